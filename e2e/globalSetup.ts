@@ -1,0 +1,25 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer } from '../server/createServer';
+import { defaultPaths } from '../server/paths';
+
+/**
+ * Starts one stand-in server on a free port with a throwaway data folder for the whole run.
+ * Workers are spawned after this returns, so they inherit E2E_BASE_URL and the config's
+ * baseURL picks it up. $E2E_DIST_DIR serves another build than dist/.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : defaultPaths.distDir;
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No build in ${distDir}: run npm run build first`);
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
+  const server = await startServer({ port: 0, dataDir, distDir, quiet: true });
+  process.env.E2E_BASE_URL = server.url;
+
+  return async () => {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+}

@@ -1,0 +1,39 @@
+export interface Figure {
+  name: string;
+  unit: string;
+  /** null when this build cannot be measured this way; `note` says why. */
+  value: number | null;
+  /** Upper bound; omitted for figures shown only for context. */
+  target?: number;
+  note?: string;
+}
+
+const dash = '—';
+
+export function reportRows(figures: readonly Figure[]): string[][] {
+  return figures.map(({ name, unit, value, target }) => {
+    const shown = value === null ? 'n/a' : `${formatNumber(value)} ${unit}`;
+    if (target === undefined) return [name, shown, dash, dash, dash];
+    const goal = `≤ ${formatNumber(target)} ${unit}`;
+    if (value === null) return [name, shown, goal, dash, 'n/a'];
+    return [name, shown, goal, (value / target).toFixed(2), value <= target ? 'pass' : 'FAIL'];
+  });
+}
+
+export function formatReport(figures: readonly Figure[]): string {
+  const rows = [['figure', 'value', 'target', 'ratio', 'result'], ...reportRows(figures)];
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  const lines = rows.map((row) =>
+    row
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!)))
+      .join('  ')
+      .trimEnd(),
+  );
+  lines.splice(1, 0, widths.map((width) => '-'.repeat(width)).join('  '));
+  const notes = figures.filter((figure) => figure.note).map((figure) => `${figure.name}: ${figure.note}`);
+  return [...lines, ...(notes.length ? ['', ...notes] : [])].join('\n');
+}
+
+function formatNumber(value: number): string {
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}

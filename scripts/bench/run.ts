@@ -1,0 +1,118 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
+import { startServer } from '../../server/createServer';
+import { defaultPaths } from '../../server/paths';
+import { ensureBuild } from './ensureBuild';
+import { measureInitialScripts } from './initialScripts';
+import { logoFirstFrameTimes } from './logoFirstFrame';
+import { formatReport, type Figure } from './report';
+import { median, percentile } from './stats';
+import { recordMs, transitionFrameIntervals } from './transitionFrames';
+
+const logoLoads = 5;
+const targets = { logoMs: 300, frameP95Ms: 20, initialJsKb: 350 };
+
+type Measure = () => Promise<Figure[]>;
+
+async function main(): Promise<number> {
+  const { repoRoot } = defaultPaths;
+  // BENCH_DIST_DIR measures another build as it is, without building.
+  const distDir = process.env.BENCH_DIST_DIR
+    ? path.resolve(process.env.BENCH_DIST_DIR)
+    : defaultPaths.distDir;
+  if (!process.env.BENCH_DIST_DIR) ensureBuild(distDir, repoRoot);
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
+  const server = await startServer({ port: 0, dataDir, distDir, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    headless: true,
+  });
+
+  const measures: [string, Measure][] = [
+    [
+      'Logo first frame',
+      async () => {
+        const times = await logoFirstFrameTimes(browser, server.url, logoLoads);
+        const note = `loads: ${times.map((time) => time.toFixed(0)).join(', ')} ms`;
+        const name = `Logo first frame (median of ${logoLoads})`;
+        return [{ name, unit: 'ms', value: median(times), target: targets.logoMs, note }];
+      },
+    ],
+    [
+      'Transition frames',
+      async () => {
+        const intervals = await transitionFrameIntervals(browser, server.url);
+        const note = intervals
+          ? `${intervals.length} frames over ${recordMs / 1000} s after loadScene({ name: 'lobby' })`
+          : 'window.__game.loadScene is not exposed by this build';
+        return [
+          { name: 'Transition frame interval, median', unit: 'ms', value: intervals && median(intervals) },
+          {
+            name: 'Transition frame interval, p95',
+            unit: 'ms',
+            value: intervals && percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note,
+          },
+        ];
+      },
+    ],
+    [
+      'Initial JS',
+      async () => {
+        const { files, gzipBytes } = measureInitialScripts(distDir);
+        const note = `${files.map((file) => file.url).join(', ')} (kB = 1000 bytes)`;
+        return [
+          {
+            name: 'Initial JS, gzip -9',
+            unit: 'kB',
+            value: gzipBytes / 1000,
+            target: targets.initialJsKb,
+            note,
+          },
+        ];
+      },
+    ],
+  ];
+
+  const figures: Figure[] = [];
+  const failures: string[] = [];
+  try {
+    for (const [label, measure] of measures) {
+      try {
+        figures.push(...(await measure()));
+      } catch (error) {
+        failures.push(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  console.log(formatReport(figures));
+  saveResults(path.join(repoRoot, 'bench-results'), figures, failures);
+  if (failures.length === 0) return 0;
+  console.error(['', 'Measurement failed:', ...failures].join('\n'));
+  return 1;
+}
+
+function saveResults(dir: string, figures: Figure[], failures: string[]): void {
+  fs.mkdirSync(dir, { recursive: true });
+  const results = { at: new Date().toISOString(), figures, failures };
+  fs.writeFileSync(path.join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

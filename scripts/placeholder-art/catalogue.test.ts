@@ -1,0 +1,60 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readImageSize } from '../vite/imageSize';
+import { REPO_ROOT, checkCatalogues, loadCatalogues } from './catalogue';
+
+describe('picture catalogues', () => {
+  it('are well formed', () => {
+    const { entries, problems } = loadCatalogues();
+    expect(problems).toEqual([]);
+    expect(entries.length).toBeGreaterThan(0);
+  });
+
+  it('match the pictures in the repo, pixel for pixel in size', () => {
+    // Screens lay pictures out from these sizes, so a replacement at the wrong size breaks layouts.
+    const mismatches = loadCatalogues().entries.flatMap((entry) => {
+      const file = path.join(REPO_ROOT, entry.file);
+      if (!existsSync(file)) return [`${entry.file} is missing (run npm run art)`];
+      const { width, height } = readImageSize(file);
+      return width === entry.width && height === entry.height
+        ? []
+        : [`${entry.file} is ${width}×${height}, catalogued ${entry.width}×${entry.height}`];
+    });
+    expect(mismatches).toEqual([]);
+  });
+
+  it('reject entries that could not ship', () => {
+    const good = {
+      file: 'src/assets/image/a.png',
+      width: 30,
+      height: 30,
+      label: 'A',
+      shape: 'circle',
+      color: '#112233',
+    };
+    const faulty: [string, Record<string, unknown>][] = [
+      ['outside the asset folders', { ...good, file: 'docs/a.png' }],
+      ['escaping the asset folder', { ...good, file: 'src/assets/../secret.png' }],
+      ['unsupported type', { ...good, file: 'src/assets/image/a.gif' }],
+      ['fractional size', { ...good, width: 12.5 }],
+      ['zero size', { ...good, height: 0 }],
+      ['short colour', { ...good, color: '#123' }],
+      ['unknown shape', { ...good, shape: 'blob' }],
+      ['misspelt field', { ...good, colour: '#112233' }],
+      ['transparent JPEG', { ...good, file: 'src/assets/image/b.jpg' }],
+      ['pattern on nothing', { ...good, pattern: 'dots' }],
+      ['same file in other case', { ...good, file: 'src/assets/image/A.png' }],
+    ];
+    const { entries, problems } = checkCatalogues([
+      { name: 'test.json', data: [good, ...faulty.map(([, entry]) => entry)] },
+    ]);
+    expect(entries).toEqual([good]);
+    faulty.forEach(([why], i) => {
+      expect(
+        problems.some((p) => p.startsWith(`test.json[${i + 1}]`)),
+        why,
+      ).toBe(true);
+    });
+  });
+});

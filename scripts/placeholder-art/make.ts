@@ -1,0 +1,111 @@
+// Draws the placeholder pictures listed in catalogues/*.json, so every picture the game ships
+// exists at its final pixel size until an artist delivers it.
+//
+//   npm run art                      draws the pictures that are missing
+//   npm run art -- --force           redraws every placeholder
+//   npm run art -- --only photocard  redraws the placeholders whose path contains "photocard"
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import ts from 'typescript';
+import { REPO_ROOT, loadCatalogues, type ArtEntry } from './catalogue';
+import { readImageSize } from '../vite/imageSize';
+
+const USAGE = 'usage: npm run art [-- --force] [-- --only <part of a file path>]';
+
+interface Options {
+  force: boolean;
+  only: string | null;
+}
+
+function parseArgs(args: string[]): Options {
+  const options: Options = { force: false, only: null };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i]!;
+    if (arg === '--force') options.force = true;
+    else if (arg === '--only' && args[i + 1]) options.only = args[++i]!;
+    else if (arg.startsWith('--only=') && arg.length > 7) options.only = arg.slice(7);
+    else throw new Error(`unexpected argument ${arg}\n${USAGE}`);
+  }
+  return options;
+}
+
+/** The drawing code, compiled alone and exposed to the page as `placeholderArt`. */
+function pageScript(): string {
+  const source = readFileSync(new URL('./draw.ts', import.meta.url), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  return `globalThis.placeholderArt = {};\n(function (exports) {\n${outputText}\n})(globalThis.placeholderArt);`;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const { entries, problems } = loadCatalogues();
+  if (problems.length > 0) {
+    throw new Error(`the catalogues need fixing first:\n  ${problems.join('\n  ')}`);
+  }
+
+  const chosen: ArtEntry[] = [];
+  for (const entry of entries) {
+    const present = existsSync(path.join(REPO_ROOT, entry.file));
+    if (options.only !== null && !entry.file.includes(options.only)) continue;
+    if (entry.delivered) {
+      if (!present) console.warn(`missing delivered art: ${entry.file}`);
+      continue;
+    }
+    if (!present || options.force || options.only !== null) chosen.push(entry);
+  }
+  if (chosen.length === 0) {
+    console.log(
+      options.only !== null
+        ? `no placeholder matches "${options.only}"`
+        : 'every placeholder exists (--force redraws them)',
+    );
+    return;
+  }
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: pageScript() });
+    for (const entry of chosen) {
+      const dataUrl = await page.evaluate(
+        (e) =>
+          (
+            globalThis as unknown as { placeholderArt: { paintPlaceholder(e: ArtEntry): string } }
+          ).placeholderArt.paintPlaceholder(e),
+        entry,
+      );
+      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+      const target = path.join(REPO_ROOT, entry.file);
+      mkdirSync(path.dirname(target), { recursive: true });
+      writeFileSync(target, bytes);
+      // A canvas larger than the browser allows exports nothing instead of failing, so check what landed.
+      const { width, height } = readImageSize(target);
+      if (width !== entry.width || height !== entry.height) {
+        throw new Error(
+          `${entry.file} came out ${width}×${height} instead of ${entry.width}×${entry.height}`,
+        );
+      }
+      console.log(`wrote ${entry.file} (${width}×${height}, ${(bytes.length / 1024).toFixed(1)} kB)`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,4 @@
+import type { ApiFamily } from './types';
+
+/** Every endpoint family of the game server; each feature adds its own here. */
+export const apiFamilies: readonly ApiFamily[] = [];

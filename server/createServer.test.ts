@@ -1,0 +1,193 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from './createServer';
+
+const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+let tmp: string;
+let dirs: { dataDir: string; distDir: string; contentDir: string };
+let server: RunningServer | undefined;
+
+function write(file: string, contents: string | Buffer) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, contents);
+}
+
+beforeEach(() => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
+  dirs = {
+    dataDir: path.join(tmp, 'data'),
+    distDir: path.join(tmp, 'dist'),
+    contentDir: path.join(tmp, 'content'),
+  };
+  write(path.join(dirs.distDir, 'index.html'), '<!doctype html><div id="root"></div>');
+  write(path.join(dirs.distDir, 'assets/index-abc123.js'), 'console.log(1)');
+  write(path.join(dirs.contentDir, 'data/items.json'), '{"items":[]}');
+  write(path.join(dirs.contentDir, 'pictures/cat.png'), png);
+  write(path.join(tmp, 'secret.txt'), 'do not serve');
+});
+
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+const start = async (options = {}) =>
+  (server = await startServer({ port: 0, quiet: true, ...dirs, ...options }));
+
+/** fetch() normalises dot segments away, so traversal attempts go through a raw request. */
+function rawGet(port: number, rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: rawPath }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+test('listens on a free port and reports healthy', async () => {
+  const { url, port } = await start();
+  expect(port).toBeGreaterThan(0);
+  expect(url).toBe(`http://localhost:${port}`);
+  const response = await fetch(`${url}/health`);
+  expect(response.status).toBe(200);
+  expect(await response.json()).toEqual({ ok: true });
+});
+
+describe('static host', () => {
+  test.each([
+    { file: 'data/items.json', type: 'application/json; charset=utf-8', size: 12 },
+    { file: 'pictures/cat.png', type: 'image/png', size: png.length },
+  ])('GET and HEAD $file agree on type and size, ignoring the query', async ({ file, type, size }) => {
+    const { url } = await start();
+    for (const method of ['GET', 'HEAD']) {
+      const response = await fetch(`${url}/static/${file}?t=1700000000000`, { method });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe(type);
+      expect(response.headers.get('content-length')).toBe(String(size));
+      expect((await response.arrayBuffer()).byteLength).toBe(method === 'GET' ? size : 0);
+    }
+  });
+
+  test.each([
+    '/static/../secret.txt',
+    '/static/..%2fsecret.txt',
+    '/static/%2e%2e/secret.txt',
+    '/static/%2e%2e%2fsecret.txt',
+    '/static/..%5csecret.txt',
+    '/static/%2f' + encodeURIComponent(path.join(os.tmpdir(), 'x')),
+    '/static/data/items.json%00',
+    '/static/data',
+    '/static/missing.json',
+  ])('never serves %s', async (rawPath) => {
+    const { port } = await start();
+    const response = await rawGet(port, rawPath);
+    expect(response.status).toBe(404);
+    expect(response.body).not.toContain('do not serve');
+  });
+});
+
+describe('game server', () => {
+  test.each([
+    { method: 'POST', body: '{}', status: 404, err: 'err_not_found' },
+    { method: 'POST', body: 'not json', status: 404, err: 'err_not_found' },
+    { method: 'GET', body: undefined, status: 405, err: 'err_method_not_allowed' },
+    { method: 'PUT', body: '{}', status: 405, err: 'err_method_not_allowed' },
+  ])('$method with no endpoint answers $status', async ({ method, body, status, err }) => {
+    const { url } = await start();
+    const response = await fetch(`${url}/api/user/login`, { method, body });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ err });
+  });
+});
+
+test.each(['/cloud/documents/x', '/auth/token'])('%s is routed to its service, not the game', async (p) => {
+  const { url } = await start();
+  const response = await fetch(url + p, { method: 'POST', body: '{}' });
+  expect(response.status).toBe(404);
+  expect(await response.json()).toEqual({ err: 'err_not_found' });
+});
+
+describe('game host', () => {
+  test.each([
+    { path: '/', type: 'text/html; charset=utf-8', cache: 'no-cache', body: 'id="root"' },
+    { path: '/shop/item', type: 'text/html; charset=utf-8', cache: 'no-cache', body: 'id="root"' },
+    {
+      path: '/assets/index-abc123.js',
+      type: 'text/javascript; charset=utf-8',
+      cache: 'public, max-age=31536000, immutable',
+      body: 'console.log(1)',
+    },
+  ])('$path', async ({ path: p, type, cache, body }) => {
+    const { url } = await start();
+    const response = await fetch(url + p);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('cache-control')).toBe(cache);
+    expect(await response.text()).toContain(body);
+  });
+
+  test('a missing file with an extension is a 404, not the page', async () => {
+    const { url } = await start();
+    const response = await fetch(`${url}/assets/index-old999.js`);
+    expect(response.status).toBe(404);
+  });
+
+  test('without a build, / explains what to do', async () => {
+    const { url } = await start({ distDir: path.join(tmp, 'no-dist') });
+    const response = await fetch(url);
+    expect(response.status).toBe(503);
+    expect(await response.text()).toContain('Run npm run build first');
+  });
+});
+
+describe('data folder', () => {
+  test('is created on first start and kept by a plain restart', async () => {
+    await (await start()).close();
+    const db = path.join(dirs.dataDir, 'stand-in.sqlite');
+    expect(fs.existsSync(db)).toBe(true);
+    const marker = path.join(dirs.dataDir, 'marker');
+    fs.writeFileSync(marker, '');
+    await (await start()).close();
+    expect(fs.existsSync(marker)).toBe(true);
+  });
+
+  test('is emptied by reset', async () => {
+    await (await start()).close();
+    const marker = path.join(dirs.dataDir, 'marker');
+    fs.writeFileSync(marker, '');
+    await start({ reset: true });
+    expect(fs.existsSync(marker)).toBe(false);
+    expect(fs.existsSync(path.join(dirs.dataDir, 'stand-in.sqlite'))).toBe(true);
+  });
+});
+
+test('close ends open connections, frees the port and can be called twice', async () => {
+  const { port, close } = await start();
+  // A request still in progress (like a live event stream) must not keep close() waiting.
+  const socket = net.connect(port, '127.0.0.1');
+  await new Promise((resolve) => socket.once('connect', resolve));
+  socket.write('GET /health HTTP/1.1\r\nHost: localhost\r\n');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const socketClosed = new Promise((resolve) => socket.once('close', resolve));
+  await Promise.all([close(), close()]);
+  server = undefined;
+  await socketClosed;
+  await expect(fetch(`http://127.0.0.1:${port}/health`)).rejects.toThrow();
+  server = await startServer({ port, quiet: true, ...dirs });
+  expect(server.port).toBe(port);
+});
+
+test('a port already taken is a startup error', async () => {
+  const { port } = await start();
+  await expect(startServer({ port, quiet: true, ...dirs, dataDir: path.join(tmp, 'other') })).rejects.toThrow(
+    /EADDRINUSE/,
+  );
+});

@@ -1,0 +1,115 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import http from 'node:http';
+import { getRequestListener, RequestError } from '@hono/node-server';
+import { Hono } from 'hono';
+import { createApiRouter } from './api';
+import { createAuthRouter } from './auth';
+import { createCloudRouter } from './cloud';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { jsonError } from './errors';
+import { createGameHost } from './files/gameHost';
+import { createStaticHost } from './files/staticHost';
+import { defaultPaths } from './paths';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  distDir?: string;
+  contentDir?: string;
+  /** Deletes the data folder before opening it. */
+  reset?: boolean;
+  /** No "Serving on" line and no error logs: for tests and benches. */
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const dataDir = options.dataDir ?? defaultPaths.dataDir;
+  const quiet = options.quiet ?? false;
+  if (options.reset) fs.rmSync(dataDir, { recursive: true, force: true });
+
+  const db = openDatabase(dataDir);
+  const context: ServerContext = {
+    db,
+    contentDir: options.contentDir ?? defaultPaths.contentDir,
+    logError: (message, error) => {
+      if (!quiet) console.error(message, error ?? '');
+    },
+  };
+
+  let httpServer: http.Server;
+  try {
+    httpServer = await listen(
+      createApp(context, options.distDir ?? defaultPaths.distDir),
+      host,
+      options.port ?? 8080,
+    );
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const port = (httpServer.address() as AddressInfo).port;
+  const url = `http://localhost:${port}`;
+  if (!quiet) console.log(`Serving on ${url}`);
+
+  let closing: Promise<void> | undefined;
+  return {
+    port,
+    url,
+    close: () => {
+      closing ??= new Promise<void>((resolve, reject) => {
+        httpServer.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive sockets and event streams would otherwise hold close() open indefinitely.
+        httpServer.closeAllConnections();
+      }).finally(() => db.close());
+      return closing;
+    },
+  };
+}
+
+function createApp(context: ServerContext, distDir: string): Hono {
+  const app = new Hono();
+  app.get('/health', (c) => c.json({ ok: true }));
+  app.route('/static', createStaticHost(context.contentDir));
+  app.route('/api', createApiRouter(context));
+  app.route('/cloud', createCloudRouter(context));
+  app.route('/auth', createAuthRouter(context));
+  for (const prefix of ['/cloud', '/auth']) {
+    app.all(`${prefix}/*`, (c) => jsonError(c, 404, 'err_not_found'));
+  }
+  app.all('*', createGameHost(distDir));
+  app.onError((error, c) => {
+    context.logError(`${c.req.method} ${c.req.path} failed`, error);
+    return jsonError(c, 500, 'err_internal');
+  });
+  return app;
+}
+
+function listen(app: Hono, hostname: string, port: number): Promise<http.Server> {
+  const listener = getRequestListener(app.fetch, {
+    // The adapter refuses request targets it considers unsafe (encoded dot segments,
+    // backslashes) before any route sees them; answer like any other path that leads nowhere.
+    errorHandler: (error) =>
+      error instanceof RequestError
+        ? Response.json({ err: 'err_not_found' }, { status: 404 })
+        : Response.json({ err: 'err_internal' }, { status: 500 }),
+  });
+  const server = http.createServer(listener);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, hostname, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}

@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase, type Migration } from './db';
+
+let dataDir: string;
+beforeEach(() => {
+  dataDir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-db-')), 'nested', 'data');
+});
+afterEach(() => fs.rmSync(path.dirname(path.dirname(dataDir)), { recursive: true, force: true }));
+
+const createNotes: Migration = { name: 'notes', up: (db) => db.exec('CREATE TABLE notes (text TEXT)') };
+const addAuthor: Migration = {
+  name: 'author',
+  up: (db) => db.exec('ALTER TABLE notes ADD COLUMN author TEXT'),
+};
+
+test('creates the data folder and opens the database in WAL mode', () => {
+  const db = openDatabase(dataDir, []);
+  expect(fs.existsSync(path.join(dataDir, 'stand-in.sqlite'))).toBe(true);
+  expect(db.sqlite.pragma('journal_mode', { simple: true })).toBe('wal');
+  db.close();
+});
+
+test('runs each migration once, in order, across restarts', () => {
+  openDatabase(dataDir, [createNotes]).close();
+  // A second start with one more step must only run the new step; rerunning the first would fail.
+  const db = openDatabase(dataDir, [createNotes, addAuthor]);
+  db.sqlite.prepare('INSERT INTO notes (text, author) VALUES (?, ?)').run('hi', 'me');
+  expect(db.sqlite.prepare('SELECT version FROM schema_version').all()).toEqual([{ version: 2 }]);
+  db.close();
+});
+
+test('a failing migration leaves no partial change behind', () => {
+  const broken: Migration = {
+    name: 'broken',
+    up: (db) => {
+      db.exec('CREATE TABLE half (x)');
+      throw new Error('boom');
+    },
+  };
+  expect(() => openDatabase(dataDir, [createNotes, broken])).toThrow(/Migration 2 \(broken\)/);
+  const db = openDatabase(dataDir, [createNotes]);
+  const tables = db.sqlite.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+  expect(tables).not.toContain('half');
+  expect(db.sqlite.prepare('SELECT version FROM schema_version').pluck().get()).toBe(1);
+  db.close();
+});
+
+test('refuses a data folder written by newer code', () => {
+  openDatabase(dataDir, [createNotes, addAuthor]).close();
+  expect(() => openDatabase(dataDir, [createNotes])).toThrow(/--reset/);
+});
+
+test('transaction rolls back everything when the callback throws', () => {
+  const db = openDatabase(dataDir, [createNotes]);
+  const insert = db.sqlite.prepare('INSERT INTO notes (text) VALUES (?)');
+  expect(() =>
+    db.transaction(() => {
+      insert.run('kept?');
+      throw new Error('abort');
+    }),
+  ).toThrow('abort');
+  expect(db.transaction(() => insert.run('kept').changes)).toBe(1);
+  expect(db.sqlite.prepare('SELECT text FROM notes').pluck().all()).toEqual(['kept']);
+  db.close();
+});

@@ -1,0 +1,69 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { migrations as defaultMigrations } from './migrations';
+
+export type Sqlite = Database.Database;
+
+export interface Migration {
+  /** Shown when a step fails, so a broken data folder points at the culprit. */
+  name: string;
+  up(db: Sqlite): void;
+}
+
+export interface StandInDb {
+  readonly sqlite: Sqlite;
+  /** Runs `fn` atomically; nested calls become savepoints of the outer transaction. */
+  transaction<T>(fn: () => T): T;
+  close(): void;
+}
+
+export const databaseFileName = 'stand-in.sqlite';
+
+export function openDatabase(
+  dataDir: string,
+  migrations: readonly Migration[] = defaultMigrations,
+): StandInDb {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const sqlite = new Database(path.join(dataDir, databaseFileName));
+  try {
+    sqlite.pragma('journal_mode = WAL');
+    sqlite.pragma('foreign_keys = ON');
+    migrate(sqlite, migrations);
+  } catch (error) {
+    sqlite.close();
+    throw error;
+  }
+  return {
+    sqlite,
+    transaction: (fn) => sqlite.transaction(fn)(),
+    close: () => {
+      if (sqlite.open) sqlite.close();
+    },
+  };
+}
+
+function migrate(sqlite: Sqlite, migrations: readonly Migration[]): void {
+  sqlite.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = sqlite.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined;
+  if (!row) sqlite.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
+  const current = row?.version ?? 0;
+  if (current > migrations.length) {
+    throw new Error(
+      `The data folder has schema version ${current} but this code knows only ${migrations.length}; ` +
+        'start with --reset to discard it.',
+    );
+  }
+  const setVersion = sqlite.prepare('UPDATE schema_version SET version = ?');
+  migrations.slice(current).forEach((migration, offset) => {
+    const version = current + offset + 1;
+    try {
+      sqlite.transaction(() => {
+        migration.up(sqlite);
+        setVersion.run(version);
+      })();
+    } catch (error) {
+      throw new Error(`Migration ${version} (${migration.name}) failed`, { cause: error });
+    }
+  });
+}

@@ -1,0 +1,22 @@
+import { Hono } from 'hono';
+import { jsonError } from '../errors';
+import { fileResponse } from './fileResponse';
+import { resolveInside } from './safePath';
+
+/**
+ * The game's static file host: tables, strings and remote pictures from the content folder.
+ * Content is edited while the game runs, so nothing is cached; the game's `?t=` cache
+ * busting is harmless because only the path is looked at.
+ */
+export function createStaticHost(contentDir: string): Hono {
+  const app = new Hono();
+  app.on(['GET', 'HEAD'], '/*', async (c) => {
+    const below = new URL(c.req.url).pathname.replace(/^\/static\/?/, '');
+    const filePath = resolveInside(contentDir, below);
+    const response =
+      filePath && (await fileResponse(filePath, { method: c.req.method, cacheControl: 'no-cache' }));
+    return response || jsonError(c, 404, 'err_not_found');
+  });
+  app.all('/*', (c) => jsonError(c, 405, 'err_method_not_allowed'));
+  return app;
+}

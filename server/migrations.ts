@@ -1,0 +1,7 @@
+import type { Migration } from './db';
+
+/**
+ * The stand-in's schema, oldest first. Append new steps at the end and never edit or
+ * reorder shipped ones: a data folder remembers how many steps it has already run.
+ */
+export const migrations: readonly Migration[] = [];

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { crashReporting } from '../platform/crashReporting';
+import { exposeDebugHook } from '../platform/debug';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { statusBar } from '../platform/statusBar';
+import { GlobalModalProvider } from './modal';
+import { SceneManager, SceneSwitcher, useSceneManager } from './scenes';
+import { startSdks } from './startSdks';
+
+startSdks();
+
+/**
+ * The app-wide containers, outermost first. A container may use only those outside it; the
+ * remote configuration, deep links, both ad networks, the state atoms, sound effects, music and
+ * the overlay manager stand between the gesture root and the scene manager, the doll-play
+ * tutorial between the scene manager and the popups, and the overlay layer beside the scene
+ * manager, as each of them is built.
+ */
+export function App() {
+  useEffect(() => {
+    statusBar.setHidden(true);
+    crashReporting.log('App mounted.');
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <SceneManager.Provider>
+          <GlobalModalProvider>
+            <SceneSwitcher />
+            <DebugHooks />
+          </GlobalModalProvider>
+        </SceneManager.Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+function DebugHooks() {
+  const { loadScene } = useSceneManager();
+  useEffect(() => exposeDebugHook('loadScene', loadScene), [loadScene]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

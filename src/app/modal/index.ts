@@ -1,0 +1,10 @@
+export { GlobalModalProvider } from './GlobalModal';
+export { ModalManager, ModalMananger } from './ModalManager';
+export { PopupContext, createPopup } from './PopupContext';
+export { PopupContainer } from './PopupContainer';
+export type { PopupContainerProps } from './PopupContainer';
+export { useGlobalModal } from './useGlobalModal';
+export { useLoadingIndicator } from './useLoadingIndicator';
+export { ModalList, isPopupName } from './popupRegistry';
+export type { PopupName } from './popupRegistry';
+export type { PopupKey, PopupOptions } from './types';

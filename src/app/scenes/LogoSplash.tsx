@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import logo from '../../assets/image/tevo_logo_vertical_type_red.png';
+import { FadeAnimator } from '../../ui/animators/FadeAnimator';
+import { ResponsiveImage } from '../../ui/images/ResponsiveImage';
+import { Column } from '../../ui/layout';
+import { shForWideScreen } from '../../ui/scaling';
+
+export const SPLASH_TIMING = { fade: 600, fadeOutAfter: 1000 } as const;
+
+/** The maker's logo on white: in over 600 ms, out over 600 ms from 1000 ms, then `onEnd`. */
+export function LogoSplash({ onEnd }: { onEnd: () => void }) {
+  const [logoWidth] = useState(() => shForWideScreen(200));
+  return (
+    <Column center color="white" style={StyleSheet.absoluteFill} testID="logo-splash">
+      <FadeAnimator duration={SPLASH_TIMING.fade}>
+        <FadeAnimator
+          reverse
+          duration={SPLASH_TIMING.fade}
+          delay={SPLASH_TIMING.fadeOutAfter}
+          onComplete={onEnd}
+        >
+          <ResponsiveImage source={logo} style={{ width: logoWidth }} testID="logo-image" />
+        </FadeAnimator>
+      </FadeAnimator>
+    </Column>
+  );
+}

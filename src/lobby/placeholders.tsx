@@ -1,0 +1,21 @@
+import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
+import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
+
+// Until the lobby and shop decoration are built, their scenes and popups are registered as placeholders.
+export const LobbyScene = scenePlaceholder('LobbyScene', 'lobby', ['from']);
+export const NewOrderPopup = popupPlaceholder('NewOrderPopup');
+export const EditNamePopup = popupPlaceholder('EditNamePopup');
+export const CustomerBookPopup = popupPlaceholder('CustomerBookPopup');
+export const SpecialCustomerDetailPopup = popupPlaceholder('SpecialCustomerDetailPopup');
+export const DecoShopEventPopup = popupPlaceholder('DecoShopEventPopup');
+export const RequestOrderPopup = popupPlaceholder('RequestOrderPopup');
+export const UnpackSnackPopup = popupPlaceholder('UnpackSnackPopup');
+export const DiamondOnboardingPopup = popupPlaceholder('DiamondOnboardingPopup');
+export const EventItemPopup = popupPlaceholder('EventItemPopup');
+export const DecoItemDetailPopup = popupPlaceholder('DecoItemDetailPopup');
+export const PosDetailPopup = popupPlaceholder('PosDetailPopup');
+export const NewFeaturePopup = popupPlaceholder('NewFeaturePopup');
+export const OnboardingPopup = popupPlaceholder('OnboardingPopup');
+export const LobbyMenuPopup = popupPlaceholder('LobbyMenuPopup');
+export const SNSPopup = popupPlaceholder('SNSPopup');
+export const SelectHobbyPopup = popupPlaceholder('SelectHobbyPopup');

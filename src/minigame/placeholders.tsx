@@ -1,0 +1,15 @@
+import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
+import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
+
+// Until the mini-games are built, their scenes and popups are registered as placeholders.
+export const MiniGameScene = scenePlaceholder('MiniGameScene', 'miniGame', ['gameType']);
+export const MiniGameFridgeScene = scenePlaceholder('MiniGameFridgeScene', 'miniGameFridge', []);
+export const EventGameScene = scenePlaceholder('EventGameScene', 'eventGame', ['gameType']);
+export const CardMatchIntroPopup = popupPlaceholder('CardMatchIntroPopup');
+export const CardMatchResultPopup = popupPlaceholder('CardMatchResultPopup');
+export const MiniGameGuidePopup = popupPlaceholder('MiniGameGuidePopup');
+export const MiniGameSettingPopup = popupPlaceholder('MiniGameSettingPopup');
+export const MiniGameFridgeStartPopup = popupPlaceholder('MiniGameFridgeStartPopup');
+export const MiniGameFridgeFinishPopup = popupPlaceholder('MiniGameFridgeFinishPopup');
+export const AnimatedBreakTimePopup = popupPlaceholder('AnimatedBreakTimePopup');
+export const BreakTimePopup = popupPlaceholder('BreakTimePopup');

@@ -1,0 +1,10 @@
+/**
+ * Named handles on the running game for browser tests and benchmarks (`window.__game.loadScene`).
+ * On a phone there is no console to reach them from, so this does nothing there.
+ */
+export function exposeDebugHook(name: string, value: unknown): void {
+  if (typeof window === 'undefined') return;
+  const host = window as unknown as { __game?: Record<string, unknown> };
+  host.__game ??= {};
+  host.__game[name] = value;
+}

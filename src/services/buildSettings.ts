@@ -1,0 +1,16 @@
+/**
+ * Values that differ between builds (development against the local stand-ins, store builds).
+ * They come from `VITE_*` variables at build time; `.env` holds the development values.
+ */
+function setting(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') throw new Error(`Build setting ${name} is missing`);
+  return value;
+}
+
+const env = import.meta.env;
+
+export const buildSettings = {
+  googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', env.VITE_GOOGLE_WEB_CLIENT_ID),
+  attributionDevKey: setting('VITE_ATTRIBUTION_DEV_KEY', env.VITE_ATTRIBUTION_DEV_KEY),
+  storeAppId: setting('VITE_STORE_APP_ID', env.VITE_STORE_APP_ID),
+} as const;

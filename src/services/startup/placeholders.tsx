@@ -1,0 +1,14 @@
+import { scenePlaceholder } from '../../app/placeholders/ScenePlaceholder';
+import { popupPlaceholder } from '../../app/placeholders/PopupPlaceholder';
+
+// Until the start-up path, game list, intro tutorial, settings and account popups are built, their scenes and popups are registered as placeholders.
+export const TitleScene = scenePlaceholder('TitleScene', 'title', []);
+export const SelectGameScene = scenePlaceholder('SelectGameScene', 'selectGame', []);
+export const TutorialScene = scenePlaceholder('TutorialScene', 'tutorial', ['gameType']);
+export const SelectAccountPopup = popupPlaceholder('SelectAccountPopup');
+export const SettingPopup = popupPlaceholder('SettingPopup');
+export const FriendSettingPopup = popupPlaceholder('FriendSettingPopup');
+export const LanguageListPopup = popupPlaceholder('LanguageListPopup');
+export const CouponInputPopup = popupPlaceholder('CouponInputPopup');
+export const CreateNicknamePopup = popupPlaceholder('CreateNicknamePopup');
+export const AgePopup = popupPlaceholder('AgePopup');

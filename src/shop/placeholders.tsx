@@ -1,0 +1,18 @@
+import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
+
+// Until the shops, rewards, accessories and events are built, their scenes and popups are registered as placeholders.
+export const AdRewardPopup = popupPlaceholder('AdRewardPopup');
+export const DecoShopPopup = popupPlaceholder('DecoShopPopup');
+export const PurchaseItemPopup = popupPlaceholder('PurchaseItemPopup');
+export const CartScreen = popupPlaceholder('CartScreen');
+export const PurchaseIngredientPopup = popupPlaceholder('PurchaseIngredientPopup');
+export const RewardAnimationPopup = popupPlaceholder('RewardAnimationPopup');
+export const PurchaseCompletePopup = popupPlaceholder('PurchaseCompletePopup');
+export const ClaimItemPopup = popupPlaceholder('ClaimItemPopup');
+export const GiftShopScreen = popupPlaceholder('GiftShopScreen');
+export const DailyRewardPopup = popupPlaceholder('DailyRewardPopup');
+export const CollectEventPopup = popupPlaceholder('CollectEventPopup');
+export const NewAccPopup = popupPlaceholder('NewAccPopup');
+export const PlantShopPopup = popupPlaceholder('PlantShopPopup');
+export const ChristmasTreePopup = popupPlaceholder('ChristmasTreePopup');
+export const ChristmasTreeMenuPopup = popupPlaceholder('ChristmasTreeMenuPopup');

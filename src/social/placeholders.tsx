@@ -1,0 +1,15 @@
+import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
+import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
+
+// Until the friends, inbox and social feed are built, their scenes and popups are registered as placeholders.
+export const FriendScene = scenePlaceholder('FriendScene', 'friend', ['friendDetail']);
+export const FriendListPopup = popupPlaceholder('FriendListPopup');
+export const InboxPopup = popupPlaceholder('InboxPopup');
+export const FriendOrderResultPopup = popupPlaceholder('FriendOrderResultPopup');
+export const FriendOrderReviewFormPopup = popupPlaceholder('FriendOrderReviewFormPopup');
+export const MultipleRewardPopup = popupPlaceholder('MultipleRewardPopup');
+export const SelectFriendPopup = popupPlaceholder('SelectFriendPopup');
+export const ZuvaSnsPopup = popupPlaceholder('ZuvaSnsPopup');
+export const UserSnsProfilePopup = popupPlaceholder('UserSnsProfilePopup');
+export const DeliveryHomePopup = popupPlaceholder('DeliveryHomePopup');
+export const DeliveryMenuDetailPopup = popupPlaceholder('DeliveryMenuDetailPopup');

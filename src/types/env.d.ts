@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_ATTRIBUTION_DEV_KEY?: string;
+  readonly VITE_STORE_APP_ID?: string;
+}

@@ -1,0 +1,64 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import babel from 'vite-plugin-babel';
+import { shippedAssets } from './scripts/vite/shippedAssets.ts';
+
+const shim = fileURLToPath(new URL('./src/platform/rn-shim/index.ts', import.meta.url));
+const isProduction = process.env.NODE_ENV === 'production';
+
+// React Native libraries that ship untranspiled or CommonJS builds importing `react-native`;
+// vitest must run them through the same alias as the app.
+const rnLibraries = [
+  'react-native-web',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-safe-area-context',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    shippedAssets(),
+    babel({
+      // Without the worklets plugin the build passes but animated styles never change on screen.
+      include: /[\\/]src[\\/].*\.[jt]sx?$/,
+      babelConfig: {
+        babelrc: false,
+        configFile: false,
+        parserOpts: { plugins: ['jsx', 'typescript'] },
+        plugins: ['react-native-worklets/plugin'],
+      },
+    }),
+  ],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production' && !isProduction),
+    global: 'globalThis',
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: shim }],
+    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    mainFields: ['module', 'browser', 'main'],
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The React Native libraries mark their modules "use client", which means nothing here.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['./src/test/setup.ts'],
+    server: { deps: { inline: rnLibraries } },
+    deps: { optimizer: { web: { enabled: true, include: rnLibraries } } },
+    restoreMocks: true,
+    globals: true,
+  },
+}));
