@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Logger } from '../../platform/log';
+import { reportProgrammingError } from '../../platform/log/programmingError';
 import { ModalManager, ModalMananger } from './ModalManager';
 import { createPopup } from './PopupContext';
 import { nextPopupKey } from './popupKeys';
@@ -12,9 +12,7 @@ export function useGlobalModal() {
   const show = useCallback(
     (name: PopupName, props: object = {}, options?: PopupOptions): PopupKey => {
       if (!isPopupName(name)) {
-        const message = `Unknown popup "${String(name)}"`;
-        if (__DEV__) throw new Error(message);
-        Logger.error(message);
+        reportProgrammingError(`Unknown popup "${String(name)}"`);
         return '';
       }
       const key = nextPopupKey();

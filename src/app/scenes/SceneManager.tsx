@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { createContainer } from 'unstated-next';
-import { Logger } from '../../platform/log';
+import { reportProgrammingError } from '../../platform/log/programmingError';
 import { isSceneName, type SceneRequest } from './sceneTable';
 import { DEFAULT_SCENE_OPTIONS, SCENE_TIMING, type SceneLoadOptions } from './types';
 
@@ -62,9 +62,7 @@ function useSceneManagerState() {
   const loadScene = useCallback(
     (request: SceneRequest, options: Partial<SceneLoadOptions> = {}): Promise<void> => {
       if (!isSceneName(request.name)) {
-        const message = `Unknown scene "${String(request.name)}"`;
-        if (__DEV__) throw new Error(message);
-        Logger.error(message);
+        reportProgrammingError(`Unknown scene "${String(request.name)}"`);
         return Promise.resolve();
       }
       return run(request, options);

@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+
+test('a scene change runs behind the transition, and back asks before leaving', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
+
+  await page.evaluate(() =>
+    (window as unknown as { __game: { loadScene(r: object): void } }).__game.loadScene({ name: 'lobby' }),
+  );
+  await expect(page.getByTestId('hole-transition')).toBeVisible();
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 4_000 });
+
+  await page.getByTestId('placeholder-back-to-title').tap();
+  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 4_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 4_000 });
+
+  // Escape stands in for the hardware back button in the browser.
+  await page.keyboard.press('Escape');
+  const dialog = page.getByTestId('native-alert');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'popup_cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('scene-title')).toBeVisible();
+});
