@@ -6,10 +6,11 @@
 //   npm run art -- --only photocard  redraws the placeholders whose path contains "photocard"
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import ts from 'typescript';
 import { REPO_ROOT, loadCatalogues, type ArtEntry } from './catalogue';
 import { readImageSize } from '../vite/imageSize';
+import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 
 const USAGE = 'usage: npm run art [-- --force] [-- --only <part of a file path>]';
 
@@ -66,15 +67,8 @@ async function main() {
   }
 
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: findChromium(),
+    args: chromiumArgs,
   });
   try {
     const page = await browser.newPage();
