@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createLoggingSdks, resetSdks, setSdks, type SdkCall } from '../platform/sdks';
+import { buildSettings } from '../services/buildSettings';
 import { startSdks } from './startSdks';
 
 afterEach(resetSdks);
@@ -22,6 +23,24 @@ describe('startSdks', () => {
       onInstallConversionDataListener: true,
       onDeepLinkListener: true,
       timeToWaitForATTUserAuthorization: 10,
+    });
+  });
+
+  it('hands the build settings to the SDKs unchanged', () => {
+    const received: Record<string, unknown> = {};
+    setSdks({
+      social: { initializeSDK: () => undefined, setAutoLogAppEventsEnabled: () => undefined },
+      googleSignIn: { configure: (options) => (received.google = options) },
+      attribution: {
+        initSdk: (options) => (received.attribution = options),
+        onInstallConversionData: () => () => undefined,
+      },
+    });
+    startSdks();
+    expect(received.google).toEqual({ webClientId: buildSettings.googleWebClientId });
+    expect(received.attribution).toMatchObject({
+      devKey: buildSettings.attributionDevKey,
+      appId: buildSettings.storeAppId,
     });
   });
 

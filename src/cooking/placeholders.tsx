@@ -1,5 +1,5 @@
 import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
 
-// Until the cooking are built, their scenes and popups are registered as placeholders.
+// Placeholders of the cooking feature, registered under their names until it is built.
 export const CookingScene = scenePlaceholder('CookingScene', 'cooking', ['order']);
 export const DeliveryView = scenePlaceholder('DeliveryView', 'delivery', ['order', 'onComplete', 'vehicle']);

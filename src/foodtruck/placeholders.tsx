@@ -1,7 +1,7 @@
 import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
 
-// Until the food-truck merge game are built, their scenes and popups are registered as placeholders.
+// Placeholders of the food-truck merge game feature, registered under their names until it is built.
 export const FoodtruckScene = scenePlaceholder('FoodtruckScene', 'foodtruck', []);
 export const MergeBlockDetailPopup = popupPlaceholder('MergeBlockDetailPopup');
 export const MergeShopPopup = popupPlaceholder('MergeShopPopup');

@@ -1,7 +1,7 @@
 import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
 
-// Until the lobby and shop decoration are built, their scenes and popups are registered as placeholders.
+// Placeholders of the lobby and shop decoration feature, registered under their names until it is built.
 export const LobbyScene = scenePlaceholder('LobbyScene', 'lobby', ['from']);
 export const NewOrderPopup = popupPlaceholder('NewOrderPopup');
 export const EditNamePopup = popupPlaceholder('EditNamePopup');

@@ -1,7 +1,7 @@
 import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
 
-// Until the mini-games are built, their scenes and popups are registered as placeholders.
+// Placeholders of the mini-games feature, registered under their names until it is built.
 export const MiniGameScene = scenePlaceholder('MiniGameScene', 'miniGame', ['gameType']);
 export const MiniGameFridgeScene = scenePlaceholder('MiniGameFridgeScene', 'miniGameFridge', []);
 export const EventGameScene = scenePlaceholder('EventGameScene', 'eventGame', ['gameType']);

@@ -1,7 +1,7 @@
 import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
 
-// Until the customers, orders, eating and review are built, their scenes and popups are registered as placeholders.
+// Placeholders of the customers, orders, eating and review feature, registered under their names until it is built.
 export const EatView = scenePlaceholder('EatView', 'eat', [
   'foodList',
   'onComplete',

@@ -1,6 +1,6 @@
 import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
 
-// Until the shops, rewards, accessories and events are built, their scenes and popups are registered as placeholders.
+// Placeholders of the shops, rewards, accessories and events feature, registered under their names until it is built.
 export const AdRewardPopup = popupPlaceholder('AdRewardPopup');
 export const DecoShopPopup = popupPlaceholder('DecoShopPopup');
 export const PurchaseItemPopup = popupPlaceholder('PurchaseItemPopup');

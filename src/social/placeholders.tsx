@@ -1,7 +1,7 @@
 import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
 
-// Until the friends, inbox and social feed are built, their scenes and popups are registered as placeholders.
+// Placeholders of the friends, inbox and social feed feature, registered under their names until it is built.
 export const FriendScene = scenePlaceholder('FriendScene', 'friend', ['friendDetail']);
 export const FriendListPopup = popupPlaceholder('FriendListPopup');
 export const InboxPopup = popupPlaceholder('InboxPopup');

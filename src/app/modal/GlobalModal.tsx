@@ -1,11 +1,14 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { SafeAreaProvider } from '../../platform/safeArea';
+import { LoadBoundary } from '../LoadBoundary';
 import { ModalManager, ModalMananger } from './ModalManager';
 import type { PopupKey } from './types';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.7)';
+// The back button reaches the popups through the platform's back listener instead.
+const ignore = () => undefined;
 
 /** The popups, in one window above everything, each over its own darkened backdrop. */
 export function GlobalModal() {
@@ -24,13 +27,7 @@ export function GlobalModal() {
   }, [visible, top, hide]);
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => undefined}
-    >
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={ignore}>
       <SafeAreaProvider>
         {modals.map((key) => (
           <PopupEntry key={key} popupKey={key} onBackdropPress={() => hide(key)} />
@@ -53,7 +50,7 @@ function PopupEntry({ popupKey, onBackdropPress }: { popupKey: PopupKey; onBackd
         style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
         onPress={onBackdropPress}
       />
-      <Suspense fallback={null}>{stored.element}</Suspense>
+      <LoadBoundary resetKey={popupKey}>{stored.element}</LoadBoundary>
     </View>
   );
 }

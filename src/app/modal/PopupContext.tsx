@@ -13,7 +13,8 @@ function usePopupContextState(initial?: PopupContextInit) {
   const { modalKey } = initial;
   const manager = ModalManager.useContainer();
   const { withLoadingIndicator } = useLoadingIndicator();
-  const hide = useCallback(() => manager.hide(modalKey), [manager, modalKey]);
+  const { hide: hideKey } = manager;
+  const hide = useCallback(() => hideKey(modalKey), [hideKey, modalKey]);
   return {
     modalKey,
     hide,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import logo from '../../assets/image/tevo_logo_vertical_type_red.png';
 import { FadeAnimator } from '../../ui/animators/FadeAnimator';
@@ -10,7 +9,6 @@ export const SPLASH_TIMING = { fade: 600, fadeOutAfter: 1000 } as const;
 
 /** The maker's logo on white: in over 600 ms, out over 600 ms from 1000 ms, then `onEnd`. */
 export function LogoSplash({ onEnd }: { onEnd: () => void }) {
-  const [logoWidth] = useState(() => shForWideScreen(200));
   return (
     <Column center color="white" style={StyleSheet.absoluteFill} testID="logo-splash">
       <FadeAnimator duration={SPLASH_TIMING.fade}>
@@ -20,7 +18,7 @@ export function LogoSplash({ onEnd }: { onEnd: () => void }) {
           delay={SPLASH_TIMING.fadeOutAfter}
           onComplete={onEnd}
         >
-          <ResponsiveImage source={logo} style={{ width: logoWidth }} testID="logo-image" />
+          <ResponsiveImage source={logo} style={{ width: shForWideScreen(200) }} testID="logo-image" />
         </FadeAnimator>
       </FadeAnimator>
     </Column>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { createContainer } from 'unstated-next';
 import { reportProgrammingError } from '../../platform/log/programmingError';
-import { isSceneName, type SceneRequest } from './sceneTable';
+import { SceneTable, isSceneName, type SceneRequest } from './sceneTable';
 import { DEFAULT_SCENE_OPTIONS, SCENE_TIMING, type SceneLoadOptions } from './types';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -12,13 +12,14 @@ export interface CurrentScene {
   serial: number;
 }
 
-const GAME_SCENES: Record<string, () => [SceneRequest, Partial<SceneLoadOptions>?]> = {
-  redudeze: () => [{ name: 'lobby' }],
-  photocard: () => [
+// The photocard and doll-play scenes open on a loading view of their own, so the hole only closes.
+const GAME_SCENES: Record<string, [SceneRequest, Partial<SceneLoadOptions>]> = {
+  redudeze: [{ name: 'lobby' }, {}],
+  photocard: [
     { name: 'photocard', props: {} },
     { loadingType: 'photocard', openingAnim: false },
   ],
-  dollplay: () => [
+  dollplay: [
     { name: 'dollplay', props: { forceLoading: true } },
     { loadingType: 'dollplay', openingAnim: false },
   ],
@@ -47,6 +48,8 @@ function useSceneManagerState() {
       if (!merged.force && request.name === lastRequestedRef.current) return;
       const previousName = lastRequestedRef.current;
       lastRequestedRef.current = request.name;
+      // The scene's code downloads during the transition instead of after the swap.
+      void SceneTable[request.name]?.preload();
       if (merged.hasOpeningPopup) await wait(SCENE_TIMING.openingPopupPause);
       setOption(merged);
       if (merged.closingAnim || merged.openingAnim) setLoading(true);
@@ -74,8 +77,7 @@ function useSceneManagerState() {
     (game: string): void => {
       const entry = Object.hasOwn(GAME_SCENES, game) ? GAME_SCENES[game] : undefined;
       if (!entry) return;
-      const [request, options] = entry();
-      void loadScene(request, options);
+      void loadScene(...entry);
     },
     [loadScene],
   );

@@ -101,6 +101,18 @@ describe('SceneSwitcher', () => {
     expect(alert.shown).toHaveLength(1);
   });
 
+  it('a forced reload of the scene on show builds it anew', async () => {
+    await advance(1700);
+    act(() => void scenes.loadScene({ name: 'lobby', props: { from: 'a' } }));
+    await advance(1200);
+    const first = screen.getByTestId('scene-lobby');
+    act(() => void scenes.loadScene({ name: 'lobby', props: { from: 'b' } }, { force: true }));
+    await advance(1300);
+    const second = screen.getByTestId('scene-lobby');
+    expect(second).not.toBe(first);
+    expect(second.textContent).toContain('from: "b"');
+  });
+
   it('draws the transition over the scene while a change runs and removes it at its end', async () => {
     await advance(1700);
     expect(screen.getByTestId('scene-title')).toBeTruthy();

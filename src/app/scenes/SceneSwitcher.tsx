@@ -1,5 +1,6 @@
-import { Suspense, useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LoadBoundary } from '../LoadBoundary';
 import { HoleTransition } from './HoleTransition';
 import { LogoSplash } from './LogoSplash';
 import { useSceneManager } from './SceneManager';
@@ -13,16 +14,19 @@ export function SceneSwitcher() {
   useExitDialog();
   const handleSplashEnd = useCallback(() => setSplashEnded(true), []);
   const handleTransitionEnd = useCallback(() => setLoading(false), [setLoading]);
+  // The title's code loads while the logo shows, so the first scene follows the splash at once.
+  useEffect(() => void SceneTable.title.preload(), []);
 
   if (!splashEnded) return <LogoSplash onEnd={handleSplashEnd} />;
 
   const Scene = isSceneName(scene.name) ? SceneTable[scene.name] : null;
+  const sceneKey = `${scene.name}:${sceneSerial}`;
   return (
     <View style={styles.root}>
       {Scene && (
-        <Suspense fallback={null}>
-          <Scene key={`${scene.name}:${sceneSerial}`} {...(scene.name === 'title' ? {} : scene.props)} />
-        </Suspense>
+        <LoadBoundary resetKey={sceneKey}>
+          <Scene key={sceneKey} {...(scene.name === 'title' ? {} : scene.props)} />
+        </LoadBoundary>
       )}
       {loading && <HoleTransition option={option} onAnimationFinished={handleTransitionEnd} />}
     </View>

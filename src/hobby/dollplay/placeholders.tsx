@@ -1,7 +1,7 @@
 import { scenePlaceholder } from '../../app/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../../app/placeholders/PopupPlaceholder';
 
-// Until the doll play are built, their scenes and popups are registered as placeholders.
+// Placeholders of the doll play feature, registered under their names until it is built.
 export const DollplayScene = scenePlaceholder('DollplayScene', 'dollplay', [
   'forceLoading',
   'earnExpOnStart',

@@ -1,7 +1,7 @@
 import { scenePlaceholder } from '../../app/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../../app/placeholders/PopupPlaceholder';
 
-// Until the photocard hobby and market are built, their scenes and popups are registered as placeholders.
+// Placeholders of the photocard hobby and market feature, registered under their names until it is built.
 export const PhotocardScene = scenePlaceholder('PhotocardScene', 'photocard', []);
 export const GachaPopup = popupPlaceholder('GachaPopup');
 export const PhotocardStoragePopup = popupPlaceholder('PhotocardStoragePopup');

@@ -7,6 +7,8 @@ import type { AlertButton, NativeAlert } from './index';
 export function createWebAlert(): NativeAlert {
   return {
     alert(title, message, buttons) {
+      // Like the system alert, one at a time: repeated back presses must not stack dialogs.
+      if (document.querySelector('[data-testid="native-alert"]')) return;
       const backdrop = document.createElement('div');
       backdrop.setAttribute('role', 'alertdialog');
       backdrop.setAttribute('data-testid', 'native-alert');

@@ -27,10 +27,6 @@ export class BackDispatcher {
     }
     return false;
   }
-
-  get listenerCount(): number {
-    return this.handlers.length;
-  }
 }
 
 /**
@@ -72,7 +68,6 @@ export function createWebBackButton(): BackButton {
 export interface FakeBackButton extends BackButton {
   press(): boolean;
   exited: number;
-  readonly listenerCount: number;
 }
 
 export function createFakeBackButton(): FakeBackButton {
@@ -84,9 +79,6 @@ export function createFakeBackButton(): FakeBackButton {
     },
     press: () => dispatcher.press(),
     exited: 0,
-    get listenerCount() {
-      return dispatcher.listenerCount;
-    },
   };
   return fake;
 }

@@ -1,7 +1,7 @@
 import { scenePlaceholder } from '../../app/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../../app/placeholders/PopupPlaceholder';
 
-// Until the start-up path, game list, intro tutorial, settings and account popups are built, their scenes and popups are registered as placeholders.
+// Placeholders of the start-up path, game list, intro tutorial, settings and account popups feature, registered under their names until it is built.
 export const TitleScene = scenePlaceholder('TitleScene', 'title', []);
 export const SelectGameScene = scenePlaceholder('SelectGameScene', 'selectGame', []);
 export const TutorialScene = scenePlaceholder('TutorialScene', 'tutorial', ['gameType']);

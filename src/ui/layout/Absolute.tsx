@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { layoutStyle, splitLayoutProps, type LayoutProps } from './Layout';
 
@@ -10,7 +11,7 @@ export interface AbsoluteInsets {
   full?: boolean;
 }
 
-export type AbsoluteProps = LayoutProps & AbsoluteInsets;
+export type AbsoluteProps = LayoutProps & AbsoluteInsets & { ref?: Ref<ComponentRef<typeof View>> };
 
 export function absolutePosition({ l, t, r, b, full }: AbsoluteInsets): ViewStyle {
   if (full) return { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 };

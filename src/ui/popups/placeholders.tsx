@@ -1,6 +1,6 @@
 import { popupPlaceholder } from '../../app/placeholders/PopupPlaceholder';
 
-// Until the generic popups are built, their scenes and popups are registered as placeholders.
+// Placeholders of the generic popups feature, registered under their names until it is built.
 export const LoadingOverlay = popupPlaceholder('LoadingOverlay');
 export const YesNoPopup = popupPlaceholder('YesNoPopup');
 export const AlertPopup = popupPlaceholder('AlertPopup');
