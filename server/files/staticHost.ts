@@ -12,11 +12,23 @@ export function createStaticHost(contentDir: string): Hono {
   const app = new Hono();
   app.on(['GET', 'HEAD'], '/*', async (c) => {
     const below = new URL(c.req.url).pathname.replace(/^\/static\/?/, '');
-    const filePath = resolveInside(contentDir, below);
-    const response =
-      filePath && (await fileResponse(filePath, { method: c.req.method, cacheControl: 'no-cache' }));
-    return response || jsonError(c, 404, 'err_not_found');
+    for (const candidate of candidatePaths(below)) {
+      const filePath = resolveInside(contentDir, candidate);
+      const response =
+        filePath && (await fileResponse(filePath, { method: c.req.method, cacheControl: 'no-cache' }));
+      if (response) return response;
+    }
+    return jsonError(c, 404, 'err_not_found');
   });
   app.all('/*', (c) => jsonError(c, 405, 'err_method_not_allowed'));
   return app;
+}
+
+/**
+ * The game asks for data tables and string tables alike under data/; the content folder keeps
+ * string tables apart in strings/.
+ */
+function candidatePaths(below: string): string[] {
+  const table = /^data\/([^/]+\.json)$/.exec(below);
+  return table ? [below, `strings/${table[1]}`] : [below];
 }

@@ -7,6 +7,8 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { statusBar } from '../platform/statusBar';
 import { GlobalModalProvider } from './modal';
 import { SceneManager, SceneSwitcher, useSceneManager } from './scenes';
+import { GameDataManager } from '../services/data';
+import { Localization } from '../ui/localization';
 import { startSdks } from './startSdks';
 
 startSdks();
@@ -38,9 +40,14 @@ export function App() {
   );
 }
 
+/** Handles for browser tests and benchmarks to drive the game. */
 function DebugHooks() {
   const { loadScene } = useSceneManager();
   useEffect(() => exposeDebugHook('loadScene', loadScene), [loadScene]);
+  useEffect(() => {
+    exposeDebugHook('GameDataManager', GameDataManager);
+    exposeDebugHook('Localization', Localization);
+  }, []);
   return null;
 }
 

@@ -4,4 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_ATTRIBUTION_DEV_KEY?: string;
   readonly VITE_STORE_APP_ID?: string;
+  readonly VITE_STATIC_HOST?: string;
+  readonly VITE_LOCAL_STATIC_HOST?: string;
+  readonly VITE_USE_LOCAL_STATIC_SERVER?: string;
+  readonly VITE_CLOUD_URL?: string;
 }

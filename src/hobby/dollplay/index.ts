@@ -1,1 +1,3 @@
 export * from './placeholders';
+export * from './constants';
+export type * from './types';

@@ -1,6 +1,6 @@
 /**
  * Named handles on the running game for browser tests and benchmarks (`window.__game.loadScene`).
- * On a phone there is no console to reach them from, so this does nothing there.
+ * Only the browser build has a window to hang them on.
  */
 export function exposeDebugHook(name: string, value: unknown): void {
   if (typeof window === 'undefined') return;

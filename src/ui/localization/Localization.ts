@@ -1,23 +1,115 @@
-/**
- * The texts the player sees are keys into a string table of the chosen language. Until a table
- * is loaded, and for keys a table lacks, the key itself is shown, so a missing text is visible
- * instead of blank.
- */
-class LocalizationService {
-  private strings: Readonly<Record<string, string>> = {};
+import { device, type DeviceLocale } from '../../platform/device';
+import { Logger } from '../../platform/log';
+import { GameDataManager, StaticHostConfig } from '../../services/data';
+import { MMKV, StorageKeys } from '../../services/storage';
+import { fillFirstOccurrences, fillKorean } from './fillPlaceholders';
+import { splitRichText, type RichTextSegment } from './richText';
 
-  setStrings(strings: Record<string, string>): void {
-    this.strings = { ...strings };
+export const SUPPORTED_LANGUAGES = [
+  'en',
+  'zh',
+  'koKR',
+  'es',
+  'ja',
+  'vi',
+  'id',
+  'ms',
+  'pt',
+  'zhTW',
+  'th',
+  'tr',
+] as const;
+export type Language = (typeof SUPPORTED_LANGUAGES)[number];
+
+export const isSupportedLanguage = (code: string): code is Language =>
+  (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
+
+/** The first supported language, in list order, that begins with a locale's language code. */
+export function languageFromLocales(locales: readonly DeviceLocale[]): Language {
+  for (const { languageCode } of locales) {
+    const code = languageCode.toLowerCase();
+    const match = SUPPORTED_LANGUAGES.find((lang) => lang.toLowerCase().startsWith(code));
+    if (code && match) return match;
+  }
+  return 'en';
+}
+
+export type TextArgument = string | number;
+
+/**
+ * Turns text keys into the player's language: plain texts, numbered placeholders whose
+ * arguments are keys themselves, Korean particles and coloured segments.
+ */
+export class LocalizationService {
+  lang: Language = 'en';
+  translations: Readonly<Record<string, string>> = {};
+
+  async init(): Promise<void> {
+    const stored = MMKV.getString(StorageKeys.lang);
+    const lang =
+      stored === undefined
+        ? languageFromLocales(device.locales())
+        : isSupportedLanguage(stored)
+          ? stored
+          : 'en';
+    await this.setLanguage(lang);
+  }
+
+  /**
+   * Loads the language's table and makes it current. The choice is stored only once its table
+   * has loaded, so a failed download cannot leave the next start on a language without texts.
+   */
+  async setLanguage(lang: Language): Promise<true> {
+    this.translations = await loadStringTable(lang);
+    this.lang = lang;
+    MMKV.setString(StorageKeys.lang, lang);
+    return true;
   }
 
   hasKey(key: string): boolean {
-    return Object.hasOwn(this.strings, key);
+    const found = this.translations[key];
+    return typeof found === 'string' && found !== '';
   }
 
-  getString(key: string): string {
-    return this.hasKey(key) ? this.strings[key]! : key;
+  getString(key: string, ...args: TextArgument[]): string {
+    const found = this.translations[key];
+    const text = typeof found === 'string' && found !== '' ? found : key;
+    if (args.length === 0) return text;
+    const words = args.map((arg) => this.getString(String(arg)));
+    return this.lang === 'koKR' ? fillKorean(text, words) : fillFirstOccurrences(text, words);
+  }
+
+  getRichText(key: string, ...args: TextArgument[]): RichTextSegment[] {
+    return splitRichText(this.getString(key, ...args));
   }
 }
 
+async function loadStringTable(lang: Language): Promise<Record<string, string>> {
+  const file = `${lang}.json`;
+  let text = await GameDataManager.readFile(file);
+  if (text === undefined || GameDataManager.isStale(file) || StaticHostConfig.useLocalStaticServer) {
+    try {
+      await GameDataManager.downloadAndWrite(file, isStringTable);
+      text = await GameDataManager.readFile(file);
+      void GameDataManager.saveVersionTable().then(
+        (saved) => saved || Logger.error('cannot save the versions'),
+      );
+    } catch (error) {
+      // Offline with a cached table: the older texts beat no texts.
+      if (text === undefined) throw error;
+      Logger.error(`${file}: download failed, the cached table stays`, error);
+    }
+  }
+  if (text === undefined) throw new Error(`Cannot find data ${file}`);
+  const table: unknown = JSON.parse(text);
+  if (!isStringTable(table)) throw new Error(`${file} is not a string table`);
+  return table;
+}
+
+function isStringTable(value: unknown): value is Record<string, string> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const Localization = new LocalizationService();
-export const getString = (key: string): string => Localization.getString(key);
+export const getString = (key: string, ...args: TextArgument[]): string =>
+  Localization.getString(key, ...args);

@@ -1,0 +1,46 @@
+import type { Migration, StandInDb } from '../db';
+
+export interface StoredDocument {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+export const cloudDocumentsMigration: Migration = {
+  name: 'cloud documents',
+  up: (db) =>
+    db.exec(`CREATE TABLE cloud_documents (
+      collection TEXT NOT NULL,
+      id TEXT NOT NULL,
+      data TEXT NOT NULL,
+      updated_at INTEGER NOT NULL,
+      PRIMARY KEY (collection, id)
+    )`),
+};
+
+/** The documents of the stand-in cloud store, one row per document, its fields as JSON. */
+export function createDocumentStore(db: StandInDb) {
+  const list = db.sqlite.prepare('SELECT id, data FROM cloud_documents WHERE collection = ? ORDER BY id');
+  const upsert = db.sqlite.prepare(
+    `INSERT INTO cloud_documents (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
+  );
+  const removeAll = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ?');
+  return {
+    list(collection: string): StoredDocument[] {
+      return (list.all(collection) as { id: string; data: string }[]).map((row) => ({
+        id: row.id,
+        data: JSON.parse(row.data) as Record<string, unknown>,
+      }));
+    },
+    /** Replaces a whole collection in one transaction. */
+    replaceCollection(collection: string, documents: StoredDocument[]): void {
+      db.transaction(() => {
+        removeAll.run(collection);
+        const now = Date.now();
+        for (const { id, data } of documents) upsert.run(collection, id, JSON.stringify(data), now);
+      });
+    },
+  };
+}
+
+export type DocumentStore = ReturnType<typeof createDocumentStore>;

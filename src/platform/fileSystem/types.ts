@@ -1,0 +1,23 @@
+export interface FileSystem {
+  /** The app's document directory, without a trailing "/". */
+  readonly documentDirectory: string;
+  /** True for a file, or for a folder that was made or holds files. */
+  exists(path: string): Promise<boolean>;
+  /** Makes the folder and its parents; an existing folder is fine. */
+  makeDirectory(path: string): Promise<void>;
+  /** The file's whole text; fails when there is no such file. */
+  readFile(path: string): Promise<string>;
+  /** Replaces the file's whole text in one step: a reader sees the old text or the new, never a mix. */
+  writeFile(path: string, text: string): Promise<void>;
+  /** Deletes a file, or a folder with everything in it; a missing path is fine. */
+  delete(path: string): Promise<void>;
+  /** Moves a file, replacing what is at the destination. */
+  move(from: string, to: string): Promise<void>;
+}
+
+export class FileNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`No such file: ${path}`);
+    this.name = 'FileNotFoundError';
+  }
+}

@@ -1,0 +1,207 @@
+import { cloud } from '../../platform/cloud';
+import { get } from '../../platform/http';
+import { Logger } from '../../platform/log';
+import type { DecoProduct } from '../../lobby/decoProduct';
+import { FileManager } from '../files/FileManager';
+import { StaticHostConfig } from './StaticHostConfig';
+import { TABLE_NAMES, defaultStaticData, type StaticData, type TableName } from './staticData';
+
+export interface VersionEntry {
+  /** The version the cloud collection "version" publishes. */
+  srv: number;
+  /** The version of the cached file; -1 when unknown. */
+  local: number;
+}
+
+const VERSION_FILE = 'version.json';
+const VERSION_COLLECTION = 'version';
+
+const DEFAULT_DECO_NAMES: Record<string, string> = {
+  wall: 'blue',
+  doll: 'cat',
+  face: 'basic',
+  blusher: 'basic-orange',
+  skin: 'basic',
+};
+const DEFAULT_DECO_NAMES_RAW: Record<string, string> = { wall: 'blue', doll: 'cat' };
+
+/**
+ * The static data tables: downloaded when missing or out of date, cached in "db", read into
+ * memory once per `init()` and served read-only through `getDB()`.
+ */
+const isTable = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
+export class GameDataManagerService extends FileManager {
+  protected readonly dirName = 'db';
+  private db: StaticData = defaultStaticData();
+  private versionTable = new Map<string, VersionEntry>();
+  // False while the cloud's versions are unknown (offline start): the cached files stand then.
+  private versionsKnown = false;
+
+  getDB(): StaticData {
+    return this.db;
+  }
+
+  getVersionTable(): ReadonlyMap<string, Readonly<VersionEntry>> {
+    return this.versionTable;
+  }
+
+  /**
+   * Brings every table up to date and reads it. Without the cloud or the file host, cached tables
+   * are used as they are; false only when a table has neither a download nor a cached copy.
+   */
+  override async init(): Promise<boolean> {
+    if (!(await super.init())) return false;
+    await this.loadVersionTable();
+
+    const missing: string[] = [];
+    await Promise.all(
+      TABLE_NAMES.map(async (table) => {
+        if (!(await this.updateFile(`${table}.json`))) missing.push(`${table}.json`);
+      }),
+    );
+    if (!(await this.saveVersionTable())) Logger.error('cannot save', VERSION_FILE);
+
+    await Promise.all(TABLE_NAMES.map((table) => this.readTable(table)));
+    if (missing.length > 0) {
+      Logger.error('tables with neither a download nor a cached copy:', missing.join(', '));
+      return false;
+    }
+    return true;
+  }
+
+  /** Rebuilds the version table from "version.json" and the cloud collection "version". */
+  async loadVersionTable(): Promise<boolean> {
+    const started = Date.now();
+    const stored = await this.readStoredVersions();
+    this.versionTable = new Map();
+    this.versionsKnown = false;
+    try {
+      const documents = await cloud.getDocuments(VERSION_COLLECTION);
+      for (const { id, data } of documents) {
+        const srv = typeof data.version === 'number' ? data.version : Number(data.version);
+        if (!Number.isFinite(srv)) continue;
+        const local = stored[id];
+        this.versionTable.set(id, { srv, local: typeof local === 'number' && local !== 0 ? local : -1 });
+      }
+      this.versionsKnown = true;
+    } catch (error) {
+      Logger.error('cannot read the table versions; cached tables are used as they are', error);
+      return false;
+    }
+    Logger.log(Object.fromEntries(this.versionTable), `${Date.now() - started}ms`);
+    return true;
+  }
+
+  /** Persists the versions of the cached files; without the cloud's versions the stored file stays. */
+  async saveVersionTable(): Promise<boolean> {
+    if (!this.versionsKnown) return true;
+    const versions = Object.fromEntries([...this.versionTable].map(([file, entry]) => [file, entry.local]));
+    return this.saveJson(VERSION_FILE, versions);
+  }
+
+  /** True when the cloud publishes a newer version than the cached one, or nothing at all. */
+  isStale(fileName: string): boolean {
+    const entry = this.versionTable.get(fileName);
+    return !entry || entry.srv > entry.local;
+  }
+
+  /**
+   * Fetches one file from the static host and caches it. An error status or a reply that is not
+   * a JSON table fails the call and leaves the cached copy as it was.
+   */
+  async downloadAndWrite(fileName: string, accept: (value: unknown) => boolean = isTable): Promise<void> {
+    const response = await get(`${StaticHostConfig.staticHost}/data/${fileName}?t=${Date.now()}`);
+    if (!response.ok) throw new Error(`${fileName}: the static host answered HTTP ${response.status}`);
+    let value: unknown;
+    try {
+      value = JSON.parse(await response.text());
+    } catch {
+      throw new Error(`${fileName}: the static host's reply is not JSON`);
+    }
+    if (!accept(value)) throw new Error(`${fileName}: the reply is not a table`);
+    if (!(await this.saveJson(fileName, value)))
+      throw new Error(`${fileName}: cannot write the downloaded file`);
+
+    const entry = this.versionTable.get(fileName);
+    if (entry) {
+      Logger.log(fileName, 'downloaded!', `v${entry.local} -> v${entry.srv}`);
+      entry.local = entry.srv;
+    } else {
+      Logger.log('Not exist file', fileName);
+    }
+  }
+
+  /** Downloads one table's file when needed; the table in memory follows at the next `init()`. */
+  async upToDateSingleFile(tableName: string): Promise<void> {
+    const fileName = `${tableName}.json`;
+    if ((await this.exists(fileName)) && !this.needsDownload(fileName)) return;
+    await this.downloadAndWrite(fileName);
+  }
+
+  getOrDefaultDeco(type: string, name: string): DecoProduct {
+    return this.findDeco(type, name, DEFAULT_DECO_NAMES);
+  }
+
+  getOrDefaultDecoRaw(type: string, name: string): DecoProduct {
+    return this.findDeco(type, name, DEFAULT_DECO_NAMES_RAW);
+  }
+
+  private findDeco(askedType: string, name: string, defaults: Record<string, string>): DecoProduct {
+    // "character" is the clothes' type of older records.
+    const type = askedType === 'character' ? 'cloth' : askedType;
+    const products = this.db.decoShopProducts2;
+    const defaultName = defaults[type] ?? 'default';
+    const found =
+      products.find((p) => p.type === type && p.name === name) ??
+      products.find((p) => p.type === type && p.name === defaultName);
+    if (!found) throw new Error(`cannot find default product of ${type} ${name}`);
+    return found;
+  }
+
+  private needsDownload(fileName: string): boolean {
+    return StaticHostConfig.useLocalStaticServer || (this.versionsKnown && this.isStale(fileName));
+  }
+
+  /** True when the file is there afterwards, downloaded now or cached before. */
+  private async updateFile(fileName: string): Promise<boolean> {
+    const cached = await this.exists(fileName);
+    if (cached && !this.needsDownload(fileName)) return true;
+    try {
+      await this.downloadAndWrite(fileName);
+      return true;
+    } catch (error) {
+      Logger.error(cached ? `${fileName}: download failed, the cached copy stays` : `${fileName}:`, error);
+      return cached;
+    }
+  }
+
+  private async readStoredVersions(): Promise<Record<string, unknown>> {
+    try {
+      const stored = await this.readJson<Record<string, unknown>>(VERSION_FILE);
+      return stored && typeof stored === 'object' ? stored : {};
+    } catch (error) {
+      // A damaged version file only costs fresh downloads; it must not stop the game from starting.
+      Logger.error(`${VERSION_FILE} is damaged; every table counts as out of date`, error);
+      return {};
+    }
+  }
+
+  private async readTable(table: TableName): Promise<void> {
+    try {
+      const value = await this.readJson(`${table}.json`);
+      if (value === undefined) return;
+      const current = this.db[table];
+      if (Array.isArray(current)) {
+        (this.db as unknown as Record<TableName, unknown>)[table] = value;
+      } else if (typeof value === 'object' && value !== null) {
+        // Merged in place: fields the file lacks keep their defaults.
+        Object.assign(current, value);
+      }
+    } catch (error) {
+      Logger.error(`${table}.json cannot be read; the table keeps its previous content`, error);
+    }
+  }
+}
+
+export const GameDataManager = new GameDataManagerService();

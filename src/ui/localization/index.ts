@@ -1,0 +1,12 @@
+export {
+  Localization,
+  LocalizationService,
+  SUPPORTED_LANGUAGES,
+  getString,
+  isSupportedLanguage,
+  languageFromLocales,
+  type Language,
+  type TextArgument,
+} from './Localization';
+export { KoreanParticle } from './koreanParticle';
+export type { RichTextSegment } from './richText';

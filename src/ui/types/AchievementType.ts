@@ -1,0 +1,5 @@
+/**
+ * Type-only namespace for achievement records. It holds no values; the records arrive with the
+ * features that own them, as type exports of this module.
+ */
+export {};
