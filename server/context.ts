@@ -4,6 +4,8 @@ import type { StandInDb } from './db';
 export interface ServerContext {
   db: StandInDb;
   contentDir: string;
+  /** What every game-server call must carry in SERVICE-KEY. */
+  serviceKey: string;
   /** Reports problems on stderr unless the server was started quietly (tests, benches). */
   logError(message: string, error?: unknown): void;
 }

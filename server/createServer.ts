@@ -12,6 +12,7 @@ import { jsonError } from './errors';
 import { createGameHost } from './files/gameHost';
 import { createStaticHost } from './files/staticHost';
 import { defaultPaths } from './paths';
+import { defaultServiceKey } from './settings';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -20,6 +21,8 @@ export interface ServerOptions {
   dataDir?: string;
   distDir?: string;
   contentDir?: string;
+  /** The game's service key; the build settings' development value by default. */
+  serviceKey?: string;
   /** Deletes the data folder before opening it. */
   reset?: boolean;
   /** No "Serving on" line and no error logs: for tests and benches. */
@@ -42,6 +45,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const context: ServerContext = {
     db,
     contentDir: options.contentDir ?? defaultPaths.contentDir,
+    serviceKey: options.serviceKey ?? defaultServiceKey(),
     logError: (message, error) => {
       if (!quiet) console.error(message, error ?? '');
     },

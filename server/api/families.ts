@@ -1,4 +1,6 @@
+import { authFamily } from '../game/authFamily';
+import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
 
 /** Every endpoint family of the game server; each feature adds its own here. */
-export const apiFamilies: readonly ApiFamily[] = [];
+export const apiFamilies: readonly ApiFamily[] = [authFamily, pushFamily];

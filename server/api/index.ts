@@ -2,26 +2,39 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import type { ServerContext } from '../context';
 import { jsonError, ServiceError } from '../errors';
+import { createSessions, sameSecret } from './credentials';
 import { apiFamilies } from './families';
-import type { ApiFamily, ApiHandler } from './types';
+import type { ApiFamily, Endpoint } from './types';
 
-export type { ApiCall, ApiFamily, ApiHandler } from './types';
+export type { ApiCall, ApiFamily, Endpoint } from './types';
+export { endpoint } from './types';
 
-/** The game server: every call is a POST of a JSON body to `/api/<endpoint>`. */
+/**
+ * The game server: every call is a POST of a JSON body to `/api/<endpoint>` with the service key;
+ * calls that act for a player also carry that player's sign-in token.
+ */
 export function createApiRouter(server: ServerContext, families: readonly ApiFamily[] = apiFamilies): Hono {
   const endpoints = collectEndpoints(server, families);
+  const sessions = createSessions(server.db);
   const app = new Hono();
 
   app.all('/*', async (c) => {
     if (c.req.method !== 'POST') return jsonError(c, 405, 'err_method_not_allowed');
     const name = new URL(c.req.url).pathname.replace(/^\/api\/?/, '');
-    const handler = endpoints.get(name);
-    if (!handler) return jsonError(c, 404, 'err_not_found');
+    const found = endpoints.get(name);
+    if (!found) return jsonError(c, 404, 'err_not_found');
+    if (!sameSecret(c.req.header('SERVICE-KEY'), server.serviceKey)) {
+      return jsonError(c, 401, 'err_invalid_service_key');
+    }
+    const player = sessions.playerOf(c.req.header('SERVICE-AUTH'));
+    if (found.auth === 'player' && !player) return jsonError(c, 401, 'err_unauthorized');
 
-    const body = await readJson(c);
-    if (body === invalid) return jsonError(c, 400, 'err_bad_request');
+    const raw = await readJson(c);
+    if (raw === invalid) return jsonError(c, 400, 'err_bad_request');
+    const parsed = found.body.safeParse(raw);
+    if (!parsed.success) return jsonError(c, 400, 'err_bad_request');
     try {
-      const result = await handler({ body, c });
+      const result = await found.handle({ body: parsed.data, player, c });
       return result instanceof Response ? result : c.json(result ?? {});
     } catch (error) {
       if (error instanceof ServiceError) return jsonError(c, error.status, error.code);
@@ -32,8 +45,8 @@ export function createApiRouter(server: ServerContext, families: readonly ApiFam
   return app;
 }
 
-function collectEndpoints(server: ServerContext, families: readonly ApiFamily[]): Map<string, ApiHandler> {
-  const endpoints = new Map<string, ApiHandler>();
+function collectEndpoints(server: ServerContext, families: readonly ApiFamily[]): Map<string, Endpoint> {
+  const endpoints = new Map<string, Endpoint>();
   for (const family of families) {
     for (const [name, handler] of Object.entries(family.endpoints(server))) {
       if (endpoints.has(name))
@@ -46,9 +59,12 @@ function collectEndpoints(server: ServerContext, families: readonly ApiFamily[])
 
 const invalid = Symbol('invalid JSON');
 
+/** The parsed body; a call without a body reads as null. */
 async function readJson(c: Context): Promise<unknown> {
+  const text = await c.req.text();
+  if (text.trim() === '') return null;
   try {
-    return JSON.parse(await c.req.text()) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
     return invalid;
   }

@@ -1,17 +1,31 @@
 import type { Context } from 'hono';
+import type { z } from 'zod';
 import type { ServerContext } from '../context';
 
-export interface ApiCall {
-  /** The parsed JSON request body. */
-  body: unknown;
+export interface ApiCall<Body = unknown> {
+  /** The request body, checked against the endpoint's schema. */
+  body: Body;
+  /** The signed-in player's uuid, for endpoints that act for a player. */
+  player: string | null;
   c: Context;
 }
 
-/** Returns a value to send as JSON, or a ready Response; throws ServiceError to fail with a code. */
-export type ApiHandler = (call: ApiCall) => unknown;
+export interface Endpoint<Schema extends z.ZodType = z.ZodType> {
+  /** "player": the call must carry a valid sign-in token in SERVICE-AUTH. */
+  auth: 'player' | 'none';
+  /** The body's shape; a body that does not fit is refused before the handler runs. */
+  body: Schema;
+  /** Returns a value to send as JSON, or a ready Response; throws ServiceError to fail with a code. */
+  handle(call: ApiCall<z.infer<Schema>>): unknown;
+}
 
-/** A group of related endpoints, keyed by their path below `/api/` (e.g. `shop/buy`). */
+/** Declares an endpoint with its body type inferred from its schema. */
+export function endpoint<Schema extends z.ZodType>(definition: Endpoint<Schema>): Endpoint {
+  return definition as unknown as Endpoint;
+}
+
+/** A group of related endpoints, keyed by their path below `/api/` (e.g. `zuva/auth/sync`). */
 export interface ApiFamily {
   name: string;
-  endpoints(server: ServerContext): Record<string, ApiHandler>;
+  endpoints(server: ServerContext): Record<string, Endpoint>;
 }

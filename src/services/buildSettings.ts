@@ -13,4 +13,7 @@ export const buildSettings = {
   googleWebClientId: setting('VITE_GOOGLE_WEB_CLIENT_ID', env.VITE_GOOGLE_WEB_CLIENT_ID),
   attributionDevKey: setting('VITE_ATTRIBUTION_DEV_KEY', env.VITE_ATTRIBUTION_DEV_KEY),
   storeAppId: setting('VITE_STORE_APP_ID', env.VITE_STORE_APP_ID),
+  /** The game server; the local stand-in serves it below /api of the page's own origin. */
+  gameServerUrl: setting('VITE_GAME_SERVER_URL', env.VITE_GAME_SERVER_URL),
+  serviceKey: setting('VITE_SERVICE_KEY', env.VITE_SERVICE_KEY),
 } as const;

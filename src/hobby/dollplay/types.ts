@@ -52,7 +52,7 @@ export interface DollplayUserAsset {
   equipped?: boolean;
 }
 
-/** Everything the player owns and has done in doll play; kept on the device only. */
+/** Everything the player owns and has done in doll play, saved on the device and on the game server. */
 export interface DollplayUserData {
   /** Absent until the first doll is added. */
   mainDollId?: number;

@@ -1,0 +1,87 @@
+import { z } from 'zod';
+import { endpoint, type ApiFamily } from '../api';
+import { createSessions } from '../api/credentials';
+import { ServiceError } from '../errors';
+import { createPlayers } from './players';
+
+const userRecord = z.record(z.string(), z.unknown());
+const COUPON = /^[A-Za-z0-9]{4}-[A-Za-z0-9]{4}-[A-Za-z0-9]{4}$/;
+
+/** Sign-in, the player record's sync, account removal and coupons: "/zuva/auth". */
+export const authFamily: ApiFamily = {
+  name: 'auth',
+  endpoints: (server) => {
+    const players = createPlayers(server.db);
+    const sessions = createSessions(server.db);
+    const coupon = server.db.sqlite.prepare('SELECT rewards FROM coupons WHERE code = ?');
+    const redeemed = server.db.sqlite.prepare('SELECT 1 FROM coupon_redemptions WHERE code = ? AND uuid = ?');
+    const redeem = server.db.sqlite.prepare(
+      'INSERT INTO coupon_redemptions (code, uuid, redeemed_at) VALUES (?, ?, ?)',
+    );
+
+    return {
+      'zuva/auth': endpoint({
+        auth: 'none',
+        body: z.object({ uuid: z.uuid().optional(), user: userRecord }),
+        handle: ({ body }) => {
+          const player = players.signIn(body.uuid, body.user);
+          return { uuid: player.uuid, friendCode: player.friendCode, token: sessions.issue(player.uuid) };
+        },
+      }),
+      'zuva/auth/sync': endpoint({
+        auth: 'player',
+        body: z.object({ user: userRecord }),
+        handle: ({ body, player }) => {
+          players.saveUser(player!, body.user);
+          return { ok: true };
+        },
+      }),
+      'zuva/auth/me': endpoint({
+        auth: 'player',
+        body: z.null(),
+        handle: ({ player }) => ({ user: players.find(player!)?.user ?? null }),
+      }),
+      'zuva/auth/delete': endpoint({
+        auth: 'player',
+        body: z.object({ uuid: z.string() }),
+        handle: ({ body, player }) => {
+          // A player may remove only their own account.
+          if (body.uuid !== player) throw new ServiceError('err_forbidden', 403);
+          server.db.transaction(() => {
+            sessions.endAll(player);
+            players.remove(player);
+          });
+          return { ok: true };
+        },
+      }),
+      'zuva/auth/coupon': endpoint({
+        auth: 'player',
+        body: z.object({ code: z.string().regex(COUPON) }),
+        handle: ({ body, player }) => {
+          const code = body.code.toUpperCase();
+          return server.db.transaction(() => {
+            const row = coupon.get(code) as { rewards: string } | undefined;
+            if (!row) throw new ServiceError('err_coupon_not_found', 404);
+            if (redeemed.get(code, player)) throw new ServiceError('err_coupon_already_used', 409);
+            redeem.run(code, player, Date.now());
+            return { rewards: JSON.parse(row.rewards) as unknown };
+          });
+        },
+      }),
+      link: endpoint({
+        auth: 'none',
+        body: z.object({
+          friendCode: z.string().min(1).max(32),
+          service: z.literal('redudeze'),
+          type: z.literal('sns-profile'),
+        }),
+        handle: ({ body, c }) => {
+          const url = new URL('/', c.req.url);
+          url.searchParams.set('type', body.type);
+          url.searchParams.set('friendCode', body.friendCode);
+          return { url: url.toString() };
+        },
+      }),
+    };
+  },
+};

@@ -1,0 +1,150 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../createServer';
+
+const KEY = 'test-key';
+let tmp: string;
+let server: RunningServer;
+
+beforeEach(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'game-'));
+  server = await startServer({
+    port: 0,
+    quiet: true,
+    dataDir: path.join(tmp, 'data'),
+    distDir: tmp,
+    contentDir: tmp,
+    serviceKey: KEY,
+  });
+});
+
+afterEach(async () => {
+  await server.close();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+async function call(endpointPath: string, body?: unknown, token?: string) {
+  const response = await fetch(`${server.url}/api/${endpointPath}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'SERVICE-KEY': KEY,
+      ...(token && { 'SERVICE-AUTH': token }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+async function signIn(uuid?: string, user: object = { nickname: 'Name', money: 0 }) {
+  const { json } = await call('zuva/auth', { uuid, user });
+  return json as { uuid: string; friendCode: string; token: string };
+}
+
+describe('sign-in', () => {
+  it('creates a player with a uuid, a friend code and a token, and finds it again by its uuid', async () => {
+    const first = await signIn();
+    expect(first.uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(first.friendCode).toMatch(/^[A-Z2-9]{8}$/);
+    const again = await signIn(first.uuid, { nickname: 'Mina' });
+    expect(again.uuid).toBe(first.uuid);
+    expect(again.friendCode).toBe(first.friendCode);
+    expect(again.token).not.toBe(first.token);
+    expect((await call('zuva/auth/me', undefined, again.token)).json).toEqual({ user: { nickname: 'Mina' } });
+  });
+
+  it('keeps the synced record and answers it to me', async () => {
+    const { token } = await signIn();
+    expect((await call('zuva/auth/sync', { user: { money: 500 } }, token)).json).toEqual({ ok: true });
+    expect((await call('zuva/auth/me', undefined, token)).json).toEqual({ user: { money: 500 } });
+  });
+
+  it('a malformed body changes nothing', async () => {
+    const { token } = await signIn(undefined, { money: 1 });
+    expect(await call('zuva/auth/sync', { user: 'rich' }, token)).toEqual({
+      status: 400,
+      json: { err: 'err_bad_request' },
+    });
+    expect((await call('zuva/auth/me', undefined, token)).json).toEqual({ user: { money: 1 } });
+  });
+
+  it('lets a player delete only their own account, which ends its sessions', async () => {
+    const mine = await signIn();
+    const other = await signIn();
+    expect(await call('zuva/auth/delete', { uuid: other.uuid }, mine.token)).toEqual({
+      status: 403,
+      json: { err: 'err_forbidden' },
+    });
+    expect((await call('zuva/auth/delete', { uuid: mine.uuid }, mine.token)).json).toEqual({ ok: true });
+    expect((await call('zuva/auth/me', undefined, mine.token)).status).toBe(401);
+    expect((await call('zuva/auth/me', undefined, other.token)).status).toBe(200);
+  });
+});
+
+describe('coupons', () => {
+  it.each([
+    ['a known code, once', 'HOTP-OT20-2026', 200, { rewards: [{ type: 'money', amount: 3000 }] }],
+    ['a known code in lower case', 'gems-fory-ou10', 200, { rewards: [{ type: 'diamond', amount: 10 }] }],
+    ['an unknown code', 'AAAA-BBBB-CCCC', 404, { err: 'err_coupon_not_found' }],
+    ['a code of the wrong form', 'HOTPOT', 400, { err: 'err_bad_request' }],
+  ])('%s', async (_name, code, status, json) => {
+    const { token } = await signIn();
+    expect(await call('zuva/auth/coupon', { code }, token)).toEqual({ status, json });
+  });
+
+  it('is used once per player', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    expect((await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, first.token)).status).toBe(200);
+    expect(await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, first.token)).toEqual({
+      status: 409,
+      json: { err: 'err_coupon_already_used' },
+    });
+    expect((await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, second.token)).status).toBe(200);
+  });
+});
+
+describe('links, push and logging', () => {
+  it('makes a profile link that carries the type and the friend code', async () => {
+    const { json } = await call('link', { friendCode: 'ABCD2345', service: 'redudeze', type: 'sns-profile' });
+    const url = new URL(json.url as string);
+    expect([url.searchParams.get('type'), url.searchParams.get('friendCode')]).toEqual([
+      'sns-profile',
+      'ABCD2345',
+    ]);
+  });
+
+  const device = { version: '1.0.0', deviceId: 'dev-1', language: 'en', os: 'web', tz: 'Asia/Seoul' };
+
+  it.each([
+    ['without a player', {}, undefined, 200],
+    ['for the signed-in player', { uuid: 'SELF' }, 'SELF', 200],
+    ['for another player', { uuid: 'OTHER' }, 'SELF', 401],
+    ['with a wrong service key in the body', { serviceKey: 'nope' }, undefined, 401],
+  ])('push/token %s', async (_name, extra, tokenOf, status) => {
+    const self = await signIn();
+    const other = await signIn();
+    const swap = (v: unknown) => (v === 'SELF' ? self.uuid : v === 'OTHER' ? other.uuid : v);
+    const body = {
+      serviceKey: KEY,
+      token: 'push-token',
+      ...device,
+      ...extra,
+      uuid: swap((extra as { uuid?: string }).uuid),
+    };
+    const response = await call('push/token', body, tokenOf ? self.token : undefined);
+    expect(response.status).toBe(status);
+  });
+
+  it('push/setting stores the choice; logging accepts events before sign-in', async () => {
+    expect((await call('push/setting', { serviceKey: KEY, ...device, enabled: false })).json).toEqual({
+      ok: true,
+    });
+    expect(
+      (await call('logging', { eventName: 'dollplay_area_kitchen', eventParams: { a: 1 } })).json,
+    ).toEqual({
+      ok: true,
+    });
+  });
+});

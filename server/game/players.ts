@@ -1,0 +1,68 @@
+import crypto from 'node:crypto';
+import type { StandInDb } from '../db';
+
+export type UserRecord = Record<string, unknown>;
+
+export interface Player {
+  uuid: string;
+  friendCode: string;
+  user: UserRecord;
+}
+
+// No 0/O or 1/I, so a code read aloud or typed from a screenshot comes out right.
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const CODE_LENGTH = 8;
+
+function newFriendCode(): string {
+  const bytes = crypto.randomBytes(CODE_LENGTH);
+  return Array.from(bytes, (b) => CODE_LETTERS[b % CODE_LETTERS.length]).join('');
+}
+
+/** The players of the stand-in game server, their records kept as the game sent them. */
+export function createPlayers(db: StandInDb) {
+  const byUuid = db.sqlite.prepare('SELECT uuid, friend_code, user FROM players WHERE uuid = ?');
+  const byCode = db.sqlite.prepare('SELECT uuid FROM players WHERE friend_code = ?');
+  const insert = db.sqlite.prepare(
+    'INSERT INTO players (uuid, friend_code, user, created_at, last_signed_in) VALUES (?, ?, ?, ?, ?)',
+  );
+  const signedIn = db.sqlite.prepare('UPDATE players SET user = ?, last_signed_in = ? WHERE uuid = ?');
+  const saveUser = db.sqlite.prepare('UPDATE players SET user = ? WHERE uuid = ?');
+  const remove = db.sqlite.prepare('DELETE FROM players WHERE uuid = ?');
+
+  const toPlayer = (row: { uuid: string; friend_code: string; user: string }): Player => ({
+    uuid: row.uuid,
+    friendCode: row.friend_code,
+    user: JSON.parse(row.user) as UserRecord,
+  });
+
+  return {
+    find(uuid: string): Player | null {
+      const row = byUuid.get(uuid) as { uuid: string; friend_code: string; user: string } | undefined;
+      return row ? toPlayer(row) : null;
+    },
+    /** Finds the player and stores the record it signs in with, or makes a new player. */
+    signIn(uuid: string | undefined, user: UserRecord): Player {
+      return db.transaction(() => {
+        const now = Date.now();
+        const known = uuid ? this.find(uuid) : null;
+        if (known) {
+          signedIn.run(JSON.stringify(user), now, known.uuid);
+          return { ...known, user };
+        }
+        let friendCode = newFriendCode();
+        while (byCode.get(friendCode)) friendCode = newFriendCode();
+        const player = { uuid: uuid ?? crypto.randomUUID(), friendCode, user };
+        insert.run(player.uuid, friendCode, JSON.stringify(user), now, now);
+        return player;
+      });
+    },
+    saveUser(uuid: string, user: UserRecord): void {
+      saveUser.run(JSON.stringify(user), uuid);
+    },
+    remove(uuid: string): void {
+      remove.run(uuid);
+    },
+  };
+}
+
+export type Players = ReturnType<typeof createPlayers>;

@@ -1,0 +1,96 @@
+import { z } from 'zod';
+import { endpoint, type ApiCall, type ApiFamily } from '../api';
+import { sameSecret } from '../api/credentials';
+import { ServiceError } from '../errors';
+
+const device = {
+  serviceKey: z.string(),
+  uuid: z.string().optional(),
+  version: z.string(),
+  deviceId: z.string().min(1).max(200),
+  language: z.string(),
+  os: z.enum(['android', 'ios', 'web']),
+  tz: z.string(),
+};
+
+/** Push registration and event logging: "push/token", "push/setting" and "logging". */
+export const pushFamily: ApiFamily = {
+  name: 'push',
+  endpoints: (server) => {
+    const upsertToken = server.db.sqlite.prepare(
+      `INSERT INTO push_devices (device_id, uuid, push_token, device, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (device_id) DO UPDATE SET uuid = excluded.uuid, push_token = excluded.push_token,
+         device = excluded.device, updated_at = excluded.updated_at`,
+    );
+    const upsertSetting = server.db.sqlite.prepare(
+      `INSERT INTO push_devices (device_id, uuid, enabled, device, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (device_id) DO UPDATE SET uuid = excluded.uuid, enabled = excluded.enabled,
+         device = excluded.device, updated_at = excluded.updated_at`,
+    );
+    const log = server.db.sqlite.prepare(
+      'INSERT INTO event_logs (uuid, event_name, event_params, srv_data, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+
+    /** The body names a player only with that player's own sign-in token. */
+    const devicePlayer = ({ body, player }: ApiCall<{ serviceKey: string; uuid?: string | undefined }>) => {
+      if (!sameSecret(body.serviceKey, server.serviceKey))
+        throw new ServiceError('err_invalid_service_key', 401);
+      if (body.uuid !== undefined && body.uuid !== player) throw new ServiceError('err_unauthorized', 401);
+      return body.uuid ?? null;
+    };
+    const deviceInfo = ({
+      version,
+      language,
+      os,
+      tz,
+    }: {
+      version: string;
+      language: string;
+      os: string;
+      tz: string;
+    }) => JSON.stringify({ version, language, os, tz });
+
+    return {
+      'push/token': endpoint({
+        auth: 'none',
+        body: z.object({ ...device, token: z.string().min(1) }),
+        handle: (call) => {
+          const uuid = devicePlayer(call);
+          upsertToken.run(call.body.deviceId, uuid, call.body.token, deviceInfo(call.body), Date.now());
+          return { ok: true };
+        },
+      }),
+      'push/setting': endpoint({
+        auth: 'none',
+        body: z.object({ ...device, enabled: z.boolean() }),
+        handle: (call) => {
+          const uuid = devicePlayer(call);
+          upsertSetting.run(
+            call.body.deviceId,
+            uuid,
+            call.body.enabled ? 1 : 0,
+            deviceInfo(call.body),
+            Date.now(),
+          );
+          return { ok: true };
+        },
+      }),
+      logging: endpoint({
+        auth: 'none',
+        body: z.object({
+          eventName: z.string().min(1).max(100),
+          eventParams: z.unknown().optional(),
+          srvData: z.unknown().optional(),
+          uuid: z.string().optional(),
+        }),
+        handle: ({ body, player }) => {
+          // Events are kept even before sign-in, but they name a player only with that player's token.
+          const uuid = body.uuid !== undefined && body.uuid === player ? player : null;
+          const json = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
+          log.run(uuid, body.eventName, json(body.eventParams), json(body.srvData), Date.now());
+          return { ok: true };
+        },
+      }),
+    };
+  },
+};

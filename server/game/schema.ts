@@ -1,0 +1,50 @@
+import type { Migration } from '../db';
+
+export const playersMigration: Migration = {
+  name: 'players, sessions, coupons, push devices and event logs',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE players (
+        uuid TEXT PRIMARY KEY,
+        friend_code TEXT NOT NULL UNIQUE,
+        user TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        last_signed_in INTEGER NOT NULL
+      );
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE coupons (
+        code TEXT PRIMARY KEY,
+        rewards TEXT NOT NULL
+      );
+      CREATE TABLE coupon_redemptions (
+        code TEXT NOT NULL REFERENCES coupons (code),
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        redeemed_at INTEGER NOT NULL,
+        PRIMARY KEY (code, uuid)
+      );
+      CREATE TABLE push_devices (
+        device_id TEXT PRIMARY KEY,
+        uuid TEXT REFERENCES players (uuid) ON DELETE SET NULL,
+        push_token TEXT,
+        enabled INTEGER,
+        device TEXT NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE TABLE event_logs (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uuid TEXT,
+        event_name TEXT NOT NULL,
+        event_params TEXT,
+        srv_data TEXT,
+        created_at INTEGER NOT NULL
+      );
+      INSERT INTO coupons (code, rewards) VALUES
+        ('HOTP-OT20-2026', '[{"type":"money","amount":3000}]'),
+        ('GEMS-FORY-OU10', '[{"type":"diamond","amount":10}]'),
+        ('WELC-OMEB-OX01', '[{"type":"money","amount":1000},{"type":"diamond","amount":5}]');
+    `),
+};

@@ -1,0 +1,1 @@
+export { Analytics, isServerLogged, type EventParams, type LoggingBody } from './Analytics';

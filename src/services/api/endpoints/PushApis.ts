@@ -1,0 +1,41 @@
+import { API } from '../API';
+import type { ServerReply } from '../types';
+
+/** The device as the push service knows it; the service key is added by the endpoint. */
+export interface PushDevice {
+  /** The player's server id; absent before the first sign-in. */
+  uuid?: string;
+  /** The app's version text. */
+  version: string;
+  deviceId: string;
+  /** The current language code. */
+  language: string;
+  os: 'android' | 'ios';
+  /** The device's time-zone name. */
+  tz: string;
+}
+
+export interface UpdatePushTokenRequest extends PushDevice {
+  /** The device's push-messaging token. */
+  token: string;
+}
+
+export interface UpdatePushSettingRequest extends PushDevice {
+  enabled: boolean;
+}
+
+export interface TempLoggingRequest {
+  eventName: string;
+  eventParams?: Record<string, unknown>;
+  srvData?: Record<string, unknown>;
+  uuid?: string;
+}
+
+export const PushApis = {
+  // The push service wants the key in the body as well as the header; no caller should hold it.
+  updatePushToken: (body: UpdatePushTokenRequest) =>
+    API.post<ServerReply>('push/token', { serviceKey: API.serviceKey, ...body }),
+  updatePushSetting: (body: UpdatePushSettingRequest) =>
+    API.post<ServerReply>('push/setting', { serviceKey: API.serviceKey, ...body }),
+  tempLogging: (body: TempLoggingRequest) => API.post<ServerReply>('logging', body),
+};

@@ -1,0 +1,17 @@
+export { API, ApiClient, ApiError, REQUEST_TIMEOUT_MS, type ApiSettings, type PostOptions } from './API';
+export { PushApis } from './endpoints/PushApis';
+export { AuthApis } from './endpoints/AuthApis';
+export { FriendApis, FRIEND_RECOMMEND_REFETCH_MS } from './endpoints/FriendApis';
+export { EventApis } from './endpoints/EventApis';
+export { MergeApis } from './endpoints/MergeApis';
+export { PhotocardApis } from './endpoints/PhotocardApis';
+export { DollplayApis } from './endpoints/DollplayApis';
+export type * from './endpoints/PushApis';
+export type * from './endpoints/AuthApis';
+export type * from './endpoints/FriendApis';
+export type * from './endpoints/EventApis';
+export type * from './endpoints/MergeApis';
+export type * from './endpoints/PhotocardApis';
+export type * from './endpoints/DollplayApis';
+export type * from './records';
+export type * from './types';
