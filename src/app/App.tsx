@@ -7,6 +7,7 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { statusBar } from '../platform/statusBar';
 import { GlobalModalProvider } from './modal';
 import { SceneManager, SceneSwitcher, useSceneManager } from './scenes';
+import { AuthApis } from '../services/api';
 import { GameDataManager } from '../services/data';
 import { Localization } from '../ui/localization';
 import { startSdks } from './startSdks';
@@ -47,6 +48,7 @@ function DebugHooks() {
   useEffect(() => {
     exposeDebugHook('GameDataManager', GameDataManager);
     exposeDebugHook('Localization', Localization);
+    exposeDebugHook('AuthApis', AuthApis);
   }, []);
   return null;
 }
