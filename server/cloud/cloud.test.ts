@@ -71,6 +71,8 @@ describe('tables on the static host', () => {
   });
 
   it('does not reach outside the content folder through the strings fallback', async () => {
+    write(path.join(tmp, 'secret.json'), '{"secret":true}');
     expect((await fetch(`${server.url}/static/data/..%2F..%2Fsecret.json`)).status).toBe(404);
+    expect((await fetch(`${server.url}/static/data/..%2Fsecret.json`)).status).toBe(404);
   });
 });

@@ -6,19 +6,24 @@ export interface CloudDocument<T = Record<string, unknown>> {
   data: T;
 }
 
+export interface QueryOptions {
+  timeoutMs?: number;
+}
+
 /** The cloud document database, as far as the game uses it. */
 export interface Cloud {
-  /** Every document of a collection. */
-  getDocuments(collection: string): Promise<CloudDocument[]>;
+  /** Every document of a collection; without an answer within `timeoutMs` the query fails. */
+  getDocuments(collection: string, options?: QueryOptions): Promise<CloudDocument[]>;
 }
 
 /** The local stand-in of the document database, reached over HTTP under `baseUrl`. */
 export function createHttpCloud(baseUrl: string): Cloud {
   return {
-    async getDocuments(collection) {
+    async getDocuments(collection, options = {}) {
       const response = await http.request({
         method: 'GET',
         url: `${baseUrl}/documents/${encodeURIComponent(collection)}`,
+        ...(options.timeoutMs !== undefined && { signal: AbortSignal.timeout(options.timeoutMs) }),
       });
       if (!response.ok) throw new Error(`Cloud query of ${collection} failed with HTTP ${response.status}`);
       const reply = JSON.parse(await response.text()) as { documents?: unknown };

@@ -1,4 +1,4 @@
-import { isInside, normalizePath, parentFolders } from './pathTree';
+import { normalizePath, parentFolders } from './pathTree';
 import { FileNotFoundError, type FileSystem } from './types';
 
 const DATABASE = 'game-files';
@@ -12,32 +12,54 @@ type Entry = { kind: 'file'; text: string } | { kind: 'folder' };
  */
 export function createIndexedDbFileSystem(documentDirectory = '/documents'): FileSystem {
   let opened: Promise<IDBDatabase> | null = null;
+  // A failed or closed connection is opened again on the next call rather than kept for the run.
   const database = () =>
     (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(DATABASE, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB is not available'));
+      request.onsuccess = () => {
+        const db = request.result;
+        db.onclose = () => (opened = null);
+        db.onversionchange = () => {
+          db.close();
+          opened = null;
+        };
+        resolve(db);
+      };
+      request.onerror = () => {
+        opened = null;
+        reject(request.error ?? new Error('IndexedDB is not available'));
+      };
     }));
 
-  async function run<T>(
+  /** Runs `work` in one transaction; its requests commit together or, if it throws, not at all. */
+  async function run<T = void>(
     mode: IDBTransactionMode,
-    work: (store: IDBObjectStore) => IDBRequest<T> | void,
+    work: (store: IDBObjectStore, done: (value: T) => void) => void,
   ): Promise<T> {
     const db = await database();
     return new Promise<T>((resolve, reject) => {
       const transaction = db.transaction(STORE, mode);
-      const request = work(transaction.objectStore(STORE));
-      transaction.oncomplete = () => resolve(request ? request.result : (undefined as T));
+      let result: T | undefined;
+      transaction.oncomplete = () => resolve(result as T);
       transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
       transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+      try {
+        work(transaction.objectStore(STORE), (value) => (result = value));
+      } catch (error) {
+        transaction.abort();
+        reject(error);
+      }
     });
   }
 
-  const get = (path: string) => run<Entry | undefined>('readonly', (store) => store.get(path));
-  const keysInside = (folder: string) =>
-    run<IDBValidKey[]>('readonly', (store) =>
-      store.getAllKeys(IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`)),
+  const answer = <T>(request: IDBRequest<T>, done: (value: T) => void) => {
+    request.onsuccess = () => done(request.result);
+  };
+  const inside = (folder: string) => IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`);
+  const get = (path: string) =>
+    run<Entry | undefined>('readonly', (store, done) =>
+      answer(store.get(path) as IDBRequest<Entry | undefined>, done),
     );
 
   return {
@@ -45,7 +67,7 @@ export function createIndexedDbFileSystem(documentDirectory = '/documents'): Fil
     async exists(path) {
       const p = normalizePath(path);
       if (await get(p)) return true;
-      return (await keysInside(p)).length > 0;
+      return (await run<number>('readonly', (store, done) => answer(store.count(inside(p)), done))) > 0;
     },
     async makeDirectory(path) {
       const p = normalizePath(path);
@@ -60,27 +82,31 @@ export function createIndexedDbFileSystem(documentDirectory = '/documents'): Fil
       return entry.text;
     },
     async writeFile(path, text) {
-      await run('readwrite', (store) =>
-        store.put({ kind: 'file', text } satisfies Entry, normalizePath(path)),
-      );
+      await run('readwrite', (store) => {
+        store.put({ kind: 'file', text } satisfies Entry, normalizePath(path));
+      });
     },
     async delete(path) {
       const p = normalizePath(path);
-      const inside = (await keysInside(p)).filter((key) => typeof key === 'string' && isInside(key, p));
       await run('readwrite', (store) => {
         store.delete(p);
-        for (const key of inside) store.delete(key);
+        store.delete(inside(p));
       });
     },
     async move(from, to) {
       const source = normalizePath(from);
-      const entry = await get(source);
-      if (!entry || entry.kind !== 'file') throw new FileNotFoundError(source);
-      // One transaction: the file is never in both places or in neither.
-      await run('readwrite', (store) => {
-        store.put(entry, normalizePath(to));
-        store.delete(source);
+      // Read and write in one transaction: the file is never in both places or in neither.
+      const moved = await run<boolean>('readwrite', (store, done) => {
+        const request = store.get(source) as IDBRequest<Entry | undefined>;
+        request.onsuccess = () => {
+          const entry = request.result;
+          if (!entry || entry.kind !== 'file') return done(false);
+          store.put(entry, normalizePath(to));
+          store.delete(source);
+          done(true);
+        };
       });
+      if (!moved) throw new FileNotFoundError(source);
     },
   };
 }

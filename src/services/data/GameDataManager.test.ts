@@ -178,6 +178,63 @@ describe('GameDataManager.init', () => {
   });
 });
 
+describe('GameDataManager, again and in part', () => {
+  it('a second init replaces list tables and merges into the same object tables', async () => {
+    hosted['ingredients.json'] = { body: '{"oops":true}' };
+    const { manager } = await start();
+    const settings = manager.getDB().settings;
+    publish({ ...everyTable(1), 'ingredients.json': 2, 'settings.json': 2 });
+    hosted['ingredients.json'] = { body: '[{"type":"Beef"}]' };
+    hosted['settings.json'] = { body: '{"orderReward":7}' };
+    await manager.init();
+    expect(manager.getDB().ingredients).toEqual([{ type: 'Beef' }]);
+    expect(manager.getDB().settings).toBe(settings);
+    expect(settings).toMatchObject({ orderReward: 7, levels: [3, 5] });
+  });
+
+  it('with the cloud down but the host up, fetches only what is missing and keeps the stored versions', async () => {
+    await start();
+    const before = files.files.get(`${DB}/version.json`);
+    files.files.delete(`${DB}/photocard.json`);
+    versions.offline = true;
+    http.requests.length = 0;
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    const { ok } = await start();
+    expect(ok).toBe(true);
+    expect(downloaded()).toEqual(['photocard.json']);
+    expect(files.files.get(`${DB}/version.json`)).toBe(before);
+  });
+
+  it('answers false, not a failure, when the files cannot be reached', async () => {
+    await start();
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    setFileSystem({ ...files, exists: () => Promise.reject(new Error('storage gone')) });
+    expect((await start()).ok).toBe(false);
+  });
+
+  it('upToDateSingleFile fetches a newer table, and keeps the cached one when offline', async () => {
+    const { manager } = await start();
+    publish({ ...everyTable(1), 'mergeBlock.json': 2 });
+    await manager.loadVersionTable();
+    hosted['mergeBlock.json'] = { body: '[{"name":"egg"}]' };
+    await manager.upToDateSingleFile('mergeBlock');
+    expect(files.files.get(`${DB}/mergeBlock.json`)).toBe('[{"name":"egg"}]');
+    publish({ ...everyTable(1), 'mergeBlock.json': 3 });
+    await manager.loadVersionTable();
+    hostDown = true;
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    await expect(manager.upToDateSingleFile('mergeBlock')).resolves.toBeUndefined();
+    expect(files.files.get(`${DB}/mergeBlock.json`)).toBe('[{"name":"egg"}]');
+  });
+
+  it('two overlapping inits share one run', async () => {
+    const manager = new GameDataManagerService();
+    const [a, b] = await Promise.all([manager.init(), manager.init()]);
+    expect([a, b]).toEqual([true, true]);
+    expect(http.requests).toHaveLength(TABLE_NAMES.length);
+  });
+});
+
 describe('getOrDefaultDeco', () => {
   const products = [
     { type: 'cloth', name: 'default' },

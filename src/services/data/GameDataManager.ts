@@ -1,9 +1,9 @@
 import { cloud } from '../../platform/cloud';
-import { get } from '../../platform/http';
+import { http } from '../../platform/http';
 import { Logger } from '../../platform/log';
 import type { DecoProduct } from '../../lobby/decoProduct';
 import { FileManager } from '../files/FileManager';
-import { StaticHostConfig } from './StaticHostConfig';
+import { StaticHostConfig } from '../StaticHostConfig';
 import { TABLE_NAMES, defaultStaticData, type StaticData, type TableName } from './staticData';
 
 export interface VersionEntry {
@@ -25,71 +25,82 @@ const DEFAULT_DECO_NAMES: Record<string, string> = {
 };
 const DEFAULT_DECO_NAMES_RAW: Record<string, string> = { wall: 'blue', doll: 'cat' };
 
+const isTable = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
+// Without an answer in this time the device counts as offline and keeps its cached files.
+const NETWORK_TIMEOUT_MS = 10000;
+// Which tables are lists is fixed by the defaults, whatever a downloaded file held.
+const LIST_TABLES = new Set(TABLE_NAMES.filter((table) => Array.isArray(defaultStaticData()[table])));
+
 /**
  * The static data tables: downloaded when missing or out of date, cached in "db", read into
  * memory once per `init()` and served read-only through `getDB()`.
  */
-const isTable = (value: unknown): boolean => typeof value === 'object' && value !== null;
-
 export class GameDataManagerService extends FileManager {
   protected readonly dirName = 'db';
   private db: StaticData = defaultStaticData();
   private versionTable = new Map<string, VersionEntry>();
   // False while the cloud's versions are unknown (offline start): the cached files stand then.
   private versionsKnown = false;
+  private running: Promise<boolean> | null = null;
 
   getDB(): StaticData {
     return this.db;
   }
 
-  getVersionTable(): ReadonlyMap<string, Readonly<VersionEntry>> {
-    return this.versionTable;
-  }
-
   /**
    * Brings every table up to date and reads it. Without the cloud or the file host, cached tables
-   * are used as they are; false only when a table has neither a download nor a cached copy.
+   * are used as they are; false only when a table has neither a download nor a cached copy, or
+   * the files cannot be reached at all. A call while one runs shares its result.
    */
-  override async init(): Promise<boolean> {
+  override init(): Promise<boolean> {
+    this.running ??= this.runInit().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async runInit(): Promise<boolean> {
     if (!(await super.init())) return false;
-    await this.loadVersionTable();
-
-    const missing: string[] = [];
-    await Promise.all(
-      TABLE_NAMES.map(async (table) => {
-        if (!(await this.updateFile(`${table}.json`))) missing.push(`${table}.json`);
-      }),
-    );
-    if (!(await this.saveVersionTable())) Logger.error('cannot save', VERSION_FILE);
-
-    await Promise.all(TABLE_NAMES.map((table) => this.readTable(table)));
-    if (missing.length > 0) {
-      Logger.error('tables with neither a download nor a cached copy:', missing.join(', '));
+    try {
+      await this.loadVersionTable();
+      const present = await Promise.all(TABLE_NAMES.map((table) => this.ensureFile(`${table}.json`)));
+      const missing = TABLE_NAMES.filter((_, i) => !present[i]).map((table) => `${table}.json`);
+      await this.saveVersionTable();
+      await Promise.all(TABLE_NAMES.map((table) => this.readTable(table)));
+      if (missing.length > 0) {
+        Logger.error('tables with neither a download nor a cached copy:', missing.join(', '));
+        return false;
+      }
+      return true;
+    } catch (error) {
+      Logger.error('cannot prepare the static data', error);
       return false;
     }
-    return true;
   }
 
   /** Rebuilds the version table from "version.json" and the cloud collection "version". */
   async loadVersionTable(): Promise<boolean> {
     const started = Date.now();
     const stored = await this.readStoredVersions();
-    this.versionTable = new Map();
-    this.versionsKnown = false;
+    const table = new Map<string, VersionEntry>();
     try {
-      const documents = await cloud.getDocuments(VERSION_COLLECTION);
+      const documents = await cloud.getDocuments(VERSION_COLLECTION, { timeoutMs: NETWORK_TIMEOUT_MS });
       for (const { id, data } of documents) {
         const srv = typeof data.version === 'number' ? data.version : Number(data.version);
         if (!Number.isFinite(srv)) continue;
         const local = stored[id];
-        this.versionTable.set(id, { srv, local: typeof local === 'number' && local !== 0 ? local : -1 });
+        table.set(id, { srv, local: typeof local === 'number' && local !== 0 ? local : -1 });
       }
-      this.versionsKnown = true;
     } catch (error) {
       Logger.error('cannot read the table versions; cached tables are used as they are', error);
+      this.versionTable = new Map();
+      this.versionsKnown = false;
       return false;
     }
-    Logger.log(Object.fromEntries(this.versionTable), `${Date.now() - started}ms`);
+    this.versionTable = table;
+    this.versionsKnown = true;
+    Logger.log(Object.fromEntries(table), `${Date.now() - started}ms`);
     return true;
   }
 
@@ -108,10 +119,14 @@ export class GameDataManagerService extends FileManager {
 
   /**
    * Fetches one file from the static host and caches it. An error status or a reply that is not
-   * a JSON table fails the call and leaves the cached copy as it was.
+   * a table fails the call and leaves the cached copy as it was.
    */
   async downloadAndWrite(fileName: string, accept: (value: unknown) => boolean = isTable): Promise<void> {
-    const response = await get(`${StaticHostConfig.staticHost}/data/${fileName}?t=${Date.now()}`);
+    const response = await http.request({
+      method: 'GET',
+      url: `${StaticHostConfig.staticHost}/data/${fileName}?t=${Date.now()}`,
+      signal: AbortSignal.timeout(NETWORK_TIMEOUT_MS),
+    });
     if (!response.ok) throw new Error(`${fileName}: the static host answered HTTP ${response.status}`);
     let value: unknown;
     try {
@@ -132,11 +147,27 @@ export class GameDataManagerService extends FileManager {
     }
   }
 
+  /**
+   * Downloads the file when it is missing, out of date or the development switch is on. True when
+   * the file is there afterwards, downloaded now or cached before; a failed download is logged.
+   */
+  async ensureFile(fileName: string, accept?: (value: unknown) => boolean): Promise<boolean> {
+    let cached = false;
+    try {
+      cached = await this.exists(fileName);
+      const needed = StaticHostConfig.useLocalStaticServer || (this.versionsKnown && this.isStale(fileName));
+      if (cached && !needed) return true;
+      await this.downloadAndWrite(fileName, accept);
+      return true;
+    } catch (error) {
+      Logger.error(cached ? `${fileName}: download failed, the cached copy stays` : `${fileName}:`, error);
+      return cached;
+    }
+  }
+
   /** Downloads one table's file when needed; the table in memory follows at the next `init()`. */
   async upToDateSingleFile(tableName: string): Promise<void> {
-    const fileName = `${tableName}.json`;
-    if ((await this.exists(fileName)) && !this.needsDownload(fileName)) return;
-    await this.downloadAndWrite(fileName);
+    await this.ensureFile(`${tableName}.json`);
   }
 
   getOrDefaultDeco(type: string, name: string): DecoProduct {
@@ -159,23 +190,6 @@ export class GameDataManagerService extends FileManager {
     return found;
   }
 
-  private needsDownload(fileName: string): boolean {
-    return StaticHostConfig.useLocalStaticServer || (this.versionsKnown && this.isStale(fileName));
-  }
-
-  /** True when the file is there afterwards, downloaded now or cached before. */
-  private async updateFile(fileName: string): Promise<boolean> {
-    const cached = await this.exists(fileName);
-    if (cached && !this.needsDownload(fileName)) return true;
-    try {
-      await this.downloadAndWrite(fileName);
-      return true;
-    } catch (error) {
-      Logger.error(cached ? `${fileName}: download failed, the cached copy stays` : `${fileName}:`, error);
-      return cached;
-    }
-  }
-
   private async readStoredVersions(): Promise<Record<string, unknown>> {
     try {
       const stored = await this.readJson<Record<string, unknown>>(VERSION_FILE);
@@ -191,12 +205,11 @@ export class GameDataManagerService extends FileManager {
     try {
       const value = await this.readJson(`${table}.json`);
       if (value === undefined) return;
-      const current = this.db[table];
-      if (Array.isArray(current)) {
+      if (LIST_TABLES.has(table)) {
         (this.db as unknown as Record<TableName, unknown>)[table] = value;
       } else if (typeof value === 'object' && value !== null) {
         // Merged in place: fields the file lacks keep their defaults.
-        Object.assign(current, value);
+        Object.assign(this.db[table], value);
       }
     } catch (error) {
       Logger.error(`${table}.json cannot be read; the table keeps its previous content`, error);

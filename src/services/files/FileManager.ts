@@ -1,6 +1,6 @@
 import { fileSystem } from '../../platform/fileSystem';
 import { Logger } from '../../platform/log';
-import { StaticHostConfig } from '../data/StaticHostConfig';
+import { StaticHostConfig } from '../StaticHostConfig';
 
 /**
  * A service that keeps its files in a folder of its own under the app's document directory.
@@ -8,7 +8,8 @@ import { StaticHostConfig } from '../data/StaticHostConfig';
  */
 export abstract class FileManager {
   protected abstract readonly dirName: string;
-  private readonly pendingWrites = new Map<string, Promise<unknown>>();
+  // One queue per file path: writes and deletes of a file run in the order they were asked for.
+  private readonly pending = new Map<string, Promise<unknown>>();
 
   get baseDir(): string {
     const folder = this.dirName.replace(/^\/+/, '');
@@ -33,9 +34,12 @@ export abstract class FileManager {
     return fileSystem.exists(this.getAbsolutePath(name));
   }
 
-  async removeFile(name: string): Promise<void> {
+  /** Deletes the file after any save of it that is still running, so no save brings it back. */
+  removeFile(name: string): Promise<void> {
     const path = this.getAbsolutePath(name);
-    if (await fileSystem.exists(path)) await fileSystem.delete(path);
+    return this.serialized(path, async () => {
+      if (await fileSystem.exists(path)) await fileSystem.delete(path);
+    });
   }
 
   /** The file's text, or undefined when there is no such file; read errors reach the caller. */
@@ -47,9 +51,10 @@ export abstract class FileManager {
 
   /** Replaces the file whole; false (and a log line) when it cannot. */
   writeFile(name: string, text: string): Promise<boolean> {
-    return this.serialized(name, async () => {
+    const path = this.getAbsolutePath(name);
+    return this.serialized(path, async () => {
       try {
-        await fileSystem.writeFile(this.getAbsolutePath(name), text);
+        await fileSystem.writeFile(path, text);
         return true;
       } catch (error) {
         Logger.log('fileName:', name, 'data:', text);
@@ -78,6 +83,7 @@ export abstract class FileManager {
   }
 
   async clearDirectory(): Promise<void> {
+    await Promise.all(this.pending.values());
     try {
       await fileSystem.delete(this.baseDir);
       await fileSystem.makeDirectory(this.baseDir);
@@ -86,13 +92,13 @@ export abstract class FileManager {
     }
   }
 
-  private serialized<T>(name: string, write: () => Promise<T>): Promise<T> {
-    const previous = this.pendingWrites.get(name) ?? Promise.resolve();
-    const next = previous.then(write, write);
+  private serialized<T>(path: string, work: () => Promise<T>): Promise<T> {
+    const previous = this.pending.get(path) ?? Promise.resolve();
+    const next = previous.then(work, work);
     const settled = next.catch(() => undefined);
-    this.pendingWrites.set(name, settled);
+    this.pending.set(path, settled);
     void settled.then(() => {
-      if (this.pendingWrites.get(name) === settled) this.pendingWrites.delete(name);
+      if (this.pending.get(path) === settled) this.pending.delete(path);
     });
     return next;
   }

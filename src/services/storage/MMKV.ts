@@ -1,6 +1,4 @@
-import { createMMKV, type MMKV as LibraryStore } from 'react-native-mmkv';
-import { createMockMMKV } from 'react-native-mmkv/lib/createMMKV/createMockMMKV';
-import { isTest } from 'react-native-mmkv/lib/isTest';
+import { openKeyValueBackend, type KeyValueBackend } from '../../platform/keyValue';
 import { Logger } from '../../platform/log';
 
 /**
@@ -54,7 +52,7 @@ export function parseStoredJson<T>(
   return parsed as T;
 }
 
-function wrap(backend: LibraryStore): KeyValueStore {
+export function wrapKeyValueBackend(backend: KeyValueBackend): KeyValueStore {
   const listeners = new Set<(key: string) => void>();
   const notify = (key: string): void => listeners.forEach((listener) => listener(key));
   backend.addOnValueChangedListener(notify);
@@ -95,9 +93,5 @@ function wrap(backend: LibraryStore): KeyValueStore {
   };
 }
 
-// In the browser the library keeps the values in localStorage; under the test runner there is no
-// browser, so tests get the library's in-memory store, fresh for every test file.
-const backend = isTest() ? createMockMMKV() : createMMKV();
-
 /** The one store of the game, shared by every screen and service. */
-export const MMKV: KeyValueStore = wrap(backend);
+export const MMKV: KeyValueStore = wrapKeyValueBackend(openKeyValueBackend());

@@ -1,26 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, expect, it, vi } from 'vitest';
-
-// Outside the test runner the store is the library's browser one; pretend to be outside it.
-async function openStoreAsInBrowser() {
-  vi.stubEnv('VITEST_WORKER_ID', undefined);
-  vi.resetModules();
-  const { MMKV } = await import('./MMKV');
-  vi.unstubAllEnvs();
-  return MMKV;
-}
+import { createMMKV } from 'react-native-mmkv';
+import { afterEach, expect, it } from 'vitest';
+import { wrapKeyValueBackend } from './MMKV';
 
 afterEach(() => localStorage.clear());
 
-it('keeps values in the browser across a restart', async () => {
-  const before = await openStoreAsInBrowser();
+it('keeps values in browser storage across a restart', () => {
+  const before = wrapKeyValueBackend(createMMKV());
   before.setString('lang', 'ja');
   before.setBool('dollplay_kitchen_tutorial', true);
   before.setNumber('jump_rope_game_chance', 1);
   before.setArray('dollplay_visited_area', ['lobby']);
 
-  const after = await openStoreAsInBrowser();
-  expect(after).not.toBe(before);
+  const after = wrapKeyValueBackend(createMMKV());
   expect([
     after.getString('lang'),
     after.getBool('dollplay_kitchen_tutorial'),

@@ -151,7 +151,7 @@ describe('init and setLanguage', () => {
     const l = new LocalizationService();
     await l.setLanguage('en');
     online = false;
-    await expect(l.setLanguage('ja')).rejects.toThrow('network down');
+    await expect(l.setLanguage('ja')).rejects.toThrow('Cannot find data ja.json');
     expect([l.lang, l.getString('hi'), MMKV.getString(StorageKeys.lang)]).toEqual(['en', 'Hi', 'en']);
   });
 
@@ -164,11 +164,32 @@ describe('init and setLanguage', () => {
     expect(l.getString('hi')).toBe('안녕');
   });
 
-  it('rejects a table that is not a JSON object', async () => {
+  it('never caches a reply that is not a string table', async () => {
     hosted['es.json'] = '["not", "a", "table"]';
-    await expect(new LocalizationService().setLanguage('es')).rejects.toThrow(
-      'es.json: the reply is not a table',
-    );
+    await expect(new LocalizationService().setLanguage('es')).rejects.toThrow('Cannot find data es.json');
     expect(files.files.has('/documents/db/es.json')).toBe(false);
+  });
+
+  it('on a first start offline fails and leaves the texts empty', async () => {
+    online = false;
+    const l = new LocalizationService();
+    await expect(l.init()).rejects.toThrow('Cannot find data es.json');
+    expect(l.translations).toEqual({});
+    expect(MMKV.getString(StorageKeys.lang)).toBeUndefined();
+  });
+
+  it('a damaged cached table that is up to date fails with the parse error', async () => {
+    const l = new LocalizationService();
+    await l.setLanguage('en');
+    files.files.set('/documents/db/en.json', '{"hi": ');
+    await expect(l.setLanguage('en')).rejects.toThrow(SyntaxError);
+  });
+
+  it('the language chosen last wins when two changes overlap', async () => {
+    const l = new LocalizationService();
+    const first = l.setLanguage('koKR');
+    const second = l.setLanguage('es');
+    await Promise.all([first, second]);
+    expect([l.lang, l.getString('hi')]).toEqual(['es', 'Hola']);
   });
 });

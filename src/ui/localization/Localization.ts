@@ -1,6 +1,6 @@
 import { device, type DeviceLocale } from '../../platform/device';
 import { Logger } from '../../platform/log';
-import { GameDataManager, StaticHostConfig } from '../../services/data';
+import { GameDataManager } from '../../services/data';
 import { MMKV, StorageKeys } from '../../services/storage';
 import { fillFirstOccurrences, fillKorean } from './fillPlaceholders';
 import { splitRichText, type RichTextSegment } from './richText';
@@ -43,6 +43,7 @@ export type TextArgument = string | number;
 export class LocalizationService {
   lang: Language = 'en';
   translations: Readonly<Record<string, string>> = {};
+  private latestRequest = 0;
 
   async init(): Promise<void> {
     const stored = MMKV.getString(StorageKeys.lang);
@@ -60,9 +61,14 @@ export class LocalizationService {
    * has loaded, so a failed download cannot leave the next start on a language without texts.
    */
   async setLanguage(lang: Language): Promise<true> {
-    this.translations = await loadStringTable(lang);
-    this.lang = lang;
-    MMKV.setString(StorageKeys.lang, lang);
+    const request = ++this.latestRequest;
+    const table = await loadStringTable(lang);
+    // Of overlapping changes, the language chosen last wins, whichever table arrives last.
+    if (request === this.latestRequest) {
+      this.translations = table;
+      this.lang = lang;
+      MMKV.setString(StorageKeys.lang, lang);
+    }
     return true;
   }
 
@@ -86,28 +92,27 @@ export class LocalizationService {
 
 async function loadStringTable(lang: Language): Promise<Record<string, string>> {
   const file = `${lang}.json`;
-  let text = await GameDataManager.readFile(file);
-  if (text === undefined || GameDataManager.isStale(file) || StaticHostConfig.useLocalStaticServer) {
-    try {
-      await GameDataManager.downloadAndWrite(file, isStringTable);
-      text = await GameDataManager.readFile(file);
-      void GameDataManager.saveVersionTable().then(
-        (saved) => saved || Logger.error('cannot save the versions'),
-      );
-    } catch (error) {
-      // Offline with a cached table: the older texts beat no texts.
-      if (text === undefined) throw error;
-      Logger.error(`${file}: download failed, the cached table stays`, error);
-    }
+  const present = await GameDataManager.ensureFile(file, isTextTable);
+  if (present) {
+    void GameDataManager.saveVersionTable().then(
+      (saved) => saved || Logger.error('cannot save the versions'),
+    );
   }
+  const text = await GameDataManager.readFile(file);
   if (text === undefined) throw new Error(`Cannot find data ${file}`);
   const table: unknown = JSON.parse(text);
-  if (!isStringTable(table)) throw new Error(`${file} is not a string table`);
+  if (!isTextTable(table)) throw new Error(`${file} is not a string table`);
   return table;
 }
 
-function isStringTable(value: unknown): value is Record<string, string> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A string table maps keys to texts, nothing else. */
+function isTextTable(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((text) => typeof text === 'string')
+  );
 }
 
 export const Localization = new LocalizationService();

@@ -1,4 +1,4 @@
-import { Logger } from '../../platform/log';
+import { Logger } from '../platform/log';
 
 const env = import.meta.env;
 
