@@ -76,3 +76,75 @@ describe('tables on the static host', () => {
     expect((await fetch(`${server.url}/static/data/..%2Fsecret.json`)).status).toBe(404);
   });
 });
+
+describe('single documents', () => {
+  const put = (url: string, body: string) =>
+    fetch(`${server.url}/cloud/documents/${url}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    }).then(async (response) => ({ status: response.status, body: (await response.json()) as unknown }));
+
+  it('writes, merges and reads back a document', async () => {
+    expect(await getJson('/cloud/documents/auth/u1')).toEqual({
+      status: 404,
+      body: { err: 'err_not_found' },
+    });
+    expect(await put('auth/u1', '{"data":{"a":{"x":1},"b":[1,2]}}')).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    await put('auth/u1', '{"data":{"a":{"y":2},"b":[3]},"merge":true}');
+    expect(await getJson('/cloud/documents/auth/u1')).toEqual({
+      status: 200,
+      body: { id: 'u1', data: { a: { x: 1, y: 2 }, b: [3] } },
+    });
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"data":'],
+    ['an empty body', ''],
+    ['no data', '{"merge":true}'],
+    ['data that is a list', '{"data":[1]}'],
+    ['data that is null', '{"data":null}'],
+    ['a merge flag that is not a boolean', '{"data":{"gold":2},"merge":"yes"}'],
+  ])('refuses %s and changes nothing', async (_case, body) => {
+    await put('auth/u1', '{"data":{"gold":1}}');
+    expect(await put('auth/u1', body)).toEqual({ status: 400, body: { err: 'err_bad_request' } });
+    expect((await getJson('/cloud/documents/auth/u1')).body).toEqual({ id: 'u1', data: { gold: 1 } });
+  });
+
+  it('refuses a document over the size limit and changes nothing', async () => {
+    await put('auth/u1', '{"data":{"gold":1}}');
+    const huge = JSON.stringify({ data: { blob: 'x'.repeat(1024 * 1024 + 1024) } });
+    expect(await put('auth/u1', huge)).toEqual({ status: 413, body: { err: 'err_too_large' } });
+    expect((await getJson('/cloud/documents/auth/u1')).body).toEqual({ id: 'u1', data: { gold: 1 } });
+  });
+
+  it.each([
+    ['an id of 200 characters', `auth/${'é'.repeat(200)}`, 200],
+    ['an id of 201 characters', `auth/${'i'.repeat(201)}`, 400],
+    ['an id with "/"', 'auth/a%2Fb', 400],
+    ['a collection with "/"', 'au%2Fth/u1', 400],
+    ['a collection of 201 characters', `${'c'.repeat(201)}/u1`, 400],
+  ])('answers %s with %i', async (_case, url, status) => {
+    expect((await put(url, '{"data":{}}')).status).toBe(status);
+    expect((await getJson(`/cloud/documents/${url}`)).status).toBe(status);
+  });
+
+  it('serves the content versions one by one and refuses writes to them', async () => {
+    expect(await getJson('/cloud/documents/version/en.json')).toEqual({
+      status: 200,
+      body: { id: 'en.json', data: { version: 1 } },
+    });
+    expect((await getJson('/cloud/documents/version/nothing.json')).status).toBe(404);
+    expect(await put('version/en.json', '{"data":{"version":9}}')).toEqual({
+      status: 403,
+      body: { err: 'err_forbidden' },
+    });
+    expect((await getJson('/cloud/documents/version/en.json')).body).toEqual({
+      id: 'en.json',
+      data: { version: 1 },
+    });
+  });
+});

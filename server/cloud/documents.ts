@@ -1,4 +1,5 @@
 import type { Migration, StandInDb } from '../db';
+import { mergeDocument } from './mergeDocument';
 
 export interface StoredDocument {
   id: string;
@@ -20,6 +21,7 @@ export const cloudDocumentsMigration: Migration = {
 /** The documents of the stand-in cloud store, one row per document, its fields as JSON. */
 export function createDocumentStore(db: StandInDb) {
   const list = db.sqlite.prepare('SELECT id, data FROM cloud_documents WHERE collection = ? ORDER BY id');
+  const find = db.sqlite.prepare('SELECT data FROM cloud_documents WHERE collection = ? AND id = ?');
   const upsert = db.sqlite.prepare(
     `INSERT INTO cloud_documents (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
@@ -31,6 +33,25 @@ export function createDocumentStore(db: StandInDb) {
         id: row.id,
         data: JSON.parse(row.data) as Record<string, unknown>,
       }));
+    },
+    get(collection: string, id: string): StoredDocument | null {
+      const row = find.get(collection, id) as { data: string } | undefined;
+      return row ? { id, data: JSON.parse(row.data) as Record<string, unknown> } : null;
+    },
+    /**
+     * Writes one document, creating it when missing; with `merge`, `data` is merged into what is
+     * stored (see mergeDocument), read and written in one transaction so concurrent merges of
+     * different fields cannot drop each other's changes.
+     */
+    set(collection: string, id: string, data: Record<string, unknown>, merge: boolean): void {
+      db.transaction(() => {
+        let written = data;
+        if (merge) {
+          const row = find.get(collection, id) as { data: string } | undefined;
+          written = mergeDocument(row ? (JSON.parse(row.data) as Record<string, unknown>) : {}, data);
+        }
+        upsert.run(collection, id, JSON.stringify(written), Date.now());
+      });
     },
     /** Replaces a whole collection in one transaction. */
     replaceCollection(collection: string, documents: StoredDocument[]): void {

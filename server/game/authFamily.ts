@@ -22,8 +22,15 @@ export const authFamily: ApiFamily = {
     return {
       'zuva/auth': endpoint({
         auth: 'none',
-        body: z.object({ uuid: z.uuid().optional(), user: userRecord }),
+        body: z.object({ uuid: z.uuid().optional(), user: userRecord.optional() }),
         handle: ({ body }) => {
+          // Without a record the sign-in only opens a session, so a device that lost its record
+          // can fetch it back before its fresh one could overwrite it.
+          if (!body.user) {
+            const known = body.uuid ? players.find(body.uuid) : null;
+            if (!known) throw new ServiceError('err_not_found', 404);
+            return { uuid: known.uuid, friendCode: known.friendCode, token: sessions.issue(known.uuid) };
+          }
           const player = players.signIn(body.uuid, body.user);
           return { uuid: player.uuid, friendCode: player.friendCode, token: sessions.issue(player.uuid) };
         },

@@ -1,5 +1,6 @@
-import { http } from '../http';
+import { http, type HttpResponse } from '../http';
 import { swappable } from '../service';
+import { mergeDocument } from './mergeDocument';
 
 export interface CloudDocument<T = Record<string, unknown>> {
   id: string;
@@ -10,47 +11,174 @@ export interface QueryOptions {
   timeoutMs?: number;
 }
 
+export interface SetOptions {
+  /** Merges `data` into the stored document instead of replacing it; see `setDocument`. */
+  merge?: boolean;
+  timeoutMs?: number;
+}
+
 /** The cloud document database, as far as the game uses it. */
 export interface Cloud {
   /** Every document of a collection; without an answer within `timeoutMs` the query fails. */
   getDocuments(collection: string, options?: QueryOptions): Promise<CloudDocument[]>;
+  /** One document, or null when it does not exist. */
+  getDocument(collection: string, id: string, options?: QueryOptions): Promise<CloudDocument | null>;
+  /**
+   * Writes one document, creating it when missing. Without `merge` the document becomes `data`.
+   * With `merge`, maps in `data` are merged into the stored ones at every depth, while arrays and
+   * all other values replace what was there; fields `data` leaves out stay, and an empty map
+   * clears the field it is written to.
+   */
+  setDocument(
+    collection: string,
+    id: string,
+    data: Record<string, unknown>,
+    options?: SetOptions,
+  ): Promise<void>;
 }
 
 /** The local stand-in of the document database, reached over HTTP under `baseUrl`. */
 export function createHttpCloud(baseUrl: string): Cloud {
+  const url = (...parts: string[]) => [baseUrl, 'documents', ...parts.map(encodeURIComponent)].join('/');
+  const timeout = (timeoutMs: number | undefined) =>
+    timeoutMs !== undefined ? { signal: AbortSignal.timeout(timeoutMs) } : {};
+
   return {
     async getDocuments(collection, options = {}) {
+      const what = `Cloud query of ${collection}`;
       const response = await http.request({
         method: 'GET',
-        url: `${baseUrl}/documents/${encodeURIComponent(collection)}`,
-        ...(options.timeoutMs !== undefined && { signal: AbortSignal.timeout(options.timeoutMs) }),
+        url: url(collection),
+        ...timeout(options.timeoutMs),
       });
-      if (!response.ok) throw new Error(`Cloud query of ${collection} failed with HTTP ${response.status}`);
-      const reply = JSON.parse(await response.text()) as { documents?: unknown };
-      if (!Array.isArray(reply.documents)) throw new Error(`Cloud query of ${collection} gave no documents`);
+      const reply = expectJson(await readReply(response), what);
+      if (!Array.isArray(reply.documents)) throw new Error(`${what} gave no documents`);
       return reply.documents.filter(isDocument);
+    },
+
+    async getDocument(collection, id, options = {}) {
+      const what = `Cloud read of ${collection}/${id}`;
+      const response = await http.request({
+        method: 'GET',
+        url: url(collection, id),
+        ...timeout(options.timeoutMs),
+      });
+      const raw = await readReply(response);
+      // A 404 without that code means baseUrl leads somewhere else: a fault, not a missing document.
+      if (raw.status === 404 && raw.json?.err === 'err_not_found') return null;
+      const reply = expectJson(raw, what);
+      if (reply.data === null || reply.data === undefined) return null;
+      if (!isDocument(reply)) throw new Error(`${what} gave no document`);
+      return { id: reply.id, data: reply.data };
+    },
+
+    async setDocument(collection, id, data, options = {}) {
+      const what = `Cloud write of ${collection}/${id}`;
+      const response = await http.request({
+        method: 'PUT',
+        url: url(collection, id),
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ data, merge: options.merge ?? false }),
+        ...timeout(options.timeoutMs),
+      });
+      expectJson(await readReply(response), what);
     },
   };
 }
 
+interface Reply {
+  status: number;
+  ok: boolean;
+  /** The body when it is a JSON object. */
+  json: Record<string, unknown> | undefined;
+  text: string;
+}
+
+async function readReply(response: HttpResponse): Promise<Reply> {
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  const json =
+    typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  return { status: response.status, ok: response.ok, json, text };
+}
+
+/** The body of a successful reply; an error status or a body that is no JSON object throws. */
+function expectJson(reply: Reply, what: string): Record<string, unknown> {
+  if (!reply.ok) {
+    const code = typeof reply.json?.err === 'string' ? ` (${reply.json.err})` : '';
+    throw new Error(`${what} failed with HTTP ${reply.status}${code}`);
+  }
+  if (!reply.json) throw new Error(`${what} gave a reply that is not JSON: ${reply.text.slice(0, 80)}`);
+  return reply.json;
+}
+
 function isDocument(value: unknown): value is CloudDocument {
   const doc = value as CloudDocument | null;
-  return typeof doc?.id === 'string' && typeof doc.data === 'object' && doc.data !== null;
+  return (
+    typeof doc?.id === 'string' &&
+    typeof doc.data === 'object' &&
+    doc.data !== null &&
+    !Array.isArray(doc.data)
+  );
 }
 
 export interface FakeCloud extends Cloud {
   collections: Map<string, CloudDocument[]>;
-  /** Makes every query fail, as with no network. */
+  /** Makes every call fail, as with no network. */
   offline: boolean;
+  /** Makes the next `setDocument` fail without writing anything; it clears itself. */
+  failNextWrite: boolean;
 }
 
+/** Names the stand-in accepts for collections and documents. */
+const NAME = /^[^/]{1,200}$/u;
+
 export function createFakeCloud(collections: Record<string, CloudDocument[]> = {}): FakeCloud {
+  const reach = (...names: string[]) => {
+    if (fake.offline) throw new Error('The cloud cannot be reached');
+    const bad = names.find((name) => !NAME.test(name));
+    if (bad !== undefined) throw new Error(`The cloud refuses the name "${bad}"`);
+  };
   const fake: FakeCloud = {
     collections: new Map(Object.entries(collections)),
     offline: false,
+    failNextWrite: false,
+
     async getDocuments(collection) {
       if (fake.offline) throw new Error('The cloud cannot be reached');
       return structuredClone(fake.collections.get(collection) ?? []);
+    },
+
+    async getDocument(collection, id) {
+      reach(collection, id);
+      const found = fake.collections.get(collection)?.find((doc) => doc.id === id);
+      return found ? structuredClone(found) : null;
+    },
+
+    async setDocument(collection, id, data, options = {}) {
+      if (fake.failNextWrite) {
+        fake.failNextWrite = false;
+        throw new Error(`Cloud write of ${collection}/${id} failed`);
+      }
+      reach(collection, id);
+      // Through JSON, as over the wire: what JSON cannot carry is lost here just as there.
+      const written = JSON.parse(JSON.stringify(data)) as Record<string, unknown>;
+      const documents = fake.collections.get(collection) ?? [];
+      const index = documents.findIndex((doc) => doc.id === id);
+      const before = documents[index]?.data;
+      const doc = { id, data: options.merge ? mergeDocument(before ?? {}, written) : written };
+      // A new array, so the lists handed to createFakeCloud are never changed under the caller.
+      fake.collections.set(
+        collection,
+        index < 0 ? [...documents, doc] : documents.map((old, i) => (i === index ? doc : old)),
+      );
     },
   };
   return fake;

@@ -50,29 +50,8 @@ export interface Friend {
   ordered?: ServerTime;
 }
 
-/** The player record. */
-export interface UserInfo {
-  created?: string;
-  nickname?: string;
-  money?: number;
-  exp?: number;
-  diamond?: number;
-  ingredientTypes?: string[];
-  decorations?: UserDecoration[];
-  accessories?: UserAccessory[];
-  customers?: CollectedCustomer[];
-  wreathList?: unknown[];
-  snacks?: unknown[];
-  ornamentList?: string[];
-  removeAdsGameList?: string[];
-  dailyReward?: Record<string, unknown>;
-  foodList?: string[];
-  friendCode?: string;
-  friends?: Friend[];
-  removeAds?: boolean;
-  subscribeYoutube?: boolean;
-  [field: string]: unknown;
-}
+/** The player record; its owner is the player-record service. */
+export type { UserInfo } from '../auth/types';
 
 /** One item of a reward list; the further fields depend on `type`. */
 export interface Reward {

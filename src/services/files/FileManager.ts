@@ -2,6 +2,26 @@ import { fileSystem } from '../../platform/fileSystem';
 import { Logger } from '../../platform/log';
 import { StaticHostConfig } from '../StaticHostConfig';
 
+const TEMPORARY = '.tmp';
+const PREVIOUS = '.prev';
+
+export interface Recovered<T> {
+  value: T | undefined;
+  /** Which copy the value came from; "none" when there was no good copy. */
+  source: 'live' | 'unfinished save' | 'previous copy' | 'none';
+  /** The live file was there but could not be used. */
+  damaged: boolean;
+}
+
+function parseQuietly(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A service that keeps its files in a folder of its own under the app's document directory.
  * Writes to one file run one after another, so overlapping saves never interleave.
@@ -34,11 +54,13 @@ export abstract class FileManager {
     return fileSystem.exists(this.getAbsolutePath(name));
   }
 
-  /** Deletes the file after any save of it that is still running, so no save brings it back. */
+  /** Deletes the file (and its save copies) after any save of it still running, so no save brings it back. */
   removeFile(name: string): Promise<void> {
     const path = this.getAbsolutePath(name);
     return this.serialized(path, async () => {
-      if (await fileSystem.exists(path)) await fileSystem.delete(path);
+      for (const candidate of [path, `${path}${TEMPORARY}`, `${path}${PREVIOUS}`]) {
+        if (await fileSystem.exists(candidate)) await fileSystem.delete(candidate);
+      }
     });
   }
 
@@ -80,6 +102,76 @@ export abstract class FileManager {
       return false;
     }
     return this.writeFile(name, text);
+  }
+
+  /**
+   * Saves a file that must never be lost: the text goes to a temporary entry first, the live file
+   * moves aside as the previous copy, and the temporary entry becomes the live one. A save cut off
+   * at any step leaves a complete copy that `readJsonRecovering` finds.
+   */
+  saveJsonSafely(name: string, value: unknown): Promise<boolean> {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (error) {
+      Logger.error('cannot serialise', name, error);
+      return Promise.resolve(false);
+    }
+    const live = this.getAbsolutePath(name);
+    return this.serialized(live, async () => {
+      try {
+        await fileSystem.writeFile(`${live}${TEMPORARY}`, text);
+        if (await fileSystem.exists(live)) await fileSystem.move(live, `${live}${PREVIOUS}`);
+        await fileSystem.move(`${live}${TEMPORARY}`, live);
+        return true;
+      } catch (error) {
+        Logger.error('cannot save', name, error);
+        return false;
+      }
+    });
+  }
+
+  /**
+   * Reads a file saved with `saveJsonSafely`: the live copy, else the unfinished save's copy, else
+   * the previous one, whichever first parses and passes `isValid`. A damaged live file is moved
+   * aside (never deleted) when another copy stands in for it. Never throws.
+   */
+  async readJsonRecovering<T>(name: string, isValid: (value: unknown) => value is T): Promise<Recovered<T>> {
+    const live = this.getAbsolutePath(name);
+    let liveDamaged = false;
+    for (const [suffix, source] of [
+      ['', 'live'],
+      [TEMPORARY, 'unfinished save'],
+      [PREVIOUS, 'previous copy'],
+    ] as const) {
+      const path = `${live}${suffix}`;
+      let text: string;
+      try {
+        if (!(await fileSystem.exists(path))) continue;
+        text = await fileSystem.readFile(path);
+      } catch (error) {
+        Logger.error('cannot read', path, error);
+        if (suffix === '') liveDamaged = true;
+        continue;
+      }
+      const value = parseQuietly(text);
+      if (value !== undefined && isValid(value)) {
+        if (liveDamaged) await this.setAside(live);
+        return { value, source, damaged: liveDamaged };
+      }
+      if (suffix === '') liveDamaged = text !== '';
+      Logger.error(`${path} is damaged`, text.slice(0, 200));
+    }
+    if (liveDamaged) await this.setAside(live);
+    return { value: undefined, source: 'none', damaged: liveDamaged };
+  }
+
+  private async setAside(live: string): Promise<void> {
+    try {
+      if (await fileSystem.exists(live)) await fileSystem.move(live, `${live}.damaged-${Date.now()}`);
+    } catch (error) {
+      Logger.error('cannot set the damaged file aside', live, error);
+    }
   }
 
   async clearDirectory(): Promise<void> {

@@ -5,7 +5,8 @@ import type { ServerReply } from '../types';
 export interface SignInRequest {
   /** The stored server id; absent on the first start. */
   uuid?: string;
-  user: UserInfo;
+  /** The record to store; left out only to get a token for fetching back a record lost on the device. */
+  user?: UserInfo;
 }
 
 export interface SignInReply extends ServerReply {

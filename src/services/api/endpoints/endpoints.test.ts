@@ -42,7 +42,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const user: UserInfo = { nickname: 'Name', money: 10, exp: 2, foodList: ['redudeze'] };
+const user = { nickname: 'Name', money: 10, exp: 2, foodList: ['redudeze'] } as unknown as UserInfo;
 const doll: DollplayUserData = {
   mainDollId: 1,
   dollList: [{ id: 1, type: 'cat', name: 'Momo', birthday: '2024.3.7', personality: 'kind' }],

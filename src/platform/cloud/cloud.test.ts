@@ -1,0 +1,165 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer, type ServerOptions } from '../../../server/createServer';
+import { createFakeHttp, resetHttp, setHttp } from '../http';
+import { createFakeCloud, createHttpCloud, type Cloud } from './index';
+
+let tmp: string;
+let server: RunningServer;
+let options: ServerOptions;
+
+beforeEach(async () => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'cloud-client-'));
+  const contentDir = path.join(tmp, 'content');
+  fs.mkdirSync(path.join(contentDir, 'cloud'), { recursive: true });
+  fs.writeFileSync(path.join(contentDir, 'cloud/version.json'), '{"en.json":2}');
+  options = {
+    port: 0,
+    quiet: true,
+    dataDir: path.join(tmp, 'data'),
+    distDir: tmp,
+    contentDir,
+    serviceKey: 'cloud-test-key',
+  };
+  server = await startServer(options);
+});
+
+afterEach(async () => {
+  resetHttp();
+  await server.close();
+  fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+const httpCloud = () => createHttpCloud(`${server.url}/cloud`);
+
+describe.each<[string, () => Cloud]>([
+  ['the HTTP cloud against the stand-in', httpCloud],
+  ['the fake cloud', () => createFakeCloud()],
+])('%s', (_name, make) => {
+  it('reads a document that was never written as null', async () => {
+    expect(await make().getDocument('auth', 'nobody')).toBeNull();
+  });
+
+  it('reads back what was written, under ids that need encoding', async () => {
+    const cloud = make();
+    const id = 'uid ?#%&ü🍜';
+    await cloud.setDocument('auth', id, { nickname: 'Mai', money: 10, bag: [{ id: 1 }] });
+    await cloud.setDocument('auth', 'other', { nickname: 'Ren' });
+    expect(await cloud.getDocument('auth', id)).toEqual({
+      id,
+      data: { nickname: 'Mai', money: 10, bag: [{ id: 1 }] },
+    });
+    expect((await cloud.getDocuments('auth')).map((doc) => doc.id).sort()).toEqual(['other', id].sort());
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['a plain write replaces the whole document', false, { profile: { level: 2 } }],
+    [
+      'a merged write merges maps, replaces arrays and keeps what it leaves out',
+      true,
+      { profile: { name: 'Mai', level: 2 }, bag: [3], money: 10 },
+    ],
+  ])('%s', async (_case, merge, expected) => {
+    const cloud = make();
+    await cloud.setDocument('auth', 'u1', { profile: { name: 'Mai', level: 1 }, bag: [1, 2], money: 10 });
+    await cloud.setDocument('auth', 'u1', { profile: { level: 2 }, ...(merge && { bag: [3] }) }, { merge });
+    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: expected });
+  });
+
+  it('hands out copies, so changing a read document changes nothing stored', async () => {
+    const cloud = make();
+    const written = { bag: { apple: 1 } };
+    await cloud.setDocument('auth', 'u1', written);
+    written.bag.apple = 5;
+    const read = await cloud.getDocument('auth', 'u1');
+    (read!.data.bag as Record<string, number>).apple = 9;
+    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: { bag: { apple: 1 } } });
+  });
+
+  it('refuses ids with "/" and writes nothing', async () => {
+    const cloud = make();
+    await expect(cloud.setDocument('auth', 'a/b', { x: 1 })).rejects.toThrow();
+    await expect(cloud.getDocument('auth', 'a/b')).rejects.toThrow();
+    expect(await cloud.getDocuments('auth')).toEqual([]);
+  });
+});
+
+describe('the HTTP cloud', () => {
+  it('refuses writes to the content versions and leaves them as they are', async () => {
+    const cloud = httpCloud();
+    await expect(cloud.setDocument('version', 'en.json', { version: 9 })).rejects.toThrow(
+      'Cloud write of version/en.json failed with HTTP 403 (err_forbidden)',
+    );
+    expect(await cloud.getDocument('version', 'en.json')).toEqual({ id: 'en.json', data: { version: 2 } });
+  });
+
+  it('keeps documents across a restart of the stand-in with the same data folder', async () => {
+    await httpCloud().setDocument('auth', 'u1', { money: 10, bag: { apple: 1 } });
+    await server.close();
+    server = await startServer(options);
+    await httpCloud().setDocument('auth', 'u1', { bag: { pear: 2 } }, { merge: true });
+    await server.close();
+    server = await startServer(options);
+    expect(await httpCloud().getDocument('auth', 'u1')).toEqual({
+      id: 'u1',
+      data: { money: 10, bag: { apple: 1, pear: 2 } },
+    });
+  });
+
+  it('sends the write as JSON to the document address', async () => {
+    const fake = createFakeHttp(() => ({ body: '{"ok":true}' }));
+    setHttp(fake);
+    await createHttpCloud('/cloud').setDocument('auth', 'a b', { x: 1 }, { merge: true });
+    expect(fake.requests).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        url: '/cloud/documents/auth/a%20b',
+        body: '{"data":{"x":1},"merge":true}',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['an error page for a 404', 404, '<html>Not here</html>', 'failed with HTTP 404'],
+    ['a server failure', 500, '{"err":"err_internal"}', 'failed with HTTP 500 (err_internal)'],
+    ['a reply that is not JSON', 200, '<html>login</html>', 'gave a reply that is not JSON'],
+    ['a reply without a document', 200, '{"id":"u1","data":[1]}', 'gave no document'],
+  ])('throws on %s instead of reading the document as missing', async (_case, status, body, message) => {
+    setHttp(createFakeHttp(() => ({ status, body })));
+    await expect(createHttpCloud('/cloud').getDocument('auth', 'u1')).rejects.toThrow(
+      `Cloud read of auth/u1 ${message}`,
+    );
+  });
+
+  it('gives up on a read that takes longer than its time-out', async () => {
+    setHttp({
+      request: ({ signal }) =>
+        new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal.reason))),
+    });
+    await expect(createHttpCloud('/cloud').getDocument('auth', 'u1', { timeoutMs: 20 })).rejects.toThrow();
+  });
+});
+
+describe('the fake cloud', () => {
+  it('fails every call while offline', async () => {
+    const cloud = createFakeCloud({ auth: [{ id: 'u1', data: { money: 1 } }] });
+    cloud.offline = true;
+    await expect(cloud.getDocument('auth', 'u1')).rejects.toThrow('cannot be reached');
+    await expect(cloud.setDocument('auth', 'u1', { money: 2 })).rejects.toThrow('cannot be reached');
+    await expect(cloud.getDocuments('auth')).rejects.toThrow('cannot be reached');
+    cloud.offline = false;
+    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: { money: 1 } });
+  });
+
+  it('fails just the next write when asked to, writing nothing', async () => {
+    const given = [{ id: 'u1', data: { money: 1 } }];
+    const cloud = createFakeCloud({ auth: given });
+    cloud.failNextWrite = true;
+    await expect(cloud.setDocument('auth', 'u1', { money: 2 })).rejects.toThrow();
+    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: { money: 1 } });
+    await cloud.setDocument('auth', 'u1', { money: 3 });
+    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: { money: 3 } });
+    expect(given).toEqual([{ id: 'u1', data: { money: 1 } }]);
+  });
+});

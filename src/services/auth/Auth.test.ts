@@ -1,0 +1,394 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetCloud } from '../../platform/cloud';
+import { resetCrashReporting } from '../../platform/crashReporting';
+import { resetFileSystem } from '../../platform/fileSystem';
+import { MMKV, StorageKeys } from '../storage';
+import { SIGN_IN_RETRY_MS, SYNC_DEBOUNCE_MS } from './Auth';
+import { createBench, DB, readFile, type Bench } from './testBench';
+import type { UserInfo } from './types';
+
+let bench: Bench;
+beforeEach(() => {
+  bench = createBench();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetFileSystem();
+  resetCloud();
+  resetCrashReporting();
+});
+
+const storedUser = (overrides: Partial<UserInfo> = {}) => ({
+  created: '2025-01-01T00:00:00.000Z',
+  nickname: 'Mina',
+  money: 100,
+  exp: 10,
+  diamond: 2,
+  ingredientTypes: ['Beef'],
+  decorations: [{ type: 'cloth', name: 'default', equipped: true }],
+  accessories: [],
+  customers: [],
+  wreathList: [],
+  snacks: [],
+  dailyReward: {},
+  foodList: ['redudeze'],
+  ornamentList: [],
+  removeAdsGameList: [],
+  ...overrides,
+});
+
+describe('signIn: the local half', () => {
+  it('a first start makes and saves a fresh record with the default decorations', async () => {
+    await bench.auth.signIn();
+    const me = bench.auth.getMe();
+    expect(me).toMatchObject({
+      nickname: 'Name',
+      money: 0,
+      exp: 0,
+      diamond: 0,
+      foodList: ['redudeze'],
+      dailyReward: {},
+    });
+    expect(me.decorations.map((d) => `${d.type}:${d.name}:${d.equipped}`)).toEqual([
+      'cloth:default:true',
+      'hair:default:true',
+      'wall:blue:true',
+      'counter:default:true',
+      'frame:default:true',
+      'floor:default:true',
+      'pos:default:true',
+      'curtain:default:true',
+      'character:default:true',
+    ]);
+    // The friend code of the sign-in reply is written with the next save.
+    const { friendCode, ...saved } = me;
+    expect(friendCode).toBe('CODE2345');
+    expect(readFile(bench, 'userInfo.json')).toEqual(saved);
+    expect(readFile(bench, 'userRecord.json')).toEqual({ money: 0, orderCount: 0 });
+    expect(readFile(bench, 'localUserSettings.json')).toEqual({
+      bgm: true,
+      soundEffect: true,
+      haptic: true,
+      notification: true,
+    });
+  });
+
+  it.each([
+    [
+      'foodList, ornamentList and removeAdsGameList missing',
+      { foodList: undefined, ornamentList: undefined, removeAdsGameList: undefined },
+      { foodList: ['redudeze'], ornamentList: [], removeAdsGameList: [] },
+    ],
+    [
+      'empty decorations',
+      { decorations: [] },
+      { decorations: expect.arrayContaining([{ type: 'wall', name: 'blue', equipped: true }]) },
+    ],
+    [
+      'customers, snacks, accessories and dailyReward null',
+      { customers: null, snacks: null, accessories: null, dailyReward: null },
+      { customers: [], snacks: [], accessories: [], dailyReward: {} },
+    ],
+    ['diamond absent', { diamond: undefined }, { diamond: 0 }],
+    ['diamond null stays', { diamond: null }, { diamond: null }],
+  ])('migration: %s', async (_name, stored, expected) => {
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(storedUser(stored as Partial<UserInfo>)));
+    await bench.auth.signIn();
+    expect(bench.auth.getMe()).toMatchObject(expected);
+    expect(readFile(bench, 'userInfo.json')).toMatchObject(expected);
+  });
+});
+
+describe('setters', () => {
+  const cases: [string, (a: Bench['auth']) => unknown, boolean][] = [
+    ['setIngredients', (a) => a.setIngredients([{ type: 'Tofu' }]), true],
+    ['setName', (a) => a.setName('Shop'), true],
+    ['updateSettings', (a) => a.updateSettings({ bgm: false }), true],
+    ['setFriends', (a) => a.setFriends([]), true],
+    ['addRemoveAdsGames', (a) => a.addRemoveAdsGames(['photocard']), true],
+    ['addFood', (a) => a.addFood('zuvaxianggua'), true],
+    ['equipDeco', (a) => a.equipDeco([{ type: 'hair', name: 'default' }]), true],
+    ['setMoney', (a) => a.setMoney(5), false],
+    ['setExp', (a) => a.setExp(5), false],
+    ['setSnacks', (a) => a.setSnacks(['tanghulu']), false],
+    ['setWreathList', (a) => a.setWreathList([]), false],
+  ];
+
+  it.each(cases)('%s saves, and syncs to the game server: %s', async (_name, change, syncs) => {
+    vi.useFakeTimers();
+    await bench.auth.signIn();
+    bench.syncUser.mockClear();
+    await change(bench.auth);
+    await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS);
+    expect(readFile(bench, 'userInfo.json')).toEqual(bench.auth.getMe());
+    expect(bench.syncUser).toHaveBeenCalledTimes(syncs ? 1 : 0);
+  });
+
+  it('setIngredients stores exactly the given types in order', async () => {
+    await bench.auth.signIn();
+    bench.auth.setIngredients([{ type: 'Beef' }, { type: 'Tofu' }, { type: 'Egg' }]);
+    expect(bench.auth.getMe().ingredientTypes).toEqual(['Beef', 'Tofu', 'Egg']);
+  });
+
+  it('equipDeco of a decoration not owned changes nothing; of an owned one makes it the only equipped', async () => {
+    await bench.auth.signIn();
+    await bench.auth.equipDeco([{ type: 'hair', name: 'orange_pigtail' }]);
+    expect(bench.auth.getMyDecoByTypeAndName('hair', 'default')?.equipped).toBe(true);
+    await bench.auth.purchaseDeco({ type: 'hair', name: 'orange_pigtail' }, true);
+    await bench.auth.equipDeco([{ type: 'hair', name: 'orange_pigtail' }]);
+    const hair = bench.auth.getMe().decorations.filter((d) => d.type === 'hair');
+    expect(hair.filter((d) => d.equipped).map((d) => d.name)).toEqual(['orange_pigtail']);
+    await expect(bench.auth.purchaseDeco({ type: 'hair', name: 'orange_pigtail' }, true)).rejects.toThrow(
+      'Already item exists',
+    );
+  });
+
+  it('subscribeSNS is true once, then false', async () => {
+    await bench.auth.signIn();
+    expect([bench.auth.subscribeSNS(), bench.auth.subscribeSNS()]).toEqual([true, false]);
+  });
+
+  it('addCustomerType of the first served customer adds the cat doll and ends the first-cooking tutorial', async () => {
+    await bench.auth.signIn();
+    expect(bench.auth.beforeFirstCookingTutorial()).toBe(true);
+    bench.auth.addCustomerType('rabbit');
+    bench.auth.addCustomerType('rabbit');
+    expect(bench.auth.beforeFirstCookingTutorial()).toBe(false);
+    expect(bench.auth.getMe().customers.map((c) => c.name)).toEqual(['rabbit']);
+  });
+
+  it('getEquippedDecorationProducts migrates old records and adds the looks a skin-owner lacks once', async () => {
+    bench.files.files.set(
+      `${DB}/userInfo.json`,
+      JSON.stringify(
+        storedUser({
+          decorations: [
+            { type: 'character', name: 'amusementpark', equipped: true },
+            { type: 'skin', name: 'basic', equipped: true },
+          ],
+        }),
+      ),
+    );
+    await bench.auth.signIn();
+    const products = bench.auth.getEquippedDecorationProducts();
+    bench.auth.getEquippedDecorationProducts();
+    const names = bench.auth.getMe().decorations.map((d) => `${d.type}:${d.name}:${d.equipped}`);
+    expect(names).toEqual([
+      'cloth:amusementpark:true',
+      'hair:orange_pigtail:true',
+      'skin:basic:true',
+      'face:w:false',
+      'blusher:basic-pink:false',
+      'skin:pink:false',
+    ]);
+    expect(products.skin).toEqual({ type: 'skin', name: 'basic' });
+    expect(products.wall).toEqual({ type: 'wall', name: 'blue' });
+  });
+});
+
+describe('the debounced syncs', () => {
+  it('ten changes within 300 ms send one sync 500 ms after the last, and one cloud write 500 ms later', async () => {
+    vi.useFakeTimers({ now: 0 });
+    MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
+    await bench.auth.signIn();
+    bench.syncUser.mockClear();
+    const write = vi.spyOn(bench.cloud, 'setDocument');
+    write.mockClear();
+    for (let i = 0; i < 10; i++) {
+      bench.auth.setName(`Shop ${i}`);
+      await vi.advanceTimersByTimeAsync(30);
+    }
+    await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS - 31);
+    expect(bench.syncUser).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bench.syncUser).toHaveBeenCalledTimes(1);
+    expect(bench.syncUser.mock.calls[0]![0].user.nickname).toBe('Shop 9');
+    expect(write).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(write.mock.calls[0]!.slice(0, 2)).toEqual(['auth', 'g-1']);
+  });
+
+  it('money and diamonds reach the cloud copy of a linked account', async () => {
+    vi.useFakeTimers({ now: 0 });
+    MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
+    await bench.auth.signIn();
+    await bench.auth.setMoney(700);
+    await bench.auth.setDiamond(40);
+    await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS);
+    const doc = bench.cloud.collections.get('auth')?.find((d) => d.id === 'g-1');
+    expect(doc?.data).toMatchObject({
+      user: { money: 700, diamond: 40 },
+      uuid: 'uuid-1',
+      firebaseUser: { uid: 'g-1' },
+    });
+  });
+});
+
+describe('the game-server sign-in', () => {
+  it('retries every 10 s while the server is down; the first good reply stores the id and the code', async () => {
+    vi.useFakeTimers({ now: 0 });
+    bench.signIn.mockRejectedValue(new Error('server down'));
+    await bench.auth.signIn();
+    expect(bench.signIn).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS);
+    expect(bench.signIn).toHaveBeenCalledTimes(2);
+    bench.signIn.mockResolvedValue({ uuid: 'uuid-9', friendCode: 'ABCD2345' });
+    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS);
+    expect(bench.signIn).toHaveBeenCalledTimes(3);
+    expect(MMKV.getString(StorageKeys.uuid)).toBe('uuid-9');
+    expect(bench.auth.getMe().friendCode).toBe('ABCD2345');
+    expect(bench.crashes.userId).toBe('ABCD2345');
+    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
+    expect(bench.signIn).toHaveBeenCalledTimes(3);
+  });
+
+  it('sends the stored player id and the record', async () => {
+    MMKV.setString(StorageKeys.uuid, 'uuid-7');
+    await bench.auth.signIn();
+    expect(bench.signIn).toHaveBeenCalledWith({ uuid: 'uuid-7', user: bench.auth.getMe() });
+  });
+});
+
+describe('the linked account: device record or cloud copy', () => {
+  const link = (cloudUser: Partial<UserInfo>) => {
+    MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
+    bench.cloud.collections.set('auth', [{ id: 'g-1', data: { user: cloudUser } }]);
+  };
+
+  it.each([
+    ['the cloud has more experience', { exp: 120 }, 'cloud'],
+    ['the device has one more customer', { customers: [] }, 'device'],
+    ['a tie keeps the device record', {}, 'device'],
+    ['a cloud copy without accessories counts them as none', { exp: 9, accessories: undefined }, 'device'],
+  ])('%s', async (_name, cloudChanges, winner) => {
+    const device = storedUser({
+      exp: 100,
+      customers: [{ name: 'cat', collected: '2025-01-01T00:00:00.000Z' }],
+      money: 999,
+    });
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(device));
+    link({
+      ...storedUser({
+        exp: 100,
+        customers: [{ name: 'cat', collected: '2025-01-01T00:00:00.000Z' }],
+        money: 5,
+      }),
+      ...cloudChanges,
+    });
+    await bench.auth.signIn();
+    expect(bench.auth.getMe().money).toBe(winner === 'cloud' ? 5 : 999);
+  });
+});
+
+describe('damaged files', () => {
+  const good = storedUser({ nickname: 'Good', money: 1234 });
+  const damaged: [string, string][] = [
+    ['truncated', JSON.stringify(good).slice(0, 40)],
+    ['random bytes', '\u0000\u00ff\u0013garbage{{'],
+    ['a number', '42'],
+    ['a list', '[1,2,3]'],
+    ['null', 'null'],
+    ['money as text', JSON.stringify({ ...good, money: 'lots' })],
+  ];
+
+  it.each(damaged)(
+    'a %s record with a previous copy comes back from that copy, and is set aside',
+    async (_n, text) => {
+      bench.files.files.set(`${DB}/userInfo.json.prev`, JSON.stringify(good));
+      bench.files.files.set(`${DB}/userInfo.json`, text);
+      await bench.auth.signIn();
+      expect(bench.auth.getMe()).toMatchObject({ nickname: 'Good', money: 1234 });
+      expect([...bench.files.files.keys()].some((k) => k.includes('userInfo.json.damaged-'))).toBe(true);
+      expect(readFile(bench, 'userInfo.json')).toMatchObject({ nickname: 'Good', money: 1234 });
+    },
+  );
+
+  it.each(damaged)('a %s record with no copy is fetched back from the game server', async (_n, text) => {
+    MMKV.setString(StorageKeys.uuid, 'uuid-1');
+    bench.files.files.set(`${DB}/userInfo.json`, text);
+    bench.getMe.mockResolvedValue({ user: good as UserInfo });
+    await bench.auth.signIn();
+    expect(bench.auth.getMe()).toMatchObject({ nickname: 'Good', money: 1234 });
+    // The token was fetched without a record, so the server's copy was not overwritten.
+    expect(bench.signIn.mock.calls[0]![0]).toEqual({ uuid: 'uuid-1' });
+  });
+
+  it('with no copy anywhere and no player id, starts fresh without asking the server, and keeps the damage', async () => {
+    bench.files.files.set(`${DB}/userInfo.json`, '{broken');
+    await bench.auth.signIn();
+    expect(bench.auth.getMe()).toMatchObject({ nickname: 'Name', money: 0 });
+    expect(bench.getMe).not.toHaveBeenCalled();
+    const aside = [...bench.files.files.entries()].find(([k]) => k.includes('.damaged-'));
+    expect(aside?.[1]).toBe('{broken');
+  });
+
+  it.each([
+    [
+      'after the new copy was written',
+      (b: Bench, before: string, after: string) => {
+        b.files.files.set(`${DB}/userInfo.json`, before);
+        b.files.files.set(`${DB}/userInfo.json.tmp`, after);
+      },
+      'old',
+    ],
+    [
+      'after the live file moved aside',
+      (b: Bench, before: string, after: string) => {
+        b.files.files.set(`${DB}/userInfo.json.prev`, before);
+        b.files.files.set(`${DB}/userInfo.json.tmp`, after);
+      },
+      'new',
+    ],
+  ])('a save cut off %s loads one whole record', async (_name, stage, expected) => {
+    const before = JSON.stringify(storedUser({ nickname: 'old', money: 1 }));
+    const after = JSON.stringify(storedUser({ nickname: 'new', money: 2 }));
+    stage(bench, before, after);
+    await bench.auth.signIn();
+    expect(bench.auth.getMe()).toMatchObject(
+      expected === 'old' ? { nickname: 'old', money: 1 } : { nickname: 'new', money: 2 },
+    );
+  });
+
+  it.each([
+    ['userRecord.json', '{"money":'],
+    ['localUserSettings.json', '"on"'],
+  ])('a damaged %s never stops the sign-in', async (file, text) => {
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(good));
+    bench.files.files.set(`${DB}/${file}`, text);
+    await expect(bench.auth.signIn()).resolves.toBeUndefined();
+    expect(bench.auth.getMe().money).toBe(1234);
+  });
+});
+
+describe('reset and replacement', () => {
+  it('a reset gives the same record as a first start, and tells the listeners', async () => {
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(good()));
+    await bench.auth.signIn();
+    const replaced = vi.fn();
+    bench.auth.subscribeRecordReplaced(replaced);
+    await bench.auth.resetUserData();
+    expect(bench.auth.getMe()).toMatchObject({
+      nickname: 'Name',
+      money: 0,
+      exp: 0,
+      customers: [],
+      removeAdsGameList: [],
+    });
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ money: 0 });
+    expect(replaced).not.toHaveBeenCalled();
+  });
+
+  it('forceSetUser replaces the record, saves it and tells the listeners', async () => {
+    await bench.auth.signIn();
+    const replaced = vi.fn();
+    bench.auth.subscribeRecordReplaced(replaced);
+    await bench.auth.forceSetUser(storedUser({ money: 42 }) as UserInfo);
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ money: 42 });
+    expect(replaced).toHaveBeenCalledTimes(1);
+  });
+});
+
+function good() {
+  return storedUser({ nickname: 'Good', money: 1234 });
+}

@@ -1,0 +1,103 @@
+import type { DecoProduct } from '../../lobby/decoProduct';
+import type { UserDecoration } from './types';
+
+type DecoKey = { type: string; name: string };
+
+const same = (a: DecoKey, b: DecoKey) => a.type === b.type && a.name === b.name;
+
+/** The types and names a new player starts with, all equipped, then the old-style character. */
+const STARTER_DECORATIONS: readonly DecoKey[] = [
+  { type: 'cloth', name: 'default' },
+  { type: 'hair', name: 'default' },
+  { type: 'wall', name: 'blue' },
+  { type: 'counter', name: 'default' },
+  { type: 'frame', name: 'default' },
+  { type: 'floor', name: 'default' },
+  { type: 'pos', name: 'default' },
+  { type: 'curtain', name: 'default' },
+];
+
+export function defaultDecorations(products: readonly DecoProduct[]): UserDecoration[] {
+  const starters = STARTER_DECORATIONS.map((wanted) => {
+    const row = products.find((p) => same(p, wanted));
+    if (!row) throw new Error(`Cannot find item: ${wanted.type} ${wanted.name}`);
+    return { type: row.type, name: row.name, equipped: true };
+  });
+  return [...starters, { type: 'character', name: 'default', equipped: true }];
+}
+
+export function findDeco(owned: readonly UserDecoration[], key: DecoKey): UserDecoration | undefined {
+  return owned.find((d) => same(d, key));
+}
+
+/** Owned entries of the list become the only equipped decoration of their type. */
+export function equipInPlace(owned: UserDecoration[], list: readonly DecoKey[]): void {
+  for (const wanted of list) {
+    if (!findDeco(owned, wanted)) continue;
+    for (const deco of owned) if (deco.type === wanted.type) deco.equipped = deco.name === wanted.name;
+  }
+}
+
+/** Older records dressed the figure with one "character"; it becomes a cloth and, for two names, a hair. */
+export function migrateToV2(owned: readonly UserDecoration[]): UserDecoration[] {
+  const HAIR_OF: Record<string, string> = { amusementpark: 'orange_pigtail', default: 'default' };
+  const migrated = owned.flatMap((deco) => {
+    if (deco.type !== 'character') return [{ ...deco }];
+    const cloth = { type: 'cloth', name: deco.name, equipped: deco.equipped };
+    const hair = HAIR_OF[deco.name];
+    return hair ? [cloth, { type: 'hair', name: hair, equipped: deco.equipped }] : [cloth];
+  });
+  if (!migrated.some((d) => d.type === 'hair' && d.equipped)) {
+    const defaultHair = migrated.find((d) => d.type === 'hair' && d.name === 'default');
+    if (defaultHair) defaultHair.equipped = true;
+  }
+  return migrated;
+}
+
+/** Face, blush and skin arrived later; records without them gain the starter set. */
+export function addMissingLooks(owned: UserDecoration[]): void {
+  const extras = [
+    { type: 'face', name: 'basic', equipped: true },
+    { type: 'face', name: 'w', equipped: false },
+    { type: 'blusher', name: 'basic-orange', equipped: true },
+    { type: 'blusher', name: 'basic-pink', equipped: false },
+    { type: 'skin', name: 'basic', equipped: true },
+    { type: 'skin', name: 'pink', equipped: false },
+  ];
+  if (!owned.some((d) => d.type === 'skin')) {
+    owned.push(...extras);
+  } else if (!findDeco(owned, { type: 'skin', name: 'pink' })) {
+    owned.push(...extras.filter((d) => !d.equipped));
+  }
+}
+
+/** The product drawn for each decoration type: the defaults, overridden by what is equipped. */
+export function equippedProducts(
+  owned: readonly UserDecoration[],
+  products: readonly DecoProduct[],
+  defaultOf: (type: string, name: string) => DecoProduct,
+): Record<string, DecoProduct> {
+  const asked: [string, string][] = [
+    ['cloth', 'default'],
+    ['hair', 'default'],
+    ['wall', 'blue'],
+    ['counter', 'default'],
+    ['frame', 'default'],
+    ['floor', 'default'],
+    ['doll', 'cat'],
+    ['pos', 'default'],
+    ['curtain', 'default'],
+    ['face', 'basic'],
+    ['blusher', 'basic-orange'],
+    ['skin', 'basic'],
+  ];
+  const map: Record<string, DecoProduct> = Object.fromEntries(
+    asked.map(([type, name]) => [type, defaultOf(type, name)]),
+  );
+  for (const deco of owned) {
+    if (!deco.equipped || deco.type === 'character') continue;
+    const row = products.find((p) => same(p, deco));
+    if (row) map[deco.type] = row;
+  }
+  return map;
+}
