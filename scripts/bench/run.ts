@@ -8,12 +8,13 @@ import { defaultPaths } from '../../server/paths';
 import { ensureBuild } from './ensureBuild';
 import { measureInitialScripts } from './initialScripts';
 import { logoFirstFrameTimes } from './logoFirstFrame';
+import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
-const targets = { logoMs: 300, frameP95Ms: 20, initialJsKb: 350 };
+const targets = { logoMs: 300, frameP95Ms: 20, initialJsKb: 350, saveRatio: 2 };
 
 type Measure = () => Promise<Figure[]>;
 
@@ -73,6 +74,25 @@ async function main(): Promise<number> {
             unit: 'kB',
             value: gzipBytes / 1000,
             target: targets.initialJsKb,
+            note,
+          },
+        ];
+      },
+    ],
+    [
+      'Player record save',
+      async () => {
+        const { save, plainWrite, bytes } = await playerSaveTimes(browser, server.url);
+        const note = `${saveRuns} saves of a ${(bytes / 1000).toFixed(0)} kB record (500 decorations, 200 customers) against plain writes of the same text`;
+        return [
+          { name: 'Record save, median', unit: 'ms', value: median(save) },
+          { name: 'Record save, p95', unit: 'ms', value: percentile(save, 95) },
+          { name: 'Plain write, median', unit: 'ms', value: median(plainWrite) },
+          {
+            name: 'Save / plain write (medians)',
+            unit: '×',
+            value: median(save) / median(plainWrite),
+            target: targets.saveRatio,
             note,
           },
         ];

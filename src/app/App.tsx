@@ -7,7 +7,9 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { statusBar } from '../platform/statusBar';
 import { GlobalModalProvider } from './modal';
 import { SceneManager, SceneSwitcher, useSceneManager } from './scenes';
+import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
+import { Auth } from '../services/auth';
 import { GameDataManager } from '../services/data';
 import { Localization } from '../ui/localization';
 import { startSdks } from './startSdks';
@@ -49,6 +51,8 @@ function DebugHooks() {
     exposeDebugHook('GameDataManager', GameDataManager);
     exposeDebugHook('Localization', Localization);
     exposeDebugHook('AuthApis', AuthApis);
+    exposeDebugHook('Auth', Auth);
+    exposeDebugHook('fileSystem', fileSystem);
   }, []);
   return null;
 }

@@ -86,6 +86,17 @@ export function createIndexedDbFileSystem(documentDirectory = '/documents'): Fil
         store.put({ kind: 'file', text } satisfies Entry, normalizePath(path));
       });
     },
+    async replaceFile(path, text, previousPath) {
+      const p = normalizePath(path);
+      await run('readwrite', (store) => {
+        const request = store.get(p) as IDBRequest<Entry | undefined>;
+        request.onsuccess = () => {
+          const old = request.result;
+          if (old?.kind === 'file') store.put(old, normalizePath(previousPath));
+          store.put({ kind: 'file', text } satisfies Entry, p);
+        };
+      });
+    },
     async delete(path) {
       const p = normalizePath(path);
       await run('readwrite', (store) => {

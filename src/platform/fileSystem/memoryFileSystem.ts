@@ -50,6 +50,13 @@ export function createMemoryFileSystem(documentDirectory = '/documents'): Memory
       for (const name of [...files.keys()]) if (isInside(name, p)) files.delete(name);
       for (const name of [...folders]) if (isInside(name, p)) folders.delete(name);
     },
+    async replaceFile(path, text, previousPath) {
+      const p = normalizePath(path);
+      check('writeFile', p);
+      const old = files.get(p);
+      if (old !== undefined) files.set(normalizePath(previousPath), old);
+      files.set(p, text);
+    },
     async move(from, to) {
       const source = normalizePath(from);
       const text = files.get(source);

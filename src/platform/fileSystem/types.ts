@@ -11,6 +11,11 @@ export interface FileSystem {
   writeFile(path: string, text: string): Promise<void>;
   /** Deletes a file, or a folder with everything in it; a missing path is fine. */
   delete(path: string): Promise<void>;
+  /**
+   * Replaces the file's text and, in the same step, keeps what it held before at `previousPath`.
+   * A reader sees the old state or the new one, never a file missing between them.
+   */
+  replaceFile(path: string, text: string, previousPath: string): Promise<void>;
   /** Moves a file, replacing what is at the destination. */
   move(from: string, to: string): Promise<void>;
 }

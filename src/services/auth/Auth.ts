@@ -51,6 +51,8 @@ export class AuthService {
   private firebaseUser: FirebaseUser | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly replacedListeners = new Set<() => void>();
+  // The text last written to each player file in this run, so unchanged files are not written again.
+  private readonly written = new Map<string, string>();
   // Fixed once per run: every fresh record of this run carries the moment the run began.
   private readonly createdAt = new Date().toISOString();
 
@@ -315,13 +317,11 @@ export class AuthService {
   /** Writes the three files as the records stand now; never fails its caller. */
   async saveUserInfo(): Promise<void> {
     try {
-      const user = structuredClone(this.getMe());
-      const record = structuredClone(this.record ?? defaultUserRecord());
-      const settings = structuredClone(this.getSettings());
+      // Serialised now: the files get the records as they stand at the call, whatever follows.
       const results = await Promise.all([
-        GameDataManager.saveJsonSafely(USER_INFO_FILE, user),
-        GameDataManager.saveJsonSafely(USER_RECORD_FILE, record),
-        GameDataManager.saveJsonSafely(USER_SETTINGS_FILE, settings),
+        this.saveIfChanged(USER_INFO_FILE, this.getMe()),
+        this.saveIfChanged(USER_RECORD_FILE, this.record ?? defaultUserRecord()),
+        this.saveIfChanged(USER_SETTINGS_FILE, this.getSettings()),
       ]);
       Logger.log('user info', results.every(Boolean) ? 'succeed' : 'failed');
     } catch (error) {
@@ -334,6 +334,7 @@ export class AuthService {
     await Promise.all(
       [USER_INFO_FILE, USER_RECORD_FILE, USER_SETTINGS_FILE].map((f) => GameDataManager.removeFile(f)),
     );
+    this.written.clear();
     this.user = null;
     await this.signIn();
   }
@@ -361,6 +362,16 @@ export class AuthService {
   }
 
   // ---- internals ----
+
+  /** Writes a file only when its text differs from what this run last wrote there. */
+  private async saveIfChanged(file: string, value: unknown): Promise<boolean> {
+    const text = JSON.stringify(value);
+    if (this.written.get(file) === text) return true;
+    this.written.set(file, text);
+    const saved = await GameDataManager.saveTextSafely(file, text);
+    if (!saved && this.written.get(file) === text) this.written.delete(file);
+    return saved;
+  }
 
   private saveAndSync(): void {
     void this.saveUserInfo();

@@ -92,4 +92,34 @@ describe('FileManager', () => {
     await Promise.all([save, removed]);
     expect(files.files.has('/documents/test/a.json')).toBe(false);
   });
+
+  it('keeps the replaced text as the previous copy at the first save, then at most every 30 s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 0 });
+    const manager = new TestFiles();
+    const prev = () => files.files.get('/documents/test/a.json.prev');
+    files.files.set('/documents/test/a.json', '"v0"');
+    await manager.saveJsonSafely('a.json', 'v1');
+    expect(prev()).toBe('"v0"');
+    await manager.saveJsonSafely('a.json', 'v2');
+    expect(prev()).toBe('"v0"');
+    vi.setSystemTime(30000);
+    await manager.saveJsonSafely('a.json', 'v3');
+    expect([prev(), files.files.get('/documents/test/a.json')]).toEqual(['"v2"', '"v3"']);
+    vi.useRealTimers();
+  });
+
+  it('reads the live copy, else the previous one, and sets a damaged live file aside', async () => {
+    const manager = new TestFiles();
+    const isNumberBox = (v: unknown): v is { n: number } => typeof (v as { n?: unknown })?.n === 'number';
+    files.files.set('/documents/test/a.json', '{"n":');
+    files.files.set('/documents/test/a.json.prev', '{"n":1}');
+    const recovered = await manager.readJsonRecovering('a.json', isNumberBox);
+    expect(recovered).toEqual({ value: { n: 1 }, source: 'previous copy', damaged: true });
+    expect([...files.files.keys()].filter((k) => k.includes('damaged'))).toHaveLength(1);
+    expect(await manager.readJsonRecovering('none.json', isNumberBox)).toEqual({
+      value: undefined,
+      source: 'none',
+      damaged: false,
+    });
+  });
 });

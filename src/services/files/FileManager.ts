@@ -4,6 +4,7 @@ import { StaticHostConfig } from '../StaticHostConfig';
 
 const TEMPORARY = '.tmp';
 const PREVIOUS = '.prev';
+const PREVIOUS_COPY_EVERY_MS = 30000;
 
 export interface Recovered<T> {
   value: T | undefined;
@@ -30,6 +31,7 @@ export abstract class FileManager {
   protected abstract readonly dirName: string;
   // One queue per file path: writes and deletes of a file run in the order they were asked for.
   private readonly pending = new Map<string, Promise<unknown>>();
+  private readonly previousKeptAt = new Map<string, number>();
 
   get baseDir(): string {
     const folder = this.dirName.replace(/^\/+/, '');
@@ -105,9 +107,10 @@ export abstract class FileManager {
   }
 
   /**
-   * Saves a file that must never be lost: the text goes to a temporary entry first, the live file
-   * moves aside as the previous copy, and the temporary entry becomes the live one. A save cut off
-   * at any step leaves a complete copy that `readJsonRecovering` finds.
+   * Saves a file that must never be lost: each write replaces the live file whole in one step of
+   * the file system, and at the first save of a run (then every 30 s) the text it replaces is kept
+   * as the previous copy. The text is taken when the call is made, so a later change of the value
+   * never reaches this save.
    */
   saveJsonSafely(name: string, value: unknown): Promise<boolean> {
     let text: string;
@@ -117,12 +120,23 @@ export abstract class FileManager {
       Logger.error('cannot serialise', name, error);
       return Promise.resolve(false);
     }
+    return this.saveTextSafely(name, text);
+  }
+
+  saveTextSafely(name: string, text: string): Promise<boolean> {
     const live = this.getAbsolutePath(name);
     return this.serialized(live, async () => {
       try {
-        await fileSystem.writeFile(`${live}${TEMPORARY}`, text);
-        if (await fileSystem.exists(live)) await fileSystem.move(live, `${live}${PREVIOUS}`);
-        await fileSystem.move(`${live}${TEMPORARY}`, live);
+        // The previous copy only has to be a good one, not the latest: refreshing it now and then
+        // keeps most saves as cheap as a plain write.
+        const now = Date.now();
+        const rotated = this.previousKeptAt.get(live);
+        if (rotated === undefined || now - rotated >= PREVIOUS_COPY_EVERY_MS) {
+          await fileSystem.replaceFile(live, text, `${live}${PREVIOUS}`);
+          this.previousKeptAt.set(live, now);
+        } else {
+          await fileSystem.writeFile(live, text);
+        }
         return true;
       } catch (error) {
         Logger.error('cannot save', name, error);
