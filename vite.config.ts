@@ -14,6 +14,7 @@ const rnLibraries = [
   'react-native-worklets',
   'react-native-gesture-handler',
   'react-native-safe-area-context',
+  'react-native-svg',
 ];
 
 export default defineConfig(({ mode }) => ({
