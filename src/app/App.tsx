@@ -11,6 +11,7 @@ import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';
 import { GameDataManager } from '../services/data';
+import { StateProvider } from '../services/state';
 import { Localization } from '../ui/localization';
 import { startSdks } from './startSdks';
 
@@ -32,12 +33,14 @@ export function App() {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
-        <SceneManager.Provider>
-          <GlobalModalProvider>
-            <SceneSwitcher />
-            <DebugHooks />
-          </GlobalModalProvider>
-        </SceneManager.Provider>
+        <StateProvider>
+          <SceneManager.Provider>
+            <GlobalModalProvider>
+              <SceneSwitcher />
+              <DebugHooks />
+            </GlobalModalProvider>
+          </SceneManager.Provider>
+        </StateProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

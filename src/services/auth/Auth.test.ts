@@ -376,7 +376,7 @@ describe('reset and replacement', () => {
       removeAdsGameList: [],
     });
     expect(readFile(bench, 'userInfo.json')).toMatchObject({ money: 0 });
-    expect(replaced).not.toHaveBeenCalled();
+    expect(replaced).toHaveBeenCalledTimes(1);
   });
 
   it('forceSetUser replaces the record, saves it and tells the listeners', async () => {

@@ -335,7 +335,7 @@ export class AuthService {
       [USER_INFO_FILE, USER_RECORD_FILE, USER_SETTINGS_FILE].map((f) => GameDataManager.removeFile(f)),
     );
     this.written.clear();
-    this.user = null;
+    // The fresh record replaces the old one, and the listeners hear of it.
     await this.signIn();
   }
 

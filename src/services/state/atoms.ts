@@ -3,7 +3,14 @@ import { atom, type SetStateAction } from 'jotai/vanilla';
 import { atomWithDefault } from 'jotai/vanilla/utils';
 import type { Ingredient } from '../../cooking';
 import type { DecoEvent } from '../api';
-import { Auth, type FirebaseUser, type Friend, type UserAccessory, type UserSettings, type Wreath } from '../auth';
+import {
+  Auth,
+  type FirebaseUser,
+  type Friend,
+  type UserAccessory,
+  type UserSettings,
+  type Wreath,
+} from '../auth';
 import { GameDataManager } from '../data';
 import { MMKV, StorageKeys } from '../storage';
 import { applySetAction, atomWithWriteThrough, type SettableAtom } from './atomWithWriteThrough';
@@ -24,14 +31,8 @@ function labelled<A extends { debugLabel?: string }>(label: string, anAtom: A): 
 
 /** A settable atom whose value is read when a store first uses it, and never written anywhere. */
 function atomWithFirstValue<T>(label: string, read: () => T): SettableAtom<T> {
-  const base = atomWithDefault<T>(read);
-  return labelled(
-    label,
-    atom(
-      (get) => get(base),
-      (_get, set, action: SetStateAction<T>) => set(base, action),
-    ),
-  );
+  const firstValueAtom: SettableAtom<T> = atomWithDefault<T>(read);
+  return labelled(label, firstValueAtom);
 }
 
 export const OverlayAtom = {
