@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { Context } from 'hono';
 import type { ServerContext } from '../context';
 import { jsonError, ServiceError } from '../errors';
@@ -18,6 +19,7 @@ export function createApiRouter(server: ServerContext, families: readonly ApiFam
   const sessions = createSessions(server.db);
   const app = new Hono();
 
+  app.use('/*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => jsonError(c, 413, 'err_too_large') }));
   app.all('/*', async (c) => {
     if (c.req.method !== 'POST') return jsonError(c, 405, 'err_method_not_allowed');
     const name = new URL(c.req.url).pathname.replace(/^\/api\/?/, '');
@@ -58,6 +60,8 @@ function collectEndpoints(server: ServerContext, families: readonly ApiFamily[])
 }
 
 const invalid = Symbol('invalid JSON');
+// A player record with every collection full stays far below this.
+const MAX_BODY_BYTES = 1024 * 1024;
 
 /** The parsed body; a call without a body reads as null. */
 async function readJson(c: Context): Promise<unknown> {

@@ -148,3 +148,9 @@ describe('single documents', () => {
     });
   });
 });
+
+describe('the players’ cloud copies', () => {
+  it('cannot be listed, so nobody collects every player id at once', async () => {
+    expect(await getJson('/cloud/documents/auth')).toEqual({ status: 403, body: { err: 'err_forbidden' } });
+  });
+});

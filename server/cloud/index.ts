@@ -37,6 +37,9 @@ export function createCloudRouter(server: ServerContext): Hono {
   app.get('/documents/:collection', (c) => {
     const collection = c.req.param('collection');
     if (!NAME.test(collection)) return jsonError(c, 400, 'err_bad_request');
+    // The players' cloud copies are reached one by one, by their owner's id; a listing would hand
+    // out every player's game-server id at once.
+    if (collection === 'auth') return jsonError(c, 403, 'err_forbidden');
     if (collection !== 'version') return c.json({ documents: store.list(collection) });
     const documents = versionDocuments();
     return documents ? c.json({ documents }) : jsonError(c, 500, 'err_internal');

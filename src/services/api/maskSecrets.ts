@@ -1,8 +1,9 @@
 // Fields that let whoever reads them act as the player or as the game.
 const SECRET_FIELDS = new Set(['serviceKey', 'token', 'uuid']);
 
+// Only the length shows, so a log never gives away part of a key; an absent value stays absent.
 const mask = (value: unknown): unknown =>
-  typeof value === 'string' && value.length > 4 ? `${value.slice(0, 2)}…${value.slice(-2)}` : '***';
+  value === undefined || value === null ? value : `***(${typeof value === 'string' ? value.length : '?'})`;
 
 /** A copy fit for the log: secret fields masked at any depth, everything else as it was. */
 export function maskSecrets(value: unknown): unknown {

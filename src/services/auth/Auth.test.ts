@@ -104,6 +104,13 @@ describe('setters', () => {
     ['setIngredients', (a) => a.setIngredients([{ type: 'Tofu' }]), true],
     ['setName', (a) => a.setName('Shop'), true],
     ['updateSettings', (a) => a.updateSettings({ bgm: false }), true],
+    ['addDecoBulk', (a) => a.addDecoBulk([{ type: 'hair', name: 'roll' }]), true],
+    ['addRemoveAd', (a) => a.addRemoveAd(), true],
+    ['addOrnament', (a) => a.addOrnament('star'), true],
+    ['migratingToDecoV2', (a) => a.migratingToDecoV2(), true],
+    ['setDiamond', (a) => a.setDiamond(5), false],
+    ['setDailyReward', (a) => a.setDailyReward('checkin', { rewardIdx: 1, date: '26-12-26' }), false],
+    ['setAccessories', (a) => a.setAccessories([]), false],
     ['setFriends', (a) => a.setFriends([]), true],
     ['addRemoveAdsGames', (a) => a.addRemoveAdsGames(['photocard']), true],
     ['addFood', (a) => a.addFood('zuvaxianggua'), true],
@@ -121,6 +128,7 @@ describe('setters', () => {
     await change(bench.auth);
     await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS);
     expect(readFile(bench, 'userInfo.json')).toEqual(bench.auth.getMe());
+    expect(readFile(bench, 'localUserSettings.json')).toEqual(bench.auth.getSettings());
     expect(bench.syncUser).toHaveBeenCalledTimes(syncs ? 1 : 0);
   });
 
@@ -209,19 +217,35 @@ describe('the debounced syncs', () => {
     expect(write.mock.calls[0]!.slice(0, 2)).toEqual(['auth', 'g-1']);
   });
 
-  it('money and diamonds reach the cloud copy of a linked account', async () => {
+  it.each([
+    ['money', (b: Bench) => b.auth.setMoney(700), { money: 700 }],
+    ['diamonds', (b: Bench) => b.auth.setDiamond(40), { diamond: 40 }],
+    ['experience', (b: Bench) => b.auth.setExp(9), { exp: 9 }],
+  ])('%s reach the cloud copy of a linked account on their own', async (_name, change, expected) => {
     vi.useFakeTimers({ now: 0 });
     MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
     await bench.auth.signIn();
-    await bench.auth.setMoney(700);
-    await bench.auth.setDiamond(40);
+    await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS);
+    bench.cloud.collections.delete('auth');
+    await change(bench);
     await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS);
     const doc = bench.cloud.collections.get('auth')?.find((d) => d.id === 'g-1');
-    expect(doc?.data).toMatchObject({
-      user: { money: 700, diamond: 40 },
-      uuid: 'uuid-1',
-      firebaseUser: { uid: 'g-1' },
-    });
+    expect(doc?.data).toMatchObject({ user: expected, uuid: 'uuid-1', firebaseUser: { uid: 'g-1' } });
+    expect(bench.syncUser).not.toHaveBeenCalled();
+  });
+
+  it('a cloud write pending when the player switches accounts never reaches the old account', async () => {
+    vi.useFakeTimers({ now: 0 });
+    MMKV.setMap(StorageKeys.firebaseUser, { uid: 'old' });
+    await bench.auth.signIn();
+    await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS);
+    bench.cloud.collections.delete('auth');
+    await bench.auth.setMoney(1);
+    bench.auth.setFirebaseUser({ uid: 'new' });
+    await bench.auth.forceSetUser(storedUser({ money: 77 }) as UserInfo);
+    await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS * 2);
+    const ids = (bench.cloud.collections.get('auth') ?? []).map((d) => d.id);
+    expect(ids).toEqual(['new']);
   });
 });
 
@@ -260,7 +284,8 @@ describe('the linked account: device record or cloud copy', () => {
     ['the cloud has more experience', { exp: 120 }, 'cloud'],
     ['the device has one more customer', { customers: [] }, 'device'],
     ['a tie keeps the device record', {}, 'device'],
-    ['a cloud copy without accessories counts them as none', { exp: 9, accessories: undefined }, 'device'],
+    ['a cloud copy without accessories counts them as none', { exp: 101, accessories: undefined }, 'cloud'],
+    ['a cloud copy that is no usable record is ignored', { exp: 500, money: 'lots' }, 'device'],
   ])('%s', async (_name, cloudChanges, winner) => {
     const device = storedUser({
       exp: 100,
@@ -323,31 +348,45 @@ describe('damaged files', () => {
     expect(aside?.[1]).toBe('{broken');
   });
 
-  it.each([
-    [
-      'after the new copy was written',
-      (b: Bench, before: string, after: string) => {
-        b.files.files.set(`${DB}/userInfo.json`, before);
-        b.files.files.set(`${DB}/userInfo.json.tmp`, after);
-      },
-      'old',
-    ],
-    [
-      'after the live file moved aside',
-      (b: Bench, before: string, after: string) => {
-        b.files.files.set(`${DB}/userInfo.json.prev`, before);
-        b.files.files.set(`${DB}/userInfo.json.tmp`, after);
-      },
-      'new',
-    ],
-  ])('a save cut off %s loads one whole record', async (_name, stage, expected) => {
-    const before = JSON.stringify(storedUser({ nickname: 'old', money: 1 }));
-    const after = JSON.stringify(storedUser({ nickname: 'new', money: 2 }));
-    stage(bench, before, after);
+  it('a save that fails leaves the last good record, and the next save writes the change', async () => {
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(good));
     await bench.auth.signIn();
-    expect(bench.auth.getMe()).toMatchObject(
-      expected === 'old' ? { nickname: 'old', money: 1 } : { nickname: 'new', money: 2 },
-    );
+    bench.files.failNext('writeFile', `${DB}/userInfo.json`);
+    await bench.auth.setMoney(1);
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ money: 1234 });
+    await bench.auth.setMoney(2);
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ money: 2 });
+  });
+
+  it('an empty live file with a previous copy loads the copy, which the next save keeps', async () => {
+    bench.files.files.set(`${DB}/userInfo.json`, '');
+    bench.files.files.set(`${DB}/userInfo.json.prev`, JSON.stringify(good));
+    await bench.auth.signIn();
+    expect(bench.auth.getMe().money).toBe(1234);
+    await bench.auth.setMoney(5);
+    expect(readFile(bench, 'userInfo.json.prev')).toMatchObject({ money: 1234 });
+  });
+
+  it('when the record cannot be fetched back yet, nothing is sent until it is, and then it is taken', async () => {
+    vi.useFakeTimers({ now: 0 });
+    MMKV.setString(StorageKeys.uuid, 'uuid-1');
+    MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
+    bench.files.files.set(`${DB}/userInfo.json`, '{broken');
+    bench.getMe.mockRejectedValue(new Error('server down'));
+    const write = vi.spyOn(bench.cloud, 'setDocument');
+    await bench.auth.signIn();
+    expect(bench.auth.getMe().money).toBe(0);
+    bench.auth.setName('Fresh');
+    await bench.auth.setMoney(3);
+    await vi.advanceTimersByTimeAsync(SYNC_DEBOUNCE_MS * 2);
+    expect(bench.syncUser).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
+    // No sign-in ever carried the fresh record.
+    expect(bench.signIn.mock.calls.every(([body]) => body.user === undefined)).toBe(true);
+    bench.getMe.mockResolvedValue({ user: good as UserInfo });
+    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS);
+    expect(bench.auth.getMe()).toMatchObject({ nickname: 'Good', money: 1234 });
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ nickname: 'Good' });
   });
 
   it.each([

@@ -28,6 +28,7 @@ export const USER_SETTINGS_FILE = 'localUserSettings.json';
 export const SYNC_DEBOUNCE_MS = 500;
 export const SIGN_IN_RETRY_MS = 10000;
 const AUTH_COLLECTION = 'auth';
+const CLOUD_READ_TIMEOUT_MS = 10000;
 
 type DecoKey = { type: string; name: string };
 
@@ -50,9 +51,11 @@ export class AuthService {
   private record: UserRecord | null = null;
   private firebaseUser: FirebaseUser | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private recoveryPending = false;
+  private cloudChoiceMade = false;
   private readonly replacedListeners = new Set<() => void>();
   // The text last written to each player file in this run, so unchanged files are not written again.
-  private readonly written = new Map<string, string>();
+  private readonly written = new Map<string, { text: string; done: Promise<boolean> }>();
   // Fixed once per run: every fresh record of this run carries the moment the run began.
   private readonly createdAt = new Date().toISOString();
 
@@ -270,13 +273,17 @@ export class AuthService {
 
   /** Replaces the record with another (the account chosen from the cloud). */
   async forceSetUser(user: UserInfo): Promise<void> {
+    this.migrate(user);
     this.replaceRecord(user);
     await this.saveUserInfo();
     this._syncServerUserData();
   }
 
+  /** A new link: the account-link flow has chosen which record stays, so cloud writes may follow. */
   setFirebaseUser(user: FirebaseUser): void {
+    if (this.firebaseUser?.uid !== user.uid) this._syncFirestore.cancel();
     this.firebaseUser = user;
+    this.cloudChoiceMade = true;
   }
 
   getFirebaseUser(): FirebaseUser | null {
@@ -292,11 +299,14 @@ export class AuthService {
 
     const stored = await GameDataManager.readJsonRecovering(USER_INFO_FILE, isUsableUserInfo);
     let user = stored.value;
-    if (!user && stored.damaged) user = await this.recoverFromServer();
+    // A record lost on this device of a player the game server knows is fetched back from it; until
+    // that succeeds the player plays on a fresh record that is never sent anywhere.
+    this.recoveryPending = !user && stored.damaged && Boolean(MMKV.getString(StorageKeys.uuid));
+    if (this.recoveryPending) user = await this.recoverFromServer();
     if (!user) user = freshUserInfo(this.createdAt, Localization.lang);
     if (stored.source !== 'live') changed = true;
+    if (this.migrate(user)) changed = true;
     this.replaceRecord(user);
-    if (this.userDataMigration()) changed = true;
 
     const record = await GameDataManager.readJsonRecovering(USER_RECORD_FILE, isUserRecord);
     this.record = record.value ?? defaultUserRecord();
@@ -311,7 +321,7 @@ export class AuthService {
   }
 
   userDataMigration(): boolean {
-    return userDataMigration(this.getMe(), () => this.getDefaultDecorations());
+    return this.migrate(this.getMe());
   }
 
   /** Writes the three files as the records stand now; never fails its caller. */
@@ -331,6 +341,9 @@ export class AuthService {
 
   /** Starts over as a new player on this device; the key-value store is kept. */
   async resetUserData(): Promise<void> {
+    clearTimeout(this.retryTimer);
+    this._syncServerUserData.cancel();
+    this._syncFirestore.cancel();
     await Promise.all(
       [USER_INFO_FILE, USER_RECORD_FILE, USER_SETTINGS_FILE].map((f) => GameDataManager.removeFile(f)),
     );
@@ -342,11 +355,19 @@ export class AuthService {
   /** The game-server sign-in; retried every 10 s while no sign-in token is held. */
   async _tryServerAuth(): Promise<void> {
     try {
+      if (this.recoveryPending) {
+        const recovered = await this.recoverFromServer();
+        if (!recovered) throw new Error('the player record could not be fetched back yet');
+        this.migrate(recovered);
+        this.replaceRecord(recovered);
+        await this.saveUserInfo();
+      }
       const linked = MMKV.getMap<FirebaseUser>(StorageKeys.firebaseUser);
       if (linked) {
         this.firebaseUser = linked;
         await this.chooseLocalOrCloud(linked);
       }
+      this.cloudChoiceMade = true;
       const uuid = MMKV.getString(StorageKeys.uuid);
       const reply = await AuthApis.signIn({ ...(uuid && { uuid }), user: this.getMe() });
       if (reply.friendCode) crashReporting.setUserId(reply.friendCode);
@@ -363,14 +384,30 @@ export class AuthService {
 
   // ---- internals ----
 
-  /** Writes a file only when its text differs from what this run last wrote there. */
-  private async saveIfChanged(file: string, value: unknown): Promise<boolean> {
+  /**
+   * Writes a file unless this run already wrote (or is writing) the same text there; a skipped save
+   * reports what the write of that text reported.
+   */
+  private saveIfChanged(file: string, value: unknown): Promise<boolean> {
     const text = JSON.stringify(value);
-    if (this.written.get(file) === text) return true;
-    this.written.set(file, text);
-    const saved = await GameDataManager.saveTextSafely(file, text);
-    if (!saved && this.written.get(file) === text) this.written.delete(file);
-    return saved;
+    const last = this.written.get(file);
+    if (last?.text === text) return last.done;
+    const done = GameDataManager.saveTextSafely(file, text);
+    const entry = { text, done };
+    this.written.set(file, entry);
+    void done.then((saved) => {
+      if (!saved && this.written.get(file) === entry) this.written.delete(file);
+    });
+    return done;
+  }
+
+  private migrate(user: UserInfo): boolean {
+    return userDataMigration(user, () => this.getDefaultDecorations());
+  }
+
+  /** Cloud writes wait for the choice between this device's record and the cloud copy. */
+  private get mayWriteCloud(): boolean {
+    return this.cloudChoiceMade && !this.recoveryPending;
   }
 
   private saveAndSync(): void {
@@ -379,7 +416,7 @@ export class AuthService {
   }
 
   private scheduleCloudCopy(): void {
-    if (this.firebaseUser) this._syncFirestore(this.firebaseUser);
+    if (this.firebaseUser && this.mayWriteCloud) this._syncFirestore(this.firebaseUser);
   }
 
   private replaceRecord(user: UserInfo): void {
@@ -406,30 +443,38 @@ export class AuthService {
   }
 
   private async chooseLocalOrCloud(linked: FirebaseUser): Promise<void> {
-    const document = await cloud.getDocument(AUTH_COLLECTION, linked.uid, { timeoutMs: SIGN_IN_RETRY_MS });
-    const cloudUser = (document?.data as Partial<AuthDocument> | undefined)?.user;
-    if (!cloudUser || typeof cloudUser !== 'object') return;
+    const document = await cloud.getDocument(AUTH_COLLECTION, linked.uid, {
+      timeoutMs: CLOUD_READ_TIMEOUT_MS,
+    });
+    const cloudUser: unknown = (document?.data as Partial<AuthDocument> | undefined)?.user;
+    // A cloud copy that is no usable record counts as none: the first cloud write replaces it.
+    if (!isUsableUserInfo(cloudUser)) return;
     if (!isCloudCopyAhead(this.getMe(), cloudUser)) {
+      this.cloudChoiceMade = true;
       this._syncFirestore(linked);
       return;
     }
+    const changed = this.migrate(cloudUser);
     this.replaceRecord(cloudUser);
-    if (this.userDataMigration()) await this.saveUserInfo();
+    if (changed) await this.saveUserInfo();
   }
 
   private runServerSync(): void {
+    if (this.recoveryPending) return;
     try {
       Logger.log('_syncServerUserData called', this.firebaseUser?.uid ?? null);
       AuthApis.syncUser({ user: this.getMe() }).catch((error: unknown) =>
         Logger.error('syncUser failed', error),
       );
-      if (this.firebaseUser) this._syncFirestore(this.firebaseUser);
+      this.scheduleCloudCopy();
     } catch (error) {
       Logger.error('_syncServerUserData', error);
     }
   }
 
   private async runCloudWrite(linked: FirebaseUser): Promise<void> {
+    // A write scheduled for an account the player has since left must not carry this record there.
+    if (linked.uid !== this.firebaseUser?.uid || !this.mayWriteCloud) return;
     try {
       const document: AuthDocument = { firebaseUser: linked, user: this.getMe() };
       const uuid = MMKV.getString(StorageKeys.uuid);

@@ -2,14 +2,13 @@ import { fileSystem } from '../../platform/fileSystem';
 import { Logger } from '../../platform/log';
 import { StaticHostConfig } from '../StaticHostConfig';
 
-const TEMPORARY = '.tmp';
 const PREVIOUS = '.prev';
 const PREVIOUS_COPY_EVERY_MS = 30000;
 
 export interface Recovered<T> {
   value: T | undefined;
   /** Which copy the value came from; "none" when there was no good copy. */
-  source: 'live' | 'unfinished save' | 'previous copy' | 'none';
+  source: 'live' | 'previous copy' | 'none';
   /** The live file was there but could not be used. */
   damaged: boolean;
 }
@@ -59,8 +58,9 @@ export abstract class FileManager {
   /** Deletes the file (and its save copies) after any save of it still running, so no save brings it back. */
   removeFile(name: string): Promise<void> {
     const path = this.getAbsolutePath(name);
+    this.previousKeptAt.delete(path);
     return this.serialized(path, async () => {
-      for (const candidate of [path, `${path}${TEMPORARY}`, `${path}${PREVIOUS}`]) {
+      for (const candidate of [path, `${path}${PREVIOUS}`]) {
         if (await fileSystem.exists(candidate)) await fileSystem.delete(candidate);
       }
     });
@@ -146,16 +146,15 @@ export abstract class FileManager {
   }
 
   /**
-   * Reads a file saved with `saveJsonSafely`: the live copy, else the unfinished save's copy, else
-   * the previous one, whichever first parses and passes `isValid`. A damaged live file is moved
-   * aside (never deleted) when another copy stands in for it. Never throws.
+   * Reads a file saved with `saveTextSafely`: the live copy, else the previous one, whichever first
+   * parses and passes `isValid`. A damaged live file is moved aside (never deleted); an empty one
+   * holds nothing and is removed, so the next save cannot make it the previous copy. Never throws.
    */
   async readJsonRecovering<T>(name: string, isValid: (value: unknown) => value is T): Promise<Recovered<T>> {
     const live = this.getAbsolutePath(name);
     let liveDamaged = false;
     for (const [suffix, source] of [
       ['', 'live'],
-      [TEMPORARY, 'unfinished save'],
       [PREVIOUS, 'previous copy'],
     ] as const) {
       const path = `${live}${suffix}`;
@@ -173,7 +172,11 @@ export abstract class FileManager {
         if (liveDamaged) await this.setAside(live);
         return { value, source, damaged: liveDamaged };
       }
-      if (suffix === '') liveDamaged = text !== '';
+      if (suffix === '' && text === '') {
+        await fileSystem.delete(path).catch((error: unknown) => Logger.error('cannot remove', path, error));
+        continue;
+      }
+      if (suffix === '') liveDamaged = true;
       Logger.error(`${path} is damaged`, text.slice(0, 200));
     }
     if (liveDamaged) await this.setAside(live);
