@@ -14,8 +14,15 @@ export function createStaticHost(contentDir: string): Hono {
     const below = new URL(c.req.url).pathname.replace(/^\/static\/?/, '');
     for (const candidate of candidatePaths(below)) {
       const filePath = resolveInside(contentDir, candidate);
+      // Pictures are downloaded in parts, so the host answers Range requests.
       const response =
-        filePath && (await fileResponse(filePath, { method: c.req.method, cacheControl: 'no-cache' }));
+        filePath &&
+        (await fileResponse(filePath, {
+          method: c.req.method,
+          cacheControl: 'no-cache',
+          range: c.req.header('range'),
+          ifRange: c.req.header('if-range'),
+        }));
       if (response) return response;
     }
     return jsonError(c, 404, 'err_not_found');

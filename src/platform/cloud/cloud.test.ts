@@ -38,19 +38,19 @@ describe.each<[string, () => Cloud]>([
   ['the fake cloud', () => createFakeCloud()],
 ])('%s', (_name, make) => {
   it('reads a document that was never written as null', async () => {
-    expect(await make().getDocument('auth', 'nobody')).toBeNull();
+    expect(await make().getDocument('notes', 'nobody')).toBeNull();
   });
 
   it('reads back what was written, under ids that need encoding', async () => {
     const cloud = make();
     const id = 'uid ?#%&ü🍜';
-    await cloud.setDocument('auth', id, { nickname: 'Mai', money: 10, bag: [{ id: 1 }] });
-    await cloud.setDocument('auth', 'other', { nickname: 'Ren' });
-    expect(await cloud.getDocument('auth', id)).toEqual({
+    await cloud.setDocument('notes', id, { nickname: 'Mai', money: 10, bag: [{ id: 1 }] });
+    await cloud.setDocument('notes', 'other', { nickname: 'Ren' });
+    expect(await cloud.getDocument('notes', id)).toEqual({
       id,
       data: { nickname: 'Mai', money: 10, bag: [{ id: 1 }] },
     });
-    expect((await cloud.getDocuments('auth')).map((doc) => doc.id).sort()).toEqual(['other', id].sort());
+    expect((await cloud.getDocuments('notes')).map((doc) => doc.id).sort()).toEqual(['other', id].sort());
   });
 
   it.each<[string, boolean, Record<string, unknown>]>([
@@ -62,26 +62,26 @@ describe.each<[string, () => Cloud]>([
     ],
   ])('%s', async (_case, merge, expected) => {
     const cloud = make();
-    await cloud.setDocument('auth', 'u1', { profile: { name: 'Mai', level: 1 }, bag: [1, 2], money: 10 });
-    await cloud.setDocument('auth', 'u1', { profile: { level: 2 }, ...(merge && { bag: [3] }) }, { merge });
-    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: expected });
+    await cloud.setDocument('notes', 'u1', { profile: { name: 'Mai', level: 1 }, bag: [1, 2], money: 10 });
+    await cloud.setDocument('notes', 'u1', { profile: { level: 2 }, ...(merge && { bag: [3] }) }, { merge });
+    expect(await cloud.getDocument('notes', 'u1')).toEqual({ id: 'u1', data: expected });
   });
 
   it('hands out copies, so changing a read document changes nothing stored', async () => {
     const cloud = make();
     const written = { bag: { apple: 1 } };
-    await cloud.setDocument('auth', 'u1', written);
+    await cloud.setDocument('notes', 'u1', written);
     written.bag.apple = 5;
-    const read = await cloud.getDocument('auth', 'u1');
+    const read = await cloud.getDocument('notes', 'u1');
     (read!.data.bag as Record<string, number>).apple = 9;
-    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: { bag: { apple: 1 } } });
+    expect(await cloud.getDocument('notes', 'u1')).toEqual({ id: 'u1', data: { bag: { apple: 1 } } });
   });
 
   it('refuses ids with "/" and writes nothing', async () => {
     const cloud = make();
-    await expect(cloud.setDocument('auth', 'a/b', { x: 1 })).rejects.toThrow();
-    await expect(cloud.getDocument('auth', 'a/b')).rejects.toThrow();
-    expect(await cloud.getDocuments('auth')).toEqual([]);
+    await expect(cloud.setDocument('notes', 'a/b', { x: 1 })).rejects.toThrow();
+    await expect(cloud.getDocument('notes', 'a/b')).rejects.toThrow();
+    expect(await cloud.getDocuments('notes')).toEqual([]);
   });
 });
 
@@ -95,13 +95,13 @@ describe('the HTTP cloud', () => {
   });
 
   it('keeps documents across a restart of the stand-in with the same data folder', async () => {
-    await httpCloud().setDocument('auth', 'u1', { money: 10, bag: { apple: 1 } });
+    await httpCloud().setDocument('notes', 'u1', { money: 10, bag: { apple: 1 } });
     await server.close();
     server = await startServer(options);
-    await httpCloud().setDocument('auth', 'u1', { bag: { pear: 2 } }, { merge: true });
+    await httpCloud().setDocument('notes', 'u1', { bag: { pear: 2 } }, { merge: true });
     await server.close();
     server = await startServer(options);
-    expect(await httpCloud().getDocument('auth', 'u1')).toEqual({
+    expect(await httpCloud().getDocument('notes', 'u1')).toEqual({
       id: 'u1',
       data: { money: 10, bag: { apple: 1, pear: 2 } },
     });
@@ -110,11 +110,11 @@ describe('the HTTP cloud', () => {
   it('sends the write as JSON to the document address', async () => {
     const fake = createFakeHttp(() => ({ body: '{"ok":true}' }));
     setHttp(fake);
-    await createHttpCloud('/cloud').setDocument('auth', 'a b', { x: 1 }, { merge: true });
+    await createHttpCloud('/cloud').setDocument('notes', 'a b', { x: 1 }, { merge: true });
     expect(fake.requests).toEqual([
       expect.objectContaining({
         method: 'PUT',
-        url: '/cloud/documents/auth/a%20b',
+        url: '/cloud/documents/notes/a%20b',
         body: '{"data":{"x":1},"merge":true}',
       }),
     ]);
@@ -127,8 +127,8 @@ describe('the HTTP cloud', () => {
     ['a reply without a document', 200, '{"id":"u1","data":[1]}', 'gave no document'],
   ])('throws on %s instead of reading the document as missing', async (_case, status, body, message) => {
     setHttp(createFakeHttp(() => ({ status, body })));
-    await expect(createHttpCloud('/cloud').getDocument('auth', 'u1')).rejects.toThrow(
-      `Cloud read of auth/u1 ${message}`,
+    await expect(createHttpCloud('/cloud').getDocument('notes', 'u1')).rejects.toThrow(
+      `Cloud read of notes/u1 ${message}`,
     );
   });
 
@@ -137,29 +137,29 @@ describe('the HTTP cloud', () => {
       request: ({ signal }) =>
         new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal.reason))),
     });
-    await expect(createHttpCloud('/cloud').getDocument('auth', 'u1', { timeoutMs: 20 })).rejects.toThrow();
+    await expect(createHttpCloud('/cloud').getDocument('notes', 'u1', { timeoutMs: 20 })).rejects.toThrow();
   });
 });
 
 describe('the fake cloud', () => {
   it('fails every call while offline', async () => {
-    const cloud = createFakeCloud({ auth: [{ id: 'u1', data: { money: 1 } }] });
+    const cloud = createFakeCloud({ notes: [{ id: 'u1', data: { money: 1 } }] });
     cloud.offline = true;
-    await expect(cloud.getDocument('auth', 'u1')).rejects.toThrow('cannot be reached');
-    await expect(cloud.setDocument('auth', 'u1', { money: 2 })).rejects.toThrow('cannot be reached');
-    await expect(cloud.getDocuments('auth')).rejects.toThrow('cannot be reached');
+    await expect(cloud.getDocument('notes', 'u1')).rejects.toThrow('cannot be reached');
+    await expect(cloud.setDocument('notes', 'u1', { money: 2 })).rejects.toThrow('cannot be reached');
+    await expect(cloud.getDocuments('notes')).rejects.toThrow('cannot be reached');
     cloud.offline = false;
-    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: { money: 1 } });
+    expect(await cloud.getDocument('notes', 'u1')).toEqual({ id: 'u1', data: { money: 1 } });
   });
 
   it('fails just the next write when asked to, writing nothing', async () => {
     const given = [{ id: 'u1', data: { money: 1 } }];
-    const cloud = createFakeCloud({ auth: given });
+    const cloud = createFakeCloud({ notes: given });
     cloud.failNextWrite = true;
-    await expect(cloud.setDocument('auth', 'u1', { money: 2 })).rejects.toThrow();
-    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: { money: 1 } });
-    await cloud.setDocument('auth', 'u1', { money: 3 });
-    expect(await cloud.getDocument('auth', 'u1')).toEqual({ id: 'u1', data: { money: 3 } });
+    await expect(cloud.setDocument('notes', 'u1', { money: 2 })).rejects.toThrow();
+    expect(await cloud.getDocument('notes', 'u1')).toEqual({ id: 'u1', data: { money: 1 } });
+    await cloud.setDocument('notes', 'u1', { money: 3 });
+    expect(await cloud.getDocument('notes', 'u1')).toEqual({ id: 'u1', data: { money: 3 } });
     expect(given).toEqual([{ id: 'u1', data: { money: 1 } }]);
   });
 });

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { resolveObjectURL } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { createIndexedDbFileSystem } from './indexedDbFileSystem';
 import { createMemoryFileSystem } from './memoryFileSystem';
@@ -10,6 +11,15 @@ const implementations: [string, () => FileSystem][] = [
   ['memory', () => createMemoryFileSystem()],
   ['IndexedDB', () => createIndexedDbFileSystem(`/documents-${++database}`)],
 ];
+
+/** What an image view would load from a file's address: a data URI or an object URL. */
+async function loadedFrom(uri: string): Promise<{ type: string; bytes: number[] }> {
+  const data = /^data:([^;]+);base64,(.*)$/.exec(uri);
+  if (data) return { type: data[1]!, bytes: [...Buffer.from(data[2]!, 'base64')] };
+  const blob = resolveObjectURL(uri);
+  if (!blob) throw new Error(`nothing at ${uri}`);
+  return { type: blob.type, bytes: [...new Uint8Array(await blob.arrayBuffer())] };
+}
 
 describe.each(implementations)('%s file system', (_name, create) => {
   it('writes, replaces, reads and deletes a file', async () => {
@@ -51,5 +61,41 @@ describe.each(implementations)('%s file system', (_name, create) => {
     const fs = create();
     await fs.makeDirectory(`${fs.documentDirectory}/cache/pictures`);
     expect(await fs.exists(`${fs.documentDirectory}/cache`)).toBe(true);
+  });
+
+  it('keeps bytes as written, and reads text and bytes either way', async () => {
+    const fs = create();
+    const root = fs.documentDirectory;
+    const bytes = new Uint8Array([0, 255, 137, 80, 78, 71]);
+    await fs.writeBytes(`${root}/assets/a.png`, bytes);
+    bytes[0] = 9; // the caller reusing its buffer must not change the file
+    expect([...(await fs.readBytes(`${root}/assets/a.png`))]).toEqual([0, 255, 137, 80, 78, 71]);
+    await fs.writeFile(`${root}/t.json`, 'hé');
+    expect([...(await fs.readBytes(`${root}/t.json`))]).toEqual([104, 195, 169]);
+    await fs.writeBytes(`${root}/t.json`, new Uint8Array([111, 107]));
+    expect(await fs.readFile(`${root}/t.json`)).toBe('ok');
+    await expect(fs.readBytes(`${root}/none`)).rejects.toBeInstanceOf(FileNotFoundError);
+  });
+
+  it('appends to a missing file, then after what it holds, and moves bytes whole', async () => {
+    const fs = create();
+    const root = fs.documentDirectory;
+    await fs.appendBytes(`${root}/a.tmp`, new Uint8Array([1, 2]));
+    await fs.appendBytes(`${root}/a.tmp`, new Uint8Array([3]));
+    await fs.writeFile(`${root}/a`, 'old');
+    await fs.move(`${root}/a.tmp`, `${root}/a`);
+    expect([...(await fs.readBytes(`${root}/a`))]).toEqual([1, 2, 3]);
+    expect(await fs.exists(`${root}/a.tmp`)).toBe(false);
+  });
+
+  it('gives an address that loads the file as it stands, typed by its name', async () => {
+    const fs = create();
+    const path = `${fs.documentDirectory}/assets/images_a.png?v=2`;
+    await fs.writeBytes(path, new Uint8Array([1, 2, 3]));
+    expect(await loadedFrom(await fs.fileUri(path))).toEqual({ type: 'image/png', bytes: [1, 2, 3] });
+    await fs.writeBytes(path, new Uint8Array([4]));
+    expect(await loadedFrom(await fs.fileUri(path))).toEqual({ type: 'image/png', bytes: [4] });
+    await fs.delete(path);
+    await expect(fs.fileUri(path)).rejects.toBeInstanceOf(FileNotFoundError);
   });
 });

@@ -1,10 +1,18 @@
-import { normalizePath, parentFolders } from './pathTree';
+import { bytesToText, joinBytes, mediaTypeOf, textToBytes } from './fileContent';
+import { isInside, normalizePath, parentFolders } from './pathTree';
 import { FileNotFoundError, type FileSystem } from './types';
 
 const DATABASE = 'game-files';
 const STORE = 'entries';
 
-type Entry = { kind: 'file'; text: string } | { kind: 'folder' };
+// A file holds text or bytes, whichever it was written with; both read either way.
+type FileEntry = { kind: 'file'; text: string } | { kind: 'file'; bytes: Uint8Array };
+type Entry = FileEntry | { kind: 'folder' };
+
+const isFile = (entry: Entry | undefined): entry is FileEntry => entry?.kind === 'file';
+const entryBytes = (entry: FileEntry): Uint8Array =>
+  'bytes' in entry ? entry.bytes : textToBytes(entry.text);
+const entryText = (entry: FileEntry): string => ('text' in entry ? entry.text : bytesToText(entry.bytes));
 
 /**
  * Files in the browser, one IndexedDB record per path. Each write is one transaction, so a file
@@ -61,6 +69,25 @@ export function createIndexedDbFileSystem(documentDirectory = '/documents'): Fil
     run<Entry | undefined>('readonly', (store, done) =>
       answer(store.get(path) as IDBRequest<Entry | undefined>, done),
     );
+  const readEntry = async (path: string): Promise<FileEntry> => {
+    const entry = await get(path);
+    if (!isFile(entry)) throw new FileNotFoundError(path);
+    return entry;
+  };
+
+  // Object URLs of files handed to image views, made once per file content. Any change of a file
+  // releases its URL, so a later request sees the new content.
+  const objectUrls = new Map<string, string>();
+  let changes = 0;
+  const release = (path: string) => {
+    changes++;
+    for (const [file, url] of objectUrls) {
+      if (file === path || isInside(file, path)) {
+        URL.revokeObjectURL(url);
+        objectUrls.delete(file);
+      }
+    }
+  };
 
   return {
     documentDirectory,
@@ -76,29 +103,32 @@ export function createIndexedDbFileSystem(documentDirectory = '/documents'): Fil
       });
     },
     async readFile(path) {
-      const p = normalizePath(path);
-      const entry = await get(p);
-      if (!entry || entry.kind !== 'file') throw new FileNotFoundError(p);
-      return entry.text;
+      return entryText(await readEntry(normalizePath(path)));
     },
     async writeFile(path, text) {
+      const p = normalizePath(path);
+      release(p);
       await run('readwrite', (store) => {
-        store.put({ kind: 'file', text } satisfies Entry, normalizePath(path));
+        store.put({ kind: 'file', text } satisfies Entry, p);
       });
     },
     async replaceFile(path, text, previousPath) {
       const p = normalizePath(path);
+      const previous = normalizePath(previousPath);
+      release(p);
+      release(previous);
       await run('readwrite', (store) => {
         const request = store.get(p) as IDBRequest<Entry | undefined>;
         request.onsuccess = () => {
           const old = request.result;
-          if (old?.kind === 'file') store.put(old, normalizePath(previousPath));
+          if (isFile(old)) store.put(old, previous);
           store.put({ kind: 'file', text } satisfies Entry, p);
         };
       });
     },
     async delete(path) {
       const p = normalizePath(path);
+      release(p);
       await run('readwrite', (store) => {
         store.delete(p);
         store.delete(inside(p));
@@ -106,18 +136,59 @@ export function createIndexedDbFileSystem(documentDirectory = '/documents'): Fil
     },
     async move(from, to) {
       const source = normalizePath(from);
+      const target = normalizePath(to);
+      release(source);
+      release(target);
       // Read and write in one transaction: the file is never in both places or in neither.
       const moved = await run<boolean>('readwrite', (store, done) => {
         const request = store.get(source) as IDBRequest<Entry | undefined>;
         request.onsuccess = () => {
           const entry = request.result;
-          if (!entry || entry.kind !== 'file') return done(false);
-          store.put(entry, normalizePath(to));
+          if (!isFile(entry)) return done(false);
+          store.put(entry, target);
           store.delete(source);
           done(true);
         };
       });
       if (!moved) throw new FileNotFoundError(source);
+    },
+    async writeBytes(path, bytes) {
+      const p = normalizePath(path);
+      release(p);
+      await run('readwrite', (store) => {
+        store.put({ kind: 'file', bytes: bytes.slice() } satisfies Entry, p);
+      });
+    },
+    async appendBytes(path, bytes) {
+      const p = normalizePath(path);
+      release(p);
+      const added = bytes.slice();
+      // Read and write in one transaction, so two appends never lose one another's bytes.
+      await run('readwrite', (store) => {
+        const request = store.get(p) as IDBRequest<Entry | undefined>;
+        request.onsuccess = () => {
+          const old = request.result;
+          const joined = isFile(old) ? joinBytes(entryBytes(old), added) : added;
+          store.put({ kind: 'file', bytes: joined } satisfies Entry, p);
+        };
+      });
+    },
+    async readBytes(path) {
+      return entryBytes(await readEntry(normalizePath(path)));
+    },
+    async fileUri(path) {
+      const p = normalizePath(path);
+      const known = objectUrls.get(p);
+      if (known) return known;
+      const seen = changes;
+      const bytes = entryBytes(await readEntry(p));
+      // Another call for the same file may have finished while this one read it.
+      const raced = objectUrls.get(p);
+      if (raced) return raced;
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mediaTypeOf(p) }));
+      // A change during the read may have been missed by this copy: hand it out, but don't keep it.
+      if (changes === seen) objectUrls.set(p, url);
+      return url;
     },
   };
 }

@@ -18,6 +18,17 @@ export interface FileSystem {
   replaceFile(path: string, text: string, previousPath: string): Promise<void>;
   /** Moves a file, replacing what is at the destination. */
   move(from: string, to: string): Promise<void>;
+  /** Replaces the file's whole content with bytes, in one step like `writeFile`. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds bytes at the end of the file, making it when missing. */
+  appendBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's whole content as bytes (a text file as its UTF-8); fails when there is no such file. */
+  readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * An address from which image views and other media load the file's content: on a phone the
+   * file URI, in the browser an object URL of the stored bytes. Fails when there is no such file.
+   */
+  fileUri(path: string): Promise<string>;
 }
 
 export class FileNotFoundError extends Error {

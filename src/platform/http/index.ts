@@ -3,8 +3,11 @@ import { swappable } from '../service';
 export interface HttpResponse {
   status: number;
   ok: boolean;
+  /** Header names in lower case. */
   headers: Record<string, string>;
   text(): Promise<string>;
+  /** The body as bytes, for pictures and other binary files. */
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface HttpRequest {
@@ -23,14 +26,21 @@ export const webHttp: Http = {
   async request({ method, url, headers, body, signal }) {
     const response = await fetch(url, { method, headers, body, signal });
     const names: Record<string, string> = {};
-    response.headers.forEach((value, name) => (names[name] = value));
-    return { status: response.status, ok: response.ok, headers: names, text: () => response.text() };
+    response.headers.forEach((value, name) => (names[name.toLowerCase()] = value));
+    return {
+      status: response.status,
+      ok: response.ok,
+      headers: names,
+      text: () => response.text(),
+      arrayBuffer: () => response.arrayBuffer(),
+    };
   },
 };
 
 export type FakeRoute = (request: HttpRequest) => {
   status?: number;
-  body?: string;
+  /** Text, or bytes for a binary reply. */
+  body?: string | Uint8Array;
   headers?: Record<string, string>;
 };
 
@@ -42,7 +52,20 @@ export function createFakeHttp(route: FakeRoute): Http & { requests: HttpRequest
     async request(request) {
       requests.push(request);
       const { status = 200, body = '', headers = {} } = route(request);
-      return { status, ok: status >= 200 && status < 300, headers, text: async () => body };
+      const names = Object.fromEntries(
+        Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+      );
+      return {
+        status,
+        ok: status >= 200 && status < 300,
+        headers: names,
+        text: async () => (typeof body === 'string' ? body : new TextDecoder().decode(body)),
+        arrayBuffer: async () => {
+          const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+          // A copy, so that a caller keeping the buffer never shares it with the route's data.
+          return bytes.slice().buffer;
+        },
+      };
     },
   };
 }

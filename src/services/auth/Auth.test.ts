@@ -285,7 +285,11 @@ describe('the linked account: device record or cloud copy', () => {
     ['the device has one more customer', { customers: [] }, 'device'],
     ['a tie keeps the device record', {}, 'device'],
     ['a cloud copy without accessories counts them as none', { exp: 101, accessories: undefined }, 'cloud'],
-    ['a cloud copy that is no usable record is ignored', { exp: 500, money: 'lots' }, 'device'],
+    [
+      'a cloud copy that is no usable record is ignored',
+      { exp: 500, money: 'lots' as unknown as number },
+      'device',
+    ],
   ])('%s', async (_name, cloudChanges, winner) => {
     const device = storedUser({
       exp: 100,

@@ -684,7 +684,14 @@ describe('DollplayApis.trySaveData', () => {
     setHttp({
       request: () =>
         new Promise((resolve) => {
-          answer = () => resolve({ status: 200, ok: true, headers: {}, text: async () => '{"ok":true}' });
+          answer = () =>
+            resolve({
+              status: 200,
+              ok: true,
+              headers: {},
+              text: async () => '{"ok":true}',
+              arrayBuffer: async () => new ArrayBuffer(0),
+            });
         }),
     });
     let settled = false;

@@ -1,0 +1,522 @@
+// Writes the placeholder Lottie animations of the animated icons, drawn with vector shapes, so
+// the icons move the way the finished art will until an artist delivers it.
+//
+//   npx tsx scripts/placeholder-art/lottie.ts           rewrites the four files
+//   npx tsx scripts/placeholder-art/lottie.ts --check   fails if a file differs from what it would write
+//
+// Timing, canvas and layer names follow the artist's files (image layers there, shape layers
+// here), so a delivered animation replaces its placeholder without any change to the game.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import prettier from 'prettier';
+import { REPO_ROOT } from './catalogue';
+
+export const LOTTIE_DIR = 'src/assets/lottie';
+const FPS = 29.97;
+
+type Vec = number[];
+type Static<T> = { a: 0; k: T };
+type Keyframe = { t: number; s: Vec; e?: Vec; h?: 1; i?: Bezier; o?: Bezier };
+type Bezier = { x: Vec; y: Vec };
+type Animated = { a: 1; k: Keyframe[] };
+type Value<T> = Static<T> | Animated;
+type Shape = Record<string, unknown>;
+
+const still = <T>(k: T): Static<T> => ({ a: 0, k });
+
+/**
+ * Keyframes in the long form (each with its start and end value), which every player version
+ * reads. `ease` is the usual ease in and out, `hold` jumps at each keyframe.
+ */
+function keys(frames: [number, Vec][], easing: 'ease' | 'linear' | 'hold'): Animated {
+  return {
+    a: 1,
+    k: frames.map(([t, s], index) => {
+      const next = frames[index + 1];
+      if (!next) return { t, s };
+      if (easing === 'hold') return { t, s, h: 1 };
+      const [outX, outY, inX, inY] = easing === 'ease' ? [0.333, 0, 0.667, 1] : [0.167, 0.167, 0.833, 0.833];
+      const each = (v: number) => s.map(() => v);
+      return { t, s, e: next[1], o: { x: each(outX), y: each(outY) }, i: { x: each(inX), y: each(inY) } };
+    }),
+  };
+}
+
+function rgba(hex: string): Vec {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => Math.round((c / 255) * 1000) / 1000).concat(1);
+}
+
+const fill = (hex: string, opacity = 100): Shape => ({
+  ty: 'fl',
+  nm: 'Fill',
+  c: still(rgba(hex)),
+  o: still(opacity),
+  r: 1,
+});
+
+const stroke = (hex: string, width: number, opacity = 100): Shape => ({
+  ty: 'st',
+  nm: 'Stroke',
+  c: still(rgba(hex)),
+  o: still(opacity),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+});
+
+const ellipse = (cx: number, cy: number, w: number, h = w): Shape => ({
+  ty: 'el',
+  nm: 'Ellipse',
+  d: 1,
+  p: still([cx, cy]),
+  s: still([w, h]),
+});
+
+const rect = (cx: number, cy: number, w: number, h: number, radius: number): Shape => ({
+  ty: 'rc',
+  nm: 'Rectangle',
+  d: 1,
+  p: still([cx, cy]),
+  s: still([w, h]),
+  r: still(radius),
+});
+
+/** A polygon or polyline through the points, with straight sides. */
+const polygon = (points: Vec[], closed = true): Shape => ({
+  ty: 'sh',
+  nm: 'Path',
+  d: 1,
+  ks: still({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: closed }),
+});
+
+interface Placement {
+  at?: Vec;
+  turn?: number;
+  opacity?: number;
+}
+
+/** A group of shapes painted by the fills and strokes among them; earlier groups lie on top. */
+function group(
+  name: string,
+  items: Shape[],
+  { at = [0, 0], turn = 0, opacity = 100 }: Placement = {},
+): Shape {
+  return {
+    ty: 'gr',
+    nm: name,
+    it: [
+      ...items,
+      {
+        ty: 'tr',
+        p: still(at),
+        a: still([0, 0]),
+        s: still([100, 100]),
+        r: still(turn),
+        o: still(opacity),
+        sk: still(0),
+        sa: still(0),
+      },
+    ],
+  };
+}
+
+/** A four-pointed twinkle centred on the group's origin. */
+function sparkle(at: Vec, radius: number, color: string, outline: string): Shape {
+  const k = radius * 0.26;
+  const points = [
+    [0, -radius],
+    [k, -k],
+    [radius, 0],
+    [k, k],
+    [0, radius],
+    [-k, k],
+    [-radius, 0],
+    [-k, -k],
+  ];
+  return group('Sparkle', [polygon(points), stroke(outline, Math.max(2, radius * 0.18)), fill(color)], {
+    at,
+  });
+}
+
+interface LayerTransform {
+  anchor: Vec;
+  position: Value<Vec>;
+  scale?: Value<Vec>;
+  rotation?: Value<number | Vec>;
+  opacity?: Value<number | Vec>;
+}
+
+interface Composition {
+  name: string;
+  width: number;
+  height: number;
+  frames: number;
+  /** Top layer first. */
+  layers: { name: string; shapes: Shape[]; transform: LayerTransform }[];
+}
+
+function lottieDocument({ name, width, height, frames, layers }: Composition) {
+  return {
+    v: '4.8.0',
+    fr: FPS,
+    ip: 0,
+    op: frames,
+    w: width,
+    h: height,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers: layers.map(({ name: layerName, shapes, transform }, index) => ({
+      ddd: 0,
+      ind: index + 1,
+      ty: 4,
+      nm: layerName,
+      sr: 1,
+      ks: {
+        o: transform.opacity ?? still(100),
+        r: transform.rotation ?? still(0),
+        p: transform.position,
+        a: still(transform.anchor),
+        s: transform.scale ?? still([100, 100, 100]),
+      },
+      ao: 0,
+      shapes,
+      ip: 0,
+      op: frames,
+      st: 0,
+      bm: 0,
+    })),
+    markers: [],
+  };
+}
+
+// ---- The four animations --------------------------------------------------------------------
+
+const CENTRE_200 = { anchor: [100, 100, 0], position: still([100, 100, 0]) };
+
+/** Hidden except during the `[from, to)` frame ranges, switching without fading. */
+function visibleDuring(ranges: [number, number][], frames: number): Animated {
+  const steps: [number, Vec][] = [];
+  const set = (t: number, opacity: number) => {
+    const last = steps[steps.length - 1];
+    if (last && last[0] === t) last[1] = [opacity];
+    else steps.push([t, [opacity]]);
+  };
+  set(0, 0);
+  for (const [from, to] of ranges) {
+    set(from, 100);
+    set(to, 0);
+  }
+  if (steps[steps.length - 1]![0] < frames) set(frames, 0);
+  return keys(steps, 'hold');
+}
+
+/** A purple magic seed sprouting two leaves, with a gold coin at its foot. */
+function magicSeed(): Shape[] {
+  return [
+    group('Coin', [
+      ellipse(146, 150, 22),
+      stroke('#C9901A', 3),
+      ellipse(146, 150, 40),
+      stroke('#C9901A', 5),
+      fill('#FFC83D'),
+    ]),
+    group('Shine', [ellipse(0, 0, 18, 34), fill('#FFFFFF', 70)], { at: [80, 104], turn: 20 }),
+    group('Seed', [ellipse(100, 122, 96, 112), stroke('#6E3FA3', 6), fill('#A66BE0')]),
+    group('Left leaf', [ellipse(0, 0, 40, 20), stroke('#3F8F35', 5), fill('#7BCB5A')], {
+      at: [82, 48],
+      turn: -28,
+    }),
+    group('Right leaf', [ellipse(0, 0, 44, 22), stroke('#3F8F35', 5), fill('#7BCB5A')], {
+      at: [120, 42],
+      turn: 32,
+    }),
+    group('Stem', [
+      polygon(
+        [
+          [100, 70],
+          [101, 54],
+          [104, 44],
+        ],
+        false,
+      ),
+      stroke('#3F8F35', 7),
+    ]),
+  ];
+}
+
+const moneyTreeEventLobbyMenu: Composition = {
+  name: 'MoneyTreeEventLobbyMenu',
+  width: 200,
+  height: 200,
+  frames: 30,
+  layers: [
+    {
+      name: 'masicseed_1.png',
+      shapes: magicSeed(),
+      transform: {
+        ...CENTRE_200,
+        scale: still([100.156, 100.156, 100]),
+        rotation: keys(
+          [
+            [0, [0]],
+            [10, [5]],
+            [16, [-2]],
+            [21, [2]],
+            [26, [0]],
+          ],
+          'ease',
+        ),
+      },
+    },
+    {
+      name: 'masicseed_2.png',
+      shapes: [
+        sparkle([36, 50], 18, '#FFE066', '#E0A800'),
+        sparkle([168, 74], 13, '#FFE066', '#E0A800'),
+        sparkle([40, 168], 10, '#FFFFFF', '#E0A800'),
+      ],
+      transform: {
+        ...CENTRE_200,
+        opacity: visibleDuring(
+          [
+            [0, 8],
+            [15, 23],
+          ],
+          30,
+        ),
+      },
+    },
+    {
+      name: 'masicseed_3.png',
+      shapes: [
+        sparkle([162, 36], 16, '#FFE066', '#E0A800'),
+        sparkle([30, 112], 12, '#FFE066', '#E0A800'),
+        sparkle([172, 176], 11, '#FFFFFF', '#E0A800'),
+      ],
+      transform: {
+        ...CENTRE_200,
+        opacity: visibleDuring(
+          [
+            [8, 15],
+            [23, 30],
+          ],
+          30,
+        ),
+      },
+    },
+  ],
+};
+
+/** A terracotta plant pot with a seedling and a magic star on its belly. */
+function plantPot(): Shape[] {
+  return [
+    sparkle([100, 142], 15, '#FFE066', '#E0A800'),
+    group('Rim', [rect(100, 100, 140, 28, 10), stroke('#9E4E2B', 6), fill('#E0804F')]),
+    group('Body', [
+      polygon([
+        [48, 108],
+        [152, 108],
+        [138, 178],
+        [62, 178],
+      ]),
+      stroke('#9E4E2B', 6),
+      fill('#EE9566'),
+    ]),
+    group('Left leaf', [ellipse(0, 0, 46, 22), stroke('#3F8F35', 5), fill('#7BCB5A')], {
+      at: [78, 56],
+      turn: -30,
+    }),
+    group('Right leaf', [ellipse(0, 0, 50, 24), stroke('#3F8F35', 5), fill('#8FD86A')], {
+      at: [124, 48],
+      turn: 28,
+    }),
+    group('Stem', [
+      polygon(
+        [
+          [100, 88],
+          [100, 66],
+          [104, 54],
+        ],
+        false,
+      ),
+      stroke('#3F8F35', 7),
+    ]),
+  ];
+}
+
+const potLobbyMenu: Composition = {
+  name: 'PotLobbyMenu',
+  width: 200,
+  height: 200,
+  frames: 30,
+  layers: [
+    {
+      name: 'pot.png',
+      shapes: plantPot(),
+      transform: {
+        ...CENTRE_200,
+        scale: still([100, 99.583, 100]),
+        rotation: keys(
+          [
+            [0, [0]],
+            [7, [-1]],
+            [21, [1]],
+            [29, [0]],
+          ],
+          'ease',
+        ),
+      },
+    },
+    {
+      name: 'pot_2.png',
+      shapes: [
+        sparkle([34, 40], 16, '#F3B6FF', '#B06CD1'),
+        sparkle([180, 132], 12, '#F3B6FF', '#B06CD1'),
+        sparkle([22, 160], 9, '#FFFFFF', '#B06CD1'),
+      ],
+      transform: { ...CENTRE_200, opacity: visibleDuring([[0, 15]], 30) },
+    },
+    {
+      name: 'pot_1.png',
+      shapes: [
+        sparkle([166, 30], 15, '#F3B6FF', '#B06CD1'),
+        sparkle([20, 104], 11, '#F3B6FF', '#B06CD1'),
+        sparkle([178, 178], 10, '#FFFFFF', '#B06CD1'),
+      ],
+      transform: { ...CENTRE_200, opacity: visibleDuring([[15, 30]], 30) },
+    },
+  ],
+};
+
+/** A soap bubble, clear in the middle so the block it traps shows through. */
+function bubble(): Shape[] {
+  return [
+    group('Glint', [ellipse(0, 0, 16), fill('#FFFFFF', 85)], { at: [70, 128] }),
+    group('Shine', [ellipse(0, 0, 66, 34), fill('#FFFFFF', 85)], { at: [96, 84], turn: -40 }),
+    group('Reflection', [ellipse(0, 0, 46, 14), fill('#FFFFFF', 55)], { at: [210, 214], turn: -40 }),
+    group('Inner rim', [ellipse(147, 147, 254), stroke('#FFFFFF', 4, 40)]),
+    group('Film', [ellipse(147, 147, 284), stroke('#6CC6F0', 8, 90), fill('#BFE9FF', 28)]),
+  ];
+}
+
+const BUBBLE_CENTRE = { anchor: [147, 147, 0] };
+
+const foodtruckBubbleTouch: Composition = {
+  name: 'FoodtruckBubbleTouch',
+  width: 400,
+  height: 400,
+  frames: 45,
+  layers: [
+    {
+      name: 'bubble.png',
+      shapes: bubble(),
+      transform: {
+        ...BUBBLE_CENTRE,
+        position: still([200, 200, 0]),
+        scale: keys(
+          (
+            [
+              [0, 105, 95],
+              [4, 112, 94],
+              [11, 95, 110],
+              [18, 107, 96],
+              [24, 96, 104],
+              [29, 103, 98],
+              [33, 98, 100],
+              [37, 100, 100],
+              [45, 105, 95],
+            ] as const
+          ).map(([t, w, h]) => [t, [w, h, 100]]),
+          'ease',
+        ),
+      },
+    },
+  ],
+};
+
+const foodtruckBubble: Composition = {
+  name: 'FoodtruckBubble',
+  width: 400,
+  height: 400,
+  frames: 90,
+  layers: [
+    {
+      name: 'bubble.png',
+      shapes: bubble(),
+      transform: {
+        ...BUBBLE_CENTRE,
+        position: keys(
+          [
+            [0, [200, 200, 0]],
+            [30, [200, 205, 0]],
+            [60, [200, 195, 0]],
+            [89, [200, 200, 0]],
+          ],
+          'linear',
+        ),
+        scale: keys(
+          [
+            [0, [105, 95, 100]],
+            [45, [95, 105, 100]],
+            [89, [105, 95, 100]],
+          ],
+          'linear',
+        ),
+      },
+    },
+  ],
+};
+
+/** File name → composition. */
+export const LOTTIE_PLACEHOLDERS: Record<string, Composition> = {
+  'money-tree-event-lobby-menu.json': moneyTreeEventLobbyMenu,
+  'pot-lobby-menu.json': potLobbyMenu,
+  'foodtruck-bubble-touch.json': foodtruckBubbleTouch,
+  'foodtruck-bubble.json': foodtruckBubble,
+};
+
+/** Repository-relative path → file text, formatted as the repository's formatter wants it. */
+export async function renderLottiePlaceholders(): Promise<Map<string, string>> {
+  const files = new Map<string, string>();
+  for (const [file, composition] of Object.entries(LOTTIE_PLACEHOLDERS)) {
+    const target = `${LOTTIE_DIR}/${file}`;
+    const options = await prettier.resolveConfig(path.join(REPO_ROOT, target));
+    const text = await prettier.format(JSON.stringify(lottieDocument(composition)), {
+      ...options,
+      parser: 'json',
+    });
+    files.set(target, text);
+  }
+  return files;
+}
+
+async function main() {
+  const check = process.argv.includes('--check');
+  const stale: string[] = [];
+  for (const [file, text] of await renderLottiePlaceholders()) {
+    const target = path.join(REPO_ROOT, file);
+    if (check) {
+      let current = '';
+      try {
+        current = readFileSync(target, 'utf8');
+      } catch {
+        // A missing file is stale too.
+      }
+      if (current !== text) stale.push(file);
+      continue;
+    }
+    writeFileSync(target, text);
+    console.log(`wrote ${file} (${(text.length / 1024).toFixed(1)} kB)`);
+  }
+  if (stale.length > 0) throw new Error(`out of date (run without --check): ${stale.join(', ')}`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,1 @@
+export { AssetManager, AssetManagerService, type AssetManagerOptions } from './AssetManager';
