@@ -45,6 +45,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Shipped pictures are registered by file address, as a native bundle has them; an inlined
+    // data URL has no address to register.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The React Native libraries mark their modules "use client", which means nothing here.

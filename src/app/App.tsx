@@ -5,7 +5,7 @@ import { crashReporting } from '../platform/crashReporting';
 import { exposeDebugHook } from '../platform/debug';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { statusBar } from '../platform/statusBar';
-import { GlobalModalProvider } from './modal';
+import { GlobalModalProvider, useGlobalModal } from './modal';
 import { SceneManager, SceneSwitcher, useSceneManager } from './scenes';
 import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
@@ -49,7 +49,9 @@ export function App() {
 /** Handles for browser tests and benchmarks to drive the game. */
 function DebugHooks() {
   const { loadScene } = useSceneManager();
+  const { show } = useGlobalModal();
   useEffect(() => exposeDebugHook('loadScene', loadScene), [loadScene]);
+  useEffect(() => exposeDebugHook('showPopup', show), [show]);
   useEffect(() => {
     exposeDebugHook('GameDataManager', GameDataManager);
     exposeDebugHook('Localization', Localization);

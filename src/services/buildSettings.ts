@@ -16,4 +16,7 @@ export const buildSettings = {
   /** The game server; the local stand-in serves it below /api of the page's own origin. */
   gameServerUrl: setting('VITE_GAME_SERVER_URL', env.VITE_GAME_SERVER_URL),
   serviceKey: setting('VITE_SERVICE_KEY', env.VITE_SERVICE_KEY),
+  /** The game's pages in the two stores, where the update request sends the player. */
+  playStoreUrl: setting('VITE_PLAY_STORE_URL', env.VITE_PLAY_STORE_URL),
+  appStoreUrl: setting('VITE_APP_STORE_URL', env.VITE_APP_STORE_URL),
 } as const;

@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_URL?: string;
   readonly VITE_GAME_SERVER_URL?: string;
   readonly VITE_SERVICE_KEY?: string;
+  readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_APP_STORE_URL?: string;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   createFakeBackButton,
   resetBackButton,
@@ -24,6 +24,11 @@ function Probe({ onReady }: { onReady: (api: Api) => void }) {
   onReady({ ...modal, ...loading, manager });
   return null;
 }
+
+// The loading overlay's module brings the whole toolkit with it; load it once, ahead of the tests.
+beforeAll(async () => {
+  await import('../../ui/popups');
+}, 60_000);
 
 let back: FakeBackButton;
 let api: Api;
@@ -58,13 +63,13 @@ const tapBackdrop = () => {
 
 describe('the modal layer', () => {
   it('stacks popups and the back button closes them from the top down', async () => {
-    const first = await show('AlertPopup');
-    const second = await show('YesNoPopup');
+    const first = await show('OrderHintPopup');
+    const second = await show('NewOrderPopup');
     expect(first).not.toBe(second);
     expect(api.hasModal).toBe(true);
-    expect(openNames()).toEqual(['popup-AlertPopup', 'popup-YesNoPopup']);
+    expect(openNames()).toEqual(['popup-OrderHintPopup', 'popup-NewOrderPopup']);
     press();
-    expect(openNames()).toEqual(['popup-AlertPopup']);
+    expect(openNames()).toEqual(['popup-OrderHintPopup']);
     press();
     expect(openNames()).toEqual([]);
     expect(api.hasModal).toBe(false);
@@ -73,23 +78,23 @@ describe('the modal layer', () => {
   });
 
   it('a popup opened with blockAndroidBack ignores the back button but closes on a backdrop tap', async () => {
-    await show('ForceUpdatePopup', { blockAndroidBack: true });
+    await show('EditNamePopup', { blockAndroidBack: true });
     expect(back.press()).toBe(true);
-    expect(openNames()).toEqual(['popup-ForceUpdatePopup']);
+    expect(openNames()).toEqual(['popup-EditNamePopup']);
     act(tapBackdrop);
     expect(openNames()).toEqual([]);
   });
 
   it('a transparent backdrop (overlayOpacity 0) still closes its popup, and only the top one', async () => {
-    await show('AlertPopup');
-    await show('Toast', { overlayOpacity: 0 });
+    await show('OrderHintPopup');
+    await show('CustomerBookPopup', { overlayOpacity: 0 });
     act(tapBackdrop);
-    expect(openNames()).toEqual(['popup-AlertPopup']);
+    expect(openNames()).toEqual(['popup-OrderHintPopup']);
   });
 
   it('hide of a key that is not open changes nothing; hideAll closes everything', async () => {
-    await show('AlertPopup');
-    await show('ConfirmPopup');
+    await show('OrderHintPopup');
+    await show('DecoShopEventPopup');
     act(() => api.hide('no-such-key'));
     expect(openNames()).toHaveLength(2);
     act(() => api.manager.hideAll());
@@ -123,9 +128,9 @@ describe('withLoadingIndicator', () => {
     });
     await screen.findByTestId('popup-LoadingOverlay');
     press();
-    await show('AlertPopup');
+    await show('OrderHintPopup');
     await act(async () => finish(7));
     expect(await outcome).toBe(7);
-    expect(openNames()).toEqual(['popup-AlertPopup']);
+    expect(openNames()).toEqual(['popup-OrderHintPopup']);
   });
 });

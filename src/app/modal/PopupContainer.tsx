@@ -10,6 +10,7 @@ export interface PopupContainerProps {
   /** A tap anywhere in the frame that no control takes closes the popup. */
   hideOnTouchOutside?: boolean;
   paddingHorizontal?: number;
+  testID?: string;
 }
 
 /** The standard frame of a popup's content. */
@@ -18,15 +19,21 @@ export function PopupContainer({
   height = '60%',
   hideOnTouchOutside = true,
   paddingHorizontal = 30,
+  testID,
 }: PopupContainerProps) {
   const { hide } = PopupContext.useContainer();
   if (!hideOnTouchOutside) {
-    return <View style={[styles.frame, { height, width: '100%', paddingHorizontal }]}>{children}</View>;
+    return (
+      <View testID={testID} style={[styles.frame, { height, width: '100%', paddingHorizontal }]}>
+        {children}
+      </View>
+    );
   }
   // The frame itself takes the press, so a tap on any part that no control takes closes the popup.
   return (
     <Pressable
       accessible={false}
+      testID={testID}
       onPress={hide}
       style={[styles.frame, { height, width: display.window().width - paddingHorizontal }]}
     >

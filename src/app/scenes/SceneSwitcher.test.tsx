@@ -33,7 +33,7 @@ function Probe({ onReady }: { onReady: (m: typeof modal, s: typeof scenes) => vo
 
 // Scenes and popups load with their feature's module; load those once, on the real clock.
 beforeAll(async () => {
-  await Promise.all([import('../../services/startup'), import('../../lobby'), import('../../ui/popups')]);
+  await Promise.all([import('../../services/startup'), import('../../lobby'), import('../../orders')]);
 });
 
 beforeEach(() => {
@@ -91,12 +91,12 @@ describe('SceneSwitcher', () => {
   });
 
   it('while a popup is open, back closes it and opens no dialog; the next press does', async () => {
-    act(() => void modal.show('AlertPopup', {}));
+    act(() => void modal.show('OrderHintPopup', {}));
     await advance(1);
-    expect(screen.getByTestId('popup-AlertPopup')).toBeTruthy();
+    expect(screen.getByTestId('popup-OrderHintPopup')).toBeTruthy();
     act(() => void back.press());
     expect(alert.shown).toHaveLength(0);
-    expect(screen.queryByTestId('popup-AlertPopup')).toBeNull();
+    expect(screen.queryByTestId('popup-OrderHintPopup')).toBeNull();
     act(() => void back.press());
     expect(alert.shown).toHaveLength(1);
   });

@@ -15,6 +15,12 @@ export interface Device {
   timeZone(): string | null;
   /** The preferred languages, most preferred first; may be empty. */
   locales(): DeviceLocale[];
+  /** "android", "ios", or "web" for the browser build. */
+  os(): 'android' | 'ios' | 'web';
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+  /** Asks the store for its in-app review prompt; resolves when it has been asked. */
+  requestStoreReview(): Promise<void>;
 }
 
 /** Splits a language tag; tags that Intl cannot read are split at their first dash. */
@@ -45,6 +51,13 @@ export const webDevice: Device = {
     const tags = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
     return tags.filter((tag) => tag !== '').map(parseLanguageTag);
   },
+  os: () => 'web',
+  canOpenUrl: async (url) => /^(https?:|mailto:)/.test(url),
+  openUrl: async (url) => {
+    window.open(url, '_blank', 'noopener');
+  },
+  // A browser has no in-app store review; the request is only logged.
+  requestStoreReview: async () => console.log('[platform] store review requested'),
 };
 
 export interface FakeDeviceOptions {
@@ -52,9 +65,28 @@ export interface FakeDeviceOptions {
   locales?: DeviceLocale[];
 }
 
+export interface FakeDevice extends Device {
+  opened: string[];
+  reviewRequests: number;
+}
+
 /** A device with fixed answers; without options it has no time zone and no languages. */
-export function fakeDevice({ timeZone = null, locales = [] }: FakeDeviceOptions = {}): Device {
-  return { timeZone: () => timeZone, locales: () => locales.map((locale) => ({ ...locale })) };
+export function fakeDevice({ timeZone = null, locales = [] }: FakeDeviceOptions = {}): FakeDevice {
+  const fake: FakeDevice = {
+    opened: [],
+    reviewRequests: 0,
+    timeZone: () => timeZone,
+    locales: () => locales.map((locale) => ({ ...locale })),
+    os: () => 'web',
+    canOpenUrl: async () => true,
+    openUrl: async (url) => {
+      fake.opened.push(url);
+    },
+    requestStoreReview: async () => {
+      fake.reviewRequests += 1;
+    },
+  };
+  return fake;
 }
 
 const slot = swappable<Device>(webDevice);

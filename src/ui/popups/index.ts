@@ -1,1 +1,13 @@
-export * from './placeholders';
+export { AlertPopup, YesNoPopup, YesNoPopupComponent } from './messagePopups';
+export type { AlertPopupProps, YesNoPopupProps } from './messagePopups';
+export {
+  ConfirmPopup,
+  ForceUpdatePopup,
+  LoadingOverlay,
+  MenuListPopup,
+  OverlayModal,
+  StoreReviewPopup,
+  Toast,
+} from './otherPopups';
+export type { ConfirmPopupProps, MenuEntry, OverlayModalProps, ToastProps } from './otherPopups';
+export { PopupBottomCloseButton } from './parts';

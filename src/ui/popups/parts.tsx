@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import closePicture from '../../assets/image/lobby/btn-close.png';
+import { JButton } from '../buttons';
+import { ResponsiveImage } from '../images';
+import { Row } from '../layout';
+import { scaleByDevice, sh, sw } from '../scaling';
+import { JText } from '../text';
+
+/** The white card of the message popups. */
+export function MessageCard({ children }: { children?: ReactNode }) {
+  return <View style={[styles.card, { width: scaleByDevice(sw(335), sh(335)) }]}>{children}</View>;
+}
+
+/** A rounded label button: orange for the positive answer, gray for the negative one. */
+export function Pill({
+  label,
+  positive,
+  onPress,
+}: {
+  label: string;
+  positive: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <JButton onPress={onPress} testID={`pill-${label}`}>
+      <View style={[styles.pill, { backgroundColor: positive ? '#FF8E0A' : '#797979' }]}>
+        <JText type="16pt_single" color="white">
+          {label}
+        </JText>
+      </View>
+    </JButton>
+  );
+}
+
+export function PillRow({ children }: { children?: ReactNode }) {
+  return (
+    <Row gap={12} mt={12} center>
+      {children}
+    </Row>
+  );
+}
+
+export function TipLine({ tip, multi }: { tip?: string; multi: boolean }) {
+  return (
+    <View style={{ marginTop: tip ? 20 : 0, marginBottom: tip ? 24 : 0 }}>
+      {tip ? (
+        <JText
+          type={multi ? '12pt_multi' : '12pt_single'}
+          color="babyGray"
+          align={multi ? 'center' : undefined}
+        >
+          {tip}
+        </JText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The close button under a popup's card: its bottom edge 68 below the card's. */
+export function PopupBottomCloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.closeHolder} pointerEvents="box-none">
+      <JButton onPress={onPress} testID="bottom-close-button">
+        <ResponsiveImage source={closePicture} style={{ width: 56, height: 56 }} />
+      </JButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 },
+  closeHolder: { position: 'absolute', left: 0, right: 0, bottom: -68, alignItems: 'center' },
+});
