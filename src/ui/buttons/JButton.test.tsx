@@ -81,7 +81,7 @@ describe('JButton', () => {
     ['by default', {}, 0.94],
     ['with scaleTo 1', { scaleTo: 1 }, 1],
     ['with scaleTo 0.8 and speed 48', { scaleTo: 0.8, speed: 48 }, 0.8],
-  ])('held down %s, it settles at scale %d', async (_name, props, pressed) => {
+  ])('held down %s, it settles at its pressed scale', async (_name, props, pressed) => {
     const { target, scale } = drawButton({ onPress: vi.fn(), ...props });
     touchStart(target);
     await advance(1000);

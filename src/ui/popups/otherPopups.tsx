@@ -178,7 +178,6 @@ export function StoreReviewPopup() {
           <Pill label="popup_close" positive={false} onPress={hide} />
           <Pill label="app_review_popup_yes" positive onPress={review} />
         </PillRow>
-        <View style={{ height: 30 }} />
       </MessageCard>
     </PopupContainer>
   );
@@ -228,7 +227,8 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
     overflow: 'hidden',
   },
   updateCard: {
