@@ -1,5 +1,6 @@
 import type { Migration, StandInDb } from '../db';
-import { mergeDocument } from './mergeDocument';
+// One merge rule for the stand-in and the game's own test fake.
+import { mergeDocument } from '../../src/platform/cloud/mergeDocument';
 
 export interface StoredDocument {
   id: string;

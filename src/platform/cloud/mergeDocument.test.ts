@@ -1,13 +1,9 @@
-import { mergeDocument as standInMerge } from '../../../server/cloud/mergeDocument';
 import { mergeDocument } from './mergeDocument';
 
 type Doc = Record<string, unknown>;
 
-// The fake and the stand-in server each keep a copy of the merge; both must pass the same table.
-describe.each([
-  ['the game', mergeDocument],
-  ['the stand-in server', standInMerge],
-])('a merged write, as %s does it', (_name, merge) => {
+// The game's test fake and the stand-in server share this merge.
+describe.each([['the document store', mergeDocument]])('a merged write, as %s does it', (_name, merge) => {
   it.each<[string, Doc, Doc, Doc]>([
     [
       'merges nested maps at every depth',

@@ -4,9 +4,7 @@ import { isPlainObject } from 'es-toolkit';
  * A merged write as the real document database does it: maps are merged field by field at every
  * depth, anything else (arrays included) replaces what was there, and fields the write leaves
  * out stay. An empty map is written as it stands, so `{ a: {} }` clears `a` rather than
- * leaving it alone. Neither argument is changed.
- *
- * The stand-in server keeps its own copy of this in server/cloud; the two must agree.
+ * leaving it alone. Neither argument is changed. The stand-in server merges with this too.
  */
 export function mergeDocument(
   existing: Record<string, unknown>,

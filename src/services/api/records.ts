@@ -60,14 +60,7 @@ export interface Reward {
 }
 
 /** A player as the friend search, recommendation and refresh replies show them. */
-export interface FriendEntry {
-  code: string;
-  name?: string;
-  exp?: number;
-  character?: string;
-  hair?: string;
-  cloth?: string;
-  lastSignedIn?: ServerTime;
+export interface FriendEntry extends Omit<Friend, 'ordered'> {
   [field: string]: unknown;
 }
 
