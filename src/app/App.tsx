@@ -12,6 +12,8 @@ import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';
 import { GameDataManager } from '../services/data';
 import { StateProvider } from '../services/state';
+import { OverlayContainer, OverlayManager } from '../ui/overlay';
+import { BgmProvider, SoundEffectProvider } from '../ui/sound';
 import { Localization } from '../ui/localization';
 import { startSdks } from './startSdks';
 
@@ -19,10 +21,9 @@ startSdks();
 
 /**
  * The app-wide containers, outermost first. A container may use only those outside it; the
- * remote configuration, deep links, both ad networks, the state atoms, sound effects, music and
- * the overlay manager stand between the gesture root and the scene manager, the doll-play
- * tutorial between the scene manager and the popups, and the overlay layer beside the scene
- * manager, as each of them is built.
+ * remote configuration, deep links and both ad networks join between the gesture root and the
+ * state atoms, and the doll-play tutorial between the scene manager and the popups, as each of
+ * them is built. The overlay layer stands beside the scene manager, outside its reach.
  */
 export function App() {
   useEffect(() => {
@@ -34,12 +35,19 @@ export function App() {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <StateProvider>
-          <SceneManager.Provider>
-            <GlobalModalProvider>
-              <SceneSwitcher />
-              <DebugHooks />
-            </GlobalModalProvider>
-          </SceneManager.Provider>
+          <SoundEffectProvider>
+            <BgmProvider>
+              <OverlayManager.Provider>
+                <SceneManager.Provider>
+                  <GlobalModalProvider>
+                    <SceneSwitcher />
+                    <DebugHooks />
+                  </GlobalModalProvider>
+                </SceneManager.Provider>
+                <OverlayContainer />
+              </OverlayManager.Provider>
+            </BgmProvider>
+          </SoundEffectProvider>
         </StateProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>

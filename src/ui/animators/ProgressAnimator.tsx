@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { defaultCurve, type Curve } from './curves';
+
+export type ProgressAnimationType = 'infinite' | 'infinite-boomerang' | 'reverse-once';
+
+/**
+ * Maps the progress onto the carrying view's style. With `useNativeDriver` (the default) it runs
+ * on the UI thread, so it must be a worklet; without, it runs in render on the script thread.
+ */
+export type ProgressStyleBuilder = (progress: number) => ViewStyle;
+
+export interface ProgressAnimatorProps {
+  children?: ReactNode;
+  builder: ProgressStyleBuilder;
+  duration: number;
+  delay?: number;
+  /** Without one, the engine's gentle ease-in-out. */
+  easing?: Curve;
+  /** Without one, the motion runs once. */
+  animationType?: ProgressAnimationType;
+  /** Pause between two cycles of an "infinite" motion, holding the end of the cycle. */
+  interationDelay?: number;
+  /** Hold at the far end of a "reverse-once" motion. */
+  reverseDelay?: number;
+  /** Holds the progress at 0; turning it off starts the motion. */
+  disabled?: boolean;
+  /** Called when a one-off motion ends; looping motions never end. */
+  onComplete?: () => void;
+  useNativeDriver?: boolean;
+}
+
+interface Motion {
+  duration: number;
+  delay: number;
+  easing: Curve;
+  animationType?: ProgressAnimationType;
+  interationDelay: number;
+  reverseDelay: number;
+}
+
+function motionFor(m: Motion, done: () => void) {
+  const config = { duration: m.duration, easing: m.easing };
+  const end = (finished?: boolean) => {
+    'worklet';
+    if (finished) scheduleOnRN(done);
+  };
+  switch (m.animationType) {
+    case 'infinite':
+      // The delay is waited once; later cycles follow after the pause between cycles.
+      // Each cycle starts again from 0; a pause holds the end of the cycle.
+      return withDelay(
+        m.delay,
+        withRepeat(
+          m.interationDelay > 0
+            ? withSequence(withTiming(1, config), withTiming(1, { duration: m.interationDelay }))
+            : withTiming(1, config),
+          -1,
+        ),
+      );
+    case 'infinite-boomerang':
+      // Each way takes the whole duration.
+      return withDelay(m.delay, withRepeat(withTiming(1, config), -1, true));
+    case 'reverse-once':
+      return withDelay(
+        m.delay,
+        withSequence(withTiming(1, config), withDelay(m.reverseDelay, withTiming(0, config, end))),
+      );
+    default:
+      return withDelay(m.delay, withTiming(1, config, end));
+  }
+}
+
+/** Drives one progress value from 0 to 1 and lets the caller turn it into the style of its children. */
+export function ProgressAnimator({
+  children,
+  builder,
+  duration,
+  delay = 0,
+  easing = defaultCurve,
+  animationType,
+  interationDelay = 0,
+  reverseDelay = 0,
+  disabled = false,
+  onComplete,
+  useNativeDriver = true,
+}: ProgressAnimatorProps) {
+  const progress = useSharedValue(0);
+  const latest = useRef({
+    duration,
+    delay,
+    easing,
+    animationType,
+    interationDelay,
+    reverseDelay,
+    onComplete,
+  });
+  useEffect(() => {
+    latest.current = { duration, delay, easing, animationType, interationDelay, reverseDelay, onComplete };
+  });
+
+  useEffect(() => {
+    cancelAnimation(progress);
+    progress.value = 0;
+    if (disabled) return;
+    progress.value = motionFor(latest.current, () => latest.current.onComplete?.());
+    return () => cancelAnimation(progress);
+    // Only a change of `disabled` starts the motion again; other changes apply to the next start.
+  }, [disabled, progress]);
+
+  return useNativeDriver ? (
+    <WorkletCarrier progress={progress} builder={builder}>
+      {children}
+    </WorkletCarrier>
+  ) : (
+    <ScriptCarrier progress={progress} builder={builder}>
+      {children}
+    </ScriptCarrier>
+  );
+}
+
+interface CarrierProps {
+  progress: SharedValue<number>;
+  builder: ProgressStyleBuilder;
+  children?: ReactNode;
+}
+
+function WorkletCarrier({ progress, builder, children }: CarrierProps) {
+  const style = useAnimatedStyle(() => builder(progress.value));
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
+function ScriptCarrier({ progress, builder, children }: CarrierProps) {
+  const [value, setValue] = useState(progress.value);
+  useAnimatedReaction(
+    () => progress.value,
+    (next, previous) => {
+      if (next !== previous) scheduleOnRN(setValue, next);
+    },
+  );
+  return <View style={builder(value)}>{children}</View>;
+}

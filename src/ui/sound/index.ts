@@ -1,0 +1,12 @@
+export { BGM_TRACKS, trackVolume } from './bgmTracks';
+export type { BgmKey, BgmTrack } from './bgmTracks';
+export { Haptic } from './Haptic';
+export { SoundEffectManager, SoundManager } from './SoundManager';
+export { DEFAULT_FADE_MS, FADE_STEP_MS, SoundPlayer } from './SoundPlayer';
+export type { PlayOptions } from './SoundPlayer';
+export { useBgm } from './useBgm';
+export { BgmContainer, BgmProvider, useBgmContext } from './useBgmContext';
+export { useHaptic } from './useHaptic';
+export { SoundEffectContainer, SoundEffectProvider, useSoundEffect } from './useSoundEffect';
+export type { HapticOptions, HapticPattern } from '../../platform/haptics';
+export type { SoundAsset } from '../../platform/sound';

@@ -1,0 +1,38 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTimersInSteps } from '../../test/timers';
+import { BackLight, backLightWidths } from './BackLight';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const opacity = () => Number(screen.getByTestId('back-light').style.opacity || 1);
+
+describe('BackLight', () => {
+  it.each([
+    [180, 220, 180],
+    [400, 488.89, 400],
+  ])('at width %i draws the glow %f wide and the rays %f', (width, glow, rays) => {
+    const drawn = backLightWidths(width);
+    expect(drawn.glow).toBeCloseTo(glow, 2);
+    expect(drawn.rays).toBeCloseTo(rays, 5);
+  });
+
+  it('is placed at t and l, stays invisible through the delay, then fades in and reports it', async () => {
+    const onComplete = vi.fn();
+    render(<BackLight t={12} l={34} fadeDelay={1800} onComplete={onComplete} />);
+    const node = screen.getByTestId('back-light');
+    expect(node.style.position).toBe('absolute');
+    expect([node.style.top, node.style.left]).toEqual(['12px', '34px']);
+    await act(() => vi.advanceTimersByTimeAsync(1790));
+    expect(opacity()).toBe(0);
+    await advanceTimersInSteps(400);
+    expect(opacity()).toBe(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+});

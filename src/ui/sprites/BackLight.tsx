@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { FadeAnimator, ProgressAnimator } from '../animators';
+import { ResponsiveImage } from '../images';
+
+// Looked up rather than imported, so a build without the pictures still draws the rest.
+const pictures: Record<string, number> = import.meta.glob<number>(
+  ['/src/assets/image/lobby/back-light.png', '/src/assets/image/lobby/back-light-effect.png'],
+  { eager: true, import: 'default' },
+);
+const GLOW = pictures['/src/assets/image/lobby/back-light.png'];
+const RAYS = pictures['/src/assets/image/lobby/back-light-effect.png'];
+
+/** The width the glow and rays are designed for. */
+export const BACK_LIGHT_WIDTH = 180;
+const GLOW_WIDTH = 220;
+const TURN_MS = 4000;
+
+export interface BackLightProps {
+  width?: number;
+  /** Top and left offset inside the parent. */
+  t?: number;
+  l?: number;
+  fadeDuration?: number;
+  fadeDelay?: number;
+  onComplete?: () => void;
+}
+
+/** Drawn widths of the glow and the rays; the glow reaches beyond the nominal width. */
+export function backLightWidths(width: number): { glow: number; rays: number } {
+  const k = width / BACK_LIGHT_WIDTH;
+  return { glow: GLOW_WIDTH * k, rays: BACK_LIGHT_WIDTH * k };
+}
+
+/** The glow behind a featured item: it fades in once, and its rays turn for as long as it is shown. */
+export function BackLight({
+  width = BACK_LIGHT_WIDTH,
+  t,
+  l,
+  fadeDuration = 300,
+  fadeDelay = 0,
+  onComplete,
+}: BackLightProps) {
+  const widths = backLightWidths(width);
+  return (
+    <FadeAnimator
+      duration={fadeDuration}
+      delay={fadeDelay}
+      onComplete={onComplete}
+      pointerEvents="none"
+      testID="back-light"
+      style={[styles.placed, { top: t, left: l }]}
+    >
+      <View style={styles.centred}>
+        {GLOW !== undefined && <ResponsiveImage source={GLOW} style={{ width: widths.glow }} />}
+        {RAYS !== undefined && (
+          <View style={styles.over}>
+            {/* Recomputed on the script thread at every step: the web has no other driver for it. */}
+            <ProgressAnimator
+              animationType="infinite"
+              duration={TURN_MS}
+              easing={Easing.linear}
+              useNativeDriver={false}
+              builder={(progress) => ({ transform: [{ rotate: `${progress * 360}deg` }] })}
+            >
+              <ResponsiveImage source={RAYS} style={{ width: widths.rays }} />
+            </ProgressAnimator>
+          </View>
+        )}
+      </View>
+    </FadeAnimator>
+  );
+}
+
+const styles = StyleSheet.create({
+  placed: { position: 'absolute' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
