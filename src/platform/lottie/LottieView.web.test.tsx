@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
-import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { withRealLottiePlayer } from '../../test/lottiePlayer';
 import { WebLottieView } from './LottieView.web';
-import { loadLottiePlayer } from './player';
 import type { LottieAnimationData } from './types';
 
 /** A dot that slides right over `frames` frames at 30 fps. */
@@ -46,22 +45,7 @@ function slidingDot(frames: number): LottieAnimationData {
   };
 }
 
-// The player lists its live animations, though its typings leave that out.
-let lottie: LottiePlayer & { getRegisteredAnimations(): AnimationItem[] };
-beforeAll(async () => {
-  // happy-dom has no 2-D canvas, and the player draws a 1-pixel canvas as it loads.
-  HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect: () => {} })) as never;
-  lottie = (await loadLottiePlayer()) as typeof lottie;
-});
-beforeEach(() => {
-  vi.useFakeTimers({ now: 0 });
-});
-afterEach(async () => {
-  // The player's shared frame loop stops itself one frame after the last animation goes; a
-  // frame left pending on the fake clock would keep it from ever starting again.
-  await vi.advanceTimersByTimeAsync(50);
-  vi.useRealTimers();
-});
+const player = withRealLottiePlayer();
 
 const svgIn = (view: ReturnType<typeof render>) => view.getByTestId('anim').querySelector('svg');
 
@@ -78,7 +62,7 @@ describe('WebLottieView', () => {
       />,
     );
     expect(svgIn(view)).not.toBeNull();
-    const [animation] = lottie.getRegisteredAnimations();
+    const [animation] = player().getRegisteredAnimations();
     expect(animation?.totalFrames).toBe(30);
 
     await act(() => vi.advanceTimersByTimeAsync(900));
@@ -92,7 +76,7 @@ describe('WebLottieView', () => {
     expect(onAnimationFinish).toHaveBeenCalledTimes(1);
 
     view.unmount();
-    expect(lottie.getRegisteredAnimations()).toEqual([]);
+    expect(player().getRegisteredAnimations()).toEqual([]);
   });
 
   it('repeats a looping animation without ever calling back', async () => {
@@ -100,7 +84,7 @@ describe('WebLottieView', () => {
     const view = render(
       <WebLottieView testID="anim" source={slidingDot(30)} autoPlay onAnimationFinish={onAnimationFinish} />,
     );
-    const [animation] = lottie.getRegisteredAnimations();
+    const [animation] = player().getRegisteredAnimations();
     await act(() => vi.advanceTimersByTimeAsync(900));
     const late = animation!.currentFrame;
     await act(() => vi.advanceTimersByTimeAsync(300));
@@ -113,7 +97,7 @@ describe('WebLottieView', () => {
 
   it('without autoPlay shows the first frame and waits', async () => {
     const view = render(<WebLottieView testID="anim" source={slidingDot(30)} />);
-    const [animation] = lottie.getRegisteredAnimations();
+    const [animation] = player().getRegisteredAnimations();
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(animation?.isPaused).toBe(true);
     expect(animation?.currentFrame).toBe(0);
@@ -129,7 +113,11 @@ describe('WebLottieView', () => {
         <WebLottieView source={first} autoPlay />
       </>,
     );
-    expect(lottie.getRegisteredAnimations().map((a) => a.totalFrames)).toEqual([30, 30]);
+    expect(
+      player()
+        .getRegisteredAnimations()
+        .map((a) => a.totalFrames),
+    ).toEqual([30, 30]);
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(first).toEqual(pristine);
 
@@ -139,7 +127,11 @@ describe('WebLottieView', () => {
         <WebLottieView source={first} autoPlay />
       </>,
     );
-    expect(lottie.getRegisteredAnimations().map((a) => a.totalFrames)).toEqual([30, 60]);
+    expect(
+      player()
+        .getRegisteredAnimations()
+        .map((a) => a.totalFrames),
+    ).toEqual([30, 60]);
     expect(view.getByTestId('anim').querySelectorAll('svg')).toHaveLength(1);
     view.unmount();
   });

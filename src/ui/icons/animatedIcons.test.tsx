@@ -1,33 +1,17 @@
 // @vitest-environment happy-dom
 import { act, render, within } from '@testing-library/react';
-import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadLottiePlayer } from '../../platform/lottie/player';
+import { describe, expect, it, vi } from 'vitest';
+import { withRealLottiePlayer } from '../../test/lottiePlayer';
 import { AssetIcon } from './AssetIcon';
 import type { IconName } from './iconCatalogue';
 
 // The shipped animation files, played by the real player: they must load, draw, and keep the
 // timing screens depend on (the touched bubble hands over to the looping one when it ends).
-// The player lists its live animations, though its typings leave that out.
-let lottie: LottiePlayer & { getRegisteredAnimations(): AnimationItem[] };
-beforeAll(async () => {
-  // happy-dom has no 2-D canvas, and the player draws a 1-pixel canvas as it loads.
-  HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect: () => {} })) as never;
-  lottie = (await loadLottiePlayer()) as typeof lottie;
-});
-beforeEach(() => {
-  vi.useFakeTimers({ now: 0 });
-});
-afterEach(async () => {
-  // The player's shared frame loop stops itself one frame after the last animation goes; a
-  // frame left pending on the fake clock would keep it from ever starting again.
-  await vi.advanceTimersByTimeAsync(50);
-  vi.useRealTimers();
-});
+const player = withRealLottiePlayer();
 
 function play(name: IconName) {
   const view = render(<AssetIcon testID="icon" name={name} size={70} />);
-  const [animation] = lottie.getRegisteredAnimations();
+  const [animation] = player().getRegisteredAnimations();
   if (!animation) throw new Error(`${name} did not start`);
   return { view, animation, svg: within(view.container).getByTestId('icon').querySelector('svg') };
 }
