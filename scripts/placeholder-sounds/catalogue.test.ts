@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { SOUND_CATALOGUE } from './catalogue';
+import { EFFECT_CATALOGUE, MUSIC_CATALOGUE, SOUND_CATALOGUE } from './catalogue';
 import { SAMPLE_RATE, encodeWav, synthesize } from './wav';
 
 describe('placeholder sounds', () => {
@@ -25,13 +25,22 @@ describe('placeholder sounds', () => {
     expect(wav.length).toBe(44 + samples.length * 2);
   });
 
-  it('makes each music placeholder quiet, a few seconds long and different from the others', () => {
-    const bodies = SOUND_CATALOGUE.map(({ shape }, i) => synthesize(shape, i + 1));
-    for (const body of bodies) {
+  it('makes each music placeholder quiet and a few seconds long, and each effect short', () => {
+    for (const { shape } of MUSIC_CATALOGUE) {
+      const body = synthesize(shape);
       expect(body.length / SAMPLE_RATE).toBeGreaterThanOrEqual(3);
       expect(Math.max(...body.map(Math.abs))).toBeLessThan(0.151);
     }
-    const distinct = new Set(bodies.map((body) => encodeWav(body).toString('base64')));
-    expect(distinct.size).toBe(bodies.length);
+    for (const { shape } of EFFECT_CATALOGUE) {
+      expect(synthesize(shape).length / SAMPLE_RATE).toBeLessThanOrEqual(0.5);
+    }
+  });
+
+  it('gives every file its own path and a sound unlike any other', () => {
+    expect(new Set(SOUND_CATALOGUE.map((entry) => entry.file)).size).toBe(SOUND_CATALOGUE.length);
+    const bodies = SOUND_CATALOGUE.map(({ shape }, i) =>
+      encodeWav(synthesize(shape, i + 1)).toString('base64'),
+    );
+    expect(new Set(bodies).size).toBe(bodies.length);
   });
 });

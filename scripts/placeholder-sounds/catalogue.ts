@@ -25,8 +25,8 @@ const music = (name: string, notes: number[], noteMs = 250): SoundEntry => ({
   shape: { kind: 'loop', notes, noteMs },
 });
 
-/** Every sound file the game ships, each with a placeholder until the real one is delivered. */
-export const SOUND_CATALOGUE: SoundEntry[] = [
+/** Every music loop the game ships. */
+export const MUSIC_CATALOGUE: SoundEntry[] = [
   music('bgm-select-game', [C4, E4, G4, E4]),
   music('bgm-lobby', [C4, G4, A4, G4, F4, E4, D4, C4]),
   music('bgm-cooking', [E4, G4, C5, G4], 200),
@@ -41,3 +41,102 @@ export const SOUND_CATALOGUE: SoundEntry[] = [
   music('dollplay/bgm-dollplay-sleep', [C4, E4, C4, G4], 500),
   music('bgm-jump-rope', [G4, C5, G4, E4], 150),
 ];
+
+// Sounds that wash, pour, boil, fry or breathe are noise bursts; the rest are short tones, each
+// at its own pitch so that two effects are never mistaken for one another.
+const NOISY = /wash|water|boil|pour|soup|spray|fry|inhale|wrap|batter|stir|seasoning|walking|yawn|drinking/;
+
+const EFFECT_NAMES = [
+  'boiling-pan',
+  'boiling-pot',
+  'card-touch',
+  'correct',
+  'delivery',
+  'drop-ingredient',
+  'inhale',
+  'level-up-gauge',
+  'level-up-text',
+  'mission-complete',
+  'money-counter',
+  'notification',
+  'pouring-stock',
+  'se-block-merge',
+  'se-cash-register',
+  'se-coin2',
+  'se-complete-1',
+  'se-complete-task',
+  'se-dance-fever',
+  'se-fry-in-oil-15s',
+  'se-guobaroui-put-in-batter-1',
+  'se-guobaroui-put-in-batter-2',
+  'se-in-batter',
+  'se-morsecode-low',
+  'se-new-block',
+  'se-roulette',
+  'se-seasoning-salt',
+  'se-select-game-btn',
+  'se-spray',
+  'se-switch',
+  'se-walking',
+  'se_gems',
+  'select',
+  'select2',
+  'soup-1',
+  'soup-2',
+  'soup-3',
+  'soup-4',
+  'spatula-move',
+  'star3',
+  'stove-switch',
+  'washing',
+  'water-on',
+  'wrap',
+  'dollplay/recipe/strawberry-mochi',
+  'dollplay/se-alert',
+  'dollplay/se-drinking',
+  'dollplay/se-eating',
+  'dollplay/se-exp-up',
+  'dollplay/se-mission-complete',
+  'dollplay/se-stir',
+  'dollplay/se-yawn',
+  'ingredients/bamboo',
+  'ingredients/bone-meat',
+  'ingredients/brocolli',
+  'ingredients/candy',
+  'ingredients/cheese',
+  'ingredients/chocolate',
+  'ingredients/coriander',
+  'ingredients/dates',
+  'ingredients/fish_bone',
+  'ingredients/full_moon_candy',
+  'ingredients/giant-fenhaozi',
+  'ingredients/konjac-roll',
+  'ingredients/niu-jin-mian',
+  'ingredients/onigiri',
+  'ingredients/pumpkin',
+  'ingredients/ramen-noodles',
+  'ingredients/sausage_bread',
+  'ingredients/silver_ear_mushroom',
+  'ingredients/soft-candy',
+  'ingredients/spirit',
+  'ingredients/sunflower_seed',
+  'ingredients/tanghulu',
+  'snacks/chinese_flower_bun',
+  'snacks/chinese_pancake',
+  'snacks/dimsum',
+  'snacks/fried_dumpling',
+];
+
+const effect = (name: string, i: number): SoundEntry => ({
+  file: `src/assets/audio/${name}.wav`,
+  shape: NOISY.test(name)
+    ? { kind: 'noise', ms: 400 }
+    : // Quarter-tone steps from A3 keep every pitch apart and below a shrill range.
+      { kind: 'tone', frequency: Math.round(220 * 2 ** (i / 24) * 100) / 100, ms: 250 },
+});
+
+/** Every sound effect the game ships. */
+export const EFFECT_CATALOGUE: SoundEntry[] = EFFECT_NAMES.map(effect);
+
+/** Every sound file the game ships, each with a placeholder until the real one is delivered. */
+export const SOUND_CATALOGUE: SoundEntry[] = [...MUSIC_CATALOGUE, ...EFFECT_CATALOGUE];

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { statusBar } from '../platform/statusBar';
 import { GlobalModalProvider, useGlobalModal } from './modal';
 import { SceneManager, SceneSwitcher, useSceneManager } from './scenes';
+import { ShowcaseHost } from './showcase';
 import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';
@@ -45,6 +46,7 @@ export function App() {
                   </GlobalModalProvider>
                 </SceneManager.Provider>
                 <OverlayContainer />
+                <ShowcaseHost />
               </OverlayManager.Provider>
             </BgmProvider>
           </SoundEffectProvider>

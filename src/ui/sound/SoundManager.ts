@@ -82,6 +82,10 @@ export class SoundEffectManager {
     for (const { sound, volume } of this.cache.values()) sound.setVolume(enabled ? volume : 0);
   }
 
+  isEnabled(): boolean {
+    return this.enabled;
+  }
+
   /** How many sounds are held, for tests and the "Total cache" log. */
   heldCount(): number {
     return this.cache.size;

@@ -1,10 +1,20 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { createContainer } from 'unstated-next';
 import type { SoundAsset } from '../../platform/sound';
+import { resetTypingSoundPlayer, setTypingSoundPlayer } from '../animators/typingSound';
 import { SoundManager } from './SoundManager';
+import { createTypingSoundPlayer } from './typingSoundPlayer';
 
 function useSoundEffectState() {
-  useEffect(() => () => SoundManager.releaseAll(), []);
+  useEffect(() => {
+    const typing = createTypingSoundPlayer();
+    setTypingSoundPlayer(typing);
+    return () => {
+      resetTypingSoundPlayer();
+      typing.release();
+      SoundManager.releaseAll();
+    };
+  }, []);
 
   /** Starts a sound effect and gives its id; keep the id of a loop to stop it when its state ends. */
   const play = useCallback(

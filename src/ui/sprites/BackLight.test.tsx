@@ -35,4 +35,19 @@ describe('BackLight', () => {
     expect(opacity()).toBe(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
+
+  it('turns the rays clockwise one full turn every 4000 ms, without end', async () => {
+    render(<BackLight />);
+    const angle = () => {
+      const carrier = screen.getByTestId('back-light-rays').firstElementChild as HTMLElement;
+      const match = /rotate\(([-\d.e]+)deg\)/.exec(carrier.style.transform);
+      return match ? Number(match[1]) : 0;
+    };
+    await advanceTimersInSteps(1000);
+    expect(angle()).toBeCloseTo(90, -1);
+    await advanceTimersInSteps(4000);
+    expect(angle()).toBeCloseTo(90, -1);
+    await advanceTimersInSteps(2000);
+    expect(angle()).toBeCloseTo(270, -1);
+  });
 });

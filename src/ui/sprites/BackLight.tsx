@@ -1,15 +1,9 @@
+import RAYS from '../../assets/image/lobby/back-light-effect.png';
+import GLOW from '../../assets/image/lobby/back-light.png';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { FadeAnimator, ProgressAnimator } from '../animators';
 import { ResponsiveImage } from '../images';
-
-// Looked up rather than imported, so a build without the pictures still draws the rest.
-const pictures: Record<string, number> = import.meta.glob<number>(
-  ['/src/assets/image/lobby/back-light.png', '/src/assets/image/lobby/back-light-effect.png'],
-  { eager: true, import: 'default' },
-);
-const GLOW = pictures['/src/assets/image/lobby/back-light.png'];
-const RAYS = pictures['/src/assets/image/lobby/back-light-effect.png'];
 
 /** The width the glow and rays are designed for. */
 export const BACK_LIGHT_WIDTH = 180;
@@ -52,21 +46,19 @@ export function BackLight({
       style={[styles.placed, { top: t, left: l }]}
     >
       <View style={styles.centred}>
-        {GLOW !== undefined && <ResponsiveImage source={GLOW} style={{ width: widths.glow }} />}
-        {RAYS !== undefined && (
-          <View style={styles.over}>
-            {/* Recomputed on the script thread at every step: the web has no other driver for it. */}
-            <ProgressAnimator
-              animationType="infinite"
-              duration={TURN_MS}
-              easing={Easing.linear}
-              useNativeDriver={false}
-              builder={(progress) => ({ transform: [{ rotate: `${progress * 360}deg` }] })}
-            >
-              <ResponsiveImage source={RAYS} style={{ width: widths.rays }} />
-            </ProgressAnimator>
-          </View>
-        )}
+        <ResponsiveImage source={GLOW} style={{ width: widths.glow }} />
+        <View style={styles.over} testID="back-light-rays">
+          {/* Recomputed on the script thread at every step: the web has no other driver for it. */}
+          <ProgressAnimator
+            animationType="infinite"
+            duration={TURN_MS}
+            easing={Easing.linear}
+            useNativeDriver={false}
+            builder={(progress) => ({ transform: [{ rotate: `${progress * 360}deg` }] })}
+          >
+            <ResponsiveImage source={RAYS} style={{ width: widths.rays }} />
+          </ProgressAnimator>
+        </View>
       </View>
     </FadeAnimator>
   );

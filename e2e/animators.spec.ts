@@ -1,0 +1,34 @@
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+
+type Game = { showShowcase(name: string): void };
+
+const transformOf = (page: import('@playwright/test').Page, label: string) =>
+  page
+    .getByTestId(`showcase-cell-${label}`)
+    .evaluate((cell) =>
+      [...cell.querySelectorAll<HTMLElement>('*')].map((node) => node.style.transform).join(' '),
+    );
+
+test('the animators move on their showcase', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
+  await page.evaluate(async () => {
+    const game = (window as unknown as { __game: Game & { Localization: { init(): Promise<void> } } }).__game;
+    await game.Localization.init();
+    game.showShowcase('animators');
+  });
+  await expect(page.getByTestId('showcase-animators')).toBeVisible();
+  await expect(page.getByTestId('back-light')).toBeVisible();
+
+  const before = await Promise.all(['Wave', 'Loop', 'Jump', 'Progress'].map((l) => transformOf(page, l)));
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: path.join(testInfo.project.outputDir, 'animators-mid-motion.png') });
+  const after = await Promise.all(['Wave', 'Loop', 'Jump', 'Progress'].map((l) => transformOf(page, l)));
+  for (const [i, was] of before.entries()) expect(after[i]).not.toBe(was);
+
+  // Typing shows more letters as time passes, and never the whole line within the first second.
+  const typed = await page.getByTestId('showcase-cell-Typing').innerText();
+  expect(typed.length).toBeGreaterThan('Typing'.length);
+  expect(typed).not.toContain('my very own hot-pot shop.');
+});

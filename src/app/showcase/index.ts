@@ -1,0 +1,1 @@
+export { ShowcaseHost } from './ShowcaseHost';
