@@ -15,11 +15,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     throw new Error(`No build in ${distDir}: run npm run build first`);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
-  const server = await startServer({ port: 0, dataDir, distDir, quiet: true });
+  // A copy of the content, so tests can edit what the stand-in serves while the game runs.
+  const contentDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-content-'));
+  fs.cpSync(defaultPaths.contentDir, contentDir, { recursive: true });
+  const server = await startServer({ port: 0, dataDir, distDir, contentDir, quiet: true });
   process.env.E2E_BASE_URL = server.url;
+  process.env.E2E_CONTENT_DIR = contentDir;
 
   return async () => {
     await server.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(contentDir, { recursive: true, force: true });
   };
 }

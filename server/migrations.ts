@@ -1,3 +1,4 @@
+import { identitiesMigration } from './auth/identities';
 import { cloudDocumentsMigration } from './cloud/documents';
 import { playersMigration } from './game/schema';
 import type { Migration } from './db';
@@ -6,4 +7,8 @@ import type { Migration } from './db';
  * The stand-in's schema, oldest first. Append new steps at the end and never edit or
  * reorder shipped ones: a data folder remembers how many steps it has already run.
  */
-export const migrations: readonly Migration[] = [cloudDocumentsMigration, playersMigration];
+export const migrations: readonly Migration[] = [
+  cloudDocumentsMigration,
+  playersMigration,
+  identitiesMigration,
+];

@@ -19,8 +19,21 @@ export const cloudDocumentsMigration: Migration = {
     )`),
 };
 
+type ChangeListener = (collection: string, id: string) => void;
+
+// Listeners hang on the database, so every store made over it tells them of every write.
+const listenersOf = new WeakMap<StandInDb, Set<ChangeListener>>();
+
 /** The documents of the stand-in cloud store, one row per document, its fields as JSON. */
 export function createDocumentStore(db: StandInDb) {
+  let listeners = listenersOf.get(db);
+  if (!listeners) {
+    listeners = new Set();
+    listenersOf.set(db, listeners);
+  }
+  const changed = (collection: string, id: string) => {
+    for (const listener of [...listeners]) listener(collection, id);
+  };
   const list = db.sqlite.prepare('SELECT id, data FROM cloud_documents WHERE collection = ? ORDER BY id');
   const find = db.sqlite.prepare('SELECT data FROM cloud_documents WHERE collection = ? AND id = ?');
   const upsert = db.sqlite.prepare(
@@ -53,14 +66,22 @@ export function createDocumentStore(db: StandInDb) {
         }
         upsert.run(collection, id, JSON.stringify(written), Date.now());
       });
+      changed(collection, id);
     },
     /** Replaces a whole collection in one transaction. */
     replaceCollection(collection: string, documents: StoredDocument[]): void {
+      const before = this.list(collection).map((doc) => doc.id);
       db.transaction(() => {
         removeAll.run(collection);
         const now = Date.now();
         for (const { id, data } of documents) upsert.run(collection, id, JSON.stringify(data), now);
       });
+      for (const id of new Set([...before, ...documents.map((doc) => doc.id)])) changed(collection, id);
+    },
+    /** Tells `listener` of every written document until the returned function is called. */
+    onChange(listener: ChangeListener): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

@@ -1,15 +1,21 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createMemoryCrashReporting,
   resetCrashReporting,
   setCrashReporting,
 } from '../platform/crashReporting';
+import { createFakeCloud, resetCloud, setCloud } from '../platform/cloud';
 import { createFakeStatusBar, resetStatusBar, setStatusBar } from '../platform/statusBar';
 import { App } from './App';
 
+beforeEach(() => {
+  setCloud(createFakeCloud());
+});
+
 afterEach(() => {
+  resetCloud();
   resetStatusBar();
   resetCrashReporting();
 });

@@ -13,6 +13,8 @@ import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';
 import { GameDataManager } from '../services/data';
 import { StateProvider } from '../services/state';
+import { DeepLinkProvider } from '../services/push';
+import { RemoteConfigProvider, useRemoteConfig } from '../services/remoteConfig';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
 import { BgmProvider, SoundEffectProvider } from '../ui/sound';
 import { Localization } from '../ui/localization';
@@ -22,9 +24,8 @@ startSdks();
 
 /**
  * The app-wide containers, outermost first. A container may use only those outside it; the
- * remote configuration, deep links and both ad networks join between the gesture root and the
- * state atoms, and the doll-play tutorial between the scene manager and the popups, as each of
- * them is built. The overlay layer stands beside the scene manager, outside its reach.
+ * doll-play tutorial joins between the scene manager and the popups when it is built. The overlay
+ * layer stands beside the scene manager, outside its reach.
  */
 export function App() {
   useEffect(() => {
@@ -35,22 +36,26 @@ export function App() {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
-        <StateProvider>
-          <SoundEffectProvider>
-            <BgmProvider>
-              <OverlayManager.Provider>
-                <SceneManager.Provider>
-                  <GlobalModalProvider>
-                    <SceneSwitcher />
-                    <DebugHooks />
-                  </GlobalModalProvider>
-                </SceneManager.Provider>
-                <OverlayContainer />
-                <ShowcaseHost />
-              </OverlayManager.Provider>
-            </BgmProvider>
-          </SoundEffectProvider>
-        </StateProvider>
+        <RemoteConfigProvider>
+          <DeepLinkProvider>
+            <StateProvider>
+              <SoundEffectProvider>
+                <BgmProvider>
+                  <OverlayManager.Provider>
+                    <SceneManager.Provider>
+                      <GlobalModalProvider>
+                        <SceneSwitcher />
+                        <DebugHooks />
+                      </GlobalModalProvider>
+                    </SceneManager.Provider>
+                    <OverlayContainer />
+                    <ShowcaseHost />
+                  </OverlayManager.Provider>
+                </BgmProvider>
+              </SoundEffectProvider>
+            </StateProvider>
+          </DeepLinkProvider>
+        </RemoteConfigProvider>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );
@@ -60,6 +65,8 @@ export function App() {
 function DebugHooks() {
   const { loadScene } = useSceneManager();
   const { show } = useGlobalModal();
+  const remoteConfig = useRemoteConfig();
+  useEffect(() => exposeDebugHook('remoteConfig', remoteConfig), [remoteConfig]);
   useEffect(() => exposeDebugHook('loadScene', loadScene), [loadScene]);
   useEffect(() => exposeDebugHook('showPopup', show), [show]);
   useEffect(() => {

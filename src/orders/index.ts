@@ -1,2 +1,3 @@
 export * from './placeholders';
 export * from './constants';
+export { getLevelOf, levelStanding, useUserLevel, type LevelStanding } from './userLevel';

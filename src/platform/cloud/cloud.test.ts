@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer, type ServerOptions } from '../../../server/createServer';
 import { createFakeHttp, resetHttp, setHttp } from '../http';
-import { createFakeCloud, createHttpCloud, type Cloud } from './index';
+import { Logger } from '../log';
+import { createFakeCloud, createHttpCloud, reconnectDelayMs, type Cloud } from './index';
 
 let tmp: string;
 let server: RunningServer;
@@ -77,6 +78,29 @@ describe.each<[string, () => Cloud]>([
     expect(await cloud.getDocument('notes', 'u1')).toEqual({ id: 'u1', data: { bag: { apple: 1 } } });
   });
 
+  it('tells a listener the document at once and after every write, until it stops', async () => {
+    const cloud = make();
+    const heard: unknown[] = [];
+    const heardAll = (count: number) => vi.waitFor(() => expect(heard).toHaveLength(count));
+    const stop = cloud.listenDocument(
+      'shops',
+      's1',
+      (doc) => heard.push(doc?.data ?? null),
+      () => {
+        heard.push('error');
+      },
+    );
+    await heardAll(1);
+    await cloud.setDocument('shops', 's1', { open: true });
+    await heardAll(2);
+    await cloud.setDocument('shops', 's1', { sign: 'hot pot' }, { merge: true });
+    await heardAll(3);
+    stop();
+    await cloud.setDocument('shops', 's1', { open: false });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(heard).toEqual([null, { open: true }, { open: true, sign: 'hot pot' }]);
+  });
+
   it('refuses ids with "/" and writes nothing', async () => {
     const cloud = make();
     await expect(cloud.setDocument('notes', 'a/b', { x: 1 })).rejects.toThrow();
@@ -86,6 +110,59 @@ describe.each<[string, () => Cloud]>([
 });
 
 describe('the HTTP cloud', () => {
+  it('carries the cloud user’s session, without which a player’s own document is refused', async () => {
+    const post = async (url: string, body: unknown) =>
+      (await (
+        await fetch(`${server.url}${url}`, { method: 'POST', body: JSON.stringify(body) })
+      ).json()) as Record<string, unknown>;
+    const { idToken } = await post('/auth/providers/google.com/sign-in', { account: 'me' });
+    const signedIn = (await post('/auth/sign-in-with-credential', { providerId: 'google.com', idToken })) as {
+      user: { uid: string };
+      token: string;
+    };
+    const anonymous = createHttpCloud(`${server.url}/cloud`);
+    await expect(anonymous.setDocument('auth', signedIn.user.uid, { uuid: 'p1' })).rejects.toThrow(/401/);
+    const mine = createHttpCloud(`${server.url}/cloud`, () => signedIn.token);
+    await mine.setDocument('auth', signedIn.user.uid, { uuid: 'p1' });
+    expect(await mine.getDocument('auth', signedIn.user.uid)).toEqual({
+      id: signedIn.user.uid,
+      data: { uuid: 'p1' },
+    });
+
+    const errors: string[] = [];
+    anonymous.listenDocument(
+      'auth',
+      signedIn.user.uid,
+      () => errors.push('heard'),
+      (error) => {
+        errors.push(error.message);
+      },
+    );
+    await vi.waitFor(() => expect(errors).toEqual([expect.stringMatching(/401/)]));
+  });
+
+  it('connects a lost listener again by itself', async () => {
+    vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    const cloud = httpCloud();
+    const heard: unknown[] = [];
+    const stop = cloud.listenDocument(
+      'shops',
+      's1',
+      (doc) => heard.push(doc?.data ?? null),
+      () => {
+        heard.push('error');
+      },
+    );
+    await vi.waitFor(() => expect(heard).toEqual([null]));
+    await server.close();
+    server = await startServer({ ...options, port: server.port });
+    await createHttpCloud(`${server.url}/cloud`).setDocument('shops', 's1', { open: true });
+    await vi.waitFor(() => expect(heard).toEqual([null, { open: true }]), {
+      timeout: reconnectDelayMs(0) + 1000,
+    });
+    stop();
+  });
+
   it('refuses writes to the content versions and leaves them as they are', async () => {
     const cloud = httpCloud();
     await expect(cloud.setDocument('version', 'en.json', { version: 9 })).rejects.toThrow(

@@ -1,4 +1,6 @@
 import { http, type HttpResponse } from '../http';
+import { identity } from '../identity';
+import { Logger } from '../log';
 import { swappable } from '../service';
 import { mergeDocument } from './mergeDocument';
 
@@ -35,11 +37,32 @@ export interface Cloud {
     data: Record<string, unknown>,
     options?: SetOptions,
   ): Promise<void>;
+  /**
+   * Listens to one document: `onNext` hears it (null while it does not exist) once the listener
+   * is connected and again after every change, until the returned function is called. A lost
+   * connection is made again by itself; `onError` hears a refusal, which ends the listener.
+   */
+  listenDocument(
+    collection: string,
+    id: string,
+    onNext: (doc: CloudDocument | null) => void,
+    onError: (error: Error) => void,
+  ): () => void;
 }
 
-/** The local stand-in of the document database, reached over HTTP under `baseUrl`. */
-export function createHttpCloud(baseUrl: string): Cloud {
+/** Waits before a lost listener connects again: 1 s, doubling up to half a minute. */
+export const reconnectDelayMs = (attempt: number): number => Math.min(30_000, 1000 * 2 ** attempt);
+
+/**
+ * The local stand-in of the document database, reached over HTTP under `baseUrl`. Requests carry
+ * the signed-in cloud user's session, without which a player's own document is refused.
+ */
+export function createHttpCloud(baseUrl: string, sessionToken: () => string | null = () => null): Cloud {
   const url = (...parts: string[]) => [baseUrl, 'documents', ...parts.map(encodeURIComponent)].join('/');
+  const authorization = (): Record<string, string> => {
+    const token = sessionToken();
+    return token ? { Authorization: `Bearer ${token}` } : {};
+  };
   const timeout = (timeoutMs: number | undefined) =>
     timeoutMs !== undefined ? { signal: AbortSignal.timeout(timeoutMs) } : {};
 
@@ -49,6 +72,7 @@ export function createHttpCloud(baseUrl: string): Cloud {
       const response = await http.request({
         method: 'GET',
         url: url(collection),
+        headers: authorization(),
         ...timeout(options.timeoutMs),
       });
       const reply = expectJson(await readReply(response), what);
@@ -61,6 +85,7 @@ export function createHttpCloud(baseUrl: string): Cloud {
       const response = await http.request({
         method: 'GET',
         url: url(collection, id),
+        headers: authorization(),
         ...timeout(options.timeoutMs),
       });
       const raw = await readReply(response);
@@ -77,11 +102,61 @@ export function createHttpCloud(baseUrl: string): Cloud {
       const response = await http.request({
         method: 'PUT',
         url: url(collection, id),
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...authorization() },
         body: JSON.stringify({ data, merge: options.merge ?? false }),
         ...timeout(options.timeoutMs),
       });
       expectJson(await readReply(response), what);
+    },
+
+    listenDocument(collection, id, onNext, onError) {
+      const what = `Cloud listener of ${collection}/${id}`;
+      let stopped = false;
+      let attempt = 0;
+      let controller: AbortController | undefined;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+
+      const connect = async () => {
+        controller = new AbortController();
+        try {
+          const response = await fetch(`${url(collection, id)}/events`, {
+            headers: authorization(),
+            signal: controller.signal,
+          });
+          if (!response.ok || !response.body) {
+            const reply = (await response.json().catch(() => ({}))) as { err?: unknown };
+            const code = typeof reply.err === 'string' ? ` (${reply.err})` : '';
+            // A refusal stays a refusal; asking again would only repeat it.
+            if (response.status >= 400 && response.status < 500) {
+              stopped = true;
+              onError(new Error(`${what} failed with HTTP ${response.status}${code}`));
+              return;
+            }
+            throw new Error(`${what} failed with HTTP ${response.status}${code}`);
+          }
+          await readEvents(response.body, (event, data) => {
+            if (event !== 'snapshot' || stopped) return;
+            attempt = 0;
+            const doc = JSON.parse(data) as unknown;
+            if (isDocument(doc)) onNext({ id: doc.id, data: doc.data });
+            else if ((doc as { data?: unknown } | null)?.data === null) onNext(null);
+            else Logger.warn(what, 'gave an event that is no document');
+          });
+        } catch (error) {
+          if (stopped) return;
+          Logger.warn(what, 'lost its connection:', error);
+        }
+        if (stopped) return;
+        retry = setTimeout(() => void connect(), reconnectDelayMs(attempt));
+        attempt += 1;
+      };
+
+      void connect();
+      return () => {
+        stopped = true;
+        clearTimeout(retry);
+        controller?.abort();
+      };
     },
   };
 }
@@ -92,6 +167,30 @@ interface Reply {
   /** The body when it is a JSON object. */
   json: Record<string, unknown> | undefined;
   text: string;
+}
+
+/** Calls `onEvent` with each event of a server-sent event stream until the stream ends. */
+async function readEvents(body: ReadableStream<Uint8Array>, onEvent: (event: string, data: string) => void) {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) return;
+    buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
+    let end;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      let event = 'message';
+      const data: string[] = [];
+      for (const line of block.split('\n')) {
+        if (line.startsWith('event:')) event = line.slice(6).trim();
+        else if (line.startsWith('data:')) data.push(line.slice(5).replace(/^ /, ''));
+      }
+      onEvent(event, data.join('\n'));
+    }
+  }
 }
 
 async function readReply(response: HttpResponse): Promise<Reply> {
@@ -131,6 +230,8 @@ function isDocument(value: unknown): value is CloudDocument {
 
 export interface FakeCloud extends Cloud {
   collections: Map<string, CloudDocument[]>;
+  /** How many listeners are connected now. */
+  listenerCount(): number;
   /** Makes every call fail, as with no network. */
   offline: boolean;
   /** Makes the next `setDocument` fail without writing anything; it clears itself. */
@@ -146,8 +247,18 @@ export function createFakeCloud(collections: Record<string, CloudDocument[]> = {
     const bad = names.find((name) => !NAME.test(name));
     if (bad !== undefined) throw new Error(`The cloud refuses the name "${bad}"`);
   };
+  const listeners = new Set<{
+    collection: string;
+    id: string;
+    onNext: (doc: CloudDocument | null) => void;
+  }>();
+  const current = (collection: string, id: string) => {
+    const found = fake.collections.get(collection)?.find((doc) => doc.id === id);
+    return found ? structuredClone(found) : null;
+  };
   const fake: FakeCloud = {
     collections: new Map(Object.entries(collections)),
+    listenerCount: () => listeners.size,
     offline: false,
     failNextWrite: false,
 
@@ -179,12 +290,37 @@ export function createFakeCloud(collections: Record<string, CloudDocument[]> = {
         collection,
         index < 0 ? [...documents, doc] : documents.map((old, i) => (i === index ? doc : old)),
       );
+      for (const listener of [...listeners]) {
+        if (listener.collection === collection && listener.id === id)
+          listener.onNext(current(collection, id));
+      }
+    },
+
+    listenDocument(collection, id, onNext, onError) {
+      const listener = { collection, id, onNext };
+      listeners.add(listener);
+      // Connected a moment later, as over the network; an offline cloud hears nothing until then.
+      queueMicrotask(() => {
+        if (!listeners.has(listener)) return;
+        try {
+          reach(collection, id);
+          onNext(current(collection, id));
+        } catch (error) {
+          if (!fake.offline) {
+            listeners.delete(listener);
+            onError(error as Error);
+          }
+        }
+      });
+      return () => listeners.delete(listener);
     },
   };
   return fake;
 }
 
-const slot = swappable<Cloud>(createHttpCloud(import.meta.env.VITE_CLOUD_URL ?? '/cloud'));
+const slot = swappable<Cloud>(
+  createHttpCloud(import.meta.env.VITE_CLOUD_URL ?? '/cloud', () => identity.sessionToken()),
+);
 export const cloud = slot.service;
 export const setCloud = slot.use;
 export const resetCloud = slot.reset;

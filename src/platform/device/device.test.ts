@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { device, fakeDevice, parseLanguageTag, resetDevice, setDevice, webDevice } from './index';
+import {
+  device,
+  fakeDevice,
+  parseLanguageTag,
+  resetDevice,
+  setDevice,
+  UNIQUE_ID_STORAGE_KEY,
+  webDevice,
+} from './index';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -37,7 +45,39 @@ describe('webDevice', () => {
   it('names a time zone', () => {
     expect(webDevice.timeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
+
+  it('keeps one unique id per browser, across reloads', () => {
+    const storage = memoryStorage();
+    vi.stubGlobal('localStorage', storage);
+    const id = webDevice.uniqueId();
+    expect(id).not.toBe('');
+    expect(storage.getItem(UNIQUE_ID_STORAGE_KEY)).toBe(id);
+    expect(webDevice.uniqueId()).toBe(id);
+    vi.stubGlobal('localStorage', memoryStorage());
+    expect(webDevice.uniqueId()).not.toBe(id);
+  });
+
+  it.each([
+    ['refuses access', { getItem: throwing }],
+    ['is full', { setItem: throwing }],
+    ['is missing', undefined],
+  ])('keeps one unique id for the run where storage %s', (_name, overrides) => {
+    vi.stubGlobal('localStorage', overrides && { ...memoryStorage(), ...overrides });
+    expect(webDevice.uniqueId()).toBe(webDevice.uniqueId());
+  });
 });
+
+function throwing(): never {
+  throw new Error('SecurityError');
+}
+
+function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+  };
+}
 
 describe('device', () => {
   it('answers with the installed fake until reset', () => {

@@ -1,4 +1,7 @@
 import { swappable } from '../service';
+import { keptRandomId } from './keptRandomId';
+
+export { keptRandomId } from './keptRandomId';
 
 /** One of the device's preferred languages, most preferred first in `Device.locales()`. */
 export interface DeviceLocale {
@@ -21,6 +24,10 @@ export interface Device {
   openUrl(url: string): Promise<void>;
   /** Asks the store for its in-app review prompt; resolves when it has been asked. */
   requestStoreReview(): Promise<void>;
+  /** An id of this installation that stays the same across starts; the push service keys on it. */
+  uniqueId(): string;
+  /** Starts the app again from its entry, as after a fresh launch. */
+  restart(): void;
 }
 
 /** Splits a language tag; tags that Intl cannot read are split at their first dash. */
@@ -37,6 +44,9 @@ export function parseLanguageTag(languageTag: string): DeviceLocale {
       : { languageCode: language.toLowerCase(), regionCode: region.toUpperCase(), languageTag };
   }
 }
+
+/** Where the browser keeps the id that stands in for a device id. */
+export const UNIQUE_ID_STORAGE_KEY = 'device.uniqueId';
 
 export const webDevice: Device = {
   timeZone: () => {
@@ -58,32 +68,50 @@ export const webDevice: Device = {
   },
   // A browser has no in-app store review; the request is only logged.
   requestStoreReview: async () => console.log('[platform] store review requested'),
+  // A browser has no device id: a random one kept in this browser's storage stands in for it.
+  uniqueId: () => keptRandomId(UNIQUE_ID_STORAGE_KEY),
+  restart: () => window.location.reload(),
 };
 
 export interface FakeDeviceOptions {
   timeZone?: string | null;
   locales?: DeviceLocale[];
+  os?: ReturnType<Device['os']>;
+  uniqueId?: string;
 }
+
+export const FAKE_DEVICE_UNIQUE_ID = 'fake-device-id';
 
 export interface FakeDevice extends Device {
   opened: string[];
   reviewRequests: number;
+  restarts: number;
 }
 
-/** A device with fixed answers; without options it has no time zone and no languages. */
-export function fakeDevice({ timeZone = null, locales = [] }: FakeDeviceOptions = {}): FakeDevice {
+/** A device with fixed answers; without options it is a browser with no time zone and no languages. */
+export function fakeDevice({
+  timeZone = null,
+  locales = [],
+  os = 'web',
+  uniqueId = FAKE_DEVICE_UNIQUE_ID,
+}: FakeDeviceOptions = {}): FakeDevice {
   const fake: FakeDevice = {
     opened: [],
     reviewRequests: 0,
+    restarts: 0,
     timeZone: () => timeZone,
     locales: () => locales.map((locale) => ({ ...locale })),
-    os: () => 'web',
+    os: () => os,
     canOpenUrl: async () => true,
     openUrl: async (url) => {
       fake.opened.push(url);
     },
     requestStoreReview: async () => {
       fake.reviewRequests += 1;
+    },
+    uniqueId: () => uniqueId,
+    restart: () => {
+      fake.restarts += 1;
     },
   };
   return fake;

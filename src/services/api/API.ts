@@ -51,8 +51,10 @@ export class ApiClient {
     return this.settings.serviceKey;
   }
 
-  setToken(token: string): void {
-    this.headers['SERVICE-AUTH'] = token;
+  /** null forgets the sign-in, so nothing more goes out under it. */
+  setToken(token: string | null): void {
+    if (token === null) delete this.headers['SERVICE-AUTH'];
+    else this.headers['SERVICE-AUTH'] = token;
   }
 
   getToken(): string | undefined {

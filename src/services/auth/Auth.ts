@@ -27,7 +27,8 @@ export const USER_RECORD_FILE = 'userRecord.json';
 export const USER_SETTINGS_FILE = 'localUserSettings.json';
 export const SYNC_DEBOUNCE_MS = 500;
 export const SIGN_IN_RETRY_MS = 10000;
-const AUTH_COLLECTION = 'auth';
+/** The players' cloud copies, one document per linked cloud user's uid. */
+export const AUTH_COLLECTION = 'auth';
 const CLOUD_READ_TIMEOUT_MS = 10000;
 
 type DecoKey = { type: string; name: string };
@@ -277,6 +278,45 @@ export class AuthService {
     this.replaceRecord(user);
     await this.saveUserInfo();
     this._syncServerUserData();
+  }
+
+  /**
+   * Moves this device to another player, the one a linked account's cloud copy belongs to. The
+   * adopted record is saved before anything else changes, so a failed save leaves the device as it
+   * was; only then is the player id switched and `retire` (the old server account's removal) run,
+   * still under the old sign-in; the server sync that follows signs in as the adopted player, so
+   * no record ever reaches the other player's account.
+   */
+  async switchPlayer(
+    uuid: string,
+    user: UserInfo,
+    retire: (oldUuid: string | undefined) => Promise<void>,
+  ): Promise<void> {
+    clearTimeout(this.retryTimer);
+    this._syncServerUserData.cancel();
+    this._syncFirestore.cancel();
+    const previous = this.user;
+    this.migrate(user);
+    const saved = await Promise.all([
+      this.saveIfChanged(USER_INFO_FILE, user),
+      this.saveIfChanged(USER_RECORD_FILE, this.record ?? defaultUserRecord()),
+      this.saveIfChanged(USER_SETTINGS_FILE, this.getSettings()),
+    ]);
+    if (!saved.every(Boolean)) {
+      // The files may hold either record now; write back the one this device keeps playing.
+      if (previous) await this.saveIfChanged(USER_INFO_FILE, previous);
+      throw new Error('The adopted player record could not be saved');
+    }
+    const oldUuid = MMKV.getString(StorageKeys.uuid);
+    MMKV.setString(StorageKeys.uuid, uuid);
+    this.replaceRecord(user);
+    try {
+      await retire(oldUuid);
+    } catch (error) {
+      Logger.error('the old server account could not be removed', error);
+    }
+    API.setToken(null);
+    await this._tryServerAuth();
   }
 
   /** A new link: the account-link flow has chosen which record stays, so cloud writes may follow. */

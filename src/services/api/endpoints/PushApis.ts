@@ -10,7 +10,8 @@ export interface PushDevice {
   deviceId: string;
   /** The current language code. */
   language: string;
-  os: 'android' | 'ios';
+  /** "web" from the browser build. */
+  os: 'android' | 'ios' | 'web';
   /** The device's time-zone name. */
   tz: string;
 }

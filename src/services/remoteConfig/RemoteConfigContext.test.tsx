@@ -1,0 +1,107 @@
+// @vitest-environment happy-dom
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createFakeCloud, resetCloud, setCloud, type FakeCloud } from '../../platform/cloud';
+import { fakeDevice, resetDevice, setDevice } from '../../platform/device';
+import { Logger } from '../../platform/log';
+import { RemoteConfigProvider, useRemoteConfig } from './RemoteConfigContext';
+
+let cloud: FakeCloud;
+
+beforeEach(() => {
+  cloud = createFakeCloud();
+  setCloud(cloud);
+  vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetCloud();
+  resetDevice();
+});
+
+const writeConfig = (data: Record<string, unknown>) => act(() => cloud.setDocument('configs', 'env', data));
+
+function mount(appVersion = '2.4.0') {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <RemoteConfigProvider initialState={{ appVersion }}>{children}</RemoteConfigProvider>
+  );
+  return renderHook(() => useRemoteConfig(), { wrapper });
+}
+
+describe('the remote configuration', () => {
+  it('counts every field as absent until the first document arrives', async () => {
+    cloud.offline = true;
+    const { result } = mount();
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({
+      needAppUpdate: false,
+      isAvailableAppleAd: false,
+      isTestAdForIOS: false,
+      visibleAndroidAgePopup: false,
+    });
+    expect(result.current.eventGame).toBeUndefined();
+    expect(await result.current.checkHasSoftUpdate()).toBe(false);
+    expect(await result.current.manuallyCheckUpdate()).toBe(false);
+  });
+
+  it('follows the document live, replacing it whole, and never withdraws a forced update', async () => {
+    await cloud.setDocument('configs', 'env', { hideFriend: true, eventGame: { start: 'a', end: 'b' } });
+    const { result } = mount('2.4.0');
+    await waitFor(() => expect(result.current.hideFriend).toBe(true));
+    expect(result.current.eventGame).toEqual({ start: 'a', end: 'b' });
+
+    await writeConfig({ minVersion: '2.5.0', iOSAdTest: true });
+    expect(result.current.needAppUpdate).toBe(true);
+    expect(result.current.isTestAdForIOS).toBe(true);
+    expect(result.current.eventGame).toBeUndefined();
+    expect(result.current.hideFriend).toBeUndefined();
+
+    await writeConfig({ minVersion: '1.0.0' });
+    expect(result.current.needAppUpdate).toBe(true);
+    expect(await result.current.checkHasSoftUpdate()).toBe(false);
+  });
+
+  it('ignores a document that does not exist', async () => {
+    await cloud.setDocument('configs', 'env', { hideFriend: true });
+    const { result } = mount();
+    await waitFor(() => expect(result.current.hideFriend).toBe(true));
+    cloud.collections.set('configs', []);
+    await writeConfig({ hideFriend: false });
+    expect(result.current.hideFriend).toBe(false);
+  });
+
+  it.each([
+    ['android', { marketVersionAndroid: '2.5.0', marketVersionIOS: '1.0.0' }, true],
+    ['android', { marketVersionAndroid: '2.4.0', marketVersionIOS: '9.0.0' }, false],
+    ['ios', { marketVersionAndroid: '9.0.0', marketVersionIOS: '2.4.0' }, false],
+    ['ios', { marketVersionAndroid: '1.0.0', marketVersionIOS: '2.4.1' }, true],
+    ['web', { marketVersionAndroid: '2.5.0' }, true],
+    ['ios', {}, false],
+  ] as const)('on %s with %o a soft update is %s', async (os, config, expected) => {
+    setDevice(fakeDevice({ os }));
+    await cloud.setDocument('configs', 'env', config);
+    const { result } = mount('2.4.0');
+    await waitFor(() =>
+      expect(result.current.marketVersionAndroid).toBe(
+        (config as Record<string, string>).marketVersionAndroid,
+      ),
+    );
+    await act(async () => undefined);
+    expect(await result.current.checkHasSoftUpdate()).toBe(expected);
+  });
+
+  it('checks the minimum version afresh on request, without replacing the document', async () => {
+    await cloud.setDocument('configs', 'env', { hideFriend: true });
+    const { result } = mount('2.4.0');
+    await waitFor(() => expect(result.current.hideFriend).toBe(true));
+    // Behind the listener's back, as a change it has not delivered yet.
+    cloud.collections.set('configs', [{ id: 'env', data: { minVersion: '3.0' } }]);
+    let forced = false;
+    await act(async () => {
+      forced = await result.current.manuallyCheckUpdate();
+    });
+    expect(forced).toBe(true);
+    expect(result.current.needAppUpdate).toBe(true);
+    expect(result.current.hideFriend).toBe(true);
+  });
+});

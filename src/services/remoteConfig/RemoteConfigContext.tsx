@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContainer } from 'unstated-next';
+import { cloud } from '../../platform/cloud';
+import { device } from '../../platform/device';
+import { Logger } from '../../platform/log';
+import { APP_VERSION } from '../appVersion';
+import { hasUpdate } from './hasUpdate';
+import type { RemoteConfig } from './types';
+
+export const CONFIG_COLLECTION = 'configs';
+export const CONFIG_DOCUMENT = 'env';
+
+const isForcedUpdate = (config: RemoteConfig, appVersion: string) =>
+  typeof config.minVersion === 'string' && hasUpdate(config.minVersion, appVersion);
+
+function useRemoteConfigState(initialState?: { appVersion?: string }) {
+  const appVersion = initialState?.appVersion ?? APP_VERSION;
+  const [config, setConfig] = useState<RemoteConfig | undefined>(undefined);
+  const [needAppUpdate, setNeedAppUpdate] = useState(false);
+  // The soft-update check is asked from callbacks; it must see what has arrived by then, so
+  // every change goes to this copy as well as to the state.
+  const latest = useRef<{ config: RemoteConfig | undefined; needAppUpdate: boolean }>({
+    config: undefined,
+    needAppUpdate: false,
+  });
+
+  const apply = useCallback(
+    (data: Record<string, unknown> | undefined) => {
+      try {
+        if (!data) return;
+        const next = data as RemoteConfig;
+        if (isForcedUpdate(next, appVersion)) {
+          latest.current.needAppUpdate = true;
+          setNeedAppUpdate(true);
+        }
+        latest.current.config = next;
+        setConfig(next);
+      } catch (error) {
+        Logger.error('Remote configuration could not be applied', error);
+      }
+    },
+    [appVersion],
+  );
+
+  useEffect(() => {
+    let live = true;
+    cloud
+      .getDocument(CONFIG_COLLECTION, CONFIG_DOCUMENT)
+      .then((doc) => live && apply(doc?.data))
+      .catch((error: unknown) => Logger.warn('Remote configuration read failed', error));
+    const stop = cloud.listenDocument(
+      CONFIG_COLLECTION,
+      CONFIG_DOCUMENT,
+      (doc) => apply(doc?.data),
+      (error) => Logger.error('err', error),
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [apply]);
+
+  /** Reads the document afresh: true when this build is older than its minimum version. */
+  const manuallyCheckUpdate = useCallback(async (): Promise<boolean> => {
+    try {
+      const doc = await cloud.getDocument(CONFIG_COLLECTION, CONFIG_DOCUMENT);
+      if (!doc || !isForcedUpdate(doc.data as RemoteConfig, appVersion)) return false;
+      latest.current.needAppUpdate = true;
+      setNeedAppUpdate(true);
+      return true;
+    } catch (error) {
+      Logger.warn('Update check failed', error);
+      return false;
+    }
+  }, [appVersion]);
+
+  /** True when the store of this platform has a newer build than this one. */
+  const checkHasSoftUpdate = useCallback(async (): Promise<boolean> => {
+    const { config: current, needAppUpdate: forced } = latest.current;
+    if (forced || !current) return false;
+    const market = device.os() === 'ios' ? current.marketVersionIOS : current.marketVersionAndroid;
+    return typeof market === 'string' && hasUpdate(market, appVersion);
+  }, [appVersion]);
+
+  return useMemo(
+    () => ({
+      needAppUpdate,
+      manuallyCheckUpdate,
+      checkHasSoftUpdate,
+      isAvailableAppleAd: config?.iOSAdmob === true,
+      isTestAdForIOS: config?.iOSAdTest === true,
+      visibleAndroidAgePopup: config?.androidAgePopup === true,
+      // The document's own fields are laid over the derived ones.
+      ...config,
+    }),
+    [config, needAppUpdate, manuallyCheckUpdate, checkHasSoftUpdate],
+  );
+}
+
+export const RemoteConfigContext = createContainer(useRemoteConfigState);
+export const RemoteConfigProvider = RemoteConfigContext.Provider;
+export const useRemoteConfig = RemoteConfigContext.useContainer;
+export type RemoteConfigValue = ReturnType<typeof useRemoteConfigState>;

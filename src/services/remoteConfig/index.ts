@@ -1,0 +1,10 @@
+export { hasUpdate } from './hasUpdate';
+export {
+  CONFIG_COLLECTION,
+  CONFIG_DOCUMENT,
+  RemoteConfigContext,
+  RemoteConfigProvider,
+  useRemoteConfig,
+  type RemoteConfigValue,
+} from './RemoteConfigContext';
+export { configTime, type CollectingEvent, type ConfigTime, type RemoteConfig } from './types';
