@@ -13,6 +13,7 @@ import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';
 import { GameDataManager } from '../services/data';
 import { StateProvider } from '../services/state';
+import { AdManagerProvider, AppLovinAdManagerProvider, useAdManager } from '../services/ads';
 import { DeepLinkProvider } from '../services/push';
 import { RemoteConfigProvider, useRemoteConfig } from '../services/remoteConfig';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
@@ -38,22 +39,26 @@ export function App() {
       <GestureHandlerRootView style={styles.fill}>
         <RemoteConfigProvider>
           <DeepLinkProvider>
-            <StateProvider>
-              <SoundEffectProvider>
-                <BgmProvider>
-                  <OverlayManager.Provider>
-                    <SceneManager.Provider>
-                      <GlobalModalProvider>
-                        <SceneSwitcher />
-                        <DebugHooks />
-                      </GlobalModalProvider>
-                    </SceneManager.Provider>
-                    <OverlayContainer />
-                    <ShowcaseHost />
-                  </OverlayManager.Provider>
-                </BgmProvider>
-              </SoundEffectProvider>
-            </StateProvider>
+            <AppLovinAdManagerProvider>
+              <AdManagerProvider>
+                <StateProvider>
+                  <SoundEffectProvider>
+                    <BgmProvider>
+                      <OverlayManager.Provider>
+                        <SceneManager.Provider>
+                          <GlobalModalProvider>
+                            <SceneSwitcher />
+                            <DebugHooks />
+                          </GlobalModalProvider>
+                        </SceneManager.Provider>
+                        <OverlayContainer />
+                        <ShowcaseHost />
+                      </OverlayManager.Provider>
+                    </BgmProvider>
+                  </SoundEffectProvider>
+                </StateProvider>
+              </AdManagerProvider>
+            </AppLovinAdManagerProvider>
           </DeepLinkProvider>
         </RemoteConfigProvider>
       </GestureHandlerRootView>
@@ -67,6 +72,8 @@ function DebugHooks() {
   const { show } = useGlobalModal();
   const remoteConfig = useRemoteConfig();
   useEffect(() => exposeDebugHook('remoteConfig', remoteConfig), [remoteConfig]);
+  const ads = useAdManager();
+  useEffect(() => exposeDebugHook('ads', ads), [ads]);
   useEffect(() => exposeDebugHook('loadScene', loadScene), [loadScene]);
   useEffect(() => exposeDebugHook('showPopup', show), [show]);
   useEffect(() => {

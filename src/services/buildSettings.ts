@@ -19,4 +19,26 @@ export const buildSettings = {
   /** The game's pages in the two stores, where the update request sends the player. */
   playStoreUrl: setting('VITE_PLAY_STORE_URL', env.VITE_PLAY_STORE_URL),
   appStoreUrl: setting('VITE_APP_STORE_URL', env.VITE_APP_STORE_URL),
+  /** Rewarded-ad app, unit and SDK identifiers of the two ad networks. */
+  admobAndroidAppId: setting('VITE_ADMOB_ANDROID_APP_ID', env.VITE_ADMOB_ANDROID_APP_ID),
+  admobIosAppId: setting('VITE_ADMOB_IOS_APP_ID', env.VITE_ADMOB_IOS_APP_ID),
+  admobDefaultAndroid: setting('VITE_ADMOB_DEFAULT_ANDROID', env.VITE_ADMOB_DEFAULT_ANDROID),
+  admobDefaultIos: setting('VITE_ADMOB_DEFAULT_IOS', env.VITE_ADMOB_DEFAULT_IOS),
+  admobRouletteAndroid: setting('VITE_ADMOB_ROULETTE_ANDROID', env.VITE_ADMOB_ROULETTE_ANDROID),
+  admobRouletteIos: setting('VITE_ADMOB_ROULETTE_IOS', env.VITE_ADMOB_ROULETTE_IOS),
+  admobDoubleRewardAndroid: setting('VITE_ADMOB_DOUBLE_REWARD_ANDROID', env.VITE_ADMOB_DOUBLE_REWARD_ANDROID),
+  admobDoubleRewardIos: setting('VITE_ADMOB_DOUBLE_REWARD_IOS', env.VITE_ADMOB_DOUBLE_REWARD_IOS),
+  admobForcedAndroid: setting('VITE_ADMOB_FORCED_ANDROID', env.VITE_ADMOB_FORCED_ANDROID),
+  admobForcedIos: setting('VITE_ADMOB_FORCED_IOS', env.VITE_ADMOB_FORCED_IOS),
+  admobSpecialIngredientAndroid: setting(
+    'VITE_ADMOB_SPECIAL_INGREDIENT_ANDROID',
+    env.VITE_ADMOB_SPECIAL_INGREDIENT_ANDROID,
+  ),
+  admobSpecialIngredientIos: setting(
+    'VITE_ADMOB_SPECIAL_INGREDIENT_IOS',
+    env.VITE_ADMOB_SPECIAL_INGREDIENT_IOS,
+  ),
+  applovinRewardedAndroid: setting('VITE_APPLOVIN_REWARDED_ANDROID', env.VITE_APPLOVIN_REWARDED_ANDROID),
+  applovinRewardedIos: setting('VITE_APPLOVIN_REWARDED_IOS', env.VITE_APPLOVIN_REWARDED_IOS),
+  applovinSdkKey: setting('VITE_APPLOVIN_SDK_KEY', env.VITE_APPLOVIN_SDK_KEY),
 } as const;

@@ -1,0 +1,99 @@
+import { vi, type MockInstance } from 'vitest';
+import {
+  createFakeAppLovinMax,
+  createFakeMobileAds,
+  resetAppLovinMax,
+  resetMobileAds,
+  setAppLovinMax,
+  setMobileAds,
+  type FakeAppLovinMax,
+  type FakeMobileAds,
+} from '../../platform/ads';
+import { resetCloud } from '../../platform/cloud';
+import { resetCrashReporting } from '../../platform/crashReporting';
+import { fakeDevice, resetDevice, setDevice, type Device } from '../../platform/device';
+import { resetFileSystem } from '../../platform/fileSystem';
+import { Logger } from '../../platform/log';
+import {
+  createFakeTracking,
+  resetAppTracking,
+  setAppTracking,
+  type FakeTracking,
+} from '../../platform/tracking';
+import { Analytics } from '../analytics';
+import { Auth, type UserInfo } from '../auth';
+import { createBench, DB } from '../auth/testBench';
+
+export interface AdBench {
+  mobileAds: FakeMobileAds;
+  appLovin: FakeAppLovinMax;
+  tracking: FakeTracking;
+  logEvent: MockInstance<typeof Analytics.logEvent>;
+  log: MockInstance<typeof Logger.log>;
+}
+
+export interface AdBenchOptions {
+  os?: ReturnType<Device['os']>;
+  /** Fields of the signed-in player's record, such as `removeAds`. */
+  user?: Partial<UserInfo>;
+}
+
+/**
+ * A signed-in player on a device of the given system, with scripted ad networks and tracking
+ * prompt, and fake timers from here on.
+ */
+export async function createAdBench({ os = 'android', user = {} }: AdBenchOptions = {}): Promise<AdBench> {
+  const bench = createBench();
+  bench.files.files.set(
+    `${DB}/userInfo.json`,
+    JSON.stringify({
+      created: '2025-01-01T00:00:00.000Z',
+      nickname: 'Mina',
+      money: 100,
+      exp: 10,
+      diamond: 0,
+      ingredientTypes: ['Beef'],
+      decorations: [{ type: 'cloth', name: 'default', equipped: true }],
+      accessories: [],
+      customers: [],
+      wreathList: [],
+      snacks: [],
+      dailyReward: {},
+      foodList: ['redudeze'],
+      ornamentList: [],
+      removeAdsGameList: [],
+      ...user,
+    }),
+  );
+  await Auth.signIn();
+  setDevice({ ...fakeDevice(), os: () => os });
+  const mobileAds = createFakeMobileAds();
+  setMobileAds(mobileAds);
+  const appLovin = createFakeAppLovinMax();
+  setAppLovinMax(appLovin);
+  const tracking = createFakeTracking('authorized');
+  setAppTracking(tracking);
+  vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  const logEvent = vi.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
+  vi.useFakeTimers();
+  return { mobileAds, appLovin, tracking, logEvent, log: vi.mocked(Logger.log) };
+}
+
+export function resetAdBench(): void {
+  vi.useRealTimers();
+  Auth._syncServerUserData.cancel();
+  Auth._syncFirestore.cancel();
+  resetMobileAds();
+  resetAppLovinMax();
+  resetAppTracking();
+  resetDevice();
+  resetFileSystem();
+  resetCloud();
+  resetCrashReporting();
+}
+
+/** A callback that keeps every answer it is given. */
+export function answers(): { callback: (rewarded: boolean) => void; got: boolean[] } {
+  const got: boolean[] = [];
+  return { callback: (rewarded) => got.push(rewarded), got };
+}
