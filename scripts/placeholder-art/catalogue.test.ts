@@ -45,6 +45,9 @@ describe('picture catalogues', () => {
       ['transparent JPEG', { ...good, file: 'src/assets/image/b.jpg' }],
       ['pattern on nothing', { ...good, pattern: 'dots' }],
       ['same file in other case', { ...good, file: 'src/assets/image/A.png' }],
+      ['area reaching out of the picture', { ...good, area: [0.5, 0, 0.6, 1] }],
+      ['area of three numbers', { ...good, area: [0, 0, 1] }],
+      ['empty area', { ...good, area: [0.2, 0.2, 0, 0.5] }],
     ];
     const { entries, problems } = checkCatalogues([
       { name: 'test.json', data: [good, ...faulty.map(([, entry]) => entry)] },

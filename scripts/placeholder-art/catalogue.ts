@@ -56,6 +56,12 @@ export interface ArtEntry {
    * each phone, so they keep the drawing small and central.
    */
   scale?: number;
+  /**
+   * The part of the picture the drawing is centred in, as [left, top, width, height] fractions of
+   * the picture's size; default the whole picture. Stacked layers (a figure's clothes, hair and
+   * face) share one canvas size and use it to sit where they belong.
+   */
+  area?: [number, number, number, number];
   /** Real art has replaced the placeholder: the generator leaves the file alone, its size is still checked. */
   delivered?: boolean;
 }
@@ -78,6 +84,7 @@ const KNOWN_KEYS = new Set<string>([
   'textColor',
   'labelPosition',
   'scale',
+  'area',
   'delivered',
 ]);
 const COLOR = /^#[0-9A-Fa-f]{6}$/;
@@ -179,6 +186,17 @@ function checkEntry(raw: unknown): ArtEntry | string {
   if (e.scale !== undefined && (typeof e.scale !== 'number' || !(e.scale > 0 && e.scale <= 1))) {
     return 'scale must be a number above 0 and at most 1';
   }
+  if (e.area !== undefined && !isArea(e.area)) {
+    return 'area must be [left, top, width, height], fractions that stay inside the picture';
+  }
   if (e.delivered !== undefined && typeof e.delivered !== 'boolean') return 'delivered must be true or false';
   return e as unknown as ArtEntry;
+}
+
+function isArea(value: unknown): boolean {
+  if (!Array.isArray(value) || value.length !== 4) return false;
+  if (!value.every((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0)) return false;
+  const [left, top, width, height] = value as number[];
+  // A little slack, since fractions such as 0.7 + 0.3 do not add up to exactly 1.
+  return width! > 0 && height! > 0 && left! + width! <= 1 + 1e-9 && top! + height! <= 1 + 1e-9;
 }

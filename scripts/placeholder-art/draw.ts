@@ -49,9 +49,17 @@ export function paintPlaceholder(entry: ArtEntry): string {
 
   const line = Math.max(2, Math.round(Math.min(W, H) * 0.012));
   const scale = entry.scale ?? 1;
-  const roomW = (W - 2 * line) * scale;
-  const roomH = (H - 2 * line) * scale;
-  const room = { x: (W - roomW) / 2, y: (H - roomH) / 2, w: roomW, h: roomH };
+  // Layers of one figure share a canvas, so each draws into its own part of it.
+  const [ax, ay, aw, ah] = entry.area ?? [0, 0, 1, 1];
+  const frame = { x: ax * W, y: ay * H, w: aw * W, h: ah * H };
+  const roomW = (frame.w - 2 * line) * scale;
+  const roomH = (frame.h - 2 * line) * scale;
+  const room = {
+    x: frame.x + (frame.w - roomW) / 2,
+    y: frame.y + (frame.h - roomH) / 2,
+    w: roomW,
+    h: roomH,
+  };
   const aspect = ASPECT[entry.shape] ?? room.w / room.h;
 
   let labelBox: Box;

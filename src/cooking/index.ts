@@ -1,2 +1,3 @@
 export * from './placeholders';
 export type { Ingredient } from './ingredient';
+export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';

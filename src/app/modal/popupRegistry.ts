@@ -3,6 +3,7 @@ import type { PopupComponent } from './types';
 
 const ui = () => import('../../ui/popups');
 const startup = () => import('../../services/startup');
+const account = () => import('../../services/socialAuth');
 const orders = () => import('../../orders');
 const lobby = () => import('../../lobby');
 const shop = () => import('../../shop');
@@ -25,7 +26,7 @@ export const ModalList = {
   ForceUpdatePopup: lazyNamed(ui, 'ForceUpdatePopup'),
   StoreReviewPopup: lazyNamed(ui, 'StoreReviewPopup'),
   // Start-up, settings and account
-  SelectAccountPopup: lazyNamed(startup, 'SelectAccountPopup'),
+  SelectAccountPopup: lazyNamed(account, 'SelectAccountPopup'),
   SettingPopup: lazyNamed(startup, 'SettingPopup'),
   FriendSettingPopup: lazyNamed(startup, 'FriendSettingPopup'),
   LanguageListPopup: lazyNamed(startup, 'LanguageListPopup'),

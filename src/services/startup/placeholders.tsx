@@ -5,7 +5,6 @@ import { popupPlaceholder } from '../../app/placeholders/PopupPlaceholder';
 export const TitleScene = scenePlaceholder('TitleScene', 'title', []);
 export const SelectGameScene = scenePlaceholder('SelectGameScene', 'selectGame', []);
 export const TutorialScene = scenePlaceholder('TutorialScene', 'tutorial', ['gameType']);
-export const SelectAccountPopup = popupPlaceholder('SelectAccountPopup');
 export const SettingPopup = popupPlaceholder('SettingPopup');
 export const FriendSettingPopup = popupPlaceholder('FriendSettingPopup');
 export const LanguageListPopup = popupPlaceholder('LanguageListPopup');

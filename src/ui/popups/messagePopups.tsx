@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PopupContainer, PopupContext } from '../../app/modal';
 import { JText } from '../text';
@@ -56,6 +56,8 @@ export interface YesNoPopupProps {
   onPressYes?: () => void;
   noText?: string;
   onPressNo?: () => void;
+  /** Called when the popup goes away without an answer (the back button). */
+  onDismiss?: () => void;
 }
 
 /** The question card alone, for screens that draw it in an overlay of their own. */
@@ -88,10 +90,25 @@ export function YesNoPopupComponent({
 
 export function YesNoPopup(props: YesNoPopupProps) {
   const { hide } = PopupContext.useContainer();
+  const answered = useRef(false);
+  const onDismiss = useRef(props.onDismiss);
+  useEffect(() => {
+    onDismiss.current = props.onDismiss;
+  });
+  useEffect(
+    () => () => {
+      if (!answered.current) onDismiss.current?.();
+    },
+    [],
+  );
+  const answer = () => {
+    answered.current = true;
+    hide();
+  };
   return (
     <PopupContainer testID="popup-YesNoPopup" hideOnTouchOutside={false} height="100%">
       <CardHolder>
-        <YesNoPopupComponent {...props} hide={hide} />
+        <YesNoPopupComponent {...props} hide={answer} />
       </CardHolder>
     </PopupContainer>
   );

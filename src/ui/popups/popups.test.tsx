@@ -90,6 +90,19 @@ describe('the generic popups', () => {
     expect(isOpen(key)).toBe(false);
   });
 
+  it('YesNoPopup tells a dismissal without an answer, and only then', async () => {
+    const onDismiss = vi.fn();
+    const dismissed = await open('YesNoPopup', { body: 'b', onDismiss });
+    await act(async () => api.hide(dismissed));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    const onPressYes = vi.fn();
+    const answeredDismiss = vi.fn();
+    await open('YesNoPopup', { body: 'b', onPressYes, onDismiss: answeredDismiss });
+    await tap('pill-popup_yes');
+    expect(onPressYes).toHaveBeenCalledTimes(1);
+    expect(answeredDismiss).not.toHaveBeenCalled();
+  });
+
   it('AlertPopup with only a body shows one pill labelled popup_yes and no tip', async () => {
     await open('AlertPopup', { body: 'hello' });
     expect(screen.getAllByTestId(/^pill-/).map((p) => p.dataset.testid)).toEqual(['pill-popup_yes']);

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import iconLock from '../../assets/image/icon/icon-lock.png';
+import { useGlobalModal } from '../../app/modal';
+import { CachedImage } from '../../platform/images';
+import { JButton } from '../buttons';
+import { ColorType } from '../colors';
+import { FixedImage } from '../images';
+import { AssetIcon, type IconName } from '../icons';
+import { getString } from '../localization';
+import { shPad } from '../scaling';
+import { JText } from '../text';
+import { useUserLevel } from '../../orders/userLevel';
+import { sideMenuLabelScale } from './sideMenuLabelScale';
+
+export const LOCKED_NOTICE_MS = 2500;
+
+export interface SideMenuLock {
+  /** The button opens from this player level on. */
+  minLev: number;
+  /** The icon shown while locked. */
+  disabledIcon: IconName;
+}
+
+export interface SideMenuButtonProps {
+  icon?: IconName;
+  /** A remote picture, used only without `icon`. */
+  iconUrl?: string;
+  /** Icon width and height before scaling; 44 when not given. */
+  iconSize?: number;
+  /** The label's text key. */
+  text: string;
+  /** Called on a press while unlocked. */
+  onPress?: () => void;
+  /** Shows the "N" badge while unlocked. */
+  showNudge?: boolean;
+  /** Locks the button below a player level. */
+  disabledCondition?: SideMenuLock;
+  testID?: string;
+}
+
+/** An icon button with a label, as the hubs' side menus stand them, optionally locked by level. */
+export function SideMenuButton(props: SideMenuButtonProps) {
+  // Only a lockable button reads the player's level.
+  return props.disabledCondition ? (
+    <LevelLockedButton {...props} lock={props.disabledCondition} />
+  ) : (
+    <MenuButton {...props} activeLock={null} />
+  );
+}
+
+function LevelLockedButton({ lock, ...props }: SideMenuButtonProps & { lock: SideMenuLock }) {
+  const { level } = useUserLevel();
+  const { show } = useGlobalModal();
+  if (level >= lock.minLev) return <MenuButton {...props} activeLock={null} />;
+  const notice = () =>
+    show('Toast', { text: getString('err_min_level', lock.minLev), durationMS: LOCKED_NOTICE_MS });
+  return <MenuButton {...props} onPress={notice} activeLock={lock} />;
+}
+
+function MenuButton({
+  icon,
+  iconUrl,
+  iconSize = 44,
+  text,
+  onPress,
+  showNudge = false,
+  activeLock,
+  testID,
+}: SideMenuButtonProps & {
+  /** The lock in force, whose picture the button shows; its press is the caller's notice. */
+  activeLock: SideMenuLock | null;
+}) {
+  const side = shPad(iconSize);
+  const locked = activeLock !== null;
+
+  let picture: ReactNode = null;
+  if (icon) {
+    const name = activeLock ? activeLock.disabledIcon : icon;
+    picture = <AssetIcon name={name} size={side} testID={testID && `${testID}-icon-${name}`} />;
+  } else if (iconUrl) {
+    picture = <CachedImage source={{ uri: iconUrl }} style={{ width: side, height: side }} />;
+  }
+
+  return (
+    <JButton onPress={onPress} testID={testID}>
+      <View style={styles.column}>
+        {picture}
+        {showNudge && !locked && (
+          <View style={styles.nudge} testID={testID && `${testID}-nudge`}>
+            <JText type="10pt_single" color="white" style={styles.nudgeLetter}>
+              N
+            </JText>
+          </View>
+        )}
+        <View style={[styles.label, { borderRadius: side }]}>
+          <JText
+            type="12pt_single"
+            color="chocoBrown"
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            scale={sideMenuLabelScale(getString(text).length)}
+          >
+            {text}
+          </JText>
+        </View>
+        {locked && <FixedImage source={iconLock} style={styles.lock} testID={testID && `${testID}-lock`} />}
+      </View>
+    </JButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  nudge: {
+    position: 'absolute',
+    right: 7,
+    top: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: ColorType.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nudgeLetter: { transform: [{ translateX: 1 }, { translateY: 1 }] },
+  label: {
+    width: shPad(60),
+    height: shPad(22),
+    marginTop: -8,
+    backgroundColor: ColorType.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  // The lock picture is square.
+  lock: { position: 'absolute', left: 8, top: 0, width: shPad(16), height: shPad(16) },
+});

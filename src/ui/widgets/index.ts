@@ -1,0 +1,18 @@
+export { AnimatedProgressBar, type AnimatedProgressBarProps } from './AnimatedProgressBar';
+export { BottomProductList, type BottomProductListProps, type SubCategory } from './BottomProductList';
+export { CategoryTabButton, type CategoryTabButtonProps } from './CategoryTabButton';
+export { CoinSEPool } from './CoinSEPool';
+export { CurrencyInfo, TopCurrencyInfo, type CurrencyInfoProps } from './CurrencyInfo';
+export type { GaugeDirection } from './gaugePlan';
+export type { TargetLayout } from './holeGeometry';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export {
+  LOCKED_NOTICE_MS,
+  SideMenuButton,
+  type SideMenuButtonProps,
+  type SideMenuLock,
+} from './SideMenuButton';
+export { SubCategoryButton, type SubCategoryButtonProps } from './SubCategoryButton';
+export { TimerText, ZERO_CLOCK_TEXT, type TimerTextProps } from './TimerText';
+export { TopNavBar, type TopNavBarProps } from './TopNavBar';
+export { TutorialHoleOverlay, type Point, type TutorialHoleOverlayProps } from './TutorialHoleOverlay';
