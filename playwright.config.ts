@@ -1,6 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium, phoneContext } from './e2e/phoneBrowser';
 
+const phone = {
+  browserName: 'chromium' as const,
+  headless: true,
+  launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+  ...phoneContext,
+};
+
+/** Specs that change the stand-in's remote configuration while the game runs. */
+const LIVE_CONFIG_SPECS = [/remoteConfig\.spec\.ts/, /gameList\.spec\.ts/];
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -18,12 +28,16 @@ export default defineConfig({
   projects: [
     {
       name: 'phone',
-      use: {
-        browserName: 'chromium',
-        headless: true,
-        launchOptions: { executablePath: findChromium(), args: chromiumArgs },
-        ...phoneContext,
-      },
+      testIgnore: LIVE_CONFIG_SPECS,
+      use: phone,
+    },
+    {
+      // These edit what the stand-in serves to every browser; they run alone, after the rest.
+      name: 'phone, live configuration',
+      testMatch: LIVE_CONFIG_SPECS,
+      dependencies: ['phone'],
+      workers: 1,
+      use: phone,
     },
   ],
 });

@@ -19,7 +19,7 @@ test('a scene change runs behind the transition, and back asks before leaving', 
   await page.keyboard.press('Escape');
   const dialog = page.getByTestId('native-alert');
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'popup_cancel' }).click();
+  await dialog.getByRole('button', { name: /cancel/i }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('scene-title')).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 import { startServer } from '../../server/createServer';
 import { defaultPaths } from '../../server/paths';
 import { ensureBuild } from './ensureBuild';
+import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
@@ -14,7 +15,8 @@ import { median, percentile } from './stats';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
-const targets = { logoMs: 300, frameP95Ms: 20, initialJsKb: 350, saveRatio: 2 };
+const gameListStarts = 5;
+const targets = { logoMs: 300, frameP95Ms: 20, initialJsKb: 350, saveRatio: 2, startRatio: 1.15 };
 
 type Measure = () => Promise<Figure[]>;
 
@@ -93,6 +95,24 @@ async function main(): Promise<number> {
             unit: '×',
             value: median(save) / median(plainWrite),
             target: targets.saveRatio,
+            note,
+          },
+        ];
+      },
+    ],
+    [
+      'Returning start',
+      async () => {
+        const times = await gameListStartTimes(browser, server.url, gameListStarts);
+        const note = `starts: ${times.map((time) => time.toFixed(0)).join(', ')} ms; floor = logo splash + the title's 1200 ms minimum`;
+        return [
+          { name: `Navigation to game list, median of ${gameListStarts}`, unit: 'ms', value: median(times) },
+          { name: 'Floor of the fixed waits', unit: 'ms', value: startFloorMs },
+          {
+            name: 'Game list / floor',
+            unit: '×',
+            value: median(times) / startFloorMs,
+            target: targets.startRatio,
             note,
           },
         ];

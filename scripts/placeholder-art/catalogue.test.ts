@@ -33,8 +33,12 @@ describe('picture catalogues', () => {
       shape: 'circle',
       color: '#112233',
     };
+    // The static host serves the tables' pictures from content/images/, and nothing else of content/ is art.
+    const served = { ...good, file: 'content/images/deco/a.png' };
     const faulty: [string, Record<string, unknown>][] = [
       ['outside the asset folders', { ...good, file: 'docs/a.png' }],
+      ['beside the served pictures', { ...good, file: 'content/data/a.png' }],
+      ['escaping the served pictures', { ...good, file: 'content/images/../data/a.png' }],
       ['escaping the asset folder', { ...good, file: 'src/assets/../secret.png' }],
       ['unsupported type', { ...good, file: 'src/assets/image/a.gif' }],
       ['fractional size', { ...good, width: 12.5 }],
@@ -50,12 +54,12 @@ describe('picture catalogues', () => {
       ['empty area', { ...good, area: [0.2, 0.2, 0, 0.5] }],
     ];
     const { entries, problems } = checkCatalogues([
-      { name: 'test.json', data: [good, ...faulty.map(([, entry]) => entry)] },
+      { name: 'test.json', data: [good, served, ...faulty.map(([, entry]) => entry)] },
     ]);
-    expect(entries).toEqual([good]);
+    expect(entries).toEqual([good, served]);
     faulty.forEach(([why], i) => {
       expect(
-        problems.some((p) => p.startsWith(`test.json[${i + 1}]`)),
+        problems.some((p) => p.startsWith(`test.json[${i + 2}]`)),
         why,
       ).toBe(true);
     });

@@ -24,8 +24,11 @@ export type Shape = (typeof SHAPES)[number];
 export const PATTERNS = ['stripes', 'dots'] as const;
 export type Pattern = (typeof PATTERNS)[number];
 
-/** Only these folders are bundled or uploaded, so a picture anywhere else would never ship. */
-const ASSET_ROOTS = ['src/assets/', 'storage-assets/assets/'];
+/**
+ * Only these folders are bundled, uploaded or served, so a picture anywhere else would never
+ * ship. content/images/ holds the pictures the data tables point at, which the static host serves.
+ */
+const ASSET_ROOTS = ['src/assets/', 'storage-assets/assets/', 'content/images/'];
 
 /**
  * One shipped picture. Pictures are drawn at three times their layout size, so `width` and

@@ -48,11 +48,11 @@ export function App() {
                         <SceneManager.Provider>
                           <GlobalModalProvider>
                             <SceneSwitcher />
+                            <ShowcaseHost />
                             <DebugHooks />
                           </GlobalModalProvider>
                         </SceneManager.Provider>
                         <OverlayContainer />
-                        <ShowcaseHost />
                       </OverlayManager.Provider>
                     </BgmProvider>
                   </SoundEffectProvider>

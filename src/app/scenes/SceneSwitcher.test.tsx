@@ -31,6 +31,12 @@ function Probe({ onReady }: { onReady: (m: typeof modal, s: typeof scenes) => vo
   return null;
 }
 
+// The switcher, not the start-up, is under test: the title scene stands in as a plain view.
+vi.mock('../../services/startup', async (original) => {
+  const { View } = await import('react-native');
+  return { ...(await original<object>()), TitleScene: () => <View testID="scene-title" /> };
+});
+
 // Scenes and popups load with their feature's module; load those once, on the real clock.
 beforeAll(async () => {
   await Promise.all([import('../../services/startup'), import('../../lobby'), import('../../orders')]);

@@ -3,7 +3,10 @@ import { lazyNamed } from '../lazyNamed';
 export const SHOWCASES = {
   animators: lazyNamed(() => import('./AnimatorsShowcase'), 'AnimatorsShowcase'),
   figure: lazyNamed(() => import('./FigureShowcase'), 'FigureShowcase'),
+  gameList: lazyNamed(() => import('./GameListShowcase'), 'GameListShowcase'),
   widgets: lazyNamed(() => import('./WidgetsShowcase'), 'WidgetsShowcase'),
+  settings: lazyNamed(() => import('./SettingsShowcase'), 'SettingsShowcase'),
+  startup: lazyNamed(() => import('./StartupShowcase'), 'StartupShowcase'),
 };
 
 export type ShowcaseName = keyof typeof SHOWCASES;

@@ -1,0 +1,103 @@
+import type { CloudDocument } from '../platform/cloud';
+import { Logger } from '../platform/log';
+import { swappable } from '../platform/service';
+
+/** The mails of one player that a listener asks for. */
+export interface InboxQuery {
+  /** The player's server id, the key of users/{uuid}/inbox. */
+  uuid: string;
+  /** Only mails created after this moment. */
+  createdAfter: Date;
+  /** At most this many, the newest first. */
+  limit: number;
+}
+
+/** Where the player's inbox mails live: the sub-collection "inbox" of the player's cloud document. */
+export interface InboxSource {
+  /**
+   * Hears the mails of the query once connected and again after every change, until the returned
+   * function is called; `onError` hears a refusal, which ends the listener.
+   */
+  listen(
+    query: InboxQuery,
+    onNext: (documents: CloudDocument[]) => void,
+    onError: (error: Error) => void,
+  ): () => void;
+  /** Deletes those mails in one batched write. */
+  remove(uuid: string, docIds: readonly string[]): Promise<void>;
+}
+
+// The cloud service offers single documents only, no listener on a query over a player's
+// sub-collection; until it does, the inbox hears nothing and stays empty.
+let warned = false;
+const unavailable: InboxSource = {
+  listen() {
+    if (!warned) {
+      warned = true;
+      Logger.warn('The cloud cannot list inbox mails yet; the inbox stays empty');
+    }
+    return () => undefined;
+  },
+  async remove() {
+    throw new Error('The cloud cannot delete inbox mails yet');
+  },
+};
+
+const slot = swappable<InboxSource>(unavailable);
+export const inboxSource = slot.service;
+export const setInboxSource = slot.use;
+export const resetInboxSource = slot.reset;
+
+export interface FakeInboxSource extends InboxSource {
+  /** The stored mails of each player, by uuid. */
+  mails: Map<string, CloudDocument[]>;
+  /** The queries listened to now. */
+  queries(): InboxQuery[];
+  /** Replaces a player's mails and tells that player's listeners, as a server write would. */
+  put(uuid: string, documents: CloudDocument[]): void;
+  /** Makes the next `remove` fail without deleting anything; it clears itself. */
+  failNextRemove: boolean;
+}
+
+/**
+ * An inbox in memory that hands every listener all of the player's stored mails, unfiltered: the
+ * hook must hold to the window, the order and the limit even when the source does not.
+ */
+export function createFakeInboxSource(mails: Record<string, CloudDocument[]> = {}): FakeInboxSource {
+  const listeners = new Set<{ query: InboxQuery; onNext: (documents: CloudDocument[]) => void }>();
+  const tell = (uuid: string) => {
+    for (const listener of [...listeners]) {
+      if (listener.query.uuid === uuid) listener.onNext(structuredClone(fake.mails.get(uuid) ?? []));
+    }
+  };
+  const fake: FakeInboxSource = {
+    mails: new Map(Object.entries(mails)),
+    failNextRemove: false,
+    queries: () => [...listeners].map((listener) => listener.query),
+    put(uuid, documents) {
+      fake.mails.set(uuid, documents);
+      tell(uuid);
+    },
+    listen(query, onNext) {
+      const listener = { query, onNext };
+      listeners.add(listener);
+      // Connected a moment later, as over the network.
+      queueMicrotask(() => {
+        if (listeners.has(listener)) onNext(structuredClone(fake.mails.get(query.uuid) ?? []));
+      });
+      return () => listeners.delete(listener);
+    },
+    async remove(uuid, docIds) {
+      if (fake.failNextRemove) {
+        fake.failNextRemove = false;
+        throw new Error('The inbox write failed');
+      }
+      fake.mails.set(
+        uuid,
+        (fake.mails.get(uuid) ?? []).filter((doc) => !docIds.includes(doc.id)),
+      );
+      tell(uuid);
+    },
+  };
+  return fake;
+}
