@@ -93,7 +93,7 @@ export function createCloudRouter(server: ServerContext): Hono {
         await stream.writeSSE({ event: 'snapshot', data: text });
       };
       const ended = new Promise<void>((resolve) => stream.onAbort(resolve));
-      await send();
+      // Listening starts before the first snapshot, so no write can slip in between unheard.
       const stopListening = isContentCollection(collection)
         ? (() => {
             const timer = setInterval(() => void send(), CONTENT_POLL_MS);
@@ -102,6 +102,7 @@ export function createCloudRouter(server: ServerContext): Hono {
         : store.onChange((changedCollection, changedId) => {
             if (changedCollection === collection && changedId === id) void send();
           });
+      await send();
       const keepAlive = setInterval(() => void stream.writeSSE({ event: 'ping', data: '' }), KEEP_ALIVE_MS);
       await ended;
       stopListening();

@@ -128,6 +128,7 @@ export function createHttpCloud(baseUrl: string, sessionToken: () => string | nu
             const code = typeof reply.err === 'string' ? ` (${reply.err})` : '';
             // A refusal stays a refusal; asking again would only repeat it.
             if (response.status >= 400 && response.status < 500) {
+              if (stopped) return;
               stopped = true;
               onError(new Error(`${what} failed with HTTP ${response.status}${code}`));
               return;
@@ -136,11 +137,18 @@ export function createHttpCloud(baseUrl: string, sessionToken: () => string | nu
           }
           await readEvents(response.body, (event, data) => {
             if (event !== 'snapshot' || stopped) return;
-            attempt = 0;
-            const doc = JSON.parse(data) as unknown;
+            let doc: unknown;
+            try {
+              doc = JSON.parse(data);
+            } catch {
+              Logger.warn(what, 'gave an event that is no JSON');
+              return;
+            }
+            // Only a delivered snapshot counts as a working connection for the back-off.
             if (isDocument(doc)) onNext({ id: doc.id, data: doc.data });
             else if ((doc as { data?: unknown } | null)?.data === null) onNext(null);
-            else Logger.warn(what, 'gave an event that is no document');
+            else return Logger.warn(what, 'gave an event that is no document');
+            attempt = 0;
           });
         } catch (error) {
           if (stopped) return;
@@ -232,6 +240,8 @@ export interface FakeCloud extends Cloud {
   collections: Map<string, CloudDocument[]>;
   /** How many listeners are connected now. */
   listenerCount(): number;
+  /** Deletes a document, as its owner would elsewhere; its listeners hear null. */
+  removeDocument(collection: string, id: string): void;
   /** Makes every call fail, as with no network. */
   offline: boolean;
   /** Makes the next `setDocument` fail without writing anything; it clears itself. */
@@ -259,6 +269,16 @@ export function createFakeCloud(collections: Record<string, CloudDocument[]> = {
   const fake: FakeCloud = {
     collections: new Map(Object.entries(collections)),
     listenerCount: () => listeners.size,
+    removeDocument(collection, id) {
+      const documents = fake.collections.get(collection) ?? [];
+      fake.collections.set(
+        collection,
+        documents.filter((doc) => doc.id !== id),
+      );
+      for (const listener of [...listeners]) {
+        if (listener.collection === collection && listener.id === id) listener.onNext(null);
+      }
+    },
     offline: false,
     failNextWrite: false,
 

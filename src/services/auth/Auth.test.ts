@@ -310,6 +310,39 @@ describe('the linked account: device record or cloud copy', () => {
   });
 });
 
+describe('a linked account whose cloud copy cannot be used at start', () => {
+  const deviceRecord = () => storedUser({ exp: 100, money: 999 });
+
+  it.each([
+    ['cannot be read', () => void (bench.cloud.offline = true)],
+    [
+      'belongs to another player',
+      () =>
+        bench.cloud.collections.set('auth', [
+          { id: 'g-1', data: { uuid: 'uuid-other', user: storedUser({ exp: 900, money: 5 }) } },
+        ]),
+    ],
+  ])(
+    'one that %s leaves the device record, still signs in and writes nothing there',
+    async (_case, arrange) => {
+      vi.useFakeTimers();
+      MMKV.setString(StorageKeys.uuid, 'uuid-1');
+      MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
+      bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(deviceRecord()));
+      arrange();
+      await bench.auth.signIn();
+      expect(bench.auth.getMe().money).toBe(999);
+      expect(bench.signIn).toHaveBeenCalledTimes(1);
+      bench.cloud.offline = false;
+      bench.auth.setExp(101);
+      await vi.advanceTimersByTimeAsync(5000);
+      const copy = bench.cloud.collections.get('auth')?.find((doc) => doc.id === 'g-1')?.data;
+      expect(copy?.uuid === 'uuid-1').toBe(false);
+      vi.useRealTimers();
+    },
+  );
+});
+
 describe('damaged files', () => {
   const good = storedUser({ nickname: 'Good', money: 1234 });
   const damaged: [string, string][] = [

@@ -54,6 +54,8 @@ export class AuthService {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private recoveryPending = false;
   private cloudChoiceMade = false;
+  /** The game-server sign-in under way, if any. */
+  private signingIn: Promise<void> | null = null;
   private readonly replacedListeners = new Set<() => void>();
   // The text last written to each player file in this run, so unchanged files are not written again.
   private readonly written = new Map<string, { text: string; done: Promise<boolean> }>();
@@ -293,6 +295,9 @@ export class AuthService {
     retire: (oldUuid: string | undefined) => Promise<void>,
   ): Promise<void> {
     clearTimeout(this.retryTimer);
+    // A sign-in still under way would store the old player's id and token after the switch.
+    await this.signingIn;
+    clearTimeout(this.retryTimer);
     this._syncServerUserData.cancel();
     this._syncFirestore.cancel();
     const previous = this.user;
@@ -394,6 +399,16 @@ export class AuthService {
 
   /** The game-server sign-in; retried every 10 s while no sign-in token is held. */
   async _tryServerAuth(): Promise<void> {
+    const run = this.serverAuthOnce();
+    this.signingIn = run;
+    try {
+      await run;
+    } finally {
+      if (this.signingIn === run) this.signingIn = null;
+    }
+  }
+
+  private async serverAuthOnce(): Promise<void> {
     try {
       if (this.recoveryPending) {
         const recovered = await this.recoverFromServer();
@@ -405,9 +420,16 @@ export class AuthService {
       const linked = MMKV.getMap<FirebaseUser>(StorageKeys.firebaseUser);
       if (linked) {
         this.firebaseUser = linked;
-        await this.chooseLocalOrCloud(linked);
+        try {
+          await this.chooseLocalOrCloud(linked);
+          this.cloudChoiceMade = true;
+        } catch (error) {
+          // Without the cloud copy the choice waits, and so do cloud writes; the game goes on.
+          Logger.error('cannot read the cloud copy; it is left as it is for this run', error);
+        }
+      } else {
+        this.cloudChoiceMade = true;
       }
-      this.cloudChoiceMade = true;
       const uuid = MMKV.getString(StorageKeys.uuid);
       const reply = await AuthApis.signIn({ ...(uuid && { uuid }), user: this.getMe() });
       if (reply.friendCode) crashReporting.setUserId(reply.friendCode);
@@ -486,9 +508,15 @@ export class AuthService {
     const document = await cloud.getDocument(AUTH_COLLECTION, linked.uid, {
       timeoutMs: CLOUD_READ_TIMEOUT_MS,
     });
-    const cloudUser: unknown = (document?.data as Partial<AuthDocument> | undefined)?.user;
+    const data = document?.data as Partial<AuthDocument> | undefined;
+    const cloudUser: unknown = data?.user;
     // A cloud copy that is no usable record counts as none: the first cloud write replaces it.
     if (!isUsableUserInfo(cloudUser)) return;
+    // Another player's record is taken over only by the player's own choice, never at start.
+    const ownUuid = MMKV.getString(StorageKeys.uuid);
+    if (typeof data?.uuid === 'string' && ownUuid !== undefined && data.uuid !== ownUuid) {
+      throw new Error(`the cloud copy of ${linked.uid} belongs to another player`);
+    }
     if (!isCloudCopyAhead(this.getMe(), cloudUser)) {
       this.cloudChoiceMade = true;
       this._syncFirestore(linked);

@@ -65,9 +65,8 @@ describe('the remote configuration', () => {
     await cloud.setDocument('configs', 'env', { hideFriend: true });
     const { result } = mount();
     await waitFor(() => expect(result.current.hideFriend).toBe(true));
-    cloud.collections.set('configs', []);
-    await writeConfig({ hideFriend: false });
-    expect(result.current.hideFriend).toBe(false);
+    act(() => cloud.removeDocument('configs', 'env'));
+    expect(result.current.hideFriend).toBe(true);
   });
 
   it.each([

@@ -44,14 +44,19 @@ function useRemoteConfigState(initialState?: { appVersion?: string }) {
 
   useEffect(() => {
     let live = true;
+    // Whichever answers first is applied; a read that answers after the listener is older news.
+    let heard = false;
     cloud
       .getDocument(CONFIG_COLLECTION, CONFIG_DOCUMENT)
-      .then((doc) => live && apply(doc?.data))
+      .then((doc) => live && !heard && apply(doc?.data))
       .catch((error: unknown) => Logger.warn('Remote configuration read failed', error));
     const stop = cloud.listenDocument(
       CONFIG_COLLECTION,
       CONFIG_DOCUMENT,
-      (doc) => apply(doc?.data),
+      (doc) => {
+        heard = true;
+        apply(doc?.data);
+      },
       (error) => Logger.error('err', error),
     );
     return () => {

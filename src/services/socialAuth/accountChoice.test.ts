@@ -63,6 +63,23 @@ describe('taking over the linked record', () => {
     expect(bench.syncUser).not.toHaveBeenCalled();
   });
 
+  it('waits for a sign-in of the old player still under way, so it cannot undo the switch', async () => {
+    vi.spyOn(AuthApis, 'deleteAccount').mockResolvedValue({});
+    let answerOld: (reply: { uuid: string; friendCode: string; token: string }) => void = () => undefined;
+    bench.signIn.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerOld = resolve;
+        }),
+    );
+    const retry = bench.auth._tryServerAuth();
+    const switching = takeOverLinkedRecord(linkedCopy('Adopted'), bench.auth);
+    answerOld({ uuid: 'uuid-1', friendCode: 'CODE2345', token: 'token-of-uuid-1' });
+    await Promise.all([retry, switching]);
+    expect(MMKV.getString(StorageKeys.uuid)).toBe('uuid-other');
+    expect(bench.signIn).toHaveBeenLastCalledWith(expect.objectContaining({ uuid: 'uuid-other' }));
+  });
+
   it('goes on when the old account cannot be removed', async () => {
     vi.spyOn(AuthApis, 'deleteAccount').mockRejectedValue(new Error('server down'));
     await takeOverLinkedRecord(linkedCopy('Adopted'), bench.auth);
