@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { jsonError } from '../errors';
+import { readJson } from '../requestBody';
 import { PROVIDERS, createIdentityStore, type IdentityStore, type ProviderId } from './identities';
 
 const providerSignIn = z.object({ account: z.string().regex(/^[\w.@-]{1,64}$/u) });
@@ -57,12 +58,4 @@ export function createAuthRouter(server: ServerContext): Hono {
 
   // Anything not routed here answers err_not_found; see createServer.
   return app;
-}
-
-async function readJson(c: Context): Promise<unknown> {
-  try {
-    return JSON.parse(await c.req.text()) as unknown;
-  } catch {
-    return undefined;
-  }
 }

@@ -6,6 +6,7 @@ import { requestUser } from '../auth';
 import { createIdentityStore } from '../auth/identities';
 import type { ServerContext } from '../context';
 import { jsonError } from '../errors';
+import { readJson } from '../requestBody';
 import { isContentCollection, readContentCollection, type ContentCollection } from './contentDocuments';
 import { createDocumentStore, type StoredDocument } from './documents';
 
@@ -129,12 +130,4 @@ export function createCloudRouter(server: ServerContext): Hono {
   );
   // Anything not routed here answers err_not_found; see createServer.
   return app;
-}
-
-async function readJson(c: Context): Promise<unknown> {
-  try {
-    return JSON.parse(await c.req.text()) as unknown;
-  } catch {
-    return undefined;
-  }
 }

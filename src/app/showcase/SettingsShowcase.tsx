@@ -1,6 +1,6 @@
+import { SignedInOnly } from './SignedInOnly';
 import { useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Auth } from '../../services/auth';
 import { CouponInputPopup } from '../../services/startup/CouponInputPopup';
 import { LanguageListPopup } from '../../services/startup/LanguageListPopup';
 import { FriendSettingPopup, SettingPopup } from '../../services/startup/SettingPopup';
@@ -54,19 +54,12 @@ const SAMPLES: { label: string; id: string; popup: AnyPopup; props: object }[] =
 
 /** The switch in both states, and the settings, coupon and language popups with sample openings. */
 export function SettingsShowcase() {
-  let signedIn = true;
-  try {
-    Auth.getMe();
-  } catch {
-    signedIn = false;
-  }
-  if (!signedIn) {
-    return <Text style={styles.note}>Sign the player in first (__game.Auth.signIn()).</Text>;
-  }
   return (
-    <GlobalModalProvider>
-      <Samples />
-    </GlobalModalProvider>
+    <SignedInOnly>
+      <GlobalModalProvider>
+        <Samples />
+      </GlobalModalProvider>
+    </SignedInOnly>
   );
 }
 
@@ -105,7 +98,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: '#502E20', marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   caption: { fontSize: 14, color: '#502E20' },
-  note: { padding: 20, fontSize: 16, color: '#502E20' },
   pill: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 18, backgroundColor: '#894A28' },
   pillText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
 });

@@ -1,3 +1,4 @@
+import { SignedInOnly } from './SignedInOnly';
 import { useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Auth } from '../../services/auth';
@@ -29,22 +30,15 @@ const GAME_TYPES = ['redudeze', 'photocard', 'dollplay'] as const;
  * tutorial of each game drawn in place of the page.
  */
 export function StartupShowcase() {
-  let signedIn = true;
-  try {
-    Auth.getMe();
-  } catch {
-    signedIn = false;
-  }
-  if (!signedIn) {
-    return <Text style={styles.note}>Sign the player in first (__game.Auth.signIn()).</Text>;
-  }
   // A scene manager of the page's own: the tutorial's way out is shown here instead of taken.
   return (
-    <SceneManager.Provider>
-      <GlobalModalProvider>
-        <Samples />
-      </GlobalModalProvider>
-    </SceneManager.Provider>
+    <SignedInOnly>
+      <SceneManager.Provider>
+        <GlobalModalProvider>
+          <Samples />
+        </GlobalModalProvider>
+      </SceneManager.Provider>
+    </SignedInOnly>
   );
 }
 
@@ -124,7 +118,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 12, alignItems: 'flex-start' },
   title: { fontSize: 18, fontWeight: '700', color: '#502E20', marginTop: 8 },
   caption: { fontSize: 14, color: '#502E20' },
-  note: { padding: 20, fontSize: 16, color: '#502E20' },
   next: { position: 'absolute', top: 12, left: 12, fontSize: 12, color: '#502E20' },
   pill: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 18, backgroundColor: '#894A28' },
   pillText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },

@@ -1,7 +1,7 @@
+import { SignedInOnly } from './SignedInOnly';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSetAtom } from 'jotai/react';
-import { Auth } from '../../services/auth';
 import { userInfoAtom } from '../../services/state';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
@@ -74,16 +74,11 @@ function ProductCard({ item }: { item: SampleProduct }) {
 
 /** The shared widgets with sample values. The money badge and the level locks need a signed-in player. */
 export function WidgetsShowcase() {
-  let signedIn = true;
-  try {
-    Auth.getMe();
-  } catch {
-    signedIn = false;
-  }
-  if (!signedIn) {
-    return <Text style={styles.note}>Sign the player in first (__game.Auth.signIn()).</Text>;
-  }
-  return <Samples />;
+  return (
+    <SignedInOnly>
+      <Samples />
+    </SignedInOnly>
+  );
 }
 
 function Samples() {
@@ -201,7 +196,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40, gap: 10 },
-  note: { margin: 24, fontSize: 16, color: '#333333' },
   section: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 10, gap: 8 },
   sectionTitle: { fontSize: 13, color: '#8A7A6A' },
   sectionBody: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },

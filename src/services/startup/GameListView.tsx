@@ -15,7 +15,7 @@ import { FixedImage } from '../../ui/images';
 import { shForWideScreen, shPad } from '../../ui/scaling';
 import { useBgm, useSoundEffect } from '../../ui/sound';
 import { JGradientText, JText } from '../../ui/text';
-import { SideMenuButton } from '../../ui/widgets';
+import { NBadge, SideMenuButton } from '../../ui/widgets';
 import { Auth } from '../auth';
 import { useRemoteConfig } from '../remoteConfig';
 import { MMKV, StorageKeys, useShowOnlyOnceKey, type ShowOnlyOnceKeys } from '../storage';
@@ -142,13 +142,7 @@ export function GameListView() {
           )}
           <JButton onPress={() => show('InboxPopup', {})} testID="game-list-inbox">
             <AssetIcon name="inbox" size={shPad(TOP_ICON_SIZE)} />
-            {mails.length > 0 && (
-              <View style={styles.badge} testID="game-list-inbox-badge">
-                <JText type="10pt_single" color="white" style={styles.badgeLetter}>
-                  N
-                </JText>
-              </View>
-            )}
+            {mails.length > 0 && <NBadge style={styles.badge} testID="game-list-inbox-badge" />}
           </JButton>
           <JButton onPress={onPressSetting} testID="game-list-setting">
             <AssetIcon name="setting" size={shPad(TOP_ICON_SIZE)} />
@@ -259,18 +253,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
   },
-  badge: {
-    position: 'absolute',
-    right: -2,
-    top: -2,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: ColorType.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeLetter: { transform: [{ translateX: 1 }, { translateY: 1 }] },
+  badge: { right: -2, top: -2 },
   scroll: { paddingTop: 12, paddingBottom: 120 },
   scaled: { alignItems: 'center', transformOrigin: 'top' },
   description: { marginTop: 4 },

@@ -1,3 +1,4 @@
+import { NBadge } from './NBadge';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import iconLock from '../../assets/image/icon/icon-lock.png';
@@ -86,13 +87,7 @@ function MenuButton({
     <JButton onPress={onPress} testID={testID}>
       <View style={styles.column}>
         {picture}
-        {showNudge && !locked && (
-          <View style={styles.nudge} testID={testID && `${testID}-nudge`}>
-            <JText type="10pt_single" color="white" style={styles.nudgeLetter}>
-              N
-            </JText>
-          </View>
-        )}
+        {showNudge && !locked && <NBadge style={styles.nudge} testID={testID && `${testID}-nudge`} />}
         <View style={[styles.label, { borderRadius: side }]}>
           <JText
             type="12pt_single"
@@ -112,18 +107,7 @@ function MenuButton({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  nudge: {
-    position: 'absolute',
-    right: 7,
-    top: -2,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: ColorType.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nudgeLetter: { transform: [{ translateX: 1 }, { translateY: 1 }] },
+  nudge: { right: 7, top: -2 },
   label: {
     width: shPad(60),
     height: shPad(22),

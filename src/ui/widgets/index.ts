@@ -16,3 +16,4 @@ export { SubCategoryButton, type SubCategoryButtonProps } from './SubCategoryBut
 export { TimerText, ZERO_CLOCK_TEXT, type TimerTextProps } from './TimerText';
 export { TopNavBar, type TopNavBarProps } from './TopNavBar';
 export { TutorialHoleOverlay, type Point, type TutorialHoleOverlayProps } from './TutorialHoleOverlay';
+export { NBadge } from './NBadge';
