@@ -4,6 +4,7 @@ import { GameDataManager } from '../../services/data';
 import { MMKV, StorageKeys } from '../../services/storage';
 import { fillFirstOccurrences, fillKorean } from './fillPlaceholders';
 import { splitRichText, type RichTextSegment } from './richText';
+import { SHIPPED_TEXTS } from './shippedTexts';
 
 export const SUPPORTED_LANGUAGES = [
   'en',
@@ -44,6 +45,8 @@ export class LocalizationService {
   lang: Language = 'en';
   translations: Readonly<Record<string, string>> = {};
   private latestRequest = 0;
+  /** The language start-up chose, even while its table could not be had. */
+  private chosen: Language = 'en';
 
   async init(): Promise<void> {
     const stored = MMKV.getString(StorageKeys.lang);
@@ -53,6 +56,7 @@ export class LocalizationService {
         : isSupportedLanguage(stored)
           ? stored
           : 'en';
+    this.chosen = lang;
     await this.setLanguage(lang);
   }
 
@@ -79,7 +83,10 @@ export class LocalizationService {
 
   getString(key: string, ...args: TextArgument[]): string {
     const found = this.translations[key];
-    const text = typeof found === 'string' && found !== '' ? found : key;
+    const text =
+      typeof found === 'string' && found !== ''
+        ? found
+        : (SHIPPED_TEXTS[this.chosen]?.[key] ?? SHIPPED_TEXTS.en?.[key] ?? key);
     if (args.length === 0) return text;
     const words = args.map((arg) => this.getString(String(arg)));
     return this.lang === 'koKR' ? fillKorean(text, words) : fillFirstOccurrences(text, words);

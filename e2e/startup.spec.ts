@@ -1,0 +1,82 @@
+import path from 'node:path';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+// Each test starts from a clean browser profile: Playwright gives every test a fresh context.
+
+const shoot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: path.join(testInfo.project.outputDir, `startup-${name}.png`) });
+
+const gameList = (page: Page) => page.getByTestId('game-list');
+
+test('a new player starts cold, names the shop, sees the intro and reaches the lobby', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1_100);
+  await shoot(page, testInfo, 'new-player-game-list');
+
+  await page.getByTestId('game-entry-redudeze').click();
+  const popup = page.getByTestId('popup-CreateNicknamePopup');
+  await expect(popup).toBeVisible();
+  await page.getByTestId('nickname-input').fill('Pepper');
+  await shoot(page, testInfo, 'new-player-nickname');
+  // The save button bobs without end, so it is never still enough for a patient click.
+  await page.getByTestId('nickname-save').click({ force: true });
+  await expect(popup).toBeHidden();
+
+  const tutorial = page.getByTestId('scene-tutorial');
+  await expect(tutorial).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await page.waitForTimeout(1_500);
+  await shoot(page, testInfo, 'new-player-intro');
+  // Each tap shows the line whole or moves on; enough taps run through every line.
+  for (let i = 0; i < 12 && (await tutorial.isVisible()); i++) {
+    await tutorial.tap().catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await shoot(page, testInfo, 'new-player-lobby');
+
+  // The name and the intro flag stay: the next start goes from the list straight to the lobby.
+  await page.reload();
+  await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('game-entry-redudeze').click();
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
+});
+
+test('a returning player reaches the game list again, and so it does with every service unreachable', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
+
+  await page.reload();
+  await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1_100);
+  await shoot(page, testInfo, 'returning-player');
+
+  // The page itself still loads; the game server, the static host and the cloud store do not.
+  const aborted: string[] = [];
+  await page.route(/\/(api|static|cloud|auth)\//, (route) => {
+    aborted.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await expect(gameList(page)).toBeVisible({ timeout: 25_000 });
+  await page.waitForTimeout(1_100);
+  await shoot(page, testInfo, 'returning-player-offline');
+  expect(aborted.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('popup-AlertPopup')).toHaveCount(0);
+});
+
+test('a first start without the network says so and starts over when asked', async ({ page }, testInfo) => {
+  await page.route(/\/(api|static|cloud|auth)\//, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByTestId('popup-AlertPopup')).toBeVisible({ timeout: 25_000 });
+  await shoot(page, testInfo, 'first-start-offline');
+  await page.unroute(/\/(api|static|cloud|auth)\//);
+  await page.getByTestId('popup-AlertPopup').getByText('Retry', { exact: true }).click();
+  await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
+});
