@@ -181,14 +181,17 @@ describe('init and setLanguage', () => {
   it.each([
     ['es-ES', 'Retry'],
     ['ko-KR', '다시 시도'],
-  ])('on a first start offline on a %s device still says what failed, in shipped words', async (tag, retry) => {
-    online = false;
-    setDevice(fakeDevice({ locales: [locale(tag)] }));
-    const l = new LocalizationService();
-    await expect(l.init()).rejects.toThrow();
-    expect(l.getString('popup_retry')).toBe(retry);
-    expect(l.getString('no_such_key')).toBe('no_such_key');
-  });
+  ])(
+    'on a first start offline on a %s device still says what failed, in shipped words',
+    async (tag, retry) => {
+      online = false;
+      setDevice(fakeDevice({ locales: [locale(tag)] }));
+      const l = new LocalizationService();
+      await expect(l.init()).rejects.toThrow();
+      expect(l.getString('popup_retry')).toBe(retry);
+      expect(l.getString('no_such_key')).toBe('no_such_key');
+    },
+  );
 
   it('a damaged cached table that is up to date fails with the parse error', async () => {
     const l = new LocalizationService();
