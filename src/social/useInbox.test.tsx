@@ -120,4 +120,40 @@ describe('useInbox', () => {
     act(() => source.put('player-1', source.mails.get('player-1')!));
     expect(ids(hook)).toEqual(['a', 'b']);
   });
+
+  it('keeps a mail being claimed out of an answer that comes before its removal', async () => {
+    source.put('player-1', [mail('a', 1000), mail('b', 2000)]);
+    const hook = await mount();
+    let finish: () => void = () => undefined;
+    vi.spyOn(source, 'remove').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    let claiming: Promise<void> = Promise.resolve();
+    act(() => {
+      claiming = hook.result.current.claim(['a']);
+    });
+    act(() => source.put('player-1', [mail('a', 1000), mail('b', 2000), mail('c', 10)]));
+    expect(ids(hook)).toEqual(['c', 'b']);
+    await act(async () => {
+      finish();
+      await claiming;
+    });
+  });
+
+  it('refuses a claim without a player id, so nothing is credited for mails that stay', async () => {
+    const hook = await mount();
+    MMKV.remove(StorageKeys.uuid);
+    await expect(hook.result.current.claim(['a'])).rejects.toThrow(/player id/);
+  });
+
+  it('starts listening once the first sign-in stores the player id, and follows a new one', async () => {
+    MMKV.remove(StorageKeys.uuid);
+    source.put('player-1', [mail('a', 1000)]);
+    source.put('player-2', [mail('z', 1000)]);
+    const hook = await mount();
+    expect(ids(hook)).toEqual([]);
+    await act(async () => MMKV.setString(StorageKeys.uuid, 'player-1'));
+    expect(ids(hook)).toEqual(['a']);
+    await act(async () => MMKV.setString(StorageKeys.uuid, 'player-2'));
+    expect(ids(hook)).toEqual(['z']);
+    expect(source.queries().map((query) => query.uuid)).toEqual(['player-2']);
+  });
 });

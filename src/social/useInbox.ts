@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { subDays } from 'date-fns';
 import type { CloudDocument } from '../platform/cloud';
 import { Logger } from '../platform/log';
@@ -70,11 +70,25 @@ export function inboxMails(documents: readonly CloudDocument[], createdAfter: Da
  * The player's inbox mails, live while the component is shown. Every holder has its own query
  * and its own list; without a stored server player id nothing is asked and the list stays empty.
  */
+const NO_MAILS: InboxMail[] = [];
+
 export function useInbox(): Inbox {
-  const [mails, setMails] = useState<InboxMail[]>([]);
+  const [listed, setMails] = useState<{ owner: string | undefined; mails: InboxMail[] }>({
+    owner: undefined,
+    mails: [],
+  });
+  // The player id can arrive (a late first sign-in) or change (an account switch) while shown.
+  const uuid = useSyncExternalStore(
+    (changed) => MMKV.addOnValueChangedListener((key) => key === StorageKeys.uuid && changed()),
+    () => MMKV.getString(StorageKeys.uuid),
+  );
+  // Mails being claimed stay out of the list, even if an answer from before their removal comes.
+  const claiming = useRef(new Set<string>());
+
+  // Another player's list is never shown, not even for the moment before the new one arrives.
+  const mails = listed.owner === uuid ? listed.mails : NO_MAILS;
 
   useEffect(() => {
-    const uuid = MMKV.getString(StorageKeys.uuid);
     if (!uuid) return;
     // Fixed for the subscription: a list left open keeps mails that age past the window meanwhile.
     const createdAfter = subDays(new Date(), INBOX_WINDOW_DAYS);
@@ -88,7 +102,7 @@ export function useInbox(): Inbox {
           Logger.warn('An inbox answer could not be read; the list stays as it was');
           return;
         }
-        setMails(next);
+        setMails({ owner: uuid, mails: next.filter((mail) => !claiming.current.has(mail.docId)) });
       },
       (error) => Logger.error('err', error),
     );
@@ -96,14 +110,20 @@ export function useInbox(): Inbox {
       live = false;
       stop();
     };
-  }, []);
+  }, [uuid]);
 
   const claim = useCallback(async (docIds: readonly string[]) => {
+    const owner = MMKV.getString(StorageKeys.uuid);
+    // Without a player id nothing can be removed; the caller must not credit what stays.
+    if (!owner) throw new Error('No player id to claim inbox mails for');
     const claimed = new Set(docIds);
-    setMails((listed) => listed.filter((mail) => !claimed.has(mail.docId)));
-    const uuid = MMKV.getString(StorageKeys.uuid);
-    if (!uuid) return;
-    await inboxSource.remove(uuid, [...claimed]);
+    for (const id of claimed) claiming.current.add(id);
+    setMails((listed) => ({ ...listed, mails: listed.mails.filter((mail) => !claimed.has(mail.docId)) }));
+    try {
+      await inboxSource.remove(owner, [...docIds]);
+    } finally {
+      for (const id of docIds) claiming.current.delete(id);
+    }
   }, []);
 
   return useMemo(() => ({ mails, claim }), [mails, claim]);

@@ -46,7 +46,8 @@ export function createWebNotifications(
       const api = browserNotifications();
       // The browser's own prompt decides only whether it draws them; it is not waited for, as a
       // headless or embedded browser may never answer.
-      if (api?.permission === 'default') api.requestPermission().catch(() => undefined);
+      // Older browsers answer through a callback and return nothing.
+      if (api?.permission === 'default') void Promise.resolve(api.requestPermission()).catch(() => undefined);
       return true;
     },
     hasPermission: async () => true,

@@ -92,7 +92,8 @@ describe('web stand-in', () => {
     const token = await first.getToken();
     expect(token).toMatch(/^web-.+/);
     expect(await createWebPushMessaging(log).getToken()).toBe(token);
-    expect(log).toHaveBeenCalledWith('getToken', token);
+    expect(log).toHaveBeenCalledWith('getToken');
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
 
     vi.stubGlobal('localStorage', memoryStorage());
     expect(await createWebPushMessaging(log).getToken()).not.toBe(token);

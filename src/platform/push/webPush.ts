@@ -38,7 +38,8 @@ export function createWebPushMessaging(
     },
     getToken: async () => {
       const token = `web-${keptRandomId(WEB_PUSH_TOKEN_KEY)}`;
-      log('getToken', token);
+      // The token addresses this device's messages: said to be handed out, never written out.
+      log('getToken');
       return token;
     },
     onTokenRefresh: () => {

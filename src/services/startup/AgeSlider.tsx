@@ -55,7 +55,9 @@ export function AgeSlider({ value, minValue, maxValue, step, height = 20, onChan
     onChange(next);
   };
 
-  const share = maxValue === 0 ? 0 : Math.min(1, Math.max(0, value / maxValue));
+  // The knob stands where a touch at that value would: both map through the same range.
+  const span = maxValue - minValue;
+  const share = span <= 0 ? 0 : Math.min(1, Math.max(0, (value - minValue) / span));
   const knobHeight = height * 1.2;
   return (
     <View

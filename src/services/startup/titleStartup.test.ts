@@ -2,6 +2,7 @@ import { Logger } from '../../platform/log';
 import {
   LARGE_DOWNLOAD_BYTES,
   MIN_PRELOAD_MS,
+  PUSH_WAIT_MS,
   createTitleStartup,
   type StartupScreen,
   type StartupServices,
@@ -44,6 +45,8 @@ function setUp({ services = {}, missingBytes = 0 }: Setup = {}) {
     checkiOSATTPermission: async () => void log.push('tracking'),
     now: () => clock,
     wait: async (ms) => {
+      // The cap on the push set-up: push answers first here, so this wait never ends.
+      if (ms === PUSH_WAIT_MS) return new Promise<void>(() => undefined);
       log.push(`wait ${ms}`);
       clock += ms;
     },
@@ -110,19 +113,31 @@ describe('the title start-up', () => {
   });
 
   it.each([
-    ['exactly 5 MiB is fetched without asking', LARGE_DOWNLOAD_BYTES, 'uuid-1', ['preload i1,d1']],
-    ['a returning player above 5 MiB is asked at once', 12 * 1024 * 1024, 'uuid-1', ['ask 12.00']],
+    [
+      'exactly 5 MiB is fetched without asking',
+      LARGE_DOWNLOAD_BYTES,
+      'uuid-1',
+      ['preload i1,d1', 'progress 1'],
+    ],
+    [
+      'a returning player above 5 MiB is asked at once',
+      12 * 1024 * 1024,
+      'uuid-1',
+      [`size ${12 * 1024 * 1024}`, 'ask 12.00'],
+    ],
     [
       'a new player above 5 MiB sees the download button',
       12 * 1024 * 1024,
       undefined,
-      ['download button true'],
+      [`size ${12 * 1024 * 1024}`, 'download button true'],
     ],
   ])('%s', async (_case, missingBytes, uuid, expected) => {
     const { log, startup } = setUp({ missingBytes, services: { storedUuid: () => uuid } });
     await startup.run();
-    expect(log).toEqual(expect.arrayContaining(expected));
-    if (missingBytes > LARGE_DOWNLOAD_BYTES) expect(log).not.toContain('game list');
+    // What follows the ads' start, exactly: nothing else is asked or shown first.
+    const afterAds = log.slice(log.indexOf('ads') + 1);
+    expect(afterAds.slice(0, expected.length)).toEqual(expected);
+    if (missingBytes > LARGE_DOWNLOAD_BYTES) expect(afterAds).toEqual(expected);
   });
 
   it.each([
@@ -198,6 +213,36 @@ describe('the title start-up', () => {
     expect(log.at(-1)).toBe('failure err_init_failed');
     retries[0]!();
     await vi.waitFor(() => expect(log.at(-1)).toBe('game list'));
+  });
+
+  it('asks one download question however often the button is pressed', async () => {
+    const { log, startup, answers } = setUp({
+      missingBytes: 12 * 1024 * 1024,
+      services: { storedUuid: () => undefined },
+    });
+    await startup.run();
+    startup.askDownload();
+    startup.askDownload();
+    expect(log.filter((line) => line.startsWith('ask'))).toEqual(['ask 12.00']);
+    answers[0]!.no();
+    startup.askDownload();
+    expect(log.filter((line) => line.startsWith('ask'))).toHaveLength(2);
+  });
+
+  it('does not let a push set-up that never answers hold the start up', async () => {
+    let capped = false;
+    const { log, startup } = setUp({
+      services: {
+        initializePush: () => new Promise<void>(() => undefined),
+        wait: async (ms) => {
+          if (ms === PUSH_WAIT_MS) capped = true;
+          else log.push(`wait ${ms}`);
+        },
+      },
+    });
+    await startup.run();
+    expect(capped).toBe(true);
+    expect(log.at(-1)).toBe('game list');
   });
 
   it('goes on when the ad consent cannot be settled', async () => {

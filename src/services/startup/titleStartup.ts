@@ -4,6 +4,8 @@ import { Logger } from '../../platform/log';
 export const LARGE_DOWNLOAD_BYTES = 5 * 1024 * 1024;
 /** The game list never comes sooner than this after the preload starts. */
 export const MIN_PRELOAD_MS = 1200;
+/** Push set-up is waited for this long at most: a phone offline may never hand out its token. */
+export const PUSH_WAIT_MS = 5000;
 
 /** What the start-up calls of the rest of the game; the title scene hands in the real ones. */
 export interface StartupServices {
@@ -63,6 +65,8 @@ class StartupError extends Error {
 export function createTitleStartup(services: StartupServices, screen: StartupScreen) {
   let measuredSize = 0;
   let running = false;
+  // One download question at a time, however often the button is pressed.
+  let asking = false;
 
   const fail = (step: string, error: unknown) => {
     Logger.error(step, error);
@@ -118,14 +122,21 @@ export function createTitleStartup(services: StartupServices, screen: StartupScr
   }
 
   function askDownload(): void {
+    if (asking) return;
+    asking = true;
     screen.askDownload((measuredSize / (1024 * 1024)).toFixed(2), {
       yes: () => {
+        asking = false;
         screen.showDownloadButton(false);
         void postProcess(true).catch((error: unknown) => fail('start-up', error));
       },
-      no: () => screen.showDownloadButton(true),
+      no: () => {
+        asking = false;
+        screen.showDownloadButton(true);
+      },
       // Dismissed with the back button: "not now"; the pictures load when first drawn.
       dismissed: () => {
+        asking = false;
         screen.showDownloadButton(false);
         void postProcess(false).catch((error: unknown) => fail('start-up', error));
       },
@@ -155,7 +166,8 @@ export function createTitleStartup(services: StartupServices, screen: StartupScr
       // The consent form comes again at the next start; ads stay non-personalised until then.
       Logger.error('the ad consent could not be settled', error);
     }
-    await services.initializePush();
+    // Push never holds the start up: its registration goes on in the background past this wait.
+    await Promise.race([services.initializePush(), services.wait(PUSH_WAIT_MS)]);
     if (services.os() === 'android' && services.ageWanted() && services.storedAge() === undefined) {
       screen.askAge((age) => {
         services.storeAge(age);
