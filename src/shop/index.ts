@@ -1,1 +1,4 @@
 export * from './placeholders';
+export { isReward, readRewards } from './rewards';
+export type * from './rewards';
+export { useClaimMultipleRewards, type ClaimMultipleRewards } from './useClaimMultipleRewards';

@@ -115,6 +115,30 @@ describe('redeeming', () => {
     expect(Auth.getMe()).toMatchObject({ money: money + 1000, diamond: diamond + 5 });
   });
 
+  it('credits rewards of every kind, not only the counted ones', async () => {
+    register.mockResolvedValue({
+      rewards: [
+        { type: 'deco', decoType: 'hair', decoName: 'pigtail' },
+        { type: 'accessory', accName: 'money_flower_0', accType: 'plant' },
+        { type: 'ad-removal', gameType: 'photocard' },
+        { type: 'special', name: 'removeAd' },
+        { type: 'exp', amount: 20 },
+      ],
+    });
+    await bench.show('CouponInputPopup');
+    await type(0, 'WELC-OMEB-OX01');
+    await press();
+    await screen.findByTestId('popup-MultipleRewardPopup');
+    const me = Auth.getMe();
+    expect(me.decorations).toContainEqual({ type: 'hair', name: 'pigtail', equipped: false });
+    expect(me).toMatchObject({
+      accessories: [{ type: 'plant', name: 'money_flower_0', equipped: false }],
+      removeAdsGameList: ['photocard'],
+      removeAds: true,
+      exp: 20,
+    });
+  });
+
   it.each([
     ['an empty list', { rewards: [] }],
     ['no list', {}],
@@ -127,6 +151,42 @@ describe('redeeming', () => {
     expect(isOpen(key)).toBe(false);
     expect(openNames()).toEqual([]);
     expect(bench.store.get(userInfoAtom.money)).toBe(money);
+  });
+
+  it.each([
+    ['an object', { type: 'money', amount: 1000 }],
+    ['a text', 'money'],
+    ['null', null],
+  ])(
+    'a reply whose rewards are %s, not a list, closes the popup, shows nothing and is logged',
+    async (_case, rewards) => {
+      register.mockResolvedValue({ rewards } as never);
+      const money = bench.store.get(userInfoAtom.money);
+      const key = await bench.show('CouponInputPopup');
+      await type(0, 'HOTPOT202026');
+      await press();
+      expect(isOpen(key)).toBe(false);
+      expect(openNames()).toEqual([]);
+      expect(bench.store.get(userInfoAtom.money)).toBe(money);
+      expect(Logger.error).toHaveBeenCalledWith(expect.any(String), rewards);
+    },
+  );
+
+  it('a reward that cannot be credited is logged, after the reward list has opened', async () => {
+    const failure = new Error('disk full');
+    vi.spyOn(Auth, 'addDecoBulk').mockRejectedValue(failure);
+    register.mockResolvedValue({
+      rewards: [
+        { type: 'money', amount: 500 },
+        { type: 'deco', decoType: 'hair', decoName: 'pigtail' },
+      ],
+    });
+    const key = await bench.show('CouponInputPopup');
+    await type(0, 'HOTPOT202026');
+    await press();
+    await screen.findByTestId('popup-MultipleRewardPopup');
+    expect(isOpen(key)).toBe(false);
+    expect(Logger.error).toHaveBeenCalledWith(expect.any(String), failure);
   });
 
   it.each([

@@ -3,10 +3,11 @@ import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native'
 import { PopupContainer, PopupContext, useGlobalModal } from '../../app/modal';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
+import { readRewards, useClaimMultipleRewards } from '../../shop';
 import { AssetButton } from '../../ui/buttons';
 import { resolveColor } from '../../ui/colors';
 import { getFontFamily, JText } from '../../ui/text';
-import { AuthApis } from '../api';
+import { AuthApis, type RegisterCouponReply } from '../api';
 import {
   EMPTY_COUPON,
   enterCouponText,
@@ -14,14 +15,13 @@ import {
   joinCouponCode,
   type CouponFields,
 } from './couponCode';
-import { useCouponRewards } from './couponRewards';
 import { SettingPanel } from './settingParts';
 
 /** Takes a coupon code in three groups of four, redeems it at the game server and hands out its rewards. */
 export function CouponInputPopup() {
   const { hide, forceHideWithKey } = PopupContext.useContainer();
   const { show } = useGlobalModal();
-  const { applyRewardsAndDisplay } = useCouponRewards();
+  const { applyRewardsAndDisplay } = useClaimMultipleRewards();
   const [fields, setFields] = useState<CouponFields>(EMPTY_COUPON);
   const [focused, setFocused] = useState<number | null>(null);
   const [error, setError] = useState('');
@@ -33,18 +33,26 @@ export function CouponInputPopup() {
     if (redeeming.current) return;
     redeeming.current = true;
     const loadingKey = show('LoadingOverlay', {});
+    let reply: RegisterCouponReply;
     try {
-      const { rewards = [] } = await AuthApis.registerCoupon({ code: joinCouponCode(fields) });
-      forceHideWithKey(loadingKey);
-      hide();
-      await applyRewardsAndDisplay(rewards);
+      reply = await AuthApis.registerCoupon({ code: joinCouponCode(fields) });
     } catch (failure: unknown) {
       forceHideWithKey(loadingKey);
       // The server's refusal is a text key, and so is shown translated.
       if (failure instanceof Error) setError(failure.message);
       else Logger.error('coupon redemption failed', failure);
+      return;
     } finally {
       redeeming.current = false;
+    }
+    forceHideWithKey(loadingKey);
+    hide();
+    // The coupon is spent now and this popup is gone: nothing that follows may reach its state, and
+    // a reward that could not be credited is at least on record.
+    try {
+      await applyRewardsAndDisplay(readRewards(reply.rewards));
+    } catch (failure: unknown) {
+      Logger.error('coupon rewards could not be credited', failure);
     }
   };
 
