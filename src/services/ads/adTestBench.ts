@@ -22,7 +22,7 @@ import {
 } from '../../platform/tracking';
 import { Analytics } from '../analytics';
 import { Auth, type UserInfo } from '../auth';
-import { createBench, DB } from '../auth/testBench';
+import { createBench, DB, storedUser } from '../auth/testBench';
 
 export interface AdBench {
   mobileAds: FakeMobileAds;
@@ -44,27 +44,7 @@ export interface AdBenchOptions {
  */
 export async function createAdBench({ os = 'android', user = {} }: AdBenchOptions = {}): Promise<AdBench> {
   const bench = createBench();
-  bench.files.files.set(
-    `${DB}/userInfo.json`,
-    JSON.stringify({
-      created: '2025-01-01T00:00:00.000Z',
-      nickname: 'Mina',
-      money: 100,
-      exp: 10,
-      diamond: 0,
-      ingredientTypes: ['Beef'],
-      decorations: [{ type: 'cloth', name: 'default', equipped: true }],
-      accessories: [],
-      customers: [],
-      wreathList: [],
-      snacks: [],
-      dailyReward: {},
-      foodList: ['redudeze'],
-      ornamentList: [],
-      removeAdsGameList: [],
-      ...user,
-    }),
-  );
+  bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(storedUser({ diamond: 0, ...user })));
   await Auth.signIn();
   setDevice({ ...fakeDevice(), os: () => os });
   const mobileAds = createFakeMobileAds();

@@ -4,7 +4,7 @@ import { resetCrashReporting } from '../../platform/crashReporting';
 import { resetFileSystem } from '../../platform/fileSystem';
 import { MMKV, StorageKeys } from '../storage';
 import { SIGN_IN_RETRY_MS, SYNC_DEBOUNCE_MS } from './Auth';
-import { createBench, DB, readFile, type Bench } from './testBench';
+import { createBench, DB, readFile, storedUser, type Bench } from './testBench';
 import type { UserInfo } from './types';
 
 let bench: Bench;
@@ -16,25 +16,6 @@ afterEach(() => {
   resetFileSystem();
   resetCloud();
   resetCrashReporting();
-});
-
-const storedUser = (overrides: Partial<UserInfo> = {}) => ({
-  created: '2025-01-01T00:00:00.000Z',
-  nickname: 'Mina',
-  money: 100,
-  exp: 10,
-  diamond: 2,
-  ingredientTypes: ['Beef'],
-  decorations: [{ type: 'cloth', name: 'default', equipped: true }],
-  accessories: [],
-  customers: [],
-  wreathList: [],
-  snacks: [],
-  dailyReward: {},
-  foodList: ['redudeze'],
-  ornamentList: [],
-  removeAdsGameList: [],
-  ...overrides,
 });
 
 describe('signIn: the local half', () => {

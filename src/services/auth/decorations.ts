@@ -71,28 +71,30 @@ export function addMissingLooks(owned: UserDecoration[]): void {
   }
 }
 
+/** The decoration drawn for each type while nothing of that type is equipped. */
+export const DEFAULT_LOOK: readonly { type: string; name: string }[] = [
+  { type: 'cloth', name: 'default' },
+  { type: 'hair', name: 'default' },
+  { type: 'wall', name: 'blue' },
+  { type: 'counter', name: 'default' },
+  { type: 'frame', name: 'default' },
+  { type: 'floor', name: 'default' },
+  { type: 'doll', name: 'cat' },
+  { type: 'pos', name: 'default' },
+  { type: 'curtain', name: 'default' },
+  { type: 'face', name: 'basic' },
+  { type: 'blusher', name: 'basic-orange' },
+  { type: 'skin', name: 'basic' },
+];
+
 /** The product drawn for each decoration type: the defaults, overridden by what is equipped. */
 export function equippedProducts(
   owned: readonly UserDecoration[],
   products: readonly DecoProduct[],
   defaultOf: (type: string, name: string) => DecoProduct,
 ): Record<string, DecoProduct> {
-  const asked: [string, string][] = [
-    ['cloth', 'default'],
-    ['hair', 'default'],
-    ['wall', 'blue'],
-    ['counter', 'default'],
-    ['frame', 'default'],
-    ['floor', 'default'],
-    ['doll', 'cat'],
-    ['pos', 'default'],
-    ['curtain', 'default'],
-    ['face', 'basic'],
-    ['blusher', 'basic-orange'],
-    ['skin', 'basic'],
-  ];
   const map: Record<string, DecoProduct> = Object.fromEntries(
-    asked.map(([type, name]) => [type, defaultOf(type, name)]),
+    DEFAULT_LOOK.map(({ type, name }) => [type, defaultOf(type, name)]),
   );
   for (const deco of owned) {
     if (!deco.equipped || deco.type === 'character') continue;

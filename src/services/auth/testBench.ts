@@ -7,24 +7,13 @@ import { AuthApis } from '../api/endpoints/AuthApis';
 import { GameDataManager } from '../data';
 import { MMKV } from '../storage';
 import { AuthService } from './Auth';
+import { DEFAULT_LOOK } from './decorations';
+import type { UserInfo } from './types';
 
 export const DB = '/documents/db';
 
 /** The decoration rows a new player's defaults need. */
-export const STARTER_PRODUCTS = [
-  ['cloth', 'default'],
-  ['hair', 'default'],
-  ['wall', 'blue'],
-  ['counter', 'default'],
-  ['frame', 'default'],
-  ['floor', 'default'],
-  ['pos', 'default'],
-  ['curtain', 'default'],
-  ['doll', 'cat'],
-  ['face', 'basic'],
-  ['blusher', 'basic-orange'],
-  ['skin', 'basic'],
-].map(([type, name]) => ({ type: type!, name: name! }));
+export const STARTER_PRODUCTS = DEFAULT_LOOK.map((look) => ({ ...look }));
 
 export interface Bench {
   files: MemoryFileSystem;
@@ -60,6 +49,26 @@ export function createBench(): Bench {
     auth: new AuthService(),
   };
 }
+
+/** A saved player record of a returning player, with the given fields changed. */
+export const storedUser = (overrides: Partial<UserInfo> = {}) => ({
+  created: '2025-01-01T00:00:00.000Z',
+  nickname: 'Mina',
+  money: 100,
+  exp: 10,
+  diamond: 2,
+  ingredientTypes: ['Beef'],
+  decorations: [{ type: 'cloth', name: 'default', equipped: true }],
+  accessories: [],
+  customers: [],
+  wreathList: [],
+  snacks: [],
+  dailyReward: {},
+  foodList: ['redudeze'],
+  ornamentList: [],
+  removeAdsGameList: [],
+  ...overrides,
+});
 
 export const readFile = (bench: Bench, name: string) =>
   JSON.parse(bench.files.files.get(`${DB}/${name}`)!) as unknown;

@@ -47,5 +47,19 @@ export class CoinSoundPool {
   }
 }
 
-/** The coin sound of every money badge. */
-export const CoinSEPool = new CoinSoundPool(seCoin2);
+let shared: CoinSoundPool | null = null;
+
+/**
+ * The coin sound of every money badge. Its players load when the first badge is drawn, not
+ * when the toolkit is imported, so screens without money never load them.
+ */
+export const CoinSEPool = {
+  /** Loads the players ahead of the first coin. */
+  prepare(): CoinSoundPool {
+    shared ??= new CoinSoundPool(seCoin2);
+    return shared;
+  },
+  play(): void {
+    CoinSEPool.prepare().play();
+  },
+};

@@ -16,6 +16,7 @@ export function useCountedAmount(amount: number, animate: boolean): number {
   const shownRef = useRef(amount);
   const run = useRef<TimedRun | null>(null);
   const ringCoin = useMemo(() => throttle(() => CoinSEPool.play(), COIN_SOUND_WINDOW_MS), []);
+  useEffect(() => void CoinSEPool.prepare(), []);
 
   useEffect(() => {
     const show = (value: number) => {
