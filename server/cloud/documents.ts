@@ -19,20 +19,50 @@ export const cloudDocumentsMigration: Migration = {
     )`),
 };
 
-type ChangeListener = (collection: string, id: string) => void;
+/** Hears a written document; null, null when another process wrote something unknown. */
+type ChangeListener = (collection: string | null, id: string | null) => void;
+
+/** How often the data file is asked whether another process (a test's helper) committed a write. */
+export const FOREIGN_WRITE_POLL_MS = 250;
+
+interface Watch {
+  listeners: Set<ChangeListener>;
+  poll?: ReturnType<typeof setInterval>;
+  seenVersion: number;
+}
 
 // Listeners hang on the database, so every store made over it tells them of every write.
-const listenersOf = new WeakMap<StandInDb, Set<ChangeListener>>();
+const watchOf = new WeakMap<StandInDb, Watch>();
 
 /** The documents of the stand-in cloud store, one row per document, its fields as JSON. */
 export function createDocumentStore(db: StandInDb) {
-  let listeners = listenersOf.get(db);
-  if (!listeners) {
-    listeners = new Set();
-    listenersOf.set(db, listeners);
+  let watch = watchOf.get(db);
+  if (!watch) {
+    watch = { listeners: new Set(), seenVersion: 0 };
+    watchOf.set(db, watch);
   }
-  const changed = (collection: string, id: string) => {
+  const { listeners } = watch;
+  const changed = (collection: string | null, id: string | null) => {
     for (const listener of [...listeners]) listener(collection, id);
+  };
+  // A commit of another connection to the same file changes its data_version; such writes are
+  // looked for only while someone listens.
+  const dataVersion = () => db.sqlite.pragma('data_version', { simple: true }) as number;
+  const watchForeignWrites = (w: Watch) => {
+    if (w.poll || !db.sqlite.open) return;
+    w.seenVersion = dataVersion();
+    w.poll = setInterval(() => {
+      if (!db.sqlite.open || w.listeners.size === 0) {
+        clearInterval(w.poll);
+        w.poll = undefined;
+        return;
+      }
+      const version = dataVersion();
+      if (version === w.seenVersion) return;
+      w.seenVersion = version;
+      changed(null, null);
+    }, FOREIGN_WRITE_POLL_MS);
+    w.poll.unref();
   };
   const list = db.sqlite.prepare('SELECT id, data FROM cloud_documents WHERE collection = ? ORDER BY id');
   const find = db.sqlite.prepare('SELECT data FROM cloud_documents WHERE collection = ? AND id = ?');
@@ -41,6 +71,7 @@ export function createDocumentStore(db: StandInDb) {
      ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
   );
   const removeAll = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ?');
+  const remove = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ? AND id = ?');
   return {
     list(collection: string): StoredDocument[] {
       return (list.all(collection) as { id: string; data: string }[]).map((row) => ({
@@ -68,6 +99,18 @@ export function createDocumentStore(db: StandInDb) {
       });
       changed(collection, id);
     },
+    /** Merges `data` into a stored document; false, with nothing written, when it does not exist. */
+    update(collection: string, id: string, data: Record<string, unknown>): boolean {
+      const updated = db.transaction(() => {
+        const row = find.get(collection, id) as { data: string } | undefined;
+        if (!row) return false;
+        const written = mergeDocument(JSON.parse(row.data) as Record<string, unknown>, data);
+        upsert.run(collection, id, JSON.stringify(written), Date.now());
+        return true;
+      });
+      if (updated) changed(collection, id);
+      return updated;
+    },
     /** Replaces a whole collection in one transaction. */
     replaceCollection(collection: string, documents: StoredDocument[]): void {
       const before = this.list(collection).map((doc) => doc.id);
@@ -81,7 +124,15 @@ export function createDocumentStore(db: StandInDb) {
     /** Tells `listener` of every written document until the returned function is called. */
     onChange(listener: ChangeListener): () => void {
       listeners.add(listener);
+      watchForeignWrites(watch);
       return () => listeners.delete(listener);
+    },
+    /** Removes documents of any collections in one transaction; missing ones are passed over. */
+    removeMany(refs: readonly { collection: string; id: string }[]): void {
+      db.transaction(() => {
+        for (const { collection, id } of refs) remove.run(collection, id);
+      });
+      for (const { collection, id } of refs) changed(collection, id);
     },
   };
 }

@@ -9,6 +9,7 @@ import { jsonError } from '../errors';
 import { readJson } from '../requestBody';
 import { isContentCollection, readContentCollection, type ContentCollection } from './contentDocuments';
 import { createDocumentStore, type StoredDocument } from './documents';
+import { PLAYERS, addPlayerCollectionRoutes } from './playerCollections';
 
 /** The real database refuses documents over 1 MiB; the body's envelope is allowed for too. */
 export const MAX_WRITE_BYTES = 1024 * 1024 + 1024;
@@ -51,18 +52,22 @@ export function createCloudRouter(server: ServerContext): Hono {
   /** An error reply when the caller may not touch this document, else null. */
   const refusal = (c: Context, collection: string, id: string) => {
     if (!NAME.test(collection) || !NAME.test(id)) return jsonError(c, 400, 'err_bad_request');
+    // The player documents themselves hold nothing; their sub-collections have their own routes.
+    if (collection === PLAYERS) return jsonError(c, 403, 'err_forbidden');
     if (collection !== PLAYER_COPIES) return null;
     const user = requestUser(identities, c);
     if (!user) return jsonError(c, 401, 'err_unauthorized');
     return user.uid === id ? null : jsonError(c, 403, 'err_forbidden');
   };
 
+  addPlayerCollectionRoutes(app, server, store);
+
   app.get('/documents/:collection', (c) => {
     const collection = c.req.param('collection');
     if (!NAME.test(collection)) return jsonError(c, 400, 'err_bad_request');
     // The players' cloud copies are reached one by one, by their owner; a listing would hand out
     // every player's game-server id at once.
-    if (collection === PLAYER_COPIES) return jsonError(c, 403, 'err_forbidden');
+    if (collection === PLAYER_COPIES || collection === PLAYERS) return jsonError(c, 403, 'err_forbidden');
     if (!isContentCollection(collection)) return c.json({ documents: store.list(collection) });
     const documents = contentDocuments(collection);
     return documents ? c.json({ documents }) : jsonError(c, 500, 'err_internal');
@@ -101,7 +106,8 @@ export function createCloudRouter(server: ServerContext): Hono {
             return () => clearInterval(timer);
           })()
         : store.onChange((changedCollection, changedId) => {
-            if (changedCollection === collection && changedId === id) void send();
+            if (changedCollection === null || (changedCollection === collection && changedId === id))
+              void send();
           });
       await send();
       const keepAlive = setInterval(() => void stream.writeSSE({ event: 'ping', data: '' }), KEEP_ALIVE_MS);
