@@ -17,7 +17,10 @@ export const orderResultSchema = z.looseObject({
   ingredients: z.array(orderResultPiece),
   spiciness: z.number(),
 });
-export type OrderResult = z.infer<typeof orderResultSchema>;
+export interface OrderResult {
+  ingredients: { type: string; position: { x: number; y: number }; zIndex?: number }[];
+  spiciness: number;
+}
 
 /** The look of the player behind an order or a bowl, by decoration name; a part may be missing. */
 export interface AvatarParts {
@@ -44,12 +47,21 @@ const friendOrderSchema = z.looseObject({
 });
 
 /** An order a friend placed at the player's shop, from users/{uuid}/orders. */
-export type FriendOrder = Omit<z.infer<typeof friendOrderSchema>, 'ordered'> & {
+export interface FriendOrder extends AvatarParts {
+  /** The `type` of the ingredient row the friend asked for. */
+  ingredient: string;
+  /** The friend code the completion is posted for. */
+  senderCode: string;
+  /** Empty when the friend has none; the lobby then shows "Friend". */
+  senderNickname: string;
   /** Whole seconds only, as the cloud's timestamps are read. */
   ordered: Date;
+  canceled: boolean;
+  completed?: boolean;
+  orderResult?: OrderResult;
   /** The document id; never stored in the document. */
   docId: string;
-};
+}
 
 const friendOrderResultSchema = z.looseObject({
   type: z.string(),
@@ -68,19 +80,28 @@ const friendOrderResultSchema = z.looseObject({
 });
 
 /** A bowl a friend cooked for the player, waiting in users/{uuid}/inbox as an "orderResult" mail. */
-export type FriendOrderResult = Omit<z.infer<typeof friendOrderResultSchema>, 'delivered'> & {
+export interface FriendOrderResult extends AvatarParts {
+  type: string;
+  /** Whole seconds only. */
   delivered: Date;
+  /** The cook's friend code, sent back with the review. */
+  senderCode: string;
+  senderNickname: string;
+  /** The older name of `cloth`. */
+  character?: string;
+  foodType?: string;
+  orderResult: OrderResult;
   docId: string;
-};
+}
 
 /**
  * The records of one answer, each with its timestamp as a date of whole seconds and its document
  * id; undefined when any document is not such a record, so the caller keeps what it had.
  */
-function convertAll<S extends z.ZodMiniType<Record<string, unknown>>, R>(
-  schema: S,
+function convertAll<D extends { [field: string]: unknown }, R>(
+  schema: z.ZodMiniType<D>,
   documents: readonly CloudDocument[],
-  convert: (data: z.infer<S>, id: string) => R | undefined,
+  convert: (data: D, id: string) => R | undefined,
 ): R[] | undefined {
   const records: R[] = [];
   for (const { id, data } of documents) {
@@ -96,14 +117,14 @@ function convertAll<S extends z.ZodMiniType<Record<string, unknown>>, R>(
 export function friendOrdersOf(documents: readonly CloudDocument[]): FriendOrder[] | undefined {
   return convertAll(friendOrderSchema, documents, (data, docId) => {
     const ordered = wholeSecondsDate(data.ordered);
-    return ordered && { ...data, ordered, docId };
+    return ordered && ({ ...data, ordered, docId } as FriendOrder);
   });
 }
 
 export function friendOrderResultsOf(documents: readonly CloudDocument[]): FriendOrderResult[] | undefined {
   return convertAll(friendOrderResultSchema, documents, (data, docId) => {
     const delivered = wholeSecondsDate(data.delivered);
-    return delivered && { ...data, delivered, docId };
+    return delivered && ({ ...data, delivered, docId } as FriendOrderResult);
   });
 }
 
