@@ -1,3 +1,17 @@
 export * from './placeholders';
 export type { Ingredient } from '../services/data/ingredient';
 export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
+export {
+  IngredientAssets,
+  ingredientFileStem,
+  ingredientNameKey,
+  type IngredientFace,
+  type IngredientPictureSet,
+} from './ingredientAssets';
+export { getSnack, snackEatMessages, snacks, type Snack, type SnackType } from './snacks';
+export {
+  PORK_SAUCE_COATINGS,
+  getBrothAssetListByType,
+  getFoodContainerBrothAssetBySpiciness,
+  pickRandomSeasoning,
+} from './brothAssets';
