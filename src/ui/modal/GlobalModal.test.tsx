@@ -11,8 +11,9 @@ import { GlobalModalProvider } from './GlobalModal';
 import { ModalManager } from './ModalManager';
 import { useGlobalModal } from './useGlobalModal';
 import { useLoadingIndicator } from './useLoadingIndicator';
-import { ModalList } from '../../app/popupRegistry';
 import { anyShow } from '../../test/anyPopup';
+import { lazyNamed } from '../lazyNamed';
+import { popupPlaceholder } from '../placeholders/PopupPlaceholder';
 import type { PopupName } from './types';
 import type { PopupOptions } from './types';
 
@@ -27,9 +28,20 @@ function Probe({ onReady }: { onReady: (api: Api) => void }) {
   return null;
 }
 
-// The loading overlay's module brings the whole toolkit with it; load it once, ahead of the tests.
+// The layer, not the popups, is under test: placeholders stand in for features' popups, and the
+// loading overlay loads with the toolkit's module as in the game.
+const popupsUnderTest = {
+  LoadingOverlay: lazyNamed(() => import('../popups'), 'LoadingOverlay'),
+  ...Object.fromEntries(
+    ['OrderHintPopup', 'NewOrderPopup', 'EditNamePopup', 'CustomerBookPopup', 'DecoShopEventPopup'].map(
+      (name) => [name, popupPlaceholder(name)],
+    ),
+  ),
+};
+
+// The toolkit's module is large; load it once, ahead of the tests.
 beforeAll(async () => {
-  await import('../popups');
+  await popupsUnderTest.LoadingOverlay.preload();
 }, 60_000);
 
 let back: FakeBackButton;
@@ -39,7 +51,7 @@ beforeEach(() => {
   back = createFakeBackButton();
   setBackButton(back);
   render(
-    <GlobalModalProvider popups={ModalList}>
+    <GlobalModalProvider popups={popupsUnderTest}>
       <Probe onReady={(a) => (api = a)} />
     </GlobalModalProvider>,
   );
