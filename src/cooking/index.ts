@@ -15,3 +15,4 @@ export {
   getFoodContainerBrothAssetBySpiciness,
   pickRandomSeasoning,
 } from './brothAssets';
+export { IngredientImage, PorkSauce, type IngredientImageProps, type SauceInfo } from './IngredientImage';
