@@ -5,3 +5,5 @@ export { localDecorations, type LocalDecoAssetSet } from './localDecorations';
 export { figureHeight, type FaceType, type FigureLook } from './figureLayers';
 export { PlayerCharacter, type PlayerCharacterProps } from './PlayerCharacter';
 export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from './PlayerCircleAvatar';
+export { NewOrderPopup, OrderMessageContainer, type NewOrderPopupProps } from './popups/NewOrderPopup';
+export { EditNamePopup, type EditNamePopupProps } from './popups/EditNamePopup';
