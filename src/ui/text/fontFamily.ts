@@ -1,9 +1,4 @@
-import {
-  FallbackFontFamily,
-  GameFontFamily,
-  fontStack,
-  installGameFonts,
-} from '../../platform/fonts';
+import { FallbackFontFamily, GameFontFamily, fontStack, installGameFonts } from '../../platform/fonts';
 import { Localization, type Language } from '../localization';
 
 // Declaring the faces costs nothing until a text needs them, so it is done as soon as anything
@@ -22,11 +17,6 @@ const STACKS: Partial<Record<Language, readonly string[]>> = {
   zhTW: [standard, thai, traditionalChinese, simplifiedChinese, japanese],
 };
 const STANDARD_STACK = [standard, thai, simplifiedChinese, traditionalChinese, japanese];
-
-/** The language's own family: Japanese and Vietnamese have their own, every other language shares one. */
-export function getFontFamilyName(lang: Language = Localization.lang): string {
-  return (STACKS[lang] ?? STANDARD_STACK)[0]!;
-}
 
 /** The font of the current language, as a text's style names it: its family and the fallbacks. */
 export function getFontFamily(lang: Language = Localization.lang): string {
