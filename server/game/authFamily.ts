@@ -89,8 +89,9 @@ export const authFamily: ApiFamily = {
           service: z.literal('redudeze'),
           type: z.literal('sns-profile'),
         }),
-        handle: ({ body, c }) => {
-          const url = new URL('/', c.req.url);
+        handle: ({ body }) => {
+          // From the configured address, never from the request's Host, which the caller chooses.
+          const url = new URL('/', server.publicUrl());
           url.searchParams.set('type', body.type);
           url.searchParams.set('friendCode', body.friendCode);
           return { url: url.toString() };
