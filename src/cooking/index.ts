@@ -1,5 +1,5 @@
 export * from './placeholders';
-export type { Ingredient } from './ingredient';
+export type { Ingredient } from '../services/data/ingredient';
 export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
 export {
   IngredientAssets,
@@ -15,3 +15,4 @@ export {
   getFoodContainerBrothAssetBySpiciness,
   pickRandomSeasoning,
 } from './brothAssets';
+export { IngredientImage, PorkSauce, type IngredientImageProps, type SauceInfo } from './IngredientImage';
