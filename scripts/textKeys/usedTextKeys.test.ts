@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SUPPORTED_LANGUAGES } from '../../src/ui/localization/Localization';
+import { SUPPORTED_LANGUAGES } from '../../src/services/localization/Localization';
 import { textKeysInSource, usedTextKeys } from './usedTextKeys';
 
 const root = path.resolve(__dirname, '../..');

@@ -76,7 +76,8 @@ describe('the game fonts', () => {
     );
     expect(chinese.length).toBeGreaterThan(150);
     expect(new Set(chinese.map((face) => face.url)).size).toBe(chinese.length);
-  });
+    // The first import of the slice table transforms a few hundred font addresses.
+  }, 30_000);
 });
 
 describe('webFontRegistry', () => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GAME_FONT_FACES, type FontFaceSource } from '../../platform/fonts';
 import { CHINESE_FACES } from '../../platform/fonts/scriptFaces';
 import { fontCharacters } from '../../test/fontCharacters';
-import { Localization, SUPPORTED_LANGUAGES, type Language } from '../localization';
+import { Localization, SUPPORTED_LANGUAGES, type Language } from '../../services/localization';
 import { getFontFamily } from './fontFamily';
 
 const initialLang = Localization.lang;

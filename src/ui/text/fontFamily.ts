@@ -1,5 +1,5 @@
 import { FallbackFontFamily, GameFontFamily, fontStack, installGameFonts } from '../../platform/fonts';
-import { Localization, type Language } from '../localization';
+import { Localization, type Language } from '../../services/localization';
 
 // Declaring the faces costs nothing until a text needs them, so it is done as soon as anything
 // can draw text.
