@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { curves } from '../../ui/animators';
 import { AssetImage } from '../../ui/images';
-import type { DecoProduct } from '../decoProduct';
+import type { DecoProduct } from '../../services/data/decoProduct';
 import { PlayerCharacter } from '../PlayerCharacter';
 import { RoomDialogue, type RoomDialogueProps } from './RoomDialogue';
 

@@ -9,7 +9,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { useGlobalModal } from '../../app/modal';
+import { useGlobalModal } from '../../ui/modal';
 import type { UserAccessory } from '../../services/auth';
 import { userInfoAtom } from '../../services/state';
 import { useChristmasTreeBulb, usePlantUpgradeGuide } from '../../services/storage';

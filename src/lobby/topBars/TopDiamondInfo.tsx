@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useGlobalModal } from '../../app/modal';
+import { useGlobalModal } from '../../ui/modal';
 import { userInfoAtom } from '../../services/state';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';

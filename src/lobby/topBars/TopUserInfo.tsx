@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai/react';
 import { StyleSheet, View } from 'react-native';
-import { useGlobalModal } from '../../app/modal';
+import { useGlobalModal } from '../../ui/modal';
 import { useUserLevel } from '../../orders';
 import { Analytics } from '../../services/analytics';
 import { userInfoAtom } from '../../services/state';

@@ -1,5 +1,5 @@
-import type { DecoProduct } from '../../lobby/decoProduct';
 import { Logger } from '../../platform/log';
+import type { DecoProduct } from '../data/decoProduct';
 import type { UserDecoration } from './types';
 
 type DecoKey = { type: string; name: string };

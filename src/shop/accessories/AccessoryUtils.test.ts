@@ -66,7 +66,7 @@ describe('AccessoryUtils', () => {
     [{ secondsPerDiamond: 43200 }, 'accessory_ability_diamond_hour', 12],
     [{ secondsPerDiamond: 86400 }, 'accessory_ability_diamond_day', 1],
   ] as const)('ability text of %o', async (ability, key, arg) => {
-    const { Localization } = await import('../../ui/localization');
+    const { Localization } = await import('../../services/localization');
     const spy = vi.spyOn(Localization, 'getString').mockImplementation((k, ...args) => `${k}:${args.join()}`);
     expect(AccessoryUtils.getAbilityText(ability)).toBe(`${key}:${arg}`);
     spy.mockRestore();

@@ -1,5 +1,5 @@
 import type { UserAccessory } from '../../services/auth';
-import { Localization } from '../../ui/localization';
+import { Localization } from '../../services/localization';
 import { AccessoryProducts, type AccessoryAbility, type AccessoryProduct } from './accessoryProducts';
 
 /** The number after the last underscore of an entry name: "money_tree_3" gives 3. */
