@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { createApiRouter } from './api';
 import { createAuthRouter } from './auth';
 import { createCloudRouter } from './cloud';
+import type { CollectionRule } from './cloud/rules';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { jsonError } from './errors';
@@ -25,6 +26,10 @@ export interface ServerOptions {
   serviceKey?: string;
   /** Deletes the data folder before opening it. */
   reset?: boolean;
+  /** The cloud collections served and their rules, in place of the game's own (for tests). */
+  cloudRules?: readonly CollectionRule[];
+  /** How long a cloud listener may leave its latest snapshot unread before it is closed. */
+  listenerStallMs?: number;
   /** No "Serving on" line and no error logs: for tests and benches. */
   quiet?: boolean;
 }
@@ -46,6 +51,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     contentDir: options.contentDir ?? defaultPaths.contentDir,
     serviceKey: options.serviceKey ?? defaultServiceKey(),
+    ...(options.cloudRules && { cloudRules: options.cloudRules }),
+    ...(options.listenerStallMs !== undefined && { listenerStallMs: options.listenerStallMs }),
     logError: (message, error) => {
       if (!quiet) console.error(message, error ?? '');
     },

@@ -1,5 +1,5 @@
 import { identitiesMigration } from './auth/identities';
-import { cloudDocumentsMigration } from './cloud/documents';
+import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
 import { playersMigration } from './game/schema';
 import type { Migration } from './db';
 
@@ -11,4 +11,5 @@ export const migrations: readonly Migration[] = [
   cloudDocumentsMigration,
   playersMigration,
   identitiesMigration,
+  cloudDocumentOwnersMigration,
 ];

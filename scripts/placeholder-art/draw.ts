@@ -46,12 +46,35 @@ export function paintPlaceholder(entry: ArtEntry): string {
     ctx.fillRect(0, 0, W, H);
     if (entry.pattern) paintPattern(ctx, entry.pattern, entry.patternColor ?? faint(background), W, H);
   }
+  if (entry.frames) {
+    const [columns, rows] = entry.frames;
+    const w = W / columns;
+    const h = H / rows;
+    for (let i = 0; i < columns * rows; i++) {
+      const cell = { x: (i % columns) * w, y: Math.floor(i / columns) * h, w, h };
+      paintDrawing(ctx, entry, cell, `${entry.label}\n${i}`, background, lineWidth(w, h));
+    }
+  } else {
+    // Layers of one figure share a canvas, so each draws into its own part of it.
+    const [ax, ay, aw, ah] = entry.area ?? [0, 0, 1, 1];
+    const frame = { x: ax * W, y: ay * H, w: aw * W, h: ah * H };
+    paintDrawing(ctx, entry, frame, entry.label, background, lineWidth(W, H));
+  }
+  return canvas.toDataURL(entry.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 0.8);
+}
 
-  const line = Math.max(2, Math.round(Math.min(W, H) * 0.012));
+const lineWidth = (w: number, h: number) => Math.max(2, Math.round(Math.min(w, h) * 0.012));
+
+/** The shape and its label, centred in `frame`. */
+function paintDrawing(
+  ctx: CanvasRenderingContext2D,
+  entry: ArtEntry,
+  frame: Box,
+  label: string,
+  background: string | null,
+  line: number,
+) {
   const scale = entry.scale ?? 1;
-  // Layers of one figure share a canvas, so each draws into its own part of it.
-  const [ax, ay, aw, ah] = entry.area ?? [0, 0, 1, 1];
-  const frame = { x: ax * W, y: ay * H, w: aw * W, h: ah * H };
   const roomW = (frame.w - 2 * line) * scale;
   const roomH = (frame.h - 2 * line) * scale;
   const room = {
@@ -79,8 +102,7 @@ export function paintPlaceholder(entry: ArtEntry): string {
     labelBox = spot.box;
     textColor = entry.textColor ?? readableOn(spot.under);
   }
-  paintLabel(ctx, entry.label, labelBox, textColor);
-  return canvas.toDataURL(entry.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 0.8);
+  paintLabel(ctx, label, labelBox, textColor);
 }
 
 function drawShape(

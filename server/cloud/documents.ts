@@ -19,6 +19,28 @@ export const cloudDocumentsMigration: Migration = {
     )`),
 };
 
+/** Whose byte quota each document counts against, so one player cannot fill the data file. */
+export const cloudDocumentOwnersMigration: Migration = {
+  name: 'owners of cloud documents',
+  up: (db) =>
+    db.exec(`ALTER TABLE cloud_documents ADD COLUMN owner TEXT;
+      CREATE INDEX cloud_documents_by_owner ON cloud_documents (owner)`),
+};
+
+/** A write that would take its owner's stored documents past their quota. */
+export class QuotaExceededError extends Error {
+  constructor(readonly owner: string) {
+    super(`The cloud documents of ${owner} would exceed their quota`);
+    this.name = 'QuotaExceededError';
+  }
+}
+
+export interface WriteOwner {
+  owner: string;
+  /** The most bytes of JSON all the owner's documents may hold together after the write. */
+  quotaBytes: number;
+}
+
 type ChangeListener = (collection: string, id: string) => void;
 
 // Listeners hang on the database, so every store made over it tells them of every write.
@@ -35,10 +57,18 @@ export function createDocumentStore(db: StandInDb) {
     for (const listener of [...listeners]) listener(collection, id);
   };
   const list = db.sqlite.prepare('SELECT id, data FROM cloud_documents WHERE collection = ? ORDER BY id');
+  const page = db.sqlite.prepare(
+    'SELECT id, data FROM cloud_documents WHERE collection = ? AND id > ? ORDER BY id LIMIT ?',
+  );
+  const ownedBytes = db.sqlite.prepare(
+    `SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) AS bytes FROM cloud_documents
+     WHERE owner = ? AND NOT (collection = ? AND id = ?)`,
+  );
   const find = db.sqlite.prepare('SELECT data FROM cloud_documents WHERE collection = ? AND id = ?');
   const upsert = db.sqlite.prepare(
-    `INSERT INTO cloud_documents (collection, id, data, updated_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at`,
+    `INSERT INTO cloud_documents (collection, id, data, updated_at, owner) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, updated_at = excluded.updated_at,
+       owner = COALESCE(excluded.owner, owner)`,
   );
   const removeAll = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ?');
   return {
@@ -48,6 +78,26 @@ export function createDocumentStore(db: StandInDb) {
         data: JSON.parse(row.data) as Record<string, unknown>,
       }));
     },
+    /**
+     * Up to `limit` documents after the id `after`, ordered by id, stopping early once `maxBytes`
+     * of JSON are collected (always at least one document); `next` is where the following page
+     * starts, absent on the last page.
+     */
+    page(
+      collection: string,
+      { after = '', limit, maxBytes }: { after?: string; limit: number; maxBytes: number },
+    ): { documents: StoredDocument[]; next?: string } {
+      const rows = page.all(collection, after, limit + 1) as { id: string; data: string }[];
+      const documents: StoredDocument[] = [];
+      let bytes = 0;
+      for (const row of rows.slice(0, limit)) {
+        if (documents.length > 0 && bytes + row.data.length > maxBytes) break;
+        bytes += row.data.length;
+        documents.push({ id: row.id, data: JSON.parse(row.data) as Record<string, unknown> });
+      }
+      const more = rows.length > documents.length;
+      return more ? { documents, next: documents.at(-1)!.id } : { documents };
+    },
     get(collection: string, id: string): StoredDocument | null {
       const row = find.get(collection, id) as { data: string } | undefined;
       return row ? { id, data: JSON.parse(row.data) as Record<string, unknown> } : null;
@@ -55,16 +105,28 @@ export function createDocumentStore(db: StandInDb) {
     /**
      * Writes one document, creating it when missing; with `merge`, `data` is merged into what is
      * stored (see mergeDocument), read and written in one transaction so concurrent merges of
-     * different fields cannot drop each other's changes.
+     * different fields cannot drop each other's changes. With `owner`, a write that would take
+     * the owner's documents past the quota throws QuotaExceededError and changes nothing.
      */
-    set(collection: string, id: string, data: Record<string, unknown>, merge: boolean): void {
+    set(
+      collection: string,
+      id: string,
+      data: Record<string, unknown>,
+      merge: boolean,
+      owner?: WriteOwner,
+    ): void {
       db.transaction(() => {
         let written = data;
         if (merge) {
           const row = find.get(collection, id) as { data: string } | undefined;
           written = mergeDocument(row ? (JSON.parse(row.data) as Record<string, unknown>) : {}, data);
         }
-        upsert.run(collection, id, JSON.stringify(written), Date.now());
+        const text = JSON.stringify(written);
+        if (owner) {
+          const others = (ownedBytes.get(owner.owner, collection, id) as { bytes: number }).bytes;
+          if (others + Buffer.byteLength(text) > owner.quotaBytes) throw new QuotaExceededError(owner.owner);
+        }
+        upsert.run(collection, id, text, Date.now(), owner?.owner ?? null);
       });
       changed(collection, id);
     },
@@ -74,7 +136,7 @@ export function createDocumentStore(db: StandInDb) {
       db.transaction(() => {
         removeAll.run(collection);
         const now = Date.now();
-        for (const { id, data } of documents) upsert.run(collection, id, JSON.stringify(data), now);
+        for (const { id, data } of documents) upsert.run(collection, id, JSON.stringify(data), now, null);
       });
       for (const id of new Set([...before, ...documents.map((doc) => doc.id)])) changed(collection, id);
     },

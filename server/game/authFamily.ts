@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { endpoint, type ApiFamily } from '../api';
 import { createSessions } from '../api/credentials';
 import { ServiceError } from '../errors';
+import { BODY_LIMITS } from '../requestBody';
 import { createPlayers } from './players';
 
 const userRecord = z.record(z.string(), z.unknown());
@@ -44,11 +45,13 @@ export const authFamily: ApiFamily = {
         },
       }),
       'zuva/auth/me': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
         body: z.null(),
         handle: ({ player }) => ({ user: players.find(player!)?.user ?? null }),
       }),
       'zuva/auth/delete': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
         body: z.object({ uuid: z.string() }),
         handle: ({ body, player }) => {
@@ -62,6 +65,7 @@ export const authFamily: ApiFamily = {
         },
       }),
       'zuva/auth/coupon': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
         body: z.object({ code: z.string().regex(COUPON) }),
         handle: ({ body, player }) => {
@@ -76,6 +80,7 @@ export const authFamily: ApiFamily = {
         },
       }),
       link: endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
         body: z.object({
           friendCode: z.string().min(1).max(32),

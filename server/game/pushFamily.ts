@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { endpoint, type ApiCall, type ApiFamily } from '../api';
 import { sameSecret } from '../api/credentials';
 import { ServiceError } from '../errors';
+import { BODY_LIMITS } from '../requestBody';
 
 const device = {
   serviceKey: z.string(),
@@ -52,6 +53,7 @@ export const pushFamily: ApiFamily = {
 
     return {
       'push/token': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
         body: z.object({ ...device, token: z.string().min(1) }),
         handle: (call) => {
@@ -61,6 +63,7 @@ export const pushFamily: ApiFamily = {
         },
       }),
       'push/setting': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
         body: z.object({ ...device, enabled: z.boolean() }),
         handle: (call) => {
@@ -76,6 +79,7 @@ export const pushFamily: ApiFamily = {
         },
       }),
       logging: endpoint({
+        maxBodyBytes: BODY_LIMITS.event,
         auth: 'none',
         body: z.object({
           eventName: z.string().min(1).max(100),

@@ -1,3 +1,18 @@
 export * from './placeholders';
 export type { Ingredient } from './ingredient';
 export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
+export {
+  IngredientAssets,
+  ingredientFileStem,
+  ingredientNameKey,
+  type IngredientFace,
+  type IngredientPictureSet,
+} from './ingredientAssets';
+export { getSnack, snackEatMessages, snacks, type Snack, type SnackType } from './snacks';
+export {
+  PORK_SAUCE_COATINGS,
+  getBrothAssetListByType,
+  getFoodContainerBrothAssetBySpiciness,
+  pickRandomSeasoning,
+} from './brothAssets';
+export { IngredientImage, PorkSauce, type IngredientImageProps, type SauceInfo } from './IngredientImage';

@@ -17,3 +17,4 @@ export {
   type InboxQuery,
   type InboxSource,
 } from './inboxSource';
+export type { FriendOrder, FriendOrderResult } from './friendOrder';

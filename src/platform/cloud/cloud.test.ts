@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { collectionRules } from '../../../server/cloud/rules';
 import { startServer, type RunningServer, type ServerOptions } from '../../../server/createServer';
 import { createFakeHttp, resetHttp, setHttp } from '../http';
 import { Logger } from '../log';
@@ -22,6 +23,11 @@ beforeEach(async () => {
     distDir: tmp,
     contentDir,
     serviceKey: 'cloud-test-key',
+    // Collections any client may write, to try the client on, besides the game's own.
+    cloudRules: [
+      ...collectionRules,
+      ...['notes', 'shops'].map((name) => ({ path: name, owner: () => name, allows: () => null })),
+    ],
   };
   server = await startServer(options);
 });
@@ -182,6 +188,22 @@ describe('the HTTP cloud', () => {
       id: 'u1',
       data: { money: 10, bag: { apple: 1, pear: 2 } },
     });
+  });
+
+  it('follows a listing page by page, and refuses a page that leads back', async () => {
+    const pages: Record<string, string> = {
+      '/cloud/documents/notes': '{"documents":[{"id":"a","data":{}},{"id":"b","data":{}}],"next":"b"}',
+      '/cloud/documents/notes?after=b': '{"documents":[{"id":"c","data":{}}]}',
+    };
+    setHttp(createFakeHttp((request) => ({ body: pages[request.url] ?? '{"documents":[]}' })));
+    expect((await createHttpCloud('/cloud').getDocuments('notes')).map((doc) => doc.id)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+
+    pages['/cloud/documents/notes?after=b'] = '{"documents":[],"next":"a"}';
+    await expect(createHttpCloud('/cloud').getDocuments('notes')).rejects.toThrow(/goes back/);
   });
 
   it('sends the write as JSON to the document address', async () => {

@@ -69,15 +69,27 @@ export function createHttpCloud(baseUrl: string, sessionToken: () => string | nu
   return {
     async getDocuments(collection, options = {}) {
       const what = `Cloud query of ${collection}`;
-      const response = await http.request({
-        method: 'GET',
-        url: url(collection),
-        headers: authorization(),
-        ...timeout(options.timeoutMs),
-      });
-      const reply = expectJson(await readReply(response), what);
-      if (!Array.isArray(reply.documents)) throw new Error(`${what} gave no documents`);
-      return reply.documents.filter(isDocument);
+      const signal = timeout(options.timeoutMs);
+      const documents: CloudDocument[] = [];
+      // Listings come in pages; each reply names where the next one starts.
+      let after: string | undefined;
+      do {
+        const response = await http.request({
+          method: 'GET',
+          url:
+            after === undefined ? url(collection) : `${url(collection)}?after=${encodeURIComponent(after)}`,
+          headers: authorization(),
+          ...signal,
+        });
+        const reply = expectJson(await readReply(response), what);
+        if (!Array.isArray(reply.documents)) throw new Error(`${what} gave no documents`);
+        documents.push(...reply.documents.filter(isDocument));
+        const next = typeof reply.next === 'string' ? reply.next : undefined;
+        if (next !== undefined && next <= (after ?? ''))
+          throw new Error(`${what} gave a page that goes back`);
+        after = next;
+      } while (after !== undefined);
+      return documents;
     },
 
     async getDocument(collection, id, options = {}) {
