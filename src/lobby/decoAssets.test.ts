@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameDataManager } from '../services/data';
-import type { DecoProduct } from './decoProduct';
+import type { DecoProduct } from '../services/data/decoProduct';
 import { DecoAssets } from './decoAssets';
 
 const { getDecoAssetType, getDecoAssetSet, localDecorations } = DecoAssets;

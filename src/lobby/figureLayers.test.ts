@@ -3,7 +3,7 @@ import pangroveFullCostume from '../assets/image/deco-cloth-pangrove-full.png';
 import { Logger } from '../platform/log';
 import { GameDataManager } from '../services/data';
 import { assetImages } from '../ui/images';
-import type { DecoProduct } from './decoProduct';
+import type { DecoProduct } from '../services/data/decoProduct';
 import { figureHeight, figureLayers, type FigureLook } from './figureLayers';
 import { localDecorations } from './localDecorations';
 

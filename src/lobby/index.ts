@@ -1,5 +1,5 @@
 export * from './placeholders';
-export type { DecoProduct } from './decoProduct';
+export type { DecoProduct } from '../services/data/decoProduct';
 export { DecoAssets, type DecoAssetSet } from './decoAssets';
 export { localDecorations, type LocalDecoAssetSet } from './localDecorations';
 export { figureHeight, type FaceType, type FigureLook } from './figureLayers';

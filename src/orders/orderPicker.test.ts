@@ -1,4 +1,4 @@
-import type { Ingredient } from '../cooking/ingredient';
+import type { Ingredient } from '../services/data/ingredient';
 import type { FriendOrder } from '../social/friendOrder';
 import { createOrderPicker, type OrderPickerSources } from './orderPicker';
 import { makeFriendOrder, makeTutorialOrder } from './specialOrders';

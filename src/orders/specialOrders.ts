@@ -1,4 +1,4 @@
-import type { Ingredient } from '../cooking/ingredient';
+import type { Ingredient } from '../services/data/ingredient';
 import { ingredientNameKey } from '../cooking/ingredientAssets';
 import type { FriendOrder } from '../social/friendOrder';
 import { FRIEND_ORDER_CUSTOMER, TUTORIAL_ORDER_CUSTOMER, type FoodType, type Order } from './order';

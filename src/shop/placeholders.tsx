@@ -1,4 +1,4 @@
-import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
+import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 
 // Placeholders of the shops, rewards, accessories and events feature, registered under their names until it is built.
 export const AdRewardPopup = popupPlaceholder('AdRewardPopup');

@@ -1,4 +1,4 @@
-import { lazyNamed } from '../lazyNamed';
+import { lazyNamed } from '../../ui/lazyNamed';
 
 export const SHOWCASES = {
   animators: lazyNamed(() => import('./AnimatorsShowcase'), 'AnimatorsShowcase'),

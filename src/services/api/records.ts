@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import type { DollplayUserData } from '../../hobby/dollplay/types';
+import type { DollplayUserData } from '../types/DollplayRecord';
 
 // The game server's view of records that the features own: one schema per shape, each naming the
 // fields that travel and that the endpoint callers read, with the type inferred from it. Records

@@ -1,4 +1,4 @@
-import type { DecoProduct } from '../../lobby/decoProduct';
+import type { DecoProduct } from '../data/decoProduct';
 import { GameDataManager } from '../data';
 import { addMissingLooks, defaultDecorations, equippedProducts, findDeco } from './decorations';
 import { PlayerRecordStore } from './recordStore';

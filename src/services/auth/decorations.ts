@@ -1,4 +1,4 @@
-import type { DecoProduct } from '../../lobby/decoProduct';
+import type { DecoProduct } from '../data/decoProduct';
 import type { UserDecoration } from './types';
 
 type DecoKey = { type: string; name: string };

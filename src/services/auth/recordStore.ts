@@ -1,5 +1,5 @@
 import { Logger } from '../../platform/log';
-import { Localization } from '../../ui/localization';
+import { Localization } from '../localization';
 import { GameDataManager } from '../data';
 import { fits } from '../fits';
 import { MMKV, StorageKeys } from '../storage';

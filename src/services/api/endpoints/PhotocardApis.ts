@@ -1,4 +1,3 @@
-import { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../../orders/constants';
 import { API } from '../API';
 import * as z from 'zod/mini';
 import {
@@ -14,6 +13,9 @@ import {
   type PhotocardDecoration,
 } from '../records';
 import { okReply, serverReply, type AssetBody } from '../types';
+
+/** Price of a photocard market listing when the seller names none; a price of 0 counts as this too. */
+export const PHOTOCARD_MARKET_DEFAULT_PRICE = 500;
 
 export const photocardUserReply = z.looseObject({
   user: z.optional(photocardUserData),
