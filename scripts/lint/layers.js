@@ -16,13 +16,14 @@ export function placeOf(file, srcRoot) {
   if (relative.startsWith('..') || path.isAbsolute(relative)) return { layer: 'outside' };
   const parts = relative.split('/');
   const top = parts[0];
-  if (parts.length === 1) return { layer: top.startsWith('main.') ? 'app' : 'base' };
+  // The entry file; any other single name is a folder, reached through its index.
+  if (parts.length === 1 && /^main(\.tsx?)?$/.test(top)) return { layer: 'app' };
   if (top === 'test') return { layer: 'test' };
   if (top === 'app') return { layer: 'app' };
   if (top === 'ui') return { layer: 'ui' };
   if (top === 'services') return { layer: 'services' };
   if (BASE.has(top)) return { layer: 'base' };
-  const depth = top === 'hobby' ? 2 : 1;
+  const depth = top === 'hobby' && parts.length > 1 ? 2 : 1;
   const feature = parts.slice(0, depth).join('/');
   const rest = parts.slice(depth);
   const isIndex = rest.length === 0 || (rest.length === 1 && /^index(\.tsx?)?$/.test(rest[0]));
