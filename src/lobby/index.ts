@@ -13,3 +13,8 @@ export { TopUserInfo, type TopUserInfoProps } from './topBars/TopUserInfo';
 export { TopDiamondInfo } from './topBars/TopDiamondInfo';
 export { NewOrderPopup, OrderMessageContainer, type NewOrderPopupProps } from './popups/NewOrderPopup';
 export { EditNamePopup, type EditNamePopupProps } from './popups/EditNamePopup';
+export { LobbyScene, type LobbySceneProps } from './LobbyScene';
+export { ToggleOpacityAnimator } from './hub/ToggleOpacityAnimator';
+export { useTutorialContext } from './hub/useTutorialContext';
+export { useCaptureContext } from './hub/useCaptureContext';
+export { LeftSideMenu, type LeftSideMenuProps } from './menus/LeftSideMenu';

@@ -82,7 +82,9 @@ export function NewOrderPopup({ order, onHide, onPressCancelFriendOrder }: NewOr
               <OutlineText
                 type={facts.friend ? '20pt_multi' : '20pt_single'}
                 color="white"
-                outlineColor={label === 'order_popup_rare_customer' ? ColorType.darkLime : ColorType.redPriceSub}
+                outlineColor={
+                  label === 'order_popup_rare_customer' ? ColorType.darkLime : ColorType.redPriceSub
+                }
                 style={facts.friend ? styles.friendLabel : undefined}
               >
                 {label}
@@ -181,7 +183,12 @@ export function OrderMessageContainer({ order, children }: { order: Order; child
         </>
       ) : (
         <View style={styles.triangleTail}>
-          <Triangle position="bottom" color={ColorType.babyPurple} borderColor={ColorType.babyPurple} size={8} />
+          <Triangle
+            position="bottom"
+            color={ColorType.babyPurple}
+            borderColor={ColorType.babyPurple}
+            size={8}
+          />
         </View>
       )}
       {children}
@@ -194,7 +201,15 @@ const styles = StyleSheet.create({
   figure: { position: 'absolute', right: 16, top: 0, width: FIGURE_WIDTH, zIndex: 1 },
   single: { width: FIGURE_WIDTH, height: FIGURE_WIDTH * 1.4 },
   silhouette: { tintColor: '#111' },
-  question: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  question: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { position: 'absolute', left: -40, top: 0, transform: [{ rotate: '-15deg' }] },
   friendLabel: { width: 200 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: -8, zIndex: 2 },
@@ -221,7 +236,12 @@ const styles = StyleSheet.create({
   messageRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   messageColumn: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  tipRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tipRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   tip: { flex: 1 },
   reward: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   startButton: { position: 'absolute', bottom: -28, alignSelf: 'center' },

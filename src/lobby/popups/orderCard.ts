@@ -21,7 +21,8 @@ export function orderCardFacts(order: Order): OrderCardFacts {
   };
 }
 
-export type OrderLabel = 'order_popup_rare_customer' | 'order_popup_special_customer' | 'order_popup_friend_customer';
+export type OrderLabel =
+  'order_popup_rare_customer' | 'order_popup_special_customer' | 'order_popup_friend_customer';
 
 /** The tilted label over the figure; none for a normal customer. */
 export function orderLabel(facts: OrderCardFacts): OrderLabel | undefined {
@@ -32,7 +33,9 @@ export function orderLabel(facts: OrderCardFacts): OrderLabel | undefined {
 }
 
 /** The dish picture of the card's title. */
-export function dishPicture(foodType: string): 'posMenuRedudeze' | 'posMenuGuobaorou' | 'posMenuZuvaxiangguo' {
+export function dishPicture(
+  foodType: string,
+): 'posMenuRedudeze' | 'posMenuGuobaorou' | 'posMenuZuvaxiangguo' {
   if (foodType === 'redudeze') return 'posMenuRedudeze';
   if (foodType === 'sweet_and_sour_pork') return 'posMenuGuobaorou';
   return 'posMenuZuvaxiangguo';

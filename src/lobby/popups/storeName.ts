@@ -5,7 +5,8 @@ import { cutToLetters } from '../../profile';
 export const storeNameLimit = (lang: Language): number => (lang === 'koKR' ? 5 : 8);
 
 /** What the field keeps of a typed text: its first letters up to the limit, blanks included. */
-export const cutStoreName = (typed: string, lang: Language): string => cutToLetters(typed, storeNameLimit(lang));
+export const cutStoreName = (typed: string, lang: Language): string =>
+  cutToLetters(typed, storeNameLimit(lang));
 
 /** The name a save stores: trimmed; undefined when nothing is left to save. */
 export function storeNameToSave(text: string): string | undefined {

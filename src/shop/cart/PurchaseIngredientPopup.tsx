@@ -261,7 +261,10 @@ function SuccessLayer({
         {children}
       </Animated.View>
       {running && (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.success, layerStyle]} testID="purchase-success">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.success, layerStyle]}
+          testID="purchase-success"
+        >
           <Animated.View style={pictureStyle}>
             <AssetImage name="cartPurchaseSucceed" w={180} />
             <Animated.View style={[styles.starLeft, leftStar]}>
