@@ -38,7 +38,8 @@ export const EDIT_NAME_TIMES = {
 
 const CARD_WIDTH = 335;
 const PLATE_WIDTH = 226;
-const PLATE_HEIGHT = 94;
+// The plate picture is 810 × 192.
+const PLATE_HEIGHT = (PLATE_WIDTH * 192) / 810;
 // The plate is the field; the browser's focus ring would draw a box around it.
 const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
@@ -141,13 +142,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   form: { alignItems: 'center', gap: 60 },
-  plate: { width: PLATE_WIDTH, height: PLATE_HEIGHT, justifyContent: 'flex-end' },
+  plate: { width: PLATE_WIDTH, height: PLATE_HEIGHT, justifyContent: 'center' },
   plateImage: { position: 'absolute', left: 0, top: 0, width: PLATE_WIDTH, height: PLATE_HEIGHT },
   input: {
     zIndex: 1,
     width: PLATE_WIDTH,
-    marginBottom: 42 - 15,
-    height: 30,
+    height: PLATE_HEIGHT,
     padding: 0,
     fontSize: 24,
     textAlign: 'center',

@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     gap: 14,
     paddingTop: 24,
     paddingHorizontal: 16,
-    paddingBottom: 44,
+    paddingBottom: 56,
     borderRadius: 24,
     backgroundColor: 'white',
   },
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   tip: { flex: 1 },
   reward: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   startButton: { position: 'absolute', bottom: -28, alignSelf: 'center' },
-  zuva: { position: 'absolute', right: -18, bottom: -10, width: 44, height: 44 },
-  tongs: { position: 'absolute', left: -18, top: -16, width: 44, height: 44 },
+  zuva: { position: 'absolute', right: -14, bottom: -8, width: 36, height: 36 },
+  tongs: { position: 'absolute', left: -14, top: -14, width: 36, height: 36 },
   deny: { alignSelf: 'center', marginTop: 44, padding: 8 },
 });

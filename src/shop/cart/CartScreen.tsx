@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   columns: { gap: COLUMN_GAP },
   header: { marginTop: 20, marginBottom: 8 },
   subtitle: { borderRadius: 12, backgroundColor: 'white', paddingVertical: 14, paddingHorizontal: 20 },
-  tongs: { position: 'absolute', left: -8, top: -16, width: 48, height: 48 },
+  tongs: { position: 'absolute', left: -12, top: -18, width: 36, height: 36 },
   card: {
     alignItems: 'center',
     justifyContent: 'space-between',
