@@ -11,6 +11,8 @@ export interface ServerContext {
   cloudRules?: readonly CollectionRule[];
   /** How long a listener's snapshot may wait for the client to read it before the listener is closed. */
   listenerStallMs?: number;
+  /** The address players reach the server at: links it hands out start with it. */
+  publicUrl(): string;
   /** Reports problems on stderr unless the server was started quietly (tests, benches). */
   logError(message: string, error?: unknown): void;
 }

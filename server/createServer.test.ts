@@ -191,3 +191,56 @@ test('a port already taken is a startup error', async () => {
     /EADDRINUSE/,
   );
 });
+
+describe('the Host a request names', () => {
+  /** A GET naming `host`, as a page elsewhere whose name points at this machine would send. */
+  const getAs = (port: number, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: '/health', headers: { Host: host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+
+  test.each([
+    ['localhost:PORT', 200],
+    ['127.0.0.1:PORT', 200],
+    ['[::1]:PORT', 200],
+    ['LOCALHOST', 200],
+    ['play.example.test', 200],
+    ['rebound.attacker.test:PORT', 421],
+    ['localhost.attacker.test', 421],
+  ])('%s answers %i', async (host, status) => {
+    const { port } = await start({ publicUrl: 'https://play.example.test' });
+    expect(await getAs(port, host.replace('PORT', String(port)))).toBe(status);
+  });
+
+  test('does not shape the share link, which comes from the public address', async () => {
+    const { port } = await start({ publicUrl: 'https://play.example.test', serviceKey: 'k' });
+    const response = await fetch(`http://127.0.0.1:${port}/api/link`, {
+      method: 'POST',
+      headers: { 'SERVICE-KEY': 'k', 'X-Forwarded-Host': 'attacker.test' },
+      body: JSON.stringify({ friendCode: 'ABCD2345', service: 'redudeze', type: 'sns-profile' }),
+    });
+    const { url } = (await response.json()) as { url: string };
+    expect(new URL(url).origin).toBe('https://play.example.test');
+  });
+});
+
+test('an upload the client abandons is logged as aborted, not as a failure', async () => {
+  const logged: string[] = [];
+  const { port } = await start({ serviceKey: 'k', logSink: (message: string) => logged.push(message) });
+  const request = http.request({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    path: '/api/zuva/auth',
+    headers: { 'SERVICE-KEY': 'k', 'Content-Length': '100000' },
+  });
+  request.on('error', () => undefined);
+  request.write('{"user":{"a":"');
+  request.once('socket', (socket) => socket.once('connect', () => setTimeout(() => request.destroy(), 30)));
+  await vi.waitFor(() => expect(logged).toEqual(['POST /api/zuva/auth: the client aborted the upload']));
+});

@@ -1,6 +1,6 @@
 import { identitiesMigration } from './auth/identities';
 import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
-import { playersMigration } from './game/schema';
+import { lastingCouponUsesMigration, playersMigration } from './game/schema';
 import type { Migration } from './db';
 
 /**
@@ -12,4 +12,5 @@ export const migrations: readonly Migration[] = [
   playersMigration,
   identitiesMigration,
   cloudDocumentOwnersMigration,
+  lastingCouponUsesMigration,
 ];

@@ -41,20 +41,50 @@ export interface WriteOwner {
   quotaBytes: number;
 }
 
-type ChangeListener = (collection: string, id: string) => void;
+/** Hears a written document; null, null when another process wrote something unknown. */
+type ChangeListener = (collection: string | null, id: string | null) => void;
+
+/** How often the data file is asked whether another process (a test's helper) committed a write. */
+export const FOREIGN_WRITE_POLL_MS = 250;
+
+interface Watch {
+  listeners: Set<ChangeListener>;
+  poll?: ReturnType<typeof setInterval>;
+  seenVersion: number;
+}
 
 // Listeners hang on the database, so every store made over it tells them of every write.
-const listenersOf = new WeakMap<StandInDb, Set<ChangeListener>>();
+const watchOf = new WeakMap<StandInDb, Watch>();
 
 /** The documents of the stand-in cloud store, one row per document, its fields as JSON. */
 export function createDocumentStore(db: StandInDb) {
-  let listeners = listenersOf.get(db);
-  if (!listeners) {
-    listeners = new Set();
-    listenersOf.set(db, listeners);
+  let watch = watchOf.get(db);
+  if (!watch) {
+    watch = { listeners: new Set(), seenVersion: 0 };
+    watchOf.set(db, watch);
   }
-  const changed = (collection: string, id: string) => {
+  const { listeners } = watch;
+  const changed = (collection: string | null, id: string | null) => {
     for (const listener of [...listeners]) listener(collection, id);
+  };
+  // A commit of another connection to the same file changes its data_version; such writes are
+  // looked for only while someone listens.
+  const dataVersion = () => db.sqlite.pragma('data_version', { simple: true }) as number;
+  const watchForeignWrites = (w: Watch) => {
+    if (w.poll || !db.sqlite.open) return;
+    w.seenVersion = dataVersion();
+    w.poll = setInterval(() => {
+      if (!db.sqlite.open || w.listeners.size === 0) {
+        clearInterval(w.poll);
+        w.poll = undefined;
+        return;
+      }
+      const version = dataVersion();
+      if (version === w.seenVersion) return;
+      w.seenVersion = version;
+      changed(null, null);
+    }, FOREIGN_WRITE_POLL_MS);
+    w.poll.unref();
   };
   const list = db.sqlite.prepare('SELECT id, data FROM cloud_documents WHERE collection = ? ORDER BY id');
   const page = db.sqlite.prepare(
@@ -71,6 +101,16 @@ export function createDocumentStore(db: StandInDb) {
        owner = COALESCE(excluded.owner, owner)`,
   );
   const removeAll = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ?');
+  const remove = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ? AND id = ?');
+  /** Writes inside the caller's transaction, refusing what would take `owner` past the quota. */
+  const store = (collection: string, id: string, written: Record<string, unknown>, owner?: WriteOwner) => {
+    const text = JSON.stringify(written);
+    if (owner) {
+      const others = (ownedBytes.get(owner.owner, collection, id) as { bytes: number }).bytes;
+      if (others + Buffer.byteLength(text) > owner.quotaBytes) throw new QuotaExceededError(owner.owner);
+    }
+    upsert.run(collection, id, text, Date.now(), owner?.owner ?? null);
+  };
   return {
     list(collection: string): StoredDocument[] {
       return (list.all(collection) as { id: string; data: string }[]).map((row) => ({
@@ -121,14 +161,30 @@ export function createDocumentStore(db: StandInDb) {
           const row = find.get(collection, id) as { data: string } | undefined;
           written = mergeDocument(row ? (JSON.parse(row.data) as Record<string, unknown>) : {}, data);
         }
-        const text = JSON.stringify(written);
-        if (owner) {
-          const others = (ownedBytes.get(owner.owner, collection, id) as { bytes: number }).bytes;
-          if (others + Buffer.byteLength(text) > owner.quotaBytes) throw new QuotaExceededError(owner.owner);
-        }
-        upsert.run(collection, id, text, Date.now(), owner?.owner ?? null);
+        store(collection, id, written, owner);
       });
       changed(collection, id);
+    },
+    /**
+     * Merges `data` into a stored document, as `set` with `merge` does; false, with nothing
+     * written, when the document does not exist.
+     */
+    update(collection: string, id: string, data: Record<string, unknown>, owner?: WriteOwner): boolean {
+      const updated = db.transaction(() => {
+        const row = find.get(collection, id) as { data: string } | undefined;
+        if (!row) return false;
+        store(collection, id, mergeDocument(JSON.parse(row.data) as Record<string, unknown>, data), owner);
+        return true;
+      });
+      if (updated) changed(collection, id);
+      return updated;
+    },
+    /** Removes documents of any collections in one transaction; missing ones are passed over. */
+    removeMany(refs: readonly { collection: string; id: string }[]): void {
+      db.transaction(() => {
+        for (const { collection, id } of refs) remove.run(collection, id);
+      });
+      for (const { collection, id } of refs) changed(collection, id);
     },
     /** Replaces a whole collection in one transaction. */
     replaceCollection(collection: string, documents: StoredDocument[]): void {
@@ -143,6 +199,7 @@ export function createDocumentStore(db: StandInDb) {
     /** Tells `listener` of every written document until the returned function is called. */
     onChange(listener: ChangeListener): () => void {
       listeners.add(listener);
+      watchForeignWrites(watch);
       return () => listeners.delete(listener);
     },
   };

@@ -11,9 +11,17 @@ import { onSessionEnd } from '../sessionEnds';
 import { isContentCollection, readContentCollection, type ContentCollection } from './contentDocuments';
 import { createDocumentStore, QuotaExceededError, type StoredDocument } from './documents';
 import { collectionRules, findRule, type Access, type Caller, type CollectionRule } from './rules';
+// One query rule for the stand-in and the game's own test fake.
+import { FILTER_OPS, runQuery, type CloudQuery } from '../../src/platform/cloud/query';
 
-/** Collection names and document ids; sub-collections, which would need "/", are not served yet. */
+/** Collection names and document ids; a sub-collection's path joins them with "/". */
 const NAME = /^[^/]{1,200}$/u;
+
+/** A collection's path: a name, or names of collection, document, collection, … */
+const isCollectionPath = (path: string) => {
+  const parts = path.split('/');
+  return parts.length % 2 === 1 && parts.every((part) => NAME.test(part));
+};
 
 /** How often a listener of a content-folder document looks for an edit of its file. */
 export const CONTENT_POLL_MS = 500;
@@ -28,6 +36,28 @@ export const PAGE_BYTES = 1024 * 1024;
 export const PLAYER_QUOTA_BYTES = 4 * 1024 * 1024;
 
 const writeBody = z.object({ data: z.record(z.string(), z.unknown()), merge: z.boolean().optional() });
+const updateBody = z.object({ data: z.record(z.string(), z.unknown()) });
+const collectionPath = z.string().max(1000).refine(isCollectionPath);
+const queryBody = z.object({
+  collection: collectionPath,
+  where: z
+    .array(z.object({ field: z.string().min(1).max(200), op: z.enum(FILTER_OPS), value: z.unknown() }))
+    .max(10)
+    .optional(),
+  orderBy: z
+    .array(z.object({ field: z.string().min(1).max(200), direction: z.enum(['asc', 'desc']).optional() }))
+    .max(5)
+    .optional(),
+  limit: z.number().int().min(1).max(PAGE_LIMIT).optional(),
+});
+/** The most documents one batched write may touch, as in the real database. */
+export const MAX_BATCH = 500;
+const batchBody = z.object({
+  deletes: z
+    .array(z.object({ collection: collectionPath, id: z.string().regex(NAME) }))
+    .min(1)
+    .max(MAX_BATCH),
+});
 const pageQuery = z.object({
   limit: z.coerce.number().int().min(1).max(PAGE_LIMIT).optional(),
   after: z.string().max(200).optional(),
@@ -69,12 +99,21 @@ export function createCloudRouter(server: ServerContext): Hono {
     return documents && (documents.find((doc) => doc.id === id) ?? null);
   };
 
+  /** The document a route names: collection/id, or parent/parentId/collection/id of a sub-collection. */
+  const documentOf = (c: Context) => {
+    const { parent, parentId, collection, id } = c.req.param() as Record<string, string>;
+    return {
+      collection: parent === undefined ? collection! : `${parent}/${parentId}/${collection}`,
+      id: id!,
+    };
+  };
+
   /**
    * The rule letting the caller do `access`, or the error reply: a collection no rule serves is
    * refused like one the caller may not touch.
    */
   const admit = (c: Context, access: Access, collection: string, id?: string) => {
-    if (!NAME.test(collection) || (id !== undefined && !NAME.test(id)))
+    if (!isCollectionPath(collection) || (id !== undefined && !NAME.test(id)))
       return { refused: jsonError(c, 400, 'err_bad_request') };
     const found = findRule(collection, rules);
     if (!found) return { refused: jsonError(c, 403, 'err_forbidden') };
@@ -103,22 +142,30 @@ export function createCloudRouter(server: ServerContext): Hono {
     return c.json(rest.length > limit ? { documents: page, next: page.at(-1)!.id } : { documents: page });
   });
 
-  app.get('/documents/:collection/:id', (c) => {
-    const { collection, id } = c.req.param();
+  const getDocument = (c: Context) => {
+    const { collection, id } = documentOf(c);
     const admitted = admit(c, 'read', collection, id);
     if (admitted.refused) return admitted.refused;
     const found = readDocument(collection, id);
     if (found === undefined) return jsonError(c, 500, 'err_internal');
     return found ? c.json(found) : jsonError(c, 404, 'err_not_found');
-  });
+  };
+  app.get('/documents/:collection/:id', getDocument);
+  app.get('/documents/:parent/:parentId/:collection/:id', getDocument);
 
-  // A listener: one "snapshot" event at once and one after every change, each the document
-  // ({id, data}) or {id, data: null} while it does not exist.
-  app.get('/documents/:collection/:id/events', (c) => {
-    const { collection, id } = c.req.param();
-    const admitted = admit(c, 'read', collection, id);
-    if (admitted.refused) return admitted.refused;
-    const { cloudToken, player } = admitted.caller;
+  /**
+   * Streams "snapshot" events: `read` at once and again after every write `hears` picks out (or
+   * any write of another process), each only when its text changed; undefined from `read` (a
+   * damaged file) keeps the listener's last good snapshot.
+   */
+  const serveListener = (
+    c: Context,
+    caller: ReturnType<typeof callerOf>,
+    what: string,
+    read: () => string | undefined,
+    hears: ((collection: string | null, id: string | null) => boolean) | 'content',
+  ) => {
+    const { cloudToken, player } = caller;
     return streamSSE(c, async (stream) => {
       let closeListener!: () => void;
       const closed = new Promise<void>((resolve) => {
@@ -128,17 +175,15 @@ export function createCloudRouter(server: ServerContext): Hono {
       let isClosed = false;
       void closed.then(() => (isClosed = true));
 
-      // At most one snapshot is on its way at a time; changes meanwhile only mark the document
+      // At most one snapshot is on its way at a time; changes meanwhile only mark the listener
       // dirty, and the latest version is read once the way is free. A listener that does not read
       // thus holds one snapshot at most, and one stuck that way for too long is closed.
       let last: string | undefined;
       let sendingSince: number | null = null;
       let dirty = false;
       const sendLatest = async () => {
-        const found = readDocument(collection, id);
-        if (found === undefined) return; // a damaged file: listeners keep the last good copy
-        const text = JSON.stringify(found ?? { id, data: null });
-        if (text === last) return;
+        const text = read();
+        if (text === undefined || text === last) return;
         last = text;
         await stream.writeSSE({ event: 'snapshot', data: text });
       };
@@ -158,21 +203,22 @@ export function createCloudRouter(server: ServerContext): Hono {
           } while (dirty && !isClosed);
         } catch (error) {
           // One listener's failure ends that listener, never the server.
-          server.logError(`the listener of ${collection}/${id} failed and is closed`, error);
+          server.logError(`the listener of ${what} failed and is closed`, error);
           closeListener();
         } finally {
           sendingSince = null;
         }
       };
       // Listening starts before the first snapshot, so no write can slip in between unheard.
-      const stopListening = isContentCollection(collection)
-        ? (() => {
-            const timer = setInterval(() => void pump(), CONTENT_POLL_MS);
-            return () => clearInterval(timer);
-          })()
-        : store.onChange((changedCollection, changedId) => {
-            if (changedCollection === collection && changedId === id) void pump();
-          });
+      const stopListening =
+        hears === 'content'
+          ? (() => {
+              const timer = setInterval(() => void pump(), CONTENT_POLL_MS);
+              return () => clearInterval(timer);
+            })()
+          : store.onChange((changedCollection, changedId) => {
+              if (changedCollection === null || hears(changedCollection, changedId)) void pump();
+            });
       // Signing out, or deleting the account, ends what was opened with that session.
       const stopSessionWatch = onSessionEnd(server.db, (ended) => {
         if ('cloudToken' in ended ? ended.cloudToken === cloudToken : ended.player === player) {
@@ -190,10 +236,104 @@ export function createCloudRouter(server: ServerContext): Hono {
       stopSessionWatch();
       clearInterval(keepAlive);
     });
+  };
+
+  // A listener: one "snapshot" event at once and one after every change, each the document
+  // ({id, data}) or {id, data: null} while it does not exist.
+  const listenDocument = (c: Context) => {
+    const { collection, id } = documentOf(c);
+    const admitted = admit(c, 'read', collection, id);
+    if (admitted.refused) return admitted.refused;
+    return serveListener(
+      c,
+      admitted.caller,
+      `${collection}/${id}`,
+      () => {
+        const found = readDocument(collection, id);
+        return found === undefined ? undefined : JSON.stringify(found ?? { id, data: null });
+      },
+      isContentCollection(collection)
+        ? 'content'
+        : (changedCollection, changedId) => changedCollection === collection && changedId === id,
+    );
+  };
+  app.get('/documents/:collection/:id/events', listenDocument);
+  app.get('/documents/:parent/:parentId/:collection/:id/events', listenDocument);
+
+  // A query over one collection, filtered, ordered and limited as the client's fake does it.
+  const answer = (query: CloudQuery) => runQuery(store.list(query.collection), query);
+  const readQuery = async (c: Context) => {
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.event });
+    if (!read.ok) return { refused: refuseBody(c, read.reason, server.logError) };
+    const parsed = queryBody.safeParse(read.value);
+    if (!parsed.success) return { refused: jsonError(c, 400, 'err_bad_request') };
+    const query = parsed.data as CloudQuery;
+    // Content collections are files, not rows; their documents are read one by one.
+    if (isContentCollection(query.collection)) return { refused: jsonError(c, 403, 'err_forbidden') };
+    const admitted = admit(c, 'list', query.collection);
+    if (admitted.refused) return { refused: admitted.refused };
+    return { query, caller: admitted.caller };
+  };
+
+  app.post('/query', async (c) => {
+    const read = await readQuery(c);
+    if (read.refused) return read.refused;
+    return c.json({ documents: answer(read.query) });
   });
 
-  app.put('/documents/:collection/:id', async (c) => {
-    const { collection, id } = c.req.param();
+  // A listener on a query: its whole answer ({documents}) at once and after every change to it.
+  app.post('/query/events', async (c) => {
+    const read = await readQuery(c);
+    if (read.refused) return read.refused;
+    const { query, caller } = read;
+    return serveListener(
+      c,
+      caller,
+      `a query on ${query.collection}`,
+      () => JSON.stringify({ documents: answer(query) }),
+      (changedCollection) => changedCollection === query.collection,
+    );
+  });
+
+  // Merges into an existing document; a missing one is not created.
+  const updateDocument = async (c: Context) => {
+    const { collection, id } = documentOf(c);
+    const admitted = admit(c, 'update', collection, id);
+    if (admitted.refused) return admitted.refused;
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.record });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
+    if (!updateBody.safeParse(read.value).success) return jsonError(c, 400, 'err_bad_request');
+    // The body as parsed, not zod's copy: zod's records drop a field named "__proto__".
+    const { data } = read.value as z.infer<typeof updateBody>;
+    const owner = ownerOf(admitted.rule, admitted.params, id);
+    try {
+      const quota = owner === undefined ? undefined : { owner, quotaBytes: PLAYER_QUOTA_BYTES };
+      if (!store.update(collection, id, data, quota)) return jsonError(c, 404, 'err_not_found');
+    } catch (error) {
+      if (error instanceof QuotaExceededError) return jsonError(c, 413, 'err_quota_exceeded');
+      throw error;
+    }
+    return c.json({ ok: true });
+  };
+  app.patch('/documents/:collection/:id', updateDocument);
+  app.patch('/documents/:parent/:parentId/:collection/:id', updateDocument);
+
+  // Batched deletes: all or nothing, every document admitted before any is removed.
+  app.post('/batch', async (c) => {
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.record });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
+    const parsed = batchBody.safeParse(read.value);
+    if (!parsed.success) return jsonError(c, 400, 'err_bad_request');
+    for (const { collection, id } of parsed.data.deletes) {
+      const admitted = admit(c, 'delete', collection, id);
+      if (admitted.refused) return admitted.refused;
+    }
+    store.removeMany(parsed.data.deletes);
+    return c.json({ ok: true });
+  });
+
+  const putDocument = async (c: Context) => {
+    const { collection, id } = documentOf(c);
     const admitted = admit(c, 'write', collection, id);
     if (admitted.refused) return admitted.refused;
     const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.record });
@@ -210,7 +350,9 @@ export function createCloudRouter(server: ServerContext): Hono {
       throw error;
     }
     return c.json({ ok: true });
-  });
+  };
+  app.put('/documents/:collection/:id', putDocument);
+  app.put('/documents/:parent/:parentId/:collection/:id', putDocument);
   // Anything not routed here answers err_not_found; see createServer.
   return app;
 }

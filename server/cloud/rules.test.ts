@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { callApi, signInCloudUser, signInPlayer, startTestServer, type TestServer } from '../testServer';
 import { PAGE_LIMIT, PLAYER_QUOTA_BYTES } from '.';
-import { collectionRules, findRule, playerCollectionRule, type Caller } from './rules';
+import {
+  collectionRules,
+  findRule,
+  playerCollectionRule,
+  publishedRule,
+  type Access,
+  type Caller,
+} from './rules';
 
 let bench: TestServer;
 const url = () => bench.server.url;
@@ -75,8 +82,12 @@ describe('rules for one player’s collections', () => {
   const rule = (clientWrites: boolean) => playerCollectionRule('users/{uuid}/orders', { clientWrites });
   const as = (player: string | null): Caller => ({ cloudUser: null, player });
 
-  it.each<[boolean, 'read' | 'list' | 'write', string | null, null | 401 | 403]>([
+  it.each<[boolean, Access, string | null, null | 401 | 403]>([
     [false, 'read', 'p1', null],
+    [false, 'update', 'p1', null],
+    [false, 'delete', 'p1', null],
+    [false, 'update', 'p2', 403],
+    [false, 'delete', null, 401],
     [false, 'list', 'p1', null],
     [false, 'write', 'p1', 403],
     [true, 'write', 'p1', null],
@@ -84,9 +95,17 @@ describe('rules for one player’s collections', () => {
     [true, 'write', 'p2', 403],
     [true, 'list', null, 401],
   ])('client writes %s: %s by %s gives %s', (clientWrites, access, player, verdict) => {
-    const found = findRule('users/p1/orders', [...collectionRules, rule(clientWrites)]);
+    const found = findRule('users/p1/orders', [rule(clientWrites)]);
     expect(found?.params).toEqual({ uuid: 'p1' });
     expect(found!.rule.allows(access, as(player), { params: found!.params })).toBe(verdict);
+  });
+
+  it('lets nobody change what the game publishes', () => {
+    for (const access of ['write', 'update', 'delete'] as const) {
+      expect(publishedRule('configs').allows(access, { cloudUser: null, player: 'p1' }, { params: {} })).toBe(
+        403,
+      );
+    }
   });
 
   it('matches no rule for a path of another length or name', () => {

@@ -9,8 +9,11 @@ export interface Caller {
   player: string | null;
 }
 
-/** What a request does with a collection. */
-export type Access = 'read' | 'list' | 'write';
+/**
+ * What a request does with a collection: "write" creates or replaces a document, "update" merges
+ * into one that exists, "delete" removes one.
+ */
+export type Access = 'read' | 'list' | 'write' | 'update' | 'delete';
 
 /** null: allowed; 401: the caller has to sign in first; 403: this caller may never do it. */
 export type Verdict = null | 401 | 403;
@@ -36,7 +39,7 @@ const nobody = (): Verdict => 403;
 /** Reading and listing for anyone, writing for nobody: what the game publishes to every player. */
 export const publishedRule = (path: string): CollectionRule => ({
   path,
-  allows: (access) => (access === 'write' ? nobody() : null),
+  allows: (access) => (access === 'read' || access === 'list' ? null : nobody()),
 });
 
 /** One document per cloud user, named by its uid, reached one by one by that user alone. */
@@ -53,8 +56,9 @@ export const cloudUserDocumentRule = (path: string): CollectionRule => ({
 
 /**
  * Documents below one player's path segment `{param}`, for that player alone (signed in to the game
- * server). With `clientWrites: false` the player only reads them: the server writes what other
- * players send (friend orders, inbox mails), so no client can write into another's collection.
+ * server). With `clientWrites: false` the player cannot create or replace one: the server writes
+ * what other players send (friend orders, inbox mails), so no client can write into another's
+ * collection; the player still updates and deletes their own (an order turned down, a mail claimed).
  */
 export const playerCollectionRule = (
   path: string,
@@ -78,6 +82,9 @@ export const collectionRules: readonly CollectionRule[] = [
   publishedRule('version'),
   // Each player's cloud copy, keyed by the cloud user it belongs to.
   cloudUserDocumentRule('auth'),
+  // Orders friends placed at the player's shop, and the player's mails: written by the game server.
+  playerCollectionRule('users/{uuid}/orders', { clientWrites: false }),
+  playerCollectionRule('users/{uuid}/inbox', { clientWrites: false }),
 ];
 
 /** The rule serving a collection path and the values of its named segments, or null when none does. */

@@ -40,7 +40,8 @@ export const authFamily: ApiFamily = {
         auth: 'player',
         body: z.object({ user: userRecord }),
         handle: ({ body, player }) => {
-          players.saveUser(player!, body.user);
+          // The account may be gone by now (deleted from another device): nothing to store it in.
+          if (!players.saveUser(player!, body.user)) throw new ServiceError('err_unauthorized', 401);
           return { ok: true };
         },
       }),
@@ -71,6 +72,7 @@ export const authFamily: ApiFamily = {
         handle: ({ body, player }) => {
           const code = body.code.toUpperCase();
           return server.db.transaction(() => {
+            if (!players.find(player!)) throw new ServiceError('err_unauthorized', 401);
             const row = coupon.get(code) as { rewards: string } | undefined;
             if (!row) throw new ServiceError('err_coupon_not_found', 404);
             if (redeemed.get(code, player)) throw new ServiceError('err_coupon_already_used', 409);
@@ -87,8 +89,9 @@ export const authFamily: ApiFamily = {
           service: z.literal('redudeze'),
           type: z.literal('sns-profile'),
         }),
-        handle: ({ body, c }) => {
-          const url = new URL('/', c.req.url);
+        handle: ({ body }) => {
+          // From the configured address, never from the request's Host, which the caller chooses.
+          const url = new URL('/', server.publicUrl());
           url.searchParams.set('type', body.type);
           url.searchParams.set('friendCode', body.friendCode);
           return { url: url.toString() };

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 import { ResponsiveImage } from '../ui/images/ResponsiveImage';
 import { useImageSize } from '../ui/images/useImageSize';
 import { PORK_SAUCE_COATINGS, pickRandomSeasoning } from './brothAssets';
-import type { Ingredient } from './ingredient';
+import type { Ingredient } from '../services/data/ingredient';
 import { IngredientAssets, type IngredientFace } from './ingredientAssets';
 
 /** Where a sauce blob sits on a pork piece, in design units of the unscaled piece. */

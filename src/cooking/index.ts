@@ -1,5 +1,5 @@
 export * from './placeholders';
-export type { Ingredient } from './ingredient';
+export type { Ingredient } from '../services/data/ingredient';
 export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
 export {
   IngredientAssets,

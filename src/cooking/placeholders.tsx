@@ -1,4 +1,4 @@
-import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
+import { scenePlaceholder } from '../ui/placeholders/ScenePlaceholder';
 
 // Placeholders of the cooking feature, registered under their names until it is built.
 export const CookingScene = scenePlaceholder('CookingScene', 'cooking', ['order']);

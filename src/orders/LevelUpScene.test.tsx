@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { SceneManager, useSceneManager } from '../app/scenes';
+import { SceneManager, useSceneManager } from '../ui/scenes';
 import levelUpText from '../assets/audio/level-up-text.wav';
 import { createBench } from '../services/auth/testBench';
 import { Analytics } from '../services/analytics';

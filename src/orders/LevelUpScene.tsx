@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSceneManager } from '../app/scenes';
+import { useSceneManager } from '../ui/scenes';
 import levelUpText from '../assets/audio/level-up-text.wav';
 import background from '../assets/image/level-up-background.jpg';
-import { IngredientAssets } from '../cooking/ingredientAssets';
+import { IngredientAssets } from '../cooking';
 import { Analytics } from '../services/analytics';
 import { cookingAtom } from '../services/state';
 import { useCartMenuNudge } from '../services/storage';

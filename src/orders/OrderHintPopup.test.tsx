@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { GlobalModalProvider, useGlobalModal } from '../app/modal';
+import { GlobalModalProvider, useGlobalModal } from '../ui/modal';
 import { Analytics } from '../services/analytics';
-import { Localization } from '../ui/localization';
+import { Localization } from '../services/localization';
 import type { Order } from './order';
+import { OrderHintPopup } from './OrderHintPopup';
 
 const ORDER: Order = {
   foodType: 'redudeze',
@@ -17,10 +18,6 @@ const ORDER: Order = {
 };
 
 let saved: typeof Localization.translations;
-beforeAll(async () => {
-  // The popup loads with its feature's module.
-  await import('./index');
-}, 60_000);
 beforeEach(() => {
   fireEvent.blur(window);
   fireEvent.mouseUp(document.body);
@@ -46,7 +43,7 @@ function Probe() {
 /** Opens the popup through the modal layer, as the cooking menu bar does. */
 async function open(order: Order, onHide?: () => void) {
   render(
-    <GlobalModalProvider>
+    <GlobalModalProvider popups={{ OrderHintPopup }}>
       <Probe />
     </GlobalModalProvider>,
   );
@@ -104,7 +101,15 @@ describe('OrderHintPopup', () => {
     await open({
       ...ORDER,
       customerType: 'pelka',
-      friendOrder: { docId: 'd', ingredient: 'Beef', senderCode: 'F', hair: 'orange_pigtail' },
+      friendOrder: {
+        docId: 'd',
+        ingredient: 'Beef',
+        senderCode: 'F',
+        senderNickname: '',
+        ordered: new Date(0),
+        canceled: false,
+        hair: 'orange_pigtail',
+      },
     });
     expect(screen.queryByTestId('order-hint-friend-badge')).not.toBeNull();
     expect(screen.queryByTestId('order-hint-customer-badge')).toBeNull();

@@ -1,4 +1,4 @@
-import type { Ingredient } from '../cooking/ingredient';
+import type { Ingredient } from '../services/data/ingredient';
 
 /** Milliseconds after the level-up scene is shown. */
 export const LEVEL_UP_TIMING = { addExp: 700, title: 1400, unlocks: 1700, fade: 400 } as const;

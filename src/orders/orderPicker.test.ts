@@ -1,5 +1,5 @@
-import type { Ingredient } from '../cooking/ingredient';
-import type { FriendOrder } from '../social/friendOrder';
+import type { Ingredient } from '../services/data/ingredient';
+import type { FriendOrder } from '../social';
 import { createOrderPicker, type OrderPickerSources } from './orderPicker';
 import { makeFriendOrder, makeTutorialOrder } from './specialOrders';
 
@@ -292,7 +292,14 @@ describe('makeOrder', () => {
 });
 
 describe('the lobby-built orders', () => {
-  const friendOrder: FriendOrder = { docId: 'd1', ingredient: 'Beef', senderCode: 'F1', senderNickname: '' };
+  const friendOrder: FriendOrder = {
+    docId: 'd1',
+    ingredient: 'Beef',
+    senderCode: 'F1',
+    senderNickname: '',
+    ordered: new Date(0),
+    canceled: false,
+  };
 
   it.each<[string, number | undefined, object]>([
     ['with the configured bonus', 500, { bonusReward: 500 }],

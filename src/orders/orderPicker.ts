@@ -1,4 +1,4 @@
-import type { Ingredient } from '../cooking/ingredient';
+import type { Ingredient } from '../services/data/ingredient';
 import type { RandomSource } from '../ui/utils/random';
 import {
   CHRISTMAS_CUSTOMER_LIST,

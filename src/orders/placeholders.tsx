@@ -1,4 +1,4 @@
-import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
+import { scenePlaceholder } from '../ui/placeholders/ScenePlaceholder';
 
 // Placeholders of the customers, orders, eating and review feature, registered under their names until it is built.
 export const EatView = scenePlaceholder('EatView', 'eat', [

@@ -5,7 +5,7 @@ import { GameDataManager } from '../services/data';
 import { useRemoteConfig } from '../services/remoteConfig';
 import { getGameStore, userInfoAtom } from '../services/state';
 import { MMKV, StorageKeys, useSavedCustomerType } from '../services/storage';
-import { Localization } from '../ui/localization';
+import { Localization } from '../services/localization';
 import { usePersistentCallback } from '../ui/overlay/hooks';
 import { random } from '../ui/utils/random';
 import { createOrderPicker, type OrderPicker } from './orderPicker';

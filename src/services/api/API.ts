@@ -1,4 +1,5 @@
 import { http, type HttpResponse } from '../../platform/http';
+import { setCloudPlayerToken } from '../../platform/cloud';
 import { Logger } from '../../platform/log';
 import { buildSettings } from '../buildSettings';
 import { MMKV, StorageKeys } from '../storage';
@@ -142,3 +143,6 @@ export const API = new ApiClient({
   baseUrl: buildSettings.gameServerUrl,
   serviceKey: buildSettings.serviceKey,
 });
+
+// The player's own cloud sub-collections (friend orders, mails) are reached with this sign-in.
+setCloudPlayerToken(() => API.getToken() ?? null);

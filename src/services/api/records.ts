@@ -1,5 +1,5 @@
-import type { DollplayUserData } from '../../hobby/dollplay/types';
-import type { DecorationType } from '../../ui/types/DecoType';
+import type { DollplayUserData } from '../types/DollplayRecord';
+import type { DecorationType } from '../types/DecoType';
 
 // The game server's view of records that the features own. Each feature keeps its own fuller type;
 // these name only the fields that travel and that the endpoint callers read.

@@ -1,9 +1,9 @@
 import { debounce } from 'es-toolkit';
-import type { DecoProduct } from '../../lobby/decoProduct';
+import type { DecoProduct } from '../data/decoProduct';
 import { cloud } from '../../platform/cloud';
 import { crashReporting } from '../../platform/crashReporting';
 import { Logger } from '../../platform/log';
-import { Localization } from '../../ui/localization';
+import { Localization } from '../localization';
 import { Analytics } from '../analytics';
 import { API } from '../api/API';
 import { AuthApis } from '../api/endpoints/AuthApis';

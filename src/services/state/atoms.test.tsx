@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import { useAtom, useAtomValue } from 'jotai/react';
 import { createStore, type Store } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Ingredient } from '../../cooking';
+import type { Ingredient } from '../data/ingredient';
 import { resetCloud } from '../../platform/cloud';
 import { resetCrashReporting } from '../../platform/crashReporting';
 import { resetFileSystem } from '../../platform/fileSystem';

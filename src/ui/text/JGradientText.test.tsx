@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
-import { Localization } from '../localization';
+import { Localization } from '../../services/localization';
 import type { JGradientText as JGradientTextType } from './JGradientText';
 import { GradientText } from './GradientText';
 

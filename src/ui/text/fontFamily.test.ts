@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Localization, type Language } from '../localization';
+import { Localization, type Language } from '../../services/localization';
 import { getFontFamily } from './fontFamily';
 
 const initialLang = Localization.lang;

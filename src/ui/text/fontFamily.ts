@@ -1,5 +1,5 @@
 import { GameFontFamily, installGameFonts, type GameFontFamilyName } from '../../platform/fonts';
-import { Localization } from '../localization';
+import { Localization } from '../../services/localization';
 
 // Declaring the faces costs nothing until a text needs them, so it is done as soon as anything
 // can draw text.

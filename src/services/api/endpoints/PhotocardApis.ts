@@ -1,4 +1,3 @@
-import { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../../orders/constants';
 import { API } from '../API';
 import type {
   FeedPost,
@@ -11,6 +10,9 @@ import type {
   TradeRequest,
 } from '../records';
 import type { AssetBody, OkReply, ServerReply } from '../types';
+
+/** Price of a photocard market listing when the seller names none; a price of 0 counts as this too. */
+export const PHOTOCARD_MARKET_DEFAULT_PRICE = 500;
 
 export interface PhotocardUserReply extends ServerReply {
   user?: PhotocardUserData;
