@@ -22,6 +22,10 @@ const ROWS = [
   { type: 'Potato', unlock: { level: 4 } },
 ];
 
+// Only the names matter here: the test reads which scene was asked for.
+const nothing = Object.assign(() => null, { preload: () => Promise.resolve() });
+const SCENES = { lobby: nothing, newCollection: nothing };
+
 let scene: ReturnType<typeof useSceneManager>['scene'];
 function SceneProbe() {
   // Read out for the test, as the scene switcher would read it.
@@ -60,7 +64,7 @@ function show(props: LevelUpSceneProps) {
   return render(
     <StateProvider>
       <SoundEffectProvider>
-        <SceneManager.Provider>
+        <SceneManager.Provider initialState={SCENES}>
           <SceneProbe />
           <LevelUpScene {...props} />
         </SceneManager.Provider>
