@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import babel from 'vite-plugin-babel';
+import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
 
 const shim = fileURLToPath(new URL('./src/platform/rn-shim/index.ts', import.meta.url));
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
         plugins: ['react-native-worklets/plugin'],
       },
     }),
+    precompress(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production' && !isProduction),

@@ -3,7 +3,6 @@ import path from 'node:path';
 import { callApi, signInCloudUser, signInPlayer, startTestServer, type TestServer } from '../testServer';
 import { PAGE_LIMIT, PLAYER_QUOTA_BYTES } from '.';
 import {
-  collectionRules,
   findRule,
   playerCollectionRule,
   publishedRule,
