@@ -88,8 +88,7 @@ afterEach(async () => {
   vi.useRealTimers();
   cleanup();
   ModalMananger.clear();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   // Let the saves started by the setters finish on this test's files.
   await new Promise((resolve) => setTimeout(resolve, 0));
   Localization.lang = savedLang;
