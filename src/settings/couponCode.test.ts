@@ -47,7 +47,14 @@ describe('entering a coupon code', () => {
       ['WELC', 'OMEB', 'OX01'],
       2,
     ],
-    ['a short paste fills only the fields it needs', ['AAAA', 'BBBB', 'CCCC'], 0, 'gems-f', ['GEMS', 'F', 'CCCC'], 1],
+    [
+      'a short paste fills only the fields it needs',
+      ['AAAA', 'BBBB', 'CCCC'],
+      0,
+      'gems-f',
+      ['GEMS', 'F', 'CCCC'],
+      1,
+    ],
   ])('%s', (_case, fields, index, text, expected, focus) => {
     expect(enterCouponText(fields, index, text)).toEqual({ fields: expected, focus });
   });
