@@ -11,7 +11,9 @@ import { defaultPaths } from '../server/paths';
  * drive); $E2E_DIST_DIR serves another one.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : defaultPaths.testDistDir;
+  const distDir = process.env.E2E_DIST_DIR
+    ? path.resolve(process.env.E2E_DIST_DIR)
+    : defaultPaths.testDistDir;
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`No build in ${distDir}: run npm run build:test first`);
   }

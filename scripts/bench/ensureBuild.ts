@@ -6,7 +6,11 @@ import path from 'node:path';
  * Benches measure whatever build is on disk; build only when there is nothing to measure. The
  * "test" mode is the build with the debug handles the browser measures drive.
  */
-export function ensureBuild(distDir: string, repoRoot: string, mode: 'production' | 'test' = 'production'): void {
+export function ensureBuild(
+  distDir: string,
+  repoRoot: string,
+  mode: 'production' | 'test' = 'production',
+): void {
   if (fs.existsSync(path.join(distDir, 'index.html'))) return;
   console.log(`No build in ${distDir}; running vite build --mode ${mode} first.`);
   const result = spawnSync('npx', ['vite', 'build', '--mode', mode], { cwd: repoRoot, stdio: 'inherit' });
