@@ -8,11 +8,13 @@ const BASE = new Set(['platform', 'assets', 'types']);
 const RANK = { base: 0, services: 1, ui: 2, feature: 3, app: 4 };
 
 /**
- * Where a path sits: `outside` (not under src), `test` (src/test), or a layer with, for a
+ * Where a path sits: `base` for the shipped pictures in storage-assets, `outside` (elsewhere
+ * outside src), `test` (src/test), or a layer with, for a
  * feature, its id ("lobby", "hobby/photocard") and whether the path is the feature's index.
  */
 export function placeOf(file, srcRoot) {
   const relative = path.relative(srcRoot, file).split(path.sep).join('/');
+  if (relative.startsWith('../storage-assets/')) return { layer: 'base' };
   if (relative.startsWith('..') || path.isAbsolute(relative)) return { layer: 'outside' };
   const parts = relative.split('/');
   const top = parts[0];

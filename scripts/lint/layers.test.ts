@@ -37,6 +37,11 @@ tester.run('import-direction', rule, {
     at('services/api/API.test.ts', "import { createServer } from '../../../server/createServer';"),
     at('settings/SettingPopup.test.tsx', "import { mountPopupBench } from '../test/popupTestBench';"),
     at('test/popupTestBench.tsx', "import { ModalList } from '../app/popupRegistry';"),
+    // Shipped pictures that the static host serves too sit beside src.
+    at(
+      'shop/accessories/AssetAccessory.tsx',
+      "import tree from '../../../storage-assets/assets/acc/tree.png';",
+    ),
     // Packages are not layers.
     at('services/auth/Auth.ts', "import { z } from 'zod/mini';"),
   ],
