@@ -16,4 +16,3 @@ export {
   pickRandomSeasoning,
 } from './brothAssets';
 export { IngredientImage, PorkSauce, type IngredientImageProps, type SauceInfo } from './IngredientImage';
-export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';
