@@ -167,3 +167,31 @@ describe('body limits', () => {
     expect((await Promise.all(uploads)).map((upload) => upload.status)).toEqual(Array(8).fill(413));
   });
 });
+
+describe('an empty body', () => {
+  const api = { 'SERVICE-KEY': TEST_SERVICE_KEY };
+  // The same answer for no body, blanks and the JSON null on every route, whatever that answer is.
+  it.each([
+    ['/auth/providers/google.com/sign-in', {}],
+    ['/auth/sign-in-with-credential', {}],
+    ['/api/zuva/auth', api],
+    ['/api/logging', api],
+    ['/cloud/documents/auth/{uid}', {}],
+  ])('reads as null on %s', async (route, given) => {
+    let [path, headers] = [route, given as Record<string, string>];
+    if (route.includes('{uid}')) {
+      const { user, token } = await signInCloudUser(bench.server.url, 'empty');
+      [path, headers] = [route.replace('{uid}', user.uid), { Authorization: `Bearer ${token}` }];
+    }
+    const answers = [];
+    for (const body of [undefined, '', '  \n', 'null']) {
+      const response = await fetch(new URL(path, bench.server.url), {
+        method: path.startsWith('/cloud') ? 'PUT' : 'POST',
+        headers,
+        body,
+      });
+      answers.push(`${response.status} ${await response.text()}`);
+    }
+    expect(new Set(answers).size).toBe(1);
+  });
+});

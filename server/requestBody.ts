@@ -40,12 +40,10 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
 
 /**
  * Reads a JSON body of at most `maxBytes`, declared or chunked: a larger one is refused as soon as
- * it is known to be larger, without reading the rest. An empty body reads as `empty`.
+ * it is known to be larger, without reading the rest. An empty body (or one of blanks only) reads
+ * as null on every route, as the JSON of a request without a body.
  */
-export async function readJsonBody(
-  c: Context,
-  { maxBytes, empty = undefined }: { maxBytes: number; empty?: unknown },
-): Promise<BodyRead> {
+export async function readJsonBody(c: Context, { maxBytes }: { maxBytes: number }): Promise<BodyRead> {
   const declared = Number(c.req.header('content-length'));
   if (Number.isFinite(declared) && declared > maxBytes) return { ok: false, reason: 'too_large' };
   const chunks: Uint8Array[] = [];
@@ -70,7 +68,7 @@ export async function readJsonBody(
     }
   }
   const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return { ok: true, value: empty };
+  if (text.trim() === '') return { ok: true, value: null };
   if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return { ok: false, reason: 'too_deep' };
   try {
     return { ok: true, value: JSON.parse(text) as unknown };

@@ -16,8 +16,30 @@ interface LabelSpot {
   under: string;
 }
 
-// Fonts Debian's Chromium always has, so every machine draws the same letters.
-const FONT = "'Liberation Sans', 'DejaVu Sans', Arial, sans-serif";
+// Latin and symbols from fonts Debian's Chromium always has, so every machine draws the same
+// letters; the scripts those lack (Hangul, kana and Han, Thai) from the game's own npm fonts,
+// which make.ts hands to the page under this name.
+export const LABEL_FAMILY = 'Placeholder Label';
+const FONT = `'Liberation Sans', '${LABEL_FAMILY}', 'DejaVu Sans', Arial, sans-serif`;
+
+export interface LabelFace {
+  dataUrl: string;
+  unicodeRange: string;
+  /** A character the face draws, to wait for its file before any label needs it. */
+  sample: string;
+}
+
+/** Makes the label faces ready, so no label is drawn before its script's font has loaded. */
+export async function installLabelFaces(faces: LabelFace[]): Promise<void> {
+  for (const { dataUrl, unicodeRange } of faces) {
+    const face = new FontFace(LABEL_FAMILY, `url(${dataUrl})`, { unicodeRange, weight: 'bold' });
+    document.fonts.add(await face.load());
+  }
+  for (const { sample } of faces) {
+    const loaded = await document.fonts.load(`bold 100px '${LABEL_FAMILY}'`, sample);
+    if (loaded.length === 0) throw new Error(`no label font draws ${sample}`);
+  }
+}
 const NEAR_BLACK = '#1F1F1F';
 const WHITE = '#FFFFFF';
 

@@ -31,7 +31,7 @@ export function createApiRouter(server: ServerContext, families: readonly ApiFam
     const token = c.req.header('SERVICE-AUTH');
     if (found.auth === 'player' && !sessions.playerOf(token)) return jsonError(c, 401, 'err_unauthorized');
 
-    const read = await readJsonBody(c, { maxBytes: found.maxBodyBytes ?? BODY_LIMITS.record, empty: null });
+    const read = await readJsonBody(c, { maxBytes: found.maxBodyBytes ?? BODY_LIMITS.record });
     if (!read.ok) return refuseBody(c, read.reason, server.logError);
     const player = sessions.playerOf(token);
     if (found.auth === 'player' && !player) return jsonError(c, 401, 'err_unauthorized');

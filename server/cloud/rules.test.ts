@@ -2,13 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { callApi, signInCloudUser, signInPlayer, startTestServer, type TestServer } from '../testServer';
 import { PAGE_LIMIT, PLAYER_QUOTA_BYTES } from '.';
-import {
-  findRule,
-  playerCollectionRule,
-  publishedRule,
-  type Access,
-  type Caller,
-} from './rules';
+import { findRule, playerCollectionRule, publishedRule, type Access, type Caller } from './rules';
 
 let bench: TestServer;
 const url = () => bench.server.url;

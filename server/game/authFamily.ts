@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, type ApiFamily } from '../api';
+import { endpoint, type ApiFamily } from '../api/types';
 import { createSessions } from '../api/credentials';
 import { ServiceError } from '../errors';
 import { BODY_LIMITS } from '../requestBody';
@@ -68,8 +68,11 @@ export const authFamily: ApiFamily = {
       'zuva/auth/coupon': endpoint({
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
-        body: z.object({ code: z.string().regex(COUPON) }),
+        body: z.object({ code: z.string().max(64) }),
         handle: ({ body, player }) => {
+          // A code of the wrong form (an incomplete one, say) is a code that does not exist, which
+          // tells the player more than a refused request would.
+          if (!COUPON.test(body.code)) throw new ServiceError('err_coupon_not_found', 404);
           const code = body.code.toUpperCase();
           return server.db.transaction(() => {
             if (!players.find(player!)) throw new ServiceError('err_unauthorized', 401);

@@ -89,7 +89,8 @@ describe('coupons', () => {
     ['a known code, once', 'HOTP-OT20-2026', 200, { rewards: [{ type: 'money', amount: 3000 }] }],
     ['a known code in lower case', 'gems-fory-ou10', 200, { rewards: [{ type: 'diamond', amount: 10 }] }],
     ['an unknown code', 'AAAA-BBBB-CCCC', 404, { err: 'err_coupon_not_found' }],
-    ['a code of the wrong form', 'HOTPOT', 400, { err: 'err_bad_request' }],
+    ['a code of the wrong form', 'HOTPOT', 404, { err: 'err_coupon_not_found' }],
+    ['an incomplete code', 'HOTP-OT20-', 404, { err: 'err_coupon_not_found' }],
   ])('%s', async (_name, code, status, json) => {
     const { token } = await signIn();
     expect(await call('zuva/auth/coupon', { code }, token)).toEqual({ status, json });

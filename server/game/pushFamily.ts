@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { endpoint, type ApiCall, type ApiFamily } from '../api';
+import { endpoint, type ApiCall, type ApiFamily } from '../api/types';
 import { sameSecret } from '../api/credentials';
 import { ServiceError } from '../errors';
 import { BODY_LIMITS } from '../requestBody';

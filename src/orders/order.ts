@@ -1,5 +1,5 @@
 import type { Ingredient } from '../services/data/ingredient';
-import type { FriendOrder } from '../social/friendOrder';
+import type { FriendOrder } from '../social';
 
 /** The dish of an order. */
 export type FoodType = 'redudeze' | 'zuvaxianggua' | 'sweet_and_sour_pork';

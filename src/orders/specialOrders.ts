@@ -1,6 +1,6 @@
 import type { Ingredient } from '../services/data/ingredient';
-import { ingredientNameKey } from '../cooking/ingredientAssets';
-import type { FriendOrder } from '../social/friendOrder';
+import { ingredientNameKey } from '../cooking';
+import type { FriendOrder } from '../social';
 import { FRIEND_ORDER_CUSTOMER, TUTORIAL_ORDER_CUSTOMER, type FoodType, type Order } from './order';
 
 export const DEFAULT_FRIEND_ORDER_REWARD = 400;

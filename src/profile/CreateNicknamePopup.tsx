@@ -48,7 +48,7 @@ export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopu
   const [text, setText] = useState('');
   const input = useRef<TextInputInstance>(null);
   const limit = nicknameLimit(Localization.lang);
-  const valid = text !== '';
+  const valid = text.trim() !== '';
   const isHotPot = gameType === 'redudeze';
 
   useEffect(() => {
@@ -56,10 +56,10 @@ export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopu
     return () => clearTimeout(timer);
   }, []);
 
-  // Kept trimmed at every change, so a blank typed at the end vanishes at once; blanks between
-  // words stay.
+  // Kept as typed: trimming at every key would swallow the blank between two words before the
+  // second word is typed. The name is trimmed when it is saved.
   const handleChangeText = (typed: string) =>
-    setText(cutToLetters(typed.trim(), nicknameInputLimit(Localization.lang)));
+    setText(cutToLetters(typed, nicknameInputLimit(Localization.lang)));
 
   const handlePressSave = () => {
     const name = text.trim();

@@ -11,7 +11,7 @@ import { resolveColor } from '../ui/colors';
 import { AssetIcon } from '../ui/icons';
 import { sw } from '../ui/scaling';
 import { useSoundEffect } from '../ui/sound';
-import { JText } from '../ui/text';
+import { formatAmount, JText } from '../ui/text';
 import { Auth, type AuthDocument, type UserInfo } from '../services/auth';
 import { GameDataManager } from '../services/data';
 import { keepThisDeviceRecord, takeOverLinkedRecord } from '../services/socialAuth/accountChoice';
@@ -27,10 +27,6 @@ const SOUND_DELAY_MS = 200;
 
 const equipped = (record: UserInfo, type: string) =>
   record.decorations?.find((deco) => deco.type === type && deco.equipped)?.name ?? 'default';
-
-/** Digits grouped the way the device's language writes them. */
-const grouped = (amount: number | undefined) =>
-  (amount ?? 0).toLocaleString(device.locales()[0]?.languageTag);
 
 function AccountRow({
   record,
@@ -63,11 +59,11 @@ function AccountRow({
           <View style={styles.amounts}>
             <AssetIcon name="currency" size={18} />
             <JText type="14pt_single" color="darkBrown">
-              {grouped(record.money)}
+              {formatAmount(record.money)}
             </JText>
             <AssetIcon name="blueDiamond" size={18} />
             <JText type="14pt_single" color="darkBrown">
-              {grouped(record.diamond)}
+              {formatAmount(record.diamond)}
             </JText>
           </View>
         </View>

@@ -88,8 +88,7 @@ afterEach(async () => {
   vi.useRealTimers();
   cleanup();
   ModalMananger.clear();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   // Let the saves started by the setters finish on this test's files.
   await new Promise((resolve) => setTimeout(resolve, 0));
   Localization.lang = savedLang;
@@ -180,20 +179,13 @@ describe('CreateNicknamePopup', () => {
     expect(input().value).toBe(kept);
   });
 
-  it('drops a blank typed at the end at once, so a, b, blank, c gives abc', async () => {
+  it('keeps the blank between two words typed key by key, and trims the name when it is saved', async () => {
     await openNickname();
-    for (const keystroke of ['a', 'b', ' ', 'c']) await type(input().value + keystroke);
-    expect(input().value).toBe('abc');
-    await type('  ab');
-    expect(input().value).toBe('ab');
-  });
-
-  it('keeps a blank inside the name, put there by moving the cursor', async () => {
-    await openNickname();
-    await type('abc');
-    await type('ab c');
+    for (const keystroke of ['M', 'i', ' ', 'N', 'a']) await type(input().value + keystroke);
+    expect(input().value).toBe('Mi Na');
+    await type(' Mi Na ');
     await pressSave();
-    expect(Auth.getMe().nickname).toBe('ab c');
+    expect(Auth.getMe().nickname).toBe('Mi Na');
   });
 
   it.each([[''], ['   ']])('the grey button of %j does nothing', async (typed) => {

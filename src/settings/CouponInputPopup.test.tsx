@@ -75,6 +75,35 @@ describe('typing a code', () => {
     expect(sentCodes()).toEqual(['HOTP-OT20-202']);
   });
 
+  it('takes a whole code typed key by key, moving on after four characters and back on delete', async () => {
+    await bench.show('CouponInputPopup');
+    act(() => field(0).focus());
+    const focusedIndex = () => [0, 1, 2].findIndex((i) => document.activeElement === field(i));
+    for (const key of 'hotp ot20-2026') {
+      const input = document.activeElement as HTMLInputElement;
+      await act(() => fireEvent.change(input, { target: { value: input.value + key } }));
+    }
+    expect(shownFields()).toEqual(['HOTP', 'OT20', '2026']);
+    expect(focusedIndex()).toBe(2);
+    for (let i = 0; i < 5; i += 1) {
+      const input = document.activeElement as HTMLInputElement;
+      if (input.value === '') await act(() => fireEvent.keyDown(input, { key: 'Backspace' }));
+      else await act(() => fireEvent.change(input, { target: { value: input.value.slice(0, -1) } }));
+    }
+    expect(shownFields()).toEqual(['HOTP', 'OT20', '']);
+    expect(focusedIndex()).toBe(1);
+  });
+
+  it('clears a refusal as soon as the code is edited', async () => {
+    register.mockRejectedValue(new ApiError('err_coupon_not_found', 404));
+    await bench.show('CouponInputPopup');
+    await type(0, 'HOTPOT202026');
+    await press();
+    expect(screen.getByTestId('coupon-error').textContent).not.toBe('');
+    await type(2, '202');
+    expect(screen.queryByTestId('coupon-error')).toBeNull();
+  });
+
   it('marks the focused field with an orange border', async () => {
     await bench.show('CouponInputPopup');
     await act(() => fireEvent.focus(field(1)));

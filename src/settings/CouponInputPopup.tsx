@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { PopupContainer, PopupContext, useGlobalModal } from '../ui/modal';
 import { device } from '../platform/device';
 import { Logger } from '../platform/log';
@@ -26,7 +26,21 @@ export function CouponInputPopup() {
   const [focused, setFocused] = useState<number | null>(null);
   const [error, setError] = useState('');
   const redeeming = useRef(false);
+  const inputs = useRef<(TextInputInstance | null)[]>([]);
   const complete = isCouponComplete(fields);
+
+  const handleChangeText = (index: number, typed: string) => {
+    const entry = enterCouponText(fields, index, typed);
+    setFields(entry.fields);
+    // An old refusal is about a code that is no longer there.
+    setError('');
+    if (entry.focus !== index) inputs.current[entry.focus]?.focus();
+  };
+
+  // Deleting on in an empty field goes back into the field before it.
+  const handleKeyPress = (index: number, key: string) => {
+    if (key === 'Backspace' && fields[index] === '' && index > 0) inputs.current[index - 1]?.focus();
+  };
 
   const handlePressRegister = async () => {
     // The loading overlay can be tapped away while the request runs; one request at a time.
@@ -77,7 +91,11 @@ export function CouponInputPopup() {
                 autoComplete="off"
                 spellCheck={false}
                 onFocus={() => setFocused(index)}
-                onChangeText={(typed) => setFields((current) => enterCouponText(current, index, typed))}
+                ref={(input) => {
+                  inputs.current[index] = input;
+                }}
+                onChangeText={(typed) => handleChangeText(index, typed)}
+                onKeyPress={({ nativeEvent }) => handleKeyPress(index, nativeEvent.key)}
                 style={[
                   styles.field,
                   { fontFamily: getFontFamily() },

@@ -38,8 +38,8 @@ describe('the language list', () => {
     const pills = screen.getAllByTestId(/^language-(?!panel|close|current)/);
     expect(pills.map((pill) => pill.dataset.testid)).toEqual(SUPPORTED_LANGUAGES.map((l) => `language-${l}`));
     expect(screen.getByTestId('language-current').textContent).toBe('koKR');
-    expect(screen.getByText('ja').style.fontFamily).toContain(GameFontFamily.japanese);
-    expect(screen.getByText('en').style.fontFamily).not.toContain(GameFontFamily.japanese);
+    expect(screen.getByText('ja').style.fontFamily).toMatch(new RegExp(`^"${GameFontFamily.japanese}"`));
+    expect(screen.getByText('en').style.fontFamily).toMatch(new RegExp(`^"${GameFontFamily.standard}"`));
   });
 
   it.each([

@@ -2,13 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { PopupContainer, PopupContext, useGlobalModal } from '../ui/modal';
 import closePicture from '../assets/image/lobby/btn-close.png';
 import { device } from '../platform/device';
-import { GameFontFamily } from '../platform/fonts';
 import { Logger } from '../platform/log';
 import { JButton } from '../ui/buttons';
 import { resolveColor } from '../ui/colors';
 import { ResponsiveImage } from '../ui/images';
 import { Localization, SUPPORTED_LANGUAGES, type Language } from '../services/localization';
-import { JText } from '../ui/text';
+import { JText, getFontFamily } from '../ui/text';
 import { SettingPanel } from './settingParts';
 
 /** The supported languages; a choice is confirmed, then the game restarts in it. */
@@ -61,7 +60,7 @@ export function LanguageListPopup() {
                   type="16pt_single"
                   color="white"
                   numberOfLines={1}
-                  {...(lang === 'ja' && { fontFamily: GameFontFamily.japanese })}
+                  {...(lang === 'ja' && { fontFamily: getFontFamily('ja') })}
                 >
                   {lang}
                 </JText>

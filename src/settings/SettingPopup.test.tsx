@@ -274,8 +274,12 @@ describe('the account row', () => {
 
   it.each([
     ['no cloud copy', undefined, 'linked'],
-    ['a copy of this player', { uuid: 'uuid-1', user: { nickname: 'Me' } }, 'linked'],
-    ['a copy of another player', { uuid: 'uuid-other', user: { nickname: 'Them' } }, 'choice'],
+    ['a copy of this player', { uuid: 'uuid-1', user: { nickname: 'Me', money: 5, exp: 1 } }, 'linked'],
+    [
+      'a copy of another player',
+      { uuid: 'uuid-other', user: { nickname: 'Them', money: 5, exp: 1 } },
+      'choice',
+    ],
   ] as const)('a sign-in to an account with %s', async (_case, copy, outcome) => {
     bench = await mountPopupBench();
     bench.identity.sheet = { account: 'kim' };

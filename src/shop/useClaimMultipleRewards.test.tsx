@@ -43,8 +43,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   await settle();
   resetFileSystem();
   resetCloud();

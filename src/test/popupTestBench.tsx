@@ -105,8 +105,7 @@ export function serve(next: FakeRoute): void {
 export async function unmountPopupBench(): Promise<void> {
   cleanup();
   ModalMananger.clear();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   // Let the saves started by the setters finish on this test's files.
   await new Promise((resolve) => setTimeout(resolve, 0));
   vi.useRealTimers();

@@ -123,8 +123,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   await new Promise((resolve) => setTimeout(resolve, 0));
   resetInboxSource();
   resetImageViews();

@@ -47,8 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  bench.auth._syncServerUserData.cancel();
-  bench.auth._syncFirestore.cancel();
+  bench.auth.dispose();
   await new Promise((resolve) => setTimeout(resolve, 0));
   resetFileSystem();
   resetCloud();

@@ -6,7 +6,7 @@ import { userInfoAtom } from '../../services/state';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
-import { JText } from '../../ui/text';
+import { formatAmount, JText } from '../../ui/text';
 import { GemSEPool, startTimedRun, type TimedRun } from '../../ui/widgets';
 
 export const DIAMOND_COUNT_MS = 300;
@@ -57,7 +57,7 @@ export function TopDiamondInfo({ useAnimation = true }: { useAnimation?: boolean
     <JButton onPress={() => show('DiamondOnboardingPopup', {})} testID="top-diamond-info">
       <View style={styles.badge}>
         <JText type="12pt_single" color="chocoBrown" testID="top-diamond-amount">
-          {shown.toLocaleString()}
+          {formatAmount(shown)}
         </JText>
         <AssetIcon name="blueDiamond" size={24} style={styles.icon} />
       </View>

@@ -69,8 +69,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   unfollow();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   // Let the saves started by the setters finish on this test's files.
   await new Promise((resolve) => setTimeout(resolve, 0));
   resetFileSystem();

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   createFakeBackButton,
@@ -113,6 +114,30 @@ describe('the modal layer', () => {
     expect(openNames()).toHaveLength(2);
     act(() => api.manager.hideAll());
     expect(openNames()).toEqual([]);
+  });
+
+  it('a backdrop ignores taps until its popup has appeared', async () => {
+    let release!: () => void;
+    const Slow = lazyNamed(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return { SlowPopup: () => <View testID="popup-SlowPopup" /> };
+    }, 'SlowPopup');
+    render(
+      <GlobalModalProvider
+        popups={{ SlowPopup: Slow } as unknown as Parameters<typeof GlobalModalProvider>[0]['popups']}
+      >
+        <Probe onReady={(a) => (api = a)} />
+      </GlobalModalProvider>,
+    );
+    await act(async () => {
+      anyShow(api.show)('SlowPopup', {});
+    });
+    act(tapBackdrop);
+    expect(screen.getAllByTestId(/^popup-entry-/)).toHaveLength(1);
+    await act(async () => release());
+    await screen.findByTestId('popup-SlowPopup');
+    act(tapBackdrop);
+    expect(screen.queryAllByTestId(/^popup-entry-/)).toHaveLength(0);
   });
 
   it('fails loudly on a popup name that is not registered', () => {

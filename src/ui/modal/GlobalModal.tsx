@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { SafeAreaProvider } from '../../platform/safeArea';
@@ -37,8 +37,18 @@ export function GlobalModal() {
   );
 }
 
+/** Tells its entry once the popup's content is on screen, which a popup still loading is not. */
+function Appeared({ onAppear, children }: { onAppear: () => void; children: ReactNode }) {
+  useEffect(onAppear, [onAppear]);
+  return children;
+}
+
 function PopupEntry({ popupKey, onBackdropPress }: { popupKey: PopupKey; onBackdropPress: () => void }) {
   const stored = ModalMananger.get(popupKey);
+  // Until the popup itself shows, its backdrop ignores taps: a quick second tap on the button
+  // that opened it would otherwise close it before the player ever saw it.
+  const [appeared, setAppeared] = useState(false);
+  const onAppear = useCallback(() => setAppeared(true), []);
   if (!stored) return null;
   const opacity = stored.options?.overlayOpacity;
   const backdropColor = typeof opacity === 'number' ? `rgba(0, 0, 0, ${opacity})` : BACKDROP;
@@ -48,9 +58,11 @@ function PopupEntry({ popupKey, onBackdropPress }: { popupKey: PopupKey; onBackd
         accessible={false}
         testID="popup-backdrop"
         style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
-        onPress={onBackdropPress}
+        onPress={appeared ? onBackdropPress : undefined}
       />
-      <LoadBoundary resetKey={popupKey}>{stored.element}</LoadBoundary>
+      <LoadBoundary resetKey={popupKey}>
+        <Appeared onAppear={onAppear}>{stored.element}</Appeared>
+      </LoadBoundary>
     </View>
   );
 }

@@ -37,10 +37,6 @@ export function HoleTransition({ option, onAnimationFinished }: HoleTransitionPr
   const [index, setIndex] = useState(0);
   const [animation, setAnimation] = useState<HoleAnimation | undefined>(undefined);
   const pauseRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const finishedRef = useRef(onAnimationFinished);
-  useEffect(() => {
-    finishedRef.current = onAnimationFinished;
-  }, [onAnimationFinished]);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -60,7 +56,7 @@ export function HoleTransition({ option, onAnimationFinished }: HoleTransitionPr
       pauseRef.current = setTimeout(() => setIndex((i) => i + 1), HOLE_TIMING.pauseBetweenMoves);
     } else {
       setAnimation(undefined);
-      finishedRef.current();
+      onAnimationFinished();
     }
   };
 

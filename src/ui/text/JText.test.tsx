@@ -143,7 +143,7 @@ describe('JText', () => {
     ['koKR', 'ONE Mobile POP'],
   ] as const)('draws in the font of the language (%s)', (lang, family) => {
     Localization.lang = lang;
-    expect(draw(<JText>popup_yes</JText>).style.fontFamily).toBe(`"${family}"`);
+    expect(draw(<JText>popup_yes</JText>).style.fontFamily).toMatch(new RegExp(`^"${family}",`));
   });
 
   it('takes a font of its own over the language', () => {
