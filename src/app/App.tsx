@@ -50,8 +50,9 @@ export function App() {
                         <SceneManager.Provider initialState={SceneTable}>
                           <GlobalModalProvider popups={ModalList}>
                             <SceneSwitcher />
-                            <ShowcaseHost />
-                            <DebugHooks />
+                            {/* Left out of the shipped build altogether, not just hidden. */}
+                            {__DEBUG_HANDLES__ && <ShowcaseHost />}
+                            {__DEBUG_HANDLES__ && <DebugHooks />}
                           </GlobalModalProvider>
                         </SceneManager.Provider>
                         <OverlayContainer />

@@ -29,3 +29,6 @@ export {
 export { createOrderPicker, readMissions, type OrderPicker, type OrderPickerSources } from './orderPicker';
 export { useOrderPicker } from './useOrderPicker';
 export { DEFAULT_FRIEND_ORDER_REWARD, makeFriendOrder, makeTutorialOrder } from './specialOrders';
+export { LevelUpScene, type LevelUpSceneProps } from './LevelUpScene';
+export { OrderHintPopup, hintIngredientList, type OrderHintPopupProps } from './OrderHintPopup';
+export { LEVEL_UP_TIMING, ingredientsUnlockedAt } from './levelUpPlan';

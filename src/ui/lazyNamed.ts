@@ -14,7 +14,10 @@ export type PreloadableComponent = AnyComponent & {
  * downloads only the shell. A failed load is forgotten, so the next attempt fetches again.
  * Once the module is in, the component is drawn directly: going through the lazy wrapper again
  * would suspend for a moment, and React holds a revealed boundary back for up to 300 ms.
+ *
+ * Marked free of side effects, so a table of these that nothing draws is left out of the build.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function lazyNamed<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
