@@ -17,6 +17,7 @@ import { AdManagerProvider, AppLovinAdManagerProvider, useAdManager } from '../s
 import { DeepLinkProvider } from '../services/push';
 import { RemoteConfigProvider, useRemoteConfig } from '../services/remoteConfig';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
+import { useScaling } from '../ui/scaling';
 import { BgmProvider, SoundEffectProvider } from '../ui/sound';
 import { Localization } from '../services/localization';
 import { startSdks } from './startSdks';
@@ -31,6 +32,9 @@ startSdks();
  * layer stands beside the scene manager, outside its reach.
  */
 export function App() {
+  // Every screen scales to the window as it is now: a rotation, a split screen or a resized
+  // browser window draws the whole tree again at the new size.
+  useScaling();
   useEffect(() => {
     statusBar.setHidden(true);
     crashReporting.log('App mounted.');
