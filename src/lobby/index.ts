@@ -11,3 +11,4 @@ export { roomSelection, type DecoSelection } from './roomSelection';
 export type { DollLayoutHandler } from './room/CounterRow';
 export { TopUserInfo, type TopUserInfoProps } from './topBars/TopUserInfo';
 export { TopDiamondInfo } from './topBars/TopDiamondInfo';
+export { DecoProductThumbnail, type DecoProductThumbnailProps } from './DecoProductThumbnail';
