@@ -11,6 +11,7 @@ export { roomSelection, type DecoSelection } from './roomSelection';
 export type { DollLayoutHandler } from './room/CounterRow';
 export { TopUserInfo, type TopUserInfoProps } from './topBars/TopUserInfo';
 export { TopDiamondInfo } from './topBars/TopDiamondInfo';
+export { DecoProductThumbnail, type DecoProductThumbnailProps } from './DecoProductThumbnail';
 export { NewOrderPopup, OrderMessageContainer, type NewOrderPopupProps } from './popups/NewOrderPopup';
 export { EditNamePopup, type EditNamePopupProps } from './popups/EditNamePopup';
 export { LobbyScene, type LobbySceneProps } from './LobbyScene';
