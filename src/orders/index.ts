@@ -1,3 +1,6 @@
 export * from './placeholders';
 export * from './constants';
 export { getLevelOf, levelStanding, useUserLevel, type LevelStanding } from './userLevel';
+export { Vector2 } from './eating/Vector2';
+export { getIngredientRotation } from './eating/ingredientRotation';
+export { EatingConstants } from './eating/EatingConstants';
