@@ -30,7 +30,11 @@ export function useToast() {
         getViewStyle: (p) => {
           'worklet';
           return {
-            ...StyleSheet.absoluteFillObject,
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            bottom: 0,
             pointerEvents: 'none',
             opacity: toastOpacity(p, duration),
           };
