@@ -41,6 +41,8 @@ export interface CookingBasketProps {
 export function CookingBasket({ style, ref }: CookingBasketProps) {
   const { basketIngredients } = useCookingContext();
   const { onLayout, layoutRef } = useMeasuredLayout();
+  const given = StyleSheet.flatten(style).width;
+  const basketWidth = typeof given === 'number' ? given : sw(344);
 
   useImperativeHandle(ref, () => {
     const toPage = ({ x, y }: { x: number; y: number }) => ({
@@ -73,7 +75,7 @@ export function CookingBasket({ style, ref }: CookingBasketProps) {
         .map((item) => (
           <BasketIngredient key={item.id} ingredient={item} />
         ))}
-      <ResponsiveImage source={bowl} style={styles.bowl} />
+      <ResponsiveImage source={bowl} style={{ width: basketWidth }} />
     </View>
   );
 }
@@ -81,5 +83,4 @@ export function CookingBasket({ style, ref }: CookingBasketProps) {
 const styles = StyleSheet.create({
   point: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center' },
   piece: { position: 'absolute', bottom: 0 },
-  bowl: { width: '100%' },
 });
