@@ -101,5 +101,6 @@ export function ZuvaCookingScene({ order }: { order: CookingOrder }) {
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1 },
+  // A game screen: dragging never selects text.
+  scene: { flex: 1, userSelect: 'none' },
 });

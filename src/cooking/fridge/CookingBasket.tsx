@@ -41,7 +41,7 @@ export interface CookingBasketProps {
 export function CookingBasket({ style, ref }: CookingBasketProps) {
   const { basketIngredients } = useCookingContext();
   const { onLayout, layoutRef } = useMeasuredLayout();
-  const given = StyleSheet.flatten(style).width;
+  const given = StyleSheet.flatten(style)?.width;
   const basketWidth = typeof given === 'number' ? given : sw(344);
 
   useImperativeHandle(ref, () => {

@@ -66,7 +66,7 @@ export function FridgeIngredientContainer({
   heightRatio = 1,
 }: FridgeIngredientContainerProps) {
   const values = useValues();
-  const { basketRef, scrollXRef } = useFridgeViewContext();
+  const { basketRef, scrollXRef, isMouseDraggingRef } = useFridgeViewContext();
   const { level } = useUserLevel();
   const { show } = useGlobalModal();
   const { play } = useSoundEffect();
@@ -82,6 +82,7 @@ export function FridgeIngredientContainer({
     ingredient.isSpecial === true ? values.isSpecialIngredientUnlocked : hasIngredient;
 
   const addIngredient = usePersistentCallback(() => {
+    if (isMouseDraggingRef.current) return;
     const basket = basketRef.current;
     if (!basket || !isIngredientAvailable) return;
     if (values.basketIngredients.length >= values.maxIngredientCount) {
@@ -120,6 +121,7 @@ export function FridgeIngredientContainer({
   });
 
   const removeIngredient = usePersistentCallback(() => {
+    if (isMouseDraggingRef.current) return;
     const item = values.basketIngredients.findLast((entry) => entry.ingredient.type === ingredient.type);
     if (!item) return;
     values.removeIngredientFromBasket(item.id);
@@ -127,6 +129,7 @@ export function FridgeIngredientContainer({
   });
 
   const handleIngredientImagePress = usePersistentCallback(() => {
+    if (isMouseDraggingRef.current) return;
     if (isIngredientAvailable) addIngredient();
     else if (ingredient.isSpecial === true && !values.isSpecialIngredientUnlocked) {
       show('PurchaseIngredientPopup', {
@@ -136,7 +139,9 @@ export function FridgeIngredientContainer({
     }
   });
 
-  const showPurchasePopup = usePersistentCallback(() => void show('PurchaseIngredientPopup', { ingredient }));
+  const showPurchasePopup = usePersistentCallback(() => {
+    if (!isMouseDraggingRef.current) show('PurchaseIngredientPopup', { ingredient });
+  });
   const onIngredientAreaLayout = usePersistentCallback((event: LayoutChangeEvent) => void onLayout(event));
 
   return (

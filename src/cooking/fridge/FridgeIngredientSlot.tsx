@@ -90,7 +90,11 @@ export const FridgeIngredientSlot = memo(function FridgeIngredientSlot({
         <JButton onPress={handleIngredientImagePress} testID={`fridge-picture-${ingredient.type}`}>
           <ResponsiveImage
             source={ingredientFridgePicture(ingredient)}
-            style={{ height: Math.max(ingredientAreaLayout.height, 1) }}
+            style={{
+              width: Math.max(ingredientAreaLayout.width, 1),
+              height: Math.max(ingredientAreaLayout.height, 1),
+            }}
+            fit
           />
           <View style={[styles.nameTag, { width: 64 * r, height: 36 * r }]}>
             <JText type="9pt_single" color={ColorType.gray} align="center" scale={r}>

@@ -46,11 +46,13 @@ function TutorialScriptBox({
         />
       </View>
       {state === 'end_typing' && (
-        <AssetButton type="blue" onPress={onOk} testID="fridge-tutorial-ok">
-          <JText type="14pt_single" color={ColorType.white}>
-            popup_ok
-          </JText>
-        </AssetButton>
+        <View testID="fridge-tutorial-ok">
+          <AssetButton type="blue" onPress={onOk}>
+            <JText type="14pt_single" color={ColorType.white}>
+              popup_ok
+            </JText>
+          </AssetButton>
+        </View>
       )}
     </View>
   );

@@ -11,11 +11,13 @@ export function StepPlaceholder({ name, onNext }: { name: string; onNext: () => 
   return (
     <View style={styles.step} testID={`step-${name}`}>
       <Text style={styles.title}>{name}</Text>
-      <AssetButton type="yellow" thick onPress={onNext} testID="step-next">
-        <JText type="20pt_single" color={ColorType.darkBrown}>
-          cooking_next_step
-        </JText>
-      </AssetButton>
+      <View testID="step-next">
+        <AssetButton type="yellow" thick onPress={onNext}>
+          <JText type="20pt_single" color={ColorType.darkBrown}>
+            cooking_next_step
+          </JText>
+        </AssetButton>
+      </View>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import washWater from '../../assets/cooking/wash-water.png';
+import { useMeasuredLayout } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
 import { SpriteSheetView } from '../../ui/sprites';
 import { useCookingContext } from '../context/useCookingContext';
@@ -18,6 +19,7 @@ export const WATER_GROWTH_MS = 3000;
 export function BowlWaterView({ style, ...viewProps }: ViewProps) {
   const { isWaterOn } = useCookingContext();
   const growth = useSharedValue(0);
+  const { layout, onLayout } = useMeasuredLayout();
   useEffect(() => {
     if (!isWaterOn) {
       cancelAnimation(growth);
@@ -33,8 +35,15 @@ export function BowlWaterView({ style, ...viewProps }: ViewProps) {
     transform: [{ translateY: drop * (1 - growth.value) }, { scale: growth.value }],
   }));
   return (
-    <Animated.View {...viewProps} style={[style, animated]}>
-      <SpriteSheetView source={washWater} frameCount={3} fps={5} style={StyleSheet.absoluteFill} />
+    <Animated.View {...viewProps} style={[style, animated]} onLayout={(event) => void onLayout(event)}>
+      <SpriteSheetView
+        source={washWater}
+        frameCount={3}
+        fps={5}
+        frameWidth={layout.width}
+        frameHeight={layout.height}
+        style={StyleSheet.absoluteFill}
+      />
     </Animated.View>
   );
 }

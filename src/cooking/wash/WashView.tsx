@@ -57,8 +57,8 @@ function tapWiggle(p: number) {
 function GoToCookButton({ onPress }: { onPress: () => void }) {
   const scale = scaleByDevice(sw(1), sh(1));
   return (
-    <View style={[styles.bottom, { bottom: sh(32) }]}>
-      <AssetButton type="yellow" thick scale={scale} onPress={onPress} testID="wash-go-to-cook">
+    <View style={[styles.bottom, { bottom: sh(32) }]} testID="wash-go-to-cook">
+      <AssetButton type="yellow" thick scale={scale} onPress={onPress}>
         <JText type="24pt_single" color={ColorType.darkBrown} scale={scale}>
           wash_go_to_cook
         </JText>
@@ -159,7 +159,11 @@ export function WashView() {
 
   return (
     <View style={styles.screen} onLayout={(event) => void screen.onLayout(event)} testID="wash-view">
-      <ResponsiveImage source={washBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ResponsiveImage
+        source={washBackground}
+        style={[styles.background, { width: window.width, height: window.height }]}
+        resizeMode="cover"
+      />
       <GestureDetector gesture={tapGesture}>
         <GuideHandView
           style={[
@@ -257,6 +261,7 @@ export function WashView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
+  background: { position: 'absolute', left: 0, top: 0 },
   tap: { position: 'absolute' },
   bowl: { position: 'absolute', alignSelf: 'center' },
   water: { position: 'absolute', top: '4%', height: '85%', left: 0, right: 0 },
