@@ -2,9 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './scripts/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'server-data'] },
+  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'server-data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -28,6 +29,29 @@ export default tseslint.config(
         { name: 'indexedDB', message: 'Use a service of src/platform.' },
         { name: 'fetch', message: 'Use a service of src/platform.' },
         { name: 'document', message: 'Use a service of src/platform.' },
+      ],
+    },
+  },
+  {
+    // Imports point down the layers, and a feature reaches another only through its index.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/import-direction': 'error' },
+  },
+  {
+    // The router imports the families; a family importing the router's barrel makes a cycle.
+    files: ['server/game/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./api(/index)?$',
+              message: 'Import endpoint and the family types from ../api/types, not the router.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,10 +1,33 @@
 import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import babel from 'vite-plugin-babel';
+import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
 
 const shim = fileURLToPath(new URL('./src/platform/rn-shim/index.ts', import.meta.url));
 const isProduction = process.env.NODE_ENV === 'production';
+// The dev server, the unit tests and `vite build --mode test` (dist-test/, for the browser tests
+// and the bench) get the debug handles; the default build, which `npm start` serves, has none.
+const withDebugHandles = (mode: string) => mode !== 'production';
+
+/**
+ * The shipped build leaves the showcase pages out: the bundler would still write a chunk for every
+ * page the table names, though nothing could open them.
+ */
+function withoutShowcases(): Plugin {
+  return {
+    name: 'without-showcases',
+    apply: (_config, env) => env.command === 'build' && !withDebugHandles(env.mode),
+    load(id) {
+      if (id.split(path.sep).join('/').endsWith('/src/app/showcase/showcases.ts')) {
+        return 'export const SHOWCASES = {};';
+      }
+      return null;
+    },
+  };
+}
 
 // React Native libraries that ship untranspiled or CommonJS builds importing `react-native`;
 // vitest must run them through the same alias as the app.
@@ -30,9 +53,12 @@ export default defineConfig(({ mode }) => ({
         plugins: ['react-native-worklets/plugin'],
       },
     }),
+    precompress(),
+    withoutShowcases(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production' && !isProduction),
+    __DEBUG_HANDLES__: JSON.stringify(withDebugHandles(mode)),
     global: 'globalThis',
   },
   resolve: {
@@ -40,8 +66,11 @@ export default defineConfig(({ mode }) => ({
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['module', 'browser', 'main'],
   },
+  // Unit tests in Node load the React Native libraries as the browser does, from their module
+  // builds: their CommonJS builds would require the real react-native past the alias.
+  ssr: { resolve: { mainFields: ['module', 'main'] } },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
     sourcemap: false,
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

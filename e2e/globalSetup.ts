@@ -7,12 +7,15 @@ import { defaultPaths } from '../server/paths';
 /**
  * Starts one stand-in server on a free port with a throwaway data folder for the whole run.
  * Workers are spawned after this returns, so they inherit E2E_BASE_URL and the config's
- * baseURL picks it up. $E2E_DIST_DIR serves another build than dist/.
+ * baseURL picks it up. It serves the test build (dist-test/, with the debug handles the specs
+ * drive); $E2E_DIST_DIR serves another one.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const distDir = process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : defaultPaths.distDir;
+  const distDir = process.env.E2E_DIST_DIR
+    ? path.resolve(process.env.E2E_DIST_DIR)
+    : defaultPaths.testDistDir;
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error(`No build in ${distDir}: run npm run build first`);
+    throw new Error(`No build in ${distDir}: run npm run build:test first`);
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   // A copy of the content, so tests can edit what the stand-in serves while the game runs.

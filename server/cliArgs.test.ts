@@ -11,13 +11,27 @@ test.each([
     env: {},
     expected: { port: 8080, reset: false, dataDir: path.resolve('tmp/d') },
   },
+  {
+    argv: ['--public-url', 'https://play.example.test/some/path'],
+    env: { PUBLIC_URL: 'http://other.test' },
+    expected: { port: 8080, reset: false, publicUrl: 'https://play.example.test' },
+  },
+  {
+    argv: [],
+    env: { PUBLIC_URL: 'http://10.0.0.5:8080' },
+    expected: { port: 8080, reset: false, publicUrl: 'http://10.0.0.5:8080' },
+  },
 ])('$argv with $env', ({ argv, env, expected }) => {
   expect(parseCliArgs(argv, env)).toEqual(expected);
 });
 
-test.each([[['--port', 'http']], [['--port', '70000']], [['--port', '-1']], [['--verbose']]])(
-  'refuses %j',
-  (argv) => {
-    expect(() => parseCliArgs(argv, {})).toThrow();
-  },
-);
+test.each([
+  [['--port', 'http']],
+  [['--port', '70000']],
+  [['--port', '-1']],
+  [['--verbose']],
+  [['--public-url', 'not an address']],
+  [['--public-url', 'ftp://x.test']],
+])('refuses %j', (argv) => {
+  expect(() => parseCliArgs(argv, {})).toThrow();
+});

@@ -5,9 +5,13 @@ export interface CliOptions {
   port: number;
   reset: boolean;
   dataDir?: string;
+  publicUrl?: string;
 }
 
-/** `[--port N] [--reset] [--data DIR]`; the port falls back to $PORT, then 8080. */
+/**
+ * `[--port N] [--reset] [--data DIR] [--public-url URL]`; the port falls back to $PORT, then 8080,
+ * and the public address to $PUBLIC_URL.
+ */
 export function parseCliArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   const { values } = parseArgs({
     args: argv,
@@ -15,14 +19,17 @@ export function parseCliArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions
       port: { type: 'string' },
       reset: { type: 'boolean', default: false },
       data: { type: 'string' },
+      'public-url': { type: 'string' },
     },
     strict: true,
   });
   const port = parsePort(values.port ?? env.PORT ?? '8080');
+  const publicUrl = values['public-url'] ?? env.PUBLIC_URL;
   return {
     port,
     reset: values.reset ?? false,
     ...(values.data !== undefined && { dataDir: path.resolve(values.data) }),
+    ...(publicUrl !== undefined && { publicUrl: parsePublicUrl(publicUrl) }),
   };
 }
 
@@ -30,4 +37,16 @@ function parsePort(text: string): number {
   const port = Number(text);
   if (!/^\d+$/.test(text) || port > 65535) throw new Error(`Not a port number: ${text}`);
   return port;
+}
+
+function parsePublicUrl(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`Not an address: ${text}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`Not an http(s) address: ${text}`);
+  return url.origin;
 }

@@ -1,3 +1,4 @@
+import type { CollectionRule } from './cloud/rules';
 import type { StandInDb } from './db';
 
 /** What every service family of the stand-in may use. */
@@ -6,6 +7,12 @@ export interface ServerContext {
   contentDir: string;
   /** What every game-server call must carry in SERVICE-KEY. */
   serviceKey: string;
+  /** The cloud collections served and who may touch them; the game's own (collectionRules) by default. */
+  cloudRules?: readonly CollectionRule[];
+  /** How long a listener's snapshot may wait for the client to read it before the listener is closed. */
+  listenerStallMs?: number;
+  /** The address players reach the server at: links it hands out start with it. */
+  publicUrl(): string;
   /** Reports problems on stderr unless the server was started quietly (tests, benches). */
   logError(message: string, error?: unknown): void;
 }

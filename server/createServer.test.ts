@@ -3,6 +3,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { startServer, type RunningServer } from './createServer';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -190,4 +191,129 @@ test('a port already taken is a startup error', async () => {
   await expect(startServer({ port, quiet: true, ...dirs, dataDir: path.join(tmp, 'other') })).rejects.toThrow(
     /EADDRINUSE/,
   );
+});
+
+describe('the Host a request names', () => {
+  /** A GET naming `host`, as a page elsewhere whose name points at this machine would send. */
+  const getAs = (port: number, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: '/health', headers: { Host: host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+
+  test.each([
+    ['localhost:PORT', 200],
+    ['127.0.0.1:PORT', 200],
+    ['[::1]:PORT', 200],
+    ['LOCALHOST', 200],
+    ['play.example.test', 200],
+    ['rebound.attacker.test:PORT', 421],
+    ['localhost.attacker.test', 421],
+  ])('%s answers %i', async (host, status) => {
+    const { port } = await start({ publicUrl: 'https://play.example.test' });
+    expect(await getAs(port, host.replace('PORT', String(port)))).toBe(status);
+  });
+
+  test('does not shape the share link, which comes from the public address', async () => {
+    const { port } = await start({ publicUrl: 'https://play.example.test', serviceKey: 'k' });
+    const response = await fetch(`http://127.0.0.1:${port}/api/link`, {
+      method: 'POST',
+      headers: { 'SERVICE-KEY': 'k', 'X-Forwarded-Host': 'attacker.test' },
+      body: JSON.stringify({ friendCode: 'ABCD2345', service: 'redudeze', type: 'sns-profile' }),
+    });
+    const { url } = (await response.json()) as { url: string };
+    expect(new URL(url).origin).toBe('https://play.example.test');
+  });
+});
+
+test('an upload the client abandons is logged as aborted, not as a failure', async () => {
+  const logged: string[] = [];
+  const { port } = await start({ serviceKey: 'k', logSink: (message: string) => logged.push(message) });
+  const request = http.request({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    path: '/api/zuva/auth',
+    headers: { 'SERVICE-KEY': 'k', 'Content-Length': '100000' },
+  });
+  request.on('error', () => undefined);
+  request.write('{"user":{"a":"');
+  request.once('socket', (socket) => socket.once('connect', () => setTimeout(() => request.destroy(), 30)));
+  await vi.waitFor(() => expect(logged).toEqual(['POST /api/zuva/auth: the client aborted the upload']));
+});
+
+describe('text goes out compressed when the browser takes it', () => {
+  const script = `console.log(${JSON.stringify('hot pot '.repeat(400))});`;
+  const table = JSON.stringify({ rows: Array.from({ length: 200 }, (_, id) => ({ id, name: `row ${id}` })) });
+
+  /** A raw GET, so nothing undoes the encoding before the test sees the bytes. */
+  const getRaw = (port: number, urlPath: string, headers: Record<string, string>) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: urlPath, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync } as const;
+
+  beforeEach(() => {
+    write(path.join(dirs.distDir, 'assets/game-1a2b3c.js'), script);
+    write(path.join(dirs.contentDir, 'data/rows.json'), table);
+  });
+
+  test.each([
+    ['/assets/game-1a2b3c.js', 'gzip, deflate, br', 'br'],
+    ['/assets/game-1a2b3c.js', 'gzip', 'gzip'],
+    ['/assets/game-1a2b3c.js', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['/assets/game-1a2b3c.js', '', undefined],
+    ['/static/data/rows.json', 'br', 'br'],
+    ['/static/data/rows.json', 'identity', undefined],
+    ['/static/pictures/cat.png', 'br', undefined],
+  ])('%s with Accept-Encoding "%s" answers %s', async (urlPath, accept, encoding) => {
+    const { port } = await start();
+    const response = await getRaw(port, urlPath, { 'Accept-Encoding': accept });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(Number(response.headers['content-length'])).toBe(response.body.length);
+    const body = encoding ? decode[encoding as 'br' | 'gzip'](response.body) : response.body;
+    const original = fs.readFileSync(
+      urlPath.startsWith('/static')
+        ? path.join(dirs.contentDir, urlPath.slice(8))
+        : path.join(dirs.distDir, urlPath),
+    );
+    expect(body.equals(original)).toBe(true);
+    if (encoding) expect(response.body.length).toBeLessThan(original.length / 4);
+    if (urlPath.startsWith('/assets'))
+      expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    if (!urlPath.endsWith('.png')) expect(response.headers.vary).toBe('Accept-Encoding');
+  });
+
+  test('the build’s own compressed copy is sent as it is, and a range asks for plain bytes', async () => {
+    const built = zlib.brotliCompressSync(Buffer.from(script));
+    write(path.join(dirs.distDir, 'assets/game-1a2b3c.js.br'), built);
+    const { port } = await start();
+    const response = await getRaw(port, '/assets/game-1a2b3c.js', { 'Accept-Encoding': 'br' });
+    expect(response.body.equals(built)).toBe(true);
+    const part = await getRaw(port, '/static/data/rows.json', {
+      'Accept-Encoding': 'br',
+      Range: 'bytes=0-9',
+    });
+    expect([part.headers['content-encoding'], part.body.toString()]).toEqual([undefined, table.slice(0, 10)]);
+  });
+
+  test('a content file edited while the server runs is compressed afresh', async () => {
+    const { port } = await start();
+    await getRaw(port, '/static/data/rows.json', { 'Accept-Encoding': 'br' });
+    const edited = table.replace('row 1"', 'row one"');
+    write(path.join(dirs.contentDir, 'data/rows.json'), edited);
+    fs.utimesSync(path.join(dirs.contentDir, 'data/rows.json'), new Date(), new Date(Date.now() + 5000));
+    const response = await getRaw(port, '/static/data/rows.json', { 'Accept-Encoding': 'br' });
+    expect(zlib.brotliDecompressSync(response.body).toString()).toBe(edited);
+  });
 });

@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { createApiRouter } from './api';
 import { createAuthRouter } from './auth';
 import { createCloudRouter } from './cloud';
+import type { CollectionRule } from './cloud/rules';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
 import { jsonError } from './errors';
@@ -25,8 +26,19 @@ export interface ServerOptions {
   serviceKey?: string;
   /** Deletes the data folder before opening it. */
   reset?: boolean;
+  /** The cloud collections served and their rules, in place of the game's own (for tests). */
+  cloudRules?: readonly CollectionRule[];
+  /** How long a cloud listener may leave its latest snapshot unread before it is closed. */
+  listenerStallMs?: number;
   /** No "Serving on" line and no error logs: for tests and benches. */
   quiet?: boolean;
+  /** Where error logs go instead of stderr (tests that check what is logged). */
+  logSink?: (message: string, error?: unknown) => void;
+  /**
+   * The address players reach the server at, for links the server hands out; also the one Host
+   * besides the loopback names that requests may name. http://localhost:<port> by default.
+   */
+  publicUrl?: string;
 }
 
 export interface RunningServer {
@@ -42,19 +54,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (options.reset) fs.rmSync(dataDir, { recursive: true, force: true });
 
   const db = openDatabase(dataDir);
+  let publicUrl = options.publicUrl;
   const context: ServerContext = {
     db,
+    publicUrl: () => publicUrl!,
     contentDir: options.contentDir ?? defaultPaths.contentDir,
     serviceKey: options.serviceKey ?? defaultServiceKey(),
+    ...(options.cloudRules && { cloudRules: options.cloudRules }),
+    ...(options.listenerStallMs !== undefined && { listenerStallMs: options.listenerStallMs }),
     logError: (message, error) => {
-      if (!quiet) console.error(message, error ?? '');
+      if (options.logSink) options.logSink(message, error);
+      else if (!quiet) console.error(message, error ?? '');
     },
   };
+
+  const allowedHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+  if (!['0.0.0.0', '::'].includes(host)) allowedHosts.add(host.includes(':') ? `[${host}]` : host);
+  if (publicUrl) allowedHosts.add(new URL(publicUrl).hostname);
 
   let httpServer: http.Server;
   try {
     httpServer = await listen(
-      createApp(context, options.distDir ?? defaultPaths.distDir),
+      createApp(context, options.distDir ?? defaultPaths.distDir, allowedHosts),
       host,
       options.port ?? 8080,
     );
@@ -64,6 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
   const port = (httpServer.address() as AddressInfo).port;
   const url = `http://localhost:${port}`;
+  publicUrl ??= url;
   if (!quiet) console.log(`Serving on ${url}`);
 
   let closing: Promise<void> | undefined;
@@ -81,8 +103,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 }
 
-function createApp(context: ServerContext, distDir: string): Hono {
+function createApp(context: ServerContext, distDir: string, allowedHosts: ReadonlySet<string>): Hono {
   const app = new Hono();
+  // A page elsewhere whose name is made to point at this machine (DNS rebinding) must not reach
+  // the stand-ins through the browser: such requests name that page's host.
+  app.use('*', async (c, next) => {
+    if (!allowedHosts.has(hostnameOf(c.req.header('host')))) return jsonError(c, 421, 'err_unknown_host');
+    await next();
+  });
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/static', createStaticHost(context.contentDir));
   app.route('/api', createApiRouter(context));
@@ -116,4 +144,10 @@ function listen(app: Hono, hostname: string, port: number): Promise<http.Server>
       resolve(server);
     });
   });
+}
+
+/** The name in a Host header without its port ("[::1]" keeps its brackets); '' without one. */
+function hostnameOf(header: string | undefined): string {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::\d+)?$/.exec(header?.trim().toLowerCase() ?? '');
+  return match?.[1] ?? '';
 }

@@ -65,3 +65,37 @@ test('transaction rolls back everything when the callback throws', () => {
   expect(db.sqlite.prepare('SELECT text FROM notes').pluck().all()).toEqual(['kept']);
   db.close();
 });
+
+describe('a data file that cannot be used', () => {
+  const file = () => path.join(dataDir, 'stand-in.sqlite');
+  const damage = (offset: number) => {
+    const bytes = fs.readFileSync(file());
+    bytes.fill(0x5a, offset, offset + 4096);
+    fs.writeFileSync(file(), bytes);
+  };
+  const withNotes = () => {
+    const db = openDatabase(dataDir, [createNotes]);
+    const insert = db.sqlite.prepare('INSERT INTO notes (text) VALUES (?)');
+    db.transaction(() => {
+      for (let i = 0; i < 2000; i++) insert.run(`note ${i} `.repeat(20));
+    });
+    db.sqlite.pragma('wal_checkpoint(TRUNCATE)');
+    db.close();
+  };
+
+  it.each([
+    ['an empty file', () => fs.writeFileSync(file(), ''), /is empty/],
+    ['a file that is no database', () => fs.writeFileSync(file(), 'x'.repeat(8192)), /cannot be read/],
+    ['a damaged header', () => (withNotes(), damage(0)), /cannot be read|is damaged/],
+    ['damaged pages', () => (withNotes(), damage(8192)), /cannot be read|is damaged/],
+  ])('is refused at start, naming the file and --reset: %s', (_case, prepare, reason) => {
+    fs.mkdirSync(dataDir, { recursive: true });
+    prepare();
+    const before = fs.readFileSync(file());
+    expect(() => openDatabase(dataDir, [createNotes])).toThrow(reason);
+    expect(() => openDatabase(dataDir, [createNotes])).toThrow(`${file()}`);
+    expect(() => openDatabase(dataDir, [createNotes])).toThrow(/--reset/);
+    // Refusing leaves the file as it was, for whoever wants to look into it.
+    expect(fs.readFileSync(file()).equals(before)).toBe(true);
+  });
+});

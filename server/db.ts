@@ -25,11 +25,29 @@ export function openDatabase(
   migrations: readonly Migration[] = defaultMigrations,
 ): StandInDb {
   fs.mkdirSync(dataDir, { recursive: true });
-  const sqlite = new Database(path.join(dataDir, databaseFileName));
+  const file = path.join(dataDir, databaseFileName);
+  const unusable = (reason: string, cause?: unknown) =>
+    new Error(`The data file ${file} ${reason}; start with --reset to discard it.`, { cause });
+  // SQLite would take an empty file for a new database and start afresh without a word, as if
+  // every player had been deleted.
+  if (fs.existsSync(file) && fs.statSync(file).size === 0) throw unusable('is empty');
+  let sqlite: Sqlite;
   try {
+    sqlite = new Database(file);
+  } catch (error) {
+    throw new Error(`Cannot open the data file ${file}: ${(error as Error).message}`, { cause: error });
+  }
+  try {
+    let verdict: unknown;
+    try {
+      verdict = sqlite.pragma('quick_check', { simple: true });
+    } catch (error) {
+      throw unusable(`cannot be read (${(error as Error).message})`, error);
+    }
+    if (verdict !== 'ok') throw unusable(`is damaged (${String(verdict)})`);
     sqlite.pragma('journal_mode = WAL');
     sqlite.pragma('foreign_keys = ON');
-    migrate(sqlite, migrations);
+    migrate(sqlite, migrations, file);
   } catch (error) {
     sqlite.close();
     throw error;
@@ -43,14 +61,14 @@ export function openDatabase(
   };
 }
 
-function migrate(sqlite: Sqlite, migrations: readonly Migration[]): void {
+function migrate(sqlite: Sqlite, migrations: readonly Migration[], file: string): void {
   sqlite.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = sqlite.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined;
   if (!row) sqlite.prepare('INSERT INTO schema_version (version) VALUES (0)').run();
   const current = row?.version ?? 0;
   if (current > migrations.length) {
     throw new Error(
-      `The data folder has schema version ${current} but this code knows only ${migrations.length}; ` +
+      `The data file ${file} has schema version ${current} but this code knows only ${migrations.length}; ` +
         'start with --reset to discard it.',
     );
   }
@@ -63,7 +81,9 @@ function migrate(sqlite: Sqlite, migrations: readonly Migration[]): void {
         setVersion.run(version);
       })();
     } catch (error) {
-      throw new Error(`Migration ${version} (${migration.name}) failed`, { cause: error });
+      throw new Error(`Migration ${version} (${migration.name}) of the data file ${file} failed`, {
+        cause: error,
+      });
     }
   });
 }

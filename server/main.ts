@@ -2,6 +2,11 @@ import { parseCliArgs } from './cliArgs';
 import { startServer } from './createServer';
 
 async function main(): Promise<void> {
+  // One failed request or listener must never end the server for everyone else: what slips past
+  // the handlers' own error handling is logged, and the process serves on.
+  process.on('unhandledRejection', (reason) =>
+    console.error('Unhandled rejection (the server goes on):', reason),
+  );
   const options = parseCliArgs(process.argv.slice(2), process.env);
   const server = await startServer(options);
 

@@ -1,6 +1,6 @@
 import { identitiesMigration } from './auth/identities';
-import { cloudDocumentsMigration } from './cloud/documents';
-import { playersMigration } from './game/schema';
+import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
+import { lastingCouponUsesMigration, playersMigration } from './game/schema';
 import type { Migration } from './db';
 
 /**
@@ -11,4 +11,6 @@ export const migrations: readonly Migration[] = [
   cloudDocumentsMigration,
   playersMigration,
   identitiesMigration,
+  cloudDocumentOwnersMigration,
+  lastingCouponUsesMigration,
 ];

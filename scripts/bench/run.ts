@@ -22,14 +22,19 @@ type Measure = () => Promise<Figure[]>;
 
 async function main(): Promise<number> {
   const { repoRoot } = defaultPaths;
-  // BENCH_DIST_DIR measures another build as it is, without building.
-  const distDir = process.env.BENCH_DIST_DIR
+  // The browser measures drive the test build through its debug handles; the script size is the
+  // shipped build's. BENCH_DIST_DIR measures another build as it is, for both, without building.
+  const testDistDir = process.env.BENCH_DIST_DIR
     ? path.resolve(process.env.BENCH_DIST_DIR)
-    : defaultPaths.distDir;
-  if (!process.env.BENCH_DIST_DIR) ensureBuild(distDir, repoRoot);
+    : defaultPaths.testDistDir;
+  const distDir = process.env.BENCH_DIST_DIR ? testDistDir : defaultPaths.distDir;
+  if (!process.env.BENCH_DIST_DIR) {
+    ensureBuild(testDistDir, repoRoot, 'test');
+    ensureBuild(distDir, repoRoot);
+  }
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
-  const server = await startServer({ port: 0, dataDir, distDir, quiet: true });
+  const server = await startServer({ port: 0, dataDir, distDir: testDistDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,

@@ -35,6 +35,7 @@ describe('picture catalogues', () => {
     };
     // The static host serves the tables' pictures from content/images/, and nothing else of content/ is art.
     const served = { ...good, file: 'content/images/deco/a.png' };
+    const sheet = { ...good, file: 'src/assets/image/sheet.png', frames: [5, 3] };
     const faulty: [string, Record<string, unknown>][] = [
       ['outside the asset folders', { ...good, file: 'docs/a.png' }],
       ['beside the served pictures', { ...good, file: 'content/data/a.png' }],
@@ -52,14 +53,16 @@ describe('picture catalogues', () => {
       ['area reaching out of the picture', { ...good, area: [0.5, 0, 0.6, 1] }],
       ['area of three numbers', { ...good, area: [0, 0, 1] }],
       ['empty area', { ...good, area: [0.2, 0.2, 0, 0.5] }],
+      ['frames splitting a pixel', { ...good, frames: [4, 1] }],
+      ['frames of one number', { ...good, frames: [3] }],
     ];
     const { entries, problems } = checkCatalogues([
-      { name: 'test.json', data: [good, served, ...faulty.map(([, entry]) => entry)] },
+      { name: 'test.json', data: [good, served, sheet, ...faulty.map(([, entry]) => entry)] },
     ]);
-    expect(entries).toEqual([good, served]);
+    expect(entries).toEqual([good, served, sheet]);
     faulty.forEach(([why], i) => {
       expect(
-        problems.some((p) => p.startsWith(`test.json[${i + 2}]`)),
+        problems.some((p) => p.startsWith(`test.json[${i + 3}]`)),
         why,
       ).toBe(true);
     });

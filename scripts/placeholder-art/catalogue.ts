@@ -65,6 +65,11 @@ export interface ArtEntry {
    * face) share one canvas size and use it to sit where they belong.
    */
   area?: [number, number, number, number];
+  /**
+   * A sprite sheet of [columns, rows] equal frames: the drawing is repeated in every frame with the
+   * frame's number under the label, so a sheet shown one frame at a time shows which frame it is.
+   */
+  frames?: [number, number];
   /** Real art has replaced the placeholder: the generator leaves the file alone, its size is still checked. */
   delivered?: boolean;
 }
@@ -88,6 +93,7 @@ const KNOWN_KEYS = new Set<string>([
   'labelPosition',
   'scale',
   'area',
+  'frames',
   'delivered',
 ]);
 const COLOR = /^#[0-9A-Fa-f]{6}$/;
@@ -192,8 +198,24 @@ function checkEntry(raw: unknown): ArtEntry | string {
   if (e.area !== undefined && !isArea(e.area)) {
     return 'area must be [left, top, width, height], fractions that stay inside the picture';
   }
+  if (e.frames !== undefined && !isFrames(e.frames, width as number, height as number)) {
+    return 'frames must be [columns, rows], positive integers that divide the width and height';
+  }
   if (e.delivered !== undefined && typeof e.delivered !== 'boolean') return 'delivered must be true or false';
   return e as unknown as ArtEntry;
+}
+
+function isFrames(value: unknown, width: number, height: number): boolean {
+  if (!Array.isArray(value) || value.length !== 2) return false;
+  const [columns, rows] = value as unknown[];
+  return (
+    Number.isInteger(columns) &&
+    Number.isInteger(rows) &&
+    (columns as number) > 0 &&
+    (rows as number) > 0 &&
+    width % (columns as number) === 0 &&
+    height % (rows as number) === 0
+  );
 }
 
 function isArea(value: unknown): boolean {

@@ -16,8 +16,30 @@ interface LabelSpot {
   under: string;
 }
 
-// Fonts Debian's Chromium always has, so every machine draws the same letters.
-const FONT = "'Liberation Sans', 'DejaVu Sans', Arial, sans-serif";
+// Latin and symbols from fonts Debian's Chromium always has, so every machine draws the same
+// letters; the scripts those lack (Hangul, kana and Han, Thai) from the game's own npm fonts,
+// which make.ts hands to the page under this name.
+export const LABEL_FAMILY = 'Placeholder Label';
+const FONT = `'Liberation Sans', '${LABEL_FAMILY}', 'DejaVu Sans', Arial, sans-serif`;
+
+export interface LabelFace {
+  dataUrl: string;
+  unicodeRange: string;
+  /** A character the face draws, to wait for its file before any label needs it. */
+  sample: string;
+}
+
+/** Makes the label faces ready, so no label is drawn before its script's font has loaded. */
+export async function installLabelFaces(faces: LabelFace[]): Promise<void> {
+  for (const { dataUrl, unicodeRange } of faces) {
+    const face = new FontFace(LABEL_FAMILY, `url(${dataUrl})`, { unicodeRange, weight: 'bold' });
+    document.fonts.add(await face.load());
+  }
+  for (const { sample } of faces) {
+    const loaded = await document.fonts.load(`bold 100px '${LABEL_FAMILY}'`, sample);
+    if (loaded.length === 0) throw new Error(`no label font draws ${sample}`);
+  }
+}
 const NEAR_BLACK = '#1F1F1F';
 const WHITE = '#FFFFFF';
 
@@ -46,12 +68,35 @@ export function paintPlaceholder(entry: ArtEntry): string {
     ctx.fillRect(0, 0, W, H);
     if (entry.pattern) paintPattern(ctx, entry.pattern, entry.patternColor ?? faint(background), W, H);
   }
+  if (entry.frames) {
+    const [columns, rows] = entry.frames;
+    const w = W / columns;
+    const h = H / rows;
+    for (let i = 0; i < columns * rows; i++) {
+      const cell = { x: (i % columns) * w, y: Math.floor(i / columns) * h, w, h };
+      paintDrawing(ctx, entry, cell, `${entry.label}\n${i}`, background, lineWidth(w, h));
+    }
+  } else {
+    // Layers of one figure share a canvas, so each draws into its own part of it.
+    const [ax, ay, aw, ah] = entry.area ?? [0, 0, 1, 1];
+    const frame = { x: ax * W, y: ay * H, w: aw * W, h: ah * H };
+    paintDrawing(ctx, entry, frame, entry.label, background, lineWidth(W, H));
+  }
+  return canvas.toDataURL(entry.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 0.8);
+}
 
-  const line = Math.max(2, Math.round(Math.min(W, H) * 0.012));
+const lineWidth = (w: number, h: number) => Math.max(2, Math.round(Math.min(w, h) * 0.012));
+
+/** The shape and its label, centred in `frame`. */
+function paintDrawing(
+  ctx: CanvasRenderingContext2D,
+  entry: ArtEntry,
+  frame: Box,
+  label: string,
+  background: string | null,
+  line: number,
+) {
   const scale = entry.scale ?? 1;
-  // Layers of one figure share a canvas, so each draws into its own part of it.
-  const [ax, ay, aw, ah] = entry.area ?? [0, 0, 1, 1];
-  const frame = { x: ax * W, y: ay * H, w: aw * W, h: ah * H };
   const roomW = (frame.w - 2 * line) * scale;
   const roomH = (frame.h - 2 * line) * scale;
   const room = {
@@ -79,8 +124,7 @@ export function paintPlaceholder(entry: ArtEntry): string {
     labelBox = spot.box;
     textColor = entry.textColor ?? readableOn(spot.under);
   }
-  paintLabel(ctx, entry.label, labelBox, textColor);
-  return canvas.toDataURL(entry.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 0.8);
+  paintLabel(ctx, label, labelBox, textColor);
 }
 
 function drawShape(

@@ -470,12 +470,98 @@ const foodtruckBubble: Composition = {
   ],
 };
 
+/** The top-level money tree: a trunk and crown over a still pot, three oranges on the crown. */
+function moneyTreeCrown(): Shape[] {
+  return [
+    group('Crown', [ellipse(130, 120, 200, 170), stroke('#2F7A32', 7), fill('#5DBB4C')]),
+    group('Trunk', [rect(130, 225, 34, 90, 10), stroke('#6B4226', 6), fill('#9A6236')]),
+  ];
+}
+
+function moneyTreePot(): Shape[] {
+  return [
+    group('Label', [rect(130, 312, 90, 28, 8), fill('#FFE9B0')]),
+    group('Pot', [
+      polygon([
+        [60, 268],
+        [200, 268],
+        [184, 356],
+        [76, 356],
+      ]),
+      stroke('#8E3B1F', 7),
+      fill('#D9653B'),
+    ]),
+  ];
+}
+
+function orange(): Shape[] {
+  return [
+    group('Leaf', [ellipse(8, -22, 16, 9), fill('#3F8F35')]),
+    group('Orange', [ellipse(0, 0, 38), stroke('#C05A10', 5), fill('#FF9A2E')]),
+  ];
+}
+
+/** Rocks back and forth by `degrees` about the layer's anchor, once per 120 frames, with a phase. */
+function rocking(degrees: number, phase: number): Animated {
+  const at = (t: number) => (t + phase) % 120;
+  const frames: [number, Vec][] = [
+    [0, [0]],
+    [30, [degrees]],
+    [60, [0]],
+    [90, [-degrees]],
+    [120, [0]],
+  ];
+  const shifted = frames.map(([t, v]): [number, Vec] => [at(t), v]).sort((a, b) => a[0] - b[0]);
+  // The loop must end where it starts, so the animation repeats without a jump.
+  if (shifted[0]![0] !== 0) shifted.unshift([0, shifted[shifted.length - 1]![1]]);
+  if (shifted[shifted.length - 1]![0] !== 120) shifted.push([120, shifted[0]![1]]);
+  return keys(shifted, 'ease');
+}
+
+const ORANGES: [string, Vec, number, number][] = [
+  ['orange_1.png', [84, 96, 0], 4, 0],
+  ['orange_2.png', [168, 80, 0], 5, 20],
+  ['orange_3.png', [128, 150, 0], 3, 45],
+];
+
+const moneyTreeTopLevel: Composition = {
+  name: 'MoneyTree4',
+  width: 260,
+  height: 360,
+  frames: 120,
+  layers: [
+    ...ORANGES.map(([name, at, degrees, phase]) => ({
+      name,
+      shapes: orange(),
+      transform: {
+        anchor: [0, -20, 0],
+        position: keys(
+          [
+            [0, at],
+            [60, [at[0]! + 2, at[1]! + 1, 0]],
+            [120, at],
+          ],
+          'ease',
+        ),
+        rotation: rocking(degrees, phase),
+      },
+    })),
+    {
+      name: 'tree.png',
+      shapes: moneyTreeCrown(),
+      transform: { anchor: [130, 270, 0], position: still([130, 270, 0]), rotation: rocking(1, 0) },
+    },
+    { name: 'pot.png', shapes: moneyTreePot(), transform: { anchor: [0, 0, 0], position: still([0, 0, 0]) } },
+  ],
+};
+
 /** File name → composition. */
 export const LOTTIE_PLACEHOLDERS: Record<string, Composition> = {
   'money-tree-event-lobby-menu.json': moneyTreeEventLobbyMenu,
   'pot-lobby-menu.json': potLobbyMenu,
   'foodtruck-bubble-touch.json': foodtruckBubbleTouch,
   'foodtruck-bubble.json': foodtruckBubble,
+  'money-tree-4.json': moneyTreeTopLevel,
 };
 
 /** Repository-relative path → file text, formatted as the repository's formatter wants it. */

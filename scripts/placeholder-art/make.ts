@@ -4,11 +4,14 @@
 //   npm run art                      draws the pictures that are missing
 //   npm run art -- --force           redraws every placeholder
 //   npm run art -- --only photocard  redraws the placeholders whose path contains "photocard"
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import ts from 'typescript';
 import { REPO_ROOT, loadCatalogues, type ArtEntry } from './catalogue';
+import type { LabelFace } from './draw';
+import { LABEL_FONTS } from './labelFonts';
 import { readImageSize } from '../vite/imageSize';
 import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 
@@ -40,6 +43,30 @@ function pageScript(): string {
   return `globalThis.placeholderArt = {};\n(function (exports) {\n${outputText}\n})(globalThis.placeholderArt);`;
 }
 
+function labelFaces(): LabelFace[] {
+  return LABEL_FONTS.map(({ file, unicodeRange, sample }) => {
+    const bytes = readFileSync(path.join(REPO_ROOT, 'node_modules/@fontsource', file));
+    return { dataUrl: `data:font/woff2;base64,${bytes.toString('base64')}`, unicodeRange, sample };
+  });
+}
+
+// A placeholder is drawn again when its entry or the drawing changes, not only when it is missing:
+// the files are not in git, so an old drawing would otherwise stay on a machine for good.
+const STAMP_FILE = path.join(REPO_ROOT, 'node_modules/.cache/placeholder-art/stamps.json');
+
+function readStamps(): Record<string, string> {
+  try {
+    const stamps: unknown = JSON.parse(readFileSync(STAMP_FILE, 'utf8'));
+    return typeof stamps === 'object' && stamps !== null ? (stamps as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function stampOf(entry: ArtEntry, drawing: string): string {
+  return createHash('sha1').update(drawing).update(JSON.stringify(entry)).digest('hex');
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const { entries, problems } = loadCatalogues();
@@ -47,9 +74,12 @@ async function main() {
     throw new Error(`the catalogues need fixing first:\n  ${problems.join('\n  ')}`);
   }
 
+  const drawing = pageScript() + JSON.stringify(LABEL_FONTS);
+  const stamps = readStamps();
   const chosen: ArtEntry[] = [];
   for (const entry of entries) {
-    const present = existsSync(path.join(REPO_ROOT, entry.file));
+    const present =
+      existsSync(path.join(REPO_ROOT, entry.file)) && stamps[entry.file] === stampOf(entry, drawing);
     if (options.only !== null && !entry.file.includes(options.only)) continue;
     if (entry.delivered) {
       if (!present) console.warn(`missing delivered art: ${entry.file}`);
@@ -73,6 +103,13 @@ async function main() {
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: pageScript() });
+    await page.evaluate(
+      (faces) =>
+        (
+          globalThis as unknown as { placeholderArt: { installLabelFaces(f: LabelFace[]): Promise<void> } }
+        ).placeholderArt.installLabelFaces(faces),
+      labelFaces(),
+    );
     for (const entry of chosen) {
       const dataUrl = await page.evaluate(
         (e) =>
@@ -93,9 +130,12 @@ async function main() {
         );
       }
       console.log(`wrote ${entry.file} (${width}×${height}, ${(bytes.length / 1024).toFixed(1)} kB)`);
+      stamps[entry.file] = stampOf(entry, drawing);
     }
   } finally {
     await browser.close();
+    mkdirSync(path.dirname(STAMP_FILE), { recursive: true });
+    writeFileSync(STAMP_FILE, JSON.stringify(stamps));
   }
 }
 

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { StandInDb } from '../db';
+import { announceSessionEnd } from '../sessionEnds';
 
 /** Compares without leaking through timing how much of a secret matched. */
 export function sameSecret(given: string | undefined, expected: string): boolean {
@@ -27,8 +28,10 @@ export function createSessions(db: StandInDb) {
       const row = find.get(hashToken(token)) as { uuid: string } | undefined;
       return row?.uuid ?? null;
     },
+    /** Ends every session of a player, and with them every listener opened with one. */
     endAll(uuid: string): void {
       removeAll.run(uuid);
+      announceSessionEnd(db, { player: uuid });
     },
   };
 }

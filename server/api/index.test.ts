@@ -60,7 +60,13 @@ function post(
   body: string,
   headers: Partial<Record<string, string>> = { 'SERVICE-KEY': KEY },
 ) {
-  const server = { db, contentDir: '', serviceKey: KEY, logError: vi.fn() } as ServerContext;
+  const server = {
+    db,
+    contentDir: '',
+    serviceKey: KEY,
+    publicUrl: () => 'http://localhost',
+    logError: vi.fn(),
+  } as ServerContext;
   const sent = Object.fromEntries(
     Object.entries(headers).filter((e): e is [string, string] => e[1] !== undefined),
   );
@@ -140,13 +146,25 @@ test('a player call with its token acts for that player', async () => {
 });
 
 test('only POST is accepted, even on a known endpoint', async () => {
-  const server = { db, contentDir: '', serviceKey: KEY, logError: vi.fn() } as ServerContext;
+  const server = {
+    db,
+    contentDir: '',
+    serviceKey: KEY,
+    publicUrl: () => 'http://localhost',
+    logError: vi.fn(),
+  } as ServerContext;
   const response = await createApiRouter(server, [echo]).request('/api/echo/back');
   expect(response.status).toBe(405);
 });
 
 test('an endpoint registered twice is a start-up error', () => {
-  const server = { db, contentDir: '', serviceKey: KEY, logError: vi.fn() } as ServerContext;
+  const server = {
+    db,
+    contentDir: '',
+    serviceKey: KEY,
+    publicUrl: () => 'http://localhost',
+    logError: vi.fn(),
+  } as ServerContext;
   expect(() => createApiRouter(server, [echo, { ...echo, name: 'again' }])).toThrow(/registered twice/);
 });
 

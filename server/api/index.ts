@@ -1,8 +1,7 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
-import type { Context } from 'hono';
 import type { ServerContext } from '../context';
 import { jsonError, ServiceError } from '../errors';
+import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
 import { createSessions, sameSecret } from './credentials';
 import { apiFamilies } from './families';
 import type { ApiFamily, Endpoint } from './types';
@@ -19,7 +18,6 @@ export function createApiRouter(server: ServerContext, families: readonly ApiFam
   const sessions = createSessions(server.db);
   const app = new Hono();
 
-  app.use('/*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => jsonError(c, 413, 'err_too_large') }));
   app.all('/*', async (c) => {
     if (c.req.method !== 'POST') return jsonError(c, 405, 'err_method_not_allowed');
     const name = new URL(c.req.url).pathname.replace(/^\/api\/?/, '');
@@ -28,12 +26,16 @@ export function createApiRouter(server: ServerContext, families: readonly ApiFam
     if (!sameSecret(c.req.header('SERVICE-KEY'), server.serviceKey)) {
       return jsonError(c, 401, 'err_invalid_service_key');
     }
-    const player = sessions.playerOf(c.req.header('SERVICE-AUTH'));
-    if (found.auth === 'player' && !player) return jsonError(c, 401, 'err_unauthorized');
+    // Checked before the body is read, so a call without a session costs no upload; and again
+    // after, since the account may have been deleted while the body was on its way.
+    const token = c.req.header('SERVICE-AUTH');
+    if (found.auth === 'player' && !sessions.playerOf(token)) return jsonError(c, 401, 'err_unauthorized');
 
-    const raw = await readJson(c);
-    if (raw === invalid) return jsonError(c, 400, 'err_bad_request');
-    const parsed = found.body.safeParse(raw);
+    const read = await readJsonBody(c, { maxBytes: found.maxBodyBytes ?? BODY_LIMITS.record });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
+    const player = sessions.playerOf(token);
+    if (found.auth === 'player' && !player) return jsonError(c, 401, 'err_unauthorized');
+    const parsed = found.body.safeParse(read.value);
     if (!parsed.success) return jsonError(c, 400, 'err_bad_request');
     try {
       const result = await found.handle({ body: parsed.data, player, c });
@@ -57,19 +59,4 @@ function collectEndpoints(server: ServerContext, families: readonly ApiFamily[])
     }
   }
   return endpoints;
-}
-
-const invalid = Symbol('invalid JSON');
-// A player record with every collection full stays far below this.
-const MAX_BODY_BYTES = 1024 * 1024;
-
-/** The parsed body; a call without a body reads as null. */
-async function readJson(c: Context): Promise<unknown> {
-  const text = await c.req.text();
-  if (text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return invalid;
-  }
 }

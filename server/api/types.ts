@@ -13,6 +13,8 @@ export interface ApiCall<Body = unknown> {
 export interface Endpoint<Schema extends z.ZodType = z.ZodType> {
   /** "player": the call must carry a valid sign-in token in SERVICE-AUTH. */
   auth: 'player' | 'none';
+  /** The most bytes the body may have; a player record's size (BODY_LIMITS.record) by default. */
+  maxBodyBytes?: number;
   /** The body's shape; a body that does not fit is refused before the handler runs. */
   body: Schema;
   /** Returns a value to send as JSON, or a ready Response; throws ServiceError to fail with a code. */

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Migration, StandInDb } from '../db';
+import { announceSessionEnd } from '../sessionEnds';
 
 export const identitiesMigration: Migration = {
   name: 'cloud users and their sign-ins',
@@ -95,8 +96,10 @@ export function createIdentityStore(db: StandInDb, now: () => number = Date.now)
       return row ? userOf(row.uid) : null;
     },
 
+    /** Ends a session, and with it every listener opened with it. */
     signOut(token: string): void {
       dropSession.run(token);
+      announceSessionEnd(db, { cloudToken: token });
     },
   };
 }

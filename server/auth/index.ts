@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { jsonError } from '../errors';
-import { readJson } from '../requestBody';
+import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
 import { PROVIDERS, createIdentityStore, type IdentityStore, type ProviderId } from './identities';
 
 const providerSignIn = z.object({ account: z.string().regex(/^[\w.@-]{1,64}$/u) });
@@ -33,13 +33,17 @@ export function createAuthRouter(server: ServerContext): Hono {
   app.post('/providers/:provider/sign-in', async (c) => {
     const provider = c.req.param('provider');
     if (!PROVIDERS.includes(provider as ProviderId)) return jsonError(c, 404, 'err_not_found');
-    const body = providerSignIn.safeParse(await readJson(c));
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.signIn });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
+    const body = providerSignIn.safeParse(read.value);
     if (!body.success) return jsonError(c, 400, 'err_bad_request');
     return c.json({ idToken: identities.issueIdentityToken(provider as ProviderId, body.data.account) });
   });
 
   app.post('/sign-in-with-credential', async (c) => {
-    const body = credentialSignIn.safeParse(await readJson(c));
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.signIn });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
+    const body = credentialSignIn.safeParse(read.value);
     if (!body.success) return jsonError(c, 400, 'err_bad_request');
     const signedIn = identities.signInWithIdentityToken(body.data.providerId, body.data.idToken);
     return signedIn ? c.json(signedIn) : jsonError(c, 401, 'err_invalid_credential');
@@ -50,7 +54,10 @@ export function createAuthRouter(server: ServerContext): Hono {
     return user ? c.json({ user }) : jsonError(c, 401, 'err_unauthorized');
   });
 
-  app.post('/sign-out', (c) => {
+  app.post('/sign-out', async (c) => {
+    // Nothing is read from the body, but it is still held to the sign-in's size.
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.signIn });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
     const token = bearerToken(c);
     if (token) identities.signOut(token);
     return c.json({ ok: true });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../createServer';
+import { collectionRules } from './rules';
 
 let tmp: string;
 let server: RunningServer;
@@ -24,6 +25,8 @@ beforeEach(async () => {
     dataDir: path.join(tmp, 'data'),
     contentDir,
     distDir: tmp,
+    // "shops" stands for any collection a client may write, whatever the game's own rules are.
+    cloudRules: [...collectionRules, { path: 'shops', owner: () => 'shops', allows: () => null }],
   });
 });
 

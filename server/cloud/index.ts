@@ -1,35 +1,86 @@
 import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
-import { requestUser } from '../auth';
+import { bearerToken } from '../auth';
 import { createIdentityStore } from '../auth/identities';
+import { createSessions } from '../api/credentials';
 import type { ServerContext } from '../context';
 import { jsonError } from '../errors';
-import { readJson } from '../requestBody';
+import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
+import { onSessionEnd } from '../sessionEnds';
 import { isContentCollection, readContentCollection, type ContentCollection } from './contentDocuments';
-import { createDocumentStore, type StoredDocument } from './documents';
+import { createDocumentStore, QuotaExceededError, type StoredDocument } from './documents';
+import { collectionRules, findRule, type Access, type Caller, type CollectionRule } from './rules';
+// One query rule for the stand-in and the game's own test fake.
+import { FILTER_OPS, runQuery, type CloudQuery } from '../../src/platform/cloud/query';
 
-/** The real database refuses documents over 1 MiB; the body's envelope is allowed for too. */
-export const MAX_WRITE_BYTES = 1024 * 1024 + 1024;
-
-/** Collection names and document ids; sub-collections, which would need "/", are not served yet. */
+/** Collection names and document ids; a sub-collection's path joins them with "/". */
 const NAME = /^[^/]{1,200}$/u;
 
-/** Each player's cloud copy, readable and writable only by the cloud user it is keyed by. */
-const PLAYER_COPIES = 'auth';
+/** A collection's path: a name, or names of collection, document, collection, … */
+const isCollectionPath = (path: string) => {
+  const parts = path.split('/');
+  return parts.length % 2 === 1 && parts.every((part) => NAME.test(part));
+};
 
 /** How often a listener of a content-folder document looks for an edit of its file. */
 export const CONTENT_POLL_MS = 500;
 const KEEP_ALIVE_MS = 15_000;
+/** A listener whose last snapshot has not gone out for this long is not reading; it is closed. */
+export const LISTENER_STALL_MS = 30_000;
+
+/** Listings come in pages of at most this many documents and about this many bytes. */
+export const PAGE_LIMIT = 100;
+export const PAGE_BYTES = 1024 * 1024;
+/** What all the documents one player writes may hold together. */
+export const PLAYER_QUOTA_BYTES = 4 * 1024 * 1024;
 
 const writeBody = z.object({ data: z.record(z.string(), z.unknown()), merge: z.boolean().optional() });
+const updateBody = z.object({ data: z.record(z.string(), z.unknown()) });
+const collectionPath = z.string().max(1000).refine(isCollectionPath);
+const queryBody = z.object({
+  collection: collectionPath,
+  where: z
+    .array(z.object({ field: z.string().min(1).max(200), op: z.enum(FILTER_OPS), value: z.unknown() }))
+    .max(10)
+    .optional(),
+  orderBy: z
+    .array(z.object({ field: z.string().min(1).max(200), direction: z.enum(['asc', 'desc']).optional() }))
+    .max(5)
+    .optional(),
+  limit: z.number().int().min(1).max(PAGE_LIMIT).optional(),
+});
+/** The most documents one batched write may touch, as in the real database. */
+export const MAX_BATCH = 500;
+const batchBody = z.object({
+  deletes: z
+    .array(z.object({ collection: collectionPath, id: z.string().regex(NAME) }))
+    .min(1)
+    .max(MAX_BATCH),
+});
+const pageQuery = z.object({
+  limit: z.coerce.number().int().min(1).max(PAGE_LIMIT).optional(),
+  after: z.string().max(200).optional(),
+});
 
 /** The cloud document store of the stand-in. */
 export function createCloudRouter(server: ServerContext): Hono {
   const store = createDocumentStore(server.db);
   const identities = createIdentityStore(server.db);
+  const sessions = createSessions(server.db);
+  const stallMs = server.listenerStallMs ?? LISTENER_STALL_MS;
+  const rules = server.cloudRules ?? collectionRules;
   const app = new Hono();
+
+  const callerOf = (c: Context): Caller & { cloudToken: string | null } => {
+    const cloudToken = bearerToken(c);
+    const cloudUser = cloudToken ? identities.userOfSession(cloudToken) : null;
+    return {
+      cloudToken: cloudUser ? cloudToken : null,
+      cloudUser,
+      player: sessions.playerOf(c.req.header('SERVICE-AUTH')),
+    };
+  };
 
   /** A content collection's documents, or undefined (logged) when its file is damaged. */
   const contentDocuments = (collection: ContentCollection) => {
@@ -48,86 +99,264 @@ export function createCloudRouter(server: ServerContext): Hono {
     return documents && (documents.find((doc) => doc.id === id) ?? null);
   };
 
-  /** An error reply when the caller may not touch this document, else null. */
-  const refusal = (c: Context, collection: string, id: string) => {
-    if (!NAME.test(collection) || !NAME.test(id)) return jsonError(c, 400, 'err_bad_request');
-    if (collection !== PLAYER_COPIES) return null;
-    const user = requestUser(identities, c);
-    if (!user) return jsonError(c, 401, 'err_unauthorized');
-    return user.uid === id ? null : jsonError(c, 403, 'err_forbidden');
+  /** The document a route names: collection/id, or parent/parentId/collection/id of a sub-collection. */
+  const documentOf = (c: Context) => {
+    const { parent, parentId, collection, id } = c.req.param() as Record<string, string>;
+    return {
+      collection: parent === undefined ? collection! : `${parent}/${parentId}/${collection}`,
+      id: id!,
+    };
+  };
+
+  /**
+   * The rule letting the caller do `access`, or the error reply: a collection no rule serves is
+   * refused like one the caller may not touch.
+   */
+  const admit = (c: Context, access: Access, collection: string, id?: string) => {
+    if (!isCollectionPath(collection) || (id !== undefined && !NAME.test(id)))
+      return { refused: jsonError(c, 400, 'err_bad_request') };
+    const found = findRule(collection, rules);
+    if (!found) return { refused: jsonError(c, 403, 'err_forbidden') };
+    const caller = callerOf(c);
+    const target = { params: found.params, ...(id !== undefined && { id }) };
+    const verdict = found.rule.allows(access, caller, target);
+    if (verdict === 401) return { refused: jsonError(c, 401, 'err_unauthorized') };
+    if (verdict === 403) return { refused: jsonError(c, 403, 'err_forbidden') };
+    return { rule: found.rule, params: found.params, caller };
   };
 
   app.get('/documents/:collection', (c) => {
     const collection = c.req.param('collection');
-    if (!NAME.test(collection)) return jsonError(c, 400, 'err_bad_request');
-    // The players' cloud copies are reached one by one, by their owner; a listing would hand out
-    // every player's game-server id at once.
-    if (collection === PLAYER_COPIES) return jsonError(c, 403, 'err_forbidden');
-    if (!isContentCollection(collection)) return c.json({ documents: store.list(collection) });
+    const admitted = admit(c, 'list', collection);
+    if (admitted.refused) return admitted.refused;
+    const query = pageQuery.safeParse(c.req.query());
+    if (!query.success) return jsonError(c, 400, 'err_bad_request');
+    const { limit = PAGE_LIMIT, after = '' } = query.data;
+    if (!isContentCollection(collection)) {
+      return c.json(store.page(collection, { after, limit, maxBytes: PAGE_BYTES }));
+    }
     const documents = contentDocuments(collection);
-    return documents ? c.json({ documents }) : jsonError(c, 500, 'err_internal');
+    if (!documents) return jsonError(c, 500, 'err_internal');
+    const rest = documents.filter((doc) => doc.id > after);
+    const page = rest.slice(0, limit);
+    return c.json(rest.length > limit ? { documents: page, next: page.at(-1)!.id } : { documents: page });
   });
 
-  app.get('/documents/:collection/:id', (c) => {
-    const { collection, id } = c.req.param();
-    const refused = refusal(c, collection, id);
-    if (refused) return refused;
+  const getDocument = (c: Context) => {
+    const { collection, id } = documentOf(c);
+    const admitted = admit(c, 'read', collection, id);
+    if (admitted.refused) return admitted.refused;
     const found = readDocument(collection, id);
     if (found === undefined) return jsonError(c, 500, 'err_internal');
     return found ? c.json(found) : jsonError(c, 404, 'err_not_found');
-  });
+  };
+  app.get('/documents/:collection/:id', getDocument);
+  app.get('/documents/:parent/:parentId/:collection/:id', getDocument);
 
-  // A listener: one "snapshot" event at once and one after every change, each the document
-  // ({id, data}) or {id, data: null} while it does not exist.
-  app.get('/documents/:collection/:id/events', (c) => {
-    const { collection, id } = c.req.param();
-    const refused = refusal(c, collection, id);
-    if (refused) return refused;
+  /**
+   * Streams "snapshot" events: `read` at once and again after every write `hears` picks out (or
+   * any write of another process), each only when its text changed; undefined from `read` (a
+   * damaged file) keeps the listener's last good snapshot.
+   */
+  const serveListener = (
+    c: Context,
+    caller: ReturnType<typeof callerOf>,
+    what: string,
+    read: () => string | undefined,
+    hears: ((collection: string | null, id: string | null) => boolean) | 'content',
+  ) => {
+    const { cloudToken, player } = caller;
     return streamSSE(c, async (stream) => {
+      let closeListener!: () => void;
+      const closed = new Promise<void>((resolve) => {
+        closeListener = resolve;
+        stream.onAbort(resolve);
+      });
+      let isClosed = false;
+      void closed.then(() => (isClosed = true));
+
+      // At most one snapshot is on its way at a time; changes meanwhile only mark the listener
+      // dirty, and the latest version is read once the way is free. A listener that does not read
+      // thus holds one snapshot at most, and one stuck that way for too long is closed.
       let last: string | undefined;
-      const send = async () => {
-        const found = readDocument(collection, id);
-        if (found === undefined) return; // a damaged file: listeners keep the last good copy
-        const text = JSON.stringify(found ?? { id, data: null });
-        if (text === last) return;
+      let sendingSince: number | null = null;
+      let dirty = false;
+      const sendLatest = async () => {
+        const text = read();
+        if (text === undefined || text === last) return;
         last = text;
         await stream.writeSSE({ event: 'snapshot', data: text });
       };
-      const ended = new Promise<void>((resolve) => stream.onAbort(resolve));
+      const stalled = () => sendingSince !== null && Date.now() - sendingSince > stallMs;
+      const pump = async () => {
+        if (isClosed) return;
+        if (sendingSince !== null) {
+          dirty = true;
+          if (stalled()) closeListener();
+          return;
+        }
+        sendingSince = Date.now();
+        try {
+          do {
+            dirty = false;
+            await sendLatest();
+          } while (dirty && !isClosed);
+        } catch (error) {
+          // One listener's failure ends that listener, never the server.
+          server.logError(`the listener of ${what} failed and is closed`, error);
+          closeListener();
+        } finally {
+          sendingSince = null;
+        }
+      };
       // Listening starts before the first snapshot, so no write can slip in between unheard.
-      const stopListening = isContentCollection(collection)
-        ? (() => {
-            const timer = setInterval(() => void send(), CONTENT_POLL_MS);
-            return () => clearInterval(timer);
-          })()
-        : store.onChange((changedCollection, changedId) => {
-            if (changedCollection === collection && changedId === id) void send();
-          });
-      await send();
-      const keepAlive = setInterval(() => void stream.writeSSE({ event: 'ping', data: '' }), KEEP_ALIVE_MS);
-      await ended;
+      const stopListening =
+        hears === 'content'
+          ? (() => {
+              const timer = setInterval(() => void pump(), CONTENT_POLL_MS);
+              return () => clearInterval(timer);
+            })()
+          : store.onChange((changedCollection, changedId) => {
+              if (changedCollection === null || hears(changedCollection, changedId)) void pump();
+            });
+      // Signing out, or deleting the account, ends what was opened with that session.
+      const stopSessionWatch = onSessionEnd(server.db, (ended) => {
+        if ('cloudToken' in ended ? ended.cloudToken === cloudToken : ended.player === player) {
+          closeListener();
+        }
+      });
+      const keepAlive = setInterval(() => {
+        if (stalled()) return closeListener();
+        if (sendingSince !== null) return;
+        stream.writeSSE({ event: 'ping', data: '' }).catch(() => closeListener());
+      }, KEEP_ALIVE_MS);
+      await pump();
+      await closed;
       stopListening();
+      stopSessionWatch();
       clearInterval(keepAlive);
     });
+  };
+
+  // A listener: one "snapshot" event at once and one after every change, each the document
+  // ({id, data}) or {id, data: null} while it does not exist.
+  const listenDocument = (c: Context) => {
+    const { collection, id } = documentOf(c);
+    const admitted = admit(c, 'read', collection, id);
+    if (admitted.refused) return admitted.refused;
+    return serveListener(
+      c,
+      admitted.caller,
+      `${collection}/${id}`,
+      () => {
+        const found = readDocument(collection, id);
+        return found === undefined ? undefined : JSON.stringify(found ?? { id, data: null });
+      },
+      isContentCollection(collection)
+        ? 'content'
+        : (changedCollection, changedId) => changedCollection === collection && changedId === id,
+    );
+  };
+  app.get('/documents/:collection/:id/events', listenDocument);
+  app.get('/documents/:parent/:parentId/:collection/:id/events', listenDocument);
+
+  // A query over one collection, filtered, ordered and limited as the client's fake does it.
+  const answer = (query: CloudQuery) => runQuery(store.list(query.collection), query);
+  const readQuery = async (c: Context) => {
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.event });
+    if (!read.ok) return { refused: refuseBody(c, read.reason, server.logError) };
+    const parsed = queryBody.safeParse(read.value);
+    if (!parsed.success) return { refused: jsonError(c, 400, 'err_bad_request') };
+    const query = parsed.data as CloudQuery;
+    // Content collections are files, not rows; their documents are read one by one.
+    if (isContentCollection(query.collection)) return { refused: jsonError(c, 403, 'err_forbidden') };
+    const admitted = admit(c, 'list', query.collection);
+    if (admitted.refused) return { refused: admitted.refused };
+    return { query, caller: admitted.caller };
+  };
+
+  app.post('/query', async (c) => {
+    const read = await readQuery(c);
+    if (read.refused) return read.refused;
+    return c.json({ documents: answer(read.query) });
   });
 
-  app.put(
-    '/documents/:collection/:id',
-    bodyLimit({ maxSize: MAX_WRITE_BYTES, onError: (c) => jsonError(c, 413, 'err_too_large') }),
-    async (c) => {
-      const { collection, id } = c.req.param();
-      const refused = refusal(c, collection, id);
-      if (refused) return refused;
-      // Their contents are the content folder's; a write here would silently never be served.
-      if (isContentCollection(collection)) return jsonError(c, 403, 'err_forbidden');
-      const body = await readJson(c);
-      if (!writeBody.safeParse(body).success) return jsonError(c, 400, 'err_bad_request');
-      // The body as parsed, not zod's copy: zod's records drop a field named "__proto__".
-      const { data, merge } = body as z.infer<typeof writeBody>;
-      store.set(collection, id, data, merge ?? false);
-      return c.json({ ok: true });
-    },
-  );
+  // A listener on a query: its whole answer ({documents}) at once and after every change to it.
+  app.post('/query/events', async (c) => {
+    const read = await readQuery(c);
+    if (read.refused) return read.refused;
+    const { query, caller } = read;
+    return serveListener(
+      c,
+      caller,
+      `a query on ${query.collection}`,
+      () => JSON.stringify({ documents: answer(query) }),
+      (changedCollection) => changedCollection === query.collection,
+    );
+  });
+
+  // Merges into an existing document; a missing one is not created.
+  const updateDocument = async (c: Context) => {
+    const { collection, id } = documentOf(c);
+    const admitted = admit(c, 'update', collection, id);
+    if (admitted.refused) return admitted.refused;
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.record });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
+    if (!updateBody.safeParse(read.value).success) return jsonError(c, 400, 'err_bad_request');
+    // The body as parsed, not zod's copy: zod's records drop a field named "__proto__".
+    const { data } = read.value as z.infer<typeof updateBody>;
+    const owner = ownerOf(admitted.rule, admitted.params, id);
+    try {
+      const quota = owner === undefined ? undefined : { owner, quotaBytes: PLAYER_QUOTA_BYTES };
+      if (!store.update(collection, id, data, quota)) return jsonError(c, 404, 'err_not_found');
+    } catch (error) {
+      if (error instanceof QuotaExceededError) return jsonError(c, 413, 'err_quota_exceeded');
+      throw error;
+    }
+    return c.json({ ok: true });
+  };
+  app.patch('/documents/:collection/:id', updateDocument);
+  app.patch('/documents/:parent/:parentId/:collection/:id', updateDocument);
+
+  // Batched deletes: all or nothing, every document admitted before any is removed.
+  app.post('/batch', async (c) => {
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.record });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
+    const parsed = batchBody.safeParse(read.value);
+    if (!parsed.success) return jsonError(c, 400, 'err_bad_request');
+    for (const { collection, id } of parsed.data.deletes) {
+      const admitted = admit(c, 'delete', collection, id);
+      if (admitted.refused) return admitted.refused;
+    }
+    store.removeMany(parsed.data.deletes);
+    return c.json({ ok: true });
+  });
+
+  const putDocument = async (c: Context) => {
+    const { collection, id } = documentOf(c);
+    const admitted = admit(c, 'write', collection, id);
+    if (admitted.refused) return admitted.refused;
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.record });
+    if (!read.ok) return refuseBody(c, read.reason, server.logError);
+    if (!writeBody.safeParse(read.value).success) return jsonError(c, 400, 'err_bad_request');
+    // The body as parsed, not zod's copy: zod's records drop a field named "__proto__".
+    const { data, merge } = read.value as z.infer<typeof writeBody>;
+    const owner = ownerOf(admitted.rule, admitted.params, id);
+    try {
+      const quota = owner === undefined ? undefined : { owner, quotaBytes: PLAYER_QUOTA_BYTES };
+      store.set(collection, id, data, merge ?? false, quota);
+    } catch (error) {
+      if (error instanceof QuotaExceededError) return jsonError(c, 413, 'err_quota_exceeded');
+      throw error;
+    }
+    return c.json({ ok: true });
+  };
+  app.put('/documents/:collection/:id', putDocument);
+  app.put('/documents/:parent/:parentId/:collection/:id', putDocument);
   // Anything not routed here answers err_not_found; see createServer.
   return app;
+}
+
+function ownerOf(rule: CollectionRule, params: Record<string, string>, id: string): string | undefined {
+  return rule.owner?.({ params, id });
 }

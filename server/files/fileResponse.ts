@@ -1,4 +1,5 @@
 import fs from 'node:fs/promises';
+import { encodedFile, isCompressibleType, negotiateEncoding } from './compression';
 import { contentTypeFor } from './contentTypes';
 
 export interface FileResponseOptions {
@@ -8,6 +9,8 @@ export interface FileResponseOptions {
   range?: string | null;
   /** The request's If-Range header: a part is sent only while the file is still the one named. */
   ifRange?: string | null;
+  /** The request's Accept-Encoding header: text goes out compressed when the client takes it. */
+  acceptEncoding?: string | null;
 }
 
 /** The one byte range a request asks for, "unsatisfiable", or null to send the whole file. */
@@ -39,16 +42,29 @@ export async function fileResponse(filePath: string, options: FileResponseOption
   const stat = await fs.stat(filePath).catch(() => null);
   if (!stat?.isFile()) return null;
   const lastModified = stat.mtime.toUTCString();
+  const contentType = contentTypeFor(filePath);
+  const compressible = isCompressibleType(contentType);
   const headers: Record<string, string> = {
-    'Content-Type': contentTypeFor(filePath),
+    'Content-Type': contentType,
     'Content-Length': String(stat.size),
     'Cache-Control': options.cacheControl,
     'Last-Modified': lastModified,
     'Accept-Ranges': 'bytes',
+    // Caches along the way must keep the compressed and the plain answer apart.
+    ...(compressible && { Vary: 'Accept-Encoding' }),
   };
   // The game sizes remote pictures with HEAD, so it must not cost a read of the file. Ranges are
   // defined for GET alone.
   if (options.method === 'HEAD') return new Response(null, { headers });
+  const encoding = compressible && !options.range ? negotiateEncoding(options.acceptEncoding) : null;
+  if (encoding) {
+    const encoded = await encodedFile(filePath, stat, encoding);
+    if (encoded) {
+      return new Response(new Uint8Array(encoded), {
+        headers: { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(encoded.length) },
+      });
+    }
+  }
   const stillSame = options.ifRange == null || options.ifRange === lastModified;
   const range = stillSame ? parseRange(options.range, stat.size) : null;
   if (range === 'unsatisfiable') {

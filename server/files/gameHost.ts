@@ -15,6 +15,7 @@ export function createGameHost(distDir: string) {
 
   return async (c: Context): Promise<Response> => {
     const method = c.req.method;
+    const acceptEncoding = c.req.header('accept-encoding');
     if (method !== 'GET' && method !== 'HEAD') return c.text('Method not allowed', 405);
 
     const urlPath = new URL(c.req.url).pathname;
@@ -23,12 +24,12 @@ export function createGameHost(distDir: string) {
       const filePath = resolveInside(distDir, below);
       // Vite puts content-hashed files under assets/, so browsers may keep them forever.
       const cacheControl = below.startsWith('assets/') ? immutable : 'no-cache';
-      const response = filePath && (await fileResponse(filePath, { method, cacheControl }));
+      const response = filePath && (await fileResponse(filePath, { method, cacheControl, acceptEncoding }));
       if (response) return response;
       if (path.posix.extname(urlPath) !== '') return c.text('Not found', 404);
     }
 
-    const response = await fileResponse(indexHtml, { method, cacheControl: 'no-cache' });
+    const response = await fileResponse(indexHtml, { method, cacheControl: 'no-cache', acceptEncoding });
     if (response) return response;
     return c.text('Run npm run build first', 503);
   };

@@ -22,6 +22,7 @@ export function createStaticHost(contentDir: string): Hono {
           cacheControl: 'no-cache',
           range: c.req.header('range'),
           ifRange: c.req.header('if-range'),
+          acceptEncoding: c.req.header('accept-encoding'),
         }));
       if (response) return response;
     }

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { endpoint, type ApiFamily } from '../api';
+import { endpoint, type ApiFamily } from '../api/types';
 import { createSessions } from '../api/credentials';
 import { ServiceError } from '../errors';
+import { BODY_LIMITS } from '../requestBody';
 import { createPlayers } from './players';
 
 const userRecord = z.record(z.string(), z.unknown());
@@ -39,16 +40,19 @@ export const authFamily: ApiFamily = {
         auth: 'player',
         body: z.object({ user: userRecord }),
         handle: ({ body, player }) => {
-          players.saveUser(player!, body.user);
+          // The account may be gone by now (deleted from another device): nothing to store it in.
+          if (!players.saveUser(player!, body.user)) throw new ServiceError('err_unauthorized', 401);
           return { ok: true };
         },
       }),
       'zuva/auth/me': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
         body: z.null(),
         handle: ({ player }) => ({ user: players.find(player!)?.user ?? null }),
       }),
       'zuva/auth/delete': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
         body: z.object({ uuid: z.string() }),
         handle: ({ body, player }) => {
@@ -62,11 +66,16 @@ export const authFamily: ApiFamily = {
         },
       }),
       'zuva/auth/coupon': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
-        body: z.object({ code: z.string().regex(COUPON) }),
+        body: z.object({ code: z.string().max(64) }),
         handle: ({ body, player }) => {
+          // A code of the wrong form (an incomplete one, say) is a code that does not exist, which
+          // tells the player more than a refused request would.
+          if (!COUPON.test(body.code)) throw new ServiceError('err_coupon_not_found', 404);
           const code = body.code.toUpperCase();
           return server.db.transaction(() => {
+            if (!players.find(player!)) throw new ServiceError('err_unauthorized', 401);
             const row = coupon.get(code) as { rewards: string } | undefined;
             if (!row) throw new ServiceError('err_coupon_not_found', 404);
             if (redeemed.get(code, player)) throw new ServiceError('err_coupon_already_used', 409);
@@ -76,14 +85,16 @@ export const authFamily: ApiFamily = {
         },
       }),
       link: endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
         body: z.object({
           friendCode: z.string().min(1).max(32),
           service: z.literal('redudeze'),
           type: z.literal('sns-profile'),
         }),
-        handle: ({ body, c }) => {
-          const url = new URL('/', c.req.url);
+        handle: ({ body }) => {
+          // From the configured address, never from the request's Host, which the caller chooses.
+          const url = new URL('/', server.publicUrl());
           url.searchParams.set('type', body.type);
           url.searchParams.set('friendCode', body.friendCode);
           return { url: url.toString() };

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../createServer';
+import { openDatabase } from '../db';
 
 const KEY = 'test-key';
 let tmp: string;
@@ -87,7 +89,8 @@ describe('coupons', () => {
     ['a known code, once', 'HOTP-OT20-2026', 200, { rewards: [{ type: 'money', amount: 3000 }] }],
     ['a known code in lower case', 'gems-fory-ou10', 200, { rewards: [{ type: 'diamond', amount: 10 }] }],
     ['an unknown code', 'AAAA-BBBB-CCCC', 404, { err: 'err_coupon_not_found' }],
-    ['a code of the wrong form', 'HOTPOT', 400, { err: 'err_bad_request' }],
+    ['a code of the wrong form', 'HOTPOT', 404, { err: 'err_coupon_not_found' }],
+    ['an incomplete code', 'HOTP-OT20-', 404, { err: 'err_coupon_not_found' }],
   ])('%s', async (_name, code, status, json) => {
     const { token } = await signIn();
     expect(await call('zuva/auth/coupon', { code }, token)).toEqual({ status, json });
@@ -146,5 +149,95 @@ describe('links, push and logging', () => {
     ).toEqual({
       ok: true,
     });
+  });
+});
+
+/** A call whose body is still on its way while `meanwhile` runs; its status and reply. */
+function callSentSlowly(
+  endpointPath: string,
+  body: unknown,
+  token: string,
+  meanwhile: () => Promise<unknown>,
+) {
+  const text = JSON.stringify(body);
+  return new Promise<{ status: number; json: unknown }>((resolve, reject) => {
+    const request = http.request(
+      `${server.url}/api/${endpointPath}`,
+      { method: 'POST', headers: { 'SERVICE-KEY': KEY, 'SERVICE-AUTH': token } },
+      (response) => {
+        let reply = '';
+        response.on('data', (chunk: Buffer) => (reply += chunk.toString()));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, json: JSON.parse(reply) }));
+      },
+    );
+    request.on('error', reject);
+    request.write(text.slice(0, 5));
+    // Once the server has begun the call (its headers are in), the other call runs, then the rest.
+    request.once('socket', (socket) =>
+      socket.once('connect', () =>
+        setTimeout(() => void meanwhile().then(() => request.end(text.slice(5)), reject), 30),
+      ),
+    );
+  });
+}
+
+describe('a deleted account', () => {
+  it.each([
+    ['a sync', 'zuva/auth/sync', { user: { money: 9 } }],
+    ['a coupon', 'zuva/auth/coupon', { code: 'HOTP-OT20-2026' }],
+  ])(
+    'answers %s sent around the delete as signed out, and stores nothing',
+    async (_case, endpointPath, body) => {
+      const player = await signIn();
+      const answer = await callSentSlowly(endpointPath, body, player.token, () =>
+        call('zuva/auth/delete', { uuid: player.uuid }, player.token),
+      );
+      expect(answer).toEqual({ status: 401, json: { err: 'err_unauthorized' } });
+      const db = openDatabase(path.join(tmp, 'data'));
+      const rows = db.sqlite.prepare('SELECT COUNT(*) AS n FROM players').get();
+      db.close();
+      expect(rows).toEqual({ n: 0 });
+    },
+  );
+
+  it('keeps its coupon uses for good and forgets its event logs', async () => {
+    const player = await signIn();
+    await call('logging', { eventName: 'mine', uuid: player.uuid }, player.token);
+    await call('logging', { eventName: 'anonymous' });
+    expect((await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, player.token)).status).toBe(200);
+    await call('zuva/auth/delete', { uuid: player.uuid }, player.token);
+
+    const again = await signIn(player.uuid);
+    expect(again.uuid).toBe(player.uuid);
+    expect(await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, again.token)).toEqual({
+      status: 409,
+      json: { err: 'err_coupon_already_used' },
+    });
+    const db = openDatabase(path.join(tmp, 'data'));
+    const events = db.sqlite.prepare('SELECT event_name, uuid FROM event_logs').all();
+    db.close();
+    expect(events).toEqual([{ event_name: 'anonymous', uuid: null }]);
+  });
+});
+
+describe('a push device row of a player', () => {
+  const device = { version: '1.0.0', deviceId: 'dev-1', language: 'en', os: 'web', tz: 'Asia/Seoul' };
+
+  it.each([
+    ['push/token', { token: 'attacker-token' }],
+    ['push/setting', { enabled: false }],
+  ])('%s changes only with that player’s token', async (endpointPath, change) => {
+    const owner = await signIn();
+    const other = await signIn();
+    const mine = { serviceKey: KEY, ...device, uuid: owner.uuid, token: 'owner-token' };
+    expect((await call('push/token', mine, owner.token)).status).toBe(200);
+    const body = { serviceKey: KEY, ...device, ...change };
+    expect((await call(endpointPath, body)).status).toBe(401);
+    expect((await call(endpointPath, body, other.token)).status).toBe(403);
+    const db = openDatabase(path.join(tmp, 'data'));
+    const row = db.sqlite.prepare('SELECT uuid, push_token, enabled FROM push_devices').get();
+    db.close();
+    expect(row).toEqual({ uuid: owner.uuid, push_token: 'owner-token', enabled: null });
+    expect((await call(endpointPath, { ...body, uuid: owner.uuid }, owner.token)).status).toBe(200);
   });
 });

@@ -28,6 +28,7 @@ export function createPlayers(db: StandInDb) {
   const signedIn = db.sqlite.prepare('UPDATE players SET user = ?, last_signed_in = ? WHERE uuid = ?');
   const saveUser = db.sqlite.prepare('UPDATE players SET user = ? WHERE uuid = ?');
   const remove = db.sqlite.prepare('DELETE FROM players WHERE uuid = ?');
+  const forgetEvents = db.sqlite.prepare('DELETE FROM event_logs WHERE uuid = ?');
 
   const toPlayer = (row: { uuid: string; friend_code: string; user: string }): Player => ({
     uuid: row.uuid,
@@ -56,11 +57,16 @@ export function createPlayers(db: StandInDb) {
         return player;
       });
     },
-    saveUser(uuid: string, user: UserRecord): void {
-      saveUser.run(JSON.stringify(user), uuid);
+    /** Stores the player's record; false when there is no such player (any more). */
+    saveUser(uuid: string, user: UserRecord): boolean {
+      return saveUser.run(JSON.stringify(user), uuid).changes > 0;
     },
+    /** Removes the player with what names them: their event logs go too, their coupon uses stay. */
     remove(uuid: string): void {
-      remove.run(uuid);
+      db.transaction(() => {
+        forgetEvents.run(uuid);
+        remove.run(uuid);
+      });
     },
   };
 }

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { endpoint, type ApiCall, type ApiFamily } from '../api';
+import { endpoint, type ApiCall, type ApiFamily } from '../api/types';
 import { sameSecret } from '../api/credentials';
 import { ServiceError } from '../errors';
+import { BODY_LIMITS } from '../requestBody';
 
 const device = {
   serviceKey: z.string(),
@@ -31,11 +32,24 @@ export const pushFamily: ApiFamily = {
       'INSERT INTO event_logs (uuid, event_name, event_params, srv_data, created_at) VALUES (?, ?, ?, ?, ?)',
     );
 
-    /** The body names a player only with that player's own sign-in token. */
-    const devicePlayer = ({ body, player }: ApiCall<{ serviceKey: string; uuid?: string | undefined }>) => {
+    const ownerOf = server.db.sqlite.prepare('SELECT uuid FROM push_devices WHERE device_id = ?');
+
+    /**
+     * The body names a player only with that player's own sign-in token, and a device row that
+     * belongs to a player is changed only with that player's token: knowing a device id is not
+     * enough to take over its push token or turn its pushes off. Call inside the write's transaction.
+     */
+    const devicePlayer = ({
+      body,
+      player,
+    }: ApiCall<{ serviceKey: string; uuid?: string | undefined; deviceId: string }>) => {
       if (!sameSecret(body.serviceKey, server.serviceKey))
         throw new ServiceError('err_invalid_service_key', 401);
       if (body.uuid !== undefined && body.uuid !== player) throw new ServiceError('err_unauthorized', 401);
+      const owner = (ownerOf.get(body.deviceId) as { uuid: string | null } | undefined)?.uuid ?? null;
+      if (owner !== null && owner !== player) {
+        throw player ? new ServiceError('err_forbidden', 403) : new ServiceError('err_unauthorized', 401);
+      }
       return body.uuid ?? null;
     };
     const deviceInfo = ({
@@ -52,30 +66,35 @@ export const pushFamily: ApiFamily = {
 
     return {
       'push/token': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
         body: z.object({ ...device, token: z.string().min(1) }),
-        handle: (call) => {
-          const uuid = devicePlayer(call);
-          upsertToken.run(call.body.deviceId, uuid, call.body.token, deviceInfo(call.body), Date.now());
-          return { ok: true };
-        },
+        handle: (call) =>
+          server.db.transaction(() => {
+            const uuid = devicePlayer(call);
+            upsertToken.run(call.body.deviceId, uuid, call.body.token, deviceInfo(call.body), Date.now());
+            return { ok: true };
+          }),
       }),
       'push/setting': endpoint({
+        maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
         body: z.object({ ...device, enabled: z.boolean() }),
-        handle: (call) => {
-          const uuid = devicePlayer(call);
-          upsertSetting.run(
-            call.body.deviceId,
-            uuid,
-            call.body.enabled ? 1 : 0,
-            deviceInfo(call.body),
-            Date.now(),
-          );
-          return { ok: true };
-        },
+        handle: (call) =>
+          server.db.transaction(() => {
+            const uuid = devicePlayer(call);
+            upsertSetting.run(
+              call.body.deviceId,
+              uuid,
+              call.body.enabled ? 1 : 0,
+              deviceInfo(call.body),
+              Date.now(),
+            );
+            return { ok: true };
+          }),
       }),
       logging: endpoint({
+        maxBodyBytes: BODY_LIMITS.event,
         auth: 'none',
         body: z.object({
           eventName: z.string().min(1).max(100),

@@ -48,3 +48,23 @@ export const playersMigration: Migration = {
         ('WELC-OMEB-OX01', '[{"type":"money","amount":1000},{"type":"diamond","amount":5}]');
     `),
 };
+
+/**
+ * A coupon is once per player id for good: its uses outlive the account, so deleting the account
+ * and signing up again under the same id does not redeem it again.
+ */
+export const lastingCouponUsesMigration: Migration = {
+  name: 'coupon uses outlive accounts',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE coupon_uses (
+        code TEXT NOT NULL REFERENCES coupons (code),
+        uuid TEXT NOT NULL,
+        redeemed_at INTEGER NOT NULL,
+        PRIMARY KEY (code, uuid)
+      );
+      INSERT INTO coupon_uses (code, uuid, redeemed_at) SELECT code, uuid, redeemed_at FROM coupon_redemptions;
+      DROP TABLE coupon_redemptions;
+      ALTER TABLE coupon_uses RENAME TO coupon_redemptions;
+    `),
+};

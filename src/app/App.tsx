@@ -5,8 +5,8 @@ import { crashReporting } from '../platform/crashReporting';
 import { exposeDebugHook } from '../platform/debug';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { statusBar } from '../platform/statusBar';
-import { GlobalModalProvider, useGlobalModal } from './modal';
-import { SceneManager, SceneSwitcher, useSceneManager } from './scenes';
+import { GlobalModalProvider, useGlobalModal } from '../ui/modal';
+import { SceneManager, SceneSwitcher, useSceneManager } from '../ui/scenes';
 import { ShowcaseHost } from './showcase';
 import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
@@ -18,8 +18,10 @@ import { DeepLinkProvider } from '../services/push';
 import { RemoteConfigProvider, useRemoteConfig } from '../services/remoteConfig';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
 import { BgmProvider, SoundEffectProvider } from '../ui/sound';
-import { Localization } from '../ui/localization';
+import { Localization } from '../services/localization';
 import { startSdks } from './startSdks';
+import { ModalList } from './popupRegistry';
+import { SceneTable } from './sceneTable';
 
 startSdks();
 
@@ -45,11 +47,12 @@ export function App() {
                   <SoundEffectProvider>
                     <BgmProvider>
                       <OverlayManager.Provider>
-                        <SceneManager.Provider>
-                          <GlobalModalProvider>
+                        <SceneManager.Provider initialState={SceneTable}>
+                          <GlobalModalProvider popups={ModalList}>
                             <SceneSwitcher />
-                            <ShowcaseHost />
-                            <DebugHooks />
+                            {/* Left out of the shipped build altogether, not just hidden. */}
+                            {__DEBUG_HANDLES__ && <ShowcaseHost />}
+                            {__DEBUG_HANDLES__ && <DebugHooks />}
                           </GlobalModalProvider>
                         </SceneManager.Provider>
                         <OverlayContainer />

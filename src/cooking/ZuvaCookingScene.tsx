@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useGlobalModal } from '../app/modal';
-import { useSceneManager } from '../app/scenes';
-import { HoleTransition } from '../app/scenes/HoleTransition';
+import { useGlobalModal } from '../ui/modal';
+import { useSceneManager } from '../ui/scenes';
+import { HoleTransition } from '../ui/scenes/HoleTransition';
 import { useBgm } from '../ui/sound';
-import { CookingStep } from '../ui/types/CookingType';
+import { CookingStep } from '../services/types/CookingType';
 import { BottomButton } from './chrome/BottomButton';
 import { CookingViewTransition, useCookingViewTransition } from './chrome/CookingViewTransition';
 import { GuideMessage } from './chrome/GuideMessage';
 import { CookingContextProvider, useCookingContext } from './context/useCookingContext';
-import type { CookingOrder } from './cookingOrder';
+import type { Order } from '../orders';
 import { FridgeView } from './fridge/FridgeView';
 import { defaultFriendOrderReportDeps, eatingEndRequest, reportFriendOrder } from './orderEnds';
 import { CookingEatView, CookingView, DeliveryView, WrappingView } from './steps/laterSteps';
@@ -65,7 +65,7 @@ export function ViewRenderer() {
   );
 }
 
-function stepView(step: CookingStep, order: CookingOrder, onDelivered: () => void, onEaten: () => void) {
+function stepView(step: CookingStep, order: Order, onDelivered: () => void, onEaten: () => void) {
   switch (step) {
     case CookingStep.CollectIngredients:
       return <FridgeView />;
@@ -85,7 +85,7 @@ function stepView(step: CookingStep, order: CookingOrder, onDelivered: () => voi
 }
 
 /** The hot-pot dishes: the six steps over one order's cooking context, with music. */
-export function ZuvaCookingScene({ order }: { order: CookingOrder }) {
+export function ZuvaCookingScene({ order }: { order: Order }) {
   useBgm('cookingBackground');
   return (
     <CookingContextProvider initialState={{ order }}>

@@ -1,7 +1,21 @@
 export { CookingScene, GeneralCookingScene } from './CookingScene';
 export { DeliveryView } from './steps/laterSteps';
-export type { Ingredient } from './ingredient';
-export type { CookingOrder, CookingFriendOrder } from './cookingOrder';
 export type { FoodItem, FoodPosition } from './rules/foodItem';
-export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
 export * from './widgets';
+export type { Ingredient } from '../services/data/ingredient';
+export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
+export {
+  IngredientAssets,
+  ingredientFileStem,
+  ingredientNameKey,
+  type IngredientFace,
+  type IngredientPictureSet,
+} from './ingredientAssets';
+export { getSnack, snackEatMessages, snacks, type Snack, type SnackType } from './snacks';
+export {
+  PORK_SAUCE_COATINGS,
+  getBrothAssetListByType,
+  getFoodContainerBrothAssetBySpiciness,
+  pickRandomSeasoning,
+} from './brothAssets';
+export { IngredientImage, PorkSauce, type IngredientImageProps, type SauceInfo } from './IngredientImage';

@@ -3,7 +3,7 @@ import { Logger } from '../platform/log';
 import { FriendApis } from '../services/api';
 import { MMKV } from '../services/storage';
 import { StorageKeys } from '../services/storage/storageKeys';
-import type { CookingOrder } from './cookingOrder';
+import type { Order } from '../orders';
 import type { FoodItem } from './rules/foodItem';
 import { friendOrderResult, reviewOrderResult } from './rules/orderResult';
 
@@ -33,7 +33,7 @@ export const defaultFriendOrderReportDeps = (
  * the order delivered: a refused or lost bowl leaves the order open for another try.
  */
 export async function reportFriendOrder(
-  order: CookingOrder,
+  order: Order,
   pot: readonly FoodItem[],
   sauceAmount: number,
   deps: FriendOrderReportDeps,
@@ -64,7 +64,7 @@ export async function reportFriendOrder(
 }
 
 /** Where the scene goes when the eating ends: the lobby for a tutorial, else the review. */
-export function eatingEndRequest(order: CookingOrder, pot: readonly FoodItem[], sauceAmount: number) {
+export function eatingEndRequest(order: Order, pot: readonly FoodItem[], sauceAmount: number) {
   if (order.isTutorial) return { name: 'lobby' as const, props: { from: `food-tutorial-${order.foodType}` } };
   return { name: 'review' as const, props: { order, orderResult: reviewOrderResult(pot, sauceAmount) } };
 }

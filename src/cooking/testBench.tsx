@@ -15,8 +15,8 @@ import { createBench, DB, type Bench } from '../services/auth/testBench';
 import { StateProvider } from '../services/state';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
 import { SoundEffectProvider } from '../ui/sound';
-import type { CookingOrder } from './cookingOrder';
-import type { Ingredient } from './ingredient';
+import type { Order } from '../orders';
+import type { Ingredient } from '../services/data/ingredient';
 
 export interface CookingBench extends Bench {
   store: Store;
@@ -79,8 +79,12 @@ export const ingredientRow = (type: string, extra: Partial<Ingredient> = {}): In
   ...extra,
 });
 
-export const sampleOrder = (extra: Partial<CookingOrder> = {}): CookingOrder => ({
+export const sampleOrder = (extra: Partial<Order> = {}): Order => ({
   foodType: 'redudeze',
+  customerType: 'gosami',
+  isWalkInCustomer: false,
+  message: 'order_mission_1',
+  bonusReward: 0,
   spiciness: 2,
   ingredients: [ingredientRow('Beef'), ingredientRow('Lamb')],
   ...extra,

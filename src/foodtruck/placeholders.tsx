@@ -1,5 +1,5 @@
-import { scenePlaceholder } from '../app/placeholders/ScenePlaceholder';
-import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
+import { scenePlaceholder } from '../ui/placeholders/ScenePlaceholder';
+import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 
 // Placeholders of the food-truck merge game feature, registered under their names until it is built.
 export const FoodtruckScene = scenePlaceholder('FoodtruckScene', 'foodtruck', []);

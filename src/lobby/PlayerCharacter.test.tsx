@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeImageViews, resetImageViews, setImageViews } from '../platform/images';
 import { GameDataManager } from '../services/data';
-import type { DecoProduct } from './decoProduct';
+import type { DecoProduct } from '../services/data/decoProduct';
 import { PlayerCharacter } from './PlayerCharacter';
 
 const TABLE: DecoProduct[] = [

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeImageViews, resetImageViews, setImageViews } from '../platform/images';
 import { GameDataManager } from '../services/data';
 import { assetImages } from '../ui/images';
-import type { DecoProduct } from './decoProduct';
+import type { DecoProduct } from '../services/data/decoProduct';
 import { localDecorations } from './localDecorations';
 import { PlayerCircleAvatar } from './PlayerCircleAvatar';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameDataManager } from '../services/data';
-import type { DecoProduct } from './decoProduct';
+import type { DecoProduct } from '../services/data/decoProduct';
 import { DecoAssets } from './decoAssets';
 
 const { getDecoAssetType, getDecoAssetSet, localDecorations } = DecoAssets;
@@ -18,7 +18,7 @@ const TABLE: DecoProduct[] = [
   row('cloth', 'heaven', { backImageUrl: url('deco-backcloth-heaven') }),
   row('hair', 'default', { topImageUrl: url('deco-backhair-default') }),
   row('hair', 'wavy_long', { backImageUrl: url('deco-backhair-wavy-long'), widthMultiplier: 1.2 }),
-  row('hair', 'roll', { topImageUrl: url('deco-backhair-roll') }),
+  row('hair', 'bun', { topImageUrl: url('deco-backhair-bun') }),
   row('blusher', 'basic-orange'),
   row('face', 'default'),
   row('floor', 'default'),
@@ -79,8 +79,8 @@ describe('getDecoAssetSet', () => {
     [
       'a top picture',
       'hair',
-      'roll',
-      { image: { uri: url('deco-hair-roll') }, topImage: { uri: url('deco-backhair-roll') } },
+      'bun',
+      { image: { uri: url('deco-hair-bun') }, topImage: { uri: url('deco-backhair-bun') } },
     ],
     ['only its main picture', 'floor', 'luckygreen', { image: { uri: url('deco-floor-luckygreen') } }],
     // Unknown face names fall back to the row named "default" of the raw lookup.
@@ -101,5 +101,61 @@ describe('getDecoAssetSet', () => {
     expect(() => getDecoAssetSet({ type: 'wall', name: 'brick' })).toThrow(
       'cannot find default product of wall brick',
     );
+  });
+});
+
+describe('localDecorations', () => {
+  it('ships every set the shop room and the figure name, each under one key', () => {
+    const keys = Object.keys(localDecorations);
+    const perType = Object.fromEntries(
+      [
+        'cloth',
+        'wall',
+        'hair',
+        'doll',
+        'floor',
+        'counter',
+        'curtain',
+        'frame',
+        'pos',
+        'blusher',
+        'face',
+        'skin',
+      ].map((type) => [type, keys.filter((key) => key.startsWith(`${type}_`)).length]),
+    );
+    expect(keys).toHaveLength(319);
+    expect(perType).toEqual({
+      cloth: 50,
+      wall: 31,
+      hair: 29,
+      doll: 28,
+      floor: 28,
+      counter: 27,
+      curtain: 27,
+      frame: 27,
+      pos: 27,
+      blusher: 20,
+      face: 13,
+      skin: 12,
+    });
+    const sets = Object.values(localDecorations);
+    expect(sets.filter((set) => set.backImage !== undefined)).toHaveLength(18);
+    expect(sets.filter((set) => set.topImage !== undefined)).toHaveLength(6);
+    expect(sets.every((set) => !(set.backImage && set.topImage))).toBe(true);
+  });
+
+  it.each([
+    ['floor', 'lucky-green', 'floor_lucky_green'],
+    ['floor', 'lucky_green', 'floor_lucky_green'],
+    ['counter', 'luckygreen', 'counter_luckygreen'],
+    ['hair', 'dark-blue-long', 'hair_dark_blue_long'],
+  ])('(%s, %s) finds the shipped set %s', (type, name, key) => {
+    expect(getDecoAssetSet({ type, name })).toBe(localDecorations[key]);
+  });
+
+  it('keeps the floor spelt "luckygreen" to its URLs, since only "lucky_green" ships', () => {
+    expect(getDecoAssetSet({ type: 'floor', name: 'luckygreen' })).toEqual({
+      image: { uri: url('deco-floor-luckygreen') },
+    });
   });
 });

@@ -3,14 +3,14 @@ import pangroveFullCostume from '../assets/image/deco-cloth-pangrove-full.png';
 import { Logger } from '../platform/log';
 import { GameDataManager } from '../services/data';
 import { assetImages } from '../ui/images';
-import type { DecoProduct } from './decoProduct';
+import type { DecoProduct } from '../services/data/decoProduct';
 import { figureHeight, figureLayers, type FigureLook } from './figureLayers';
 import { localDecorations } from './localDecorations';
 
 const url = (name: string) => `/static/images/deco/${name}.png`;
 const TABLE: DecoProduct[] = [
   { type: 'cloth', name: 'default', imageUrl: url('cloth-default') },
-  { type: 'cloth', name: 'heaven', imageUrl: url('cloth-heaven'), backImageUrl: url('backcloth-heaven') },
+  { type: 'cloth', name: 'angel', imageUrl: url('cloth-angel'), backImageUrl: url('backcloth-angel') },
   { type: 'cloth', name: 'hood', imageUrl: url('cloth-hood'), hideBackHair: true },
   { type: 'cloth', name: 'chef', imageUrl: url('cloth-chef'), hideTopHair: true },
   { type: 'cloth', name: 'helmet', imageUrl: url('cloth-helmet'), hideBaseHair: true },
@@ -64,16 +64,16 @@ const layer = (look: FigureLook, name: string, width = 100) =>
 
 describe('figureLayers', () => {
   it('stacks every layer back to front: clothes behind, hair behind, body, face, blush, fringe, clothes', () => {
-    const layers = figureLayers({ ...STARTER, clothName: 'heaven', hairName: 'full' }, 100);
+    const layers = figureLayers({ ...STARTER, clothName: 'angel', hairName: 'full' }, 100);
     expect(layers.map((l) => [l.name, l.source])).toEqual([
-      ['clothBack', { uri: url('backcloth-heaven') }],
+      ['clothBack', { uri: url('backcloth-angel') }],
       ['hairBack', { uri: url('backhair-full') }],
       ['hairTop', { uri: url('tophair-full') }],
       ['body', localDecorations.skin_basic!.image],
       ['face', localDecorations.face_basic!.image],
       ['blush', localDecorations.blusher_basic_orange!.image],
       ['hairBase', { uri: url('hair-full') }],
-      ['clothFront', { uri: url('cloth-heaven') }],
+      ['clothFront', { uri: url('cloth-angel') }],
     ]);
   });
 
@@ -150,7 +150,7 @@ describe('figureLayers', () => {
   );
 
   it('fits every picture into its box except the back hair', () => {
-    const layers = figureLayers({ ...STARTER, clothName: 'heaven', hairName: 'full' }, 100);
+    const layers = figureLayers({ ...STARTER, clothName: 'angel', hairName: 'full' }, 100);
     expect(layers.filter((l) => !l.contain).map((l) => l.name)).toEqual(['hairBack']);
   });
 

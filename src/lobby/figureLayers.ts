@@ -2,7 +2,7 @@ import pangroveFullCostume from '../assets/image/deco-cloth-pangrove-full.png';
 import { Logger } from '../platform/log';
 import { GameDataManager } from '../services/data';
 import { assetImages, type AssetImageName, type PictureSource } from '../ui/images';
-import type { DecoProduct } from './decoProduct';
+import type { DecoProduct } from '../services/data/decoProduct';
 import { DecoAssets, type DecoAssetSet } from './decoAssets';
 
 /** Built-in expressions that stand in for the face decoration. */

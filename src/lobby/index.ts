@@ -1,7 +1,13 @@
 export * from './placeholders';
-export type { DecoProduct } from './decoProduct';
+export type { DecoProduct } from '../services/data/decoProduct';
 export { DecoAssets, type DecoAssetSet } from './decoAssets';
 export { localDecorations, type LocalDecoAssetSet } from './localDecorations';
 export { figureHeight, type FaceType, type FigureLook } from './figureLayers';
 export { PlayerCharacter, type PlayerCharacterProps } from './PlayerCharacter';
 export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from './PlayerCircleAvatar';
+export { LobbyDecoration, type LobbyDecorationProps } from './LobbyDecoration';
+export { roomMeasures, type RoomMeasures } from './roomRules';
+export { roomSelection, type DecoSelection } from './roomSelection';
+export type { DollLayoutHandler } from './room/CounterRow';
+export { TopUserInfo, type TopUserInfoProps } from './topBars/TopUserInfo';
+export { TopDiamondInfo } from './topBars/TopDiamondInfo';

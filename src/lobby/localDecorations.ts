@@ -1,15 +1,5 @@
-import backhairDefault from '../assets/image/deco/deco-backhair-default.png';
-import backhairOrangePigtail from '../assets/image/deco/deco-backhair-orange-pigtail.png';
-import blusherBasicOrange from '../assets/image/deco/deco-blusher-basic-orange.png';
-import blusherBasicPink from '../assets/image/deco/deco-blusher-basic-pink.png';
-import clothDefault from '../assets/image/deco/deco-cloth-default.png';
-import clothPangrove from '../assets/image/deco/deco-cloth-pangrove.png';
-import faceBasic from '../assets/image/deco/deco-face-basic.png';
-import faceW from '../assets/image/deco/deco-face-w.png';
-import hairDefault from '../assets/image/deco/deco-hair-default.png';
-import skinBasic from '../assets/image/deco/deco-skin-basic.png';
-import skinPink from '../assets/image/deco/deco-skin-pink.png';
 import type { ShippedPicture } from '../ui/images';
+import { localDecorationFiles } from './localDecorationKeys';
 
 /** The pictures of one decoration that ship with the app. */
 export interface LocalDecoAssetSet {
@@ -18,21 +8,31 @@ export interface LocalDecoAssetSet {
   topImage?: ShippedPicture;
 }
 
+// Every shipped decoration picture, by its path from the repository root.
+const pictures = import.meta.glob<ShippedPicture>('../../storage-assets/assets/deco/*.png', {
+  eager: true,
+  import: 'default',
+});
+
+function picture(file: string): ShippedPicture {
+  const found = pictures[`../../${file}`];
+  // The pictures are drawn from their catalogue before every build and test run.
+  if (found === undefined) throw new Error(`${file} is missing: run npm run art`);
+  return found;
+}
+
 /**
  * The decorations whose pictures ship with the app, under `getDecoAssetType` keys. A product
  * listed here is drawn from these pictures and never downloaded, whatever URLs its row holds.
- * Every layer is drawn on the same canvas as the body, so the parts line up when stacked.
+ * Every figure layer is drawn on the same canvas as the body, so the parts line up when stacked.
  */
-export const localDecorations: Readonly<Record<string, LocalDecoAssetSet>> = {
-  cloth_default: { image: clothDefault },
-  cloth_pangrove: { image: clothPangrove },
-  hair_default: { image: hairDefault, topImage: backhairDefault },
-  // The pigtails keep the starting fringe and only add their own back picture.
-  hair_orange_pigtail: { image: hairDefault, backImage: backhairOrangePigtail },
-  face_basic: { image: faceBasic },
-  face_w: { image: faceW },
-  blusher_basic_orange: { image: blusherBasicOrange },
-  blusher_basic_pink: { image: blusherBasicPink },
-  skin_basic: { image: skinBasic },
-  skin_pink: { image: skinPink },
-};
+export const localDecorations: Readonly<Record<string, LocalDecoAssetSet>> = Object.fromEntries(
+  localDecorationFiles().map(({ key, image, backImage, topImage }) => [
+    key,
+    {
+      image: picture(image),
+      ...(backImage ? { backImage: picture(backImage) } : {}),
+      ...(topImage ? { topImage: picture(topImage) } : {}),
+    },
+  ]),
+);

@@ -10,5 +10,4 @@ export const UNLOCK_LEV_ZUVAXIANGGUO = 5;
 /** Orders served in a row after which the lobby sends the player on a mini-game break. */
 export const ORDER_COUNT_FOR_FORCED_MINI_GAME = 6;
 
-/** Price of a photocard market listing when the seller names none; a price of 0 counts as this too. */
-export const PHOTOCARD_MARKET_DEFAULT_PRICE = 500;
+export { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../services/api/endpoints/PhotocardApis';

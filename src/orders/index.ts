@@ -1,6 +1,34 @@
 export * from './placeholders';
 export * from './constants';
 export { getLevelOf, levelStanding, useUserLevel, type LevelStanding } from './userLevel';
+export {
+  FOOD_TYPES,
+  FRIEND_ORDER_CUSTOMER,
+  TUTORIAL_ORDER_CUSTOMER,
+  WALK_IN_CUSTOMERS,
+  isFoodType,
+  type FoodType,
+  type Order,
+  type OrderMission,
+} from './order';
+export {
+  CHRISTMAS_CUSTOMER_LIST,
+  HALLOWEEN_CUSTOMER_LIST,
+  SPRITE_FRAME_COUNT,
+  SPRITE_ROWS,
+  characters,
+  findCustomer,
+  getCustomerNamesByType,
+  getSpecialCustomers,
+  isSpecialCustomer,
+  type CustomerCharacter,
+  type CustomerKind,
+  type NormalCustomer,
+  type SpecialCustomer,
+} from './customers';
+export { createOrderPicker, readMissions, type OrderPicker, type OrderPickerSources } from './orderPicker';
+export { useOrderPicker } from './useOrderPicker';
+export { DEFAULT_FRIEND_ORDER_REWARD, makeFriendOrder, makeTutorialOrder } from './specialOrders';
 export { Vector2 } from './eating/Vector2';
 export { getIngredientRotation } from './eating/ingredientRotation';
 export { EatingConstants } from './eating/EatingConstants';

@@ -2,3 +2,4 @@ export * from './placeholders';
 export { isReward, readRewards } from './rewards';
 export type * from './rewards';
 export { useClaimMultipleRewards, type ClaimMultipleRewards } from './useClaimMultipleRewards';
+export * from './accessories';

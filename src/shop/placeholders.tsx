@@ -1,4 +1,4 @@
-import { popupPlaceholder } from '../app/placeholders/PopupPlaceholder';
+import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 
 // Placeholders of the shops, rewards, accessories and events feature, registered under their names until it is built.
 export const AdRewardPopup = popupPlaceholder('AdRewardPopup');
@@ -6,13 +6,13 @@ export const DecoShopPopup = popupPlaceholder('DecoShopPopup');
 export const PurchaseItemPopup = popupPlaceholder('PurchaseItemPopup');
 export const CartScreen = popupPlaceholder('CartScreen');
 export const PurchaseIngredientPopup = popupPlaceholder('PurchaseIngredientPopup');
-export const RewardAnimationPopup = popupPlaceholder('RewardAnimationPopup');
+export const RewardAnimationPopup = popupPlaceholder('RewardAnimationPopup', ['reward']);
 export const PurchaseCompletePopup = popupPlaceholder('PurchaseCompletePopup');
 export const ClaimItemPopup = popupPlaceholder('ClaimItemPopup');
 export const GiftShopScreen = popupPlaceholder('GiftShopScreen');
 export const DailyRewardPopup = popupPlaceholder('DailyRewardPopup');
 export const CollectEventPopup = popupPlaceholder('CollectEventPopup');
 export const NewAccPopup = popupPlaceholder('NewAccPopup');
-export const PlantShopPopup = popupPlaceholder('PlantShopPopup');
+export const PlantShopPopup = popupPlaceholder('PlantShopPopup', ['accessoryTypeName']);
 export const ChristmasTreePopup = popupPlaceholder('ChristmasTreePopup');
 export const ChristmasTreeMenuPopup = popupPlaceholder('ChristmasTreeMenuPopup');

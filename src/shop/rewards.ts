@@ -1,145 +1,79 @@
+import * as z from 'zod/mini';
 import type { DollDecoEntry } from '../hobby/dollplay';
 import { Logger } from '../platform/log';
-import type { Freebie } from '../services/api';
+import { freebie } from '../services/api';
+import { fits } from '../services/fits';
 
-export interface MoneyReward {
-  type: 'money';
-  amount: number;
-}
+const kind = <K extends string, F extends z.core.$ZodLooseShape>(type: K, fields: F) =>
+  z.looseObject({ type: z.literal(type), ...fields });
 
-export interface DiamondReward {
-  type: 'diamond';
-  amount: number;
-}
+const amount = z.number();
+const decoPair = z.object({ decoType: z.string(), decoName: z.string() });
 
-export interface ExpReward {
-  type: 'exp';
-  amount: number;
-}
-
+const moneyReward = kind('money', { amount });
+const diamondReward = kind('diamond', { amount });
+const expReward = kind('exp', { amount });
 /** Only "removeAd" grants anything. */
-export interface SpecialReward {
-  type: 'special';
-  name: 'removeAd' | (string & {});
-}
-
-export interface DecoReward {
-  type: 'deco';
-  decoType: string;
-  decoName: string;
-}
-
+const specialReward = kind('special', { name: z.string() });
+const decoReward = kind('deco', decoPair.shape);
 /** `accName` is an accessory entry name such as "money_flower_0". */
-export interface AccessoryReward {
-  type: 'accessory';
-  accName: string;
-  accType: 'plant' | (string & {});
-}
-
+const accessoryReward = kind('accessory', { accName: z.string(), accType: z.string() });
 /** Ads removed for one game type, such as "redudeze", "photocard" or "dollplay". */
-export interface AdRemovalReward {
-  type: 'ad-removal';
-  gameType: string;
-}
-
-export interface DollDecoReward {
-  type: 'doll-deco';
-  detailType: DollDecoEntry['detailType'];
-  name: string;
-}
-
-export interface DollplayExpReward {
-  type: 'dollplay-exp';
-  amount: number;
-}
-
+const adRemovalReward = kind('ad-removal', { gameType: z.string() });
+const dollDecoReward = kind('doll-deco', {
+  detailType: z.enum(['dress', 'object'] satisfies DollDecoEntry['detailType'][]),
+  name: z.string(),
+});
+const dollplayExpReward = kind('dollplay-exp', { amount });
 /** Shown only: whoever hands out snacks adds them itself. */
-export interface SnackReward {
-  type: 'snack';
-  name: string;
-  amount: number;
-}
-
+const snackReward = kind('snack', { name: z.string(), amount });
 /** Shown only. */
-export interface DecoSetReward {
-  type: 'deco-set';
-  items: { decoType: string; decoName: string }[];
-}
-
+const decoSetReward = kind('deco-set', { items: z.array(decoPair) });
 /** Shown only. */
-export interface OrnamentReward {
-  type: 'ornament';
-  name: string;
-}
-
+const ornamentReward = kind('ornament', { name: z.string() });
 /** Shown only. */
-export interface FreebieReward {
-  type: 'freebie';
-  freebie: Pick<Freebie, 'type' | 'name'> & Partial<Freebie>;
-  amount: number;
-}
-
+const freebieReward = kind('freebie', {
+  freebie: z.looseObject({ ...z.partial(freebie).shape, type: z.string(), name: z.string() }),
+  amount,
+});
 /** Shown only. */
-export interface PhotocardSanitizerReward {
-  type: 'photocard-sanitizer';
-  name: 'heart' | (string & {});
-}
+const photocardSanitizerReward = kind('photocard-sanitizer', { name: z.string() });
 
-/** One item that a feature gives the player. */
-export type Reward =
-  | MoneyReward
-  | DiamondReward
-  | ExpReward
-  | SpecialReward
-  | DecoReward
-  | AccessoryReward
-  | AdRemovalReward
-  | DollDecoReward
-  | DollplayExpReward
-  | SnackReward
-  | DecoSetReward
-  | OrnamentReward
-  | FreebieReward
-  | PhotocardSanitizerReward;
-
+/** One item that a feature gives the player, told apart by its `type`. */
+export const reward = z.discriminatedUnion('type', [
+  moneyReward,
+  diamondReward,
+  expReward,
+  specialReward,
+  decoReward,
+  accessoryReward,
+  adRemovalReward,
+  dollDecoReward,
+  dollplayExpReward,
+  snackReward,
+  decoSetReward,
+  ornamentReward,
+  freebieReward,
+  photocardSanitizerReward,
+]);
+export type Reward = z.infer<typeof reward>;
 export type RewardType = Reward['type'];
+export type MoneyReward = z.infer<typeof moneyReward>;
+export type DiamondReward = z.infer<typeof diamondReward>;
+export type ExpReward = z.infer<typeof expReward>;
+export type SpecialReward = z.infer<typeof specialReward>;
+export type DecoReward = z.infer<typeof decoReward>;
+export type AccessoryReward = z.infer<typeof accessoryReward>;
+export type AdRemovalReward = z.infer<typeof adRemovalReward>;
+export type DollDecoReward = z.infer<typeof dollDecoReward>;
+export type DollplayExpReward = z.infer<typeof dollplayExpReward>;
+export type SnackReward = z.infer<typeof snackReward>;
+export type DecoSetReward = z.infer<typeof decoSetReward>;
+export type OrnamentReward = z.infer<typeof ornamentReward>;
+export type FreebieReward = z.infer<typeof freebieReward>;
+export type PhotocardSanitizerReward = z.infer<typeof photocardSanitizerReward>;
 
-type FieldCheck = (value: unknown) => boolean;
-
-const isText: FieldCheck = (value) => typeof value === 'string';
-const isAmount: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isDecoPair: FieldCheck = (value) => isRecord(value) && isText(value.decoType) && isText(value.decoName);
-
-/** The fields each kind must carry to be credited or drawn. */
-const REQUIRED_FIELDS: { [K in RewardType]: Record<string, FieldCheck> } = {
-  money: { amount: isAmount },
-  diamond: { amount: isAmount },
-  exp: { amount: isAmount },
-  special: { name: isText },
-  deco: { decoType: isText, decoName: isText },
-  accessory: { accName: isText, accType: isText },
-  'ad-removal': { gameType: isText },
-  'doll-deco': { detailType: (value) => value === 'dress' || value === 'object', name: isText },
-  'dollplay-exp': { amount: isAmount },
-  snack: { name: isText, amount: isAmount },
-  'deco-set': { items: (value) => Array.isArray(value) && value.every(isDecoPair) },
-  ornament: { name: isText },
-  freebie: {
-    freebie: (value) => isRecord(value) && isText(value.type) && isText(value.name),
-    amount: isAmount,
-  },
-  'photocard-sanitizer': { name: isText },
-};
-
-export function isReward(value: unknown): value is Reward {
-  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(REQUIRED_FIELDS, value.type)) {
-    return false;
-  }
-  const fields = REQUIRED_FIELDS[value.type as RewardType];
-  return Object.entries(fields).every(([field, check]) => check(value[field]));
-}
+export const isReward = fits(reward);
 
 /**
  * The rewards of a list the game server sent. It arrives after the server has already handed the

@@ -18,7 +18,7 @@ import { useClaimMultipleRewards } from './useClaimMultipleRewards';
 /** The popups opened, each with the player's money and decorations at the moment it opened. */
 const opened = vi.hoisted(() => [] as { name: string; props: object; money: number; decorations: number }[]);
 
-vi.mock('../app/modal', async (original) => {
+vi.mock('../ui/modal', async (original) => {
   const { Auth: auth } = await import('../services/auth');
   const show = (name: string, props: object = {}) => {
     opened.push({ name, props, money: auth.getMe().money, decorations: auth.getMe().decorations.length });
@@ -43,8 +43,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   cleanup();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   await settle();
   resetFileSystem();
   resetCloud();

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useSetAtom } from 'jotai/react';
-import { useGlobalModal } from '../app/modal';
+import { useGlobalModal } from '../ui/modal';
 import { Auth, type UserAccessory } from '../services/auth';
 import { userInfoAtom } from '../services/state';
 import { useDollplayUserStorage } from '../services/storage';

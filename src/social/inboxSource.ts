@@ -1,5 +1,4 @@
-import type { CloudDocument } from '../platform/cloud';
-import { Logger } from '../platform/log';
+import { cloud, timestampOf, type CloudDocument } from '../platform/cloud';
 import { swappable } from '../platform/service';
 
 /** The mails of one player that a listener asks for. */
@@ -27,23 +26,28 @@ export interface InboxSource {
   remove(uuid: string, docIds: readonly string[]): Promise<void>;
 }
 
-// The cloud service offers single documents only, no listener on a query over a player's
-// sub-collection; until it does, the inbox hears nothing and stays empty.
-let warned = false;
-const unavailable: InboxSource = {
-  listen() {
-    if (!warned) {
-      warned = true;
-      Logger.warn('The cloud cannot list inbox mails yet; the inbox stays empty');
-    }
-    return () => undefined;
+/** users/{uuid}/inbox of the cloud, where the game server puts the player's mails. */
+export const inboxCollection = (uuid: string) => `users/${uuid}/inbox`;
+
+const cloudInbox: InboxSource = {
+  listen(query, onNext, onError) {
+    return cloud.listenQuery(
+      {
+        collection: inboxCollection(query.uuid),
+        where: [{ field: 'created', op: '>', value: timestampOf(query.createdAfter) }],
+        orderBy: [{ field: 'created', direction: 'desc' }],
+        limit: query.limit,
+      },
+      onNext,
+      onError,
+    );
   },
-  async remove() {
-    throw new Error('The cloud cannot delete inbox mails yet');
+  async remove(uuid, docIds) {
+    await cloud.deleteDocuments(docIds.map((id) => ({ collection: inboxCollection(uuid), id })));
   },
 };
 
-const slot = swappable<InboxSource>(unavailable);
+const slot = swappable<InboxSource>(cloudInbox);
 export const inboxSource = slot.service;
 export const setInboxSource = slot.use;
 export const resetInboxSource = slot.reset;

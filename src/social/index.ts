@@ -10,6 +10,7 @@ export {
 } from './useInbox';
 export {
   createFakeInboxSource,
+  inboxCollection,
   inboxSource,
   resetInboxSource,
   setInboxSource,
@@ -17,3 +18,17 @@ export {
   type InboxQuery,
   type InboxSource,
 } from './inboxSource';
+export {
+  avatarPartsOf,
+  type AvatarParts,
+  type FriendOrder,
+  type FriendOrderResult,
+  type OrderResult,
+} from './friendOrder';
+export { friendOrdersCollection, useFriendOrder, type FriendOrders } from './useFriendOrder';
+export {
+  FRIEND_ORDER_RESULT_LIMIT,
+  completeEat,
+  useFriendOrderResult,
+  type FriendOrderResults,
+} from './useFriendOrderResult';

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { subDays } from 'date-fns';
 import type { CloudDocument } from '../platform/cloud';
 import { Logger } from '../platform/log';
 import { MMKV, StorageKeys } from '../services/storage';
 import { inboxSource } from './inboxSource';
+import { useStoredUuid } from './useStoredUuid';
 
 export const INBOX_WINDOW_DAYS = 14;
 export const INBOX_LIMIT = 30;
@@ -78,10 +79,7 @@ export function useInbox(): Inbox {
     mails: [],
   });
   // The player id can arrive (a late first sign-in) or change (an account switch) while shown.
-  const uuid = useSyncExternalStore(
-    (changed) => MMKV.addOnValueChangedListener((key) => key === StorageKeys.uuid && changed()),
-    () => MMKV.getString(StorageKeys.uuid),
-  );
+  const uuid = useStoredUuid();
   // Mails being claimed stay out of the list, even if an answer from before their removal comes.
   const claiming = useRef(new Set<string>());
 

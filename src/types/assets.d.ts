@@ -14,3 +14,5 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
 }
 
 declare const __DEV__: boolean;
+/** Whether this build carries `window.__game` and the showcases: dev, unit tests, the test build. */
+declare const __DEBUG_HANDLES__: boolean;

@@ -1,8 +1,10 @@
+import { ModalList } from '../popupRegistry';
+import { SceneTable } from '../sceneTable';
 import { StyleSheet, Text, View } from 'react-native';
-import { GameListView } from '../../services/startup/GameListView';
-import { TitleSceneImageBackground } from '../../services/startup/TitleSceneImageBackground';
-import { GlobalModalProvider } from '../modal';
-import { SceneManager, useSceneManager } from '../scenes';
+import { GameListView } from '../../title/GameListView';
+import { TitleSceneImageBackground } from '../../title/TitleSceneImageBackground';
+import { GlobalModalProvider } from '../../ui/modal';
+import { SceneManager, useSceneManager } from '../../ui/scenes';
 
 /** Names the scene the list asked for; the page has a scene manager of its own, drawing nothing. */
 function RequestedScene() {
@@ -19,8 +21,8 @@ function RequestedScene() {
 /** The game list over the title background, as the player sees it after start-up. */
 export function GameListShowcase() {
   return (
-    <SceneManager.Provider>
-      <GlobalModalProvider>
+    <SceneManager.Provider initialState={SceneTable}>
+      <GlobalModalProvider popups={ModalList}>
         <View style={styles.fill}>
           <TitleSceneImageBackground>
             <View style={StyleSheet.absoluteFill}>

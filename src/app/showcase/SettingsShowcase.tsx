@@ -1,12 +1,13 @@
+import { ModalList } from '../popupRegistry';
 import { SignedInOnly } from './SignedInOnly';
 import { useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CouponInputPopup } from '../../services/startup/CouponInputPopup';
-import { LanguageListPopup } from '../../services/startup/LanguageListPopup';
-import { FriendSettingPopup, SettingPopup } from '../../services/startup/SettingPopup';
-import { Switch } from '../../services/startup/Switch';
+import { CouponInputPopup } from '../../settings/CouponInputPopup';
+import { LanguageListPopup } from '../../settings/LanguageListPopup';
+import { FriendSettingPopup, SettingPopup } from '../../settings/SettingPopup';
+import { Switch } from '../../ui/widgets/Switch';
 import { JButton } from '../../ui/buttons';
-import { GlobalModalProvider, ModalManager, ModalMananger, createPopup } from '../modal';
+import { GlobalModalProvider, ModalManager, ModalMananger, createPopup } from '../../ui/modal';
 
 /** A plain button for driving the samples. */
 function Pill({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -56,7 +57,7 @@ const SAMPLES: { label: string; id: string; popup: AnyPopup; props: object }[] =
 export function SettingsShowcase() {
   return (
     <SignedInOnly>
-      <GlobalModalProvider>
+      <GlobalModalProvider popups={ModalList}>
         <Samples />
       </GlobalModalProvider>
     </SignedInOnly>

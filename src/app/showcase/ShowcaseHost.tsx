@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { exposeDebugHook } from '../../platform/debug';
 import { Logger } from '../../platform/log';
-import { LoadBoundary } from '../LoadBoundary';
+import { LoadBoundary } from '../../ui/LoadBoundary';
 import { SHOWCASES, type ShowcaseName } from './showcases';
 
 /**

@@ -1,13 +1,21 @@
+import { ModalList } from '../popupRegistry';
+import { SceneTable } from '../sceneTable';
 import { SignedInOnly } from './SignedInOnly';
 import { useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Auth } from '../../services/auth';
-import { AgePopup } from '../../services/startup/AgePopup';
-import { CreateNicknamePopup } from '../../services/startup/CreateNicknamePopup';
-import { TutorialScene } from '../../services/startup/TutorialScene';
+import { AgePopup } from '../../profile/AgePopup';
+import { CreateNicknamePopup } from '../../profile/CreateNicknamePopup';
+import { TutorialScene } from '../../title/TutorialScene';
 import { JButton } from '../../ui/buttons';
-import { GlobalModalProvider, ModalManager, ModalMananger, createPopup, type PopupOptions } from '../modal';
-import { SceneManager, useSceneManager } from '../scenes';
+import {
+  GlobalModalProvider,
+  ModalManager,
+  ModalMananger,
+  createPopup,
+  type PopupOptions,
+} from '../../ui/modal';
+import { SceneManager, useSceneManager } from '../../ui/scenes';
 
 /** A plain button for driving the samples. */
 function Pill({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -33,8 +41,8 @@ export function StartupShowcase() {
   // A scene manager of the page's own: the tutorial's way out is shown here instead of taken.
   return (
     <SignedInOnly>
-      <SceneManager.Provider>
-        <GlobalModalProvider>
+      <SceneManager.Provider initialState={SceneTable}>
+        <GlobalModalProvider popups={ModalList}>
           <Samples />
         </GlobalModalProvider>
       </SceneManager.Provider>

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSetAtom } from 'jotai/react';
 import { userInfoAtom } from '../../services/state';
+import { useUserLevel } from '../../orders';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { useMeasuredLayout } from '../../ui/overlay';
@@ -83,6 +84,7 @@ export function WidgetsShowcase() {
 
 function Samples() {
   const setMoney = useSetAtom(userInfoAtom.money);
+  const { level } = useUserLevel();
   const [countdownEnd] = useState(() => Date.now() + 2 * 3600_000 + 15 * 60_000 + 30_000);
   const [sprintEnd, setSprintEnd] = useState(() => Date.now() + 45_000);
   const [sprintsEnded, setSprintsEnded] = useState(0);
@@ -170,6 +172,7 @@ function Samples() {
             text="setting_popup_notification"
             showNudge
             disabledCondition={{ minLev: 3, disabledIcon: 'friendDisabled' }}
+            level={level}
             testID="menu-locked"
           />
         </Section>

@@ -1,10 +1,11 @@
-import { lazyNamed } from '../lazyNamed';
+import { lazyNamed } from '../../ui/lazyNamed';
 
 export const SHOWCASES = {
   animators: lazyNamed(() => import('./AnimatorsShowcase'), 'AnimatorsShowcase'),
   figure: lazyNamed(() => import('./FigureShowcase'), 'FigureShowcase'),
   gameList: lazyNamed(() => import('./GameListShowcase'), 'GameListShowcase'),
   widgets: lazyNamed(() => import('./WidgetsShowcase'), 'WidgetsShowcase'),
+  room: lazyNamed(() => import('./RoomShowcase'), 'RoomShowcase'),
   settings: lazyNamed(() => import('./SettingsShowcase'), 'SettingsShowcase'),
   startup: lazyNamed(() => import('./StartupShowcase'), 'StartupShowcase'),
 };

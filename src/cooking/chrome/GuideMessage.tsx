@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Localization } from '../../ui/localization';
+import { Localization } from '../../services/localization';
 import { JText } from '../../ui/text';
 import { ColorType } from '../../ui/colors';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
-import { CookingStep } from '../../ui/types/CookingType';
+import { CookingStep } from '../../services/types/CookingType';
 import { useCookingContext } from '../context/useCookingContext';
 import type { CookingDetailedStep } from '../rules/cookingStep';
 import { useCookingDetailedStep } from './useCookingDetailedStep';

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import iconInvoice from '../../assets/image/icon/icon-invoice.png';
 import iconPause from '../../assets/image/icon/icon-pause.png';
-import { useGlobalModal } from '../../app/modal';
-import { useSceneManager } from '../../app/scenes';
+import { useGlobalModal } from '../../ui/modal';
+import { useSceneManager } from '../../ui/scenes';
 import { Analytics } from '../../services/analytics';
 import { JButton } from '../../ui/buttons';
 import { ResponsiveImage } from '../../ui/images';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
-import { CookingStep } from '../../ui/types/CookingType';
+import { CookingStep } from '../../services/types/CookingType';
 import { useCookingContext } from '../context/useCookingContext';
 
 /** The menu bar's height, which the steps' screens leave free at the top. */

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Logger } from '../../platform/log';
 import { random } from '../../ui/utils';
-import type { Ingredient } from '../ingredient';
+import type { Ingredient } from '../../services/data/ingredient';
 import { addToBasket, basketItemId, MAX_INGREDIENT_COUNT, MIN_INGREDIENT_COUNT } from '../rules/basket';
 import type { FoodItem } from '../rules/foodItem';
 

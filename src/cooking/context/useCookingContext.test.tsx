@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CookingStep } from '../../ui/types/CookingType';
+import { CookingStep } from '../../services/types/CookingType';
 import {
   closeCookingBench,
   createCookingBench,
@@ -10,7 +10,7 @@ import {
   sampleOrder,
   type CookingBench,
 } from '../testBench';
-import type { CookingOrder } from '../cookingOrder';
+import type { Order } from '../../orders';
 import { CookingContextProvider, useCookingContext } from './useCookingContext';
 
 let bench: CookingBench;
@@ -25,7 +25,7 @@ afterEach(async () => {
   await closeCookingBench();
 });
 
-function renderContext(order: CookingOrder = sampleOrder()) {
+function renderContext(order: Order = sampleOrder()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <bench.Root>
       <CookingContextProvider initialState={{ order }}>{children}</CookingContextProvider>

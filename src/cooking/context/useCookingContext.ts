@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { createContainer } from 'unstated-next';
-import { CookingStep } from '../../ui/types/CookingType';
-import type { CookingOrder } from '../cookingOrder';
-import type { Ingredient } from '../ingredient';
+import { CookingStep } from '../../services/types/CookingType';
+import type { Order } from '../../orders';
+import type { Ingredient } from '../../services/data/ingredient';
 import { nextCookingStep } from '../rules/cookingStep';
 import { washingProgressOf } from '../rules/wash';
 import { useBasket } from './useBasket';
@@ -58,7 +58,7 @@ function useCookingStep() {
   );
 }
 
-function useCookingState(initialState?: { order: CookingOrder }) {
+function useCookingState(initialState?: { order: Order }) {
   if (!initialState) throw new Error('the cooking context needs the order it plays');
   const { order } = initialState;
   const special = useMemo(() => order.ingredients.find((row) => row.isSpecial === true) ?? null, [order]);

@@ -9,7 +9,7 @@ import { useCookingContext } from '../context/useCookingContext';
 import { basketPiecePlacement } from '../rules/basket';
 import { BASKET_OUTLINE, getRandomPointInConvexPolygon, isPointInPolygon } from '../rules/basketOutline';
 import type { FoodItem } from '../rules/foodItem';
-import { ingredientPicture } from './ingredientPictures';
+import { IngredientImage } from '../IngredientImage';
 
 export interface BasketHandle {
   getScreenPosition(point: { x: number; y: number }): { pageX: number; pageY: number };
@@ -26,7 +26,7 @@ export function BasketIngredient({ ingredient }: { ingredient: FoodItem }) {
       testID="basket-piece"
     >
       <View style={[styles.piece, { transform: [{ rotate: `${rotateDeg}deg` }] }]}>
-        <ResponsiveImage source={ingredientPicture(ingredient.ingredient)} scale={sw(0.8)} />
+        <IngredientImage ingredient={ingredient.ingredient} scale={sw(0.8)} />
       </View>
     </View>
   );

@@ -1,19 +1,18 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import selectSound from '../../assets/audio/select.wav';
-import { useGlobalModal } from '../../app/modal';
+import { useGlobalModal } from '../../ui/modal';
 import { useUserLevel } from '../../orders';
-import { ResponsiveImage } from '../../ui/images';
-import { Localization } from '../../ui/localization';
+import { Localization } from '../../services/localization';
 import { useMeasuredLayout, usePersistentCallback, useViewAnimator } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
 import { useHaptic, useSoundEffect } from '../../ui/sound';
 import { useToast } from '../chrome/useToast';
 import { useCookingContext } from '../context/useCookingContext';
-import type { Ingredient } from '../ingredient';
+import type { Ingredient } from '../../services/data/ingredient';
 import { FridgeIngredientSlot } from './FridgeIngredientSlot';
 import { useFridgeViewContext } from './FridgeViewContext';
-import { ingredientExcitedPicture } from './ingredientPictures';
+import { IngredientImage } from '../IngredientImage';
 
 export const FLIGHT_MS = 500;
 
@@ -113,7 +112,7 @@ export function FridgeIngredientContainer({
       },
       children: (
         <View style={styles.flying}>
-          <ResponsiveImage source={ingredientExcitedPicture(ingredient)} scale={sw(0.8)} />
+          <IngredientImage ingredient={ingredient} face="excited" scale={sw(0.8)} />
         </View>
       ),
       onAnimationEnd: () => values.setBasketIngredientIsVisible(id, true),

@@ -19,14 +19,14 @@ import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
-import { Localization } from '../../ui/localization';
+import { Localization } from '../../services/localization';
 import type { MeasuredLayout } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
 import { JText } from '../../ui/text';
 import { CurrencyInfo } from '../../ui/widgets';
-import type { Ingredient } from '../ingredient';
-import { ingredientNameKey } from '../rules/ingredientName';
-import { ingredientFridgePicture } from './ingredientPictures';
+import type { Ingredient } from '../../services/data/ingredient';
+import { ingredientNameKey } from '../ingredientAssets';
+import { IngredientAssets } from '../ingredientAssets';
 
 export interface FridgeIngredientSlotProps {
   ingredient: Ingredient;
@@ -89,7 +89,7 @@ export const FridgeIngredientSlot = memo(function FridgeIngredientSlot({
         {lockedSpecial && <ResponsiveImage source={halo} style={styles.halo} />}
         <JButton onPress={handleIngredientImagePress} testID={`fridge-picture-${ingredient.type}`}>
           <ResponsiveImage
-            source={ingredientFridgePicture(ingredient)}
+            source={IngredientAssets.getIngredientSource(ingredient).fridgeImage}
             style={{
               width: Math.max(ingredientAreaLayout.width, 1),
               height: Math.max(ingredientAreaLayout.height, 1),

@@ -6,7 +6,7 @@ import fridgeContent from '../../assets/cooking/fridge-content.png';
 import fridgeTop from '../../assets/cooking/fridge-top.png';
 import { userInfoAtom } from '../../services/state';
 import { ResponsiveImage } from '../../ui/images';
-import type { Ingredient } from '../ingredient';
+import type { Ingredient } from '../../services/data/ingredient';
 import { FRIDGE_SECTION_HEIGHTS } from '../rules/fridgeList';
 import { FridgeIngredientContainer } from './FridgeIngredientContainer';
 

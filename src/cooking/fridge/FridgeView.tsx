@@ -8,7 +8,7 @@ import { TypingAnimator } from '../../ui/animators';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { ResponsiveImage } from '../../ui/images';
-import { Localization } from '../../ui/localization';
+import { Localization } from '../../services/localization';
 import { sh, sw } from '../../ui/scaling';
 import { JText } from '../../ui/text';
 import { menuBarHeight, MenuBar } from '../chrome/MenuBar';

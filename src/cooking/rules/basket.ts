@@ -1,4 +1,4 @@
-import type { Ingredient } from '../ingredient';
+import type { Ingredient } from '../../services/data/ingredient';
 import type { FoodItem } from './foodItem';
 
 export const MIN_INGREDIENT_COUNT = 1;

@@ -1,4 +1,4 @@
-import { CookingStep } from '../../ui/types/CookingType';
+import { CookingStep } from '../../services/types/CookingType';
 
 /**
  * The step after `toNextCookingStep(arg)`: a number other than 0 is the step to jump to; no

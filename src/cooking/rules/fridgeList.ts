@@ -1,4 +1,4 @@
-import type { Ingredient } from '../ingredient';
+import type { Ingredient } from '../../services/data/ingredient';
 
 export const FRIDGE_SECTION_SIZE = 6;
 

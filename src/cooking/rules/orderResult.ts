@@ -1,5 +1,5 @@
 import type { OrderResultIngredient } from '../../services/api/endpoints/FriendApis';
-import type { Ingredient } from '../ingredient';
+import type { Ingredient } from '../../services/data/ingredient';
 import type { FoodItem } from './foodItem';
 
 /** The served food as the review scores it: full ingredient rows, in pot order. */

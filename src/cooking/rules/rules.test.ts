@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CookingStep } from '../../ui/types/CookingType';
-import type { Ingredient } from '../ingredient';
+import { CookingStep } from '../../services/types/CookingType';
+import type { Ingredient } from '../../services/data/ingredient';
 import { addToBasket, basketItemId, basketPiecePlacement, MAX_INGREDIENT_COUNT } from './basket';
 import { BASKET_OUTLINE, getRandomPointInConvexPolygon, isPointInPolygon } from './basketOutline';
 import { cookingDetailedStep, nextCookingStep } from './cookingStep';

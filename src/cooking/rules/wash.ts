@@ -20,13 +20,13 @@ export const pseudoRandom = (seed: number): number => Math.sin(33 * seed + 137) 
 /** A washed piece's fixed lean in degrees, −20 to +20, from its id alone. */
 export const washLeanDeg = (id: string): number => pseudoRandom(stringToNumber(id)) * 40 - 20;
 
-const CENTRE = new Vector2(0.5, 0.5);
-
 /** The point at most `radius` from the box's middle in the direction of `point`. */
 function withinRadius(point: { x: number; y: number }, radius: number): { x: number; y: number } {
-  const offset = new Vector2(point.x, point.y).subtract(CENTRE);
+  // Made here, not when the module loads: the orders and cooking features import each other.
+  const centre = new Vector2(0.5, 0.5);
+  const offset = new Vector2(point.x, point.y).subtract(centre);
   const kept = offset.magnitude > radius ? offset.resize(radius) : offset;
-  const at = CENTRE.add(kept);
+  const at = centre.add(kept);
   return { x: at.x, y: at.y };
 }
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { CookingStep } from '../../ui/types/CookingType';
+import { CookingStep } from '../../services/types/CookingType';
 import { useCookingViewTransition } from '../chrome/CookingViewTransition';
 import { useCookingContext } from '../context/useCookingContext';
-import type { CookingOrder } from '../cookingOrder';
+import type { Order } from '../../orders';
 import { StepPlaceholder } from './stepPlaceholder';
 
 // The steps after the wash stand in here until their own views are built; each leads on the way
@@ -25,7 +25,7 @@ export function WrappingView() {
 }
 
 /** The delivery step, and the scene "delivery" of the other features. */
-export function DeliveryView({ onComplete }: { order?: CookingOrder | unknown; onComplete: () => void }) {
+export function DeliveryView({ onComplete }: { order?: Order | unknown; onComplete: () => void }) {
   return <StepPlaceholder name="DeliveryView" onNext={onComplete} />;
 }
 

@@ -1,11 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { ResponsiveImage } from '../../ui/images';
 import { random } from '../../ui/utils';
 import type { FoodItem } from '../rules/foodItem';
 import { shakeShift, washLeanDeg, washPiecePlace } from '../rules/wash';
-import { ingredientExcitedPicture, ingredientPicture } from '../fridge/ingredientPictures';
+import { IngredientImage } from '../IngredientImage';
 
 export interface WashingIngredientProps {
   ingredient: FoodItem;
@@ -38,13 +37,7 @@ export const WashingIngredient = memo(function WashingIngredient({
     >
       <Animated.View style={[styles.piece, style]} testID="washing-piece">
         <View style={{ transform: [{ rotate: `${lean}deg` }] }}>
-          <ResponsiveImage
-            source={
-              isWashing
-                ? ingredientExcitedPicture(ingredient.ingredient)
-                : ingredientPicture(ingredient.ingredient)
-            }
-          />
+          <IngredientImage ingredient={ingredient.ingredient} face={isWashing ? 'excited' : undefined} />
         </View>
       </Animated.View>
     </View>

@@ -4,31 +4,13 @@ import type {
   DollStatus,
   DollType,
   DollplayAction,
-  DollplayArea,
-  DollplayUserData,
   FoodIngredients,
   IngredientKind,
   PaperColor,
-} from './types';
+} from '../../services/types/DollplayRecord';
+import { AREA_MIN_LEVEL, DEFAULT_USER_DATA, deepFreeze } from '../../services/types/DollplayRecord';
 
-// Several features share these values and some are defaults that get merged into stored records;
-// freezing them turns an accidental write into an error instead of a silently changed default.
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-/** The doll level at which each area opens; its key order is the order areas are listed in. */
-export const AREA_MIN_LEVEL: Readonly<Record<DollplayArea, number>> = deepFreeze({
-  lobby: 1,
-  kitchen: 1,
-  bedroom: 2,
-  bathroom: 3,
-  hospital: 4,
-});
+export { AREA_MIN_LEVEL, DEFAULT_USER_DATA };
 
 /** Doll experience for one completed care action. */
 export const ACTION_EXP: Readonly<Record<DollplayAction, number>> = deepFreeze({
@@ -190,15 +172,6 @@ export const WATER_BASE_SCALE: readonly number[] = deepFreeze([0, 0.764258555133
 export const CUP_BASE_SIZE: Readonly<{ width: number; height: number }> = deepFreeze({
   width: 160,
   height: 187,
-});
-
-/** The record of a player without doll-play data; merge it into a new record, never write to it. */
-export const DEFAULT_USER_DATA: Readonly<DollplayUserData> = deepFreeze({
-  dollList: [],
-  totalExp: 0,
-  currentMode: 'idle',
-  userAssetList: [],
-  dollDecoList: [],
 });
 
 /** A new, empty food for a container that the player starts to fill: a cup comes with water. */

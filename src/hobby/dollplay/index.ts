@@ -1,3 +1,3 @@
 export * from './placeholders';
 export * from './constants';
-export type * from './types';
+export type * from '../../services/types/DollplayRecord';

@@ -39,12 +39,19 @@ export function createWebBackButton(): BackButton {
   const attach = () => {
     if (attached || typeof window === 'undefined') return;
     attached = true;
-    window.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        dispatcher.press();
-      }
-    });
+    // Caught on the way down: a focused text field stops key events from bubbling, and back
+    // must work while the keyboard is up. A key that ends an input method's composition is not
+    // a back press.
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === 'Escape' && !event.isComposing) {
+          event.preventDefault();
+          dispatcher.press();
+        }
+      },
+      { capture: true },
+    );
     window.history.pushState({ backTrap: true }, '');
     window.addEventListener('popstate', () => {
       window.history.pushState({ backTrap: true }, '');

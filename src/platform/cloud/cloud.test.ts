@@ -1,10 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { collectionRules } from '../../../server/cloud/rules';
 import { startServer, type RunningServer, type ServerOptions } from '../../../server/createServer';
 import { createFakeHttp, resetHttp, setHttp } from '../http';
 import { Logger } from '../log';
-import { createFakeCloud, createHttpCloud, reconnectDelayMs, type Cloud } from './index';
+import { openDatabase } from '../../../server/db';
+import { createDocumentStore } from '../../../server/cloud/documents';
+import { putPlayerDocument } from '../../../server/cloud/playerCollections';
+import { createFakeCloud, createHttpCloud, reconnectDelayMs, type Cloud, type CloudDocument } from './index';
 
 let tmp: string;
 let server: RunningServer;
@@ -22,6 +26,11 @@ beforeEach(async () => {
     distDir: tmp,
     contentDir,
     serviceKey: 'cloud-test-key',
+    // Collections any client may write, to try the client on, besides the game's own.
+    cloudRules: [
+      ...collectionRules,
+      ...['notes', 'shops'].map((name) => ({ path: name, owner: () => name, allows: () => null })),
+    ],
   };
   server = await startServer(options);
 });
@@ -109,7 +118,135 @@ describe.each<[string, () => Cloud]>([
   });
 });
 
+/** A player's cloud with a way to put documents into their sub-collections as the game server does. */
+interface PlayerCloud {
+  cloud: Cloud;
+  uuid: string;
+  put(name: string, id: string, data: Record<string, unknown>): void;
+}
+
+async function httpPlayerCloud(): Promise<PlayerCloud> {
+  const response = await fetch(`${server.url}/api/zuva/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'SERVICE-KEY': 'cloud-test-key' },
+    body: JSON.stringify({ user: { nickname: 'Name' } }),
+  });
+  const { uuid, token } = (await response.json()) as { uuid: string; token: string };
+  const db = openDatabase(options.dataDir!);
+  onTestFinished(() => db.close());
+  return {
+    cloud: createHttpCloud(
+      `${server.url}/cloud`,
+      () => null,
+      () => token,
+    ),
+    uuid,
+    put: (name, id, data) => putPlayerDocument(createDocumentStore(db), uuid, name, id, data),
+  };
+}
+
+function fakePlayerCloud(): Promise<PlayerCloud> {
+  const cloud = createFakeCloud();
+  return Promise.resolve({
+    cloud,
+    uuid: 'u1',
+    put: (name, id, data) => cloud.putDocument(`users/u1/${name}`, id, data),
+  });
+}
+
+const ts = (seconds: number) => ({ seconds, nanoseconds: 0 });
+const ids = (documents: CloudDocument[]) => documents.map((doc) => doc.id);
+
+describe.each([
+  ['the HTTP cloud against the stand-in', httpPlayerCloud],
+  ['the fake cloud', fakePlayerCloud],
+])("%s, on a player's sub-collections", (_name, make) => {
+  it.each([
+    [
+      'an equality filter, ordered',
+      { where: [{ field: 'canceled', op: '==', value: false }], orderBy: [{ field: 'ordered' }] },
+      ['b', 'a'],
+    ],
+    [
+      'a limit on a falling order',
+      { orderBy: [{ field: 'ordered', direction: 'desc' }], limit: 2 },
+      ['c', 'a'],
+    ],
+    ['a range on a timestamp', { where: [{ field: 'ordered', op: '>=', value: ts(20) }] }, ['a', 'c']],
+  ] as const)('answers a query with %s', async (_case, query, expected) => {
+    const { cloud, uuid, put } = await make();
+    put('orders', 'a', { canceled: false, ordered: ts(20) });
+    put('orders', 'b', { canceled: false, ordered: ts(10) });
+    put('orders', 'c', { canceled: true, ordered: ts(30) });
+    put('orders', 'd', { canceled: false });
+    expect(ids(await cloud.query({ collection: `users/${uuid}/orders`, ...query }))).toEqual(expected);
+  });
+
+  it('tells a query listener the answer at once and after every change, until it stops', async () => {
+    const { cloud, uuid, put } = await make();
+    const orders = `users/${uuid}/orders`;
+    const heard: string[][] = [];
+    const stop = cloud.listenQuery(
+      {
+        collection: orders,
+        where: [{ field: 'canceled', op: '==', value: false }],
+        orderBy: [{ field: 'ordered' }],
+      },
+      (documents) => heard.push(ids(documents)),
+      (error) => heard.push([error.message]),
+    );
+    await vi.waitFor(() => expect(heard).toEqual([[]]));
+    put('orders', 'late', { canceled: false, ordered: ts(9) });
+    await vi.waitFor(() => expect(heard).toHaveLength(2));
+    put('orders', 'early', { canceled: false, ordered: ts(1) });
+    await vi.waitFor(() => expect(heard).toHaveLength(3));
+    await cloud.updateDocument(orders, 'early', { canceled: true });
+    await vi.waitFor(() => expect(heard).toHaveLength(4));
+    stop();
+    put('orders', 'after', { canceled: false, ordered: ts(5) });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(heard).toEqual([[], ['late'], ['early', 'late'], ['late']]);
+  });
+
+  it('updates only an existing document and deletes a batch', async () => {
+    const { cloud, uuid, put } = await make();
+    const inbox = `users/${uuid}/inbox`;
+    put('inbox', 'm1', { type: 'orderResult', reward: { amount: 1 } });
+    put('inbox', 'm2', { type: 'snack' });
+    await cloud.updateDocument(inbox, 'm1', { type: 'orderResultResolved' });
+    await expect(cloud.updateDocument(inbox, 'gone', { type: 'x' })).rejects.toThrow();
+    expect(await cloud.getDocument(inbox, 'm1')).toEqual({
+      id: 'm1',
+      data: { type: 'orderResultResolved', reward: { amount: 1 } },
+    });
+    expect(await cloud.getDocument(inbox, 'gone')).toBeNull();
+    await cloud.deleteDocuments([
+      { collection: inbox, id: 'm1' },
+      { collection: inbox, id: 'm2' },
+    ]);
+    expect(await cloud.query({ collection: inbox })).toEqual([]);
+  });
+});
+
 describe('the HTTP cloud', () => {
+  it("is refused another player's sub-collection, listeners included", async () => {
+    const mine = await httpPlayerCloud();
+    const theirs = await httpPlayerCloud();
+    const collection = `users/${theirs.uuid}/orders`;
+    theirs.put('orders', 'o1', { canceled: false });
+    await expect(mine.cloud.query({ collection })).rejects.toThrow(/403/);
+    await expect(mine.cloud.updateDocument(collection, 'o1', { canceled: true })).rejects.toThrow(/403/);
+    await expect(createHttpCloud(`${server.url}/cloud`).query({ collection })).rejects.toThrow(/401/);
+    const errors: string[] = [];
+    mine.cloud.listenQuery(
+      { collection },
+      () => errors.push('heard'),
+      (error) => errors.push(error.message),
+    );
+    await vi.waitFor(() => expect(errors).toEqual([expect.stringMatching(/403/)]));
+    expect(await theirs.cloud.getDocument(collection, 'o1')).toEqual({ id: 'o1', data: { canceled: false } });
+  });
+
   it('carries the cloud user’s session, without which a player’s own document is refused', async () => {
     const post = async (url: string, body: unknown) =>
       (await (
@@ -182,6 +319,22 @@ describe('the HTTP cloud', () => {
       id: 'u1',
       data: { money: 10, bag: { apple: 1, pear: 2 } },
     });
+  });
+
+  it('follows a listing page by page, and refuses a page that leads back', async () => {
+    const pages: Record<string, string> = {
+      '/cloud/documents/notes': '{"documents":[{"id":"a","data":{}},{"id":"b","data":{}}],"next":"b"}',
+      '/cloud/documents/notes?after=b': '{"documents":[{"id":"c","data":{}}]}',
+    };
+    setHttp(createFakeHttp((request) => ({ body: pages[request.url] ?? '{"documents":[]}' })));
+    expect((await createHttpCloud('/cloud').getDocuments('notes')).map((doc) => doc.id)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+
+    pages['/cloud/documents/notes?after=b'] = '{"documents":[],"next":"a"}';
+    await expect(createHttpCloud('/cloud').getDocuments('notes')).rejects.toThrow(/goes back/);
   });
 
   it('sends the write as JSON to the document address', async () => {

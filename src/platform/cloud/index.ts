@@ -3,6 +3,17 @@ import { identity } from '../identity';
 import { Logger } from '../log';
 import { swappable } from '../service';
 import { mergeDocument } from './mergeDocument';
+import { runQuery, type CloudQuery } from './query';
+
+export {
+  timestampOf,
+  wholeSecondsDate,
+  isTimestamp,
+  type CloudQuery,
+  type CloudTimestamp,
+  type QueryFilter,
+  type QueryOrder,
+} from './query';
 
 export interface CloudDocument<T = Record<string, unknown>> {
   id: string;
@@ -11,6 +22,12 @@ export interface CloudDocument<T = Record<string, unknown>> {
 
 export interface QueryOptions {
   timeoutMs?: number;
+}
+
+/** A document named by its collection (a path such as "users/u1/orders" for a sub-collection) and id. */
+export interface DocumentRef {
+  collection: string;
+  id: string;
 }
 
 export interface SetOptions {
@@ -48,36 +65,160 @@ export interface Cloud {
     onNext: (doc: CloudDocument | null) => void,
     onError: (error: Error) => void,
   ): () => void;
+  /** The documents a query answers, filtered, ordered and limited; `collection` may be a path. */
+  query(query: CloudQuery, options?: QueryOptions): Promise<CloudDocument[]>;
+  /**
+   * Listens to a query: `onNext` hears its whole answer once connected and again after every
+   * change to it, until the returned function is called. A lost connection is made again by
+   * itself; `onError` hears a refusal, which ends the listener.
+   */
+  listenQuery(
+    query: CloudQuery,
+    onNext: (documents: CloudDocument[]) => void,
+    onError: (error: Error) => void,
+  ): () => void;
+  /** Merges `data` into an existing document (see `setDocument`); fails when it does not exist. */
+  updateDocument(
+    collection: string,
+    id: string,
+    data: Record<string, unknown>,
+    options?: QueryOptions,
+  ): Promise<void>;
+  /** Deletes documents in one batched write: all of them, or none when any is refused. */
+  deleteDocuments(refs: readonly DocumentRef[], options?: QueryOptions): Promise<void>;
 }
 
 /** Waits before a lost listener connects again: 1 s, doubling up to half a minute. */
 export const reconnectDelayMs = (attempt: number): number => Math.min(30_000, 1000 * 2 ** attempt);
 
+/** The game server's sign-in token, which the player's own sub-collections are reached with. */
+let playerToken: () => string | null = () => null;
+
+/** Tells the cloud where the game server's sign-in token is kept (the game-server client). */
+export function setCloudPlayerToken(token: () => string | null): void {
+  playerToken = token;
+}
+
 /**
  * The local stand-in of the document database, reached over HTTP under `baseUrl`. Requests carry
- * the signed-in cloud user's session, without which a player's own document is refused.
+ * the signed-in cloud user's session, without which a player's cloud copy is refused, and the
+ * game server's sign-in token, without which the player's sub-collections are.
  */
-export function createHttpCloud(baseUrl: string, sessionToken: () => string | null = () => null): Cloud {
-  const url = (...parts: string[]) => [baseUrl, 'documents', ...parts.map(encodeURIComponent)].join('/');
+export function createHttpCloud(
+  baseUrl: string,
+  sessionToken: () => string | null = () => null,
+  gameToken: () => string | null = () => playerToken(),
+): Cloud {
+  // A collection path's own "/" separate its parts; everything else in a name is encoded.
+  const url = (collection: string, ...parts: string[]) =>
+    [baseUrl, 'documents', ...collection.split('/'), ...parts]
+      .map((part, i) => (i === 0 ? part : encodeURIComponent(part)))
+      .join('/');
   const authorization = (): Record<string, string> => {
     const token = sessionToken();
-    return token ? { Authorization: `Bearer ${token}` } : {};
+    const game = gameToken();
+    return { ...(token && { Authorization: `Bearer ${token}` }), ...(game && { 'SERVICE-AUTH': game }) };
   };
   const timeout = (timeoutMs: number | undefined) =>
     timeoutMs !== undefined ? { signal: AbortSignal.timeout(timeoutMs) } : {};
+  const postJson = async (path: string, body: unknown, what: string, timeoutMs?: number) =>
+    expectJson(
+      await readReply(
+        await http.request({
+          method: 'POST',
+          url: `${baseUrl}/${path}`,
+          headers: { 'Content-Type': 'application/json', ...authorization() },
+          body: JSON.stringify(body),
+          ...timeout(timeoutMs),
+        }),
+      ),
+      what,
+    );
+
+  /**
+   * Keeps one event stream open, connecting again after a loss with a back-off; a refusal (4xx)
+   * ends it through `onError`. `onSnapshot` answers whether the event was a good one.
+   */
+  const listenStream = (
+    what: string,
+    open: (signal: AbortSignal) => Promise<Response>,
+    onSnapshot: (data: unknown) => boolean,
+    onError: (error: Error) => void,
+  ) => {
+    let stopped = false;
+    let attempt = 0;
+    let controller: AbortController | undefined;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+
+    const connect = async () => {
+      controller = new AbortController();
+      try {
+        const response = await open(controller.signal);
+        if (!response.ok || !response.body) {
+          const reply = (await response.json().catch(() => ({}))) as { err?: unknown };
+          const code = typeof reply.err === 'string' ? ` (${reply.err})` : '';
+          // A refusal stays a refusal; asking again would only repeat it.
+          if (response.status >= 400 && response.status < 500) {
+            if (stopped) return;
+            stopped = true;
+            onError(new Error(`${what} failed with HTTP ${response.status}${code}`));
+            return;
+          }
+          throw new Error(`${what} failed with HTTP ${response.status}${code}`);
+        }
+        await readEvents(response.body, (event, data) => {
+          if (event !== 'snapshot' || stopped) return;
+          let parsed: unknown;
+          try {
+            parsed = JSON.parse(data);
+          } catch {
+            Logger.warn(what, 'gave an event that is no JSON');
+            return;
+          }
+          // Only a delivered snapshot counts as a working connection for the back-off.
+          if (onSnapshot(parsed)) attempt = 0;
+        });
+      } catch (error) {
+        if (stopped) return;
+        Logger.warn(what, 'lost its connection:', error);
+      }
+      if (stopped) return;
+      retry = setTimeout(() => void connect(), reconnectDelayMs(attempt));
+      attempt += 1;
+    };
+
+    void connect();
+    return () => {
+      stopped = true;
+      clearTimeout(retry);
+      controller?.abort();
+    };
+  };
 
   return {
     async getDocuments(collection, options = {}) {
       const what = `Cloud query of ${collection}`;
-      const response = await http.request({
-        method: 'GET',
-        url: url(collection),
-        headers: authorization(),
-        ...timeout(options.timeoutMs),
-      });
-      const reply = expectJson(await readReply(response), what);
-      if (!Array.isArray(reply.documents)) throw new Error(`${what} gave no documents`);
-      return reply.documents.filter(isDocument);
+      const signal = timeout(options.timeoutMs);
+      const documents: CloudDocument[] = [];
+      // Listings come in pages; each reply names where the next one starts.
+      let after: string | undefined;
+      do {
+        const response = await http.request({
+          method: 'GET',
+          url:
+            after === undefined ? url(collection) : `${url(collection)}?after=${encodeURIComponent(after)}`,
+          headers: authorization(),
+          ...signal,
+        });
+        const reply = expectJson(await readReply(response), what);
+        if (!Array.isArray(reply.documents)) throw new Error(`${what} gave no documents`);
+        documents.push(...reply.documents.filter(isDocument));
+        const next = typeof reply.next === 'string' ? reply.next : undefined;
+        if (next !== undefined && next <= (after ?? ''))
+          throw new Error(`${what} gave a page that goes back`);
+        after = next;
+      } while (after !== undefined);
+      return documents;
     },
 
     async getDocument(collection, id, options = {}) {
@@ -109,62 +250,69 @@ export function createHttpCloud(baseUrl: string, sessionToken: () => string | nu
       expectJson(await readReply(response), what);
     },
 
+    async updateDocument(collection, id, data, options = {}) {
+      const what = `Cloud update of ${collection}/${id}`;
+      const response = await http.request({
+        method: 'PATCH',
+        url: url(collection, id),
+        headers: { 'Content-Type': 'application/json', ...authorization() },
+        body: JSON.stringify({ data }),
+        ...timeout(options.timeoutMs),
+      });
+      expectJson(await readReply(response), what);
+    },
+
+    async deleteDocuments(refs, options = {}) {
+      if (refs.length === 0) return;
+      await postJson('batch', { deletes: refs }, `Cloud batch delete of ${refs.length}`, options.timeoutMs);
+    },
+
+    async query(query, options = {}) {
+      const what = `Cloud query of ${query.collection}`;
+      const reply = await postJson('query', query, what, options.timeoutMs);
+      if (!Array.isArray(reply.documents)) throw new Error(`${what} gave no documents`);
+      return reply.documents.filter(isDocument);
+    },
+
     listenDocument(collection, id, onNext, onError) {
-      const what = `Cloud listener of ${collection}/${id}`;
-      let stopped = false;
-      let attempt = 0;
-      let controller: AbortController | undefined;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-
-      const connect = async () => {
-        controller = new AbortController();
-        try {
-          const response = await fetch(`${url(collection, id)}/events`, {
-            headers: authorization(),
-            signal: controller.signal,
-          });
-          if (!response.ok || !response.body) {
-            const reply = (await response.json().catch(() => ({}))) as { err?: unknown };
-            const code = typeof reply.err === 'string' ? ` (${reply.err})` : '';
-            // A refusal stays a refusal; asking again would only repeat it.
-            if (response.status >= 400 && response.status < 500) {
-              if (stopped) return;
-              stopped = true;
-              onError(new Error(`${what} failed with HTTP ${response.status}${code}`));
-              return;
-            }
-            throw new Error(`${what} failed with HTTP ${response.status}${code}`);
+      return listenStream(
+        `Cloud listener of ${collection}/${id}`,
+        (signal) => fetch(`${url(collection, id)}/events`, { headers: authorization(), signal }),
+        (doc) => {
+          if (isDocument(doc)) onNext({ id: doc.id, data: doc.data });
+          else if ((doc as { data?: unknown } | null)?.data === null) onNext(null);
+          else {
+            Logger.warn(`Cloud listener of ${collection}/${id}`, 'gave an event that is no document');
+            return false;
           }
-          await readEvents(response.body, (event, data) => {
-            if (event !== 'snapshot' || stopped) return;
-            let doc: unknown;
-            try {
-              doc = JSON.parse(data);
-            } catch {
-              Logger.warn(what, 'gave an event that is no JSON');
-              return;
-            }
-            // Only a delivered snapshot counts as a working connection for the back-off.
-            if (isDocument(doc)) onNext({ id: doc.id, data: doc.data });
-            else if ((doc as { data?: unknown } | null)?.data === null) onNext(null);
-            else return Logger.warn(what, 'gave an event that is no document');
-            attempt = 0;
-          });
-        } catch (error) {
-          if (stopped) return;
-          Logger.warn(what, 'lost its connection:', error);
-        }
-        if (stopped) return;
-        retry = setTimeout(() => void connect(), reconnectDelayMs(attempt));
-        attempt += 1;
-      };
+          return true;
+        },
+        onError,
+      );
+    },
 
-      void connect();
-      return () => {
-        stopped = true;
-        clearTimeout(retry);
-        controller?.abort();
-      };
+    listenQuery(query, onNext, onError) {
+      const what = `Cloud listener of a query on ${query.collection}`;
+      return listenStream(
+        what,
+        (signal) =>
+          fetch(`${baseUrl}/query/events`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', ...authorization() },
+            body: JSON.stringify(query),
+            signal,
+          }),
+        (answer) => {
+          const documents = (answer as { documents?: unknown } | null)?.documents;
+          if (!Array.isArray(documents) || !documents.every(isDocument)) {
+            Logger.warn(what, 'gave an event that is no list of documents');
+            return false;
+          }
+          onNext(documents.map((doc) => ({ id: doc.id, data: doc.data })));
+          return true;
+        },
+        onError,
+      );
     },
   };
 }
@@ -237,14 +385,17 @@ function isDocument(value: unknown): value is CloudDocument {
 }
 
 export interface FakeCloud extends Cloud {
+  /** The documents of each collection, keyed by its path ("users/u1/orders" for a sub-collection). */
   collections: Map<string, CloudDocument[]>;
-  /** How many listeners are connected now. */
+  /** How many listeners, of documents and of queries, are connected now. */
   listenerCount(): number;
-  /** Deletes a document, as its owner would elsewhere; its listeners hear null. */
+  /** Deletes a document, as its owner would elsewhere; its listeners hear of it. */
   removeDocument(collection: string, id: string): void;
+  /** Writes a document as the game server would elsewhere; its listeners hear of it. */
+  putDocument(collection: string, id: string, data: Record<string, unknown>): void;
   /** Makes every call fail, as with no network. */
   offline: boolean;
-  /** Makes the next `setDocument` fail without writing anything; it clears itself. */
+  /** Makes the next write (set, update or batch) fail without writing anything; it clears itself. */
   failNextWrite: boolean;
 }
 
@@ -252,33 +403,69 @@ export interface FakeCloud extends Cloud {
 const NAME = /^[^/]{1,200}$/u;
 
 export function createFakeCloud(collections: Record<string, CloudDocument[]> = {}): FakeCloud {
-  const reach = (...names: string[]) => {
+  const reach = (collection: string, ...ids: string[]) => {
     if (fake.offline) throw new Error('The cloud cannot be reached');
-    const bad = names.find((name) => !NAME.test(name));
+    const bad = [...collection.split('/'), ...ids].find((name) => !NAME.test(name));
     if (bad !== undefined) throw new Error(`The cloud refuses the name "${bad}"`);
+  };
+  const failingWrite = (what: string) => {
+    if (!fake.failNextWrite) return;
+    fake.failNextWrite = false;
+    throw new Error(`${what} failed`);
   };
   const listeners = new Set<{
     collection: string;
     id: string;
     onNext: (doc: CloudDocument | null) => void;
   }>();
+  const queryListeners = new Set<{ query: CloudQuery; onNext: (documents: CloudDocument[]) => void }>();
   const current = (collection: string, id: string) => {
     const found = fake.collections.get(collection)?.find((doc) => doc.id === id);
     return found ? structuredClone(found) : null;
   };
-  const fake: FakeCloud = {
-    collections: new Map(Object.entries(collections)),
-    listenerCount: () => listeners.size,
-    removeDocument(collection, id) {
-      const documents = fake.collections.get(collection) ?? [];
+  const answer = (query: CloudQuery) =>
+    structuredClone(runQuery(fake.collections.get(query.collection) ?? [], query));
+  /** Tells the listeners of the changed documents and of queries on their collections. */
+  const changed = (collection: string, ids: readonly string[]) => {
+    for (const listener of [...listeners]) {
+      if (listener.collection === collection && ids.includes(listener.id))
+        listener.onNext(current(collection, listener.id));
+    }
+    for (const listener of [...queryListeners]) {
+      if (listener.query.collection === collection) listener.onNext(answer(listener.query));
+    }
+  };
+  const write = (collection: string, id: string, data: Record<string, unknown>, merge: boolean) => {
+    // Through JSON, as over the wire: what JSON cannot carry is lost here just as there.
+    const written = JSON.parse(JSON.stringify(data)) as Record<string, unknown>;
+    const documents = fake.collections.get(collection) ?? [];
+    const index = documents.findIndex((doc) => doc.id === id);
+    const before = documents[index]?.data;
+    const doc = { id, data: merge ? mergeDocument(before ?? {}, written) : written };
+    // A new array, so the lists handed to createFakeCloud are never changed under the caller.
+    fake.collections.set(
+      collection,
+      index < 0 ? [...documents, doc] : documents.map((old, i) => (i === index ? doc : old)),
+    );
+    changed(collection, [id]);
+  };
+  const remove = (refs: readonly DocumentRef[]) => {
+    const byCollection = new Map<string, string[]>();
+    for (const { collection, id } of refs)
+      byCollection.set(collection, [...(byCollection.get(collection) ?? []), id]);
+    for (const [collection, ids] of byCollection) {
       fake.collections.set(
         collection,
-        documents.filter((doc) => doc.id !== id),
+        (fake.collections.get(collection) ?? []).filter((doc) => !ids.includes(doc.id)),
       );
-      for (const listener of [...listeners]) {
-        if (listener.collection === collection && listener.id === id) listener.onNext(null);
-      }
-    },
+      changed(collection, ids);
+    }
+  };
+  const fake: FakeCloud = {
+    collections: new Map(Object.entries(collections)),
+    listenerCount: () => listeners.size + queryListeners.size,
+    removeDocument: (collection, id) => remove([{ collection, id }]),
+    putDocument: (collection, id, data) => write(collection, id, data, false),
     offline: false,
     failNextWrite: false,
 
@@ -289,31 +476,32 @@ export function createFakeCloud(collections: Record<string, CloudDocument[]> = {
 
     async getDocument(collection, id) {
       reach(collection, id);
-      const found = fake.collections.get(collection)?.find((doc) => doc.id === id);
-      return found ? structuredClone(found) : null;
+      return current(collection, id);
     },
 
     async setDocument(collection, id, data, options = {}) {
-      if (fake.failNextWrite) {
-        fake.failNextWrite = false;
-        throw new Error(`Cloud write of ${collection}/${id} failed`);
-      }
+      failingWrite(`Cloud write of ${collection}/${id}`);
       reach(collection, id);
-      // Through JSON, as over the wire: what JSON cannot carry is lost here just as there.
-      const written = JSON.parse(JSON.stringify(data)) as Record<string, unknown>;
-      const documents = fake.collections.get(collection) ?? [];
-      const index = documents.findIndex((doc) => doc.id === id);
-      const before = documents[index]?.data;
-      const doc = { id, data: options.merge ? mergeDocument(before ?? {}, written) : written };
-      // A new array, so the lists handed to createFakeCloud are never changed under the caller.
-      fake.collections.set(
-        collection,
-        index < 0 ? [...documents, doc] : documents.map((old, i) => (i === index ? doc : old)),
-      );
-      for (const listener of [...listeners]) {
-        if (listener.collection === collection && listener.id === id)
-          listener.onNext(current(collection, id));
-      }
+      write(collection, id, data, options.merge ?? false);
+    },
+
+    async updateDocument(collection, id, data) {
+      failingWrite(`Cloud update of ${collection}/${id}`);
+      reach(collection, id);
+      if (!current(collection, id))
+        throw new Error(`Cloud update of ${collection}/${id} failed: no such document`);
+      write(collection, id, data, true);
+    },
+
+    async deleteDocuments(refs) {
+      failingWrite(`Cloud batch delete of ${refs.length}`);
+      for (const { collection, id } of refs) reach(collection, id);
+      remove(refs);
+    },
+
+    async query(query) {
+      reach(query.collection);
+      return answer(query);
     },
 
     listenDocument(collection, id, onNext, onError) {
@@ -333,6 +521,24 @@ export function createFakeCloud(collections: Record<string, CloudDocument[]> = {
         }
       });
       return () => listeners.delete(listener);
+    },
+
+    listenQuery(query, onNext, onError) {
+      const listener = { query, onNext };
+      queryListeners.add(listener);
+      queueMicrotask(() => {
+        if (!queryListeners.has(listener)) return;
+        try {
+          reach(query.collection);
+          onNext(answer(query));
+        } catch (error) {
+          if (!fake.offline) {
+            queryListeners.delete(listener);
+            onError(error as Error);
+          }
+        }
+      });
+      return () => queryListeners.delete(listener);
     },
   };
   return fake;

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  FallbackFontFamily,
   GAME_FONT_FACES,
   GameFontFamily,
   createFakeFontRegistry,
   installGameFonts,
   resetFontRegistry,
+  resetInstalledFonts,
   setFontRegistry,
   webFontRegistry,
   type FontFaceSource,
@@ -13,6 +15,7 @@ import {
 
 afterEach(() => {
   resetFontRegistry();
+  resetInstalledFonts();
   document.head.querySelectorAll('style[data-font-faces]').forEach((style) => style.remove());
 });
 
@@ -33,10 +36,15 @@ function faceFor(family: string, char: string): FontFaceSource | undefined {
 
 describe('the game fonts', () => {
   it.each([
-    [GameFontFamily.standard, 'A', 'jua-latin-400-normal.woff2'],
-    [GameFontFamily.standard, '—', 'jua-latin-400-normal.woff2'],
+    [GameFontFamily.standard, 'A', 'baloo-2-latin-700-normal.woff2'],
+    [GameFontFamily.standard, '—', 'baloo-2-latin-700-normal.woff2'],
+    [GameFontFamily.standard, 'ñ', 'baloo-2-latin-700-normal.woff2'],
+    [GameFontFamily.standard, 'ş', 'baloo-2-latin-ext-700-normal.woff2'],
+    [GameFontFamily.standard, 'ệ', 'baloo-2-vietnamese-700-normal.woff2'],
     [GameFontFamily.standard, '가', 'jua-korean-400-normal.woff2'],
     [GameFontFamily.standard, '힣', 'jua-korean-400-normal.woff2'],
+    [GameFontFamily.standard, '中', undefined],
+    [FallbackFontFamily.thai, 'ก', 'itim-thai-400-normal.woff2'],
     [GameFontFamily.japanese, 'A', 'mochiy-pop-one-latin-400-normal.woff2'],
     [GameFontFamily.japanese, 'あ', 'mochiy-pop-one-japanese-400-normal.woff2'],
     [GameFontFamily.japanese, '漢', 'mochiy-pop-one-japanese-400-normal.woff2'],
@@ -44,7 +52,9 @@ describe('the game fonts', () => {
     [GameFontFamily.vietnamese, 'ệ', 'agbalumo-vietnamese-400-normal.woff2'],
     [GameFontFamily.vietnamese, 'đ', 'agbalumo-vietnamese-400-normal.woff2'],
   ])('%s draws %s from %s', (family, char, file) => {
-    expect(faceFor(family, char)?.url).toMatch(new RegExp(`/${file}$`));
+    const url = faceFor(family, char)?.url;
+    if (file === undefined) expect(url).toBeUndefined();
+    else expect(url).toMatch(new RegExp(`/${file}$`));
   });
 
   it('never sends a Latin character to a big script file', () => {
@@ -54,13 +64,20 @@ describe('the game fonts', () => {
     }
   });
 
-  it('registers every face once however often it is asked', () => {
+  it('registers every face once however often it is asked, the Chinese slices after the rest', async () => {
     const fake = createFakeFontRegistry();
     setFontRegistry(fake);
-    installGameFonts();
-    installGameFonts();
+    const first = installGameFonts();
     expect(fake.faces).toEqual(GAME_FONT_FACES);
-  });
+    await Promise.all([first, installGameFonts()]);
+    const chinese = fake.faces.slice(GAME_FONT_FACES.length);
+    expect(new Set(chinese.map((face) => face.family))).toEqual(
+      new Set([FallbackFontFamily.simplifiedChinese, FallbackFontFamily.traditionalChinese]),
+    );
+    expect(chinese.length).toBeGreaterThan(150);
+    expect(new Set(chinese.map((face) => face.url)).size).toBe(chinese.length);
+    // The first import of the slice table transforms a few hundred font addresses.
+  }, 30_000);
 });
 
 describe('webFontRegistry', () => {

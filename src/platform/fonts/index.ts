@@ -8,4 +8,12 @@ export {
   type FontFaceSource,
   type FontRegistry,
 } from './registry';
-export { GAME_FONT_FACES, GameFontFamily, installGameFonts, type GameFontFamilyName } from './gameFonts';
+export {
+  FallbackFontFamily,
+  GAME_FONT_FACES,
+  GameFontFamily,
+  fontStack,
+  installGameFonts,
+  resetInstalledFonts,
+  type GameFontFamilyName,
+} from './gameFonts';

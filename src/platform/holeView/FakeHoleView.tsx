@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 import type { Hole, HoleViewProps } from './types';
 
@@ -15,14 +15,11 @@ export interface HoleViewRecord {
 export function createFakeHoleView() {
   const records: HoleViewRecord[] = [];
   function FakeHoleView({ holes, animation, onAnimationFinished, style, children, testID }: HoleViewProps) {
-    const finishedRef = useRef(onAnimationFinished);
-    useEffect(() => {
-      finishedRef.current = onAnimationFinished;
-    }, [onAnimationFinished]);
+    const finished = useEffectEvent(() => onAnimationFinished?.());
     useEffect(() => {
       records.push({ holes, animated: Boolean(animation), at: Date.now() });
       if (!animation) return;
-      const timer = setTimeout(() => finishedRef.current?.(), animation.duration);
+      const timer = setTimeout(finished, animation.duration);
       return () => clearTimeout(timer);
     }, [holes, animation]);
     return (

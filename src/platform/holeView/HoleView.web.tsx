@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { easeInOutCubic, holesToPath, lerpHole } from './geometry';
 import type { Hole, HoleViewProps } from './types';
@@ -18,10 +18,7 @@ export function WebHoleView({
 }: HoleViewProps) {
   const nodeRef = useRef<HTMLElement | null>(null);
   const shownRef = useRef<Hole[] | null>(null);
-  const finishedRef = useRef(onAnimationFinished);
-  useEffect(() => {
-    finishedRef.current = onAnimationFinished;
-  }, [onAnimationFinished]);
+  const finished = useEffectEvent(() => onAnimationFinished?.());
 
   useLayoutEffect(() => {
     const node = nodeRef.current;
@@ -42,7 +39,7 @@ export function WebHoleView({
       const t = animation.duration > 0 ? Math.min(1, (now - start) / animation.duration) : 1;
       draw(from.map((hole, i) => lerpHole(hole, holes[i]!, ease(t))));
       if (t < 1) frame = requestAnimationFrame(step);
-      else finishedRef.current?.();
+      else finished();
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { fileSystem } from '../fileSystem';
 import type { ImageSource } from './types';
 
@@ -33,10 +33,7 @@ export function useDrawableSource(
   const uri = typeof source === 'object' ? source.uri : undefined;
   const local = uri !== undefined && isLocalFileUri(uri) ? uri : undefined;
   const [resolved, setResolved] = useState<Resolved | null>(null);
-  const onMissingRef = useRef(onMissing);
-  useEffect(() => {
-    onMissingRef.current = onMissing;
-  });
+  const missing = useEffectEvent((error: unknown) => onMissing?.(error));
   useEffect(() => {
     if (local === undefined) return;
     let live = true;
@@ -45,7 +42,7 @@ export function useDrawableSource(
       (error: unknown) => {
         if (!live) return;
         setResolved({ from: local, to: null });
-        onMissingRef.current?.(error);
+        missing(error);
       },
     );
     return () => {

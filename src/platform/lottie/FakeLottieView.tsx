@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 import { lottieDurationMs, type LottieAnimationData, type LottieViewProps } from './types';
 
@@ -24,14 +24,11 @@ export function createFakeLottieView() {
     style,
     testID,
   }: LottieViewProps) {
-    const finishRef = useRef(onAnimationFinish);
-    useEffect(() => {
-      finishRef.current = onAnimationFinish;
-    }, [onAnimationFinish]);
+    const finish = useEffectEvent(() => onAnimationFinish?.());
     useEffect(() => {
       records.push({ source, loop, autoPlay, at: Date.now() });
       if (!autoPlay || loop) return;
-      const timer = setTimeout(() => finishRef.current?.(), lottieDurationMs(source));
+      const timer = setTimeout(finish, lottieDurationMs(source));
       return () => clearTimeout(timer);
     }, [source, loop, autoPlay]);
     return <View testID={testID} style={style} />;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { Logger } from '../log';
@@ -19,10 +19,7 @@ export function WebLottieView({
   testID,
 }: LottieViewProps) {
   const nodeRef = useRef<HTMLElement | null>(null);
-  const finishRef = useRef(onAnimationFinish);
-  useEffect(() => {
-    finishRef.current = onAnimationFinish;
-  }, [onAnimationFinish]);
+  const finish = useEffectEvent(() => onAnimationFinish?.());
 
   // A layout effect, so that once the player is loaded the first frame is drawn before the box
   // is first painted.
@@ -31,7 +28,7 @@ export function WebLottieView({
     if (!container) return;
     let animation: AnimationItem | null = null;
     let stopped = false;
-    const handleComplete = () => finishRef.current?.();
+    const handleComplete = () => finish();
     const start = (player: LottiePlayer) => {
       if (stopped) return;
       animation = player.loadAnimation({

@@ -61,8 +61,7 @@ export async function createAdBench({ os = 'android', user = {} }: AdBenchOption
 
 export function resetAdBench(): void {
   vi.useRealTimers();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   resetMobileAds();
   resetAppLovinMax();
   resetAppTracking();

@@ -1,4 +1,6 @@
+import * as z from 'zod/mini';
 import { http, type HttpResponse } from '../../platform/http';
+import { setCloudPlayerToken } from '../../platform/cloud';
 import { Logger } from '../../platform/log';
 import { buildSettings } from '../buildSettings';
 import { MMKV, StorageKeys } from '../storage';
@@ -11,16 +13,38 @@ export interface PostOptions {
   refetchInterval?: number;
 }
 
-/** A reply with `err`, or an HTTP error status: the message is the server's text key. */
+/**
+ * How a call failed: "refused" is the server's own answer (an `err` reply or a 4xx status), which
+ * asking again will not change; "unavailable" is a server that is down or overloaded (5xx, 408,
+ * 429); "garbled" is a reply that is no JSON or does not have the shape the caller reads.
+ */
+export type ApiFailure = 'refused' | 'unavailable' | 'garbled';
+
+/** A reply with `err`, an HTTP error status or an unreadable reply: the message is the server's text key. */
 export class ApiError extends Error {
   constructor(
     message: string,
     readonly status: number,
+    readonly failure: ApiFailure = failureOfStatus(status),
   ) {
     super(message);
     this.name = 'ApiError';
   }
 }
+
+const failureOfStatus = (status: number): ApiFailure =>
+  status >= 500 || status === 408 || status === 429 ? 'unavailable' : 'refused';
+
+/**
+ * Whether asking again later may succeed: a network error, a timeout, a server that is down or a
+ * garbled reply; never a refusal, which the same request gets again.
+ */
+export function isTemporaryFailure(error: unknown): boolean {
+  return !(error instanceof ApiError) || error.failure !== 'refused';
+}
+
+/** The shape a caller reads of a reply; every reply is at least a JSON object. */
+export type ReplySchema = z.ZodMiniType<Record<string, unknown>>;
 
 interface CachedReply {
   data: unknown;
@@ -61,17 +85,26 @@ export class ApiClient {
     return this.headers['SERVICE-AUTH'];
   }
 
-  async post<T = Record<string, unknown>>(
+  /**
+   * Posts `body` and reads the reply through `reply`, its schema: a reply that does not fit is
+   * the same failure as one that is not JSON, logged and never handed on half-read.
+   */
+  async post<S extends ReplySchema>(
     path: string,
+    reply: S,
     body?: object | null,
     options: PostOptions = {},
-  ): Promise<T> {
+  ): Promise<z.infer<S>> {
     const started = Date.now();
     const cacheFor = options.refetchInterval ?? 0;
     const cacheKey = cacheFor ? this.cacheKey(path, body) : '';
     if (cacheFor) {
       const hit = readCache()[cacheKey];
-      if (hit && started < hit.staledAt) return hit.data as T;
+      if (hit && started < hit.staledAt) {
+        // Written by an older build, a cached reply may no longer fit; then it is asked afresh.
+        const cached = reply.safeParse(hit.data);
+        if (cached.success) return cached.data;
+      }
     }
 
     const url = this.url(path);
@@ -80,31 +113,37 @@ export class ApiClient {
 
     const response = await this.send(url, text);
     const raw = await response.text();
-    let reply: unknown;
+    let parsed: unknown;
     try {
-      reply = JSON.parse(raw);
+      parsed = JSON.parse(raw);
     } catch {
       throw new ApiError(
         `The game server's reply to ${path} is not JSON (HTTP ${response.status})`,
         response.status,
+        'garbled',
       );
     }
-    Logger.log(`${Date.now() - started}ms [RES] POST`, url, JSON.stringify(maskSecrets(reply)));
+    Logger.log(`${Date.now() - started}ms [RES] POST`, url, JSON.stringify(maskSecrets(parsed)));
 
-    const err = (reply as { err?: unknown } | null)?.err;
+    const err = (parsed as { err?: unknown } | null)?.err;
     if (err) throw new ApiError(String(err), response.status);
     if (!response.ok) throw new ApiError(`HTTP ${response.status}`, response.status);
-    if (typeof reply !== 'object' || reply === null) {
-      throw new ApiError(`The game server's reply to ${path} is not an object`, response.status);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      throw new ApiError(`The game server's reply to ${path} is not an object`, response.status, 'garbled');
+    }
+    const read = reply.safeParse(parsed);
+    if (!read.success) {
+      const problem = z.prettifyError(read.error);
+      Logger.error(`The game server's reply to ${path} does not fit`, problem);
+      throw new ApiError(
+        `The game server's reply to ${path} does not fit: ${problem}`,
+        response.status,
+        'garbled',
+      );
     }
 
-    if (cacheFor) {
-      MMKV.setMap(StorageKeys.apiCache, {
-        ...readCache(),
-        [cacheKey]: { data: reply, staledAt: Date.now() + cacheFor },
-      });
-    }
-    return reply as T;
+    if (cacheFor) writeCache(cacheKey, { data: parsed, staledAt: Date.now() + cacheFor });
+    return read.data;
   }
 
   /** The base URL may carry a path (the stand-in serves the game server below /api). */
@@ -138,7 +177,19 @@ function readCache(): Record<string, CachedReply> {
   return (MMKV.getMap(StorageKeys.apiCache) as Record<string, CachedReply> | undefined) ?? {};
 }
 
+/** Entries past their lifetime go with every write, so the store holds only replies still usable. */
+function writeCache(key: string, entry: CachedReply): void {
+  const now = Date.now();
+  const kept = Object.entries(readCache()).filter(
+    ([, cached]) => typeof cached?.staledAt === 'number' && now < cached.staledAt,
+  );
+  MMKV.setMap(StorageKeys.apiCache, { ...Object.fromEntries(kept), [key]: entry });
+}
+
 export const API = new ApiClient({
   baseUrl: buildSettings.gameServerUrl,
   serviceKey: buildSettings.serviceKey,
 });
+
+// The player's own cloud sub-collections (friend orders, mails) are reached with this sign-in.
+setCloudPlayerToken(() => API.getToken() ?? null);

@@ -1,17 +1,20 @@
-export { API, ApiClient, ApiError, REQUEST_TIMEOUT_MS, type ApiSettings, type PostOptions } from './API';
-export { PushApis } from './endpoints/PushApis';
-export { AuthApis } from './endpoints/AuthApis';
-export { FriendApis, FRIEND_RECOMMEND_REFETCH_MS } from './endpoints/FriendApis';
-export { EventApis } from './endpoints/EventApis';
-export { MergeApis } from './endpoints/MergeApis';
-export { PhotocardApis } from './endpoints/PhotocardApis';
-export { DollplayApis } from './endpoints/DollplayApis';
-export type * from './endpoints/PushApis';
-export type * from './endpoints/AuthApis';
-export type * from './endpoints/FriendApis';
-export type * from './endpoints/EventApis';
-export type * from './endpoints/MergeApis';
-export type * from './endpoints/PhotocardApis';
-export type * from './endpoints/DollplayApis';
-export type * from './records';
-export type * from './types';
+export {
+  API,
+  ApiClient,
+  ApiError,
+  isTemporaryFailure,
+  REQUEST_TIMEOUT_MS,
+  type ApiFailure,
+  type ApiSettings,
+  type PostOptions,
+  type ReplySchema,
+} from './API';
+export * from './endpoints/PushApis';
+export * from './endpoints/AuthApis';
+export * from './endpoints/FriendApis';
+export * from './endpoints/EventApis';
+export * from './endpoints/MergeApis';
+export * from './endpoints/PhotocardApis';
+export * from './endpoints/DollplayApis';
+export * from './records';
+export * from './types';

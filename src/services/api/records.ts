@@ -1,203 +1,203 @@
-import type { DollplayUserData } from '../../hobby/dollplay/types';
-import type { DecorationType } from '../../ui/types/DecoType';
+import * as z from 'zod/mini';
+import type { DollplayUserData } from '../types/DollplayRecord';
 
-// The game server's view of records that the features own. Each feature keeps its own fuller type;
-// these name only the fields that travel and that the endpoint callers read.
-//
-// The top-level records carry an open index signature so that a reply's further fields can be read
-// and kept. An owner's interface passed in a request (the player record) must therefore extend the
-// record here, since TypeScript does not give interfaces an implicit index signature. The parts
-// nested inside records (decorations, blocks, freebies …) stay closed so owners' part types fit
-// as they are.
+// The game server's view of records that the features own: one schema per shape, each naming the
+// fields that travel and that the endpoint callers read, with the type inferred from it. Records
+// are loose objects, so a reply's further fields are read and kept rather than dropped.
 
 export type { DollplayUserData };
 
 /** An instant as the game server writes it; callers turn it into a date. */
-export type ServerTime = string | number;
+export const serverTime = z.union([z.string(), z.number()]);
+export type ServerTime = z.infer<typeof serverTime>;
 
 /** The dish key of an order. */
 export type FoodType = 'redudeze' | 'zuvaxianggua' | 'sweet_and_sour_pork';
 
-export interface UserDecoration {
-  type: string;
-  name: string;
-  equipped: boolean;
-}
+const ownedItem = z.object({ type: z.string(), name: z.string(), equipped: z.boolean() });
+
+export const userDecoration = ownedItem;
+export type UserDecoration = z.infer<typeof userDecoration>;
 
 /** An owned accessory: `name` is the kind, "_" and the level. */
-export interface UserAccessory {
-  type: string;
-  name: string;
-  equipped: boolean;
-}
+export const userAccessory = ownedItem;
+export type UserAccessory = z.infer<typeof userAccessory>;
 
-export interface CollectedCustomer {
+export const collectedCustomer = z.object({
   /** The customer type. */
-  name: string;
+  name: z.string(),
   /** ISO time of the first order served to this customer. */
-  collected: string;
-}
+  collected: z.string(),
+});
+export type CollectedCustomer = z.infer<typeof collectedCustomer>;
+
+const figure = {
+  code: z.string(),
+  name: z.optional(z.string()),
+  exp: z.optional(z.number()),
+  character: z.optional(z.string()),
+  hair: z.optional(z.string()),
+  cloth: z.optional(z.string()),
+};
 
 /** An entry of the player's own friend list. */
-export interface Friend {
-  code: string;
-  name?: string;
-  exp?: number;
-  character?: string;
-  hair?: string;
-  cloth?: string;
-  lastSignedIn?: ServerTime;
-  ordered?: ServerTime;
-}
+export const friend = z.object({
+  ...figure,
+  lastSignedIn: z.optional(serverTime),
+  ordered: z.optional(serverTime),
+});
+export type Friend = z.infer<typeof friend>;
 
 /** The player record; its owner is the player-record service. */
 export type { UserInfo } from '../auth/types';
 
-/** One item of a reward list; the further fields depend on `type`. */
-export interface Reward {
-  type: string;
-  [field: string]: unknown;
-}
-
 /** A player as the friend search, recommendation and refresh replies show them. */
-export interface FriendEntry extends Omit<Friend, 'ordered'> {
-  [field: string]: unknown;
-}
+export const friendEntry = z.looseObject({ ...figure, lastSignedIn: z.optional(serverTime) });
+export type FriendEntry = z.infer<typeof friendEntry>;
 
 /** A player's shop: figure, owned ingredient types and the equipped item's name per decoration type. */
-export interface FriendDetail {
-  code: string;
-  name?: string;
-  exp?: number;
-  character?: string;
-  hair?: string;
-  cloth?: string;
-  accessories?: UserAccessory[];
-  ingredients?: string[];
-  decorations?: Partial<Record<DecorationType, string>>;
-  [field: string]: unknown;
-}
+export const friendDetail = z.looseObject({
+  ...figure,
+  accessories: z.optional(z.array(userAccessory)),
+  ingredients: z.optional(z.array(z.string())),
+  decorations: z.optional(z.record(z.string(), z.string())),
+});
+export type FriendDetail = z.infer<typeof friendDetail>;
 
 /**
  * A step of a collect event's reward track. Claims name it by its key: type "_" name for a "deco"
  * reward, name "_" level (0 when absent) for any other.
  */
-export interface EventReward {
+export const eventReward = z.looseObject({
   /** The collected total that unlocks it. */
-  amount: number;
-  rewardType: 'deco' | (string & {});
-  type?: string;
-  name: string;
-  level?: number;
-  [field: string]: unknown;
-}
+  amount: z.number(),
+  rewardType: z.string(),
+  type: z.optional(z.string()),
+  name: z.string(),
+  level: z.optional(z.number()),
+});
+export type EventReward = z.infer<typeof eventReward>;
 
 /** The decoration-shop sale event as the game server holds it. */
-export interface DecoEvent {
-  [field: string]: unknown;
-}
+export const decoEvent = z.looseObject({});
+export type DecoEvent = z.infer<typeof decoEvent>;
 
 /** A saved photocard; an `originId` above 0 marks a card received through the market. */
-export interface PhotocardRecord {
-  id: number;
-  originId?: number;
-  imageUrl: string;
-  sleeve: string;
-  toploader: string;
-  stickerList?: unknown[];
-  [field: string]: unknown;
-}
+export const photocardRecord = z.looseObject({
+  id: z.number(),
+  originId: z.optional(z.number()),
+  imageUrl: z.string(),
+  sleeve: z.string(),
+  toploader: z.string(),
+  stickerList: z.optional(z.array(z.unknown())),
+});
+export type PhotocardRecord = z.infer<typeof photocardRecord>;
 
 /** An owned item ticket of the photocard user data, such as "first-free-sticker". */
-export interface PhotocardUserItem {
-  type: string;
-  end?: ServerTime;
-}
+export const photocardUserItem = z.object({ type: z.string(), end: z.optional(serverTime) });
+export type PhotocardUserItem = z.infer<typeof photocardUserItem>;
 
 /** An owned desk decoration. */
-export interface PhotocardDecoration {
-  type: string;
-  name: string;
-  equipped?: boolean;
-}
+export const photocardDecoration = z.object({
+  type: z.string(),
+  name: z.string(),
+  equipped: z.optional(z.boolean()),
+});
+export type PhotocardDecoration = z.infer<typeof photocardDecoration>;
 
 /** A freebie packed with a sold card or drawn in the freebie draw. */
-export interface Freebie {
-  type: string;
-  name: string;
-  amount: number;
-  url?: string;
-  w?: number;
-  h?: number;
-}
+export const freebie = z.object({
+  type: z.string(),
+  name: z.string(),
+  amount: z.number(),
+  url: z.optional(z.string()),
+  w: z.optional(z.number()),
+  h: z.optional(z.number()),
+});
+export type Freebie = z.infer<typeof freebie>;
 
-export interface PhotocardUserData {
-  maxPhotocardCount?: number;
-  photocardList?: PhotocardRecord[];
-  itemList?: PhotocardUserItem[];
-  decorationList?: PhotocardDecoration[];
-  sleeveList?: unknown[];
-  freebieList?: Freebie[];
-  isBanned?: boolean;
-  [field: string]: unknown;
-}
+export const photocardUserData = z.looseObject({
+  maxPhotocardCount: z.optional(z.number()),
+  photocardList: z.optional(z.array(photocardRecord)),
+  itemList: z.optional(z.array(photocardUserItem)),
+  decorationList: z.optional(z.array(photocardDecoration)),
+  sleeveList: z.optional(z.array(z.unknown())),
+  freebieList: z.optional(z.array(freebie)),
+  isBanned: z.optional(z.boolean()),
+});
+export type PhotocardUserData = z.infer<typeof photocardUserData>;
+
+const productContent = z.object({
+  description: z.optional(z.string()),
+  photocard: z.optional(photocardRecord),
+});
+const player = z.object({ code: z.string() });
 
 /** A card offered on the market; a missing or 0 `price` means the default market price. */
-export interface MarketProduct {
-  id: number;
-  price?: number;
-  user?: { code: string };
-  content?: { description?: string; photocard?: PhotocardRecord };
-  [field: string]: unknown;
-}
+export const marketProduct = z.looseObject({
+  id: z.number(),
+  price: z.optional(z.number()),
+  user: z.optional(player),
+  content: z.optional(productContent),
+});
+export type MarketProduct = z.infer<typeof marketProduct>;
 
-export type TradeRequestStatus = 'pending' | 'approved' | 'rejected' | 'refunded';
+export const tradeRequestStatus = z.enum(['pending', 'approved', 'rejected', 'refunded']);
+export type TradeRequestStatus = z.infer<typeof tradeRequestStatus>;
 
 /** A market purchase: the buyer is `sender`, the seller `receiver`. */
-export interface TradeRequest {
-  id: number;
-  status: TradeRequestStatus;
-  sender: { code: string };
-  receiver: { code: string };
-  product?: { id: number; price?: number; content?: MarketProduct['content'] };
-  created?: ServerTime;
-  result?: { freebieList?: Freebie[] };
-  [field: string]: unknown;
-}
+export const tradeRequest = z.looseObject({
+  id: z.number(),
+  status: tradeRequestStatus,
+  sender: player,
+  receiver: player,
+  product: z.optional(
+    z.object({ id: z.number(), price: z.optional(z.number()), content: z.optional(productContent) }),
+  ),
+  created: z.optional(serverTime),
+  result: z.optional(z.object({ freebieList: z.optional(z.array(freebie)) })),
+});
+export type TradeRequest = z.infer<typeof tradeRequest>;
 
 /** A post of the social feed. */
-export interface FeedPost {
-  id: number;
-  liked?: boolean;
-  likeCount?: number;
-  [field: string]: unknown;
-}
+export const feedPost = z.looseObject({
+  id: z.number(),
+  liked: z.optional(z.boolean()),
+  likeCount: z.optional(z.number()),
+});
+export type FeedPost = z.infer<typeof feedPost>;
 
 /** A block on the food-truck board; `status` is set while the block is not free. */
-export interface MergeBlock {
-  name: string;
-  level: number;
-  status?: string;
-}
+export const mergeBlock = z.object({ name: z.string(), level: z.number(), status: z.optional(z.string()) });
+export type MergeBlock = z.infer<typeof mergeBlock>;
 
 /** The food-truck state as the game server keeps it. */
-export interface MergeData {
+export const mergeData = z.looseObject({
   /** True when the server has reset the board: the device's copies no longer count. */
-  reset?: boolean;
+  reset: z.optional(z.boolean()),
   /** The board's cells; an empty cell holds nothing. */
-  blocks?: (MergeBlock | null | undefined)[];
-  mission?: { missionIdx: number; orderList: unknown[]; potCookingInfoList: unknown[] };
-  missionList?: unknown[];
-  blockCollection?: unknown;
-  blockCardList?: unknown[];
-  shopInfo?: {
-    energyShop?: { remainingEnergyBallCount: number; remainingEnergyCount: number };
-    [field: string]: unknown;
-  };
-  energy?: number;
-  energyRechargeTimeDiff?: number;
-  star?: number;
-  coin?: number;
-  gem?: number;
-  [field: string]: unknown;
-}
+  blocks: z.optional(z.array(z.nullish(mergeBlock))),
+  mission: z.optional(
+    z.object({
+      missionIdx: z.number(),
+      orderList: z.array(z.unknown()),
+      potCookingInfoList: z.array(z.unknown()),
+    }),
+  ),
+  missionList: z.optional(z.array(z.unknown())),
+  blockCollection: z.optional(z.unknown()),
+  blockCardList: z.optional(z.array(z.unknown())),
+  shopInfo: z.optional(
+    z.looseObject({
+      energyShop: z.optional(
+        z.object({ remainingEnergyBallCount: z.number(), remainingEnergyCount: z.number() }),
+      ),
+    }),
+  ),
+  energy: z.optional(z.number()),
+  energyRechargeTimeDiff: z.optional(z.number()),
+  star: z.optional(z.number()),
+  coin: z.optional(z.number()),
+  gem: z.optional(z.number()),
+});
+export type MergeData = z.infer<typeof mergeData>;

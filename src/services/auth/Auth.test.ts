@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCloud } from '../../platform/cloud';
 import { resetCrashReporting } from '../../platform/crashReporting';
 import { resetFileSystem } from '../../platform/fileSystem';
+import { ApiError } from '../api/API';
 import { MMKV, StorageKeys } from '../storage';
 import { SIGN_IN_RETRY_MS, SYNC_DEBOUNCE_MS } from './Auth';
 import { createBench, DB, readFile, storedUser, type Bench } from './testBench';
@@ -215,6 +216,20 @@ describe('the debounced syncs', () => {
     expect(bench.syncUser).not.toHaveBeenCalled();
   });
 
+  it('flush sends the waiting copies at once and settles when they are written', async () => {
+    vi.useFakeTimers({ now: 0 });
+    MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
+    await bench.auth.signIn();
+    await bench.auth.flush();
+    bench.syncUser.mockClear();
+    bench.cloud.collections.delete('auth');
+    bench.auth.setName('Flushed');
+    await bench.auth.flush();
+    expect(bench.syncUser).toHaveBeenCalledTimes(1);
+    const doc = bench.cloud.collections.get('auth')?.find((d) => d.id === 'g-1');
+    expect(doc?.data).toMatchObject({ user: { nickname: 'Flushed' } });
+  });
+
   it('a cloud write pending when the player switches accounts never reaches the old account', async () => {
     vi.useFakeTimers({ now: 0 });
     MMKV.setMap(StorageKeys.firebaseUser, { uid: 'old' });
@@ -246,6 +261,33 @@ describe('the game-server sign-in', () => {
     expect(bench.crashes.userId).toBe('ABCD2345');
     await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
     expect(bench.signIn).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['no network', new TypeError('Failed to fetch'), true],
+    ['a server error', new ApiError('err_internal', 500), true],
+    ['a timeout of the gateway', new ApiError('HTTP 408', 408), true],
+    ['too many requests', new ApiError('HTTP 429', 429), true],
+    ['a garbled reply', new ApiError('not JSON', 200, 'garbled'), true],
+    ['an unknown player', new ApiError('err_user_not_found', 404), false],
+    ['a refusal in a plain reply', new ApiError('err_invalid_service_key', 200), false],
+  ])('after %s, retries in 10 s: %s', async (_case, failure, retried) => {
+    vi.useFakeTimers({ now: 0 });
+    bench.signIn.mockRejectedValue(failure);
+    await bench.auth.signIn();
+    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
+    expect(bench.signIn).toHaveBeenCalledTimes(retried ? 4 : 1);
+  });
+
+  it('dispose stops the retry and drops the waiting copies', async () => {
+    vi.useFakeTimers({ now: 0 });
+    bench.signIn.mockRejectedValue(new TypeError('Failed to fetch'));
+    await bench.auth.signIn();
+    bench.auth.setName('Shop');
+    bench.auth.dispose();
+    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 2);
+    expect(bench.signIn).toHaveBeenCalledTimes(1);
+    expect(bench.syncUser).not.toHaveBeenCalled();
   });
 
   it('sends the stored player id and the record', async () => {
@@ -405,6 +447,18 @@ describe('damaged files', () => {
     await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS);
     expect(bench.auth.getMe()).toMatchObject({ nickname: 'Good', money: 1234 });
     expect(readFile(bench, 'userInfo.json')).toMatchObject({ nickname: 'Good' });
+  });
+
+  it('a record fetched back at start is sent again with the next change', async () => {
+    vi.useFakeTimers({ now: 0 });
+    MMKV.setString(StorageKeys.uuid, 'uuid-1');
+    bench.files.files.set(`${DB}/userInfo.json`, '{broken');
+    bench.getMe.mockResolvedValue({ user: good as UserInfo });
+    await bench.auth.signIn();
+    bench.auth.setName('Back again');
+    await bench.auth.flush();
+    expect(bench.syncUser).toHaveBeenCalledTimes(1);
+    expect(bench.syncUser.mock.calls[0]![0].user).toMatchObject({ nickname: 'Back again', money: 1234 });
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import type { DecoProduct } from '../../lobby/decoProduct';
+import { Logger } from '../../platform/log';
+import type { DecoProduct } from '../data/decoProduct';
 import type { UserDecoration } from './types';
 
 type DecoKey = { type: string; name: string };
@@ -87,6 +88,23 @@ export const DEFAULT_LOOK: readonly { type: string; name: string }[] = [
   { type: 'skin', name: 'basic' },
 ];
 
+/**
+ * A static table that lacks even a type's default product must not take the lobby down: the
+ * bare type and name stand in, and the pictures shipped for the default look draw it.
+ */
+function defaultOrBare(
+  defaultOf: (type: string, name: string) => DecoProduct,
+  type: string,
+  name: string,
+): DecoProduct {
+  try {
+    return defaultOf(type, name);
+  } catch (error) {
+    Logger.error(`The decoration table lacks the default ${type}; the built-in one stands in`, error);
+    return { type, name };
+  }
+}
+
 /** The product drawn for each decoration type: the defaults, overridden by what is equipped. */
 export function equippedProducts(
   owned: readonly UserDecoration[],
@@ -94,7 +112,7 @@ export function equippedProducts(
   defaultOf: (type: string, name: string) => DecoProduct,
 ): Record<string, DecoProduct> {
   const map: Record<string, DecoProduct> = Object.fromEntries(
-    DEFAULT_LOOK.map(({ type, name }) => [type, defaultOf(type, name)]),
+    DEFAULT_LOOK.map(({ type, name }) => [type, defaultOrBare(defaultOf, type, name)]),
   );
   for (const deco of owned) {
     if (!deco.equipped || deco.type === 'character') continue;

@@ -6,6 +6,11 @@ export const defaultIngredient = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Be
 /** A record that still carries one of these names has not been named by the player yet. */
 export const DEFAULT_NICKNAMES = ['가게명', 'Name'] as const;
 
+/** A record still bears a default name, in whichever language it was made, until the player names it. */
+export function hasDefaultNickname(nickname: string): boolean {
+  return (DEFAULT_NICKNAMES as readonly string[]).includes(nickname);
+}
+
 export const defaultSettings = (): UserSettings => ({
   bgm: true,
   soundEffect: true,

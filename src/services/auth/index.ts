@@ -1,4 +1,5 @@
 export { AUTH_COLLECTION, Auth, AuthService, SIGN_IN_RETRY_MS, SYNC_DEBOUNCE_MS } from './Auth';
-export { DEFAULT_NICKNAMES, defaultIngredient } from './defaults';
+export { DEFAULT_NICKNAMES, defaultIngredient, hasDefaultNickname } from './defaults';
 export { isCloudCopyAhead } from './cloudChoice';
-export type * from './types';
+export { isUsableAuthDocument, isUsableUserInfo } from './migration';
+export * from './types';

@@ -1,4 +1,5 @@
-import type { UserInfo } from './types';
+import { fits } from '../fits';
+import { playableUserInfo, usableAuthDocument, type UserInfo } from './types';
 
 type Fill = [field: keyof UserInfo & string, isMissing: (value: unknown) => boolean, fresh: () => unknown];
 
@@ -34,20 +35,7 @@ export function userDataMigration(
 }
 
 /** A value that can be used as a player record: an object with the fields every screen reads. */
-export function isUsableUserInfo(value: unknown): value is UserInfo {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const user = value as Record<string, unknown>;
-  const numberOrAbsent = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isFinite(v));
-  const listOrAbsent = (v: unknown) => v === undefined || v === null || Array.isArray(v);
-  return (
-    typeof user.nickname === 'string' &&
-    typeof user.money === 'number' &&
-    Number.isFinite(user.money) &&
-    typeof user.exp === 'number' &&
-    Number.isFinite(user.exp) &&
-    (numberOrAbsent(user.diamond) || user.diamond === null) &&
-    listOrAbsent(user.ingredientTypes) &&
-    listOrAbsent(user.decorations) &&
-    listOrAbsent(user.customers)
-  );
-}
+export const isUsableUserInfo = fits(playableUserInfo);
+
+/** A cloud copy whose record can be played on once migrated. */
+export const isUsableAuthDocument = fits(usableAuthDocument);

@@ -1,7 +1,7 @@
 import { cloud } from '../../platform/cloud';
 import { http } from '../../platform/http';
 import { Logger } from '../../platform/log';
-import type { DecoProduct } from '../../lobby/decoProduct';
+import type { DecoProduct } from './decoProduct';
 import { FileManager } from '../files/FileManager';
 import { StaticHostConfig } from '../StaticHostConfig';
 import { TABLE_NAMES, defaultStaticData, type StaticData, type TableName } from './staticData';

@@ -1,5 +1,5 @@
-import type { Ingredient } from '../../cooking/ingredient';
-import type { DecoProduct } from '../../lobby/decoProduct';
+import type { Ingredient } from './ingredient';
+import type { DecoProduct } from './decoProduct';
 
 export interface Settings {
   levels: number[];

@@ -52,8 +52,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   await new Promise((resolve) => setTimeout(resolve, 0));
   resetIncomingLinks();
   resetPushMessaging();

@@ -132,14 +132,14 @@ describe('token upload', () => {
     const bench = createBench();
     bench.signIn.mockRejectedValueOnce(new Error('offline'));
     await bench.auth.signIn();
-    bench.auth._syncServerUserData.cancel();
+    bench.auth.dispose();
     await phone().initialize();
     await vi.advanceTimersByTimeAsync(PUSH_TOKEN_DEBOUNCE_MS);
 
     // The next start: the sign-in stores the player id before push is set up.
     const nextStart = createBench();
     await nextStart.auth.signIn();
-    nextStart.auth._syncServerUserData.cancel();
+    nextStart.auth.dispose();
     await phone().initialize();
     await vi.advanceTimersByTimeAsync(PUSH_TOKEN_DEBOUNCE_MS);
 

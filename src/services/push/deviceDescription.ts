@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { Localization } from '../../ui/localization';
+import { Localization } from '../localization';
 import type { PushDevice } from '../api/endpoints/PushApis';
 import { APP_VERSION } from '../appVersion';
 import { MMKV, StorageKeys } from '../storage';

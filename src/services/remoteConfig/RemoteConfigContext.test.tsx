@@ -61,6 +61,29 @@ describe('the remote configuration', () => {
     expect(await result.current.checkHasSoftUpdate()).toBe(false);
   });
 
+  it.each([
+    ['a switch of the wrong type', { hideFriend: 'yes' }, 'hideFriend'],
+    ['a version that is a number', { minVersion: 3 }, 'minVersion'],
+    ['an event of an unknown kind', { customerEvent: 'easter' }, 'customerEvent'],
+    ['an event missing its end', { eventGame: { start: '2025-01-01' } }, 'eventGame'],
+    ['a collect event without its name', { collectingEvent: { start: 'a', end: 'b' } }, 'collectingEvent'],
+  ])('reads %s as absent and still applies the other switches', async (_case, broken, field) => {
+    await cloud.setDocument('configs', 'env', { ...broken, iOSAdTest: true, marketVersionAndroid: '9.0.0' });
+    const { result } = mount('2.4.0');
+    await waitFor(() => expect(result.current.isTestAdForIOS).toBe(true));
+    expect((result.current as Record<string, unknown>)[field]).toBeUndefined();
+    expect(result.current.needAppUpdate).toBe(false);
+    expect(await result.current.checkHasSoftUpdate()).toBe(true);
+  });
+
+  it('keeps the last configuration when a document arrives that is no object', async () => {
+    await cloud.setDocument('configs', 'env', { hideFriend: true });
+    const { result } = mount();
+    await waitFor(() => expect(result.current.hideFriend).toBe(true));
+    await act(() => cloud.setDocument('configs', 'env', ['not', 'a', 'config'] as never));
+    expect(result.current.hideFriend).toBe(true);
+  });
+
   it('ignores a document that does not exist', async () => {
     await cloud.setDocument('configs', 'env', { hideFriend: true });
     const { result } = mount();

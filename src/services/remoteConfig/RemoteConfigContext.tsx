@@ -5,7 +5,7 @@ import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { APP_VERSION } from '../appVersion';
 import { hasUpdate } from './hasUpdate';
-import type { RemoteConfig } from './types';
+import { readRemoteConfig, type RemoteConfig } from './types';
 
 export const CONFIG_COLLECTION = 'configs';
 export const CONFIG_DOCUMENT = 'env';
@@ -28,7 +28,11 @@ function useRemoteConfigState(initialState?: { appVersion?: string }) {
     (data: Record<string, unknown> | undefined) => {
       try {
         if (!data) return;
-        const next = data as RemoteConfig;
+        const next = readRemoteConfig(data);
+        if (!next) {
+          Logger.error('Remote configuration is no object; the last one stays', data);
+          return;
+        }
         if (isForcedUpdate(next, appVersion)) {
           latest.current.needAppUpdate = true;
           setNeedAppUpdate(true);
@@ -69,7 +73,8 @@ function useRemoteConfigState(initialState?: { appVersion?: string }) {
   const manuallyCheckUpdate = useCallback(async (): Promise<boolean> => {
     try {
       const doc = await cloud.getDocument(CONFIG_COLLECTION, CONFIG_DOCUMENT);
-      if (!doc || !isForcedUpdate(doc.data as RemoteConfig, appVersion)) return false;
+      const config = readRemoteConfig(doc?.data);
+      if (!config || !isForcedUpdate(config, appVersion)) return false;
       latest.current.needAppUpdate = true;
       setNeedAppUpdate(true);
       return true;

@@ -1,5 +1,4 @@
 export { keepThisDeviceRecord, takeOverLinkedRecord } from './accountChoice';
-export { SelectAccountPopup, type SelectAccountPopupProps } from './SelectAccountPopup';
 export {
   SocialAuth,
   platformProviderWord,

@@ -60,18 +60,37 @@ describe('signing in', () => {
 describe('whose record a signed-in account holds', () => {
   const user = { uid: 'uid-kim', providerData: [{ providerId: 'google.com' }] };
 
+  const record = (nickname: string) => ({ nickname, money: 5, exp: 1 });
+
   it.each([
     ['no cloud copy', undefined, 'linked'],
     ['an empty cloud copy', {}, 'linked'],
-    ['a copy of this device’s player', { uuid: 'this-player', user: { nickname: 'Me' } }, 'linked'],
-    ['a copy of another player', { uuid: 'other-player', user: { nickname: 'Them' } }, 'conflict'],
+    ['a copy of this device’s player', { uuid: 'this-player', user: record('Me') }, 'linked'],
+    [
+      'a copy of another player',
+      { firebaseUser: user, uuid: 'other-player', user: record('Them') },
+      'conflict',
+    ],
+    [
+      'a copy of another player naming no cloud user',
+      { uuid: 'other-player', user: record('Them') },
+      'conflict',
+    ],
+    [
+      'a copy whose record has no money',
+      { uuid: 'other-player', user: { nickname: 'Them', exp: 1 } },
+      'linked',
+    ],
+    ['a copy whose player id is a number', { uuid: 7, user: record('Them') }, 'linked'],
+    ['a copy whose record is a text', { uuid: 'other-player', user: 'Them' }, 'linked'],
   ])('with %s', async (_case, data, expected) => {
+    vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     if (data) await cloud.setDocument('auth', 'uid-kim', data);
     const callback = vi.fn();
     await SocialAuth.checkSyncedUser(user, callback);
     expect(callback).toHaveBeenCalledTimes(1);
     if (expected === 'linked') expect(callback).toHaveBeenCalledWith(user);
-    else expect(callback).toHaveBeenCalledWith(user, data);
+    else expect(callback).toHaveBeenCalledWith(user, { firebaseUser: user, ...data });
   });
 
   it('gives no answer when the copy cannot be read', async () => {
@@ -82,7 +101,7 @@ describe('whose record a signed-in account holds', () => {
   });
 
   it('hears the sign-in state: nothing while signed out, then the user and the check', async () => {
-    await cloud.setDocument('auth', 'uid-kim', { uuid: 'other-player' });
+    await cloud.setDocument('auth', 'uid-kim', { uuid: 'other-player', user: record('Them') });
     const heard: unknown[][] = [];
     const stop = SocialAuth.onAuthStateChanged((...args) => heard.push(args));
     await vi.waitFor(() => expect(heard).toEqual([[]]));
@@ -91,7 +110,11 @@ describe('whose record a signed-in account holds', () => {
     await vi.waitFor(() => expect(heard).toHaveLength(2));
     expect(heard[1]).toEqual([
       { uid: 'uid-kim', providerData: [{ providerId: 'google.com', uid: 'kim' }] },
-      { uuid: 'other-player' },
+      {
+        firebaseUser: { uid: 'uid-kim', providerData: [{ providerId: 'google.com', uid: 'kim' }] },
+        uuid: 'other-player',
+        user: record('Them'),
+      },
     ]);
     stop();
   });

@@ -2,7 +2,7 @@ import { cloud } from '../../platform/cloud';
 import { device } from '../../platform/device';
 import { identity, type CloudUser } from '../../platform/identity';
 import { Logger } from '../../platform/log';
-import { AUTH_COLLECTION, type AuthDocument, type FirebaseUser } from '../auth';
+import { AUTH_COLLECTION, isUsableAuthDocument, type AuthDocument, type FirebaseUser } from '../auth';
 import { MMKV, StorageKeys } from '../storage';
 
 export type SignInResult = { user: CloudUser };
@@ -45,17 +45,23 @@ async function signInWithApple(): Promise<SignInResult | false | undefined> {
 
 /** Whether the signed-in user's cloud copy belongs to another player than this device's. */
 async function checkSyncedUser(user: FirebaseUser, callback: SyncedUserCallback): Promise<void> {
-  let data: Partial<AuthDocument> | undefined;
+  let data: unknown;
   try {
-    data = (await cloud.getDocument(AUTH_COLLECTION, user.uid))?.data as Partial<AuthDocument> | undefined;
+    data = (await cloud.getDocument(AUTH_COLLECTION, user.uid))?.data;
   } catch (error) {
     // Without an answer nothing is linked yet; the settings row goes on waiting.
     Logger.error('cannot read the cloud copy of', user.uid, error);
     return;
   }
-  if (!data || Object.keys(data).length === 0) return callback(user);
+  // A copy that holds no playable record counts as none: the first cloud write replaces it.
+  if (!isUsableAuthDocument(data)) {
+    if (data !== undefined && Object.keys(data ?? {}).length > 0) {
+      Logger.warn('the cloud copy is unusable', user.uid);
+    }
+    return callback(user);
+  }
   if (data.uuid === MMKV.getString(StorageKeys.uuid)) return callback(user);
-  callback(user, data as AuthDocument);
+  callback(user, { ...data, firebaseUser: data.firebaseUser ?? user });
 }
 
 function onAuthStateChanged(callback: SyncedUserCallback): () => void {

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import { useAtom, useAtomValue } from 'jotai/react';
 import { createStore, type Store } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Ingredient } from '../../cooking';
+import type { Ingredient } from '../data/ingredient';
 import { resetCloud } from '../../platform/cloud';
 import { resetCrashReporting } from '../../platform/crashReporting';
 import { resetFileSystem } from '../../platform/fileSystem';
@@ -69,8 +69,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   unfollow();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   // Let the saves started by the setters finish on this test's files.
   await new Promise((resolve) => setTimeout(resolve, 0));
   resetFileSystem();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { atom, type SetStateAction } from 'jotai/vanilla';
 import { atomWithDefault } from 'jotai/vanilla/utils';
-import type { Ingredient } from '../../cooking';
+import type { Ingredient } from '../data/ingredient';
 import type { DecoEvent } from '../api';
 import {
   Auth,

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { DEFAULT_USER_DATA } from '../../hobby/dollplay/constants';
-import type { DollplayArea, IngredientKind } from '../../hobby/dollplay/types';
+import { DEFAULT_USER_DATA } from '../types/DollplayRecord';
+import type { DollplayArea, IngredientKind } from '../types/DollplayRecord';
 import { Logger } from '../../platform/log';
 import { MMKV } from './MMKV';
 import type { StorageHookResult } from './storageHook';

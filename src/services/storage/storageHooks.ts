@@ -1,10 +1,5 @@
-import { AREA_MIN_LEVEL, DEFAULT_USER_DATA } from '../../hobby/dollplay/constants';
-import type {
-  DollplayArea,
-  DollplayTable,
-  DollplayUserData,
-  IngredientKind,
-} from '../../hobby/dollplay/types';
+import { AREA_MIN_LEVEL, DEFAULT_USER_DATA } from '../types/DollplayRecord';
+import type { DollplayArea, DollplayTable, DollplayUserData, IngredientKind } from '../types/DollplayRecord';
 import {
   arrayCodec,
   boolCodec,

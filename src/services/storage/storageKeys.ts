@@ -1,4 +1,4 @@
-import type { IngredientKind } from '../../hobby/dollplay/types';
+import type { IngredientKind } from '../types/DollplayRecord';
 
 /**
  * The keys of the device store. The first group is read and written directly through `MMKV`;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -40,11 +40,8 @@ export function FadeAnimator({
 }: FadeAnimatorProps) {
   const [rendered, setRendered] = useState(!renderAfterDelay);
   const progress = useSharedValue(0);
-  const completeRef = useRef(onComplete);
   const doneRef = useRef(false);
-  useEffect(() => {
-    completeRef.current = onComplete;
-  }, [onComplete]);
+  const complete = useEffectEvent(() => onComplete?.());
 
   useEffect(() => {
     if (rendered) return;
@@ -57,7 +54,7 @@ export function FadeAnimator({
     const finish = () => {
       if (doneRef.current) return;
       doneRef.current = true;
-      completeRef.current?.();
+      complete();
     };
     const wait = renderAfterDelay ? 0 : delay;
     progress.value = withDelay(

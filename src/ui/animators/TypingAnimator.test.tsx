@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTimersInSteps } from '../../test/timers';
-import { Localization } from '../localization';
+import { Localization } from '../../services/localization';
 import { TypingAnimator, type TypingAnimatorProps } from './TypingAnimator';
 import { resetTypingSoundPlayer, setTypingSoundPlayer } from './typingSound';
 

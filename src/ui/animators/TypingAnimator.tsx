@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { Localization } from '../localization';
+import { Localization } from '../../services/localization';
 import { JText, type JTextProps } from '../text';
 import { typingSound } from './typingSound';
 

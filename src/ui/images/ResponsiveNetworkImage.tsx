@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { getShippedPictureSize } from '../../platform/assets/registry';
 import { CachedImage, images } from '../../platform/images';
@@ -63,17 +63,14 @@ function ResponsiveNetworkImageView({
     if (url !== undefined) ResponsiveImageCache.getRatio(url);
   });
 
-  const onErrorRef = useRef(onError);
-  useEffect(() => {
-    onErrorRef.current = onError;
-  });
+  const failed = useEffectEvent(() => onError?.());
   useEffect(() => {
     if (url === undefined || ResponsiveImageCache.peekRatio(url) > 0) return;
     let live = true;
     const started = Date.now();
     measureRatio(url).catch((error: unknown) => {
       Logger.warn('rej', Date.now() - started, error);
-      if (live) onErrorRef.current?.();
+      if (live) failed();
     });
     return () => {
       live = false;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PopupContainer, PopupContext } from '../../app/modal';
+import { PopupContainer, PopupContext } from '../modal';
 import { JText } from '../text';
 import { MessageCard, Pill, PillRow, TipLine } from './parts';
 

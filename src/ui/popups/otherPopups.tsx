@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { PopupContainer, PopupContext } from '../../app/modal';
+import { PopupContainer, PopupContext } from '../modal';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { buildSettings } from '../../services/buildSettings';

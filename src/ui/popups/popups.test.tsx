@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalModalProvider } from '../../app/modal/GlobalModal';
-import { ModalMananger } from '../../app/modal/ModalManager';
-import { useGlobalModal } from '../../app/modal/useGlobalModal';
-import type { PopupName } from '../../app/modal/popupRegistry';
+import { GlobalModalProvider } from '../modal/GlobalModal';
+import { ModalMananger } from '../modal/ModalManager';
+import { useGlobalModal } from '../modal/useGlobalModal';
+import { ModalList } from '../../app/popupRegistry';
+import { anyShow } from '../../test/anyPopup';
+import type { PopupName } from '../modal';
 import { fakeDevice, resetDevice, setDevice, type FakeDevice } from '../../platform/device';
 import { buildSettings } from '../../services/buildSettings';
 import { MMKV, StorageKeys } from '../../services/storage';
@@ -29,7 +31,7 @@ beforeEach(() => {
   setDevice(phone);
   MMKV.clearAll();
   render(
-    <GlobalModalProvider>
+    <GlobalModalProvider popups={ModalList}>
       <Probe />
     </GlobalModalProvider>,
   );
@@ -42,7 +44,7 @@ afterEach(() => {
 async function open(name: PopupName, props: object = {}) {
   let key = '';
   await act(async () => {
-    key = api.show(name, props);
+    key = anyShow(api.show)(name, props);
   });
   await screen.findByTestId(`popup-${name}`, {}, { timeout: 10_000 });
   return key;

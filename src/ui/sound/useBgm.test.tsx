@@ -72,8 +72,7 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.useRealTimers();
   unfollow();
-  Auth._syncServerUserData.cancel();
-  Auth._syncFirestore.cancel();
+  Auth.dispose();
   await new Promise((resolve) => setTimeout(resolve, 0));
   SoundManager.releaseAll();
   SoundManager.setEnabled(true);

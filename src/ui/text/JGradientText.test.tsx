@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
-import { Localization } from '../localization';
+import { Localization } from '../../services/localization';
 import type { JGradientText as JGradientTextType } from './JGradientText';
 import { GradientText } from './GradientText';
 
@@ -52,7 +52,7 @@ describe('JGradientText', () => {
     expect(others).toHaveLength(0);
     expect(text!.textContent).toBe('Great!');
     expect(text!.style.fontSize).toBe('32px');
-    expect(text!.style.fontFamily).toBe('"Mochiy Pop One Regular"');
+    expect(text!.style.fontFamily).toMatch(/^"Mochiy Pop One Regular",/);
     expect(svg.getAttribute('width')).toBe('390');
     expect(svg.getAttribute('height')).toBe('50');
     expect([text!.getAttribute('x'), text!.getAttribute('y')]).toEqual(['195', '25']);

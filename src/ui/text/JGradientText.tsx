@@ -1,6 +1,6 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { resolveColor, type ColorValue } from '../colors';
-import { getString } from '../localization';
+import { getString } from '../../services/localization';
 import { scaling } from '../scaling';
 import { getFontFamily } from './fontFamily';
 import { GradientText, type ColorPair, type GradientPoint, type TextOutline } from './GradientText';

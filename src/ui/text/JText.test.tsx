@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Localization } from '../localization';
+import { Localization } from '../../services/localization';
 import { JText } from './JText';
 
 /** A "#RRGGBB" colour as the view layer writes it into the page. */
@@ -143,7 +143,7 @@ describe('JText', () => {
     ['koKR', 'ONE Mobile POP'],
   ] as const)('draws in the font of the language (%s)', (lang, family) => {
     Localization.lang = lang;
-    expect(draw(<JText>popup_yes</JText>).style.fontFamily).toBe(`"${family}"`);
+    expect(draw(<JText>popup_yes</JText>).style.fontFamily).toMatch(new RegExp(`^"${family}",`));
   });
 
   it('takes a font of its own over the language', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { resolveColor, type ColorValue } from '../colors';
-import { Localization, getString } from '../localization';
+import { Localization, getString } from '../../services/localization';
 import { getFontFamily } from './fontFamily';
 import { typoSystem, type TypoType } from './typoSystem';
 

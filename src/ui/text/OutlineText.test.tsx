@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Localization } from '../localization';
+import { Localization } from '../../services/localization';
 import { OutlineText } from './OutlineText';
 
 const initial = Localization.translations;

@@ -10,3 +10,4 @@ export {
   type TextOutline,
 } from './GradientText';
 export { JGradientText, type ColorValuePair, type JGradientTextProps } from './JGradientText';
+export { formatAmount } from './formatAmount';

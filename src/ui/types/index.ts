@@ -4,18 +4,18 @@
  * others are type-only and gain their records with the features that own them.
  */
 export { ColorType } from '../colors';
-export type * as CommonType from './CommonType';
-export type * as AchievementType from './AchievementType';
-export type * as GeometryType from './GeometryType';
-export * as CookingType from './CookingType';
-export type * as UserType from './UserType';
-export type * as ShopType from './ShopType';
-export * as DecoType from './DecoType';
-export type * as AssetType from './AssetType';
-export type * as EventType from './EventType';
-export * as AccessoryType from './AccessoryType';
-export type * as MergeType from './MergeType';
-export type * as PhotocardType from './PhotocardType';
-export type * as SocialType from './SocialType';
-export * as DollplayType from './DollplayType';
-export type * as DollplayAssetType from './DollplayAssetType';
+export type * as CommonType from '../../services/types/CommonType';
+export type * as AchievementType from '../../services/types/AchievementType';
+export type * as GeometryType from '../../services/types/GeometryType';
+export * as CookingType from '../../services/types/CookingType';
+export type * as UserType from '../../services/types/UserType';
+export type * as ShopType from '../../services/types/ShopType';
+export * as DecoType from '../../services/types/DecoType';
+export type * as AssetType from '../../services/types/AssetType';
+export type * as EventType from '../../services/types/EventType';
+export * as AccessoryType from '../../services/types/AccessoryType';
+export type * as MergeType from '../../services/types/MergeType';
+export type * as PhotocardType from '../../services/types/PhotocardType';
+export type * as SocialType from '../../services/types/SocialType';
+export * as DollplayType from '../../services/types/DollplayType';
+export type * as DollplayAssetType from '../../services/types/DollplayAssetType';

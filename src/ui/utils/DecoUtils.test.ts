@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDevice, resetDevice, setDevice } from '../../platform/device';
 import { DecoUtils, type DecoSaleEvent } from './DecoUtils';
 
-vi.mock('../localization/Localization', () => ({
+vi.mock('../../services/localization/Localization', () => ({
   getString: (key: string, ...args: (string | number)[]) => `${key}(${args.join(', ')})`,
 }));
 

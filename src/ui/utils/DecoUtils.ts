@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { getString } from '../localization/Localization';
+import { getString } from '../../services/localization/Localization';
 import { daysAndClock, toDate, type Instant } from './duration';
 
 /** The fields of a decoration product that name it. */

@@ -1,4 +1,5 @@
 import seCoin2 from '../../assets/audio/se-coin2.wav';
+import seGems from '../../assets/audio/se_gems.wav';
 import { Logger } from '../../platform/log';
 import { soundSystem, type PlatformSound, type SoundAsset } from '../../platform/sound';
 import { SoundManager } from '../sound/SoundManager';
@@ -61,5 +62,21 @@ export const CoinSEPool = {
   },
   play(): void {
     CoinSEPool.prepare().play();
+  },
+};
+
+let sharedGems: CoinSoundPool | null = null;
+
+/**
+ * The gem sound of the diamond badge: a pool of its own, like the coins', so gems and coins
+ * landing together do not take each other's players.
+ */
+export const GemSEPool = {
+  prepare(): CoinSoundPool {
+    sharedGems ??= new CoinSoundPool(seGems);
+    return sharedGems;
+  },
+  play(): void {
+    GemSEPool.prepare().play();
   },
 };

@@ -4,7 +4,7 @@ import { userInfoAtom } from '../../services/state';
 import { ColorType } from '../colors';
 import { AssetIcon } from '../icons';
 import { shPad } from '../scaling';
-import { JText } from '../text';
+import { formatAmount, JText } from '../text';
 import { useCountedAmount } from './useCountedAmount';
 
 export interface CurrencyInfoProps {
@@ -21,11 +21,10 @@ const BORDER = 3;
 /** The money badge: the amount in a white box, with the coin hanging over its left edge. */
 export function CurrencyInfo({ money, useAnimation = true }: CurrencyInfoProps) {
   const shown = useCountedAmount(money, useAnimation);
-  // toLocaleString groups digits the device's way: "1,100" here, "1.100" there.
   return (
     <View style={styles.badge} testID="currency-info">
       <JText type="12pt_single" color="chocoBrown" scale={shPad(1)} testID="currency-amount">
-        {shown.toLocaleString()}
+        {formatAmount(shown)}
       </JText>
       <AssetIcon name="currency" w={COIN_WIDTH} h={COIN_HEIGHT} style={styles.coin} />
     </View>

@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
+import { ModalList } from '../../app/popupRegistry';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createStore } from 'jotai/vanilla';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalModalProvider } from '../../app/modal/GlobalModal';
+import { GlobalModalProvider } from '../modal/GlobalModal';
 import { createFakeImageViews, resetImageViews, setImageViews, type DrawnImage } from '../../platform/images';
-import { Auth, type UserInfo } from '../../services/auth';
-import { GameDataManager } from '../../services/data';
-import { StateProvider } from '../../services/state';
-import { Localization } from '../localization';
+import { Localization } from '../../services/localization';
 import { createScaling, shPad } from '../scaling';
 import { SideMenuButton, type SideMenuButtonProps } from './SideMenuButton';
 import { sideMenuLabelScale } from './sideMenuLabelScale';
@@ -24,7 +21,6 @@ beforeEach(() => {
   const fakes = createFakeImageViews();
   drawn = fakes.drawn;
   setImageViews(fakes.views);
-  GameDataManager.getDB().settings.levels = [2, 3, 4, 5];
   Localization.translations = { err_min_level: 'Unlocks at Lv.{0}', lobby_menu_friend: 'Friends' };
 });
 afterEach(() => {
@@ -33,15 +29,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Experience for the levels of the table above: 2 for level 2, 5 for level 3. */
-function drawButton(props: Partial<SideMenuButtonProps>, exp: number) {
-  vi.spyOn(Auth, 'getMe').mockReturnValue({ exp } as UserInfo);
+function drawButton(props: Partial<SideMenuButtonProps>, level: number | undefined) {
   render(
-    <StateProvider store={createStore()}>
-      <GlobalModalProvider>
-        <SideMenuButton testID="menu" text="lobby_menu_friend" {...props} />
-      </GlobalModalProvider>
-    </StateProvider>,
+    <GlobalModalProvider popups={ModalList}>
+      <SideMenuButton testID="menu" text="lobby_menu_friend" level={level} {...props} />
+    </GlobalModalProvider>,
   );
 }
 
@@ -72,7 +64,7 @@ describe('SideMenuButton', () => {
 
   it('at its level shows its icon and the badge, and a press calls back', () => {
     const onPress = vi.fn();
-    drawButton({ ...LOCKED_FRIENDS, onPress }, 5);
+    drawButton({ ...LOCKED_FRIENDS, onPress }, 3);
     expect(screen.getByTestId('menu-icon-friend')).toBeTruthy();
     expect(screen.queryByTestId('menu-lock')).toBeNull();
     expect(screen.getByTestId('menu-nudge')).toBeTruthy();
@@ -84,7 +76,7 @@ describe('SideMenuButton', () => {
   it('with only a remote picture shows it unchanged while locked, under the lock', () => {
     drawButton(
       { iconUrl: 'https://static.example/menu.png', disabledCondition: LOCKED_FRIENDS.disabledCondition },
-      0,
+      undefined,
     );
     const remote = drawn.filter((image) => typeof image.source === 'object');
     expect(remote.at(-1)?.source).toEqual({ uri: 'https://static.example/menu.png' });
@@ -94,7 +86,7 @@ describe('SideMenuButton', () => {
 
   it('shrinks its label by the length of the text in the current language', () => {
     Localization.translations = { ...Localization.translations, lobby_menu_friend: 'Friendships' };
-    drawButton({ icon: 'friend' }, 0);
+    drawButton({ icon: 'friend' }, 1);
     const label = screen.getByText('Friendships');
     expect(parseFloat(getComputedStyle(label).fontSize)).toBeCloseTo(12 * shPad(0.625));
   });

@@ -2,16 +2,15 @@ import { NBadge } from './NBadge';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import iconLock from '../../assets/image/icon/icon-lock.png';
-import { useGlobalModal } from '../../app/modal';
+import { useGlobalModal } from '../modal';
 import { CachedImage } from '../../platform/images';
 import { JButton } from '../buttons';
 import { ColorType } from '../colors';
 import { FixedImage } from '../images';
 import { AssetIcon, type IconName } from '../icons';
-import { getString } from '../localization';
+import { getString } from '../../services/localization';
 import { shPad } from '../scaling';
 import { JText } from '../text';
-import { useUserLevel } from '../../orders/userLevel';
 import { sideMenuLabelScale } from './sideMenuLabelScale';
 
 export const LOCKED_NOTICE_MS = 2500;
@@ -37,6 +36,8 @@ export interface SideMenuButtonProps {
   showNudge?: boolean;
   /** Locks the button below a player level. */
   disabledCondition?: SideMenuLock;
+  /** The player's level, which the lock compares with its `minLev`; without it a lock stays closed. */
+  level?: number;
   testID?: string;
 }
 
@@ -50,8 +51,7 @@ export function SideMenuButton(props: SideMenuButtonProps) {
   );
 }
 
-function LevelLockedButton({ lock, ...props }: SideMenuButtonProps & { lock: SideMenuLock }) {
-  const { level } = useUserLevel();
+function LevelLockedButton({ lock, level = 0, ...props }: SideMenuButtonProps & { lock: SideMenuLock }) {
   const { show } = useGlobalModal();
   if (level >= lock.minLev) return <MenuButton {...props} activeLock={null} />;
   const notice = () =>

@@ -1,7 +1,8 @@
 export { AnimatedProgressBar, type AnimatedProgressBarProps } from './AnimatedProgressBar';
 export { BottomProductList, type BottomProductListProps, type SubCategory } from './BottomProductList';
 export { CategoryTabButton, type CategoryTabButtonProps } from './CategoryTabButton';
-export { CoinSEPool } from './CoinSEPool';
+export { CoinSEPool, GemSEPool } from './CoinSEPool';
+export { startTimedRun, type TimedRun } from './timedRun';
 export { CurrencyInfo, TopCurrencyInfo, type CurrencyInfoProps } from './CurrencyInfo';
 export type { GaugeDirection } from './gaugePlan';
 export type { TargetLayout } from './holeGeometry';

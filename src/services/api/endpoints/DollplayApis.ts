@@ -1,7 +1,7 @@
 import { Logger } from '../../../platform/log';
 import { API } from '../API';
 import type { DollplayUserData } from '../records';
-import type { AssetBody, OkReply } from '../types';
+import { okReply, type AssetBody } from '../types';
 
 export interface SaveDollplayDataRequest {
   user: DollplayUserData;
@@ -12,7 +12,7 @@ export interface SaveDollplayDataResult {
 }
 
 export const DollplayApis = {
-  purchaseDollDeco: (body: AssetBody) => API.post<OkReply>('/zuva/dollplay/purchase', body),
+  purchaseDollDeco: (body: AssetBody) => API.post('/zuva/dollplay/purchase', okReply, body),
   /**
    * Stores the whole doll-play record on the server. Never fails: a failure is logged and
    * reported as `ok: false`, so callers that wait learn whether the record was stored and
@@ -20,7 +20,7 @@ export const DollplayApis = {
    */
   trySaveData: async (body: SaveDollplayDataRequest): Promise<SaveDollplayDataResult> => {
     try {
-      const reply = await API.post<OkReply>('/zuva/dollplay/user', body);
+      const reply = await API.post('/zuva/dollplay/user', okReply, body);
       // A reply without `ok` is a stored record; only an explicit refusal is not.
       if (reply.ok === false) {
         Logger.error('[DollplayApis] trySaveData refused', reply);

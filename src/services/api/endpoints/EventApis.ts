@@ -1,16 +1,18 @@
 import { API } from '../API';
-import type { DecoEvent, EventReward } from '../records';
-import type { FriendCodeBody, OkReply, ServerReply } from '../types';
+import * as z from 'zod/mini';
+import { decoEvent, eventReward } from '../records';
+import { okReply, serverReply, type FriendCodeBody } from '../types';
 
 export interface EventNameBody {
   eventName: string;
 }
 
-export interface UserEventDataReply extends ServerReply {
+export const userEventDataReply = z.looseObject({
   /** The player's collected amount. */
-  totalAmount?: number;
-  rewardList?: EventReward[];
-}
+  totalAmount: z.optional(z.number()),
+  rewardList: z.optional(z.array(eventReward)),
+});
+export type UserEventDataReply = z.infer<typeof userEventDataReply>;
 
 export interface UpdateUserEventDataRequest extends EventNameBody {
   /** Whether the player watched the ad that multiplies the found items. */
@@ -23,50 +25,55 @@ export interface ConsumeEventItemRequest extends EventNameBody {
   amount: number;
 }
 
-export interface ConsumeEventItemReply extends ServerReply {
+export const consumeEventItemReply = z.looseObject({
   /** The items left. */
-  itemCount?: number;
-}
+  itemCount: z.optional(z.number()),
+});
+export type ConsumeEventItemReply = z.infer<typeof consumeEventItemReply>;
 
 export interface ClaimEventRewardRequest extends EventNameBody {
   /** Keys of the chosen `EventReward` entries. */
   selectedRewards: readonly string[];
 }
 
-export interface ClaimEventRewardReply extends OkReply {
-  receivedKeys?: string[];
-}
+export const claimEventRewardReply = z.looseObject({
+  ...okReply.shape,
+  receivedKeys: z.optional(z.array(z.string())),
+});
+export type ClaimEventRewardReply = z.infer<typeof claimEventRewardReply>;
 
 export interface UserDecoEventDataRequest {
   /** The held event's index; absent when none is held. */
   eventIdx?: number;
 }
 
-export interface UserDecoEventDataReply extends ServerReply {
-  event?: DecoEvent;
-  eventIdx?: number;
-}
+export const userDecoEventDataReply = z.looseObject({
+  event: z.optional(decoEvent),
+  eventIdx: z.optional(z.number()),
+});
+export type UserDecoEventDataReply = z.infer<typeof userDecoEventDataReply>;
 
 export interface SendOrnamentRequest extends FriendCodeBody {
   /** An ornament picture name. */
   ornament: string;
 }
 
-export interface ChristmasOrnamentListReply extends ServerReply {
+export const christmasOrnamentListReply = z.looseObject({
   /** The ornament names received from friends. */
-  ornamentList?: string[];
-}
+  ornamentList: z.optional(z.array(z.string())),
+});
+export type ChristmasOrnamentListReply = z.infer<typeof christmasOrnamentListReply>;
 
 export const EventApis = {
-  getUserEventData: (body: EventNameBody) => API.post<UserEventDataReply>('/zuva/event/user', body),
+  getUserEventData: (body: EventNameBody) => API.post('/zuva/event/user', userEventDataReply, body),
   updateUserEventData: (body: UpdateUserEventDataRequest) =>
-    API.post<ServerReply>('/zuva/event/user/update', body),
+    API.post('/zuva/event/user/update', serverReply, body),
   consumeEventItem: (body: ConsumeEventItemRequest) =>
-    API.post<ConsumeEventItemReply>('/zuva/event/user/consume', body),
+    API.post('/zuva/event/user/consume', consumeEventItemReply, body),
   claimEventReward: (body: ClaimEventRewardRequest) =>
-    API.post<ClaimEventRewardReply>('/zuva/event/user/claim', body),
+    API.post('/zuva/event/user/claim', claimEventRewardReply, body),
   getUserDecoEventData: (body: UserDecoEventDataRequest) =>
-    API.post<UserDecoEventDataReply>('/zuva/event/deco/user', body),
-  sendOrnament: (body: SendOrnamentRequest) => API.post<OkReply>('/zuva/friend/send/ornament', body),
-  getUserChristmasOrnamentList: () => API.post<ChristmasOrnamentListReply>('/zuva/event/user/christmas'),
+    API.post('/zuva/event/deco/user', userDecoEventDataReply, body),
+  sendOrnament: (body: SendOrnamentRequest) => API.post('/zuva/friend/send/ornament', okReply, body),
+  getUserChristmasOrnamentList: () => API.post('/zuva/event/user/christmas', christmasOrnamentListReply),
 };

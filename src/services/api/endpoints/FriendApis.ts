@@ -1,6 +1,7 @@
 import { API } from '../API';
-import type { FoodType, FriendDetail, FriendEntry, ServerTime } from '../records';
-import type { FriendCodeBody, FriendCodeListBody, OkReply, ServerReply } from '../types';
+import * as z from 'zod/mini';
+import { friendDetail, friendEntry, serverTime, type FoodType } from '../records';
+import { okReply, serverReply, type FriendCodeBody, type FriendCodeListBody } from '../types';
 
 /** The recommendations change slowly; one request per 4 hours is plenty. */
 export const FRIEND_RECOMMEND_REFETCH_MS = 4 * 60 * 60 * 1000;
@@ -9,14 +10,16 @@ export interface SearchFriendRequest {
   code: string;
 }
 
-export interface SearchFriendReply extends ServerReply {
+export const searchFriendReply = z.looseObject({
   /** Missing or null when no player has the code. */
-  friend?: FriendEntry | null;
-}
+  friend: z.optional(z.nullable(friendEntry)),
+});
+export type SearchFriendReply = z.infer<typeof searchFriendReply>;
 
-export interface FriendDetailReply extends ServerReply {
-  friendDetail?: FriendDetail;
-}
+export const friendDetailReply = z.looseObject({
+  friendDetail: z.optional(friendDetail),
+});
+export type FriendDetailReply = z.infer<typeof friendDetailReply>;
 
 export interface FriendOrderRequest extends FriendCodeBody {
   /** One ingredient type. */
@@ -24,10 +27,11 @@ export interface FriendOrderRequest extends FriendCodeBody {
   foodType: FoodType;
 }
 
-export interface FriendOrderReply extends ServerReply {
+export const friendOrderReply = z.looseObject({
   /** When the order was placed. */
-  ordered?: ServerTime;
-}
+  ordered: z.optional(serverTime),
+});
+export type FriendOrderReply = z.infer<typeof friendOrderReply>;
 
 /** A served piece of food, placed by fractions of its bowl. */
 export interface OrderResultIngredient {
@@ -50,48 +54,51 @@ export interface ClaimFriendOrderResultRequest {
   review: string;
 }
 
-export interface FriendListReply extends ServerReply {
-  friends?: FriendEntry[];
-}
+export const friendListReply = z.looseObject({
+  friends: z.optional(z.array(friendEntry)),
+});
+export type FriendListReply = z.infer<typeof friendListReply>;
 
 /** `friend` answers a single approval, `friends` a list. */
-export interface ApproveFriendRequestReply extends ServerReply {
-  friend?: FriendEntry;
-  friends?: FriendEntry[];
-}
+export const approveFriendRequestReply = z.looseObject({
+  friend: z.optional(friendEntry),
+  friends: z.optional(z.array(friendEntry)),
+});
+export type ApproveFriendRequestReply = z.infer<typeof approveFriendRequestReply>;
 
 export interface UnFriendRequest extends FriendCodeBody {
   isReport: boolean;
 }
 
-export interface DeliveryHomeReply extends ServerReply {
-  user?: FriendDetail;
-  reviewCount?: number;
-  avgReview?: number;
-}
+export const deliveryHomeReply = z.looseObject({
+  user: z.optional(friendDetail),
+  reviewCount: z.optional(z.number()),
+  avgReview: z.optional(z.number()),
+});
+export type DeliveryHomeReply = z.infer<typeof deliveryHomeReply>;
 
 export const FriendApis = {
-  searchFriend: (body: SearchFriendRequest) => API.post<SearchFriendReply>('/zuva/friend/search', body),
-  getFriendDetail: (body: FriendCodeBody) => API.post<FriendDetailReply>('/zuva/friend/detail', body),
-  sendOrderRequest: (body: FriendOrderRequest) => API.post<FriendOrderReply>('/zuva/friend/order', body),
+  searchFriend: (body: SearchFriendRequest) => API.post('/zuva/friend/search', searchFriendReply, body),
+  getFriendDetail: (body: FriendCodeBody) => API.post('/zuva/friend/detail', friendDetailReply, body),
+  sendOrderRequest: (body: FriendOrderRequest) => API.post('/zuva/friend/order', friendOrderReply, body),
   completeFriendOrder: (body: CompleteFriendOrderRequest) =>
-    API.post<ServerReply>('/zuva/friend/order/complete', body),
+    API.post('/zuva/friend/order/complete', serverReply, body),
   claimFriendOrderResult: (body: ClaimFriendOrderResultRequest) =>
-    API.post<ServerReply>('/zuva/friend/order/claim', body),
+    API.post('/zuva/friend/order/claim', serverReply, body),
   recommendFriendList: () =>
-    API.post<FriendListReply>('/zuva/friend/recommend', undefined, {
+    API.post('/zuva/friend/recommend', friendListReply, undefined, {
       refetchInterval: FRIEND_RECOMMEND_REFETCH_MS,
     }),
   refreshFriendList: (friendCodeList: readonly string[]) =>
-    API.post<FriendListReply>('/zuva/friend/refresh', { friendCodeList }),
-  sendSnack: (body: FriendCodeBody) => API.post<ServerReply>('/zuva/friend/send/snack', body),
-  sendSnackAll: (body: FriendCodeListBody) => API.post<ServerReply>('/zuva/friend/send/snack', body),
-  sendFriendRequest: (body: FriendCodeBody) => API.post<OkReply>('/zuva/friend/send/request', body),
-  sendFriendRequestAll: (body: FriendCodeListBody) => API.post<OkReply>('/zuva/friend/send/request', body),
+    API.post('/zuva/friend/refresh', friendListReply, { friendCodeList }),
+  sendSnack: (body: FriendCodeBody) => API.post('/zuva/friend/send/snack', serverReply, body),
+  sendSnackAll: (body: FriendCodeListBody) => API.post('/zuva/friend/send/snack', serverReply, body),
+  sendFriendRequest: (body: FriendCodeBody) => API.post('/zuva/friend/send/request', okReply, body),
+  sendFriendRequestAll: (body: FriendCodeListBody) => API.post('/zuva/friend/send/request', okReply, body),
   approveFriendRequest: (body: FriendCodeBody | FriendCodeListBody) =>
-    API.post<ApproveFriendRequestReply>('/zuva/friend/approve/request', body),
+    API.post('/zuva/friend/approve/request', approveFriendRequestReply, body),
   rejectFriendRequest: (body: FriendCodeBody | FriendCodeListBody) =>
-    API.post<ServerReply>('/zuva/friend/reject/request', body),
-  unFriend: (body: UnFriendRequest | FriendCodeListBody) => API.post<OkReply>('/zuva/friend/remove', body),
-  getDeliveryHome: (body: FriendCodeBody) => API.post<DeliveryHomeReply>('/zuva/delivery/home', body),
+    API.post('/zuva/friend/reject/request', serverReply, body),
+  unFriend: (body: UnFriendRequest | FriendCodeListBody) => API.post('/zuva/friend/remove', okReply, body),
+  getDeliveryHome: (body: FriendCodeBody) => API.post('/zuva/delivery/home', deliveryHomeReply, body),
 };

@@ -1,6 +1,6 @@
 import { API } from '../API';
-import type { MergeBlock, MergeData } from '../records';
-import type { OkReply, ServerReply } from '../types';
+import { mergeData, type MergeBlock } from '../records';
+import { okReply, serverReply } from '../types';
 
 /** One part of the food-truck state; each save sends exactly one of these. */
 export type SaveMergeDataRequest =
@@ -17,7 +17,7 @@ export type BuyShopItemRequest =
   | { from: 'shop'; setIdx: number; productIdx: number; stockIdx: number; product: object };
 
 export const MergeApis = {
-  getMergeData: () => API.post<MergeData>('/zuva/merge/user'),
-  saveMergeData: (body: SaveMergeDataRequest) => API.post<ServerReply>('/zuva/merge/user/update', body),
-  buyShopItem: (body: BuyShopItemRequest) => API.post<OkReply>('/zuva/merge/user/shop/buy', body),
+  getMergeData: () => API.post('/zuva/merge/user', mergeData),
+  saveMergeData: (body: SaveMergeDataRequest) => API.post('/zuva/merge/user/update', serverReply, body),
+  buyShopItem: (body: BuyShopItemRequest) => API.post('/zuva/merge/user/shop/buy', okReply, body),
 };

@@ -1,20 +1,26 @@
-import { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../../orders/constants';
 import { API } from '../API';
-import type {
-  FeedPost,
-  Freebie,
-  MarketProduct,
-  PhotocardDecoration,
-  PhotocardRecord,
-  PhotocardUserData,
-  PhotocardUserItem,
-  TradeRequest,
+import * as z from 'zod/mini';
+import {
+  feedPost,
+  freebie,
+  marketProduct,
+  photocardDecoration,
+  photocardRecord,
+  photocardUserData,
+  photocardUserItem,
+  tradeRequest,
+  type Freebie,
+  type PhotocardDecoration,
 } from '../records';
-import type { AssetBody, OkReply, ServerReply } from '../types';
+import { okReply, serverReply, type AssetBody } from '../types';
 
-export interface PhotocardUserReply extends ServerReply {
-  user?: PhotocardUserData;
-}
+/** Price of a photocard market listing when the seller names none; a price of 0 counts as this too. */
+export const PHOTOCARD_MARKET_DEFAULT_PRICE = 500;
+
+export const photocardUserReply = z.looseObject({
+  user: z.optional(photocardUserData),
+});
+export type PhotocardUserReply = z.infer<typeof photocardUserReply>;
 
 export interface CreatePhotocardRequest {
   /** The uploaded photo. */
@@ -25,17 +31,20 @@ export interface CreatePhotocardRequest {
   isFreeSticker: boolean;
 }
 
-export interface CreatePhotocardReply extends PhotocardUserReply {
-  photocard?: PhotocardRecord;
-}
+export const createPhotocardReply = z.looseObject({
+  ...photocardUserReply.shape,
+  photocard: z.optional(photocardRecord),
+});
+export type CreatePhotocardReply = z.infer<typeof createPhotocardReply>;
 
 export interface PhotocardIdBody {
   photocardId: number;
 }
 
-export interface ExtendPhotocardSlotReply extends ServerReply {
-  maxPhotocardCount?: number;
-}
+export const extendPhotocardSlotReply = z.looseObject({
+  maxPhotocardCount: z.optional(z.number()),
+});
+export type ExtendPhotocardSlotReply = z.infer<typeof extendPhotocardSlotReply>;
 
 /** {} for the first page, `lastId` for the page after that entry. */
 export interface PageRequest {
@@ -47,17 +56,19 @@ export interface PlayerRequest {
   friendCode?: string;
 }
 
-export interface FeedListReply extends ServerReply {
-  feedList?: FeedPost[];
+export const feedListReply = z.looseObject({
+  feedList: z.optional(z.array(feedPost)),
   /** Absent counts as empty. */
-  tagList?: unknown[];
-}
+  tagList: z.optional(z.array(z.unknown())),
+});
+export type FeedListReply = z.infer<typeof feedListReply>;
 
-export interface UserFeedListReply extends ServerReply {
-  feedList?: FeedPost[];
-  currentScore?: number;
-  productList?: MarketProduct[];
-}
+export const userFeedListReply = z.looseObject({
+  feedList: z.optional(z.array(feedPost)),
+  currentScore: z.optional(z.number()),
+  productList: z.optional(z.array(marketProduct)),
+});
+export type UserFeedListReply = z.infer<typeof userFeedListReply>;
 
 export interface CreateFeedRequest extends PhotocardIdBody {
   description: string;
@@ -65,9 +76,10 @@ export interface CreateFeedRequest extends PhotocardIdBody {
   decorationList: readonly PhotocardDecoration[];
 }
 
-export interface CreateFeedReply extends ServerReply {
-  feed?: FeedPost;
-}
+export const createFeedReply = z.looseObject({
+  feed: z.optional(feedPost),
+});
+export type CreateFeedReply = z.infer<typeof createFeedReply>;
 
 export interface FeedIdBody {
   feedId: number;
@@ -79,30 +91,34 @@ export interface FollowUserRequest {
   isFollow: boolean;
 }
 
-export interface SnsReportReply extends ServerReply {
-  updated?: boolean;
-  report?: { prevScore: number; currentScore: number };
-}
+export const snsReportReply = z.looseObject({
+  updated: z.optional(z.boolean()),
+  report: z.optional(z.object({ prevScore: z.number(), currentScore: z.number() })),
+});
+export type SnsReportReply = z.infer<typeof snsReportReply>;
 
 export interface ItemTypeBody {
   type: 'first-free-sticker';
 }
 
-export interface ItemListReply extends ServerReply {
-  itemList?: PhotocardUserItem[];
-}
+export const itemListReply = z.looseObject({
+  itemList: z.optional(z.array(photocardUserItem)),
+});
+export type ItemListReply = z.infer<typeof itemListReply>;
 
 export interface DecorationListBody {
   decorationList: readonly PhotocardDecoration[];
 }
 
-export interface DecorationListReply extends ServerReply {
-  decorationList?: PhotocardDecoration[];
-}
+export const decorationListReply = z.looseObject({
+  decorationList: z.optional(z.array(photocardDecoration)),
+});
+export type DecorationListReply = z.infer<typeof decorationListReply>;
 
-export interface ProductListReply extends ServerReply {
-  productList?: MarketProduct[];
-}
+export const productListReply = z.looseObject({
+  productList: z.optional(z.array(marketProduct)),
+});
+export type ProductListReply = z.infer<typeof productListReply>;
 
 export interface CreateMarketProductRequest extends PhotocardIdBody {
   description: string;
@@ -110,13 +126,16 @@ export interface CreateMarketProductRequest extends PhotocardIdBody {
   price?: number;
 }
 
-export interface ProductReply extends ServerReply {
-  product?: MarketProduct;
-}
+export const productReply = z.looseObject({
+  product: z.optional(marketProduct),
+});
+export type ProductReply = z.infer<typeof productReply>;
 
-export interface UserMarketInfoReply extends ProductListReply {
-  requestList?: TradeRequest[];
-}
+export const userMarketInfoReply = z.looseObject({
+  ...productListReply.shape,
+  requestList: z.optional(z.array(tradeRequest)),
+});
+export type UserMarketInfoReply = z.infer<typeof userMarketInfoReply>;
 
 export interface ProductIdBody {
   productId: number;
@@ -126,77 +145,81 @@ export interface RequestIdBody {
   requestId: number;
 }
 
-export interface TradeRequestReply extends ServerReply {
-  request?: TradeRequest;
-}
+export const tradeRequestReply = z.looseObject({
+  request: z.optional(tradeRequest),
+});
+export type TradeRequestReply = z.infer<typeof tradeRequestReply>;
 
-export interface TradeRequestListReply extends ServerReply {
+export const tradeRequestListReply = z.looseObject({
   /** The player as buyer. */
-  sentRequestList?: TradeRequest[];
+  sentRequestList: z.optional(z.array(tradeRequest)),
   /** The player as seller. */
-  receivedRequestList?: TradeRequest[];
-}
+  receivedRequestList: z.optional(z.array(tradeRequest)),
+});
+export type TradeRequestListReply = z.infer<typeof tradeRequestListReply>;
 
 export interface SendMarketOrderRequest extends ProductIdBody, RequestIdBody {
   freebieList: readonly Freebie[];
 }
 
-export interface FreebieListReply extends ServerReply {
-  freebieList?: Freebie[];
-}
+export const freebieListReply = z.looseObject({
+  freebieList: z.optional(z.array(freebie)),
+});
+export type FreebieListReply = z.infer<typeof freebieListReply>;
 
-export interface FreebieCountReply extends ServerReply {
+export const freebieCountReply = z.looseObject({
   /** Whether the next freebie draw is the free first one. */
-  isFirst?: boolean;
-}
+  isFirst: z.optional(z.boolean()),
+});
+export type FreebieCountReply = z.infer<typeof freebieCountReply>;
 
 export const PhotocardApis = {
-  getUserPhotocard: () => API.post<PhotocardUserReply>('/zuva/photocard/user'),
+  getUserPhotocard: () => API.post('/zuva/photocard/user', photocardUserReply),
   createPhotocard: (body: CreatePhotocardRequest) =>
-    API.post<CreatePhotocardReply>('/zuva/photocard/create', body),
-  deletePhotocard: (body: PhotocardIdBody) => API.post<OkReply>('/zuva/photocard/delete', body),
-  extendPhotocardSlot: () => API.post<ExtendPhotocardSlotReply>('/zuva/photocard/extend'),
-  purchasePhotocardItem: (body: AssetBody) => API.post<ServerReply>('/zuva/photocard/purchase', body),
-  getFeedList: (body: PageRequest = {}) => API.post<FeedListReply>('/zuva/photocard/feed/list', body),
+    API.post('/zuva/photocard/create', createPhotocardReply, body),
+  deletePhotocard: (body: PhotocardIdBody) => API.post('/zuva/photocard/delete', okReply, body),
+  extendPhotocardSlot: () => API.post('/zuva/photocard/extend', extendPhotocardSlotReply),
+  purchasePhotocardItem: (body: AssetBody) => API.post('/zuva/photocard/purchase', serverReply, body),
+  getFeedList: (body: PageRequest = {}) => API.post('/zuva/photocard/feed/list', feedListReply, body),
   getUserFeedList: (body: PlayerRequest = {}) =>
-    API.post<UserFeedListReply>('/zuva/photocard/user/feed/list', body),
-  createFeed: (body: CreateFeedRequest) => API.post<CreateFeedReply>('/zuva/photocard/feed/create', body),
-  likeFeed: (body: FeedIdBody) => API.post<ServerReply>('/zuva/photocard/feed/like', body),
-  deleteFeed: (body: FeedIdBody) => API.post<ServerReply>('/zuva/photocard/feed/delete', body),
-  reportFeed: (body: FeedIdBody) => API.post<ServerReply>('/zuva/photocard/feed/report', body),
-  followUser: (body: FollowUserRequest) => API.post<ServerReply>('/zuva/photocard/user/follow', body),
-  getUserSnsReport: () => API.post<SnsReportReply>('/zuva/photocard/user/sns-report'),
-  activateFreeSticker: (body: ItemTypeBody) => API.post<ItemListReply>('/zuva/photocard/user/use-item', body),
-  checkItemStatus: (body: ItemTypeBody) => API.post<OkReply>('/zuva/photocard/user/check-item', body),
+    API.post('/zuva/photocard/user/feed/list', userFeedListReply, body),
+  createFeed: (body: CreateFeedRequest) => API.post('/zuva/photocard/feed/create', createFeedReply, body),
+  likeFeed: (body: FeedIdBody) => API.post('/zuva/photocard/feed/like', serverReply, body),
+  deleteFeed: (body: FeedIdBody) => API.post('/zuva/photocard/feed/delete', serverReply, body),
+  reportFeed: (body: FeedIdBody) => API.post('/zuva/photocard/feed/report', serverReply, body),
+  followUser: (body: FollowUserRequest) => API.post('/zuva/photocard/user/follow', serverReply, body),
+  getUserSnsReport: () => API.post('/zuva/photocard/user/sns-report', snsReportReply),
+  activateFreeSticker: (body: ItemTypeBody) => API.post('/zuva/photocard/user/use-item', itemListReply, body),
+  checkItemStatus: (body: ItemTypeBody) => API.post('/zuva/photocard/user/check-item', okReply, body),
   equipDecoration: (body: DecorationListBody) =>
-    API.post<ServerReply>('/zuva/photocard/user/decoration/equip', body),
+    API.post('/zuva/photocard/user/decoration/equip', serverReply, body),
   purchaseDecoration: (body: AssetBody) =>
-    API.post<DecorationListReply>('/zuva/photocard/decoration/purchase', body),
+    API.post('/zuva/photocard/decoration/purchase', decorationListReply, body),
   getMarketProductList: (body: PageRequest = {}) =>
-    API.post<ProductListReply>('/zuva/photocard/market/product/list', body),
+    API.post('/zuva/photocard/market/product/list', productListReply, body),
   // A price of 0 is shown, charged and paid out as the default price, so the listing is stored with it.
   createMarketProduct: ({ price, ...body }: CreateMarketProductRequest) =>
-    API.post<ProductReply>('/zuva/photocard/market/product/create', {
+    API.post('/zuva/photocard/market/product/create', productReply, {
       ...body,
       price: price || PHOTOCARD_MARKET_DEFAULT_PRICE,
     }),
   getUserMarketInfo: (body: PlayerRequest = {}) =>
-    API.post<UserMarketInfoReply>('/zuva/photocard/user/market/product/list', body),
+    API.post('/zuva/photocard/user/market/product/list', userMarketInfoReply, body),
   getMarketProductDetail: (body: ProductIdBody) =>
-    API.post<ProductReply>('/zuva/photocard/market/product/detail', body),
+    API.post('/zuva/photocard/market/product/detail', productReply, body),
   purchaseMarketProduct: (body: ProductIdBody) =>
-    API.post<TradeRequestReply>('/zuva/photocard/market/product/purchase', body),
-  getTradeRequestList: () => API.post<TradeRequestListReply>('/zuva/photocard/market/order/list'),
+    API.post('/zuva/photocard/market/product/purchase', tradeRequestReply, body),
+  getTradeRequestList: () => API.post('/zuva/photocard/market/order/list', tradeRequestListReply),
   refundMarketProduct: (body: RequestIdBody) =>
-    API.post<ServerReply>('/zuva/photocard/market/product/refund', body),
+    API.post('/zuva/photocard/market/product/refund', serverReply, body),
   deleteMarketProduct: (body: ProductIdBody) =>
-    API.post<ServerReply>('/zuva/photocard/market/product/delete', body),
+    API.post('/zuva/photocard/market/product/delete', serverReply, body),
   sendOrder: (body: SendMarketOrderRequest) =>
-    API.post<OkReply>('/zuva/photocard/market/product/send-order', body),
+    API.post('/zuva/photocard/market/product/send-order', okReply, body),
   receiveOrder: (body: RequestIdBody) =>
-    API.post<PhotocardUserReply>('/zuva/photocard/market/product/receive-order', body),
-  gachaFreebie: () => API.post<FreebieListReply>('/zuva/photocard/freebie'),
-  getUserFreebieCount: () => API.post<FreebieCountReply>('/zuva/photocard/user/freebie/count'),
+    API.post('/zuva/photocard/market/product/receive-order', photocardUserReply, body),
+  gachaFreebie: () => API.post('/zuva/photocard/freebie', freebieListReply),
+  getUserFreebieCount: () => API.post('/zuva/photocard/user/freebie/count', freebieCountReply),
   reportProduct: (body: ProductIdBody) =>
-    API.post<ServerReply>('/zuva/photocard/market/product/report', body),
+    API.post('/zuva/photocard/market/product/report', serverReply, body),
 };

@@ -1,5 +1,5 @@
 import { API } from '../API';
-import type { ServerReply } from '../types';
+import { serverReply } from '../types';
 
 /** The device as the push service knows it; the service key is added by the endpoint. */
 export interface PushDevice {
@@ -35,8 +35,8 @@ export interface TempLoggingRequest {
 export const PushApis = {
   // The push service wants the key in the body as well as the header; no caller should hold it.
   updatePushToken: (body: UpdatePushTokenRequest) =>
-    API.post<ServerReply>('push/token', { serviceKey: API.serviceKey, ...body }),
+    API.post('push/token', serverReply, { serviceKey: API.serviceKey, ...body }),
   updatePushSetting: (body: UpdatePushSettingRequest) =>
-    API.post<ServerReply>('push/setting', { serviceKey: API.serviceKey, ...body }),
-  tempLogging: (body: TempLoggingRequest) => API.post<ServerReply>('logging', body),
+    API.post('push/setting', serverReply, { serviceKey: API.serviceKey, ...body }),
+  tempLogging: (body: TempLoggingRequest) => API.post('logging', serverReply, body),
 };

@@ -589,6 +589,71 @@ describe('endpoint wire format', () => {
   });
 });
 
+describe('replies that do not fit', () => {
+  const card = { id: 3, imageUrl: 'u', sleeve: 's', toploader: 't' };
+  // Each a reply the caller would misread; every one fails as an unreadable reply does.
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['a token that is a number', () => AuthApis.signIn({ user }), { token: 7 }],
+    ['a record without its money', () => AuthApis.getMe(), { user: { nickname: 'N', exp: 1 } }],
+    [
+      'a found friend without a code',
+      () => FriendApis.searchFriend({ code: 'X' }),
+      { friend: { name: 'A' } },
+    ],
+    ['friends that are no list', () => FriendApis.refreshFriendList(['A']), { friends: { code: 'A' } }],
+    [
+      'a reward step without its amount',
+      () => EventApis.getUserEventData({ eventName: 'e' }),
+      {
+        rewardList: [{ rewardType: 'deco', name: 'hat' }],
+      },
+    ],
+    [
+      'a card without its picture',
+      () => PhotocardApis.getUserPhotocard(),
+      {
+        user: { photocardList: [{ ...card, imageUrl: undefined }] },
+      },
+    ],
+    [
+      'a trade of an unknown status',
+      () => PhotocardApis.getTradeRequestList(),
+      {
+        sentRequestList: [{ id: 1, status: 'lost', sender: { code: 'A' }, receiver: { code: 'B' } }],
+      },
+    ],
+    [
+      'a block whose level is a text',
+      () => MergeApis.getMergeData(),
+      { blocks: [{ name: 'bread', level: '2' }] },
+    ],
+    ['an ok that is a text', () => FriendApis.sendFriendRequest({ friendCode: 'F' }), { ok: 'yes' }],
+  ])('fails on %s', async (_case, call, body) => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => {});
+    serve(reply(body));
+    await expect(call()).rejects.toMatchObject({ name: 'ApiError', failure: 'garbled' });
+  });
+
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['no player for the code', () => FriendApis.searchFriend({ code: 'X' }), { friend: null }],
+    [
+      'empty cells on the board',
+      () => MergeApis.getMergeData(),
+      { blocks: [null, { name: 'bread', level: 2 }] },
+    ],
+    [
+      'a card with fields of a newer server',
+      () => PhotocardApis.getUserPhotocard(),
+      {
+        user: { photocardList: [{ ...card, frame: 'gold' }], theme: 'dark' },
+      },
+    ],
+  ])('reads %s as it came', async (_case, call, body) => {
+    serve(reply(body));
+    await expect(call()).resolves.toStrictEqual(body);
+  });
+});
+
 describe('AuthApis.signIn', () => {
   it('hands the reply back and authorises the following requests of the other groups with its token', async () => {
     serve(reply({ uuid: 'u-1', friendCode: 'ME1', token: 'token-a' }));

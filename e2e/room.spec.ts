@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface Handles {
+  GameDataManager: { init(): Promise<boolean> };
+  Localization: { init(): Promise<void> };
+  Auth: { signIn(): Promise<void> };
+  showShowcase(name: string): void;
+}
+
+async function openRoom(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
+  await page.evaluate(async () => {
+    const game = (window as unknown as { __game: Handles }).__game;
+    await game.GameDataManager.init();
+    await game.Localization.init();
+    await game.Auth.signIn();
+    game.showShowcase('room');
+  });
+  await expect(page.getByTestId('room-showcase')).toBeVisible();
+}
+
+/** Taps the middle of an element with a finger. */
+async function tap(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('the shop room: the diamond flower pays, the counter hides a mouse, friends and break time', async ({
+  page,
+}, testInfo) => {
+  await openRoom(page);
+  const room = page.getByTestId('lobby-decoration');
+  // A player who has served orders and owns a doll and a diamond flower.
+  await tap(page, 'room-switch-prepare shop');
+  await expect(room.getByTestId('room-doll')).toBeVisible();
+  await expect(room.getByTestId('room-scooter')).toBeVisible();
+  await expect(room.getByTestId('room-pos-jumping')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('room-own.png') });
+
+  // The grown diamond waits in a bubble over the plant; picking it hands it to the reward popup.
+  await tap(page, 'room-diamond-bubble');
+  const reward = page.getByTestId('popup-RewardAnimationPopup');
+  await expect(reward).toContainText('"amount":1');
+  await expect(reward).toContainText('"type":"diamond"');
+  await expect(room.getByTestId('room-diamond-bubble')).toHaveCount(0);
+  await reward.getByText('Close').click();
+  await expect(reward).toBeHidden();
+
+  // Three taps on the counter only make it tremble; the fourth brings out the mouse.
+  for (let i = 0; i < 3; i++) await tap(page, 'room-counter');
+  await expect(room.getByTestId('room-mouse-hole')).toHaveCount(0);
+  await tap(page, 'room-counter');
+  await expect(room.getByTestId('room-mouse-hole')).toBeVisible();
+  // The next order is the mouse's.
+  const waiting = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.endsWith('last_customer_type'))
+      .map((key) => localStorage.getItem(key)),
+  );
+  expect(waiting).toEqual([expect.stringContaining('mouse')]);
+  await page.screenshot({ path: testInfo.outputPath('room-mouse.png') });
+
+  // A friend's shop: their plant, which cannot be pressed; no scooter, no mouse; their name plate.
+  await tap(page, 'room-switch-isFriend');
+  await expect(room.getByTestId('room-scooter')).toHaveCount(0);
+  await expect(room.getByTestId('accessory-christmas_tree_0-off')).toBeVisible();
+  await expect(page.getByTestId('top-user-info-friend')).toContainText('Mina');
+  await tap(page, 'room-plant');
+  await expect(page.getByTestId('popup-ChristmasTreePopup')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('room-friend.png') });
+  await tap(page, 'room-switch-isFriend');
+
+  // Break time: the figure goes below the counter and the sign rises.
+  await tap(page, 'room-switch-showBreakTime');
+  await expect(room.getByTestId('breaktime-sign')).toBeVisible();
+  await expect(room.getByTestId('room-figure-away')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await page.screenshot({ path: testInfo.outputPath('room-breaktime.png') });
+});

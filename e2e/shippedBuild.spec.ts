@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+import { startServer } from '../server/createServer';
+import { defaultPaths } from '../server/paths';
+
+// The other specs drive the test build; this one plays the build `npm start` serves, on a stand-in
+// of its own, and looks for the handles that build must not carry.
+let server: Awaited<ReturnType<typeof startServer>>;
+let dataDir: string;
+
+test.beforeAll(async () => {
+  const { distDir } = defaultPaths;
+  if (!fs.existsSync(path.join(distDir, 'index.html')))
+    throw new Error(`No build in ${distDir}: run npm run build first`);
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-shipped-'));
+  server = await startServer({ port: 0, dataDir, distDir, quiet: true });
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+test('the shipped build plays from the game list into the intro with no debug handles and no showcases', async ({
+  page,
+}, testInfo) => {
+  await page.goto(server.url);
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => '__game' in window)).toBe(false);
+
+  await page.getByTestId('game-entry-redudeze').tap();
+  const popup = page.getByTestId('popup-CreateNicknamePopup');
+  await expect(popup).toBeVisible();
+  await page.getByTestId('nickname-input').fill('Pepper');
+  // The save button bobs without end, so it is never still enough for a patient tap.
+  await page.getByTestId('nickname-save').click({ force: true });
+  await expect(popup).toBeHidden();
+  await expect(page.getByTestId('scene-tutorial')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await page.screenshot({ path: path.join(testInfo.project.outputDir, 'shipped-build-intro.png') });
+
+  // Nothing was hung on the window on the way either, and no page names a showcase.
+  expect(await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__game')))).toEqual(
+    [],
+  );
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  expect(scripts.filter((name) => /showcase/i.test(name))).toEqual([]);
+});

@@ -1,0 +1,79 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import layers from './layers.js';
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+const rule = layers.rules['import-direction'];
+
+const at = (file: string, code: string) => ({ filename: `${process.cwd()}/src/${file}`, code });
+const refused = (file: string, code: string, messageId: string) => ({
+  ...at(file, code),
+  errors: [{ messageId }],
+});
+
+tester.run('import-direction', rule, {
+  valid: [
+    // Down the layers, and within one.
+    at('services/auth/Auth.ts', "import { device } from '../../platform/device';"),
+    at('ui/widgets/Switch.tsx', "import { Localization } from '../../services/localization';"),
+    at('ui/widgets/Switch.tsx', "import { ColorType } from '../colors';"),
+    at('settings/SettingPopup.tsx', "import { useGlobalModal } from '../ui/modal';"),
+    at('settings/SettingPopup.tsx', "import { Switch } from './Switch';"),
+    at('app/sceneTable.ts', "const title = () => import('../title');"),
+    at('main.tsx', "import { App } from './app/App';"),
+    // Another feature through its index, by folder or by file name; hobby features are two deep.
+    at('profile/SelectAccountPopup.tsx', "import { getLevelOf } from '../orders';"),
+    at('profile/SelectAccountPopup.tsx', "export { getLevelOf } from '../orders/index';"),
+    at('shop/rewards.ts', "import type { Doll } from '../hobby/dollplay';"),
+    at('hobby/dollplay/x.ts', "import { p } from '../photocard/index.ts';"),
+    at('hobby/dollplay/x.ts', "import { c } from './constants';"),
+    // A feature declares its popups' props on the lower layer's map.
+    at(
+      'title/navigation.ts',
+      "declare module '../ui/scenes/types' { interface SceneProps { title: undefined } }",
+    ),
+    // Tests put the game together: they may reach up, and use the test helpers.
+    at('ui/modal/GlobalModal.test.tsx', "import { ModalList } from '../../app/popupRegistry';"),
+    at('services/api/API.test.ts', "import { createServer } from '../../../server/createServer';"),
+    at('settings/SettingPopup.test.tsx', "import { mountPopupBench } from '../test/popupTestBench';"),
+    at('test/popupTestBench.tsx', "import { ModalList } from '../app/popupRegistry';"),
+    // Shipped pictures that the static host serves too sit beside src.
+    at(
+      'shop/accessories/AssetAccessory.tsx',
+      "import tree from '../../../storage-assets/assets/acc/tree.png';",
+    ),
+    // Packages are not layers.
+    at('services/auth/Auth.ts', "import { z } from 'zod/mini';"),
+  ],
+  invalid: [
+    refused('services/auth/Auth.ts', "import { getString } from '../../ui/localization';", 'upward'),
+    refused('services/data/staticData.ts', "import type { DecoProduct } from '../../lobby';", 'upward'),
+    refused('ui/widgets/SideMenuButton.tsx', "import { useUserLevel } from '../../orders';", 'upward'),
+    refused('ui/modal/index.ts', "export { ModalList } from '../../app/popupRegistry';", 'upward'),
+    refused('platform/http/index.ts', "export * from '../../services/api';", 'upward'),
+    refused('lobby/LobbyScene.tsx', "import { SceneTable } from '../app/sceneTable';", 'upward'),
+    refused('ui/scenes/SceneSwitcher.tsx', "const t = () => import('../../title');", 'upward'),
+    refused('services/x.ts', "type T = import('../ui/colors').Color;", 'upward'),
+    refused(
+      'orders/order.ts',
+      "import type { FriendOrder } from '../social/friendOrder';",
+      'featureInternals',
+    ),
+    refused('orders/x.test.ts', "vi.mock('../social/useInbox', () => ({}));", 'featureInternals'),
+    refused(
+      'shop/rewards.ts',
+      "import { DEFAULT_USER_DATA } from '../hobby/dollplay/constants';",
+      'featureInternals',
+    ),
+    refused(
+      'settings/SettingPopup.tsx',
+      "import { recordingPopup } from '../test/popupTestBench';",
+      'testOnly',
+    ),
+    refused(
+      'services/api/API.ts',
+      "import { createServer } from '../../../server/createServer';",
+      'outsideSrc',
+    ),
+  ],
+});

@@ -1,0 +1,112 @@
+import fs from 'node:fs';
+import fsp from 'node:fs/promises';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip';
+
+/** What compression gains little on (under a packet) or nothing on (pictures, sounds, fonts). */
+const MIN_BYTES = 1024;
+const TEXT_TYPE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+
+export const isCompressibleType = (contentType: string): boolean => TEXT_TYPE.test(contentType);
+
+/** The encoding to answer with for an Accept-Encoding header: brotli before gzip, none refused. */
+export function negotiateEncoding(header: string | null | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [name = '', ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+const extensionOf: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+function compress(bytes: Uint8Array, encoding: Encoding, level: 'build' | 'live'): Buffer {
+  if (encoding === 'gzip') return zlib.gzipSync(bytes, { level: 9 });
+  const quality = level === 'build' ? zlib.constants.BROTLI_MAX_QUALITY : 5;
+  return zlib.brotliCompressSync(bytes, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+    },
+  });
+}
+
+// Files compressed on the fly, by path, encoding and version, so a file edited while the server
+// runs is compressed again and an unchanged one only once. Bounded, oldest first out.
+const CACHE_BYTES = 32 * 1024 * 1024;
+const cache = new Map<string, Buffer>();
+let cachedBytes = 0;
+
+function remember(key: string, body: Buffer): void {
+  if (body.length > CACHE_BYTES / 4) return;
+  cache.set(key, body);
+  cachedBytes += body.length;
+  for (const [oldKey, old] of cache) {
+    if (cachedBytes <= CACHE_BYTES) break;
+    cache.delete(oldKey);
+    cachedBytes -= old.length;
+  }
+}
+
+/**
+ * The file's body in `encoding`: its precompressed sibling ("app.js.br") when that is at least as
+ * new as the file, else compressed here and kept for the next request. Null when compressing
+ * would not pay (a small file) or the file cannot be read.
+ */
+export async function encodedFile(
+  filePath: string,
+  stat: fs.Stats,
+  encoding: Encoding,
+): Promise<Buffer | null> {
+  if (stat.size < MIN_BYTES) return null;
+  const sibling = filePath + extensionOf[encoding];
+  const siblingStat = await fsp.stat(sibling).catch(() => null);
+  if (siblingStat?.isFile() && siblingStat.mtimeMs >= stat.mtimeMs) {
+    const body = await fsp.readFile(sibling).catch(() => null);
+    if (body) return body;
+  }
+  const key = `${filePath}\0${encoding}\0${stat.mtimeMs}\0${stat.size}`;
+  const cached = cache.get(key);
+  if (cached) return cached;
+  const raw = await fsp.readFile(filePath).catch(() => null);
+  if (!raw) return null;
+  const body = compress(raw, encoding, 'live');
+  remember(key, body);
+  return body;
+}
+
+/**
+ * Writes a brotli and a gzip copy beside every text file under `dir` worth compressing, for the
+ * host to send as they are; the bytes before and after, for the build's report.
+ */
+export function precompressDirectory(
+  dir: string,
+  typeOf: (file: string) => string,
+): { files: number; rawBytes: number; brotliBytes: number } {
+  const totals = { files: 0, rawBytes: 0, brotliBytes: 0 };
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.isFile() && isCompressibleType(typeOf(file))) {
+        const raw = fs.readFileSync(file);
+        if (raw.length < MIN_BYTES) continue;
+        const brotli = compress(raw, 'br', 'build');
+        fs.writeFileSync(file + '.br', brotli);
+        fs.writeFileSync(file + '.gz', compress(raw, 'gzip', 'build'));
+        totals.files += 1;
+        totals.rawBytes += raw.length;
+        totals.brotliBytes += brotli.length;
+      }
+    }
+  };
+  walk(dir);
+  return totals;
+}

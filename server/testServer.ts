@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer, type ServerOptions } from './createServer';
+
+/** The service key the stand-ins of the server's own tests check. */
+export const TEST_SERVICE_KEY = 'test-key';
+
+export interface TestServer {
+  server: RunningServer;
+  dir: string;
+  /** Stops the server (again, when the test restarted it) and removes its folders. */
+  dispose(): Promise<void>;
+  /** Closes and starts the server again on the same data folder. */
+  restart(options?: ServerOptions): Promise<RunningServer>;
+}
+
+/** A quiet stand-in on a free loopback port, with throwaway data and content folders. */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-test-'));
+  const base: ServerOptions = {
+    port: 0,
+    quiet: true,
+    dataDir: path.join(dir, 'data'),
+    distDir: path.join(dir, 'dist'),
+    contentDir: path.join(dir, 'content'),
+    serviceKey: TEST_SERVICE_KEY,
+    ...options,
+  };
+  const bench: TestServer = {
+    server: await startServer(base),
+    dir,
+    async restart(more = {}) {
+      await bench.server.close();
+      bench.server = await startServer({ ...base, ...more });
+      return bench.server;
+    },
+    async dispose() {
+      await bench.server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return bench;
+}
+
+/** Signs a stand-in account in as the provider's sheet and then the cloud would. */
+export async function signInCloudUser(url: string, account: string, providerId = 'google.com') {
+  const post = (route: string, body: unknown) =>
+    fetch(`${url}${route}`, { method: 'POST', body: JSON.stringify(body) }).then(
+      (response) => response.json() as Promise<Record<string, unknown>>,
+    );
+  const sheet = await post(`/auth/providers/${providerId}/sign-in`, { account });
+  const signedIn = await post('/auth/sign-in-with-credential', { providerId, idToken: sheet.idToken });
+  return signedIn as unknown as { user: { uid: string }; token: string };
+}
+
+/** One game-server call with the test service key, and the session token when given. */
+export async function callApi(url: string, endpointPath: string, body?: unknown, token?: string) {
+  const response = await fetch(`${url}/api/${endpointPath}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'SERVICE-KEY': TEST_SERVICE_KEY,
+      ...(token && { 'SERVICE-AUTH': token }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+/** Signs a new player in to the game server. */
+export async function signInPlayer(url: string, user: object = { nickname: 'Name' }) {
+  const { json } = await callApi(url, 'zuva/auth', { user });
+  return json as { uuid: string; friendCode: string; token: string };
+}

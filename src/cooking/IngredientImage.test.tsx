@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { act, render } from '@testing-library/react';
+import {
+  createFakeImageViews,
+  createFakeImages,
+  resetImageViews,
+  resetImages,
+  setImageViews,
+  setImages,
+} from '../platform/images';
+import { GameDataManager } from '../services/data';
+import { resetRandomSource, setRandomSource } from '../ui/utils/random';
+import { PORK_SAUCE_COATINGS, SEASONINGS } from './brothAssets';
+import { IngredientAssets } from './ingredientAssets';
+import { IngredientImage } from './IngredientImage';
+
+let views: ReturnType<typeof createFakeImageViews>;
+let measure: (size: { width: number; height: number }) => void;
+beforeEach(() => {
+  views = createFakeImageViews();
+  setImageViews(views.views);
+  setImages(
+    createFakeImages(
+      () =>
+        new Promise((resolve) => {
+          measure = resolve;
+        }),
+    ),
+  );
+  const db = GameDataManager.getDB();
+  vi.spyOn(GameDataManager, 'getDB').mockReturnValue({
+    ...db,
+    ingredients: [{ type: 'CreamDonut', imageUrl: '/static/images/ingredients/cream-donut.png' }],
+  });
+});
+afterEach(() => {
+  resetImageViews();
+  resetImages();
+  resetRandomSource();
+});
+
+const outer = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+const boxOf = (container: HTMLElement) => {
+  const { width, height } = outer(container).style;
+  return [parseFloat(width), parseFloat(height)];
+};
+
+describe('IngredientImage', () => {
+  it.each([
+    ['the main picture without a face', undefined, 'image'],
+    ['the no-face picture with that face', 'noFace', 'noFace'],
+  ] as const)('is sized by %s', (_, face, member) => {
+    // Rice cake pictures are 240 × 150; the no-face one is catalogued at the same size, so the
+    // check is on which picture is drawn as well as on the box.
+    const set = IngredientAssets.ingredients.CheeseRiceCake!;
+    const { container } = render(
+      <IngredientImage
+        ingredient={{ type: 'CheeseRiceCake' }}
+        face={face}
+        scale={0.6}
+        style={{ width: 999 }}
+      />,
+    );
+    expect(boxOf(container)).toEqual([48, 30]);
+    const picture = member === 'image' ? set.image : set.faces[member];
+    expect(views.drawn[0]!.source).toBe(picture);
+  });
+
+  it('keeps a 500-pixel box for a remote picture until it is measured', async () => {
+    const { container } = render(<IngredientImage ingredient={{ type: 'CreamDonut' }} scale={0.6} />);
+    expect(boxOf(container)).toEqual([100, 100]);
+    await act(async () => measure({ width: 150, height: 270 }));
+    expect(boxOf(container)).toEqual([30, 54]);
+  });
+
+  it('keeps its seasoning through redrawings and places a sauce blob at the scale', () => {
+    setRandomSource(() => 0.9);
+    const props = { ingredient: { type: 'Beef' }, showSeasoning: true, scale: 0.5 };
+    const sauce = { x: 10, y: 20, width: 60, assetIdx: 2 };
+    const { rerender } = render(<IngredientImage {...props} sauceInfo={sauce} />);
+    setRandomSource(() => 0.1);
+    rerender(<IngredientImage {...props} sauceInfo={{ ...sauce }} />);
+    const last = views.drawn.slice(-3);
+    expect(last.map((d) => d.source)).toEqual([
+      IngredientAssets.ingredients.Beef!.image,
+      SEASONINGS[0],
+      PORK_SAUCE_COATINGS[2],
+    ]);
+    expect(last[2]!.style.width).toBe(30);
+    const holder = document.querySelector('[data-testid="ingredient-sauce"]') as HTMLElement;
+    expect([holder.style.left, holder.style.top]).toEqual(['5px', '10px']);
+  });
+});

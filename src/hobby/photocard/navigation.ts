@@ -1,0 +1,23 @@
+import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
+
+// The props of this feature's scenes and popups, by the names the app's tables give them.
+declare module '../../ui/scenes/types' {
+  interface SceneProps {
+    photocard: object | undefined;
+  }
+}
+
+declare module '../../ui/modal/types' {
+  interface PopupProps {
+    GachaPopup: PlaceholderProps;
+    PhotocardStoragePopup: PlaceholderProps;
+    PurchasePhotocardSlotPopup: PlaceholderProps;
+    SaveStorageAlertPopup: PlaceholderProps;
+    StickerItemPopup: PlaceholderProps;
+    PhotocardShopPopup: PlaceholderProps;
+    PhotocardMarketPopup: PlaceholderProps;
+    SelectPhotocardPopup: PlaceholderProps;
+    PhotocardMarketProductDetailPopup: PlaceholderProps;
+    PhotocardOrderListPopup: PlaceholderProps;
+  }
+}

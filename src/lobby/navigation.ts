@@ -1,0 +1,29 @@
+import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+
+// The props of this feature's scenes and popups, by the names the app's tables give them.
+declare module '../ui/scenes/types' {
+  interface SceneProps {
+    lobby: { from?: string } | undefined;
+  }
+}
+
+declare module '../ui/modal/types' {
+  interface PopupProps {
+    NewOrderPopup: PlaceholderProps;
+    EditNamePopup: PlaceholderProps;
+    CustomerBookPopup: PlaceholderProps;
+    SpecialCustomerDetailPopup: PlaceholderProps;
+    DecoShopEventPopup: PlaceholderProps;
+    RequestOrderPopup: PlaceholderProps;
+    UnpackSnackPopup: PlaceholderProps;
+    DiamondOnboardingPopup: PlaceholderProps;
+    EventItemPopup: PlaceholderProps;
+    DecoItemDetailPopup: PlaceholderProps;
+    PosDetailPopup: PlaceholderProps;
+    NewFeaturePopup: PlaceholderProps;
+    OnboardingPopup: PlaceholderProps;
+    LobbyMenuPopup: PlaceholderProps;
+    SNSPopup: PlaceholderProps;
+    SelectHobbyPopup: PlaceholderProps;
+  }
+}

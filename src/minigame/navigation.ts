@@ -1,0 +1,23 @@
+import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+
+// The props of this feature's scenes and popups, by the names the app's tables give them.
+declare module '../ui/scenes/types' {
+  interface SceneProps {
+    miniGame: { gameType: string };
+    miniGameFridge: undefined;
+    eventGame: { gameType: string };
+  }
+}
+
+declare module '../ui/modal/types' {
+  interface PopupProps {
+    CardMatchIntroPopup: PlaceholderProps;
+    CardMatchResultPopup: PlaceholderProps;
+    MiniGameGuidePopup: PlaceholderProps;
+    MiniGameSettingPopup: PlaceholderProps;
+    MiniGameFridgeStartPopup: PlaceholderProps;
+    MiniGameFridgeFinishPopup: PlaceholderProps;
+    AnimatedBreakTimePopup: PlaceholderProps;
+    BreakTimePopup: PlaceholderProps;
+  }
+}

@@ -1,0 +1,142 @@
+import { useSetAtom } from 'jotai/react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native';
+import { PopupContainer, PopupContext, useGlobalModal } from '../ui/modal';
+import commonPlate from '../assets/image/hobby/dollplay/doll-name-input-pink.png';
+import hotPotPlate from '../assets/image/lobby/name-input.png';
+import { device } from '../platform/device';
+import { FadeAnimator } from '../ui/animators';
+import { AssetButton } from '../ui/buttons';
+import { ColorType } from '../ui/colors';
+import { FixedImage } from '../ui/images';
+import { Localization, getString } from '../services/localization';
+import { JText, getFontFamily } from '../ui/text';
+import { userInfoAtom } from '../services/state';
+import { AnimatedFormWrapper } from '../ui/widgets/AnimatedFormWrapper';
+import { cutToLetters, nicknameInputLimit, nicknameLength, nicknameLimit } from './nickname';
+
+export interface CreateNicknamePopupProps {
+  /** The game chosen on the game list; the hot-pot game names the shop, the others the player. */
+  gameType: string;
+  /** Runs once the name is saved and the popup has closed. */
+  onComplete?: () => void;
+}
+
+const FADE_MS = 500;
+/** The keyboard opens once the popup has come in, not during its fade. */
+const FOCUS_DELAY_MS = 400;
+const TOAST_MS = 1500;
+const FORM_RISE = 100;
+const PLATE_WIDTH = 270;
+const PLATE_HEIGHT = 64;
+// The plate is the field; the browser's focus ring would draw a box around it. Native text
+// inputs draw none, and `outlineStyle` has no "none" in their styles.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** Asks for the player's name; it becomes the record's nickname. */
+export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopupProps) {
+  const { hide } = PopupContext.useContainer();
+  const { show } = useGlobalModal();
+  const setNickname = useSetAtom(userInfoAtom.nickname);
+  const [text, setText] = useState('');
+  const input = useRef<TextInputInstance>(null);
+  const limit = nicknameLimit(Localization.lang);
+  const valid = text.trim() !== '';
+  const isHotPot = gameType === 'redudeze';
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Kept as typed: trimming at every key would swallow the blank between two words before the
+  // second word is typed. The name is trimmed when it is saved.
+  const handleChangeText = (typed: string) =>
+    setText(cutToLetters(typed, nicknameInputLimit(Localization.lang)));
+
+  const handlePressSave = () => {
+    const name = text.trim();
+    if (name === '') return;
+    if (nicknameLength(name) > limit) {
+      show('Toast', { text: getString('err_text_length_limit', limit), durationMS: TOAST_MS });
+      return;
+    }
+    setNickname(name);
+    hide();
+    onComplete?.();
+  };
+
+  return (
+    <PopupContainer testID="popup-CreateNicknamePopup" hideOnTouchOutside={false} height="100%">
+      <KeyboardAvoidingView behavior={device.os() === 'ios' ? 'padding' : 'height'} style={styles.avoider}>
+        <AnimatedFormWrapper height={FORM_RISE}>
+          <FadeAnimator duration={FADE_MS} style={styles.form}>
+            <JText
+              type="24pt_single"
+              color="white"
+              align="center"
+              strokeColor={ColorType.darkBrown}
+              strokeWidth={4}
+            >
+              {isHotPot ? 'create_nickname_popup_title_redudeze' : 'create_nickname_popup_title_common'}
+            </JText>
+            <View style={styles.plate}>
+              <FixedImage
+                testID="nickname-plate"
+                source={isHotPot ? hotPotPlate : commonPlate}
+                style={styles.plateImage}
+              />
+              <TextInput
+                ref={input}
+                testID="nickname-input"
+                value={text}
+                onChangeText={handleChangeText}
+                placeholder={getString('create_nickname_popup_placeholder')}
+                placeholderTextColor={ColorType.babyGray}
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType="done"
+                style={[styles.input, noFocusRing, { fontFamily: getFontFamily() }]}
+              />
+            </View>
+            <AssetButton
+              testID="nickname-save"
+              type={valid ? 'yellow' : 'gray'}
+              onPress={valid ? handlePressSave : undefined}
+              width={160}
+            >
+              <JText type="18pt_single" color={valid ? 'darkBrown' : 'babyGray'}>
+                edit_name_save
+              </JText>
+            </AssetButton>
+          </FadeAnimator>
+        </AnimatedFormWrapper>
+      </KeyboardAvoidingView>
+    </PopupContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  avoider: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  form: { alignItems: 'center', gap: 20 },
+  plate: { width: PLATE_WIDTH, height: PLATE_HEIGHT, justifyContent: 'center' },
+  // The picture's own pixel size would win over a fill, so it is sized outright.
+  plateImage: { position: 'absolute', left: 0, top: 0, width: PLATE_WIDTH, height: PLATE_HEIGHT },
+  input: {
+    // Above the plate, which as a placed view would otherwise be drawn over it.
+    zIndex: 1,
+    width: PLATE_WIDTH,
+    height: PLATE_HEIGHT,
+    paddingHorizontal: 20,
+    fontSize: 20,
+    textAlign: 'center',
+    color: ColorType.darkBrown,
+  },
+});

@@ -1,0 +1,3 @@
+export { CreateNicknamePopup } from './CreateNicknamePopup';
+export { AgePopup } from './AgePopup';
+export { SelectAccountPopup, type SelectAccountPopupProps } from './SelectAccountPopup';

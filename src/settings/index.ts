@@ -1,0 +1,3 @@
+export { FriendSettingPopup, SettingPopup } from './SettingPopup';
+export { CouponInputPopup } from './CouponInputPopup';
+export { LanguageListPopup } from './LanguageListPopup';

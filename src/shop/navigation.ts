@@ -1,0 +1,22 @@
+import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+
+// The props of this feature's scenes and popups, by the names the app's tables give them.
+declare module '../ui/modal/types' {
+  interface PopupProps {
+    AdRewardPopup: PlaceholderProps;
+    DecoShopPopup: PlaceholderProps;
+    PurchaseItemPopup: PlaceholderProps;
+    CartScreen: PlaceholderProps;
+    PurchaseIngredientPopup: PlaceholderProps;
+    RewardAnimationPopup: PlaceholderProps;
+    PurchaseCompletePopup: PlaceholderProps;
+    ClaimItemPopup: PlaceholderProps;
+    GiftShopScreen: PlaceholderProps;
+    DailyRewardPopup: PlaceholderProps;
+    CollectEventPopup: PlaceholderProps;
+    NewAccPopup: PlaceholderProps;
+    PlantShopPopup: PlaceholderProps;
+    ChristmasTreePopup: PlaceholderProps;
+    ChristmasTreeMenuPopup: PlaceholderProps;
+  }
+}

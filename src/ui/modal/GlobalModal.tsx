@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { backButton } from '../../platform/backButton';
+import { SafeAreaProvider } from '../../platform/safeArea';
+import { LoadBoundary } from '../LoadBoundary';
+import { ModalManager, ModalMananger } from './ModalManager';
+import type { PopupKey, PopupTable } from './types';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.7)';
+// The back button reaches the popups through the platform's back listener instead.
+const ignore = () => undefined;
+
+/** The popups, in one window above everything, each over its own darkened backdrop. */
+export function GlobalModal() {
+  const { modals, hide } = ModalManager.useContainer();
+  const visible = modals.length > 0;
+  const top = modals[modals.length - 1];
+
+  // Registered while popups are open, so it is the newest listener and answers before the
+  // scene switcher's exit dialog.
+  useEffect(() => {
+    if (!visible || top === undefined) return;
+    return backButton.addListener(() => {
+      if (!ModalMananger.get(top)?.options?.blockAndroidBack) hide(top);
+      return true;
+    });
+  }, [visible, top, hide]);
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+      <SafeAreaProvider>
+        {modals.map((key) => (
+          <PopupEntry key={key} popupKey={key} onBackdropPress={() => hide(key)} />
+        ))}
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+/** Tells its entry once the popup's content is on screen, which a popup still loading is not. */
+function Appeared({ onAppear, children }: { onAppear: () => void; children: ReactNode }) {
+  useEffect(onAppear, [onAppear]);
+  return children;
+}
+
+function PopupEntry({ popupKey, onBackdropPress }: { popupKey: PopupKey; onBackdropPress: () => void }) {
+  const stored = ModalMananger.get(popupKey);
+  // Until the popup itself shows, its backdrop ignores taps: a quick second tap on the button
+  // that opened it would otherwise close it before the player ever saw it.
+  const [appeared, setAppeared] = useState(false);
+  const onAppear = useCallback(() => setAppeared(true), []);
+  if (!stored) return null;
+  const opacity = stored.options?.overlayOpacity;
+  const backdropColor = typeof opacity === 'number' ? `rgba(0, 0, 0, ${opacity})` : BACKDROP;
+  return (
+    <View style={styles.entry} testID={`popup-entry-${popupKey}`}>
+      <Pressable
+        accessible={false}
+        testID="popup-backdrop"
+        style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
+        onPress={appeared ? onBackdropPress : undefined}
+      />
+      <LoadBoundary resetKey={popupKey}>
+        <Appeared onAppear={onAppear}>{stored.element}</Appeared>
+      </LoadBoundary>
+    </View>
+  );
+}
+
+/** The modal layer over `children`; `popups` names every popup that `show` can open. */
+export function GlobalModalProvider({
+  popups,
+  children,
+}: {
+  popups: Partial<PopupTable>;
+  children?: ReactNode;
+}) {
+  return (
+    <ModalManager.Provider initialState={popups}>
+      {children}
+      <GlobalModal />
+    </ModalManager.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

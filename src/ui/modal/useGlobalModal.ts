@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+import { reportProgrammingError } from '../../platform/log/programmingError';
+import { ModalManager, ModalMananger } from './ModalManager';
+import { createPopup } from './PopupContext';
+import { nextPopupKey } from './popupKeys';
+import type { PopupKey, PopupName, ShowArgs } from './types';
+
+export function useGlobalModal() {
+  const { modals, append, hide, popups } = ModalManager.useContainer();
+
+  const show = useCallback(
+    <N extends PopupName>(name: N, ...[props, options]: ShowArgs<N>): PopupKey => {
+      const Popup = Object.hasOwn(popups, name) ? popups[name] : undefined;
+      if (!Popup) {
+        reportProgrammingError(`Unknown popup "${String(name)}"`);
+        return '';
+      }
+      const key = nextPopupKey();
+      // Props are fixed here: later changes in the opener do not reach the popup.
+      ModalMananger.store(key, createPopup(Popup, props ?? {}).createWithKey(key), options);
+      append(key);
+      return key;
+    },
+    [append, popups],
+  );
+
+  return { show, hide, hasModal: modals.length > 0 };
+}

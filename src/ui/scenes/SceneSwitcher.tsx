@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadBoundary } from '../LoadBoundary';
+import { HoleTransition } from './HoleTransition';
+import { LogoSplash } from './LogoSplash';
+import { FIRST_SCENE, useSceneManager } from './SceneManager';
+import { useExitDialog } from './useExitDialog';
+
+/** Shows the logo once, then the current scene with the transition on top while a change runs. */
+export function SceneSwitcher() {
+  const [splashEnded, setSplashEnded] = useState(false);
+  const { scene, sceneSerial, loading, option, setLoading, scenes, isSceneName } = useSceneManager();
+  useExitDialog();
+  const handleSplashEnd = useCallback(() => setSplashEnded(true), []);
+  const handleTransitionEnd = useCallback(() => setLoading(false), [setLoading]);
+  // The title's code loads while the logo shows, so the first scene follows the splash at once.
+  useEffect(() => void scenes[FIRST_SCENE]?.preload(), [scenes]);
+
+  if (!splashEnded) return <LogoSplash onEnd={handleSplashEnd} />;
+
+  const Scene = isSceneName(scene.name) ? scenes[scene.name] : null;
+  const sceneKey = `${scene.name}:${sceneSerial}`;
+  return (
+    <View style={styles.root}>
+      {Scene && (
+        <LoadBoundary resetKey={sceneKey}>
+          <Scene key={sceneKey} {...(scene.name === FIRST_SCENE ? {} : scene.props)} />
+        </LoadBoundary>
+      )}
+      {loading && <HoleTransition option={option} onAnimationFinished={handleTransitionEnd} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+});
