@@ -12,11 +12,13 @@ import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';
 import { GameDataManager } from '../services/data';
-import { StateProvider } from '../services/state';
+import { StateProvider, getGameStore, userInfoAtom } from '../services/state';
+import { MMKV } from '../services/storage';
 import { AdManagerProvider, AppLovinAdManagerProvider, useAdManager } from '../services/ads';
 import { DeepLinkProvider } from '../services/push';
 import { RemoteConfigProvider, useRemoteConfig } from '../services/remoteConfig';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
+import { useScaling } from '../ui/scaling';
 import { BgmProvider, SoundEffectProvider } from '../ui/sound';
 import { Localization } from '../services/localization';
 import { startSdks } from './startSdks';
@@ -31,6 +33,9 @@ startSdks();
  * layer stands beside the scene manager, outside its reach.
  */
 export function App() {
+  // Every screen scales to the window as it is now: a rotation, a split screen or a resized
+  // browser window draws the whole tree again at the new size.
+  useScaling();
   useEffect(() => {
     statusBar.setHidden(true);
     crashReporting.log('App mounted.');
@@ -85,6 +90,9 @@ function DebugHooks() {
     exposeDebugHook('AuthApis', AuthApis);
     exposeDebugHook('Auth', Auth);
     exposeDebugHook('fileSystem', fileSystem);
+    exposeDebugHook('MMKV', MMKV);
+    // Prepares a balance the way a credit would, for payments whose popup is not built yet.
+    exposeDebugHook('setMoney', (amount: number) => getGameStore().set(userInfoAtom.money, amount));
   }, []);
   return null;
 }

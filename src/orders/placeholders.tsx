@@ -1,5 +1,4 @@
 import { scenePlaceholder } from '../ui/placeholders/ScenePlaceholder';
-import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 
 // Placeholders of the customers, orders, eating and review feature, registered under their names until it is built.
 export const EatView = scenePlaceholder('EatView', 'eat', [
@@ -12,6 +11,4 @@ export const EatView = scenePlaceholder('EatView', 'eat', [
   'foodType',
 ]);
 export const ReviewScene = scenePlaceholder('ReviewScene', 'review', ['order', 'orderResult']);
-export const LevelUpScene = scenePlaceholder('LevelUpScene', 'levelUp', ['exp', 'newCustomer']);
 export const NewCollectionScene = scenePlaceholder('NewCollectionScene', 'newCollection', ['newCustomer']);
-export const OrderHintPopup = popupPlaceholder('OrderHintPopup');

@@ -7,7 +7,7 @@ import { JButton } from '../ui/buttons';
 import { resolveColor } from '../ui/colors';
 import { ResponsiveImage } from '../ui/images';
 import { Localization, SUPPORTED_LANGUAGES, type Language } from '../services/localization';
-import { JText, getFontFamily } from '../ui/text';
+import { JText, ONE_NATURAL_LINE, getFontFamily, useShrinkToFit } from '../ui/text';
 import { SettingPanel } from './settingParts';
 
 /** The supported languages; a choice is confirmed, then the game restarts in it. */
@@ -43,35 +43,43 @@ export function LanguageListPopup() {
         </View>
         <View style={styles.list}>
           {SUPPORTED_LANGUAGES.map((lang) => (
-            <JButton
-              key={lang}
-              onPress={() => handlePressChange(lang)}
-              testID={`language-${lang}`}
-              style={styles.cell}
-            >
-              <View
-                testID={lang === Localization.lang ? 'language-current' : undefined}
-                style={[
-                  styles.pill,
-                  { backgroundColor: resolveColor(lang === Localization.lang ? 'orange' : 'babyGray') },
-                ]}
-              >
-                <JText
-                  type="16pt_single"
-                  color="white"
-                  numberOfLines={1}
-                  {...(lang === 'ja' && { fontFamily: getFontFamily('ja') })}
-                >
-                  {lang}
-                </JText>
-              </View>
-            </JButton>
+            <LanguagePill key={lang} lang={lang} onPress={() => handlePressChange(lang)} />
           ))}
         </View>
       </SettingPanel>
     </PopupContainer>
   );
 }
+
+/** One language, named in its own language and shrunk to stay whole on a narrow screen. */
+function LanguagePill({ lang, onPress }: { lang: Language; onPress: () => void }) {
+  const fit = useShrinkToFit(PILL_PADDING * 2);
+  return (
+    <JButton onPress={onPress} testID={`language-${lang}`} style={styles.cell}>
+      <View
+        testID={lang === Localization.lang ? 'language-current' : undefined}
+        onLayout={fit.onBoxLayout}
+        style={[
+          styles.pill,
+          { backgroundColor: resolveColor(lang === Localization.lang ? 'orange' : 'babyGray') },
+        ]}
+      >
+        <JText
+          type="16pt_single"
+          color="white"
+          style={ONE_NATURAL_LINE}
+          onLayout={fit.onTextLayout}
+          scale={fit.factor}
+          {...(lang === 'ja' && { fontFamily: getFontFamily('ja') })}
+        >
+          {lang}
+        </JText>
+      </View>
+    </JButton>
+  );
+}
+
+const PILL_PADDING = 8;
 
 const styles = StyleSheet.create({
   header: { height: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
@@ -84,6 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: PILL_PADDING,
+    overflow: 'hidden',
   },
 });

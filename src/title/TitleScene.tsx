@@ -117,7 +117,8 @@ export function TitleScene() {
             </FadeAnimator>
           </View>
         )}
-        {!downloadButton && progress > 0 && (
+        {/* Once the game list is up the loading is over; its label would only show through the list. */}
+        {!downloadButton && !gameList && progress > 0 && (
           <View
             style={[styles.progress, { bottom: Math.max(insets.bottom, 30) + 10 }]}
             testID="title-progress"
@@ -125,7 +126,7 @@ export function TitleScene() {
             <ProgressBar progress={progress} size="m" />
             <View style={styles.progressLabel} pointerEvents="none">
               <OutlineText type="12pt_single" outlineColor="babyYellow" outlineWidth={1}>
-                {measuredSize > 0 ? percent : 'Loading...'}
+                {measuredSize > 0 ? percent : 'title_loading'}
               </OutlineText>
             </View>
           </View>

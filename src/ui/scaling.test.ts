@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { createScaling } from './scaling';
 
@@ -40,5 +41,34 @@ describe('createScaling', () => {
     expect(s.sh(812, 24)).toBeCloseTo(1424);
     // At width 375 this screen would be 700 high.
     expect(s.shMinByFixedWidth(100)).toBeCloseTo((100 * 700) / 812);
+  });
+});
+
+describe('the scaling of the current window', () => {
+  it('follows the window as it is resized, and draws its users again', async () => {
+    const { act, renderHook } = await import('@testing-library/react');
+    const { fakeDisplay, resetDisplay, setDisplay } = await import('../platform/display');
+    const live = await import('./scaling');
+    const screen = fakeDisplay({ width: 390, height: 844 });
+    setDisplay(screen);
+    live.followWindow();
+    try {
+      let draws = 0;
+      renderHook(() => {
+        draws += 1;
+        return live.useScaling();
+      });
+      expect([live.sw(375), live.isWideDevice, live.scaling.window.width]).toEqual([390, false, 390]);
+      act(() => screen.resize({ width: 810, height: 1080 }));
+      expect([live.sw(375), live.isWideDevice, live.scaling.window.width]).toEqual([810, true, 810]);
+      expect(live.shPad(812)).toBe(1080);
+      expect(draws).toBe(2);
+      // A size that did not change draws nothing again.
+      act(() => screen.resize({ width: 810, height: 1080 }));
+      expect(draws).toBe(2);
+    } finally {
+      resetDisplay();
+      live.followWindow();
+    }
   });
 });

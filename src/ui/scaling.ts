@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { display, type Size } from '../platform/display';
 import { Logger } from '../platform/log';
 
@@ -44,10 +45,64 @@ export function createScaling(window: Size): Scaling {
   };
 }
 
-// The window is read once: later rotations or split screens keep the first layout.
-const windowSize = display.window();
-Logger.log('[scaling] window', windowSize, 'screen', display.screen());
+// The current window's scaling: a rotation, a split screen or a resized browser window changes
+// it, and the next drawing uses the new size. `useScaling` draws a screen again when it changes.
+let current = createScaling(display.window());
+Logger.log('[scaling] window', current.window, 'screen', display.screen());
 
-export const scaling = createScaling(windowSize);
-export const { isWideDevice, sw, sh, shMin, shMinByFixedWidth, shPad, scaleByDevice, shForWideScreen } =
-  scaling;
+/** Whether the current window is squat, as a tablet's is; follows the window as it changes. */
+export let isWideDevice = current.isWideDevice;
+
+const listeners = new Set<() => void>();
+function follow(window: Size) {
+  if (window.width === current.window.width && window.height === current.window.height) return;
+  current = createScaling(window);
+  isWideDevice = current.isWideDevice;
+  for (const listener of listeners) listener();
+}
+
+let unfollow: (() => void) | undefined;
+/** Starts following the display's window; a test that swaps the display calls it again. */
+export function followWindow(): void {
+  unfollow?.();
+  unfollow = display.onWindowChange(follow);
+  follow(display.window());
+}
+followWindow();
+
+export const sw = (x: number) => current.sw(x);
+export const sh = (x: number, extra?: number) => current.sh(x, extra);
+export const shMin = (x: number) => current.shMin(x);
+export const shMinByFixedWidth = (x: number) => current.shMinByFixedWidth(x);
+export const shPad = (x: number) => current.shPad(x);
+export const scaleByDevice = <T>(normal: T, wide: T): T => current.scaleByDevice(normal, wide);
+export const shForWideScreen = (x: number) => current.shForWideScreen(x);
+
+/** The scaling of the window as it is now. */
+export const scaling: Scaling = {
+  get window() {
+    return current.window;
+  },
+  get isWideDevice() {
+    return current.isWideDevice;
+  },
+  sw,
+  sh,
+  shMin,
+  shMinByFixedWidth,
+  shPad,
+  scaleByDevice,
+  shForWideScreen,
+};
+
+/** Draws the calling component again whenever the window's size changes. */
+export function useScaling(): Scaling {
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return scaling;
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+const snapshot = () => current;

@@ -11,6 +11,8 @@ export interface Display {
   window(): Size;
   /** The whole screen in layout units. */
   screen(): Size;
+  /** Calls back with the new window size whenever it changes (rotation, split screen, a resized browser). */
+  onWindowChange(listener: (window: Size) => void): () => void;
 }
 
 export const webDisplay: Display = {
@@ -22,10 +24,34 @@ export const webDisplay: Display = {
     const { width, height } = Dimensions.get('screen');
     return { width, height };
   },
+  onWindowChange: (listener) => {
+    const subscription = Dimensions.addEventListener('change', ({ window }: { window: Size }) =>
+      listener({ width: window.width, height: window.height }),
+    );
+    return () => subscription.remove();
+  },
 };
 
-export function fakeDisplay(window: Size, screen: Size = window): Display {
-  return { window: () => window, screen: () => screen };
+export interface FakeDisplay extends Display {
+  /** Resizes the window as a rotation would, telling the listeners. */
+  resize(window: Size): void;
+}
+
+export function fakeDisplay(window: Size, screen: Size = window): FakeDisplay {
+  let current = window;
+  const listeners = new Set<(window: Size) => void>();
+  return {
+    window: () => current,
+    screen: () => screen,
+    onWindowChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    resize: (next) => {
+      current = next;
+      for (const listener of listeners) listener(next);
+    },
+  };
 }
 
 const slot = swappable<Display>(webDisplay);

@@ -15,11 +15,18 @@ afterEach(() => {
 const root = path.resolve(__dirname, '../../..');
 const faces: readonly FontFaceSource[] = [...GAME_FONT_FACES, ...CHINESE_FACES];
 
+// Ranges read once: the Chinese families alone have some two hundred faces.
+const parsedRanges = new Map<string, [number, number][]>();
 function covers(range: string, codePoint: number): boolean {
-  return range.split(',').some((part) => {
-    const [from = '', to = from] = part.replace(/^U\+/i, '').split('-');
-    return codePoint >= parseInt(from, 16) && codePoint <= parseInt(to, 16);
-  });
+  let parts = parsedRanges.get(range);
+  if (!parts) {
+    parts = range.split(',').map((part) => {
+      const [from = '', to = from] = part.replace(/^U\+/i, '').split('-');
+      return [parseInt(from, 16), parseInt(to, 16)];
+    });
+    parsedRanges.set(range, parts);
+  }
+  return parts.some(([from, to]) => codePoint >= from && codePoint <= to);
 }
 
 const glyphs = new Map<string, Set<number>>();
@@ -48,7 +55,8 @@ const table = (lang: Language): Record<string, string> =>
   JSON.parse(fs.readFileSync(path.join(root, 'content/strings', `${lang}.json`), 'utf8'));
 const charactersOf = (texts: string[]) => [...new Set([...texts.join('')])].filter((c) => /\S/u.test(c));
 
-describe('getFontFamily', () => {
+// Reading the font files' character maps takes a while on a busy machine.
+describe('getFontFamily', { timeout: 60_000 }, () => {
   it.each<[Language, string]>([
     ['ja', 'Mochiy Pop One Regular'],
     ['vi', 'Agbalumo Regular'],

@@ -11,3 +11,4 @@ export {
 } from './GradientText';
 export { JGradientText, type ColorValuePair, type JGradientTextProps } from './JGradientText';
 export { formatAmount } from './formatAmount';
+export { ONE_NATURAL_LINE, useShrinkToFit, type ShrinkToFit } from './useShrinkToFit';

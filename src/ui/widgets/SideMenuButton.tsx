@@ -10,7 +10,7 @@ import { FixedImage } from '../images';
 import { AssetIcon, type IconName } from '../icons';
 import { getString } from '../../services/localization';
 import { shPad } from '../scaling';
-import { JText } from '../text';
+import { JText, ONE_NATURAL_LINE, useShrinkToFit } from '../text';
 import { sideMenuLabelScale } from './sideMenuLabelScale';
 
 export const LOCKED_NOTICE_MS = 2500;
@@ -74,6 +74,8 @@ function MenuButton({
 }) {
   const side = shPad(iconSize);
   const locked = activeLock !== null;
+  // A label in a wide font ("YouTube" in Japanese) shrinks further to stay whole in its pill.
+  const fit = useShrinkToFit(4);
 
   let picture: ReactNode = null;
   if (icon) {
@@ -88,13 +90,13 @@ function MenuButton({
       <View style={styles.column}>
         {picture}
         {showNudge && !locked && <NBadge style={styles.nudge} testID={testID && `${testID}-nudge`} />}
-        <View style={[styles.label, { borderRadius: side }]}>
+        <View style={[styles.label, { borderRadius: side }]} onLayout={fit.onBoxLayout}>
           <JText
             type="12pt_single"
             color="chocoBrown"
-            numberOfLines={1}
-            ellipsizeMode="clip"
-            scale={sideMenuLabelScale(getString(text).length)}
+            style={ONE_NATURAL_LINE}
+            onLayout={fit.onTextLayout}
+            scale={sideMenuLabelScale(getString(text).length) * fit.factor}
           >
             {text}
           </JText>

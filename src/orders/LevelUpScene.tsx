@@ -1,0 +1,175 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSceneManager } from '../ui/scenes';
+import levelUpText from '../assets/audio/level-up-text.wav';
+import background from '../assets/image/level-up-background.jpg';
+import { IngredientAssets } from '../cooking';
+import { Analytics } from '../services/analytics';
+import { cookingAtom } from '../services/state';
+import { useCartMenuNudge } from '../services/storage';
+import { FadeAnimator } from '../ui/animators';
+import { AssetButton } from '../ui/buttons';
+import { AssetImage, FixedImage, ResponsiveImage } from '../ui/images';
+import { usePersistentCallback } from '../ui/overlay/hooks';
+import { useSoundEffect } from '../ui/sound';
+import { JGradientText, JText, OutlineText } from '../ui/text';
+import { AnimatedProgressBar } from '../ui/widgets';
+import { LEVEL_UP_TIMING, UNLOCK_CARD_PICTURES, ingredientsUnlockedAt } from './levelUpPlan';
+import { useUserLevel } from './userLevel';
+
+export interface LevelUpSceneProps {
+  /** Points to add; the review passes 1. */
+  exp: number;
+  /** A newly met customer to reveal next. */
+  newCustomer?: string;
+}
+
+const SLOT = 60;
+
+/** Celebrates a new level, adds the points that raise it and shows what it opens. */
+export function LevelUpScene({ exp, newCustomer }: LevelUpSceneProps) {
+  const { level, progress, addExp } = useUserLevel();
+  const { loadScene } = useSceneManager();
+  const { play } = useSoundEffect();
+  const [, setCartNudge] = useCartMenuNudge();
+  const ingredients = useAtomValue(cookingAtom.ingredients);
+  const [showTitle, setShowTitle] = useState(false);
+  const [unlocked, setUnlocked] = useState<typeof ingredients>([]);
+
+  // The points are added exactly once: at their time, or when the player leaves before it,
+  // so neither a quick press nor the next scene can lose them.
+  const reached = useRef<number | null>(null);
+  const addOnce = usePersistentCallback((): number => {
+    reached.current ??= addExp(exp);
+    return reached.current;
+  });
+
+  const levelAtMount = useRef(level);
+  useEffect(() => {
+    Analytics.logLevelUp(levelAtMount.current + 1);
+    const timers = [
+      setTimeout(() => addOnce(), LEVEL_UP_TIMING.addExp),
+      setTimeout(() => {
+        setShowTitle(true);
+        play(levelUpText);
+      }, LEVEL_UP_TIMING.title),
+      setTimeout(() => {
+        const opened = ingredientsUnlockedAt(ingredients, addOnce());
+        if (opened.length === 0) return;
+        setUnlocked(opened);
+        setCartNudge(true);
+      }, LEVEL_UP_TIMING.unlocks),
+    ];
+    return () => {
+      timers.forEach(clearTimeout);
+      addOnce();
+    };
+    // Runs once per showing of the scene.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePressOk = () => {
+    const newLevel = addOnce();
+    // The cart nudge belongs to the level, also when the player leaves before the card shows.
+    if (ingredientsUnlockedAt(ingredients, newLevel).length > 0) setCartNudge(true);
+    if (newCustomer) {
+      void loadScene(
+        { name: 'newCollection', props: { newCustomer } },
+        { closingAnim: false, openingAnim: false },
+      );
+    } else {
+      void loadScene({ name: 'lobby' });
+    }
+  };
+
+  return (
+    <View style={styles.scene} testID="scene-levelUp">
+      <FixedImage source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.column}>
+        <View style={styles.titleBox}>
+          {showTitle && (
+            <FadeAnimator duration={LEVEL_UP_TIMING.fade} up testID="level-up-title">
+              <JGradientText
+                type="32pt_single"
+                gradientColors={['#FF532E', '#FF8E0A']}
+                outline={{ width: 4, color: 'white' }}
+              >
+                Level UP !
+              </JGradientText>
+            </FadeAnimator>
+          )}
+        </View>
+        <View style={styles.house}>
+          <AssetImage name="home" w={80} />
+          <View style={styles.levelLabel}>
+            <OutlineText
+              type="18pt_single"
+              color="white"
+              outlineColor="#5A3A1E"
+              outlineWidth={3}
+              testID="level-up-level"
+            >
+              {`lv.${level}`}
+            </OutlineText>
+          </View>
+        </View>
+        <AnimatedProgressBar
+          w={180}
+          h={32}
+          color="yellow"
+          progress={progress}
+          useAudio
+          testID="level-up-gauge"
+        />
+        <View style={styles.cardBox}>
+          {unlocked.length > 0 && (
+            <FadeAnimator duration={LEVEL_UP_TIMING.fade} up style={styles.card} testID="level-up-unlocks">
+              <JText type="16pt_single" color="darkBrown" align="center">
+                level_up_screen_unlocked_ingredients
+              </JText>
+              <View style={styles.pictures}>
+                {unlocked.slice(0, UNLOCK_CARD_PICTURES).map((row) => (
+                  <View key={row.type} style={styles.slot} testID={`level-up-unlock-${row.type}`}>
+                    <ResponsiveImage
+                      source={IngredientAssets.getIngredientSource(row).image}
+                      style={styles.picture}
+                      fit
+                    />
+                  </View>
+                ))}
+              </View>
+            </FadeAnimator>
+          )}
+        </View>
+        <AssetButton type="yellow" width={160} onPress={handlePressOk} testID="level-up-ok">
+          <JText type="20pt_single" color="darkBrown">
+            popup_ok
+          </JText>
+        </AssetButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, overflow: 'hidden' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18 },
+  titleBox: { height: 56, justifyContent: 'center' },
+  house: { alignItems: 'center' },
+  levelLabel: { position: 'absolute', bottom: -12, left: -40, right: -40, alignItems: 'center' },
+  cardBox: { minHeight: 130, justifyContent: 'center' },
+  card: {
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    borderWidth: 3,
+    borderColor: '#5A3A1E',
+    backgroundColor: '#FFF8E7',
+  },
+  pictures: { flexDirection: 'row', gap: 12 },
+  slot: { width: SLOT, height: SLOT, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: SLOT, height: SLOT },
+});
