@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './waits';
 
 interface Handles {
   GameDataManager: { init(): Promise<boolean> };
@@ -76,6 +77,6 @@ test('the shop room: the diamond flower pays, the counter hides a mouse, friends
   await tap(page, 'room-switch-showBreakTime');
   await expect(room.getByTestId('breaktime-sign')).toBeVisible();
   await expect(room.getByTestId('room-figure-away')).toBeVisible();
-  await page.waitForTimeout(1_500);
+  await settled(room.getByTestId('breaktime-sign'));
   await page.screenshot({ path: testInfo.outputPath('room-breaktime.png') });
 });

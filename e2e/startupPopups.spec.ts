@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { picturesShown } from './waits';
 
 interface Handles {
   GameDataManager: { init(): Promise<boolean> };
@@ -32,7 +33,7 @@ async function startGame(page: Page, lang?: string) {
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   // Pictures decode after the popup shows; the screenshot is for people to look at.
-  await page.waitForTimeout(600);
+  await picturesShown(page);
   await page.screenshot({ path: path.join(testInfo.project.outputDir, `${name}.png`) });
 }
 
@@ -189,7 +190,7 @@ async function tutorialFlow(page: Page, route: Route, testInfo: TestInfo, prefix
 
   // The next tap moves on, and a tap while that line types shows it whole.
   await scene.tap();
-  await page.waitForTimeout(200);
+  await expect(line).not.toHaveText("Let's turn your favourite photo into a photocard!");
   await scene.tap();
   await expect(line).toHaveText('Slide it into a sleeve and a toploader, then decorate it with stickers.');
   await scene.tap();

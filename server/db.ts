@@ -46,6 +46,9 @@ export function openDatabase(
     }
     if (verdict !== 'ok') throw unusable(`is damaged (${String(verdict)})`);
     sqlite.pragma('journal_mode = WAL');
+    // In WAL mode a commit is then kept across a crash of the process (not of the machine) without
+    // waiting for the disk on every write.
+    sqlite.pragma('synchronous = NORMAL');
     sqlite.pragma('foreign_keys = ON');
     migrate(sqlite, migrations, file);
   } catch (error) {

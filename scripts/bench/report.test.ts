@@ -10,6 +10,13 @@ test.each([
   expect(reportRows([{ name: 'x', unit: 'ms', value, target }])[0]!.slice(1)).toEqual(row);
 });
 
+test.each([
+  { value: 0.93, row: ['0.93', '≥ 0.90', '1.03', 'pass'] },
+  { value: 0.41, row: ['0.41', '≥ 0.90', '0.46', 'FAIL'] },
+])('a score of $value against a floor', ({ value, row }) => {
+  expect(reportRows([{ name: 's', unit: '', value, target: 0.9, atLeast: true }])[0]!.slice(1)).toEqual(row);
+});
+
 test('aligns the columns and lists the notes below', () => {
   const text = formatReport([
     { name: 'short', unit: 'ms', value: 5, target: 20 },

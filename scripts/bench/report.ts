@@ -3,20 +3,23 @@ export interface Figure {
   unit: string;
   /** null when this build cannot be measured this way; `note` says why. */
   value: number | null;
-  /** Upper bound; omitted for figures shown only for context. */
+  /** Upper bound (lower bound with `atLeast`); omitted for figures shown only for context. */
   target?: number;
+  /** The target is a floor the value must reach, as for a score. */
+  atLeast?: boolean;
   note?: string;
 }
 
 const dash = '—';
 
 export function reportRows(figures: readonly Figure[]): string[][] {
-  return figures.map(({ name, unit, value, target }) => {
-    const shown = value === null ? 'n/a' : `${formatNumber(value)} ${unit}`;
+  return figures.map(({ name, unit, value, target, atLeast }) => {
+    const shown = value === null ? 'n/a' : `${formatNumber(value)} ${unit}`.trimEnd();
     if (target === undefined) return [name, shown, dash, dash, dash];
-    const goal = `≤ ${formatNumber(target)} ${unit}`;
+    const goal = `${atLeast ? '≥' : '≤'} ${formatNumber(target)} ${unit}`.trimEnd();
     if (value === null) return [name, shown, goal, dash, 'n/a'];
-    return [name, shown, goal, (value / target).toFixed(2), value <= target ? 'pass' : 'FAIL'];
+    const met = atLeast ? value >= target : value <= target;
+    return [name, shown, goal, (value / target).toFixed(2), met ? 'pass' : 'FAIL'];
   });
 }
 
@@ -35,5 +38,7 @@ export function formatReport(figures: readonly Figure[]): string {
 }
 
 function formatNumber(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+  if (Number.isInteger(value)) return String(value);
+  // Scores and other fractions would all read 0.x with one decimal.
+  return Math.abs(value) < 1 ? value.toFixed(2) : value.toFixed(1);
 }

@@ -6,17 +6,34 @@ import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 import { startServer } from '../../server/createServer';
 import { defaultPaths } from '../../server/paths';
 import { ensureBuild } from './ensureBuild';
+import { firstStartBytes } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
+import { lighthouseMobile } from './lighthouseScore';
+import { playersSignInAndSync } from './load';
+import { startStandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
+import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
+import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
 const gameListStarts = 5;
-const targets = { logoMs: 300, frameP95Ms: 20, initialJsKb: 350, saveRatio: 2, startRatio: 1.15 };
+const targets = {
+  logoMs: 300,
+  frameP95Ms: 20,
+  initialJsKb: 350,
+  saveRatio: 2,
+  startRatio: 1.15,
+  loadP95Ms: 50,
+  loadErrors: 0,
+  lighthouseScore: 0.9,
+};
+// Each player syncs five times a second: well beyond what the game's saves ask of the server.
+const load = { players: 50, seconds: 10, everyMs: 200 };
 
 type Measure = () => Promise<Figure[]>;
 
@@ -71,6 +88,42 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Room frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await roomFrameIntervals(browser, server.url, throttle);
+          const note = `${intervals.length} frames over ${roomRecordMs / 1000} s of the shop room with snow and the swaying figure, CPU ${throttle}× slower`;
+          figures.push({
+            name: `Room frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note,
+          });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Level-up frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await levelUpFrameIntervals(browser, server.url, throttle);
+          const note = `${intervals.length} frames over ${levelUpRecordMs / 1000} s of the level-up scene: gauge, title and unlock card, CPU ${throttle}× slower`;
+          figures.push({
+            name: `Level-up frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note,
+          });
+        }
+        return figures;
+      },
+    ],
+    [
       'Initial JS',
       async () => {
         const { files, gzipBytes } = measureInitialScripts(distDir);
@@ -118,6 +171,88 @@ async function main(): Promise<number> {
             unit: '×',
             value: median(times) / startFloorMs,
             target: targets.startRatio,
+            note,
+          },
+        ];
+      },
+    ],
+    [
+      'Load',
+      async () => {
+        // A server of its own, so the players it makes stay out of the other measures' way.
+        const loadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
+        const serviceKey = 'bench-load-key';
+        const loaded = await startStandInProcess(repoRoot, { dataDir: loadDir, serviceKey });
+        try {
+          const result = await playersSignInAndSync(loaded.url, serviceKey, load);
+          const calls = result.latencies.length;
+          const note =
+            `${load.players} players sign in, then each syncs a 5 kB record every ${load.everyMs} ms for ` +
+            `${load.seconds} s: ${calls} calls, median ${median(result.latencies).toFixed(1)} ms` +
+            (result.examples.length ? `; failures such as: ${result.examples.join('; ')}` : '');
+          // The same players without pauses: how many calls a second the server takes at most.
+          const flat = await playersSignInAndSync(loaded.url, serviceKey, {
+            ...load,
+            seconds: 5,
+            everyMs: 0,
+          });
+          const flatNote =
+            `the same ${load.players} players syncing back to back for ${flat.seconds} s; ` +
+            `p95 ${percentile(flat.latencies, 95).toFixed(0)} ms, ${flat.errors} errors`;
+          return [
+            {
+              name: 'Load, p95 latency',
+              unit: 'ms',
+              value: percentile(result.latencies, 95),
+              target: targets.loadP95Ms,
+            },
+            { name: 'Load, errors', unit: 'calls', value: result.errors, target: targets.loadErrors, note },
+            {
+              name: 'Load, most calls a second',
+              unit: 'calls/s',
+              value: flat.latencies.length / flat.seconds,
+              note: flatNote,
+            },
+          ];
+        } finally {
+          await loaded.stop();
+          fs.rmSync(loadDir, { recursive: true, force: true });
+        }
+      },
+    ],
+    [
+      'First start bytes',
+      async () => {
+        const { requests, all, text } = await firstStartBytes(browser, server.url);
+        const kib = (bytes: number) => bytes / 1024;
+        const note =
+          `${requests} responses from a fresh profile until the game list shows and no more come; ` +
+          'text = scripts, styles, tables, string tables and SVG (KiB = 1024 bytes)';
+        return [
+          { name: 'First start, text moved', unit: 'KiB', value: kib(text.moved) },
+          { name: 'First start, the same text uncompressed', unit: 'KiB', value: kib(text.uncompressed) },
+          { name: 'First start, everything moved', unit: 'KiB', value: kib(all.moved) },
+          { name: 'First start, everything uncompressed', unit: 'KiB', value: kib(all.uncompressed), note },
+        ];
+      },
+    ],
+    [
+      'Lighthouse',
+      async () => {
+        const lh = await lighthouseMobile(server.url);
+        const note =
+          `mobile preset (simulated slow 4G, 4× CPU slowdown); ${lh.requests} requests, ` +
+          `${(lh.transferredBytes / 1024).toFixed(0)} KiB transferred`;
+        return [
+          { name: 'Lighthouse first contentful paint', unit: 'ms', value: lh.firstContentfulPaint },
+          { name: 'Lighthouse largest contentful paint', unit: 'ms', value: lh.largestContentfulPaint },
+          { name: 'Lighthouse total blocking time', unit: 'ms', value: lh.totalBlockingTime },
+          {
+            name: 'Lighthouse mobile performance score',
+            unit: '',
+            value: lh.score,
+            target: targets.lighthouseScore,
+            atLeast: true,
             note,
           },
         ];

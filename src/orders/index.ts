@@ -32,3 +32,4 @@ export { DEFAULT_FRIEND_ORDER_REWARD, makeFriendOrder, makeTutorialOrder } from 
 export { LevelUpScene, type LevelUpSceneProps } from './LevelUpScene';
 export { OrderHintPopup, hintIngredientList, type OrderHintPopupProps } from './OrderHintPopup';
 export { LEVEL_UP_TIMING, ingredientsUnlockedAt } from './levelUpPlan';
+export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';

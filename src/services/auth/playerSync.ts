@@ -4,25 +4,17 @@ import { crashReporting } from '../../platform/crashReporting';
 import { Logger } from '../../platform/log';
 import { API, isTemporaryFailure } from '../api/API';
 import { AuthApis } from '../api/endpoints/AuthApis';
-import { fits } from '../fits';
-import { MMKV, StorageKeys } from '../storage';
+import { Stored } from '../storage';
 import { isCloudCopyAhead } from './cloudChoice';
 import { isUsableUserInfo } from './migration';
 import type { PlayerRecordStore } from './recordStore';
-import {
-  firebaseUser as firebaseUserSchema,
-  type AuthDocument,
-  type FirebaseUser,
-  type UserInfo,
-} from './types';
+import type { AuthDocument, FirebaseUser, UserInfo } from './types';
 
 export const SYNC_DEBOUNCE_MS = 500;
 export const SIGN_IN_RETRY_MS = 10000;
 /** The players' cloud copies, one document per linked cloud user's uid. */
 export const AUTH_COLLECTION = 'auth';
 const CLOUD_READ_TIMEOUT_MS = 10000;
-
-const isFirebaseUser = fits(firebaseUserSchema);
 
 /**
  * The record's copies elsewhere: the game-server sign-in (retried while the server is out of
@@ -117,8 +109,8 @@ export class PlayerSync {
     await this.signingIn;
     this.dispose();
     await this.store.saveAdopted(user);
-    const oldUuid = MMKV.getString(StorageKeys.uuid);
-    MMKV.setString(StorageKeys.uuid, uuid);
+    const oldUuid = Stored.get('uuid');
+    Stored.set('uuid', uuid);
     this.store.replace(user);
     try {
       await retire(oldUuid);
@@ -134,7 +126,7 @@ export class PlayerSync {
    * carries no record, so the server's copy is not overwritten by a fresh one.
    */
   async recoverFromServer(): Promise<UserInfo | undefined> {
-    const uuid = MMKV.getString(StorageKeys.uuid);
+    const uuid = Stored.get('uuid');
     if (!uuid) return undefined;
     try {
       await AuthApis.signIn({ uuid });
@@ -161,8 +153,8 @@ export class PlayerSync {
         this.recoveryPending = false;
         await this.store.save();
       }
-      const linked = MMKV.getMap(StorageKeys.firebaseUser);
-      if (isFirebaseUser(linked)) {
+      const linked = Stored.get('firebaseUser');
+      if (linked) {
         this.linked = linked;
         try {
           await this.chooseLocalOrCloud(linked);
@@ -174,10 +166,10 @@ export class PlayerSync {
       } else {
         this.cloudChoiceMade = true;
       }
-      const uuid = MMKV.getString(StorageKeys.uuid);
+      const uuid = Stored.get('uuid');
       const reply = await AuthApis.signIn({ ...(uuid && { uuid }), user: this.store.me() });
       if (reply.friendCode) crashReporting.setUserId(reply.friendCode);
-      if (reply.uuid) MMKV.setString(StorageKeys.uuid, reply.uuid);
+      if (reply.uuid) Stored.set('uuid', reply.uuid);
       if (reply.friendCode) this.store.me().friendCode = reply.friendCode;
     } catch (error) {
       if ((error as Error | undefined)?.name !== 'AbortError') Logger.error('server sign-in failed', error);
@@ -198,7 +190,7 @@ export class PlayerSync {
     // A cloud copy that is no usable record counts as none: the first cloud write replaces it.
     if (!isUsableUserInfo(cloudUser)) return;
     // Another player's record is taken over only by the player's own choice, never at start.
-    const ownUuid = MMKV.getString(StorageKeys.uuid);
+    const ownUuid = Stored.get('uuid');
     if (typeof data?.uuid === 'string' && ownUuid !== undefined && data.uuid !== ownUuid) {
       throw new Error(`the cloud copy of ${linked.uid} belongs to another player`);
     }
@@ -230,7 +222,7 @@ export class PlayerSync {
     if (linked.uid !== this.linked?.uid || !this.mayWriteCloud) return;
     try {
       const document: AuthDocument = { firebaseUser: linked, user: this.store.me() };
-      const uuid = MMKV.getString(StorageKeys.uuid);
+      const uuid = Stored.get('uuid');
       if (uuid) document.uuid = uuid;
       await cloud.setDocument(AUTH_COLLECTION, linked.uid, document, { merge: true });
       Logger.log('write to firestore');

@@ -1,0 +1,82 @@
+import { performance } from 'node:perf_hooks';
+
+export interface LoadResult {
+  /** Milliseconds of every call that answered, sign-ins and syncs alike. */
+  latencies: number[];
+  /** Calls that failed or answered anything but 200. */
+  errors: number;
+  /** The first few failures, to say what went wrong. */
+  examples: string[];
+  seconds: number;
+}
+
+const pause = (ms: number) =>
+  ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+
+/** A record of the size a player's is after some days of play. */
+function playerRecord(player: number, round: number) {
+  return {
+    nickname: `Player ${player}`,
+    money: 1000 + round,
+    exp: round * 3,
+    decorations: Array.from({ length: 120 }, (_, id) => ({
+      id,
+      x: id % 12,
+      y: Math.floor(id / 12),
+      placed: true,
+    })),
+    customers: Array.from({ length: 40 }, (_, id) => ({ id, visits: round + id })),
+  };
+}
+
+/**
+ * `players` players sign in to the game server at `url` at once and then sync their records for
+ * `seconds`: each every `everyMs` (far more often than the game saves), or with `everyMs: 0` one
+ * call right after the other, which finds how many calls a second the server can take at all.
+ */
+export async function playersSignInAndSync(
+  url: string,
+  serviceKey: string,
+  { players, seconds, everyMs }: { players: number; seconds: number; everyMs: number },
+): Promise<LoadResult> {
+  const result: LoadResult = { latencies: [], errors: 0, examples: [], seconds };
+  const until = performance.now() + seconds * 1000;
+  const call = async (endpoint: string, body: unknown, token?: string): Promise<unknown> => {
+    const started = performance.now();
+    try {
+      const response = await fetch(`${url}/api/${endpoint}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'SERVICE-KEY': serviceKey,
+          ...(token && { 'SERVICE-AUTH': token }),
+        },
+        body: JSON.stringify(body),
+      });
+      const reply = (await response.json()) as unknown;
+      result.latencies.push(performance.now() - started);
+      if (response.status !== 200) throw new Error(`${endpoint} answered ${response.status}`);
+      return reply;
+    } catch (error) {
+      result.errors += 1;
+      if (result.examples.length < 3)
+        result.examples.push(error instanceof Error ? error.message : String(error));
+      return null;
+    }
+  };
+  const play = async (player: number) => {
+    const signedIn = (await call('zuva/auth', { user: playerRecord(player, 0) })) as {
+      token?: string;
+    } | null;
+    if (!signedIn?.token) return;
+    // Spread over the first interval, as players who started at different moments would be.
+    await pause(Math.random() * everyMs);
+    for (let round = 1; performance.now() < until; round++) {
+      const started = performance.now();
+      await call('zuva/auth/sync', { user: playerRecord(player, round) }, signedIn.token);
+      await pause(started + everyMs - performance.now());
+    }
+  };
+  await Promise.all(Array.from({ length: players }, (_, player) => play(player)));
+  return result;
+}
