@@ -16,6 +16,7 @@ import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
+import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
@@ -95,6 +96,24 @@ async function main(): Promise<number> {
           const note = `${intervals.length} frames over ${roomRecordMs / 1000} s of the shop room with snow and the swaying figure, CPU ${throttle}× slower`;
           figures.push({
             name: `Room frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note,
+          });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Level-up frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await levelUpFrameIntervals(browser, server.url, throttle);
+          const note = `${intervals.length} frames over ${levelUpRecordMs / 1000} s of the level-up scene: gauge, title and unlock card, CPU ${throttle}× slower`;
+          figures.push({
+            name: `Level-up frame interval p95, CPU ${throttle}×`,
             unit: 'ms',
             value: percentile(intervals, 95),
             target: targets.frameP95Ms,

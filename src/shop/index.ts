@@ -3,3 +3,6 @@ export { isReward, readRewards } from './rewards';
 export type * from './rewards';
 export { useClaimMultipleRewards, type ClaimMultipleRewards } from './useClaimMultipleRewards';
 export * from './accessories';
+export { CartScreen } from './cart/CartScreen';
+export { PurchaseIngredientPopup, type PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
+export { useBuyIngredient, type BuyIngredient } from './cart/useBuyIngredient';
