@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
-import { endpoint, type ApiFamily } from '../api';
+import { endpoint, type ApiFamily } from '../api/types';
 import { createDocumentStore } from '../cloud/documents';
 import { PLAYERS, putPlayerDocument } from '../cloud/playerCollections';
 import { ServiceError } from '../errors';
