@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { Ingredient } from '../../services/data/ingredient';
 import { AssetIcon } from '../../ui/icons';
-import { JText } from '../../ui/text';
+import { formatAmount, JText } from '../../ui/text';
 import { paysWithDiamonds, priceOf } from './cartRules';
 
 /** An ingredient's price with the coin or diamond of its kind, digits grouped the device's way. */
@@ -10,7 +10,7 @@ export function IngredientPrice({ ingredient }: { ingredient: Ingredient }) {
     <View style={styles.row} testID="ingredient-price">
       <AssetIcon name={paysWithDiamonds(ingredient) ? 'blueDiamond' : 'currency'} size={18} />
       <JText type="14pt_single" color="darkBrown">
-        {priceOf(ingredient).toLocaleString()}
+        {formatAmount(priceOf(ingredient))}
       </JText>
     </View>
   );
