@@ -132,14 +132,14 @@ async function nicknameFlow(page: Page, route: Route, testInfo: TestInfo, prefix
   await shoot(page, testInfo, `${prefix}nickname-too-long`);
   await expect(page.getByTestId('popup-Toast')).toBeHidden({ timeout: 3_000 });
 
-  // A blank typed at the end vanishes at once, so typing "Mina Kim" gives "MinaKim".
+  // The blank between the words stays while the name is typed key by key.
   await input.fill('');
   await input.pressSequentially('Mina Kim');
-  await expect(input).toHaveValue('MinaKim');
+  await expect(input).toHaveValue('Mina Kim');
   await shoot(page, testInfo, `${prefix}nickname-typed`);
   await page.getByText('Save').click();
   await expect(popup).toBeHidden();
-  expect(await nickname(page)).toBe('MinaKim');
+  expect(await nickname(page)).toBe('Mina Kim');
 
   await route.openNickname('photocard');
   await expect(popup.getByText('Choose your nickname!')).toBeVisible({ timeout: 5_000 });
@@ -149,7 +149,7 @@ async function nicknameFlow(page: Page, route: Route, testInfo: TestInfo, prefix
   await input.blur();
   await page.keyboard.press('Escape');
   await expect(popup).toBeHidden();
-  expect(await nickname(page)).toBe('MinaKim');
+  expect(await nickname(page)).toBe('Mina Kim');
 }
 
 async function ageFlow(page: Page, route: Route, testInfo: TestInfo, prefix: string) {

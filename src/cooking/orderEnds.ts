@@ -1,6 +1,7 @@
 import { cloud } from '../platform/cloud';
 import { Logger } from '../platform/log';
 import { FriendApis } from '../services/api';
+import { friendOrdersCollection } from '../social';
 import { MMKV } from '../services/storage';
 import { StorageKeys } from '../services/storage/storageKeys';
 import type { Order } from '../orders';
@@ -24,7 +25,7 @@ export const defaultFriendOrderReportDeps = (
   storedPlayerId: () => MMKV.getString(StorageKeys.uuid),
   complete: (body) => FriendApis.completeFriendOrder(body),
   updateOrderDocument: (playerId, docId, data) =>
-    cloud.setDocument(`users/${playerId}/orders`, docId, data, { merge: true }),
+    cloud.updateDocument(friendOrdersCollection(playerId), docId, data),
   notifyFailure,
 });
 

@@ -1,6 +1,6 @@
 export * from './placeholders';
 export * from './constants';
-export { getLevelOf, levelStanding, useUserLevel, type LevelStanding } from './userLevel';
+export { getLevelOf, levelStanding, raisesLevel, useUserLevel, type LevelStanding } from './userLevel';
 export {
   FOOD_TYPES,
   FRIEND_ORDER_CUSTOMER,

@@ -123,19 +123,24 @@ export class PlayerSync {
 
   /**
    * A damaged record with no good local copy is fetched back from the game server. The sign-in
-   * carries no record, so the server's copy is not overwritten by a fresh one.
+   * carries no record, so the server's copy is not overwritten by a fresh one. Never fails: a
+   * failure is logged and gives no record.
    */
   async recoverFromServer(): Promise<UserInfo | undefined> {
-    const uuid = Stored.get('uuid');
-    if (!uuid) return undefined;
     try {
-      await AuthApis.signIn({ uuid });
-      const { user } = await AuthApis.getMe();
-      return user;
+      return await this.fetchBack();
     } catch (error) {
       Logger.error('cannot fetch the player record from the game server', error);
       return undefined;
     }
+  }
+
+  private async fetchBack(): Promise<UserInfo | undefined> {
+    const uuid = Stored.get('uuid');
+    if (!uuid) return undefined;
+    await AuthApis.signIn({ uuid });
+    const { user } = await AuthApis.getMe();
+    return user;
   }
 
   /** Cloud writes wait for the choice between this device's record and the cloud copy. */
@@ -146,7 +151,8 @@ export class PlayerSync {
   private async serverAuthOnce(): Promise<void> {
     try {
       if (this.recoveryPending) {
-        const recovered = await this.recoverFromServer();
+        // A refusal (the server knows no such player) ends the retries as any other refusal does.
+        const recovered = await this.fetchBack();
         if (!recovered) throw new Error('the player record could not be fetched back yet');
         this.store.migrate(recovered);
         this.store.replace(recovered);
