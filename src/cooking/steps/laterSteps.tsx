@@ -5,13 +5,8 @@ import { useCookingContext } from '../context/useCookingContext';
 import type { Order } from '../../orders';
 import { StepPlaceholder } from './stepPlaceholder';
 
-// The steps after the wash stand in here until their own views are built; each leads on the way
+// The steps after cooking stand in here until their own views are built; each leads on the way
 // its view will, so the order's three ends can be played.
-
-export function CookingView() {
-  const { toNextCookingStep } = useCookingContext();
-  return <StepPlaceholder name="CookingView" onNext={() => toNextCookingStep()} />;
-}
 
 /** Serving closes the hole; a tutorial order skips the delivery. */
 export function WrappingView() {
