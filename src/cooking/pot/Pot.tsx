@@ -53,16 +53,18 @@ function SauceLevel({
   index,
   source,
   style,
+  height,
 }: {
   level: SharedValue<number>;
   index: number;
   source: number;
   style: StyleProp<ViewStyle>;
+  height: number;
 }) {
   const opacity = useAnimatedStyle(() => ({ opacity: sauceLayerOpacity(level.value, index) }));
   return (
     <Animated.View pointerEvents="none" style={[style, opacity]}>
-      <ResponsiveImage source={source} style={styles.fillHeight} />
+      <ResponsiveImage source={source} style={{ height }} />
     </Animated.View>
   );
 }
@@ -91,7 +93,7 @@ function StirGuide({ style }: { style: StyleProp<ViewStyle> }) {
 }
 
 /** The pan's stirring: a drag on its upper part shows the spatula, and fast strokes fling it. */
-function useSpatula(onFling: (direction: 'LEFT' | 'RIGHT' | 'UP' | 'DOWN') => void) {
+function useSpatula(onFling: (direction: 'LEFT' | 'RIGHT' | 'UP' | 'DOWN') => void, enabled: boolean) {
   const opacity = useSharedValue(0);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
@@ -100,6 +102,7 @@ function useSpatula(onFling: (direction: 'LEFT' | 'RIGHT' | 'UP' | 'DOWN') => vo
   const gesture = usePanGesture({
     minDistance: 0,
     runOnJS: true,
+    enabled,
     onBegin: (event) => {
       previous.current = { x: event.x, y: event.y };
       x.value = event.x;
@@ -190,7 +193,7 @@ export function Pot({ style, onLayout, ref }: PotProps) {
     return () => clearTimeout(timer);
   }, [isPan, basketEmpty]);
 
-  const spatulaGesture = useSpatula(onFlingFryingPan);
+  const spatulaGesture = useSpatula(onFlingFryingPan, basketEmpty);
 
   const box = fitPotBox(own.layout.width, own.layout.height);
   const u = box.unit;
@@ -201,6 +204,7 @@ export function Pot({ style, onLayout, ref }: PotProps) {
     alignItems: 'center',
     ...extra,
   });
+  const brothHeight = isPan ? 104 * u : box.height * 0.79;
   const brothPlace = isPan
     ? centred({ bottom: 150 * u, height: 104 * u })
     : centred({ top: 0, height: box.height * 0.79 });
@@ -222,24 +226,31 @@ export function Pot({ style, onLayout, ref }: PotProps) {
     >
       <View style={[styles.box, { left: box.left, width: box.width, height: box.height }]}>
         <View style={centred({ bottom: 0, height: 228 * u })}>
-          <ResponsiveImage source={stove} style={styles.fillHeight} />
+          <ResponsiveImage source={stove} style={{ height: 228 * u }} />
         </View>
         {isPan ? (
           <View style={centred({ bottom: 46 * u, height: 438 * u, transform: [{ translateX: -55 * u }] })}>
-            <ResponsiveImage source={fryingPan} style={styles.fillHeight} />
+            <ResponsiveImage source={fryingPan} style={{ height: 438 * u }} />
           </View>
         ) : (
           <View style={centred({ top: 0, height: 310 * u })}>
-            <ResponsiveImage source={pot} style={styles.fillHeight} />
+            <ResponsiveImage source={pot} style={{ height: 310 * u }} />
           </View>
         )}
         {potBrothAmount > 0 && (
           <View pointerEvents="none" style={[brothPlace, brothScale]} testID="pot-broth">
-            <ResponsiveImage source={isPan ? oil0 : broth} style={styles.fillHeight} />
+            <ResponsiveImage source={isPan ? oil0 : broth} style={{ height: brothHeight }} />
           </View>
         )}
         {getBrothAssetListByType(order.foodType).map((source, i) => (
-          <SauceLevel key={i} level={level} index={i} source={source} style={brothPlace} />
+          <SauceLevel
+            key={i}
+            level={level}
+            index={i}
+            source={source}
+            style={brothPlace}
+            height={brothHeight}
+          />
         ))}
         {isStoveOn && <SteamGenerator style={areaStyle} />}
         {isStoveOn && (
@@ -292,7 +303,6 @@ export function Pot({ style, onLayout, ref }: PotProps) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0 },
-  fillHeight: { height: '100%' },
   centred: { position: 'absolute' },
   spatula: { position: 'absolute', left: 0, top: 0 },
   guidePicture: { marginTop: 30 },

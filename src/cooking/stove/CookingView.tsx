@@ -88,7 +88,7 @@ export function CookingView() {
           onLayout={(event) => void area.onLayout(event)}
         />
         <View style={[styles.stand, { height: 0.1472 * H }]}>
-          <ResponsiveImage source={stoveStand} style={styles.standPicture} />
+          <ResponsiveImage source={stoveStand} style={{ height: 0.1472 * H }} />
           <View style={styles.knobSpot}>
             <PressableStoveSwitch
               turnedOn={isStoveOn}
@@ -143,7 +143,6 @@ const styles = StyleSheet.create({
   flexible: { flex: 1 },
   gap: { height: 20 },
   stand: { alignItems: 'center' },
-  standPicture: { height: '100%' },
   knobSpot: {
     position: 'absolute',
     top: '67%',

@@ -34,10 +34,12 @@ export function TrayIngredient({
   basketIngredient,
   scale,
   ref,
+  testID,
 }: {
   basketIngredient: FoodItem;
   scale: number;
   ref?: Ref<TrayIngredientHandle>;
+  testID?: string;
 }) {
   const picture = useMeasuredLayout();
   const anchor = useMeasuredLayout();
@@ -65,7 +67,7 @@ export function TrayIngredient({
       style={[styles.anchor, { left: `${basketIngredient.position.x * 100}%` }]}
       onLayout={(event) => void anchor.onLayout(event)}
     >
-      <View style={styles.standing} onLayout={(event) => void picture.onLayout(event)}>
+      <View style={styles.standing} onLayout={(event) => void picture.onLayout(event)} testID={testID}>
         <ResponsiveImage source={source} scale={scale} />
       </View>
     </View>
@@ -113,6 +115,7 @@ export function IngredientTrayContent({
           basketIngredient={item}
           scale={ingredientScale}
           ref={useHandler ? (handle) => onIngredientRef?.(handle, i) : undefined}
+          testID={useHandler ? 'tray-piece' : undefined}
         />
       ))}
     </View>
