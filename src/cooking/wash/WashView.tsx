@@ -34,7 +34,7 @@ import { ProgressBar } from '../../ui/widgets';
 import { random } from '../../ui/utils';
 import { MenuBar } from '../chrome/MenuBar';
 import { useCookingContext } from '../context/useCookingContext';
-import { dropSpots, WASH_TICK_MS } from '../rules/wash';
+import { dropSpots, WASH_COMPLETE_MS, WASH_TICK_MS } from '../rules/wash';
 import { GuideHandView } from '../widgets/GuideHandView';
 import { OpacityTransition } from '../widgets/OpacityTransition';
 import { BowlWaterView } from './BowlWaterView';
@@ -98,7 +98,8 @@ export function WashView() {
     if (!isWashing || !isWaterOn) return;
     const timer = setInterval(() => {
       trigger('impactLight');
-      setTotalWashTime((ms: number) => ms + WASH_TICK_MS);
+      // Past one second the progress stays full; the same total redraws nothing.
+      setTotalWashTime((ms: number) => (ms >= WASH_COMPLETE_MS ? ms : ms + WASH_TICK_MS));
     }, WASH_TICK_MS);
     return () => clearInterval(timer);
   }, [isWashing, isWaterOn, trigger, setTotalWashTime]);
