@@ -127,12 +127,13 @@ function Room() {
 
   // Record set-ups, so the room's pieces can be seen without playing up to them.
   const prepareShop = () => {
+    // The served first order brings the doll; the experience set next saves both.
+    if (Auth.beforeFirstCookingTutorial()) Auth.addCustomerType('normal_cat');
     setExp(12);
     setAccessories([
       { type: 'plant', name: 'money_tree_4', equipped: false },
       { type: 'plant', name: 'diamond_flower_0', equipped: true },
     ]);
-    if (Auth.beforeFirstCookingTutorial()) Auth.addCustomerType('normal_cat');
     setDrawing((n) => n + 1);
   };
   const showTree = () =>
