@@ -37,3 +37,4 @@ export { Vector2 } from './eating/Vector2';
 export { getIngredientRotation } from './eating/ingredientRotation';
 export { EatingConstants } from './eating/EatingConstants';
 export { ShineGenerator, type ShineGeneratorProps } from './eating/ShineGenerator';
+export { FoodContainer, type FoodContainerHandle, type FoodContainerProps } from './eating/FoodContainer';
