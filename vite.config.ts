@@ -66,6 +66,9 @@ export default defineConfig(({ mode }) => ({
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['module', 'browser', 'main'],
   },
+  // Unit tests in Node load the React Native libraries as the browser does, from their module
+  // builds: their CommonJS builds would require the real react-native past the alias.
+  ssr: { resolve: { mainFields: ['module', 'main'] } },
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     sourcemap: false,

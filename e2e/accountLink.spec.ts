@@ -1,5 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { cloudDocumentOf } from './standIn';
+import { picturesShown } from './waits';
 
 interface Handles {
   Auth: { getMe(): { nickname: string; money: number; friendCode?: string } };
@@ -32,16 +34,23 @@ test('a second phone linking the same account takes over the first phone’s pla
   const first = await phoneWithAccount(browser, account);
   const firstPlayer = await me(first);
   await linkFromSettings(first);
-  // No cloud copy yet: the account links at once and the copy is written.
+  // No cloud copy yet: the account links at once and the copy is written, a moment later.
   await expect(first.getByTestId('social-auth-linked')).toBeVisible({ timeout: 5_000 });
-  await first.waitForTimeout(1_000);
+  await expect
+    .poll(async () => {
+      const copy = (await cloudDocumentOf(account, 'auth')) as {
+        data?: { user?: { friendCode?: string } };
+      } | null;
+      return copy?.data?.user?.friendCode;
+    })
+    .toBe(firstPlayer.friendCode);
 
   const second = await phoneWithAccount(browser, account);
   expect((await me(second)).friendCode).not.toBe(firstPlayer.friendCode);
   await linkFromSettings(second);
   const choice = second.getByTestId('popup-SelectAccountPopup');
   await expect(choice).toBeVisible({ timeout: 5_000 });
-  await second.waitForTimeout(400);
+  await picturesShown(second);
   await second.screenshot({ path: path.join(testInfo.project.outputDir, 'account-choice.png') });
 
   // Nothing happens until a record is chosen.

@@ -21,11 +21,11 @@ test('the animators move on their showcase', async ({ page }, testInfo) => {
   await expect(page.getByTestId('showcase-animators')).toBeVisible();
   await expect(page.getByTestId('back-light')).toBeVisible();
 
-  const before = await Promise.all(['Wave', 'Loop', 'Jump', 'Progress'].map((l) => transformOf(page, l)));
-  await page.waitForTimeout(700);
+  const labels = ['Wave', 'Loop', 'Jump', 'Progress'];
+  const before = await Promise.all(labels.map((l) => transformOf(page, l)));
+  for (const [i, label] of labels.entries())
+    await expect.poll(() => transformOf(page, label)).not.toBe(before[i]);
   await page.screenshot({ path: path.join(testInfo.project.outputDir, 'animators-mid-motion.png') });
-  const after = await Promise.all(['Wave', 'Loop', 'Jump', 'Progress'].map((l) => transformOf(page, l)));
-  for (const [i, was] of before.entries()) expect(after[i]).not.toBe(was);
 
   // Typing shows more letters as time passes, and never the whole line within the first second.
   const typed = await page.getByTestId('showcase-cell-Typing').innerText();

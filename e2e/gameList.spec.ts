@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { fadedIn } from './waits';
 
 interface Handles {
   GameDataManager: { init(): Promise<boolean> };
@@ -66,12 +67,16 @@ test('the game list shows the games, the event and the update offer, and answers
     // The update offer comes in at the bottom after its delay.
     const banner = list.getByTestId('soft-update-banner');
     await expect(banner).toBeVisible({ timeout: 3_000 });
-    // Let the fades and the banner's rise finish before measuring and taking the picture.
-    await page.waitForTimeout(1_500);
-    const box = await banner.boundingBox();
+    // The banner rises until it stands on the bottom edge, full width.
     const viewport = page.viewportSize()!;
-    expect(box!.width).toBeCloseTo(viewport.width, 0);
-    expect(box!.y + box!.height).toBeCloseTo(viewport.height, 0);
+    await expect.poll(async () => (await banner.boundingBox())!.width).toBeCloseTo(viewport.width, 0);
+    await expect
+      .poll(async () => {
+        const box = (await banner.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeCloseTo(viewport.height, 0);
+    await fadedIn(list);
     await page.screenshot({ path: path.join(testInfo.project.outputDir, 'game-list.png') });
 
     // A player still under the default name names the shop first.

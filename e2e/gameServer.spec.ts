@@ -19,7 +19,7 @@ test('the game signs in at the stand-in server and acts as that player', async (
 
   const result = await page.evaluate(async () => {
     const auth = (window as unknown as { __game: { AuthApis: AuthHandles } }).__game.AuthApis;
-    const signedIn = await auth.signIn({ user: { nickname: 'Name', money: 10 } });
+    const signedIn = await auth.signIn({ user: { nickname: 'Name', money: 10, exp: 0 } });
     const me = await auth.getMe();
     const coupon = await auth.registerCoupon({ code: 'WELC-OMEB-OX01' });
     const again = await auth
@@ -29,7 +29,7 @@ test('the game signs in at the stand-in server and acts as that player', async (
     return { friendCode: signedIn.friendCode, me, coupon, again, link: link.url };
   });
 
-  expect(result.me).toEqual({ user: { nickname: 'Name', money: 10 } });
+  expect(result.me).toEqual({ user: { nickname: 'Name', money: 10, exp: 0 } });
   expect(result.coupon.rewards).toHaveLength(2);
   expect(result.again).toBe('err_coupon_already_used');
   expect(new URL(result.link).searchParams.get('friendCode')).toBe(result.friendCode);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
+import { picturesShown } from './waits';
 
 type Show = (name: string, props: object) => string;
 
@@ -46,7 +47,7 @@ test('each generic popup opens by name over the title scene', async ({ page }, t
     );
     await expect(page.getByTestId(`popup-${name}`)).toBeVisible({ timeout: 5_000 });
     // Pictures decode after the popup shows; the screenshot is for people to look at.
-    await page.waitForTimeout(300);
+    await picturesShown(page);
     await page.screenshot({ path: path.join(testInfo.project.outputDir, `popup-${name}.png`) });
     await page.keyboard.press('Escape');
     await expect(page.getByTestId(`popup-${name}`)).toBeHidden();

@@ -24,6 +24,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await startServer({ port: 0, dataDir, distDir, contentDir, quiet: true });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_CONTENT_DIR = contentDir;
+  // For tests that put in what the game server would write (a friend's order), as its helpers do.
+  process.env.E2E_DATA_DIR = dataDir;
 
   return async () => {
     await server.close();

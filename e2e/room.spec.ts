@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './waits';
 
 interface Handles {
   GameDataManager: { init(): Promise<boolean> };
@@ -67,6 +68,8 @@ test('the shop room: the diamond flower pays, the counter hides a mouse, friends
   await expect(room.getByTestId('room-scooter')).toHaveCount(0);
   await expect(room.getByTestId('accessory-christmas_tree_0-off')).toBeVisible();
   await expect(page.getByTestId('top-user-info-friend')).toContainText('Mina');
+  // The visitor owns a doll, so the doll stands on the friend's counter too.
+  await expect(room.getByTestId('room-doll')).toBeVisible();
   await tap(page, 'room-plant');
   await expect(page.getByTestId('popup-ChristmasTreePopup')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('room-friend.png') });
@@ -76,6 +79,11 @@ test('the shop room: the diamond flower pays, the counter hides a mouse, friends
   await tap(page, 'room-switch-showBreakTime');
   await expect(room.getByTestId('breaktime-sign')).toBeVisible();
   await expect(room.getByTestId('room-figure-away')).toBeVisible();
-  await page.waitForTimeout(1_500);
+  // The sign waits half a second before it rises, so it is up once it stands above the counter.
+  const counter = await room.getByTestId('room-counter').boundingBox();
+  await expect
+    .poll(async () => (await room.getByTestId('breaktime-sign').boundingBox())!.y, { timeout: 5_000 })
+    .toBeLessThan(counter!.y - 20);
+  await settled(room.getByTestId('breaktime-sign'));
   await page.screenshot({ path: testInfo.outputPath('room-breaktime.png') });
 });

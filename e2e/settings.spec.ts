@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { picturesShown, settled } from './waits';
 
 interface Handles {
   GameDataManager: { init(): Promise<boolean> };
@@ -50,7 +51,7 @@ async function show(page: Page, name: string, props: object = {}) {
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   // Pictures decode after the popup shows; the screenshot is for people to look at.
-  await page.waitForTimeout(400);
+  await picturesShown(page);
   await page.screenshot({ path: path.join(testInfo.project.outputDir, `${name}.png`) });
 }
 
@@ -77,7 +78,7 @@ test('the settings panel switches, copies the friend code and hides the reset', 
   await page.getByTestId('setting-row-setting_popup_haptic').click();
   await expect(page.getByTestId('setting-switch-haptic')).toHaveAttribute('aria-checked', 'false');
   expect(await settings(page)).toMatchObject({ haptic: false, bgm: true });
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('setting-switch-haptic'));
   await page.screenshot({ path: path.join(testInfo.project.outputDir, 'settings-haptic-off.png') });
 
   // The friend code goes to the clipboard, and a system alert says so.
@@ -94,10 +95,10 @@ test('the settings panel switches, copies the friend code and hides the reset', 
   const music = page.getByTestId('setting-row-setting_popup_bgm');
   const box = (await music.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  // The question comes while the finger is still down.
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
   await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible();
+  await page.mouse.up();
   await expect(page.getByText('Reset Data?')).toBeVisible();
   await shoot(page, testInfo, 'settings-reset-question');
   await page.getByTestId('pill-popup_cancel').click();

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { fadedIn } from './waits';
 
 // Each test starts from a clean browser profile: Playwright gives every test a fresh context.
 
@@ -13,7 +14,7 @@ test('a new player starts cold, names the shop, sees the intro and reaches the l
 }, testInfo) => {
   await page.goto('/');
   await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1_100);
+  await fadedIn(gameList(page));
   await shoot(page, testInfo, 'new-player-game-list');
 
   await page.getByTestId('game-entry-redudeze').click();
@@ -28,12 +29,17 @@ test('a new player starts cold, names the shop, sees the intro and reaches the l
   const tutorial = page.getByTestId('scene-tutorial');
   await expect(tutorial).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
-  await page.waitForTimeout(1_500);
+  const line = page.getByTestId('tutorial-line');
+  await expect(line).toHaveText('Welcome! This is my very own hot-pot shop.');
   await shoot(page, testInfo, 'new-player-intro');
-  // Each tap shows the line whole or moves on; enough taps run through every line.
+  // Each tap on a whole line moves on to the next; the last one opens the lobby.
   for (let i = 0; i < 12 && (await tutorial.isVisible()); i++) {
+    const shown = await line.textContent().catch(() => null);
     await tutorial.tap().catch(() => undefined);
-    await page.waitForTimeout(250);
+    await expect(async () => {
+      if (!(await tutorial.isVisible())) return;
+      expect(await line.textContent()).not.toBe(shown);
+    }).toPass();
   }
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
@@ -54,7 +60,7 @@ test('a returning player reaches the game list again, and so it does with every 
 
   await page.reload();
   await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1_100);
+  await fadedIn(gameList(page));
   await shoot(page, testInfo, 'returning-player');
 
   // The page itself still loads; the game server, the static host and the cloud store do not.
@@ -65,7 +71,7 @@ test('a returning player reaches the game list again, and so it does with every 
   });
   await page.reload();
   await expect(gameList(page)).toBeVisible({ timeout: 25_000 });
-  await page.waitForTimeout(1_100);
+  await fadedIn(gameList(page));
   await shoot(page, testInfo, 'returning-player-offline');
   expect(aborted.length).toBeGreaterThan(0);
   await expect(page.getByTestId('popup-AlertPopup')).toHaveCount(0);

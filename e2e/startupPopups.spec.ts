@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { picturesShown } from './waits';
 
 interface Handles {
   GameDataManager: { init(): Promise<boolean> };
@@ -32,7 +33,7 @@ async function startGame(page: Page, lang?: string) {
 
 async function shoot(page: Page, testInfo: TestInfo, name: string) {
   // Pictures decode after the popup shows; the screenshot is for people to look at.
-  await page.waitForTimeout(600);
+  await picturesShown(page);
   await page.screenshot({ path: path.join(testInfo.project.outputDir, `${name}.png`) });
 }
 
@@ -131,14 +132,14 @@ async function nicknameFlow(page: Page, route: Route, testInfo: TestInfo, prefix
   await shoot(page, testInfo, `${prefix}nickname-too-long`);
   await expect(page.getByTestId('popup-Toast')).toBeHidden({ timeout: 3_000 });
 
-  // A blank typed at the end vanishes at once, so typing "Mina Kim" gives "MinaKim".
+  // The blank between the words stays while the name is typed key by key.
   await input.fill('');
   await input.pressSequentially('Mina Kim');
-  await expect(input).toHaveValue('MinaKim');
+  await expect(input).toHaveValue('Mina Kim');
   await shoot(page, testInfo, `${prefix}nickname-typed`);
   await page.getByText('Save').click();
   await expect(popup).toBeHidden();
-  expect(await nickname(page)).toBe('MinaKim');
+  expect(await nickname(page)).toBe('Mina Kim');
 
   await route.openNickname('photocard');
   await expect(popup.getByText('Choose your nickname!')).toBeVisible({ timeout: 5_000 });
@@ -148,7 +149,7 @@ async function nicknameFlow(page: Page, route: Route, testInfo: TestInfo, prefix
   await input.blur();
   await page.keyboard.press('Escape');
   await expect(popup).toBeHidden();
-  expect(await nickname(page)).toBe('MinaKim');
+  expect(await nickname(page)).toBe('Mina Kim');
 }
 
 async function ageFlow(page: Page, route: Route, testInfo: TestInfo, prefix: string) {
@@ -189,7 +190,7 @@ async function tutorialFlow(page: Page, route: Route, testInfo: TestInfo, prefix
 
   // The next tap moves on, and a tap while that line types shows it whole.
   await scene.tap();
-  await page.waitForTimeout(200);
+  await expect(line).not.toHaveText("Let's turn your favourite photo into a photocard!");
   await scene.tap();
   await expect(line).toHaveText('Slide it into a sleeve and a toploader, then decorate it with stickers.');
   await scene.tap();

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
+import { picturesShown, settled } from './waits';
 
 interface Handles {
   GameDataManager: { init(): Promise<boolean> };
@@ -59,7 +60,7 @@ test('the shared widgets show and behave on their showcase', async ({ page }, te
   await page_.getByTestId('category-tab-sleeve').click();
 
   // Pictures decode after the page shows; the screenshot is for people to look at.
-  await page.waitForTimeout(800);
+  await picturesShown(page);
   await page.screenshot({ path: path.join(testInfo.project.outputDir, 'widgets.png') });
 
   // The tutorial hole points at a menu button: touches elsewhere are swallowed, the button
@@ -68,11 +69,15 @@ test('the shared widgets show and behave on their showcase', async ({ page }, te
   await page_.getByTestId('menu-tutorial').click();
   await expect(page.getByTestId('tutorial-hand')).toBeVisible();
   await page.mouse.click(addMoney!.x + addMoney!.width / 2, addMoney!.y + addMoney!.height / 2);
-  await page.waitForTimeout(800);
   await expect(topBadge).toHaveText('3,500');
   await page.screenshot({ path: path.join(testInfo.project.outputDir, 'widgets-tutorial.png') });
   const hole = await page.getByTestId('tutorial-hole').boundingBox();
   expect(hole).not.toBeNull();
   await page.mouse.click(hole!.x + hole!.width / 2, hole!.y + hole!.height / 2);
   await expect(page.getByTestId('tutorial-hole-overlay')).toBeHidden();
+  // The swallowed touch added nothing: one tap on the open button counts up by one thousand, and stops there.
+  await page.mouse.click(addMoney!.x + addMoney!.width / 2, addMoney!.y + addMoney!.height / 2);
+  await expect(topBadge).toHaveText('4,500');
+  await settled(topBadge);
+  await expect(topBadge).toHaveText('4,500');
 });

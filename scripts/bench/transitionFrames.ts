@@ -1,28 +1,46 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
 
 export const recordMs = 3_500;
 
 /**
- * Starts the move to the lobby inside an animation frame and collects the frame timestamps
- * that follow for the recording window. Resolves to null when the build has no debug hook.
- * Kept as plain source text so that the page receives exactly this code.
+ * Page code that, inside an animation frame, runs `kickoff` (which may resolve the whole
+ * recording to null, when the build lacks what it needs) and collects the frame timestamps that
+ * follow for `ms`, resolving to the intervals between them. Kept as plain source text so that
+ * the page receives exactly this code.
  */
-const recordTransition = `new Promise((resolve) => {
-  const loadScene = window.__game && window.__game.loadScene;
-  if (typeof loadScene !== 'function') return resolve(null);
+function frameRecorder(ms: number, kickoff: string): string {
+  return `new Promise((resolve) => {
   const stamps = [];
   requestAnimationFrame((start) => {
     stamps.push(start);
-    loadScene({ name: 'lobby' });
+    if ((${kickoff}) === false) return resolve(null);
     const step = (now) => {
       stamps.push(now);
-      if (now - start < ${recordMs}) requestAnimationFrame(step);
+      if (now - start < ${ms}) requestAnimationFrame(step);
       else resolve(stamps.slice(1).map((stamp, i) => stamp - stamps[i]));
     };
     requestAnimationFrame(step);
   });
 })`;
+}
+
+/** Frame intervals in ms over `ms` of whatever the page is animating now. */
+export async function recordFrameIntervals(
+  page: Page,
+  ms: number,
+  kickoff = 'true',
+): Promise<number[] | null> {
+  return (await page.evaluate(frameRecorder(ms, kickoff))) as number[] | null;
+}
+
+// Starts the move to the lobby; without the debug hook the recording is null.
+const START_LOBBY = `(() => {
+  const loadScene = window.__game && window.__game.loadScene;
+  if (typeof loadScene !== 'function') return false;
+  loadScene({ name: 'lobby' });
+  return true;
+})()`;
 
 /** Frame intervals in ms during the title → lobby transition, or null without the debug hook. */
 export async function transitionFrameIntervals(browser: Browser, url: string): Promise<number[] | null> {
@@ -36,7 +54,7 @@ export async function transitionFrameIntervals(browser: Browser, url: string): P
       .catch(() => {
         throw new Error('The title scene ([data-testid="scene-title"]) did not show within 15 s');
       });
-    return (await page.evaluate(recordTransition)) as number[] | null;
+    return await recordFrameIntervals(page, recordMs, START_LOBBY);
   } finally {
     await context.close();
   }

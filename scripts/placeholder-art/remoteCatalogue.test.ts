@@ -20,6 +20,10 @@ const committed = JSON.parse(readFileSync(path.join(REPO_ROOT, REMOTE_CATALOGUE)
 const byFile = new Map(committed.map((entry) => [entry.file, entry]));
 const tables = readTables();
 const rowsOf = (name: string) => tables.find((table) => table.name === name)!.data as Row[];
+// Rows of decorations that ship with the game point at the host's copy of the shipped picture,
+// which is catalogued with the shipped pictures, not here.
+const hostedRows = (name: string) =>
+  rowsOf(name).filter((row) => typeof row.imageUrl !== 'string' || row.imageUrl.startsWith(URL_PREFIX));
 
 function entryOf(url: unknown): ArtEntry {
   const entry = byFile.get(FILE_PREFIX + String(url).slice(URL_PREFIX.length));
@@ -58,7 +62,7 @@ describe('remote picture catalogue', () => {
 
   it('draws every figure layer on the body canvas, each part where it sits on a body', () => {
     const layers: Record<string, ArtEntry[]> = {};
-    for (const row of rowsOf('decoShopProducts2.json')) {
+    for (const row of hostedRows('decoShopProducts2.json')) {
       if (!(FIGURE_KINDS as readonly string[]).includes(String(row.type))) continue;
       const multiplier =
         row.type === 'hair' && typeof row.widthMultiplier === 'number' ? row.widthMultiplier : 1;
@@ -139,7 +143,7 @@ describe('remote picture catalogue', () => {
 
   it('colours the pictures of one thing alike, so its layers read as one piece', () => {
     const things = [
-      ...rowsOf('decoShopProducts2.json')
+      ...hostedRows('decoShopProducts2.json')
         .filter((row) => row.type === 'hair')
         .map((row) => [row.imageUrl, row.backImageUrl, row.topImageUrl]),
       ...rowsOf('dollplay.json')

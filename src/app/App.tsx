@@ -12,7 +12,8 @@ import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';
 import { GameDataManager } from '../services/data';
-import { StateProvider } from '../services/state';
+import { StateProvider, getGameStore, userInfoAtom } from '../services/state';
+import { MMKV } from '../services/storage';
 import { AdManagerProvider, AppLovinAdManagerProvider, useAdManager } from '../services/ads';
 import { DeepLinkProvider } from '../services/push';
 import { RemoteConfigProvider, useRemoteConfig } from '../services/remoteConfig';
@@ -89,6 +90,9 @@ function DebugHooks() {
     exposeDebugHook('AuthApis', AuthApis);
     exposeDebugHook('Auth', Auth);
     exposeDebugHook('fileSystem', fileSystem);
+    exposeDebugHook('MMKV', MMKV);
+    // Prepares a balance the way a credit would, for payments whose popup is not built yet.
+    exposeDebugHook('setMoney', (amount: number) => getGameStore().set(userInfoAtom.money, amount));
   }, []);
   return null;
 }

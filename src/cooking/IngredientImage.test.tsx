@@ -62,6 +62,8 @@ describe('IngredientImage', () => {
       />,
     );
     expect(boxOf(container)).toEqual([48, 30]);
+    // The picture fills the box rather than taking its own size.
+    expect([views.drawn[0]!.style.width, views.drawn[0]!.style.height]).toEqual([48, 30]);
     const picture = member === 'image' ? set.image : set.faces[member];
     expect(views.drawn[0]!.source).toBe(picture);
   });

@@ -56,7 +56,8 @@ export const IngredientImage = memo(function IngredientImage({
   };
   return (
     <View {...viewProps} style={[style, box]}>
-      <ResponsiveImage source={picture} style={StyleSheet.absoluteFill} />
+      {/* Sized outright: a picture given no size would take its own natural one. */}
+      <ResponsiveImage source={picture} style={[styles.picture, box]} />
       {showSeasoning && (
         <View style={styles.seasoning} pointerEvents="none">
           <ResponsiveImage source={seasoning} scale={scale} />
@@ -76,5 +77,6 @@ export const IngredientImage = memo(function IngredientImage({
 });
 
 const styles = StyleSheet.create({
+  picture: { position: 'absolute', left: 0, top: 0 },
   seasoning: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

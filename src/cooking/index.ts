@@ -1,4 +1,7 @@
-export * from './placeholders';
+export { CookingScene, GeneralCookingScene } from './CookingScene';
+export { DeliveryView } from './steps/laterSteps';
+export type { FoodItem, FoodPosition } from './rules/foodItem';
+export * from './widgets';
 export type { Ingredient } from '../services/data/ingredient';
 export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
 export {

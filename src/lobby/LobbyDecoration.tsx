@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import curtain2025Strip from '../assets/image/lobby/deco-sprite-curtain-2025.png';
-import { useUserLevel } from '../orders';
+import { UNLOCK_LEV_ZUVAXIANGGUO, useUserLevel } from '../orders';
 import { Auth, type UserAccessory } from '../services/auth';
 import type { Wreath } from '../services/auth';
 import { userInfoAtom } from '../services/state';
@@ -82,6 +82,7 @@ export function LobbyDecoration(props: LobbyDecorationProps) {
   const hasDollLayoutHandler = onLayoutDoll !== undefined;
   const { jumps, showsNew } = posAttention({
     level,
+    unlockLevel: UNLOCK_LEV_ZUVAXIANGGUO,
     hasDollLayoutHandler,
     activeFoodList,
     isFriend,

@@ -1,4 +1,6 @@
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+import type { EditNamePopupProps } from './popups/EditNamePopup';
+import type { NewOrderPopupProps } from './popups/NewOrderPopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -9,8 +11,8 @@ declare module '../ui/scenes/types' {
 
 declare module '../ui/modal/types' {
   interface PopupProps {
-    NewOrderPopup: PlaceholderProps;
-    EditNamePopup: PlaceholderProps;
+    NewOrderPopup: NewOrderPopupProps;
+    EditNamePopup: EditNamePopupProps | undefined;
     CustomerBookPopup: PlaceholderProps;
     SpecialCustomerDetailPopup: PlaceholderProps;
     DecoShopEventPopup: PlaceholderProps;

@@ -1,10 +1,6 @@
-import { scenePlaceholder } from '../ui/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 
 // Placeholders of the lobby and shop decoration feature, registered under their names until it is built.
-export const LobbyScene = scenePlaceholder('LobbyScene', 'lobby', ['from']);
-export const NewOrderPopup = popupPlaceholder('NewOrderPopup');
-export const EditNamePopup = popupPlaceholder('EditNamePopup');
 export const CustomerBookPopup = popupPlaceholder('CustomerBookPopup');
 export const SpecialCustomerDetailPopup = popupPlaceholder('SpecialCustomerDetailPopup');
 export const DecoShopEventPopup = popupPlaceholder('DecoShopEventPopup');

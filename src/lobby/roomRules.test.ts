@@ -59,7 +59,7 @@ describe('isWreathShown', () => {
 });
 
 describe('posAttention', () => {
-  const base = { hasDollLayoutHandler: true, activeFoodList: ['redudeze'], isFriend: false };
+  const base = { unlockLevel: 5, hasDollLayoutHandler: true, activeFoodList: ['redudeze'], isFriend: false };
   it.each([
     ['level 4: jumps, no icon', { ...base, level: 4 }, { jumps: true, showsNew: false }],
     ['level 5 with one dish: still, "new"', { ...base, level: 5 }, { jumps: false, showsNew: true }],

@@ -1,4 +1,3 @@
-import { UNLOCK_LEV_ZUVAXIANGGUO } from '../orders';
 import type { CollectedCustomer, Wreath } from '../services/auth';
 
 /** The design screen the room's proportions come from. */
@@ -69,21 +68,24 @@ export const SWEET_AND_SOUR_PORK = 'sweet_and_sour_pork';
 /** How the point of sale calls attention to itself at a level. */
 export function posAttention({
   level,
+  unlockLevel,
   hasDollLayoutHandler,
   activeFoodList,
   isFriend,
 }: {
   level: number;
+  /** The level that brings the second dish; the point of sale calms down from there. */
+  unlockLevel: number;
   hasDollLayoutHandler: boolean;
   activeFoodList: readonly string[];
   isFriend: boolean;
 }): { jumps: boolean; showsNew: boolean } {
   return {
-    jumps: level < UNLOCK_LEV_ZUVAXIANGGUO,
+    jumps: level < unlockLevel,
     showsNew:
       !isFriend &&
       hasDollLayoutHandler &&
-      level >= UNLOCK_LEV_ZUVAXIANGGUO &&
+      level >= unlockLevel &&
       !activeFoodList.includes(SWEET_AND_SOUR_PORK),
   };
 }

@@ -142,7 +142,7 @@ export function LevelUpScene({ exp, newCustomer }: LevelUpSceneProps) {
             </FadeAnimator>
           )}
         </View>
-        <AssetButton type="yellow" thick width={160} onPress={handlePressOk} testID="level-up-ok">
+        <AssetButton type="yellow" width={160} onPress={handlePressOk} testID="level-up-ok">
           <JText type="20pt_single" color="darkBrown">
             popup_ok
           </JText>

@@ -50,16 +50,10 @@ export function OrderHintPopup({ order, onHide }: OrderHintPopupProps) {
         <ResponsiveImage source={orderBackground} style={{ width: CARD_WIDTH }} />
         <View style={styles.column} pointerEvents="box-none">
           {!hintShown && <CustomerBadge order={order} />}
-          <View style={styles.nameRow}>
-            {order.nickname ? (
-              <JText type="14pt_single" color="chocoBrown" testID="order-hint-nickname">
-                {order.nickname}
-              </JText>
-            ) : null}
-            <JText type="14pt_single" color="babyGray">
-              new_order_customer_desc
-            </JText>
-          </View>
+          {/* One text, so each language's own spacing between the name and the words stays. */}
+          <JText type="14pt_single" color="chocoBrown" align="center" testID="order-hint-nickname">
+            {`${order.nickname ? getString(order.nickname) : ''}${getString('new_order_customer_desc')}`}
+          </JText>
           <JText type="16pt_multi" color="darkBrown" align="center" testID="order-hint-message">
             {order.message}
           </JText>
@@ -141,7 +135,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   hintPill: {
     height: 26,

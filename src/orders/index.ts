@@ -1,6 +1,6 @@
 export * from './placeholders';
 export * from './constants';
-export { getLevelOf, levelStanding, useUserLevel, type LevelStanding } from './userLevel';
+export { getLevelOf, levelStanding, raisesLevel, useUserLevel, type LevelStanding } from './userLevel';
 export {
   FOOD_TYPES,
   FRIEND_ORDER_CUSTOMER,
@@ -32,3 +32,8 @@ export { DEFAULT_FRIEND_ORDER_REWARD, makeFriendOrder, makeTutorialOrder } from 
 export { LevelUpScene, type LevelUpSceneProps } from './LevelUpScene';
 export { OrderHintPopup, hintIngredientList, type OrderHintPopupProps } from './OrderHintPopup';
 export { LEVEL_UP_TIMING, ingredientsUnlockedAt } from './levelUpPlan';
+export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';
+export { Vector2 } from './eating/Vector2';
+export { getIngredientRotation } from './eating/ingredientRotation';
+export { EatingConstants } from './eating/EatingConstants';
+export { ShineGenerator, type ShineGeneratorProps } from './eating/ShineGenerator';

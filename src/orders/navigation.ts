@@ -1,4 +1,6 @@
-import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+import type { LevelUpSceneProps } from './LevelUpScene';
+import type { Order } from './order';
+import type { OrderHintPopupProps } from './OrderHintPopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -12,14 +14,14 @@ declare module '../ui/scenes/types' {
       isWalkInCustomer?: boolean;
       foodType?: string;
     };
-    review: { order: unknown; orderResult: unknown };
-    levelUp: { exp: number; newCustomer?: string };
+    review: { order: Order; orderResult: unknown };
+    levelUp: LevelUpSceneProps;
     newCollection: { newCustomer: string };
   }
 }
 
 declare module '../ui/modal/types' {
   interface PopupProps {
-    OrderHintPopup: PlaceholderProps;
+    OrderHintPopup: OrderHintPopupProps;
   }
 }

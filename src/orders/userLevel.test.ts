@@ -1,4 +1,4 @@
-import { levelStanding } from './userLevel';
+import { levelStanding, raisesLevel } from './userLevel';
 
 describe('levelStanding', () => {
   it.each([
@@ -11,5 +11,17 @@ describe('levelStanding', () => {
     [42, [], { level: 1, progress: 1, progressText: 'MAX' }],
   ])('%i points with levels %j', (exp, levels, expected) => {
     expect(levelStanding(exp, levels)).toEqual(expected);
+  });
+});
+
+describe('raisesLevel', () => {
+  it.each([
+    [2, 1, [3, 5], true],
+    [1, 1, [3, 5], false],
+    [7, 1, [3, 5], true],
+    [8, 1, [3, 5], false],
+    [0, 5, [], false],
+  ])('%i points and %i more with levels %j', (exp, delta, levels, expected) => {
+    expect(raisesLevel(exp, delta, levels)).toBe(expected);
   });
 });

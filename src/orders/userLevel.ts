@@ -24,15 +24,16 @@ export function levelStanding(exp: number, levels: readonly number[]): LevelStan
 export const getLevelOf = (exp: number, levels: readonly number[]): number =>
   levelStanding(exp, levels).level;
 
+/** Whether `delta` more points raise the level; never at the highest level. */
+export const raisesLevel = (exp: number, delta: number, levels: readonly number[]): boolean =>
+  getLevelOf(exp + delta, levels) > getLevelOf(exp, levels);
+
 /** The player's level from their experience and the static table of points per level. */
 export function useUserLevel() {
   const [exp, setExp] = useAtom(userInfoAtom.exp);
   const levels = GameDataManager.getDB().settings.levels;
   const getLevel = useCallback((points: number) => getLevelOf(points, levels), [levels]);
-  const canLevelUp = useCallback(
-    (delta: number) => getLevelOf(exp + delta, levels) > getLevelOf(exp, levels),
-    [exp, levels],
-  );
+  const canLevelUp = useCallback((delta: number) => raisesLevel(exp, delta, levels), [exp, levels]);
   const addExp = useCallback(
     (delta: number): number => {
       // From the stored value, not this render's: two quick additions must both count.

@@ -40,7 +40,7 @@ export function RowFrame({
   testID?: string;
 }) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { height: rowHeight() }]} testID={testID}>
       <JText type="16pt_single" color="chocoBrown">
         {label}
       </JText>
@@ -95,8 +95,8 @@ export function PopupTitle({ children, icon }: { children: string; icon?: ReactN
   );
 }
 
-// Short screens get shorter rows, so the whole panel fits above its close button.
-export const ROW_HEIGHT = shMin(52);
+/** Short windows get shorter rows, so the whole panel fits above its close button. */
+export const rowHeight = () => shMin(52);
 
 const styles = StyleSheet.create({
   panel: {
@@ -109,7 +109,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   row: {
-    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

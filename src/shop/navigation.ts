@@ -1,4 +1,5 @@
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+import type { PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/modal/types' {
@@ -6,8 +7,8 @@ declare module '../ui/modal/types' {
     AdRewardPopup: PlaceholderProps;
     DecoShopPopup: PlaceholderProps;
     PurchaseItemPopup: PlaceholderProps;
-    CartScreen: PlaceholderProps;
-    PurchaseIngredientPopup: PlaceholderProps;
+    CartScreen: undefined;
+    PurchaseIngredientPopup: PurchaseIngredientPopupProps;
     RewardAnimationPopup: PlaceholderProps;
     PurchaseCompletePopup: PlaceholderProps;
     ClaimItemPopup: PlaceholderProps;

@@ -4,8 +4,6 @@ import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 export const AdRewardPopup = popupPlaceholder('AdRewardPopup');
 export const DecoShopPopup = popupPlaceholder('DecoShopPopup');
 export const PurchaseItemPopup = popupPlaceholder('PurchaseItemPopup');
-export const CartScreen = popupPlaceholder('CartScreen');
-export const PurchaseIngredientPopup = popupPlaceholder('PurchaseIngredientPopup');
 export const RewardAnimationPopup = popupPlaceholder('RewardAnimationPopup', ['reward']);
 export const PurchaseCompletePopup = popupPlaceholder('PurchaseCompletePopup');
 export const ClaimItemPopup = popupPlaceholder('ClaimItemPopup');

@@ -110,7 +110,8 @@ export function TitleScene() {
   return (
     <View style={styles.fill} testID="scene-title">
       <TitleSceneImageBackground>
-        {logoShown && (
+        {/* The list lies over a see-through backdrop; the logo would show between its cards. */}
+        {logoShown && !gameList && (
           <View style={[styles.logo, { top: Math.max(insets.top, 50) + 50 }]}>
             <FadeAnimator duration={400} up>
               <ResponsiveImage source={language === 'koKR' ? logoKr : logo} style={{ width: sh(320) }} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { GameDataManager } from '../../services/data';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PlayerCharacter, PlayerCircleAvatar, type FigureLook } from '../../lobby';
+import { DecoProductThumbnail, PlayerCharacter, PlayerCircleAvatar, type FigureLook } from '../../lobby';
 
 // The look a new player starts with.
 const STARTER: FigureLook = {
@@ -19,6 +20,29 @@ const VARIANTS: [string, FigureLook][] = [
   ['pink', { ...STARTER, skinName: 'pink', faceName: 'w', blusherName: 'basic-pink' }],
   ['bare', { clothName: 'default', hairName: 'default' }],
 ];
+
+// One product of each type, as the decoration shop lists them.
+const THUMBNAILS: [string, string][] = [
+  ['cloth', 'heaven'],
+  ['hair', 'orange_pigtail'],
+  ['hair', 'wavy_long'],
+  ['face', '5'],
+  ['blusher', 'heart'],
+  ['skin', 'tanning'],
+  ['wall', 'xmas'],
+  ['floor', 'lucky-green'],
+  ['curtain', 'spooky'],
+  ['frame', 'classic'],
+  ['counter', 'xmas'],
+  ['pos', 'school'],
+  ['doll', 'golden-cat'],
+];
+
+const productRow = (type: string, name: string) =>
+  GameDataManager.getDB().decoShopProducts2.find((row) => row.type === type && row.name === name) ?? {
+    type,
+    name,
+  };
 
 function Cell({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -55,6 +79,13 @@ export function FigureShowcase() {
         {VARIANTS.map(([label, look]) => (
           <Cell key={label} label={label}>
             <PlayerCharacter {...look} width={52} />
+          </Cell>
+        ))}
+      </View>
+      <View style={styles.row}>
+        {THUMBNAILS.map(([type, name]) => (
+          <Cell key={`${type}-${name}`} label={`${type} ${name}`}>
+            <DecoProductThumbnail product={productRow(type, name)} containerSize={72} />
           </Cell>
         ))}
       </View>

@@ -81,8 +81,8 @@ const FRIEND = { name: 'Mina', exp: 40 };
 
 // Full-screen areas, shrunk to fit beside the switches.
 const FRAMES = {
-  phone: { width: 375, height: 812, zoom: 0.68 },
-  tablet: { width: 768, height: 1024, zoom: 0.5 },
+  phone: { width: 375, height: 812, zoom: 0.62 },
+  tablet: { width: 768, height: 1024, zoom: 0.48 },
 } as const;
 
 function Pill({ label, on, onPress }: { label: string; on?: boolean; onPress: () => void }) {
@@ -127,12 +127,13 @@ function Room() {
 
   // Record set-ups, so the room's pieces can be seen without playing up to them.
   const prepareShop = () => {
+    // The served first order brings the doll; the experience set next saves both.
+    if (Auth.beforeFirstCookingTutorial()) Auth.addCustomerType('normal_cat');
     setExp(12);
     setAccessories([
       { type: 'plant', name: 'money_tree_4', equipped: false },
       { type: 'plant', name: 'diamond_flower_0', equipped: true },
     ]);
-    if (Auth.beforeFirstCookingTutorial()) Auth.addCustomerType('normal_cat');
     setDrawing((n) => n + 1);
   };
   const showTree = () =>
@@ -194,19 +195,19 @@ function Room() {
       <Text style={styles.said} testID="room-said">
         {said}
       </Text>
+      <View style={[styles.topBars, { width: width * zoom }]}>
+        {on.isFriend ? <TopUserInfo friend={FRIEND} /> : <TopUserInfo />}
+        <View style={styles.badges}>
+          <TopCurrencyInfo useAnimation={false} />
+          <TopDiamondInfo />
+        </View>
+      </View>
       <View
         style={[styles.frame, { width: width * zoom, height: height * zoom }]}
         testID={`room-frame-${frame}`}
       >
         <View style={{ width, height, transform: [{ scale: zoom }], transformOrigin: 'top left' }}>
           <LobbyDecoration key={`${drawing}-${frame}`} {...props} />
-          <View style={styles.topBars} pointerEvents="box-none">
-            {on.isFriend ? <TopUserInfo friend={FRIEND} /> : <TopUserInfo />}
-            <View style={styles.badges}>
-              <TopCurrencyInfo useAnimation={false} />
-              <TopDiamondInfo />
-            </View>
-          </View>
         </View>
       </View>
     </View>
@@ -229,14 +230,14 @@ const styles = StyleSheet.create({
   pillTextOn: { color: '#FFFFFF' },
   said: { fontSize: 11, color: '#333333', height: 14 },
   frame: { overflow: 'hidden', borderWidth: 2, borderColor: '#333333', borderRadius: 12 },
+  // Beside the room rather than over it: bars drawn over falling snow make the browser repaint
+  // them on every frame.
   topBars: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
+    minWidth: 300,
+    paddingLeft: 8,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    alignItems: 'flex-start',
+    alignItems: 'center',
   },
-  badges: { gap: 8, alignItems: 'flex-end', paddingLeft: 24 },
+  badges: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingLeft: 24 },
 });

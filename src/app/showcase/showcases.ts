@@ -5,6 +5,7 @@ export const SHOWCASES = {
   figure: lazyNamed(() => import('./FigureShowcase'), 'FigureShowcase'),
   gameList: lazyNamed(() => import('./GameListShowcase'), 'GameListShowcase'),
   widgets: lazyNamed(() => import('./WidgetsShowcase'), 'WidgetsShowcase'),
+  orders: lazyNamed(() => import('./OrdersShowcase'), 'OrdersShowcase'),
   room: lazyNamed(() => import('./RoomShowcase'), 'RoomShowcase'),
   settings: lazyNamed(() => import('./SettingsShowcase'), 'SettingsShowcase'),
   startup: lazyNamed(() => import('./StartupShowcase'), 'StartupShowcase'),

@@ -3,14 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
+  cubicBezier,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
-  withRepeat,
-  withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { curves } from '../../ui/animators';
 import { AssetImage } from '../../ui/images';
 import type { DecoProduct } from '../../services/data/decoProduct';
 import { PlayerCharacter } from '../PlayerCharacter';
@@ -19,6 +17,20 @@ import { RoomDialogue, type RoomDialogueProps } from './RoomDialogue';
 export const SWAY_DEGREES = 3;
 export const SWAY_MS = 1000;
 export const BREAK_SLIDE = 300;
+
+// A declared animation, which the animation engine runs without the script thread: the figure
+// sways through every frame even while the game is busy.
+const SWAY = {
+  animationName: {
+    from: { transform: [{ rotate: `${-SWAY_DEGREES}deg` }] },
+    to: { transform: [{ rotate: `${SWAY_DEGREES}deg` }] },
+  },
+  animationDuration: SWAY_MS,
+  // The cubic ease in and out.
+  animationTimingFunction: cubicBezier(0.645, 0.045, 0.355, 1),
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+} as const;
 
 export interface RoomFigureProps {
   selection: Readonly<Record<string, DecoProduct>>;
@@ -29,45 +41,30 @@ export interface RoomFigureProps {
 
 /** The player behind the counter, swaying; at break time the figure leaves and the sign rises. */
 export function RoomFigure({ selection, s, showBreakTime, dialogue }: RoomFigureProps) {
-  const angle = useSharedValue(-SWAY_DEGREES);
   const drop = useSharedValue(0);
 
   useEffect(() => {
-    // The sway starts over whenever break time starts or ends.
-    angle.value = -SWAY_DEGREES;
-    angle.value = withRepeat(
-      withSequence(
-        withTiming(SWAY_DEGREES, { duration: SWAY_MS, easing: curves.inOutCubic }),
-        withTiming(-SWAY_DEGREES, { duration: SWAY_MS, easing: curves.inOutCubic }),
-      ),
-      -1,
-    );
     drop.value = withTiming(showBreakTime ? BREAK_SLIDE : 0, { duration: 1000 });
-    return () => {
-      cancelAnimation(angle);
-      cancelAnimation(drop);
-    };
-  }, [showBreakTime, angle, drop]);
+    return () => cancelAnimation(drop);
+  }, [showBreakTime, drop]);
 
-  const swayStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: drop.value }, { rotate: `${angle.value}deg` }],
-  }));
+  const dropStyle = useAnimatedStyle(() => ({ transform: [{ translateY: drop.value }] }));
 
   const width = 148 * s;
   return (
     <View style={styles.group} pointerEvents="box-none" testID="room-figure">
-      <Animated.View
-        style={[swayStyle, styles.sway]}
-        testID={showBreakTime ? 'room-figure-away' : 'room-figure-in'}
-      >
-        <PlayerCharacter
-          width={width}
-          clothName={selection.cloth?.name ?? 'default'}
-          hairName={selection.hair?.name ?? 'default'}
-          skinName={selection.skin?.name}
-          faceName={selection.face?.name}
-          blusherName={selection.blusher?.name}
-        />
+      <Animated.View style={dropStyle} testID={showBreakTime ? 'room-figure-away' : 'room-figure-in'}>
+        {/* A new key starts the sway over whenever break time starts or ends. */}
+        <Animated.View key={String(showBreakTime)} style={[styles.sway, SWAY]}>
+          <PlayerCharacter
+            width={width}
+            clothName={selection.cloth?.name ?? 'default'}
+            hairName={selection.hair?.name ?? 'default'}
+            skinName={selection.skin?.name}
+            faceName={selection.face?.name}
+            blusherName={selection.blusher?.name}
+          />
+        </Animated.View>
       </Animated.View>
       {showBreakTime ? <BreakTimeSign s={s} /> : null}
       {dialogue && dialogue.texts.length > 0 ? <RoomDialogue dialogue={dialogue} s={s} /> : null}

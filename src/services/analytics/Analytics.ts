@@ -1,7 +1,7 @@
 import { analyticsSdk, type EventParams } from '../../platform/analytics';
 import { Logger } from '../../platform/log';
 import { PushApis } from '../api/endpoints/PushApis';
-import { MMKV, StorageKeys } from '../storage';
+import { Stored } from '../storage';
 
 export type { EventParams };
 
@@ -60,7 +60,7 @@ export const Analytics = {
     inBackground(`event ${eventName}`, () => analyticsSdk.logEvent(eventName, eventParams));
     if (!isServerLogged(eventName)) return;
     inBackground(`server logging of ${eventName}`, () =>
-      PushApis.tempLogging({ eventName, eventParams, srvData, uuid: MMKV.getString(StorageKeys.uuid) }),
+      PushApis.tempLogging({ eventName, eventParams, srvData, uuid: Stored.get('uuid') }),
     );
   },
 

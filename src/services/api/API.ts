@@ -3,7 +3,7 @@ import { http, type HttpResponse } from '../../platform/http';
 import { setCloudPlayerToken } from '../../platform/cloud';
 import { Logger } from '../../platform/log';
 import { buildSettings } from '../buildSettings';
-import { MMKV, StorageKeys } from '../storage';
+import { Stored, type ApiCache } from '../storage';
 import { maskSecrets } from './maskSecrets';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -45,11 +45,6 @@ export function isTemporaryFailure(error: unknown): boolean {
 
 /** The shape a caller reads of a reply; every reply is at least a JSON object. */
 export type ReplySchema = z.ZodMiniType<Record<string, unknown>>;
-
-interface CachedReply {
-  data: unknown;
-  staledAt: number;
-}
 
 export interface ApiSettings {
   baseUrl: string;
@@ -153,7 +148,7 @@ export class ApiClient {
 
   /** One player's cached reply never answers another player's request, nor another body. */
   private cacheKey(path: string, body: object | null | undefined): string {
-    return JSON.stringify([path, MMKV.getString(StorageKeys.uuid) ?? null, body ?? null]);
+    return JSON.stringify([path, Stored.get('uuid') ?? null, body ?? null]);
   }
 
   private async send(url: string, body: string | undefined): Promise<HttpResponse> {
@@ -173,17 +168,15 @@ export class ApiClient {
   }
 }
 
-function readCache(): Record<string, CachedReply> {
-  return (MMKV.getMap(StorageKeys.apiCache) as Record<string, CachedReply> | undefined) ?? {};
+function readCache(): ApiCache {
+  return Stored.get('apiCache') ?? {};
 }
 
 /** Entries past their lifetime go with every write, so the store holds only replies still usable. */
-function writeCache(key: string, entry: CachedReply): void {
+function writeCache(key: string, entry: ApiCache[string]): void {
   const now = Date.now();
-  const kept = Object.entries(readCache()).filter(
-    ([, cached]) => typeof cached?.staledAt === 'number' && now < cached.staledAt,
-  );
-  MMKV.setMap(StorageKeys.apiCache, { ...Object.fromEntries(kept), [key]: entry });
+  const kept = Object.entries(readCache()).filter(([, cached]) => now < cached.staledAt);
+  Stored.set('apiCache', { ...Object.fromEntries(kept), [key]: entry });
 }
 
 export const API = new ApiClient({

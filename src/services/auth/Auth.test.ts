@@ -449,6 +449,20 @@ describe('damaged files', () => {
     expect(readFile(bench, 'userInfo.json')).toMatchObject({ nickname: 'Good' });
   });
 
+  it('stops asking for a lost record when the server refuses it, and still sends nothing', async () => {
+    vi.useFakeTimers({ now: 0 });
+    MMKV.setString(StorageKeys.uuid, 'uuid-1');
+    bench.files.files.set(`${DB}/userInfo.json`, '{broken');
+    bench.signIn.mockRejectedValue(new ApiError('err_user_not_found', 404));
+    await bench.auth.signIn();
+    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
+    // Once as the files are read, once for the sign-in; no retry after the refusal.
+    expect(bench.signIn).toHaveBeenCalledTimes(2);
+    bench.auth.setName('Fresh');
+    await bench.auth.flush();
+    expect(bench.syncUser).not.toHaveBeenCalled();
+  });
+
   it('a record fetched back at start is sent again with the next change', async () => {
     vi.useFakeTimers({ now: 0 });
     MMKV.setString(StorageKeys.uuid, 'uuid-1');

@@ -4,25 +4,17 @@ import { crashReporting } from '../../platform/crashReporting';
 import { Logger } from '../../platform/log';
 import { API, isTemporaryFailure } from '../api/API';
 import { AuthApis } from '../api/endpoints/AuthApis';
-import { fits } from '../fits';
-import { MMKV, StorageKeys } from '../storage';
+import { Stored } from '../storage';
 import { isCloudCopyAhead } from './cloudChoice';
 import { isUsableUserInfo } from './migration';
 import type { PlayerRecordStore } from './recordStore';
-import {
-  firebaseUser as firebaseUserSchema,
-  type AuthDocument,
-  type FirebaseUser,
-  type UserInfo,
-} from './types';
+import type { AuthDocument, FirebaseUser, UserInfo } from './types';
 
 export const SYNC_DEBOUNCE_MS = 500;
 export const SIGN_IN_RETRY_MS = 10000;
 /** The players' cloud copies, one document per linked cloud user's uid. */
 export const AUTH_COLLECTION = 'auth';
 const CLOUD_READ_TIMEOUT_MS = 10000;
-
-const isFirebaseUser = fits(firebaseUserSchema);
 
 /**
  * The record's copies elsewhere: the game-server sign-in (retried while the server is out of
@@ -117,8 +109,8 @@ export class PlayerSync {
     await this.signingIn;
     this.dispose();
     await this.store.saveAdopted(user);
-    const oldUuid = MMKV.getString(StorageKeys.uuid);
-    MMKV.setString(StorageKeys.uuid, uuid);
+    const oldUuid = Stored.get('uuid');
+    Stored.set('uuid', uuid);
     this.store.replace(user);
     try {
       await retire(oldUuid);
@@ -131,19 +123,24 @@ export class PlayerSync {
 
   /**
    * A damaged record with no good local copy is fetched back from the game server. The sign-in
-   * carries no record, so the server's copy is not overwritten by a fresh one.
+   * carries no record, so the server's copy is not overwritten by a fresh one. Never fails: a
+   * failure is logged and gives no record.
    */
   async recoverFromServer(): Promise<UserInfo | undefined> {
-    const uuid = MMKV.getString(StorageKeys.uuid);
-    if (!uuid) return undefined;
     try {
-      await AuthApis.signIn({ uuid });
-      const { user } = await AuthApis.getMe();
-      return user;
+      return await this.fetchBack();
     } catch (error) {
       Logger.error('cannot fetch the player record from the game server', error);
       return undefined;
     }
+  }
+
+  private async fetchBack(): Promise<UserInfo | undefined> {
+    const uuid = Stored.get('uuid');
+    if (!uuid) return undefined;
+    await AuthApis.signIn({ uuid });
+    const { user } = await AuthApis.getMe();
+    return user;
   }
 
   /** Cloud writes wait for the choice between this device's record and the cloud copy. */
@@ -154,15 +151,16 @@ export class PlayerSync {
   private async serverAuthOnce(): Promise<void> {
     try {
       if (this.recoveryPending) {
-        const recovered = await this.recoverFromServer();
+        // A refusal (the server knows no such player) ends the retries as any other refusal does.
+        const recovered = await this.fetchBack();
         if (!recovered) throw new Error('the player record could not be fetched back yet');
         this.store.migrate(recovered);
         this.store.replace(recovered);
         this.recoveryPending = false;
         await this.store.save();
       }
-      const linked = MMKV.getMap(StorageKeys.firebaseUser);
-      if (isFirebaseUser(linked)) {
+      const linked = Stored.get('firebaseUser');
+      if (linked) {
         this.linked = linked;
         try {
           await this.chooseLocalOrCloud(linked);
@@ -174,10 +172,10 @@ export class PlayerSync {
       } else {
         this.cloudChoiceMade = true;
       }
-      const uuid = MMKV.getString(StorageKeys.uuid);
+      const uuid = Stored.get('uuid');
       const reply = await AuthApis.signIn({ ...(uuid && { uuid }), user: this.store.me() });
       if (reply.friendCode) crashReporting.setUserId(reply.friendCode);
-      if (reply.uuid) MMKV.setString(StorageKeys.uuid, reply.uuid);
+      if (reply.uuid) Stored.set('uuid', reply.uuid);
       if (reply.friendCode) this.store.me().friendCode = reply.friendCode;
     } catch (error) {
       if ((error as Error | undefined)?.name !== 'AbortError') Logger.error('server sign-in failed', error);
@@ -198,7 +196,7 @@ export class PlayerSync {
     // A cloud copy that is no usable record counts as none: the first cloud write replaces it.
     if (!isUsableUserInfo(cloudUser)) return;
     // Another player's record is taken over only by the player's own choice, never at start.
-    const ownUuid = MMKV.getString(StorageKeys.uuid);
+    const ownUuid = Stored.get('uuid');
     if (typeof data?.uuid === 'string' && ownUuid !== undefined && data.uuid !== ownUuid) {
       throw new Error(`the cloud copy of ${linked.uid} belongs to another player`);
     }
@@ -230,7 +228,7 @@ export class PlayerSync {
     if (linked.uid !== this.linked?.uid || !this.mayWriteCloud) return;
     try {
       const document: AuthDocument = { firebaseUser: linked, user: this.store.me() };
-      const uuid = MMKV.getString(StorageKeys.uuid);
+      const uuid = Stored.get('uuid');
       if (uuid) document.uuid = uuid;
       await cloud.setDocument(AUTH_COLLECTION, linked.uid, document, { merge: true });
       Logger.log('write to firestore');

@@ -2,7 +2,7 @@ import { Logger } from '../../platform/log';
 import { Localization } from '../localization';
 import { GameDataManager } from '../data';
 import { fits } from '../fits';
-import { MMKV, StorageKeys } from '../storage';
+import { Stored } from '../storage';
 import { defaultSettings, defaultUserRecord, freshUserInfo } from './defaults';
 import { isUsableUserInfo, userDataMigration } from './migration';
 import { userRecord, userSettings, type UserDecoration, type UserInfo, type UserSettings } from './types';
@@ -71,7 +71,7 @@ export class PlayerRecordStore {
     let changed = false;
     const stored = await GameDataManager.readJsonRecovering(USER_INFO_FILE, isUsableUserInfo);
     let user = stored.value;
-    let lost = !user && stored.damaged && Boolean(MMKV.getString(StorageKeys.uuid));
+    let lost = !user && stored.damaged && Boolean(Stored.get('uuid'));
     if (lost) {
       user = await fetchBack();
       if (user) lost = false;

@@ -1,7 +1,7 @@
 import { device, type DeviceLocale } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { GameDataManager } from '../data';
-import { MMKV, StorageKeys } from '../storage';
+import { Stored } from '../storage';
 import { fillFirstOccurrences, fillKorean } from './fillPlaceholders';
 import { splitRichText, type RichTextSegment } from './richText';
 import { SHIPPED_TEXTS } from './shippedTexts';
@@ -49,7 +49,7 @@ export class LocalizationService {
   private chosen: Language = 'en';
 
   async init(): Promise<void> {
-    const stored = MMKV.getString(StorageKeys.lang);
+    const stored = Stored.get('lang');
     const lang =
       stored === undefined
         ? languageFromLocales(device.locales())
@@ -71,7 +71,7 @@ export class LocalizationService {
     if (request === this.latestRequest) {
       this.translations = table;
       this.lang = lang;
-      MMKV.setString(StorageKeys.lang, lang);
+      Stored.set('lang', lang);
     }
     return true;
   }

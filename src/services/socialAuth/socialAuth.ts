@@ -3,7 +3,7 @@ import { device } from '../../platform/device';
 import { identity, type CloudUser } from '../../platform/identity';
 import { Logger } from '../../platform/log';
 import { AUTH_COLLECTION, isUsableAuthDocument, type AuthDocument, type FirebaseUser } from '../auth';
-import { MMKV, StorageKeys } from '../storage';
+import { Stored } from '../storage';
 
 export type SignInResult = { user: CloudUser };
 
@@ -60,7 +60,7 @@ async function checkSyncedUser(user: FirebaseUser, callback: SyncedUserCallback)
     }
     return callback(user);
   }
-  if (data.uuid === MMKV.getString(StorageKeys.uuid)) return callback(user);
+  if (data.uuid === Stored.get('uuid')) return callback(user);
   callback(user, { ...data, firebaseUser: data.firebaseUser ?? user });
 }
 

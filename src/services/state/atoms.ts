@@ -12,7 +12,7 @@ import {
   type Wreath,
 } from '../auth';
 import { GameDataManager } from '../data';
-import { MMKV, StorageKeys } from '../storage';
+import { Stored } from '../storage';
 import { applySetAction, atomWithWriteThrough, type SettableAtom } from './atomWithWriteThrough';
 
 /** One element drawn by the overlay container, under its key. */
@@ -112,9 +112,7 @@ export const eventAtom = {
   userDecoEvent: labelled('userDecoEvent', atom<UserDecoEvent | undefined>(undefined)),
 };
 
-const storedFirebaseUser = atomWithDefault<FirebaseUser | null>(
-  () => MMKV.getMap<FirebaseUser>(StorageKeys.firebaseUser) ?? null,
-);
+const storedFirebaseUser = atomWithDefault<FirebaseUser | null>(() => Stored.get('firebaseUser') ?? null);
 storedFirebaseUser.debugPrivate = true;
 
 export const authAtom = {
@@ -127,7 +125,7 @@ export const authAtom = {
         const value = applySetAction(action, get(storedFirebaseUser));
         set(storedFirebaseUser, value);
         if (value === null) return;
-        MMKV.setMap(StorageKeys.firebaseUser, value);
+        Stored.set('firebaseUser', value);
         Auth.setFirebaseUser(value);
       },
     ),

@@ -5,6 +5,7 @@ import { DEFAULT_USER_DATA } from '../types/DollplayRecord';
 import type { DollplayArea, IngredientKind } from '../types/DollplayRecord';
 import { Logger } from '../../platform/log';
 import { MMKV } from './MMKV';
+import { Stored } from './storedValues';
 import type { StorageHookResult } from './storageHook';
 import {
   useActiveFoodList,
@@ -21,6 +22,7 @@ import {
   useMiniGameDailyCounter,
   useRouletteAdTimeStorage,
   useSavedCustomerType,
+  useSentFriendRequest,
   useShowOnlyOnceKey,
   useTutorialFlags,
   useluckyDrawSkipAnimation,
@@ -182,5 +184,51 @@ describe('storage hooks and direct store access', () => {
     expect(MMKV.getMap('friend_order')).toBeUndefined();
     expect(result.current[0]).toEqual({});
     expect(warn).toHaveBeenCalled();
+  });
+
+  // Values of the right kind of JSON that still do not fit what the key holds: each hook shows its
+  // default and each direct read gives unset, and nothing is written over the stored text.
+  it.each([
+    ['a friend order time that is a number', useFriendOrderDate, 'friend_order', '{"F1":7}', {}],
+    ['a friend code list holding a number', useSentFriendRequest, 'sent_friend_request', '["A",3]', []],
+    ['a shown-once mark that is a text', useShowOnlyOnceKey, 'show_only_once_key', '{"x":"yes"}', {}],
+    [
+      'play counts that are texts',
+      useMiniGameDailyCounter,
+      'mini_game_fridge_today_play_counter',
+      '{"d":{"g":"1"}}',
+      {},
+    ],
+    ['dish types in a map', useActiveFoodList, 'active_food_list', '{"0":"redudeze"}', ['redudeze']],
+  ] as [string, () => StorageHookResult<unknown>, string, string, unknown][])(
+    'reads %s as unset',
+    (_case, useHook, key, text, fallback) => {
+      vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+      MMKV.setString(key, text);
+      const { result } = renderHook(() => useHook());
+      expect(result.current[0]).toEqual(fallback);
+      expect(MMKV.getString(key)).toBe(text);
+      expect(Logger.warn).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a linked user without a uid', 'firebaseUser', '{"providerData":[]}'],
+    ['a reply cache entry without its lifetime', 'apiCache', '{"k":{"data":{}}}'],
+  ] as const)('a direct read gives %s as unset', (_case, name, text) => {
+    vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+    MMKV.setString(name === 'apiCache' ? 'api_cache' : name, text);
+    expect(Stored.get(name)).toBeUndefined();
+  });
+
+  it('reads and writes the keys the services use directly by their type', () => {
+    Stored.set('firebaseUser', { uid: 'g-1', providerData: [{ providerId: 'google.com' }] });
+    expect(Stored.get('firebaseUser')).toEqual({ uid: 'g-1', providerData: [{ providerId: 'google.com' }] });
+    Stored.set('uuid', 'u-1');
+    expect(MMKV.getString('uuid')).toBe('u-1');
+    expectTypeOf(Stored.get('uuid')).toEqualTypeOf<string | undefined>();
+    expectTypeOf(Stored.get('age')).toEqualTypeOf<number | undefined>();
+    // @ts-expect-error: the player id is a text, not a number
+    Stored.set('uuid', 7);
   });
 });

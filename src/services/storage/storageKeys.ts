@@ -1,59 +1,10 @@
 import type { IngredientKind } from '../types/DollplayRecord';
+import { dollplayIngredientBoxGuide, storedValues } from './storedValues';
 
-/**
- * The keys of the device store. The first group is read and written directly through `MMKV`;
- * the rest belong to storage hooks and are listed for the few places that read them directly.
- */
+type KeyTexts = { readonly [N in keyof typeof storedValues]: (typeof storedValues)[N]['key'] };
+
+/** The key texts of the device store, by name; what each holds is said in `storedValues`. */
 export const StorageKeys = {
-  lang: 'lang',
-  uuid: 'uuid',
-  firebaseUser: 'firebaseUser',
-  apiCache: 'api_cache',
-  foodtruckBlocks: 'foodtruck_blocks',
-  foodtruckMissionInfo: 'foodtruck_mission_info',
-  unpackSnackTutorial: 'unpack_snack_tutorial',
-  dollplayContainerTipCup: 'dollplay_container_tip_cup',
-
-  age: 'age',
-  lastRouletteAdTime: 'last_roulette_ad_time',
-  lastDecoAdTime: 'last_deco_ad_time',
-  nudgeLobbyCart: 'nudge_lobby_cart',
-  nudgeLobbyCustomerBook: 'nudge_lobby_customer_book',
-  forcedAdCounter: 'forced_ad_counter',
-  orderCounterForMiniGame: 'order_counter_for_mini_game',
-  lastStoreReview: 'last_store_review',
-  decoShopEventPopup: 'deco_shop_event_popup',
-  collectEventPopup: 'collect_event_popup',
-  lastCustomerType: 'last_customer_type',
-  prevOrderCustomerType: 'prev_order_customer_type',
-  friendOrder: 'friend_order',
-  friendGift: 'friend_gift',
-  sentFriendRequest: 'sent_friend_request',
-  plantUpgradeGuide: 'plant_upgrade_guide',
-  diamondFlowerReward: 'diamond_flower_reward',
-  lastRefreshFriendList: 'last_refresh_friend_list',
-  isFirstCardMatch: 'is_first_card_match',
-  miniGameCounter: 'mini_game_counter',
-  miniGameFridgePlayCounter: 'mini_game_fridge_play_counter',
-  miniGameFridgeHighScore: 'mini_game_fridge_high_score',
-  miniGameFridgeTodayPlayCounter: 'mini_game_fridge_today_play_counter',
-  skipBreaktimeEndTime: 'skip_breaktime_end_time',
-  tutorialFlags: 'tutorial_flags',
-  activeFoodList: 'active_food_list',
-  luckyDrawSkipAnimation: 'lucky_draw_skip_animation',
-  christmasTreeSlotInfo: 'christmas_tree_slot_info',
-  christmasTreeBulb: 'christmas_tree_bulb',
-  christmasTreeFriendGiftIdx: 'christmas_tree_friend_gift_idx',
-  christmasCandyOnboarding: 'christmas_candy_onboarding',
-  foodtruckEventOnboarding: 'foodtruck_event_onboarding',
-  showOnlyOnceKey: 'show_only_once_key',
-  followedFriendList: 'followed_friend_list',
-  nudgeTime: 'nudge_time',
-  dollplayUserData: 'dollplay_user_data',
-  dollplayIngredientBoxGuide: (kind: IngredientKind) => `dollplay_ingredient_box_guide_${kind}`,
-  dollplayTable: 'dollplay_table',
-  dollplayVisitedArea: 'dollplay_visited_area',
-  dollplayKitchenTutorial: 'dollplay_kitchen_tutorial',
-  jumpRopeGameHighScore: 'jump_rope_game_high_score',
-  jumpRopeGameChance: 'jump_rope_game_chance',
-} as const;
+  ...(Object.fromEntries(Object.entries(storedValues).map(([name, { key }]) => [name, key])) as KeyTexts),
+  dollplayIngredientBoxGuide: (kind: IngredientKind) => dollplayIngredientBoxGuide(kind).key,
+};

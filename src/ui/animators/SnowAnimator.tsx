@@ -1,16 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { AssetIcon } from '../icons';
-import { linear } from './curves';
 
 export interface Snowflake {
   delay: number;
@@ -69,8 +60,8 @@ export function SnowAnimator({ particleCount = 40 }: SnowAnimatorProps) {
 
 function Flake({ flake, fallHeight }: { flake: Snowflake; fallHeight: number }) {
   const [visible, setVisible] = useState(flake.useRandomStart);
-  const u = useSharedValue(0);
-  const v = useSharedValue(0);
+  // Where along its fall a flake of the first sky starts, fixed for its life.
+  const [startShare] = useState(() => Math.random());
 
   useEffect(() => {
     if (visible) return;
@@ -78,37 +69,22 @@ function Flake({ flake, fallHeight }: { flake: Snowflake; fallHeight: number }) 
     return () => clearTimeout(timer);
   }, [visible, flake.delay]);
 
-  useEffect(() => {
-    if (!visible) return;
-    const fall = () => withRepeat(withTiming(1, { duration: flake.duration, easing: linear }), -1);
-    for (const value of [u, v]) {
-      if (flake.useRandomStart) {
-        value.value = Math.random();
-        value.value = withSequence(
-          withTiming(1, { duration: flake.duration, easing: linear }),
-          withTiming(0, { duration: 0 }),
-          withDelay(flake.delay, fall()),
-        );
-      } else {
-        value.value = 0;
-        value.value = fall();
-      }
-    }
-    return () => {
-      cancelAnimation(u);
-      cancelAnimation(v);
-    };
-  }, [visible, flake, u, v]);
-
-  const style = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: flake.translateX * u.value },
-      { translateY: -MARGIN + (fallHeight + 2 * MARGIN) * v.value },
-    ],
-  }));
   if (!visible) return null;
+  // A declared animation, run by the browser's (or the UI thread's) animation engine: a sky of
+  // eighty flakes then costs the script thread nothing per frame.
+  const fall = {
+    animationName: {
+      from: { transform: [{ translateX: 0 }, { translateY: -MARGIN }] },
+      to: { transform: [{ translateX: flake.translateX }, { translateY: fallHeight + MARGIN }] },
+    },
+    animationDuration: flake.duration,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+    // A negative delay starts the first fall part of the way down.
+    animationDelay: flake.useRandomStart ? -startShare * flake.duration : 0,
+  } as const;
   return (
-    <Animated.View style={[styles.flake, { left: flake.startX, opacity: flake.opacity }, style]}>
+    <Animated.View style={[styles.flake, { left: flake.startX, opacity: flake.opacity }, fall]}>
       <AssetIcon name="snowflake" size={2 * flake.size} testID="snowflake" />
     </Animated.View>
   );

@@ -102,7 +102,8 @@ describe('SceneSwitcher', () => {
   });
 
   it('while a popup is open, back closes it and opens no dialog; the next press does', async () => {
-    act(() => void modal.show('OrderHintPopup'));
+    // A stand-in popup: it reads none of the order it is given.
+    act(() => void modal.show('OrderHintPopup', { order: {} } as never));
     await advance(1);
     expect(screen.getByTestId('popup-OrderHintPopup')).toBeTruthy();
     act(() => void back.press());

@@ -1,0 +1,168 @@
+import path from 'node:path';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+interface Handles {
+  setMoney(amount: number): void;
+  MMKV: { setString(key: string, value: string): void };
+  Auth: {
+    setIngredients(rows: { type: string }[]): void;
+    setName(name: string): void;
+    setExp(exp: number): void;
+  };
+}
+const game = (page: Page) => ({
+  evaluate: <R>(fn: (handles: Handles) => R) =>
+    page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
+});
+
+const shoot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: path.join(testInfo.project.outputDir, `cooking-${name}.png`) });
+
+/** A finger on the middle of what the locator shows. */
+async function touch(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** From a clean profile through the nickname and the intro into the lobby. */
+async function arriveAsNewPlayer(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('game-entry-redudeze').tap();
+  await page.getByTestId('nickname-input').fill('Pepper');
+  await page.getByTestId('nickname-save').tap({ force: true });
+  const intro = page.getByTestId('scene-tutorial');
+  await expect(intro).toBeVisible({ timeout: 5_000 });
+  for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
+    await intro.tap().catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
+}
+
+test('an order is played by touch from the lobby through the fridge and the wash, paused and restarted', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  await arriveAsNewPlayer(page);
+  // A level-2 player with the four starters and some money; the panda waits with its bamboo.
+  await game(page).evaluate((handles) => {
+    handles.Auth.setIngredients(
+      ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })),
+    );
+    handles.Auth.setExp(2);
+    handles.Auth.setName('Pepper');
+    handles.setMoney(1000);
+    handles.MMKV.setString('last_customer_type', 'panda');
+  });
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('game-entry-redudeze').tap();
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
+  // Until a first order is served the lesson runs on every visit; owning the starters, it is a few taps.
+  const lesson = ['ingredientsDone', 'connectPos', 'ok'].map((step) =>
+    page.getByTestId(`lobby-tutorial-${step}`),
+  );
+  for (const [i, step] of lesson.entries()) {
+    await expect(async () => {
+      await step.tap({ force: true, timeout: 2_000 });
+      if (i + 1 < lesson.length) await expect(lesson[i + 1]!).toBeVisible({ timeout: 8_000 });
+    }).toPass({ timeout: 20_000 });
+  }
+  await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 5_000 });
+  await page.getByTestId('take-order').tap({ force: true });
+  const card = page.getByTestId('popup-NewOrderPopup');
+  await expect(card).toBeVisible();
+  await card.getByTestId('order-start-cook').tap({ force: true });
+
+  // The fridge: the first-cooking script types out and is put away.
+  const fridge = page.getByTestId('fridge-view');
+  await expect(fridge).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  const ok = page.getByTestId('fridge-tutorial-ok');
+  await expect(ok).toBeVisible({ timeout: 5_000 });
+  await shoot(page, testInfo, 'fridge-script');
+  await touch(page, ok);
+  await expect(ok).toBeHidden();
+
+  // Owned pieces fly into the basket.
+  const count = (type: string) => page.getByTestId(`fridge-count-${type}`);
+  await touch(page, page.getByTestId('fridge-picture-DriedTofu'));
+  await touch(page, page.getByTestId('fridge-plus-DriedTofu'));
+  await touch(page, page.getByTestId('fridge-picture-GlassNoodle'));
+  await expect(count('DriedTofu')).toHaveText('2');
+  await expect(count('GlassNoodle')).toHaveText('1');
+  await expect(page.getByTestId('guide-message')).toContainText('In the basket: 3');
+  await touch(page, page.getByTestId('fridge-minus-DriedTofu'));
+  await expect(count('DriedTofu')).toHaveText('1');
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('basket-piece')).toHaveCount(2);
+  await shoot(page, testInfo, 'fridge-basket');
+
+  // The special ingredient opens with the stand-in ad.
+  await touch(page, page.getByTestId('fridge-picture-Bamboo'));
+  const purchase = page.getByTestId('popup-PurchaseIngredientPopup');
+  await expect(purchase).toBeVisible();
+  await shoot(page, testInfo, 'special-offer');
+  await purchase.getByTestId('watch-ad-button').tap({ force: true });
+  await expect(page.getByTestId('web-ad')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('web-ad')).toBeHidden({ timeout: 10_000 });
+  await expect(purchase).toBeHidden({ timeout: 5_000 });
+  await touch(page, page.getByTestId('fridge-picture-Bamboo'));
+  await expect(count('Bamboo')).toHaveText('1');
+
+  // A missing ingredient is bought through its mask and is usable where it stands.
+  await touch(page, page.getByTestId('fridge-mask-PakChoi'));
+  await expect(purchase).toBeVisible();
+  await purchase.getByTestId('purchase-ingredient-button').tap({ force: true });
+  await expect(purchase.getByTestId('purchase-success')).toBeVisible();
+  await expect(purchase).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('fridge-mask-PakChoi')).toHaveCount(0);
+  await touch(page, page.getByTestId('fridge-picture-PakChoi'));
+  await expect(count('PakChoi')).toHaveText('1');
+
+  // A mouse drags the fridge sideways to the later sections.
+  const before = (await page.getByTestId('fridge-slot-DriedTofu').boundingBox())!.x;
+  await page.mouse.move(300, 420);
+  await page.mouse.down();
+  await page.mouse.move(60, 420, { steps: 12 });
+  await page.mouse.up();
+  await expect
+    .poll(async () => (await page.getByTestId('fridge-slot-DriedTofu').boundingBox())!.x)
+    .toBeLessThan(before - 100);
+  await shoot(page, testInfo, 'fridge-scrolled');
+  await touch(page, page.getByTestId('fridge-next'));
+
+  // The wash: water on, then a finger held on the bowl for a little over a second.
+  const wash = page.getByTestId('wash-view');
+  await expect(wash).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('guide-message')).toContainText('Turn on the water!');
+  await expect(page.getByTestId('washing-piece')).toHaveCount(4);
+  await touch(page, page.getByTestId('wash-tap'));
+  await expect(page.getByTestId('guide-message')).toContainText('Rub the bowl to wash!');
+  const bowl = (await page.getByTestId('wash-bowl').boundingBox())!;
+  await page.mouse.move(bowl.x + bowl.width / 2, bowl.y + bowl.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('wash-progress')).toBeVisible();
+  await shoot(page, testInfo, 'washing');
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const goToCook = page.getByTestId('wash-go-to-cook');
+  await expect(goToCook).toBeVisible();
+  await page.waitForTimeout(600);
+  await shoot(page, testInfo, 'washed');
+
+  // Pause, then restart the same order: back at the fridge with an empty basket.
+  await touch(page, page.getByTestId('cooking-pause'));
+  const pause = page.getByTestId('popup-SettingPopup');
+  await expect(pause).toBeVisible();
+  await shoot(page, testInfo, 'paused');
+  await pause.getByTestId('pill-setting_popup_restart').tap({ force: true });
+  await expect(page.getByTestId('fridge-view')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('guide-message')).toContainText('In the basket: 0', { timeout: 5_000 });
+  await expect(page.getByTestId('fridge-slot-Bamboo')).toBeVisible();
+  await expect(page.getByTestId('fridge-mask-PakChoi')).toHaveCount(0);
+  await shoot(page, testInfo, 'restarted');
+});

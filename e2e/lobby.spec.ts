@@ -1,0 +1,204 @@
+import path from 'node:path';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { openDatabase } from '../server/db';
+import { putFriendOrder } from '../server/game/friendOrders';
+
+// Each test starts from a clean browser profile: Playwright gives every test a fresh context.
+
+interface Handles {
+  setMoney(amount: number): void;
+  MMKV: { getString(key: string): string | undefined };
+  Auth: {
+    setIngredients(rows: { type: string }[]): void;
+    setName(name: string): void;
+    getMe(): { money: number; nickname: string; ingredientTypes: string[] };
+  };
+}
+const game = (page: Page) =>
+  ({
+    evaluate: <R>(fn: (handles: Handles) => R) =>
+      page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
+  }) as const;
+
+const shoot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: path.join(testInfo.project.outputDir, `lobby-${name}.png`) });
+
+const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
+
+/** From a clean profile: the game list, the hot-pot shop, the nickname and the intro, into the lobby. */
+async function arriveAsNewPlayer(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('game-entry-redudeze').tap();
+  await expect(page.getByTestId('popup-CreateNicknamePopup')).toBeVisible();
+  await page.getByTestId('nickname-input').fill('Pepper');
+  await page.getByTestId('nickname-save').tap({ force: true });
+  const intro = page.getByTestId('scene-tutorial');
+  await expect(intro).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
+    await intro.tap().catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+}
+
+test('a new player buys the starter ingredients, names the shop and takes the first order to the stove', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await arriveAsNewPlayer(page);
+  // Nothing to spend yet: the side menu waits, the line types out and the gift is offered.
+  await expect(page.getByTestId('menu-cart')).toHaveCount(0);
+  const gift = page.getByTestId('lobby-tutorial-gift');
+  await expect(gift).toBeVisible({ timeout: 5_000 });
+  await shoot(page, testInfo, 'first-line');
+  await gift.tap({ force: true });
+  // The coin flight is a later feature's popup; it is closed and the 400 it pays is credited here.
+  const reward = page.getByTestId('popup-RewardAnimationPopup');
+  await expect(reward).toBeVisible();
+  await reward.getByText('Close').tap();
+  await game(page).evaluate((handles) => handles.setMoney(400));
+
+  // The hole points at the cart.
+  const cart = page.getByTestId('menu-cart');
+  await expect(cart).toBeVisible();
+  await expect(page.getByTestId('tutorial-hole-overlay')).toBeVisible();
+  await shoot(page, testInfo, 'cart-hole');
+  await cart.tap();
+  const cartScreen = page.getByTestId('popup-CartScreen');
+  await expect(cartScreen).toBeVisible();
+  await expect(cartScreen.getByTestId(/^cart-item-/)).toHaveCount(4);
+  await shoot(page, testInfo, 'cart');
+
+  for (const [i, type] of STARTERS.entries()) {
+    await cartScreen.getByTestId(`cart-item-${type}`).tap();
+    const purchase = page.getByTestId('popup-PurchaseIngredientPopup');
+    await expect(purchase).toBeVisible();
+    if (i === 0) await shoot(page, testInfo, 'purchase');
+    await purchase.getByTestId('purchase-ingredient-button').tap({ force: true });
+    await expect(purchase.getByTestId('purchase-success')).toBeVisible();
+    if (i === 0) {
+      await page.waitForTimeout(1_000);
+      await shoot(page, testInfo, 'purchase-success');
+    }
+    await expect(purchase).toBeHidden({ timeout: 5_000 });
+  }
+  await expect(cartScreen.getByText('Purchased')).toHaveCount(4);
+  await shoot(page, testInfo, 'cart-bought');
+  const me = await game(page).evaluate((handles) => handles.Auth.getMe());
+  expect(me.money).toBe(0);
+  expect(me.ingredientTypes).toEqual(STARTERS);
+  await cartScreen.getByTestId('top-nav-bar-close').tap();
+  await expect(cartScreen).toBeHidden();
+
+  // The lesson goes on: done, connect the point of sale, the third line, then orders come.
+  await page.getByTestId('lobby-tutorial-ingredientsDone').tap({ force: true });
+  await page.getByTestId('lobby-tutorial-connectPos').tap({ force: true, timeout: 5_000 });
+  await page.getByTestId('lobby-tutorial-ok').tap({ force: true, timeout: 8_000 });
+  await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 3_000 });
+  await shoot(page, testInfo, 'order-waiting');
+
+  // The default shop name asks for a name first, then the card opens.
+  await game(page).evaluate((handles) => handles.Auth.setName('Name'));
+  await page.getByTestId('take-order').tap({ force: true });
+  const editName = page.getByTestId('popup-EditNamePopup');
+  await expect(editName).toBeVisible();
+  const field = page.getByTestId('store-name-input');
+  await expect(field).toBeVisible({ timeout: 5_000 });
+  await shoot(page, testInfo, 'store-name');
+  await field.fill('Pepper Pot Shop');
+  await page.getByTestId('store-name-save').tap({ force: true });
+  await expect(editName).toBeHidden();
+  expect((await game(page).evaluate((handles) => handles.Auth.getMe())).nickname).toBe('Pepper P');
+
+  const card = page.getByTestId('popup-NewOrderPopup');
+  await expect(card).toBeVisible();
+  await page.waitForTimeout(500);
+  await shoot(page, testInfo, 'order-card');
+  await card.getByTestId('order-start-cook').tap({ force: true });
+  await expect(page.getByTestId('scene-cooking')).toBeVisible({ timeout: 10_000 });
+  await shoot(page, testInfo, 'cooking');
+});
+
+test('a friend order waiting at the shop is offered first, can be declined, and the next one is cooked', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await arriveAsNewPlayer(page);
+  // A player past the ingredient lesson: the four starters owned, the shop named.
+  await game(page).evaluate((handles) => {
+    handles.Auth.setIngredients(
+      ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })),
+    );
+    handles.Auth.setName('Pepper');
+  });
+  await page.waitForTimeout(300);
+  const uuid = await game(page).evaluate((handles) => handles.MMKV.getString('uuid'));
+  expect(uuid).toBeTruthy();
+
+  // Two friends order through the game server while the player is away.
+  const db = openDatabase(process.env.E2E_DATA_DIR!);
+  try {
+    const look = { hair: 'default', cloth: 'default', skin: 'basic', face: 'basic', blusher: 'basic-orange' };
+    putFriendOrder(
+      db,
+      uuid!,
+      { ingredient: 'Beef', senderCode: 'MOMO1234', senderNickname: 'Momo', ...look },
+      new Date(1_000_000),
+    );
+    putFriendOrder(
+      db,
+      uuid!,
+      { ingredient: 'GlassNoodle', senderCode: 'BORA5678', senderNickname: '' },
+      new Date(2_000_000),
+    );
+  } finally {
+    db.close();
+  }
+
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('game-entry-redudeze').tap();
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  // Until a first order is served the lesson runs on every visit; owning the starters, it is a few taps.
+  await page.getByTestId('lobby-tutorial-ingredientsDone').tap({ force: true, timeout: 5_000 });
+  await page.getByTestId('lobby-tutorial-connectPos').tap({ force: true, timeout: 5_000 });
+  await page.getByTestId('lobby-tutorial-ok').tap({ force: true, timeout: 8_000 });
+  await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 5_000 });
+
+  const take = page.getByTestId('take-order');
+  const card = page.getByTestId('popup-NewOrderPopup');
+  await take.tap({ force: true });
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('order-nickname')).toHaveText('Momo');
+  await expect(card.getByTestId('order-label')).toBeVisible();
+  await expect(card.getByTestId('order-bonus')).toHaveText('400');
+  await page.waitForTimeout(500);
+  await shoot(page, testInfo, 'friend-order');
+  await card.getByTestId('order-deny').tap();
+  await expect(card).toBeHidden();
+
+  // The next oldest comes at once; a friend without a nickname is "Friend".
+  await take.tap({ force: true });
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('order-nickname')).toHaveText('Friend');
+  await shoot(page, testInfo, 'second-friend-order');
+  await card.getByTestId('order-start-cook').tap({ force: true });
+  await expect(page.getByTestId('scene-cooking')).toBeVisible({ timeout: 10_000 });
+
+  // The declined order is marked so in the cloud; the other stays open until it is delivered.
+  const check = openDatabase(process.env.E2E_DATA_DIR!);
+  try {
+    const rows = check.sqlite
+      .prepare('SELECT data FROM cloud_documents WHERE collection = ?')
+      .all(`users/${uuid}/orders`) as { data: string }[];
+    const orders = rows.map((row) => JSON.parse(row.data) as { senderCode: string; canceled: boolean });
+    expect(orders.find((o) => o.senderCode === 'MOMO1234')?.canceled).toBe(true);
+    expect(orders.find((o) => o.senderCode === 'BORA5678')?.canceled).toBe(false);
+  } finally {
+    check.close();
+  }
+});

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+
+/**
+ * The cloud document `collection/id` as the stand-in holds it for `account`'s cloud user, signed
+ * in the way a phone signs in; null while there is none.
+ */
+export async function cloudDocumentOf(
+  account: string,
+  collection: string,
+): Promise<{ id: string; data: unknown } | null> {
+  const base = test.info().project.use.baseURL ?? process.env.E2E_BASE_URL;
+  const post = async (route: string, body: object) => {
+    const reply = await fetch(new URL(route, base), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(reply.ok, `${route} answered ${reply.status}`).toBe(true);
+    return reply.json();
+  };
+  const { idToken } = await post('/auth/providers/google.com/sign-in', { account });
+  const { user, token } = await post('/auth/sign-in-with-credential', { providerId: 'google.com', idToken });
+  const reply = await fetch(new URL(`/cloud/documents/${collection}/${user.uid}`, base), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (reply.status === 404) return null;
+  expect(reply.ok, `the cloud answered ${reply.status}`).toBe(true);
+  return reply.json();
+}

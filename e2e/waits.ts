@@ -1,0 +1,49 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Until every picture on the page has loaded and the fonts are in, so a screenshot shows them. */
+export async function picturesShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
+  );
+}
+
+/**
+ * Until nothing in `target` has moved, faded or changed size for `frames` drawn frames in a row:
+ * for a fade or a slide that ends, never for a loop.
+ */
+export async function settled(target: Locator, frames = 10): Promise<void> {
+  const still = await target.evaluate(
+    (root, needed) =>
+      new Promise<boolean>((resolve) => {
+        const look = () =>
+          [root, ...root.querySelectorAll('*')]
+            .map((node) => {
+              const box = node.getBoundingClientRect();
+              const style = getComputedStyle(node);
+              return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)},${style.opacity},${style.transform}`;
+            })
+            .join(';');
+        let last = look();
+        let same = 0;
+        let left = 600;
+        const step = () => {
+          const now = look();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= needed) resolve(true);
+          else if (--left <= 0) resolve(false);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    frames,
+  );
+  expect(still, 'the view kept moving').toBe(true);
+}
+
+/** Until the view that fades in as a whole inside `target` (its first child) is fully shown. */
+export async function fadedIn(target: Locator): Promise<void> {
+  await expect
+    .poll(() => target.evaluate((root) => getComputedStyle(root.firstElementChild ?? root).opacity))
+    .toBe('1');
+}

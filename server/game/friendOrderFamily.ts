@@ -1,0 +1,122 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { z } from 'zod';
+import { endpoint, type ApiFamily } from '../api/types';
+import { createDocumentStore } from '../cloud/documents';
+import { PLAYERS, putPlayerDocument } from '../cloud/playerCollections';
+import { ServiceError } from '../errors';
+import { createPlayers, type UserRecord } from './players';
+
+/** The most pieces a bowl holds: the basket's limit. */
+export const MAX_BOWL_PIECES = 30;
+export const MAX_SPICINESS = 3;
+const AVATAR_PARTS = ['hair', 'cloth', 'skin', 'face', 'blusher'] as const;
+
+const fraction = z.number().min(0).max(1);
+const completeBody = z.object({
+  friendCode: z.string().min(1).max(32),
+  orderResult: z.object({
+    ingredients: z
+      .array(
+        z.object({
+          type: z.string().min(1).max(100),
+          position: z.object({ x: fraction, y: fraction }),
+          zIndex: z.number().int().min(0).max(10_000),
+        }),
+      )
+      .max(MAX_BOWL_PIECES),
+    spiciness: z.number().int().min(0).max(MAX_SPICINESS),
+  }),
+});
+
+const timestamp = (at: number) => {
+  const seconds = Math.floor(at / 1000);
+  return { seconds, nanoseconds: (at - seconds * 1000) * 1_000_000 };
+};
+
+/** The cook's look, by the names of their equipped decorations of each part. */
+function avatarOf(user: UserRecord): Record<string, string> {
+  const decorations = Array.isArray(user.decorations) ? (user.decorations as Record<string, unknown>[]) : [];
+  const parts: Record<string, string> = {};
+  for (const part of AVATAR_PARTS) {
+    const worn = decorations.find((d) => d.type === part && d.equipped === true);
+    if (typeof worn?.name === 'string') parts[part] = worn.name;
+  }
+  return parts;
+}
+
+/** A friend's order cooked at the player's shop, handed back: "/zuva/friend/order/complete". */
+export const friendOrderFamily: ApiFamily = {
+  name: 'friend order',
+  endpoints: (server) => {
+    const players = createPlayers(server.db);
+    const store = createDocumentStore(server.db);
+    const byCode = server.db.sqlite.prepare('SELECT uuid FROM players WHERE friend_code = ?');
+
+    /** The ingredient types of the static table, read when asked so an edited table counts. */
+    const knownTypes = (): Set<string> => {
+      try {
+        const rows = JSON.parse(
+          fs.readFileSync(path.join(server.contentDir, 'data', 'ingredients.json'), 'utf8'),
+        ) as unknown;
+        return new Set(
+          Array.isArray(rows)
+            ? rows.map((row) => (row as { type?: unknown }).type).filter((t) => typeof t === 'string')
+            : [],
+        );
+      } catch (error) {
+        server.logError('cannot read the ingredient table', error);
+        throw new ServiceError('err_internal', 500);
+      }
+    };
+
+    return {
+      'zuva/friend/order/complete': endpoint({
+        auth: 'player',
+        body: completeBody,
+        handle: ({ body, player }) => {
+          const cook = players.find(player!);
+          if (!cook) throw new ServiceError('err_unauthorized', 401);
+          const types = knownTypes();
+          if (body.orderResult.ingredients.some((piece) => !types.has(piece.type))) {
+            throw new ServiceError('err_bad_request', 400);
+          }
+          const friend = byCode.get(body.friendCode) as { uuid: string } | undefined;
+          if (!friend || friend.uuid === cook.uuid) throw new ServiceError('err_not_found_friend', 404);
+
+          return server.db.transaction(() => {
+            const orders = `${PLAYERS}/${cook.uuid}/orders`;
+            // The oldest open order this friend placed at the cook's shop.
+            const open = store
+              .list(orders)
+              .filter(
+                ({ data }) =>
+                  data.senderCode === body.friendCode && data.canceled === false && data.completed !== true,
+              )
+              .sort((a, b) => orderedAt(a.data) - orderedAt(b.data))[0];
+            if (!open) throw new ServiceError('err_not_found', 404);
+
+            const now = Date.now();
+            store.update(orders, open.id, { canceled: true, completed: true, orderResult: body.orderResult });
+            putPlayerDocument(store, friend.uuid, 'inbox', crypto.randomUUID(), {
+              type: 'orderResult',
+              delivered: timestamp(now),
+              senderCode: cook.friendCode,
+              senderNickname: typeof cook.user.nickname === 'string' ? cook.user.nickname : '',
+              ...avatarOf(cook.user),
+              foodType: typeof open.data.foodType === 'string' ? open.data.foodType : 'redudeze',
+              orderResult: body.orderResult,
+            });
+            return { ok: true };
+          });
+        },
+      }),
+    };
+  },
+};
+
+function orderedAt(data: Record<string, unknown>): number {
+  const ordered = data.ordered as { seconds?: unknown } | undefined;
+  return typeof ordered?.seconds === 'number' ? ordered.seconds : 0;
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { createStore, type Store } from 'jotai/vanilla';
+import { resetCloud } from '../platform/cloud';
+import { resetCrashReporting } from '../platform/crashReporting';
+import { resetFileSystem } from '../platform/fileSystem';
+import { createFakeHaptics, resetHaptics, setHaptics, type FakeHaptics } from '../platform/haptics';
+import {
+  createFakeSoundSystem,
+  resetSoundSystem,
+  setSoundSystem,
+  type FakeSoundSystem,
+} from '../platform/sound';
+import { Auth } from '../services/auth';
+import { createBench, DB, type Bench } from '../services/auth/testBench';
+import { StateProvider } from '../services/state';
+import { OverlayContainer, OverlayManager } from '../ui/overlay';
+import { SoundEffectProvider } from '../ui/sound';
+import type { Order } from '../orders';
+import type { Ingredient } from '../services/data/ingredient';
+
+export interface CookingBench extends Bench {
+  store: Store;
+  haptics: FakeHaptics;
+  sounds: FakeSoundSystem;
+  /** The app-wide containers the cooking views stand in, with the overlay layer. */
+  Root: (props: { children: ReactNode }) => ReactNode;
+  /** The names of the haptic pulses so far. */
+  pulses(): string[];
+  /** The files of the sounds started so far, without folders. */
+  played(): string[];
+}
+
+/** A signed-in player with recording sounds and haptics; call with fake timers already on. */
+export async function createCookingBench(userInfo: object = {}): Promise<CookingBench> {
+  const bench = createBench();
+  bench.files.files.set(
+    `${DB}/userInfo.json`,
+    JSON.stringify({ nickname: 'Mina', money: 0, exp: 0, ...userInfo }),
+  );
+  await Auth.signIn();
+  const store = createStore();
+  const haptics = createFakeHaptics();
+  setHaptics(haptics);
+  const sounds = createFakeSoundSystem();
+  setSoundSystem(sounds);
+  const Root = ({ children }: { children: ReactNode }) => (
+    <StateProvider store={store}>
+      <SoundEffectProvider>
+        <OverlayManager.Provider>
+          {children}
+          <OverlayContainer />
+        </OverlayManager.Provider>
+      </SoundEffectProvider>
+    </StateProvider>
+  );
+  return {
+    ...bench,
+    store,
+    haptics,
+    sounds,
+    Root,
+    pulses: () => haptics.pulses.map((pulse) => pulse.type),
+    played: () => sounds.loads.map((load) => String(load.asset).split('/').pop()!),
+  };
+}
+
+export async function closeCookingBench(): Promise<void> {
+  Auth._syncServerUserData.cancel();
+  Auth._syncFirestore.cancel();
+  resetHaptics();
+  resetSoundSystem();
+  resetFileSystem();
+  resetCloud();
+  resetCrashReporting();
+}
+
+export const ingredientRow = (type: string, extra: Partial<Ingredient> = {}): Ingredient => ({
+  type,
+  ...extra,
+});
+
+export const sampleOrder = (extra: Partial<Order> = {}): Order => ({
+  foodType: 'redudeze',
+  customerType: 'gosami',
+  isWalkInCustomer: false,
+  message: 'order_mission_1',
+  bonusReward: 0,
+  spiciness: 2,
+  ingredients: [ingredientRow('Beef'), ingredientRow('Lamb')],
+  ...extra,
+});
