@@ -16,6 +16,7 @@ import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
+import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
@@ -104,6 +105,29 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note,
           });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Cooking frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [CookingMoment, string, string][] = [
+          ['fridge-scroll', 'Fridge scroll', 'the fridge scrolled sideways'],
+          ['wash', 'Wash', 'the wash with the water on and a finger on the bowl'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await cookingFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
         }
         return figures;
       },
