@@ -5,7 +5,7 @@ import { EFFECT_CATALOGUE } from '../../../scripts/placeholder-sounds/catalogue'
 import {
   createEatingSoundPlayer,
   FREEBIE_EATING_SOUNDS,
-  INGREDIENT_EATING_SOUNDS,
+  getIngredientEatingSounds,
   SNACK_EATING_SOUNDS,
   SOUP_SOUNDS,
 } from './eatingSounds';
@@ -228,12 +228,12 @@ describe('eating sounds', () => {
   it('gives 68 keys, the pork slice among them, a catalogued sound file', () => {
     const catalogued = new Set(EFFECT_CATALOGUE.map((entry) => entry.file));
     const stems = [
-      ...Object.values(INGREDIENT_EATING_SOUNDS),
+      ...Object.values(getIngredientEatingSounds()),
       ...Object.values(SNACK_EATING_SOUNDS),
       ...Object.values(FREEBIE_EATING_SOUNDS),
       ...SOUP_SOUNDS,
     ];
-    expect(Object.keys(INGREDIENT_EATING_SOUNDS)).toHaveLength(68);
+    expect(Object.keys(getIngredientEatingSounds())).toHaveLength(68);
     expect(stems.filter((stem) => !catalogued.has(`src/assets/audio/${stem}.wav`))).toEqual([]);
   });
 });

@@ -36,13 +36,21 @@ const INGREDIENT_SOUND_STEMS: Record<string, string> = {
   guobaorou: 'bone-meat',
 };
 
-/** Sound file stems by eating key: every shipped ingredient, a few downloaded ones and the pork slice. */
-export const INGREDIENT_EATING_SOUNDS: Readonly<Record<string, string>> = {
-  ...Object.fromEntries(SHIPPED_INGREDIENT_TYPES.map((type) => [type, `ingredients/${snakeCase(type)}`])),
-  ...Object.fromEntries(
-    Object.entries(INGREDIENT_SOUND_STEMS).map(([key, stem]) => [key, `ingredients/${stem}`]),
-  ),
-};
+let ingredientSounds: Readonly<Record<string, string>> | undefined;
+
+/**
+ * Sound file stems by eating key: every shipped ingredient, a few downloaded ones and the pork
+ * slice. Built on first use, as the cooking feature that names the shipped types also imports this one.
+ */
+export function getIngredientEatingSounds(): Readonly<Record<string, string>> {
+  ingredientSounds ??= {
+    ...Object.fromEntries(SHIPPED_INGREDIENT_TYPES.map((type) => [type, `ingredients/${snakeCase(type)}`])),
+    ...Object.fromEntries(
+      Object.entries(INGREDIENT_SOUND_STEMS).map(([key, stem]) => [key, `ingredients/${stem}`]),
+    ),
+  };
+  return ingredientSounds;
+}
 
 export const SNACK_EATING_SOUNDS: Readonly<Record<string, string>> = {
   friedDumpling: 'snacks/fried_dumpling',
@@ -97,13 +105,14 @@ export function createEatingSoundPlayer(
   };
   return {
     playIngredientEatingSound(key) {
-      if (!Object.hasOwn(INGREDIENT_EATING_SOUNDS, key)) {
+      const stems = getIngredientEatingSounds();
+      if (!Object.hasOwn(stems, key)) {
         warn(`No sound for ${key}`);
         return;
       }
       let throttled = throttles.get(key);
       if (!throttled) {
-        throttled = throttle(() => playStem(INGREDIENT_EATING_SOUNDS[key]!, key), INGREDIENT_SOUND_WINDOW_MS);
+        throttled = throttle(() => playStem(stems[key]!, key), INGREDIENT_SOUND_WINDOW_MS);
         throttles.set(key, throttled);
       }
       throttled();
