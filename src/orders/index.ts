@@ -41,3 +41,4 @@ export { chooseRandomMessage, isTutorialDish, pickOne } from './eating/chooseRan
 export { useEatingSound } from './eating/useEatingSound';
 export { STATUS_FRAMES, isEaterStatus, playStatusFrames, type EaterStatus } from './eating/eaterStatus';
 export * from './eating/eatTimings';
+export { FoodContainer, type FoodContainerHandle, type FoodContainerProps } from './eating/FoodContainer';
