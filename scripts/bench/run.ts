@@ -16,18 +16,22 @@ import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
+import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
+import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
 const gameListStarts = 5;
+const lobbyArrivals = 3;
 const targets = {
   logoMs: 300,
   frameP95Ms: 20,
   initialJsKb: 350,
   saveRatio: 2,
   startRatio: 1.15,
+  lobbyArrivalRatio: 1.15,
   loadP95Ms: 50,
   loadErrors: 0,
   lighthouseScore: 0.9,
@@ -103,6 +107,55 @@ async function main(): Promise<number> {
           });
         }
         return figures;
+      },
+    ],
+    [
+      'Cooking frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [CookingMoment, string, string][] = [
+          ['fridge-scroll', 'Fridge scroll', 'the fridge scrolled sideways'],
+          ['wash', 'Wash', 'the wash with the water on and a finger on the bowl'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await cookingFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Lobby',
+      async () => {
+        const throttles = [1, 4];
+        const { arrivals, intervals } = await lobbyFigures(browser, server.url, lobbyArrivals, throttles);
+        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause`;
+        return [
+          { name: `Lobby arrival, median of ${lobbyArrivals}`, unit: 'ms', value: median(arrivals) },
+          { name: 'Lobby arrival floor of the fixed waits', unit: 'ms', value: lobbyArrivalFloorMs },
+          {
+            name: 'Lobby arrival / floor',
+            unit: '×',
+            value: median(arrivals) / lobbyArrivalFloorMs,
+            target: targets.lobbyArrivalRatio,
+            note,
+          },
+          ...throttles.map((throttle) => ({
+            name: `Lobby frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals[throttle]!, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals[throttle]!.length} frames over ${lobbyRecordMs / 1000} s of the idle hub: room, pulsing take-order button, blinking order icon, CPU ${throttle}× slower`,
+          })),
+        ];
       },
     ],
     [

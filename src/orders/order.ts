@@ -1,8 +1,9 @@
+import type { FoodType } from '../services/api/records';
 import type { Ingredient } from '../services/data/ingredient';
 import type { FriendOrder } from '../social';
 
-/** The dish of an order. */
-export type FoodType = 'redudeze' | 'zuvaxianggua' | 'sweet_and_sour_pork';
+/** The dish of an order; the game server names dishes the same way. */
+export type { FoodType };
 
 export const FOOD_TYPES: readonly FoodType[] = ['redudeze', 'zuvaxianggua', 'sweet_and_sour_pork'];
 

@@ -130,14 +130,21 @@ export function blockMessage(block: PurchaseBlock, ingredient: Ingredient): stri
   }
 }
 
-function SpecialIngredient({ ingredient, onPurchase }: PurchaseIngredientPopupProps) {
-  const { hide } = PopupContext.useContainer();
+/**
+ * The special ingredient's ad: shown once however often the button is pressed, one outcome however
+ * often the network answers; a reward calls `onPurchase` and resets the forced-ad counter, and
+ * every answer closes the popup through `close`. Without an ad ready it does nothing.
+ */
+export function useUnlockSpecialIngredient(
+  ingredient: Ingredient,
+  onPurchase: (() => void) | undefined,
+  close: () => void,
+) {
   const ads = useAdManager();
   const [, setForcedAdCounter] = useForcedAdCounter();
-  // One ad per popup: a second press while it plays must not show another or pay twice.
   const showing = useRef(false);
 
-  const handlePressWatchAd = () => {
+  return () => {
     Analytics.logEvent('click_unlock_special_ingredient', { ingredient_name: ingredient.type });
     if (showing.current) return;
     const show = ads.isLoadedSpecialIngredientAd
@@ -149,16 +156,20 @@ function SpecialIngredient({ ingredient, onPurchase }: PurchaseIngredientPopupPr
     showing.current = true;
     let answered = false;
     void show((rewarded) => {
-      // A network that calls back twice still gives one outcome.
       if (answered) return;
       answered = true;
       if (rewarded) {
         onPurchase?.();
         setForcedAdCounter(0);
       }
-      hide();
+      close();
     });
   };
+}
+
+function SpecialIngredient({ ingredient, onPurchase }: PurchaseIngredientPopupProps) {
+  const { hide } = PopupContext.useContainer();
+  const handlePressWatchAd = useUnlockSpecialIngredient(ingredient, onPurchase, hide);
 
   return (
     <PopupContainer testID="popup-PurchaseIngredientPopup" height="100%" paddingHorizontal={0}>

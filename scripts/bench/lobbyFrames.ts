@@ -1,0 +1,117 @@
+import type { Browser, Page } from '@playwright/test';
+import { phoneContext } from '../../e2e/phoneBrowser';
+import { recordFrameIntervals } from './transitionFrames';
+
+export const lobbyRecordMs = 3_000;
+
+/**
+ * The waits no arrival from the game list can skip: the hole's first move after 300 ms, its
+ * closing move of 1000 ms, the 1000 ms pause while the scene swaps, and its opening move of 1000 ms.
+ */
+export const lobbyArrivalFloorMs = 300 + 1000 + 1000 + 1000;
+
+/** Notes `performance.now()` in the first frame with the hub drawn and no transition over it. */
+const watchForIdleHub = `(() => {
+  window.__benchLobbyAt = undefined;
+  const check = () => {
+    const hub = document.querySelector('[data-testid="scene-lobby"]');
+    const hole = document.querySelector('[data-testid="hole-transition"]');
+    const bottom = document.querySelector('[data-testid="take-order"], [data-testid="lobby-tutorial-line"]');
+    if (hub && bottom && !hole) {
+      window.__benchLobbyAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
+
+/**
+ * A player who has named the shop, seen the intro, bought the starters and served a first order,
+ * so the lobby opens with the take-order button pulsing and the order icon blinking.
+ */
+async function prepareReturningPlayer(page: Page, url: string) {
+  await page.goto(url);
+  await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('[data-testid="game-entry-redudeze"]').click();
+  await page.locator('[data-testid="nickname-input"]').fill('Bench');
+  await page.locator('[data-testid="nickname-save"]').click({ force: true });
+  const intro = page.locator('[data-testid="scene-tutorial"]');
+  await intro.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.locator('[data-testid="hole-transition"]').waitFor({ state: 'detached', timeout: 10_000 });
+  for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
+    await intro.click().catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await page.locator('[data-testid="scene-lobby"]').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.evaluate(`(() => {
+    const auth = window.__game.Auth;
+    // The first served customer brings the doll; the ingredient write then saves both.
+    auth.addCustomerType('yarrin');
+    auth.setIngredients(${JSON.stringify(STARTERS)}.map((type) => ({ type })));
+  })()`);
+  await page.waitForTimeout(500);
+}
+
+async function arriveFromGameList(page: Page): Promise<number> {
+  await page.reload();
+  await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
+  // The list's own entrance is over before the tap.
+  await page.waitForTimeout(1_500);
+  const tappedAt = await page.evaluate(`(() => {
+    ${watchForIdleHub};
+    const at = performance.now();
+    document.querySelector('[data-testid="game-entry-redudeze"]').click();
+    return at;
+  })()`);
+  const handle = await page.waitForFunction('window.__benchLobbyAt', undefined, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  return ((await handle.jsonValue()) as number) - (tappedAt as number);
+}
+
+export interface LobbyFigures {
+  /** Milliseconds from the tap on the hot-pot game to the idle hub, one per arrival. */
+  arrivals: number[];
+  /** Frame intervals in the idle hub, by CPU slow-down. */
+  intervals: Record<number, number[]>;
+}
+
+/**
+ * Arrivals in the lobby from the game list, and frame intervals over 3 s of the idle hub (the
+ * room, the pulsing take-order button and the blinking order icon) at each CPU slow-down.
+ */
+export async function lobbyFigures(
+  browser: Browser,
+  url: string,
+  arrivals: number,
+  throttles: readonly number[],
+): Promise<LobbyFigures> {
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    await prepareReturningPlayer(page, url);
+    const times: number[] = [];
+    for (let i = 0; i < arrivals; i++) times.push(await arriveFromGameList(page));
+    // The order has arrived and blinks: the hub as the player waits in it.
+    await page.locator('[data-testid="order-notification"]').waitFor({ state: 'attached', timeout: 5_000 });
+    const intervals: Record<number, number[]> = {};
+    const cdp = await context.newCDPSession(page);
+    for (const throttle of throttles) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      try {
+        const recorded = await recordFrameIntervals(page, lobbyRecordMs);
+        if (!recorded) throw new Error('no frames were recorded');
+        intervals[throttle] = recorded;
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    }
+    return { arrivals: times, intervals };
+  } finally {
+    await context.close();
+  }
+}
