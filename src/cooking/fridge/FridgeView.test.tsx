@@ -25,9 +25,13 @@ const ROWS = [
 ];
 const SPECIAL = ingredientRow('Spirit', { isSpecial: true });
 
+const keep = (next: ReturnType<typeof useCookingContext>) => {
+  context = next;
+  step = next.cookingStep;
+};
+
 function Probe() {
-  context = useCookingContext();
-  step = context.cookingStep;
+  keep(useCookingContext());
   return null;
 }
 
