@@ -1,1 +1,2 @@
 export * from './placeholders';
+export { MoveAnimator, type MoveAnimatorProps, type MoveLeg, type ThresholdCallback } from './MoveAnimator';
