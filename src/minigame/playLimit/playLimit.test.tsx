@@ -119,7 +119,7 @@ describe('useMiniGameIntro', () => {
     act(() => question.onPressYes());
     expect(Analytics.logEvent).toHaveBeenCalledWith('mini_game_refill_change', { gameType: 'card_match' });
     expect(getPlayCount(readDaily()!, '2026-05-12', 'card_match')).toBe(3);
-    const [[callback]] = ads.showForcedAd.mock.calls;
+    const callback = ads.showForcedAd.mock.calls[0]![0];
     act(() => callback(false));
     expect(readDaily()).toEqual({
       '2026-05-11': { card_match: 3 },
@@ -137,7 +137,7 @@ describe('useMiniGameIntro', () => {
     setDaily({ '2026-05-12': { fridge: 3 } });
     const { result } = renderHook(() => useMiniGameIntro());
     act(() => result.current.handlePressMiniGame('fridge'));
-    act(() => (show.mock.calls[0][1] as { onPressYes: () => void }).onPressYes());
+    act(() => (show.mock.calls[0]![1] as { onPressYes: () => void }).onPressYes());
     expect(show).toHaveBeenLastCalledWith('AlertPopup', { body: 'err_cannot_load_ad_try_later' });
     expect(ads.showForcedAd).not.toHaveBeenCalled();
     expect(loadScene).not.toHaveBeenCalled();
