@@ -5,10 +5,10 @@ test('a scene change runs behind the transition, and back asks before leaving', 
   await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
 
   await page.evaluate(() =>
-    (window as unknown as { __game: { loadScene(r: object): void } }).__game.loadScene({ name: 'lobby' }),
+    (window as unknown as { __game: { loadScene(r: object): void } }).__game.loadScene({ name: 'foodtruck' }),
   );
   await expect(page.getByTestId('hole-transition')).toBeVisible();
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByTestId('scene-foodtruck')).toBeVisible({ timeout: 3_000 });
   await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 4_000 });
 
   await page.getByTestId('placeholder-back-to-title').tap();

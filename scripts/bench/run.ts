@@ -16,6 +16,7 @@ import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
+import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
@@ -55,6 +56,9 @@ async function main(): Promise<number> {
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
   const server = await startServer({ port: 0, dataDir, distDir: testDistDir, quiet: true });
+  // What players download is the shipped build: its bytes and its Lighthouse audit are measured on it.
+  const shippedDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-shipped-'));
+  const shipped = await startServer({ port: 0, dataDir: shippedDataDir, distDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,
@@ -104,6 +108,29 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note,
           });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Cooking frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [CookingMoment, string, string][] = [
+          ['fridge-scroll', 'Fridge scroll', 'the fridge scrolled sideways'],
+          ['wash', 'Wash', 'the wash with the water on and a finger on the bowl'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await cookingFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
         }
         return figures;
       },
@@ -252,7 +279,7 @@ async function main(): Promise<number> {
     [
       'First start bytes',
       async () => {
-        const { requests, all, text } = await firstStartBytes(browser, server.url);
+        const { requests, all, text } = await firstStartBytes(browser, shipped.url);
         const kib = (bytes: number) => bytes / 1024;
         const note =
           `${requests} responses from a fresh profile until the game list shows and no more come; ` +
@@ -268,7 +295,7 @@ async function main(): Promise<number> {
     [
       'Lighthouse',
       async () => {
-        const lh = await lighthouseMobile(server.url);
+        const lh = await lighthouseMobile(shipped.url);
         const note =
           `mobile preset (simulated slow 4G, 4× CPU slowdown); ${lh.requests} requests, ` +
           `${(lh.transferredBytes / 1024).toFixed(0)} KiB transferred`;
@@ -302,7 +329,9 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
+    await shipped.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(shippedDataDir, { recursive: true, force: true });
   }
 
   console.log(formatReport(figures));

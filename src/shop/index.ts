@@ -1,5 +1,5 @@
 export * from './placeholders';
-export { isReward, readRewards } from './rewards';
+export { MAX_FLYING_COINS, flyingCoinCount, isReward, readRewards } from './rewards';
 export type * from './rewards';
 export { useClaimMultipleRewards, type ClaimMultipleRewards } from './useClaimMultipleRewards';
 export * from './accessories';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../platform/log';
-import { readRewards, type Reward } from './rewards';
+import { MAX_FLYING_COINS, flyingCoinCount, readRewards, type Reward } from './rewards';
 
 beforeEach(() => {
   vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
@@ -64,5 +64,19 @@ describe('reading a reward list sent by the game server', () => {
   it('gives none, quietly, when no list was sent', () => {
     expect(readRewards(undefined)).toEqual([]);
     expect(Logger.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('flyingCoinCount', () => {
+  it.each([
+    [{ type: 'money', amount: 500 }, 5],
+    [{ type: 'money', amount: 1234 }, 13],
+    [{ type: 'money', amount: 50 }, 1],
+    [{ type: 'diamond', amount: 1 }, 1],
+    [{ type: 'diamond', amount: 7 }, 7],
+    [{ type: 'money', amount: 1_000_000 }, MAX_FLYING_COINS],
+    [{ type: 'money', amount: 0 }, 0],
+  ])('%o flies %i coins', (reward, count) => {
+    expect(flyingCoinCount(reward)).toBe(count);
   });
 });

@@ -95,3 +95,14 @@ export function readRewards(sent: unknown): Reward[] {
   }
   return rewards;
 }
+
+/** More coins than this would crowd the screen and slow the flight; the whole amount is paid all the same. */
+export const MAX_FLYING_COINS = 30;
+
+/** How many coins fly for a single payment: one per 100 money (at least one), one per diamond. */
+export function flyingCoinCount(reward: { type: string; amount: number }): number {
+  if (!(reward.amount > 0)) return 0;
+  const count =
+    reward.type === 'diamond' ? Math.ceil(reward.amount) : Math.max(1, Math.ceil(reward.amount / 100));
+  return Math.min(count, MAX_FLYING_COINS);
+}

@@ -173,6 +173,13 @@ describe('a list of rewards', () => {
       [plant('money_flower_0', true), plant('money_flower_0'), plant('diamond_flower_0')],
     ],
     [
+      'a lower plant than one already grown goes before it, so the grown one still counts',
+      () => store.set(userInfoAtom.accessories, [plant('money_flower_0'), plant('money_flower_2', true)]),
+      [{ type: 'accessory', accName: 'money_flower_1', accType: 'plant' }],
+      () => saved().accessories,
+      [plant('money_flower_1'), plant('money_flower_0'), plant('money_flower_2', true)],
+    ],
+    [
       'a game type already free of ads is not listed again',
       () => Auth.addRemoveAdsGames(['photocard']),
       [
@@ -184,14 +191,14 @@ describe('a list of rewards', () => {
       ['photocard', 'dollplay'],
     ],
     [
-      'of two doll experience rewards only the last counts',
+      'two doll experience rewards both count',
       () => undefined,
       [
         { type: 'dollplay-exp', amount: 5 },
         { type: 'dollplay-exp', amount: 8 },
       ],
       () => dollRecord()?.totalExp,
-      8,
+      13,
     ],
     [
       'doll experience adds to what the doll has',

@@ -4,6 +4,7 @@ import { useGlobalModal } from '../ui/modal';
 import { Auth, type UserAccessory } from '../services/auth';
 import { userInfoAtom } from '../services/state';
 import { useDollplayUserStorage } from '../services/storage';
+import { AccessoryUtils } from './accessories/AccessoryUtils';
 import { withDollDecos, withDollExp } from './dollplayRewards';
 import type { DollDecoReward, Reward } from './rewards';
 
@@ -65,8 +66,8 @@ function gather(list: readonly Reward[]): Gathered {
         gathered.dollDecos.push({ detailType: reward.detailType, name: reward.name });
         break;
       case 'dollplay-exp':
-        // Doll experience is not summed: the last such reward of the list is the one that counts.
-        gathered.dollExp = reward.amount;
+        // Every doll experience reward of a list counts, as each one was handed out on its own.
+        gathered.dollExp += reward.amount;
         break;
       default:
         // Snacks, decoration sets, ornaments, freebies and sanitizers are only shown.
@@ -74,6 +75,31 @@ function gather(list: readonly Reward[]): Gathered {
     }
   }
   return gathered;
+}
+
+const levelOf = (name: string) => Number(name.slice(name.lastIndexOf('_') + 1));
+
+/**
+ * The owned plants with the rewarded ones added, each as one more entry. A plant counts at the last
+ * entry of its kind, so a reward of a lower level than one already grown goes before the owned
+ * entries of that kind instead of after them: the player's upgrade stays what counts.
+ */
+export function withAccessories(
+  owned: readonly UserAccessory[],
+  added: readonly UserAccessory[],
+): UserAccessory[] {
+  const list = [...owned];
+  for (const entry of added) {
+    const kind = AccessoryUtils.getTypeName(entry.name);
+    const sameKind = list.filter((item) => AccessoryUtils.getTypeName(item.name) === kind);
+    const grown = sameKind.at(-1);
+    if (grown && levelOf(grown.name) > levelOf(entry.name)) {
+      list.splice(list.indexOf(sameKind[0]!), 0, entry);
+    } else {
+      list.push(entry);
+    }
+  }
+  return list;
 }
 
 /** Shows and credits lists of rewards of every kind: coupons, inbox mails, lucky draws. */
@@ -102,7 +128,7 @@ export function useClaimMultipleRewards(): ClaimMultipleRewards {
       if (gathered.exp > 0) setExp((exp) => exp + gathered.exp);
       if (gathered.removeAd) await Auth.addRemoveAd();
       if (gathered.decorations.length > 0) await Auth.addDecoBulk(gathered.decorations);
-      setAccessories((accessories) => [...accessories, ...gathered.accessories]);
+      setAccessories((accessories) => withAccessories(accessories, gathered.accessories));
       if (gathered.gameTypes.length > 0) Auth.addRemoveAdsGames(gathered.gameTypes);
       if (gathered.dollDecos.length > 0) setDollData((data) => withDollDecos(data, gathered.dollDecos));
       if (gathered.dollExp > 0) setDollData((data) => withDollExp(data, gathered.dollExp));

@@ -14,7 +14,7 @@ import { DecoUtils } from '../../ui/utils';
 import { useCookingDetailedStep } from '../chrome/useCookingDetailedStep';
 import { useCookingContext } from '../context/useCookingContext';
 import { SAUCE_LAND_MS, SAUCE_TILT_MS } from '../rules/cookingProgress';
-import { useTouchHold } from '../wash/useTouchHold';
+import { useTouchHold } from '../widgets/useTouchHold';
 import { GuideHand } from '../widgets/GuideHand';
 
 const TILT_MS = 600;

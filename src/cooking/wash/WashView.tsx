@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -10,8 +10,6 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import washingSound from '../../assets/audio/washing.wav';
-import waterOnSound from '../../assets/audio/water-on.wav';
 import hand from '../../assets/cooking/hand.png';
 import tapWater from '../../assets/cooking/tap-water.png';
 import washBackground from '../../assets/cooking/wash-background.png';
@@ -27,18 +25,18 @@ import { ColorType } from '../../ui/colors';
 import { ResponsiveImage } from '../../ui/images';
 import { useLatestValueRef, useMeasuredLayout } from '../../ui/overlay';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
-import { useHaptic, useSoundEffect } from '../../ui/sound';
 import { SpriteSheetView } from '../../ui/sprites';
 import { JText } from '../../ui/text';
 import { ProgressBar } from '../../ui/widgets';
 import { random } from '../../ui/utils';
 import { MenuBar } from '../chrome/MenuBar';
 import { useCookingContext } from '../context/useCookingContext';
-import { dropSpots, WASH_TICK_MS } from '../rules/wash';
+import { dropSpots } from '../rules/wash';
 import { GuideHandView } from '../widgets/GuideHandView';
 import { OpacityTransition } from '../widgets/OpacityTransition';
 import { BowlWaterView } from './BowlWaterView';
-import { useTouchHold } from './useTouchHold';
+import { useTouchHold } from '../widgets/useTouchHold';
+import { useWashing } from './useWashing';
 import { WashGuide } from './WashGuide';
 import { WashingIngredient } from './WashingIngredient';
 import { WaterdropGenerator } from './WaterdropGenerator';
@@ -74,14 +72,11 @@ export function WashView() {
     turnOnWater,
     turnOffWater,
     washingProgress,
-    setTotalWashTime,
     basketIngredients,
     setBottomComponentBuilder,
     toNextCookingStep,
   } = useCookingContext();
-  const { play, stop } = useSoundEffect();
-  const { trigger } = useHaptic();
-  const [isWashing, setIsWashing] = useState(false);
+  const { isWashing, touchBowl, releaseBowl } = useWashing();
   const box = useMeasuredLayout();
   const screen = useMeasuredLayout();
   const shake = useSharedValue(0);
@@ -92,28 +87,6 @@ export function WashView() {
   useEffect(() => Analytics.logEvent('view_cook_screen', { screen_name: 'wash' }), []);
 
   const spots = useMemo(() => dropSpots(basketIngredients.length, random), [basketIngredients]);
-
-  // Washing counts only with the water running; the time reached stays.
-  useEffect(() => {
-    if (!isWashing || !isWaterOn) return;
-    const timer = setInterval(() => {
-      trigger('impactLight');
-      setTotalWashTime((ms: number) => ms + WASH_TICK_MS);
-    }, WASH_TICK_MS);
-    return () => clearInterval(timer);
-  }, [isWashing, isWaterOn, trigger, setTotalWashTime]);
-
-  useEffect(() => {
-    if (!isWaterOn) return;
-    const id = play(waterOnSound, true);
-    return () => stop(id);
-  }, [isWaterOn, play, stop]);
-
-  useEffect(() => {
-    if (!isWashing) return;
-    const id = play(washingSound, true);
-    return () => stop(id);
-  }, [isWashing, play, stop]);
 
   useEffect(() => {
     if (!isWashing) {
@@ -141,14 +114,13 @@ export function WashView() {
     onDown: (x, y) => {
       fingerX.value = x;
       fingerY.value = y;
-      // Turning the water on under a finger already there does not start washing.
-      if (isWaterOnRef.current) setIsWashing(true);
+      touchBowl();
     },
     onMove: (x, y) => {
       fingerX.value = x;
       fingerY.value = y;
     },
-    onUp: () => setIsWashing(false),
+    onUp: releaseBowl,
   });
 
   const window = display.window();
