@@ -34,7 +34,7 @@ async function arriveAsNewPlayer(page: Page) {
   const intro = page.getByTestId('scene-tutorial');
   await expect(intro).toBeVisible({ timeout: 5_000 });
   for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
-    await intro.tap().catch(() => undefined);
+    await intro.tap({ timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(250);
   }
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
