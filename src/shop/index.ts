@@ -6,3 +6,5 @@ export * from './accessories';
 export { CartScreen } from './cart/CartScreen';
 export { PurchaseIngredientPopup, type PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
 export { useBuyIngredient, type BuyIngredient } from './cart/useBuyIngredient';
+export * from './dailyReward/checkInRules';
+export * from './events/rewardTrack';
