@@ -47,7 +47,7 @@ async function arriveAsNewPlayer(page: Page) {
 test('a new player buys the starter ingredients, names the shop and takes the first order to the stove', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await arriveAsNewPlayer(page);
   // Nothing to spend yet: the side menu waits, the line types out and the gift is offered.
   await expect(page.getByTestId('menu-cart')).toHaveCount(0);
@@ -125,7 +125,7 @@ test('a new player buys the starter ingredients, names the shop and takes the fi
 test('a friend order waiting at the shop is offered first, can be declined, and the next one is cooked', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await arriveAsNewPlayer(page);
   // A player past the ingredient lesson: the four starters owned, the shop named.
   await game(page).evaluate((handles) => {

@@ -1,6 +1,6 @@
 import { identitiesMigration } from './auth/identities';
 import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
-import { lastingCouponUsesMigration, playersMigration } from './game/schema';
+import { collectEventsMigration, lastingCouponUsesMigration, playersMigration } from './game/schema';
 import type { Migration } from './db';
 
 /**
@@ -13,4 +13,5 @@ export const migrations: readonly Migration[] = [
   identitiesMigration,
   cloudDocumentOwnersMigration,
   lastingCouponUsesMigration,
+  collectEventsMigration,
 ];

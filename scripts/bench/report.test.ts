@@ -6,6 +6,8 @@ test.each([
   { value: 412.25, target: 300, row: ['412.3 ms', '≤ 300 ms', '1.37', 'FAIL'] },
   { value: null, target: 300, row: ['n/a', '≤ 300 ms', '—', 'n/a'] },
   { value: 16.7, target: undefined, row: ['16.7 ms', '—', '—', '—'] },
+  { value: 0, target: 0, row: ['0 ms', '≤ 0 ms', '—', 'pass'] },
+  { value: 2, target: 0, row: ['2 ms', '≤ 0 ms', '—', 'FAIL'] },
 ])('$value against $target', ({ value, target, row }) => {
   expect(reportRows([{ name: 'x', unit: 'ms', value, target }])[0]!.slice(1)).toEqual(row);
 });

@@ -19,7 +19,9 @@ export function reportRows(figures: readonly Figure[]): string[][] {
     const goal = `${atLeast ? '≥' : '≤'} ${formatNumber(target)} ${unit}`.trimEnd();
     if (value === null) return [name, shown, goal, dash, 'n/a'];
     const met = atLeast ? value >= target : value <= target;
-    return [name, shown, goal, (value / target).toFixed(2), met ? 'pass' : 'FAIL'];
+    // A target of nothing at all (no errors) has no ratio to show.
+    const ratio = target === 0 ? dash : (value / target).toFixed(2);
+    return [name, shown, goal, ratio, met ? 'pass' : 'FAIL'];
   });
 }
 

@@ -56,6 +56,9 @@ async function main(): Promise<number> {
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
   const server = await startServer({ port: 0, dataDir, distDir: testDistDir, quiet: true });
+  // What players download is the shipped build: its bytes and its Lighthouse audit are measured on it.
+  const shippedDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-shipped-'));
+  const shipped = await startServer({ port: 0, dataDir: shippedDataDir, distDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,
@@ -276,7 +279,7 @@ async function main(): Promise<number> {
     [
       'First start bytes',
       async () => {
-        const { requests, all, text } = await firstStartBytes(browser, server.url);
+        const { requests, all, text } = await firstStartBytes(browser, shipped.url);
         const kib = (bytes: number) => bytes / 1024;
         const note =
           `${requests} responses from a fresh profile until the game list shows and no more come; ` +
@@ -292,7 +295,7 @@ async function main(): Promise<number> {
     [
       'Lighthouse',
       async () => {
-        const lh = await lighthouseMobile(server.url);
+        const lh = await lighthouseMobile(shipped.url);
         const note =
           `mobile preset (simulated slow 4G, 4× CPU slowdown); ${lh.requests} requests, ` +
           `${(lh.transferredBytes / 1024).toFixed(0)} KiB transferred`;
@@ -326,7 +329,9 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
+    await shipped.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(shippedDataDir, { recursive: true, force: true });
   }
 
   console.log(formatReport(figures));

@@ -1,7 +1,8 @@
 import { authFamily } from '../game/authFamily';
+import { eventFamily } from '../game/eventFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
 import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
 
 /** Every endpoint family of the game server; each feature adds its own here. */
-export const apiFamilies: readonly ApiFamily[] = [authFamily, pushFamily, friendOrderFamily];
+export const apiFamilies: readonly ApiFamily[] = [authFamily, pushFamily, friendOrderFamily, eventFamily];

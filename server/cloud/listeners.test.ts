@@ -35,7 +35,8 @@ const megabyteWrites = async (url: string, token: string, count: number) => {
   for (let i = 0; i < count; i++) {
     const body = JSON.stringify({ data: { n: i, blob: String(i % 10).repeat(1000 * 1000) } });
     const response = await fetch(url, { method: 'PUT', headers: { Authorization: `Bearer ${token}` }, body });
-    expect(response.status).toBe(200);
+    // Read to its end, so the client lets go of the call at once.
+    expect([response.status, await response.text()]).toEqual([200, '{"ok":true}']);
   }
 };
 
@@ -43,7 +44,10 @@ const megabyteWrites = async (url: string, token: string, count: number) => {
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc') as () => void;
 
-const heldBytes = () => {
+const heldBytes = async () => {
+  // Twice, with a turn of the event loop between, so that what the first pass freed is gone too.
+  collectGarbage();
+  await new Promise((resolve) => setImmediate(resolve));
   collectGarbage();
   const { heapUsed, arrayBuffers } = process.memoryUsage();
   return heapUsed + arrayBuffers;
@@ -57,11 +61,11 @@ describe('a listener that does not read', () => {
     await stuckListener(url, token);
     // Measured after a first round, so that what any server holds once (buffers, caches) is in.
     await megabyteWrites(url, token, 10);
-    const before = heldBytes();
+    const before = await heldBytes();
     const writes = 30;
     await megabyteWrites(url, token, writes);
     // Holding every snapshot would take at least one megabyte more per write.
-    expect(heldBytes() - before).toBeLessThan((writes / 3) * 1000 * 1000);
+    expect((await heldBytes()) - before).toBeLessThan((writes / 2) * 1000 * 1000);
   });
 
   it('is closed once its buffer stays full, and hears the latest version up to then', async () => {

@@ -68,3 +68,24 @@ export const lastingCouponUsesMigration: Migration = {
       ALTER TABLE coupon_uses RENAME TO coupon_redemptions;
     `),
 };
+
+/** Collect events: each player's item count per event, and the track rewards granted to them. */
+export const collectEventsMigration: Migration = {
+  name: 'collect event items and claims',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE collect_event_items (
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        event_name TEXT NOT NULL,
+        total INTEGER NOT NULL CHECK (total >= 0),
+        PRIMARY KEY (uuid, event_name)
+      );
+      CREATE TABLE collect_event_claims (
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        event_name TEXT NOT NULL,
+        reward_key TEXT NOT NULL,
+        claimed_at INTEGER NOT NULL,
+        PRIMARY KEY (uuid, event_name, reward_key)
+      );
+    `),
+};

@@ -13,6 +13,9 @@ import {
 import { Auth } from '../services/auth';
 import { createBench, DB, type Bench } from '../services/auth/testBench';
 import { StateProvider } from '../services/state';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GlobalModalProvider } from '../ui/modal/GlobalModal';
+import { SceneManager } from '../ui/scenes/SceneManager';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
 import { SoundEffectProvider } from '../ui/sound';
 import type { Order } from '../orders';
@@ -31,7 +34,10 @@ export interface CookingBench extends Bench {
 }
 
 /** A signed-in player with recording sounds and haptics; call with fake timers already on. */
-export async function createCookingBench(userInfo: object = {}): Promise<CookingBench> {
+export async function createCookingBench(
+  userInfo: object = {},
+  popups: Parameters<typeof GlobalModalProvider>[0]['popups'] = {},
+): Promise<CookingBench> {
   const bench = createBench();
   bench.files.files.set(
     `${DB}/userInfo.json`,
@@ -44,14 +50,18 @@ export async function createCookingBench(userInfo: object = {}): Promise<Cooking
   const sounds = createFakeSoundSystem();
   setSoundSystem(sounds);
   const Root = ({ children }: { children: ReactNode }) => (
-    <StateProvider store={store}>
-      <SoundEffectProvider>
-        <OverlayManager.Provider>
-          {children}
-          <OverlayContainer />
-        </OverlayManager.Provider>
-      </SoundEffectProvider>
-    </StateProvider>
+    <GestureHandlerRootView>
+      <StateProvider store={store}>
+        <SoundEffectProvider>
+          <OverlayManager.Provider>
+            <SceneManager.Provider initialState={{ lobby: null, review: null, cooking: null }}>
+              <GlobalModalProvider popups={popups}>{children}</GlobalModalProvider>
+            </SceneManager.Provider>
+            <OverlayContainer />
+          </OverlayManager.Provider>
+        </SoundEffectProvider>
+      </StateProvider>
+    </GestureHandlerRootView>
   );
   return {
     ...bench,

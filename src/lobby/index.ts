@@ -7,7 +7,7 @@ export { PlayerCharacter, type PlayerCharacterProps } from './PlayerCharacter';
 export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from './PlayerCircleAvatar';
 export { LobbyDecoration, type LobbyDecorationProps } from './LobbyDecoration';
 export { roomMeasures, type RoomMeasures } from './roomRules';
-export { roomSelection, type DecoSelection } from './roomSelection';
+export { otherPlayerSelection, roomSelection, type DecoSelection } from './roomSelection';
 export type { DollLayoutHandler } from './room/CounterRow';
 export { TopUserInfo, type TopUserInfoProps } from './topBars/TopUserInfo';
 export { TopDiamondInfo } from './topBars/TopDiamondInfo';

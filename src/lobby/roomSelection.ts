@@ -1,5 +1,6 @@
 import { Logger } from '../platform/log';
 import { Auth } from '../services/auth';
+import { GameDataManager } from '../services/data';
 import { DEFAULT_LOOK } from '../services/auth/decorations';
 import type { PictureSource } from '../ui/images';
 import { DecoAssets } from './decoAssets';
@@ -37,3 +38,37 @@ export function roomPicture(selection: DecoSelection, type: string): PictureSour
   const key = fallback ? DecoAssets.getDecoAssetType(fallback) : '';
   return localDecorations[key]?.image ?? { uri: '' };
 }
+
+/** The figure names a record of another player may lack, and what stands in for them. */
+const OTHER_PLAYER_DEFAULTS: Readonly<Record<string, string>> = {
+  cloth: 'default',
+  hair: 'default',
+  skin: 'basic',
+  face: 'basic',
+  blusher: 'basic-orange',
+};
+
+/**
+ * Another player's look and shop from the names their record carries per type (a friend entry,
+ * a friend order, a visited shop). An old record's `character` stands in for a missing cloth; a
+ * name the table lacks falls back to its type's default product, and a table without even that
+ * to the bare name, so a damaged table never takes the visit down.
+ */
+export function otherPlayerSelection(names: Readonly<Record<string, string | undefined>>): DecoSelection {
+  const wanted: Record<string, string> = { ...defaultNames(), ...OTHER_PLAYER_DEFAULTS };
+  for (const [type, name] of Object.entries(names)) if (name && type !== 'character') wanted[type] = name;
+  if (!names.cloth && names.character) wanted.cloth = names.character;
+  return Object.fromEntries(
+    Object.entries(wanted).map(([type, name]) => {
+      try {
+        return [type, GameDataManager.getOrDefaultDeco(type, name)];
+      } catch (error) {
+        Logger.error(`No ${type} product for another player's ${name}`, error);
+        return [type, { type, name }];
+      }
+    }),
+  );
+}
+
+const defaultNames = (): Record<string, string> =>
+  Object.fromEntries(DEFAULT_LOOK.map(({ type, name }) => [type, name]));

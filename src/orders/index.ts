@@ -37,3 +37,8 @@ export { Vector2 } from './eating/Vector2';
 export { getIngredientRotation } from './eating/ingredientRotation';
 export { EatingConstants } from './eating/EatingConstants';
 export { ShineGenerator, type ShineGeneratorProps } from './eating/ShineGenerator';
+export { chooseRandomMessage, isTutorialDish, pickOne } from './eating/chooseRandomMessage';
+export { useEatingSound } from './eating/useEatingSound';
+export { STATUS_FRAMES, isEaterStatus, playStatusFrames, type EaterStatus } from './eating/eaterStatus';
+export * from './eating/eatTimings';
+export { FoodContainer, type FoodContainerHandle, type FoodContainerProps } from './eating/FoodContainer';

@@ -17,3 +17,5 @@ export {
   PurchaseCompletePopup,
   type ClaimItemPopupProps,
 } from './rewardPopups/confirmPopups';
+export * from './dailyReward/checkInRules';
+export * from './events/rewardTrack';

@@ -35,7 +35,7 @@ import { dropSpots } from '../rules/wash';
 import { GuideHandView } from '../widgets/GuideHandView';
 import { OpacityTransition } from '../widgets/OpacityTransition';
 import { BowlWaterView } from './BowlWaterView';
-import { useTouchHold } from './useTouchHold';
+import { useTouchHold } from '../widgets/useTouchHold';
 import { useWashing } from './useWashing';
 import { WashGuide } from './WashGuide';
 import { WashingIngredient } from './WashingIngredient';

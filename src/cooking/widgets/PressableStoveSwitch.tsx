@@ -7,7 +7,9 @@ import { Analytics } from '../../services/analytics';
 import { LoopAnimator } from '../../ui/animators';
 import { ResponsiveImage } from '../../ui/images';
 import { useHaptic, useSoundEffect } from '../../ui/sound';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { GuideHandView } from './GuideHandView';
+import { useTouchHold } from './useTouchHold';
 
 export const STOVE_TURN_ON_MS = 1300;
 const LIGHT_PULSE_MS = 200;
@@ -56,6 +58,7 @@ export function PressableStoveSwitch({ onTurnOn, turnedOn }: PressableStoveSwitc
     );
   };
 
+  const touchGesture = useTouchHold({ onDown: handleTouchStart });
   const hinting = !pressed;
   return (
     <GuideHandView
@@ -65,21 +68,23 @@ export function PressableStoveSwitch({ onTurnOn, turnedOn }: PressableStoveSwitc
       style={styles.box}
     >
       <LoopAnimator cycleDuration={2000} isAnimating={hinting} getStyle={knobScale} style={styles.fill}>
-        <View style={styles.fill} onTouchStart={handleTouchStart} testID="stove-switch">
-          <ResponsiveImage source={stoveSwitchBg} style={StyleSheet.absoluteFill} />
-          <View style={styles.handleArea}>
-            <LoopAnimator
-              cycleDuration={2000}
-              isAnimating={hinting}
-              getStyle={handleTurn}
-              style={styles.fill}
-            >
-              <View style={[styles.fill, (pressed || turnedOn) && styles.turned]}>
-                <ResponsiveImage source={stoveSwitchHandle} style={styles.handle} />
-              </View>
-            </LoopAnimator>
+        <GestureDetector gesture={touchGesture}>
+          <View style={styles.fill} testID="stove-switch">
+            <ResponsiveImage source={stoveSwitchBg} style={StyleSheet.absoluteFill} />
+            <View style={styles.handleArea}>
+              <LoopAnimator
+                cycleDuration={2000}
+                isAnimating={hinting}
+                getStyle={handleTurn}
+                style={styles.fill}
+              >
+                <View style={[styles.fill, (pressed || turnedOn) && styles.turned]}>
+                  <ResponsiveImage source={stoveSwitchHandle} style={styles.handle} />
+                </View>
+              </LoopAnimator>
+            </View>
           </View>
-        </View>
+        </GestureDetector>
       </LoopAnimator>
     </GuideHandView>
   );

@@ -3,10 +3,9 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
+  cubicBezier,
   useAnimatedStyle,
   useSharedValue,
-  withRepeat,
-  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 import scooter from '../../assets/cooking/scooter.png';
@@ -262,36 +261,35 @@ function Doll({
   );
 }
 
+// Declared, so the bubble bobs without the script thread: 3 up and down once every 2000 ms.
+const BUBBLE_BOB = {
+  animationName: {
+    from: { transform: [{ translateY: -3 }] },
+    to: { transform: [{ translateY: 3 }] },
+  },
+  animationDuration: 1000,
+  animationTimingFunction: cubicBezier(0.645, 0.045, 0.355, 1),
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+} as const;
+
 const SCOOTER_RATIO = 540 / 450;
 const BUBBLE_RATIO = 150 / 144;
 
 function Scooter({ s, onPress }: { s: number; onPress: () => void }) {
   const slide = useSharedValue(-100);
-  const bob = useSharedValue(0);
   useEffect(() => {
     slide.value = withTiming(0, { duration: 1000, easing: curves.outCubic });
-    bob.value = withRepeat(
-      withSequence(
-        withTiming(-3, { duration: 500, easing: curves.inOutCubic }),
-        withTiming(3, { duration: 1000, easing: curves.inOutCubic }),
-        withTiming(0, { duration: 500, easing: curves.inOutCubic }),
-      ),
-      -1,
-    );
-    return () => {
-      cancelAnimation(slide);
-      cancelAnimation(bob);
-    };
-  }, [slide, bob]);
+    return () => cancelAnimation(slide);
+  }, [slide]);
   const slideStyle = useAnimatedStyle(() => ({ transform: [{ translateX: slide.value }] }));
-  const bobStyle = useAnimatedStyle(() => ({ transform: [{ translateY: bob.value }] }));
   const height = 150 * s;
   const bubbleWidth = shMin(48 * s);
   return (
     <Animated.View style={[styles.piece, { left: -100, bottom: -30 }, slideStyle]}>
       <JButton onPress={onPress} testID="room-scooter">
         <FixedImage source={scooter} resizeMode="contain" style={{ width: height * SCOOTER_RATIO, height }} />
-        <Animated.View style={[styles.piece, { right: 20 * s, top: -40 * s }, bobStyle]}>
+        <Animated.View style={[styles.piece, { right: 20 * s, top: -40 * s }, BUBBLE_BOB]}>
           <FixedImage
             source={speechBubble}
             resizeMode="contain"

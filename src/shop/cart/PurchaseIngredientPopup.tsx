@@ -84,37 +84,39 @@ function NormalIngredient({ ingredient, onPurchase }: PurchaseIngredientPopupPro
 
   return (
     <PopupContainer testID="popup-PurchaseIngredientPopup" height="100%" paddingHorizontal={0}>
-      <TopNavBar RightComponent={paysWithDiamonds(ingredient) ? <TopDiamondInfo /> : <TopCurrencyInfo />} />
-      <SuccessLayer running={succeeded} onEnd={handleSuccessEnd}>
-        <View style={styles.body}>
-          <IngredientPicture ingredient={ingredient} />
-          <OutlineText type="32pt_single" color="darkBrown" outlineColor="white" align="center">
-            {ingredientNameKey(ingredient.type)}
-          </OutlineText>
-          <View style={styles.box}>
-            <JText type="14pt_multi" color="darkBrown" align="center">
-              {ingredient.description ?? ''}
-            </JText>
-            {block !== 'owned' && block !== 'locked' && <IngredientPrice ingredient={ingredient} />}
-            {block !== undefined && !succeeded && (
-              <JText type="14pt_multi" color="red" align="center" testID="purchase-message">
-                {blockMessage(block, ingredient)}
+      <View style={styles.screen}>
+        <TopNavBar RightComponent={paysWithDiamonds(ingredient) ? <TopDiamondInfo /> : <TopCurrencyInfo />} />
+        <SuccessLayer running={succeeded} onEnd={handleSuccessEnd}>
+          <View style={styles.body}>
+            <IngredientPicture ingredient={ingredient} />
+            <OutlineText type="32pt_single" color="darkBrown" outlineColor="white" align="center">
+              {ingredientNameKey(ingredient.type)}
+            </OutlineText>
+            <View style={styles.box}>
+              <JText type="14pt_multi" color="darkBrown" align="center">
+                {ingredient.description ?? ''}
               </JText>
-            )}
+              {block !== 'owned' && block !== 'locked' && <IngredientPrice ingredient={ingredient} />}
+              {block !== undefined && !succeeded && (
+                <JText type="14pt_multi" color="red" align="center" testID="purchase-message">
+                  {blockMessage(block, ingredient)}
+                </JText>
+              )}
+            </View>
+            <AssetButton
+              testID="purchase-ingredient-button"
+              type={disabled ? 'gray' : 'yellow'}
+              thick
+              width={220}
+              onPress={handlePressPurchase}
+            >
+              <JText type="20pt_single" color={disabled ? 'babyGray' : 'darkBrown'}>
+                purchase_ingredient_popup_purchase_btn
+              </JText>
+            </AssetButton>
           </View>
-          <AssetButton
-            testID="purchase-ingredient-button"
-            type={disabled ? 'gray' : 'yellow'}
-            thick
-            width={220}
-            onPress={handlePressPurchase}
-          >
-            <JText type="20pt_single" color={disabled ? 'babyGray' : 'darkBrown'}>
-              purchase_ingredient_popup_purchase_btn
-            </JText>
-          </AssetButton>
-        </View>
-      </SuccessLayer>
+        </SuccessLayer>
+      </View>
     </PopupContainer>
   );
 }
@@ -173,31 +175,39 @@ function SpecialIngredient({ ingredient, onPurchase }: PurchaseIngredientPopupPr
 
   return (
     <PopupContainer testID="popup-PurchaseIngredientPopup" height="100%" paddingHorizontal={0}>
-      <TopNavBar RightComponent={<TopCurrencyInfo />} />
-      <View style={styles.body}>
-        <IngredientPicture ingredient={ingredient} />
-        <JGradientText
-          type="32pt_single"
-          gradientColors={['#FF3D3D', '#FF9A1F']}
-          outline={{ width: 4, color: 'white' }}
-        >
-          {getString(ingredientNameKey(ingredient.type))}
-        </JGradientText>
-        <View style={styles.box}>
-          <JText type="14pt_multi" color="orange" align="center">
-            purchase_ingredient_popup_special_body_1
-          </JText>
-          <JText type="14pt_multi" color="gray" align="center">
-            purchase_ingredient_popup_special_body_2
-          </JText>
-        </View>
-        <View>
-          <AssetButton testID="watch-ad-button" type="yellow" thick width={220} onPress={handlePressWatchAd}>
-            <JText type="20pt_single" color="darkBrown">
-              purchase_ingredient_popup_watch_ad
+      <View style={styles.screen}>
+        <TopNavBar RightComponent={<TopCurrencyInfo />} />
+        <View style={styles.body}>
+          <IngredientPicture ingredient={ingredient} />
+          <JGradientText
+            type="32pt_single"
+            gradientColors={['#FF3D3D', '#FF9A1F']}
+            outline={{ width: 4, color: 'white' }}
+          >
+            {getString(ingredientNameKey(ingredient.type))}
+          </JGradientText>
+          <View style={styles.box}>
+            <JText type="14pt_multi" color="orange" align="center">
+              purchase_ingredient_popup_special_body_1
             </JText>
-          </AssetButton>
-          <FixedImage source={adIcon} style={styles.adIcon} />
+            <JText type="14pt_multi" color="gray" align="center">
+              purchase_ingredient_popup_special_body_2
+            </JText>
+          </View>
+          <View>
+            <AssetButton
+              testID="watch-ad-button"
+              type="yellow"
+              thick
+              width={220}
+              onPress={handlePressWatchAd}
+            >
+              <JText type="20pt_single" color="darkBrown">
+                purchase_ingredient_popup_watch_ad
+              </JText>
+            </AssetButton>
+            <FixedImage source={adIcon} style={styles.adIcon} />
+          </View>
         </View>
       </View>
     </PopupContainer>
@@ -295,6 +305,7 @@ function SuccessLayer({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%' },
   layers: { flex: 1, width: '100%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   picture: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },

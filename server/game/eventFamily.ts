@@ -1,0 +1,135 @@
+import { z } from 'zod';
+import { endpoint, type ApiFamily } from '../api/types';
+import { ServiceError } from '../errors';
+import { defaultEventCatalogue, isWithin, rewardKey, type EventCatalogue } from './eventCatalogue';
+
+/** Items one find may report: a food-truck order pays its stars, a watched ad triples a find. */
+export const MAX_ITEMS_PER_UPDATE = 10;
+const ITEMS_PER_FIND = 1;
+const ITEMS_PER_AD_FIND = 3;
+/** The most items one draw call may spend (a draw of ten at the dearest rate). */
+export const MAX_ITEMS_PER_CONSUME = 1000;
+
+const eventName = z.string().min(1).max(64);
+const nameBody = z.object({ eventName });
+const updateBody = z.object({
+  eventName,
+  ad: z.boolean(),
+  amount: z.optional(z.number().int().min(1).max(MAX_ITEMS_PER_UPDATE)),
+});
+const claimBody = z.object({ eventName, selectedRewards: z.array(z.string().min(1).max(200)).max(200) });
+const consumeBody = z.object({ eventName, amount: z.number().int().min(1).max(MAX_ITEMS_PER_CONSUME) });
+const decoBody = z.object({ eventIdx: z.optional(z.number().int()) });
+
+/**
+ * Collect events and decoration sales: item counts and claims per player, kept in the stand-in's
+ * database so that a count spent or a reward granted stays so, however many calls arrive at once.
+ */
+export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalogue): ApiFamily {
+  return {
+    name: 'events',
+    endpoints: (server) => {
+      const { sqlite } = server.db;
+      const readCount = sqlite.prepare(
+        'SELECT total FROM collect_event_items WHERE uuid = ? AND event_name = ?',
+      );
+      const addItems = sqlite.prepare(
+        `INSERT INTO collect_event_items (uuid, event_name, total) VALUES (?, ?, ?)
+         ON CONFLICT (uuid, event_name) DO UPDATE SET total = total + excluded.total`,
+      );
+      const spend = sqlite.prepare(
+        'UPDATE collect_event_items SET total = total - ? WHERE uuid = ? AND event_name = ? AND total >= ?',
+      );
+      const claimed = sqlite.prepare(
+        'SELECT reward_key FROM collect_event_claims WHERE uuid = ? AND event_name = ?',
+      );
+      const recordClaim = sqlite.prepare(
+        `INSERT OR IGNORE INTO collect_event_claims (uuid, event_name, reward_key, claimed_at)
+         VALUES (?, ?, ?, ?)`,
+      );
+
+      const eventOf = (name: string) => {
+        const event = catalogue.collectEvents[name];
+        if (!event) throw new ServiceError('err_not_found', 404);
+        return event;
+      };
+      const countOf = (uuid: string, name: string): number =>
+        (readCount.get(uuid, name) as { total: number } | undefined)?.total ?? 0;
+
+      return {
+        'zuva/event/user': endpoint({
+          auth: 'player',
+          body: nameBody,
+          handle: ({ body, player }) => {
+            const event = eventOf(body.eventName);
+            return { totalAmount: countOf(player!, body.eventName), rewardList: event.rewardList };
+          },
+        }),
+        'zuva/event/user/update': endpoint({
+          auth: 'player',
+          body: updateBody,
+          handle: ({ body, player }) => {
+            const event = eventOf(body.eventName);
+            if (!isWithin(event, Date.now())) throw new ServiceError('err_event_ended', 400);
+            const items = body.amount ?? (body.ad ? ITEMS_PER_AD_FIND : ITEMS_PER_FIND);
+            addItems.run(player!, body.eventName, items);
+            return { ok: true };
+          },
+        }),
+        'zuva/event/user/claim': endpoint({
+          auth: 'player',
+          body: claimBody,
+          handle: ({ body, player }) => {
+            const event = eventOf(body.eventName);
+            // One transaction reads what is owned and records the grants, so a reward asked for by
+            // several calls at once is granted to exactly one of them.
+            return server.db.transaction(() => {
+              const total = countOf(player!, body.eventName);
+              const owned = new Set(
+                (claimed.all(player!, body.eventName) as { reward_key: string }[]).map((r) => r.reward_key),
+              );
+              const wanted = new Set(body.selectedRewards);
+              const now = Date.now();
+              const receivedKeys: string[] = [];
+              for (const reward of event.rewardList) {
+                const key = rewardKey(reward);
+                if (!wanted.has(key) || owned.has(key) || reward.amount > total) continue;
+                if (recordClaim.run(player!, body.eventName, key, now).changes > 0) {
+                  owned.add(key);
+                  receivedKeys.push(key);
+                }
+              }
+              return { ok: true, receivedKeys };
+            });
+          },
+        }),
+        'zuva/event/user/consume': endpoint({
+          auth: 'player',
+          body: consumeBody,
+          handle: ({ body, player }) => {
+            eventOf(body.eventName);
+            return server.db.transaction(() => {
+              // The guard in the statement itself keeps the count from going below zero.
+              const spent = spend.run(body.amount, player!, body.eventName, body.amount).changes > 0;
+              if (!spent) throw new ServiceError('err_not_enough_money', 400);
+              return { itemCount: countOf(player!, body.eventName) };
+            });
+          },
+        }),
+        'zuva/event/deco/user': endpoint({
+          auth: 'player',
+          body: decoBody,
+          handle: () => {
+            const now = Date.now();
+            const sale = catalogue.decoSales.find((s) => isWithin(s, now));
+            if (!sale) return {};
+            const { eventIdx, ...event } = sale;
+            return { event, eventIdx };
+          },
+        }),
+      };
+    },
+  };
+}
+
+export const eventFamily = createEventFamily();
