@@ -78,6 +78,10 @@ function play(order: Order) {
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const next = () => act(() => fireEvent.click(screen.getByText('cooking_next_step')));
+/** Step by step, so that the timers each drawing starts fire at their times. */
+async function waitSteps(ms: number) {
+  for (let t = 0; t < ms; t += 100) await wait(100);
+}
 
 /** From the cooking step on, pressing each stand-in step's button. */
 async function cookAndServe() {
@@ -97,15 +101,17 @@ it('takes an ordinary order through delivery and eating to the review', async ()
   play(sampleOrder());
   await cookAndServe();
   expect(cooking.cookingStep).toBe(CookingStep.Delivery);
-  await next();
+  // The walk-in customer comes to the counter; the eating starts 6 s later.
+  await waitSteps(5700);
+  expect(cooking.cookingStep).toBe(CookingStep.Delivery);
+  await waitSteps(300);
   expect(cooking.cookingStep).toBe(CookingStep.Eating);
-  // The eat view opens the hole; once open, no transition is left on screen.
-  // Step by step, so that the timers each drawing starts fire at their times.
-  for (let i = 0; i < 30; i++) await wait(100);
+  // The eat view opens the hole; once open, no transition is left on screen. The pot was
+  // left empty here, so the eater finishes at once: 3 s from licking to the next scene.
+  await waitSteps(2000);
   expect(transition).toBe('none');
   expect(screen.queryAllByTestId('hole-transition')).toHaveLength(0);
-  await next();
-  await wait(1500);
+  await waitSteps(2500);
   expect(scene).toMatchObject({ name: 'review', props: { orderResult: { ingredients: [], spiciness: 0 } } });
 });
 
@@ -113,16 +119,14 @@ it('takes a tutorial order from wrapping straight to eating and back to the lobb
   play(sampleOrder({ isTutorial: true, foodType: 'zuvaxianggua' }));
   await cookAndServe();
   expect(cooking.cookingStep).toBe(CookingStep.Eating);
-  await next();
-  await wait(1500);
+  await waitSteps(4500);
   expect(scene).toEqual({ name: 'lobby', props: { from: 'food-tutorial-zuvaxianggua' } });
 });
 
 it('sends a friend order back to the lobby right after its delivery', async () => {
   play(sampleOrder({ friendOrder: { docId: 'doc-1', senderCode: 'FRIEND01' } as Order['friendOrder'] }));
   await cookAndServe();
-  await next();
-  await wait(1500);
+  await waitSteps(4000);
   expect(scene).toMatchObject({ name: 'lobby' });
   expect(cooking.cookingStep).toBe(CookingStep.Delivery);
   // The server refuses the bowl: the player is told, and the order is not marked delivered.
