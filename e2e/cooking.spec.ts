@@ -250,7 +250,7 @@ test('the pot is filled by touch and boils to the wrapping step', async ({ page 
   await expect(wrap).toContainText("Let's wrap it!");
   await shoot(page, testInfo, 'pot-cooked');
   await touch(page, wrap);
-  await expect(page.getByTestId('step-WrappingView')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('wrapping-view')).toBeVisible({ timeout: 5_000 });
 });
 
 test('the frying pan is stirred with ten flings of the spatula', async ({ page }, testInfo) => {

@@ -83,7 +83,7 @@ async function waitSteps(ms: number) {
   for (let t = 0; t < ms; t += 100) await wait(100);
 }
 
-/** The cooking step played to its finish button, then each stand-in step's button. */
+/** The cooking step played to its finish button, then the bowl served. */
 async function cookAndServe() {
   let id = '';
   act(() => void (id = cooking.addIngredientToBasket(ingredientRow('Beef'), true)));
@@ -98,10 +98,15 @@ async function cookAndServe() {
   }
   await act(() => void fireEvent.click(screen.getByText('cooking_go_to_wrap')));
   expect(cooking.cookingStep).toBe(CookingStep.Wrapping);
-  await next();
+  // Serving twice serves once; the step changes as the lid lands, 1.5 s after the first press.
+  act(() => fireEvent.click(screen.getByTestId('wrapping-serve')));
+  act(() => fireEvent.click(screen.getByTestId('wrapping-serve')));
   await wait(100);
-  // The hole closes over the serving; a tutorial's eat view opens the second one under it at once.
+  // The hole closes over the serving.
   expect(screen.getAllByTestId('hole-transition').length).toBeGreaterThanOrEqual(1);
+  await wait(1300);
+  expect(cooking.cookingStep).toBe(CookingStep.Wrapping);
+  await wait(100);
 }
 
 it('takes an ordinary order through delivery and eating to the review', async () => {
