@@ -91,10 +91,15 @@ async function cookAndServe() {
   expect(screen.getByTestId('step-CookingView')).toBeTruthy();
   await next();
   expect(cooking.cookingStep).toBe(CookingStep.Wrapping);
-  await next();
+  // Serving twice serves once; the step changes as the lid lands, 1.5 s after the first press.
+  act(() => fireEvent.click(screen.getByTestId('wrapping-serve')));
+  act(() => fireEvent.click(screen.getByTestId('wrapping-serve')));
   await wait(100);
-  // The hole closes over the serving; a tutorial's eat view opens the second one under it at once.
+  // The hole closes over the serving.
   expect(screen.getAllByTestId('hole-transition').length).toBeGreaterThanOrEqual(1);
+  await wait(1300);
+  expect(cooking.cookingStep).toBe(CookingStep.Wrapping);
+  await wait(100);
 }
 
 it('takes an ordinary order through delivery and eating to the review', async () => {

@@ -1,5 +1,3 @@
-import { CookingStep } from '../../services/types/CookingType';
-import { useCookingViewTransition } from '../chrome/CookingViewTransition';
 import { useCookingContext } from '../context/useCookingContext';
 import { StepPlaceholder } from './stepPlaceholder';
 
@@ -11,16 +9,7 @@ export function CookingView() {
   return <StepPlaceholder name="CookingView" onNext={() => toNextCookingStep()} />;
 }
 
-/** Serving closes the hole; a tutorial order skips the delivery. */
-export function WrappingView() {
-  const { toNextCookingStep, order } = useCookingContext();
-  const { close } = useCookingViewTransition();
-  const handlePressServe = () => {
-    close();
-    toNextCookingStep(order.isTutorial ? CookingStep.Eating : undefined);
-  };
-  return <StepPlaceholder name="WrappingView" onNext={handlePressServe} />;
-}
+export { WrappingView } from './WrappingView';
 
 export { DeliveryView } from './DeliveryView';
 export { CookingEatView } from './CookingEatView';
