@@ -77,7 +77,6 @@ function play(order: Order) {
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const next = () => act(() => fireEvent.click(screen.getByText('cooking_next_step')));
 /** Step by step, so that the timers each drawing starts fire at their times. */
 async function waitSteps(ms: number) {
   for (let t = 0; t < ms; t += 100) await wait(100);
