@@ -8,3 +8,6 @@ export { PurchaseIngredientPopup, type PurchaseIngredientPopupProps } from './ca
 export { useBuyIngredient, type BuyIngredient } from './cart/useBuyIngredient';
 export * from './dailyReward/checkInRules';
 export * from './events/rewardTrack';
+export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
+export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
+export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';

@@ -1,3 +1,4 @@
+import type { DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
 
@@ -13,7 +14,7 @@ declare module '../ui/modal/types' {
     PurchaseCompletePopup: PlaceholderProps;
     ClaimItemPopup: PlaceholderProps;
     GiftShopScreen: PlaceholderProps;
-    DailyRewardPopup: PlaceholderProps;
+    DailyRewardPopup: DailyRewardPopupProps;
     CollectEventPopup: PlaceholderProps;
     NewAccPopup: PlaceholderProps;
     PlantShopPopup: PlaceholderProps;

@@ -8,7 +8,6 @@ export const RewardAnimationPopup = popupPlaceholder('RewardAnimationPopup', ['r
 export const PurchaseCompletePopup = popupPlaceholder('PurchaseCompletePopup');
 export const ClaimItemPopup = popupPlaceholder('ClaimItemPopup');
 export const GiftShopScreen = popupPlaceholder('GiftShopScreen');
-export const DailyRewardPopup = popupPlaceholder('DailyRewardPopup');
 export const CollectEventPopup = popupPlaceholder('CollectEventPopup');
 export const NewAccPopup = popupPlaceholder('NewAccPopup');
 export const PlantShopPopup = popupPlaceholder('PlantShopPopup', ['accessoryTypeName']);
