@@ -1,12 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openSignedIn } from './play';
 import { fadedIn } from './waits';
 
 interface Handles {
-  GameDataManager: { init(): Promise<boolean> };
-  Localization: { init(): Promise<void> };
-  Auth: { signIn(): Promise<void> };
   loadScene(request: { name: string }): Promise<void>;
   showShowcase(name: string): void;
 }
@@ -30,22 +28,11 @@ async function withEventAndUpdate(body: () => Promise<void>) {
   }
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
-  await page.evaluate(async () => {
-    const game = (window as unknown as { __game: Handles }).__game;
-    await game.GameDataManager.init();
-    await game.Localization.init();
-    await game.Auth.signIn();
-  });
-}
-
 test('the game list shows the games, the event and the update offer, and answers presses', async ({
   page,
 }, testInfo) => {
   await withEventAndUpdate(async () => {
-    await signIn(page);
+    await openSignedIn(page);
     await page.evaluate(() => (window as unknown as { __game: Handles }).__game.showShowcase('gameList'));
     const list = page.getByTestId('showcase-gameList');
     await expect(list.getByTestId('game-list')).toBeVisible();
@@ -104,7 +91,7 @@ test('the game list shows the games, the event and the update offer, and answers
 });
 
 test('the scene "selectGame" loads', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await page.evaluate(() =>
     (window as unknown as { __game: Handles }).__game.loadScene({ name: 'selectGame' }),
   );

@@ -1,34 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openSignedIn, tap } from './play';
 
 interface Handles {
-  GameDataManager: { init(): Promise<boolean>; getDB(): { ingredients: { type: string }[] } };
-  Localization: { init(): Promise<void> };
-  Auth: { signIn(): Promise<void>; setExp(value: number): void; getMe(): { exp: number } };
+  GameDataManager: { getDB(): { ingredients: { type: string }[] } };
+  Auth: { setExp(value: number): void; getMe(): { exp: number } };
   showPopup(name: string, props: object): string;
   loadScene(request: { name: string; props?: object }): Promise<void>;
   showShowcase(name: string): void;
 }
 
-async function openGame(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
-  await page.evaluate(async () => {
-    const game = (window as unknown as { __game: Handles }).__game;
-    await game.GameDataManager.init();
-    await game.Localization.init();
-    await game.Auth.signIn();
-  });
-}
-
-/** Taps the middle of an element with a finger. */
-async function tap(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 test('the order hint shows the card, then the wanted ingredients, and closes', async ({ page }, testInfo) => {
-  await openGame(page);
+  await openSignedIn(page);
   // The order a special customer brings, as the cooking menu bar hands it over.
   await page.evaluate(() => {
     const game = (window as unknown as { __game: Handles }).__game;
@@ -73,7 +55,7 @@ test('the order hint shows the card, then the wanted ingredients, and closes', a
 test('the level-up scene adds the point, shows the opened ingredients and leads to the lobby', async ({
   page,
 }, testInfo) => {
-  await openGame(page);
+  await openSignedIn(page);
   // One point short of level 2, which opens three ingredients of the sample table.
   await page.evaluate(() => {
     const game = (window as unknown as { __game: Handles }).__game;
@@ -102,7 +84,7 @@ test('the level-up scene adds the point, shows the opened ingredients and leads 
 });
 
 test('the orders showcase draws a hundred orders for the chosen record', async ({ page }, testInfo) => {
-  await openGame(page);
+  await openSignedIn(page);
   await page.evaluate(() => (window as unknown as { __game: Handles }).__game.showShowcase('orders'));
   await expect(page.getByTestId('showcase-orders')).toBeVisible();
   await tap(page, 'showcase-record-first order served');

@@ -1,31 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSignedIn, tap } from './play';
 import { settled } from './waits';
 
 interface Handles {
-  GameDataManager: { init(): Promise<boolean> };
-  Localization: { init(): Promise<void> };
-  Auth: { signIn(): Promise<void> };
   showShowcase(name: string): void;
 }
 
 async function openRoom(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
-  await page.evaluate(async () => {
-    const game = (window as unknown as { __game: Handles }).__game;
-    await game.GameDataManager.init();
-    await game.Localization.init();
-    await game.Auth.signIn();
-    game.showShowcase('room');
+  await openSignedIn(page);
+  await page.evaluate(() => {
+    (window as unknown as { __game: Handles }).__game.showShowcase('room');
   });
   await expect(page.getByTestId('room-showcase')).toBeVisible();
-}
-
-/** Taps the middle of an element with a finger. */
-async function tap(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test('the shop room: the diamond flower pays, the counter hides a mouse, friends and break time', async ({

@@ -1,22 +1,17 @@
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
+import { openSignedIn } from './play';
 import { picturesShown, settled } from './waits';
 
 interface Handles {
-  GameDataManager: { init(): Promise<boolean> };
-  Localization: { init(): Promise<void> };
-  Auth: { signIn(): Promise<void>; setMoney(n: number): Promise<void> };
+  Auth: { setMoney(n: number): Promise<void> };
   showShowcase(name: string): void;
 }
 
 test('the shared widgets show and behave on their showcase', async ({ page }, testInfo) => {
-  await page.goto('/');
-  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
+  await openSignedIn(page);
   await page.evaluate(async () => {
     const game = (window as unknown as { __game: Handles }).__game;
-    await game.GameDataManager.init();
-    await game.Localization.init();
-    await game.Auth.signIn();
     await game.Auth.setMoney(2500);
     game.showShowcase('widgets');
   });

@@ -43,6 +43,24 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   return bench;
 }
 
+/** The data of each "snapshot" event a listener's stream sends, as they come. */
+export async function* snapshotEvents(response: Response): AsyncGenerator<unknown> {
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  let buffer = '';
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) return;
+    buffer += value;
+    let end;
+    while ((end = buffer.indexOf('\n\n')) >= 0) {
+      const block = buffer.slice(0, end);
+      buffer = buffer.slice(end + 2);
+      if (!block.includes('event: snapshot')) continue;
+      yield JSON.parse(/^data: (.*)$/m.exec(block)![1]!) as unknown;
+    }
+  }
+}
+
 /** Signs a stand-in account in as the provider's sheet and then the cloud would. */
 export async function signInCloudUser(url: string, account: string, providerId = 'google.com') {
   const post = (route: string, body: unknown) =>

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../createServer';
+import { snapshotEvents } from '../testServer';
 import { collectionRules } from './rules';
 
 let tmp: string;
@@ -248,21 +249,7 @@ describe('the stand-in sign-in provider', () => {
 
 /** The "snapshot" events of one listener, as they come. */
 async function* snapshots(url: string, headers: Record<string, string> = {}, signal?: AbortSignal) {
-  const response = await fetch(`${server.url}${url}`, { headers, signal });
-  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
-  let buffer = '';
-  for (;;) {
-    const { value, done } = await reader.read();
-    if (done) return;
-    buffer += value;
-    let end;
-    while ((end = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, end);
-      buffer = buffer.slice(end + 2);
-      if (!block.includes('event: snapshot')) continue;
-      yield JSON.parse(/^data: (.*)$/m.exec(block)![1]!) as unknown;
-    }
-  }
+  yield* snapshotEvents(await fetch(`${server.url}${url}`, { headers, signal }));
 }
 
 describe('listeners', () => {

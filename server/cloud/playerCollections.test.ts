@@ -4,6 +4,7 @@ import path from 'node:path';
 import { startServer, type RunningServer } from '../createServer';
 import { openDatabase, type StandInDb } from '../db';
 import { putFriendOrder } from '../game/friendOrders';
+import { snapshotEvents } from '../testServer';
 import { createDocumentStore } from './documents';
 import { putPlayerDocument } from './playerCollections';
 
@@ -187,20 +188,8 @@ async function* snapshots(body: unknown, token: string, signal: AbortSignal) {
     body: JSON.stringify(body),
     signal,
   });
-  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
-  let buffer = '';
-  for (;;) {
-    const { value, done } = await reader.read();
-    if (done) return;
-    buffer += value;
-    let end;
-    while ((end = buffer.indexOf('\n\n')) >= 0) {
-      const block = buffer.slice(0, end);
-      buffer = buffer.slice(end + 2);
-      if (!block.includes('event: snapshot')) continue;
-      const { documents } = JSON.parse(/^data: (.*)$/m.exec(block)![1]!) as { documents: { id: string }[] };
-      yield documents.map((doc) => doc.id);
-    }
+  for await (const data of snapshotEvents(response)) {
+    yield (data as { documents: { id: string }[] }).documents.map((doc) => doc.id);
   }
 }
 

@@ -1,43 +1,20 @@
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../createServer';
 import { openDatabase } from '../db';
+import { callApi, startTestServer, TEST_SERVICE_KEY as KEY, type TestServer } from '../testServer';
 
-const KEY = 'test-key';
-let tmp: string;
-let server: RunningServer;
+let bench: TestServer;
 
 beforeEach(async () => {
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'game-'));
-  server = await startServer({
-    port: 0,
-    quiet: true,
-    dataDir: path.join(tmp, 'data'),
-    distDir: tmp,
-    contentDir: tmp,
-    serviceKey: KEY,
-  });
+  bench = await startTestServer();
 });
 
 afterEach(async () => {
-  await server.close();
-  fs.rmSync(tmp, { recursive: true, force: true });
+  await bench.dispose();
 });
 
-async function call(endpointPath: string, body?: unknown, token?: string) {
-  const response = await fetch(`${server.url}/api/${endpointPath}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'SERVICE-KEY': KEY,
-      ...(token && { 'SERVICE-AUTH': token }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const call = (endpointPath: string, body?: unknown, token?: string) =>
+  callApi(bench.server.url, endpointPath, body, token);
 
 async function signIn(uuid?: string, user: object = { nickname: 'Name', money: 0 }) {
   const { json } = await call('zuva/auth', { uuid, user });
@@ -162,7 +139,7 @@ function callSentSlowly(
   const text = JSON.stringify(body);
   return new Promise<{ status: number; json: unknown }>((resolve, reject) => {
     const request = http.request(
-      `${server.url}/api/${endpointPath}`,
+      `${bench.server.url}/api/${endpointPath}`,
       { method: 'POST', headers: { 'SERVICE-KEY': KEY, 'SERVICE-AUTH': token } },
       (response) => {
         let reply = '';
@@ -193,7 +170,7 @@ describe('a deleted account', () => {
         call('zuva/auth/delete', { uuid: player.uuid }, player.token),
       );
       expect(answer).toEqual({ status: 401, json: { err: 'err_unauthorized' } });
-      const db = openDatabase(path.join(tmp, 'data'));
+      const db = openDatabase(path.join(bench.dir, 'data'));
       const rows = db.sqlite.prepare('SELECT COUNT(*) AS n FROM players').get();
       db.close();
       expect(rows).toEqual({ n: 0 });
@@ -213,7 +190,7 @@ describe('a deleted account', () => {
       status: 409,
       json: { err: 'err_coupon_already_used' },
     });
-    const db = openDatabase(path.join(tmp, 'data'));
+    const db = openDatabase(path.join(bench.dir, 'data'));
     const events = db.sqlite.prepare('SELECT event_name, uuid FROM event_logs').all();
     db.close();
     expect(events).toEqual([{ event_name: 'anonymous', uuid: null }]);
@@ -234,7 +211,7 @@ describe('a push device row of a player', () => {
     const body = { serviceKey: KEY, ...device, ...change };
     expect((await call(endpointPath, body)).status).toBe(401);
     expect((await call(endpointPath, body, other.token)).status).toBe(403);
-    const db = openDatabase(path.join(tmp, 'data'));
+    const db = openDatabase(path.join(bench.dir, 'data'));
     const row = db.sqlite.prepare('SELECT uuid, push_token, enabled FROM push_devices').get();
     db.close();
     expect(row).toEqual({ uuid: owner.uuid, push_token: 'owner-token', enabled: null });

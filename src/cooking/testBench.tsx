@@ -54,7 +54,7 @@ export async function createCookingBench(
       <StateProvider store={store}>
         <SoundEffectProvider>
           <OverlayManager.Provider>
-            <SceneManager.Provider>
+            <SceneManager.Provider initialState={{ lobby: null, review: null, cooking: null }}>
               <GlobalModalProvider popups={popups}>{children}</GlobalModalProvider>
             </SceneManager.Provider>
             <OverlayContainer />

@@ -3,3 +3,10 @@ export { MoveAnimator, type MoveAnimatorProps, type MoveLeg, type ThresholdCallb
 export { MAX_MINI_GAME_PLAY_COUNT, type MiniGameType } from './playLimit/dailyPlays';
 export { useMiniGameFridgePlays } from './playLimit/useMiniGameFridgePlays';
 export { useMiniGameIntro } from './playLimit/useMiniGameIntro';
+export { MiniGameFridgeStartPopup, MiniGameFridgeStartButton } from './fridge/MiniGameFridgeStartPopup';
+export { MiniGameFridgeFinishPopup } from './fridge/MiniGameFridgeFinishPopup';
+export { MiniGameFridgeScore } from './fridge/MiniGameFridgeScore';
+export { DoubleRewardButton, type DoubleRewardButtonProps } from './widgets/DoubleRewardButton';
+export { RoundedPanel, type RoundedPanelProps } from './widgets/RoundedPanel';
+export { useSlots, type SlotsOptions } from './fridge/useSlots';
+export { MiniGameFridgeContext, useMiniGameFridgeContext } from './fridge/useMiniGameFridgeContext';

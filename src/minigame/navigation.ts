@@ -1,4 +1,6 @@
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+import type { MiniGameFridgeFinishPopupProps } from './fridge/MiniGameFridgeFinishPopup';
+import type { MiniGameFridgeStartPopupProps } from './fridge/MiniGameFridgeStartPopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -15,8 +17,8 @@ declare module '../ui/modal/types' {
     CardMatchResultPopup: PlaceholderProps;
     MiniGameGuidePopup: PlaceholderProps;
     MiniGameSettingPopup: PlaceholderProps;
-    MiniGameFridgeStartPopup: PlaceholderProps;
-    MiniGameFridgeFinishPopup: PlaceholderProps;
+    MiniGameFridgeStartPopup: MiniGameFridgeStartPopupProps;
+    MiniGameFridgeFinishPopup: MiniGameFridgeFinishPopupProps;
     AnimatedBreakTimePopup: PlaceholderProps;
     BreakTimePopup: PlaceholderProps;
   }

@@ -9,7 +9,5 @@ export const CardMatchIntroPopup = popupPlaceholder('CardMatchIntroPopup');
 export const CardMatchResultPopup = popupPlaceholder('CardMatchResultPopup');
 export const MiniGameGuidePopup = popupPlaceholder('MiniGameGuidePopup');
 export const MiniGameSettingPopup = popupPlaceholder('MiniGameSettingPopup');
-export const MiniGameFridgeStartPopup = popupPlaceholder('MiniGameFridgeStartPopup');
-export const MiniGameFridgeFinishPopup = popupPlaceholder('MiniGameFridgeFinishPopup');
 export const AnimatedBreakTimePopup = popupPlaceholder('AnimatedBreakTimePopup');
 export const BreakTimePopup = popupPlaceholder('BreakTimePopup');

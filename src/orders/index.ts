@@ -42,3 +42,18 @@ export { useEatingSound } from './eating/useEatingSound';
 export { STATUS_FRAMES, isEaterStatus, playStatusFrames, type EaterStatus } from './eating/eaterStatus';
 export * from './eating/eatTimings';
 export { FoodContainer, type FoodContainerHandle, type FoodContainerProps } from './eating/FoodContainer';
+export {
+  EatView,
+  EatViewFoodItem,
+  EatViewSnack,
+  eatablePieces,
+  type EatFoodItem,
+  type EatViewProps,
+} from './eating/EatView';
+export {
+  EatCharacter,
+  PlayerCharacterSprite,
+  isNearMouth,
+  type EatCharacterHandle,
+} from './eating/EatCharacter';
+export { HintHand, useBubbleText, useGenerateHeartEffect, useTitleToast } from './eating/eatEffects';

@@ -6,3 +6,19 @@ export * from './accessories';
 export { CartScreen } from './cart/CartScreen';
 export { PurchaseIngredientPopup, type PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
 export { useBuyIngredient, type BuyIngredient } from './cart/useBuyIngredient';
+export {
+  COIN_FLIGHT,
+  RewardAnimationPopup,
+  type RewardAnimationPopupProps,
+} from './rewardPopups/RewardAnimationPopup';
+export {
+  CLAIM_ITEM_MS,
+  ClaimItemPopup,
+  PurchaseCompletePopup,
+  type ClaimItemPopupProps,
+} from './rewardPopups/confirmPopups';
+export * from './dailyReward/checkInRules';
+export * from './events/rewardTrack';
+export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
+export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
+export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';

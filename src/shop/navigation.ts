@@ -1,5 +1,8 @@
+import type { DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
+import type { RewardAnimationPopupProps } from './rewardPopups/RewardAnimationPopup';
+import type { ClaimItemPopupProps } from './rewardPopups/confirmPopups';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/modal/types' {
@@ -9,11 +12,11 @@ declare module '../ui/modal/types' {
     PurchaseItemPopup: PlaceholderProps;
     CartScreen: undefined;
     PurchaseIngredientPopup: PurchaseIngredientPopupProps;
-    RewardAnimationPopup: PlaceholderProps;
-    PurchaseCompletePopup: PlaceholderProps;
-    ClaimItemPopup: PlaceholderProps;
+    RewardAnimationPopup: RewardAnimationPopupProps;
+    PurchaseCompletePopup: undefined;
+    ClaimItemPopup: ClaimItemPopupProps;
     GiftShopScreen: PlaceholderProps;
-    DailyRewardPopup: PlaceholderProps;
+    DailyRewardPopup: DailyRewardPopupProps;
     CollectEventPopup: PlaceholderProps;
     NewAccPopup: PlaceholderProps;
     PlantShopPopup: PlaceholderProps;

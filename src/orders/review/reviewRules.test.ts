@@ -7,6 +7,7 @@ import {
   evaluateScore,
   nextForcedAdCounter,
   pickNormalCustomerReview,
+  reviewExit,
   reviewMoney,
   type ReviewedResult,
 } from './reviewRules';
@@ -172,4 +173,32 @@ it('the ad resets the forced-ad counter and a plain finish adds one', () => {
   for (let i = 0; i < 3; i++) counter = nextForcedAdCounter(counter, false);
   expect(counter).toBe(3);
   expect(nextForcedAdCounter(counter, true)).toBe(0);
+});
+
+describe('reviewExit', () => {
+  const met = [{ name: 'otter' }, { name: 'tobrin' }];
+  it.each([
+    [
+      'a new special customer raising the level',
+      'panda',
+      true,
+      { scene: 'levelUp', props: { exp: 1, newCustomer: 'panda' }, addsExp: false },
+    ],
+    [
+      'a new special customer',
+      'panda',
+      false,
+      { scene: 'newCollection', props: { newCustomer: 'panda' }, addsExp: true },
+    ],
+    ['a special customer met before', 'otter', false, { scene: 'lobby', addsExp: true }],
+    ['a normal customer met for the first time', 'lady', false, { scene: 'lobby', addsExp: true }],
+    [
+      'a normal customer raising the level',
+      'lady',
+      true,
+      { scene: 'levelUp', props: { exp: 1, newCustomer: undefined }, addsExp: false },
+    ],
+  ] as const)('%s', (_, customerType, raisesLevel, exit) => {
+    expect(reviewExit({ customerType, collectedBefore: met, raisesLevel })).toEqual(exit);
+  });
 });

@@ -127,3 +127,28 @@ export function reviewMoney(input: {
 /** The forced-ad counter after a review: the ad resets it, a plain finish adds one. */
 export const nextForcedAdCounter = (stored: number | undefined, withAd: boolean): number =>
   withAd ? 0 : (stored ?? 0) + 1;
+
+/** Where a finished review goes, and whether it adds the experience point itself. */
+export type ReviewExit =
+  | { scene: 'levelUp'; props: { exp: 1; newCustomer?: string }; addsExp: false }
+  | { scene: 'newCollection'; props: { newCustomer: string }; addsExp: true }
+  | { scene: 'lobby'; addsExp: true };
+
+/**
+ * The scene after the review. A special customer met for the first time is revealed after the
+ * level-up scene when the point raises the level, else at once; the level-up scene adds the point
+ * itself. Whether the customer is new is decided before it is added to the collected ones.
+ */
+export function reviewExit(input: {
+  customerType: string;
+  collectedBefore: readonly { name: string }[];
+  raisesLevel: boolean;
+}): ReviewExit {
+  const isNew =
+    findCustomer(input.customerType)?.type === 'special' &&
+    !input.collectedBefore.some((customer) => customer.name === input.customerType);
+  const newCustomer = isNew ? input.customerType : undefined;
+  if (input.raisesLevel) return { scene: 'levelUp', props: { exp: 1, newCustomer }, addsExp: false };
+  if (newCustomer) return { scene: 'newCollection', props: { newCustomer }, addsExp: true };
+  return { scene: 'lobby', addsExp: true };
+}

@@ -79,7 +79,18 @@ export const eventReward = z.looseObject({
 export type EventReward = z.infer<typeof eventReward>;
 
 /** The decoration-shop sale event as the game server holds it. */
-export const decoEvent = z.looseObject({});
+export const decoEvent = z.looseObject({
+  start: z.string(),
+  end: z.string(),
+  /** Full names of the products on sale, "product_" + type + "_" + name. */
+  deco: z.array(z.string()),
+  /** Price factor of the products on sale. */
+  discountRate: z.optional(z.number()),
+  /** The arrival banner; also its don't-show-again key. */
+  bannerUrl: z.optional(z.string()),
+  /** The banner for each interface language. */
+  banners: z.optional(z.record(z.string(), z.string())),
+});
 export type DecoEvent = z.infer<typeof decoEvent>;
 
 /** A saved photocard; an `originId` above 0 marks a card received through the market. */

@@ -70,6 +70,10 @@ describe('discountedPrice', () => {
     [120, undefined, 120],
     [120, null, 120],
     [120, 0, 120],
+    [120, -0.5, 120],
+    [120, 1.5, 120],
+    [120, 1, 120],
+    [120, Number.NaN, 120],
   ])('%d at rate %s → %d', (price, rate, discounted) => {
     expect(DecoUtils.discountedPrice(price, rate)).toBe(discounted);
   });

@@ -50,10 +50,13 @@ function isEventProduct(product: DecoProductName, event: DecoSaleEvent | null | 
 
 /**
  * Halves round upwards on the decimal product: 45 × 0.7 is 31.499999999999996 in floating point
- * and must still give 32, so the product is settled to micro-units before rounding.
+ * and must still give 32, so the product is settled to micro-units before rounding. A factor
+ * outside (0, 1] is a mistake in the sale's setup and leaves the price whole, so no price goes
+ * negative or above its list price.
  */
 function discountedPrice(price: number, rate?: number | null): number {
-  const exact = price * (rate || 1);
+  const factor = typeof rate === 'number' && rate > 0 && rate <= 1 ? rate : 1;
+  const exact = price * factor;
   return Math.round(Math.round(exact * 1e6) / 1e6);
 }
 

@@ -1,0 +1,216 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated as RNAnimated, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import selectSound from '../../assets/audio/select.wav';
+import wrapSound from '../../assets/audio/wrap.wav';
+import cookingBackground from '../../assets/cooking/cooking-background.png';
+import containerLid from '../../assets/cooking/container-lid.png';
+import lidBlack from '../../assets/cooking/food-container-lid-black.png';
+import scooter from '../../assets/cooking/scooter.png';
+import { EatingConstants, FoodContainer, getIngredientRotation } from '../../orders';
+import { Analytics } from '../../services/analytics';
+import { CookingStep } from '../../services/types/CookingType';
+import { AssetButton } from '../../ui/buttons';
+import { ColorType } from '../../ui/colors';
+import { FixedImage, ResponsiveImage } from '../../ui/images';
+import { useDrag, useMeasuredLayout } from '../../ui/overlay';
+import { scaleByDevice, sh, sw } from '../../ui/scaling';
+import { useHaptic, useSoundEffect } from '../../ui/sound';
+import { JText } from '../../ui/text';
+import { random } from '../../ui/utils/random';
+import { useCookingViewTransition } from '../chrome/CookingViewTransition';
+import { useCookingContext } from '../context/useCookingContext';
+import { IngredientImage } from '../IngredientImage';
+import type { FoodItem, FoodPosition } from '../rules/foodItem';
+import { LID_MS, lidPose, SERVE_STEP_MS, serveButton, shufflePosition, type Box } from '../rules/wrapping';
+import { GuideHandView } from '../widgets';
+
+/** The take-away bowl: the player arranges the pieces, may shuffle them, and serves once. */
+export function WrappingView() {
+  const { order, potIngredients, sauceAmount, setPotIngredientPosition, toNextCookingStep } =
+    useCookingContext();
+  const { close } = useCookingViewTransition();
+  const { trigger } = useHaptic();
+  const { play } = useSoundEffect();
+  const [served, setServed] = useState(false);
+  const servedRef = useRef(false);
+  const [touching, setTouching] = useState(false);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const bowlBox = useMeasuredLayout();
+  const [lidBox, setLidBox] = useState<Box | undefined>();
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    Analytics.logEvent('view_cook_screen', { screen_name: 'wrapping' });
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  const handleShuffle = () => {
+    trigger('impactMedium');
+    play(selectSound);
+    for (const piece of potIngredients) {
+      setPotIngredientPosition(piece.id, shufflePosition(random, area.width > 0), {
+        zIndex: Math.floor(random() * 100),
+      });
+    }
+  };
+
+  const handleServe = () => {
+    // One serve only, also while the lid still moves.
+    if (servedRef.current) return;
+    servedRef.current = true;
+    const { pageX, pageY, width, height } = bowlBox.layoutRef.current;
+    setLidBox({ left: pageX, top: pageY, width, height });
+    setServed(true);
+    close();
+    play(wrapSound);
+    timer.current = setTimeout(
+      () => toNextCookingStep(order.isTutorial ? CookingStep.Eating : undefined),
+      SERVE_STEP_MS,
+    );
+  };
+
+  const button = serveButton(order);
+  const scale = area.width / EatingConstants.basePotIngredientAreaWidth;
+  const sorted = [...potIngredients].sort((a, b) => a.zIndex - b.zIndex);
+  return (
+    <View
+      style={styles.scene}
+      testID="wrapping-view"
+      onTouchStart={() => setTouching(true)}
+      onTouchEnd={() => setTouching(false)}
+    >
+      <FixedImage source={cookingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={[styles.bowlRow, { bottom: sh(200) }]}>
+        <View onLayout={(event) => void bowlBox.onLayout(event)}>
+          <FoodContainer
+            foodType={order.foodType}
+            sauceAmount={sauceAmount}
+            style={{ width: '120%' as unknown as number }}
+            onIngredientAreaLayout={(event) => setArea(event.nativeEvent.layout)}
+          >
+            <GuideHandView
+              style={StyleSheet.absoluteFill}
+              targetPositionInView={{ x: 0.7, y: 0 }}
+              angle="30deg"
+              isHandVisible={!touching && !served}
+            >
+              {sorted.map((piece) => (
+                <WrappedPiece
+                  key={piece.id}
+                  piece={piece}
+                  scale={scale}
+                  area={area}
+                  onMove={(position) => setPotIngredientPosition(piece.id, position, { moveToTop: true })}
+                />
+              ))}
+            </GuideHandView>
+          </FoodContainer>
+        </View>
+      </View>
+      <View style={[styles.buttons, { bottom: sh(32) }]}>
+        <View style={styles.half}>
+          <AssetButton type="blue" thick onPress={handleShuffle} testID="wrapping-shuffle">
+            <JText type="24pt_single" color={ColorType.white}>
+              game_shuffle_btn
+            </JText>
+          </AssetButton>
+        </View>
+        <View style={styles.half}>
+          <AssetButton type="yellow" thick onPress={handleServe} testID="wrapping-serve">
+            <JText type="24pt_single" color={ColorType.darkBrown}>
+              {button.label}
+            </JText>
+          </AssetButton>
+          {button.scooter && (
+            <View
+              pointerEvents="none"
+              style={[
+                styles.scooter,
+                { bottom: scaleByDevice(sw(53), sh(53)), right: scaleByDevice(sw(6), sh(6)) },
+              ]}
+            >
+              <ResponsiveImage source={scooter} style={{ width: sw(80) }} />
+            </View>
+          )}
+        </View>
+      </View>
+      {served && lidBox && <Lid box={lidBox} black={order.foodType === 'zuvaxianggua'} />}
+    </View>
+  );
+}
+
+function Lid({ box, black }: { box: Box; black: boolean }) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withTiming(1, { duration: LID_MS });
+  }, [progress]);
+  const width = sw(342);
+  const style = useAnimatedStyle(() => {
+    const pose = lidPose(box, progress.value);
+    return {
+      left: pose.x - width / 2,
+      top: pose.y - width / 4,
+      transform: [{ rotate: `${pose.tilt}deg` }],
+    };
+  });
+  return (
+    <Animated.View pointerEvents="none" style={[styles.lid, style]} testID="wrapping-lid">
+      <ResponsiveImage source={black ? lidBlack : containerLid} style={{ width }} />
+    </Animated.View>
+  );
+}
+
+interface WrappedPieceProps {
+  piece: FoodItem;
+  scale: number;
+  area: { width: number; height: number };
+  onMove: (position: FoodPosition) => void;
+}
+
+/** A piece in the bowl that the finger moves; where it is let go it stays, in front. */
+const WrappedPiece = memo(function WrappedPiece({ piece, scale, area, onMove }: WrappedPieceProps) {
+  const drag = useDrag({
+    onDragEnd: (dx, dy) => {
+      if (area.width === 0 || area.height === 0) return;
+      const clamp = (v: number) => Math.min(1, Math.max(0, v));
+      onMove({ x: clamp(piece.position.x + dx / area.width), y: clamp(piece.position.y + dy / area.height) });
+    },
+  });
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const rotate = getIngredientRotation(piece.position);
+  return (
+    <RNAnimated.View
+      {...drag.panResponder}
+      testID={`wrapping-piece-${piece.id}`}
+      onLayout={(event) => setSize(event.nativeEvent.layout)}
+      style={{
+        position: 'absolute',
+        left: `${piece.position.x * 100}%`,
+        top: `${piece.position.y * 100}%`,
+        transform: [
+          ...drag.transform.getTranslateTransform(),
+          { translateX: -size.width / 2 },
+          { translateY: -size.height / 2 },
+          { rotate: `${rotate}rad` },
+        ],
+      }}
+    >
+      <IngredientImage
+        ingredient={piece.ingredient}
+        face="noFace"
+        scale={scale}
+        showSeasoning={piece.showSeasoning}
+      />
+    </RNAnimated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, overflow: 'hidden' },
+  bowlRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  buttons: { position: 'absolute', left: 20, right: 20, flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  scooter: { position: 'absolute' },
+  lid: { position: 'absolute' },
+});

@@ -1,0 +1,159 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createBench } from '../../services/auth/testBench';
+import { Auth } from '../../services/auth';
+import { StateProvider } from '../../services/state';
+import { OverlayContainer, OverlayManager } from '../../ui/overlay';
+import { SoundEffectProvider } from '../../ui/sound';
+import { SoundManager } from '../../ui/sound/SoundManager';
+import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
+import type { EatFoodItem, EatViewProps, EatView as EatViewType } from './EatView';
+
+let EatView: typeof EatViewType;
+beforeAll(async () => {
+  // Sizes follow the phone the scene is drawn on; the mouth's reach with them.
+  setDisplay(fakeDisplay({ width: 390, height: 844 }));
+  ({ EatView } = await import('./EatView'));
+}, 60_000);
+afterAll(() => resetDisplay());
+
+const piece = (id: string, type = 'Beef', x = 0.3): EatFoodItem => ({
+  id,
+  type: 'ingredient',
+  position: { x, y: 0.5 },
+  ingredient: { type } as EatFoodItem['ingredient'],
+});
+
+beforeEach(async () => {
+  createBench();
+  await Auth.signIn();
+  vi.useFakeTimers();
+  vi.spyOn(SoundManager, 'playSound').mockReturnValue('sound');
+  fireEvent.blur(window);
+  fireEvent.mouseUp(document.body);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function show(props: Partial<EatViewProps> & Pick<EatViewProps, 'foodList' | 'onComplete'>) {
+  return render(
+    <StateProvider>
+      <SoundEffectProvider>
+        <OverlayManager.Provider>
+          <EatView
+            customerType="rabbit"
+            spiciness={1}
+            isWalkInCustomer={false}
+            foodType="zuvaxianggua"
+            {...props}
+          />
+          <OverlayContainer />
+        </OverlayManager.Provider>
+      </SoundEffectProvider>
+    </StateProvider>,
+  );
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function touch(target: HTMLElement, x: number, y: number) {
+  return { identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y };
+}
+/** Drags a piece by (dx, dy); nothing is measured here, so the mouth and every piece sit at (0, 0). */
+function drag(testId: string, dx: number, dy: number) {
+  fireEvent.blur(window);
+  const target = screen.getAllByTestId(testId)[0]!;
+  fireEvent.touchStart(target, { touches: [touch(target, 10, 10)], changedTouches: [touch(target, 10, 10)] });
+  fireEvent.touchMove(target, {
+    touches: [touch(target, 10 + dx, 10 + dy)],
+    changedTouches: [touch(target, 10 + dx, 10 + dy)],
+  });
+  fireEvent.touchEnd(target, { touches: [], changedTouches: [touch(target, 10 + dx, 10 + dy)] });
+}
+const eat = (id: string) => drag(`eat-piece-${id}`, 0, 0);
+
+describe('EatView', () => {
+  it('eats what reaches the mouth and offers eat-all from the second bite', async () => {
+    show({ foodList: [piece('a'), piece('b'), piece('c')], onComplete: vi.fn() });
+    eat('a');
+    expect(screen.queryByTestId('eat-piece-a')).toBeNull();
+    expect(screen.queryByTestId('eat-all')).toBeNull();
+    eat('b');
+    expect(screen.queryByTestId('eat-all')).not.toBeNull();
+  });
+
+  it('finishes 6000 ms after the last piece is eaten by hand, once', async () => {
+    const onComplete = vi.fn();
+    show({ foodList: [piece('a'), piece('b')], onComplete });
+    eat('a');
+    eat('b');
+    await advance(5999);
+    expect(onComplete).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await advance(10_000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('eats all that is left at 100 n + 5000 ms plus the finish, and hands are off meanwhile', async () => {
+    const onComplete = vi.fn();
+    show({ foodList: ['a', 'b', 'c', 'd', 'e'].map((id) => piece(id)), onComplete });
+    eat('a');
+    eat('b');
+    act(() => fireEvent.click(screen.getByTestId('eat-all')));
+    expect(screen.queryByTestId('eat-all')).toBeNull();
+    // The last piece still lies in the bowl for 200 ms; dragging it now eats nothing.
+    eat('e');
+    await advance(100 * 3 + 5000 + 3000 - 1);
+    expect(onComplete).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await advance(10_000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the snacks before finishing', async () => {
+    const onComplete = vi.fn();
+    const { snacks } = await import('../../cooking');
+    show({ foodList: [piece('a')], snack: snacks.friedDumpling, onComplete });
+    eat('a');
+    await advance(10_000);
+    expect(onComplete).not.toHaveBeenCalled();
+    drag('eat-snack', 0, 0);
+    drag('eat-snack', 0, 0);
+    await advance(6000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('spoons broth of the soup only, eating nothing, and hides the spoon once nothing is left', async () => {
+    const onComplete = vi.fn();
+    show({ foodList: [piece('a')], foodType: 'redudeze', onComplete });
+    act(() => fireEvent.click(screen.getByTestId('eat-spoon')));
+    expect(screen.queryByTestId('eat-spoon')).toBeNull();
+    await advance(1000);
+    expect(screen.queryByTestId('eat-spoon')).not.toBeNull();
+    expect(screen.queryByTestId('eat-piece-a')).not.toBeNull();
+    eat('a');
+    expect(screen.queryByTestId('eat-spoon')).toBeNull();
+    await advance(6000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no spoon for the stir-fry', () => {
+    show({ foodList: [piece('a')], onComplete: vi.fn() });
+    expect(screen.queryByTestId('eat-spoon')).toBeNull();
+  });
+
+  it.each([
+    ['nothing at all', []],
+    ['only pieces it cannot draw', [{ id: 'x', type: 'noodle_soup', position: { x: 0.5, y: 0.5 } }]],
+  ])('finishes at once with %s to eat', async (_name, foodList) => {
+    const onComplete = vi.fn();
+    show({ foodList: foodList as EatFoodItem[], onComplete });
+    await advance(3000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+});

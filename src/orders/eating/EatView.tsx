@@ -1,0 +1,616 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  Animated as RNAnimated,
+  type LayoutChangeEvent,
+} from 'react-native';
+import table from '../../assets/cooking/table.png';
+import spoon0 from '../../assets/cooking/spoon-0.png';
+import spoon1 from '../../assets/cooking/spoon-1.png';
+import spoon2 from '../../assets/cooking/spoon-2.png';
+import spoon3 from '../../assets/cooking/spoon-3.png';
+import inhaleSound from '../../assets/audio/inhale.wav';
+import snackPlate from '../../assets/image/snack/snack-plate.png';
+import { IngredientImage, snackEatMessages, type Snack } from '../../cooking';
+import { LobbyDecoration } from '../../lobby';
+import { Analytics } from '../../services/analytics';
+import type { Ingredient } from '../../services/data/ingredient';
+import { Localization } from '../../services/localization';
+import { AssetButton } from '../../ui/buttons';
+import { ColorType } from '../../ui/colors';
+import { FixedImage } from '../../ui/images';
+import { useDrag, useMeasuredLayout, useViewAnimator } from '../../ui/overlay';
+import { scaleByDevice, sh, sw } from '../../ui/scaling';
+import { useHaptic, useSoundEffect } from '../../ui/sound';
+import { JText } from '../../ui/text';
+import { random } from '../../ui/utils/random';
+import { chooseRandomMessage, isTutorialDish, pickOne } from './chooseRandomMessage';
+import { EatCharacter, type EatCharacterHandle } from './EatCharacter';
+import { HintHand, useBubbleText, useGenerateHeartEffect, useTitleToast } from './eatEffects';
+import { EatingConstants } from './EatingConstants';
+import { chews, type EaterStatus } from './eaterStatus';
+import {
+  EATING_MS,
+  FINISH_COMPLETE_MS,
+  FINISH_DELAY_MS,
+  FINISH_TOAST_MS,
+  planEatAll,
+  showsEatAll,
+  START_SPEECH_MS,
+  spoonLevel,
+} from './eatTimings';
+
+/** The spoon filled with the broth of each sauce level. */
+const SPOONS = [spoon0, spoon1, spoon2, spoon3];
+import { FoodContainer, type FoodContainerHandle } from './FoodContainer';
+import { getIngredientRotation } from './ingredientRotation';
+import { ShineGenerator } from './ShineGenerator';
+import { useEatingSound } from './useEatingSound';
+
+/** A served piece as the eat scene reads it; bowls of friends and old records pass through `eatablePieces`. */
+export interface EatFoodItem {
+  id: string;
+  type: string;
+  position: { x: number; y: number };
+  ingredient?: Ingredient;
+  showSeasoning?: boolean;
+  rotate?: string;
+  assetIdx?: number;
+  freebie?: { name: string; w: number };
+}
+
+export interface EatViewProps {
+  foodList: readonly EatFoodItem[];
+  onComplete: () => void;
+  customerType: string;
+  spiciness: number;
+  snack?: Snack;
+  isWalkInCustomer: boolean;
+  foodType: string;
+}
+
+/** Only pieces the scene can draw and name; anything else (a friend's newer kind, a damaged record) is left out. */
+export function eatablePieces(list: readonly EatFoodItem[]): EatFoodItem[] {
+  return list.filter(
+    (piece) =>
+      typeof piece.id === 'string' &&
+      piece.position !== undefined &&
+      Number.isFinite(piece.position.x) &&
+      Number.isFinite(piece.position.y) &&
+      ((piece.type === 'ingredient' && typeof piece.ingredient?.type === 'string') ||
+        piece.type === 'guobaorou' ||
+        (piece.type === 'freebie_candy' && typeof piece.freebie?.name === 'string')),
+  );
+}
+
+/** The sound and speech key of a piece. */
+export const eatingKeyOf = (piece: EatFoodItem): string =>
+  piece.type === 'ingredient'
+    ? piece.ingredient!.type
+    : piece.type === 'guobaorou'
+      ? 'guobaorou'
+      : piece.freebie!.name;
+
+interface SnackCopy {
+  id: string;
+  left: number;
+  top: number;
+}
+
+type Point = { pageX: number; pageY: number };
+
+export function EatView({
+  foodList,
+  onComplete,
+  customerType,
+  spiciness,
+  snack,
+  isWalkInCustomer,
+  foodType,
+}: EatViewProps) {
+  const window = useWindowDimensions();
+  // The bowl as served: taken once, so a caller's later changes cannot take pieces away mid-meal.
+  const [pieces] = useState(() => eatablePieces(foodList));
+  const [eaten, setEaten] = useState<ReadonlySet<string>>(() => new Set());
+  const [snackCopies, setSnackCopies] = useState<readonly SnackCopy[]>(() =>
+    snack
+      ? [
+          { id: 'snack-0', left: 0, top: 0 },
+          { id: 'snack-1', left: sh(20), top: sh(20) },
+        ]
+      : [],
+  );
+  const [status, setStatusValue] = useState<{ status: EaterStatus; duration?: number }>({ status: 'idle' });
+  const [eatAll, setEatAll] = useState(false);
+  const [dragging, setDragging] = useState(false);
+  const [spooning, setSpooning] = useState(false);
+  const [areaSize, setAreaSize] = useState({ width: 0, height: 0 });
+  const [areaWidth, setAreaWidth] = useState(0);
+  const [areaCorner, setAreaCorner] = useState<Point>({ pageX: 0, pageY: 0 });
+
+  const eater = useRef<EatCharacterHandle>(null);
+  const bowl = useRef<FoodContainerHandle>(null);
+  const plate = useMeasuredLayout();
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const finishing = useRef(false);
+  const eatAllRef = useRef(false);
+  // What is left, as the timers and gestures of this very moment see it; drawings follow from state.
+  const latest = useRef({ pieces, eaten, snackCopies });
+  const [mouth, setMouth] = useState<Point | undefined>();
+
+  const { trigger } = useHaptic();
+  const { play } = useSoundEffect();
+  const sounds = useEatingSound();
+  const bubble = useBubbleText();
+  const title = useTitleToast();
+  const { animateView } = useViewAnimator();
+
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const setStatus = useCallback(
+    (next: EaterStatus, duration?: number) => setStatusValue({ status: next, duration }),
+    [],
+  );
+  useEffect(() => {
+    if (status.duration === undefined) return;
+    const back = setTimeout(() => setStatusValue({ status: 'idle' }), status.duration);
+    return () => clearTimeout(back);
+  }, [status]);
+
+  const tutorialDish = isTutorialDish(customerType, foodType);
+  const hasKey = useCallback((key: string) => Localization.hasKey(key), []);
+  const say = useCallback((key: string | undefined) => key && bubble.show(key), [bubble]);
+
+  /** The finish runs once, however many last bites lead to it. */
+  const finish = useCallback(
+    (delay: number) => {
+      if (finishing.current) return;
+      finishing.current = true;
+      const suffix = foodType === 'redudeze' ? 'eat_redudeze_clear' : 'eat_food_clear';
+      later(delay, () => {
+        setStatus('licking');
+        later(FINISH_TOAST_MS, () => {
+          title.show(Localization.getString(`${suffix}_title`, foodType));
+          bubble.show(suffix);
+          setStatus('shiny-eyes');
+          later(FINISH_COMPLETE_MS, onComplete);
+        });
+      });
+    },
+    [foodType, later, setStatus, title, bubble, onComplete],
+  );
+
+  useEffect(() => {
+    Analytics.logEvent('view_cook_screen', { screen_name: 'eat' });
+    if (latest.current.pieces.length === 0 && latest.current.snackCopies.length === 0) {
+      finish(0);
+      return;
+    }
+    later(START_SPEECH_MS, () => {
+      say(chooseRandomMessage(customerType, foodType, 'BeforeEat', false, hasKey));
+      title.show('game_guide_eat');
+    });
+    // Once, when the scene shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const remaining = pieces.filter((piece) => !eaten.has(piece.id));
+  const anythingLeft = remaining.length > 0 || snackCopies.length > 0;
+  const ingredientScale = areaWidth / EatingConstants.basePotIngredientAreaWidth;
+
+  const handleMove = useCallback(
+    (point: Point) => setStatus(eater.current?.isCloseToMouth(point) ? 'open-mouth' : 'idle'),
+    [setStatus],
+  );
+
+  const eatPiece = useCallback(
+    (piece: EatFoodItem) => {
+      if (eatAllRef.current || finishing.current || latest.current.eaten.has(piece.id)) return;
+      const key = eatingKeyOf(piece);
+      if (piece.type === 'freebie_candy') sounds.playFreebieEatingSound(key);
+      else sounds.playIngredientEatingSound(key);
+      trigger('impactMedium');
+      const nextEaten = new Set(latest.current.eaten).add(piece.id);
+      latest.current.eaten = nextEaten;
+      setEaten((prev) => new Set(prev).add(piece.id));
+      setDragging(false);
+      setStatus('eating', EATING_MS);
+      const left = latest.current.pieces.some((p) => !nextEaten.has(p.id));
+      if (!left && latest.current.snackCopies.length === 0) finish(FINISH_DELAY_MS);
+      say(chooseRandomMessage(customerType, foodType, key, tutorialDish, hasKey));
+    },
+    [sounds, trigger, setStatus, finish, say, customerType, foodType, tutorialDish, hasKey],
+  );
+
+  const eatSnack = useCallback(
+    (copy: SnackCopy) => {
+      if (!snack || eatAllRef.current || finishing.current) return;
+      sounds.playSnackEatingSound(snack.type);
+      trigger('impactMedium');
+      const nextCopies = latest.current.snackCopies.filter((c) => c.id !== copy.id);
+      latest.current.snackCopies = nextCopies;
+      setSnackCopies((prev) => prev.filter((c) => c.id !== copy.id));
+      setDragging(false);
+      setStatus('eating', EATING_MS);
+      const piecesLeft = latest.current.pieces.some((p) => !latest.current.eaten.has(p.id));
+      if (!piecesLeft && nextCopies.length === 0) finish(FINISH_DELAY_MS);
+      say(pickOne(snackEatMessages));
+    },
+    [snack, sounds, trigger, setStatus, finish, say],
+  );
+
+  const handleDrop = useCallback(
+    (point: Point, eat: () => void) => {
+      if (eater.current?.isCloseToMouth(point)) eat();
+      else setStatus('idle');
+    },
+    [setStatus],
+  );
+
+  const flyToMouth = useCallback(
+    (from: Point, child: React.ReactNode, size: number, delay: number) => {
+      const to = eater.current?.getMouthPosition() ?? { pageX: 0, pageY: 0 };
+      animateView({
+        delay,
+        duration: 700,
+        getViewStyle: (p) => {
+          'worklet';
+          const scale = p < 0.7 ? 1 : 1 - ((p - 0.7) / 0.3) * 0.7;
+          return {
+            position: 'absolute',
+            left: from.pageX + (to.pageX - from.pageX) * p - size / 2,
+            top: from.pageY + (to.pageY - from.pageY) * p - size / 2,
+            transform: [{ scale }],
+            pointerEvents: 'none',
+          };
+        },
+        children: child,
+      });
+    },
+    [animateView],
+  );
+
+  /** A spoonful of broth from a random spot of the bowl's middle to the mouth. */
+  const flySpoon = useCallback(
+    (delay: number, duration: number, onArrive: () => void) => {
+      const corner = bowl.current?.getScreenPosition({ x: 0, y: 0 }) ?? { pageX: 0, pageY: 0 };
+      const from = {
+        pageX: corner.pageX + (random() / 2 + 0.25) * areaSize.width,
+        pageY: corner.pageY + (random() / 2 + 0.25) * areaSize.height,
+      };
+      const to = eater.current?.getMouthPosition() ?? { pageX: 0, pageY: 0 };
+      const size = sh(100);
+      animateView({
+        delay,
+        duration,
+        getViewStyle: (p) => {
+          'worklet';
+          return {
+            position: 'absolute',
+            left: from.pageX + (to.pageX - from.pageX) * p - size * 0.7,
+            top: from.pageY + (to.pageY - from.pageY) * p - size * 0.4,
+            transform: [{ rotate: `${-30 * p}deg` }],
+            pointerEvents: 'none',
+          };
+        },
+        children: (
+          <FixedImage source={SPOONS[spoonLevel(spiciness)]!} style={{ width: size, height: size }} />
+        ),
+        onAnimationEnd: onArrive,
+      });
+    },
+    [animateView, areaSize, spiciness],
+  );
+
+  const handleSpoon = () => {
+    if (spooning || eatAllRef.current || finishing.current) return;
+    setSpooning(true);
+    flySpoon(200, 700, () => {
+      sounds.playRandomSoupSound();
+      setSpooning(false);
+      setStatus('open-mouth', 100);
+    });
+  };
+
+  const handleEatAll = () => {
+    if (eatAllRef.current || finishing.current) return;
+    // Hands are off from here: nothing dragged can start a second finish.
+    eatAllRef.current = true;
+    setEatAll(true);
+    const left = latest.current.pieces.filter((p) => !latest.current.eaten.has(p.id));
+    const copies = latest.current.snackCopies;
+    const plan = planEatAll(left.length, copies.length, foodType === 'redudeze');
+    plan.spoonStarts.forEach((at) => flySpoon(at, 500, () => sounds.playRandomSoupSound()));
+    bubble.show('eat_inhale');
+    setStatus('kirby-mouth');
+    play(inhaleSound);
+    left.forEach((piece, i) => {
+      later(plan.pieceStarts[i]!, () => {
+        const from = bowl.current?.getScreenPosition(piece.position) ?? { pageX: 0, pageY: 0 };
+        flyToMouth(
+          from,
+          <PiecePicture food={piece} ingredientScale={ingredientScale} rotate={0} />,
+          sw(60),
+          0,
+        );
+        latest.current.eaten = new Set(latest.current.eaten).add(piece.id);
+        setEaten((prev) => new Set(prev).add(piece.id));
+        const key = eatingKeyOf(piece);
+        later(plan.flightMs + plan.soundAfterArrivalMs, () =>
+          piece.type === 'freebie_candy'
+            ? sounds.playFreebieEatingSound(key)
+            : sounds.playIngredientEatingSound(key),
+        );
+      });
+    });
+    copies.forEach((copy, j) => {
+      later(plan.snackStarts[j]!, () => {
+        const size = sh(100);
+        const { pageX, pageY } = plate.layoutRef.current;
+        flyToMouth(
+          { pageX: pageX + copy.left + size / 2, pageY: pageY + copy.top + size / 2 },
+          snack ? <FixedImage source={snack.image} style={{ width: size, height: size }} /> : null,
+          size,
+          0,
+        );
+        setSnackCopies((prev) => prev.filter((c) => c.id !== copy.id));
+        later(
+          plan.flightMs + plan.soundAfterArrivalMs,
+          () => snack && sounds.playSnackEatingSound(snack.type),
+        );
+      });
+    });
+    later(plan.kirbyEatingAt, () => setStatus('kirby-eating'));
+    finish(plan.finishAt);
+  };
+
+  useGenerateHeartEffect({
+    generating: chews(status.status),
+    position: {
+      from:
+        mouth && (mouth.pageX !== 0 || mouth.pageY !== 0)
+          ? mouth
+          : { pageX: window.width / 2, pageY: window.height / 2 },
+      distance: window.width / 3,
+    },
+  });
+
+  const bowlWidth = scaleByDevice(window.width, sh(375));
+  const tableWidth = window.width;
+  return (
+    <View style={styles.scene} testID="eat-scene">
+      <View style={StyleSheet.absoluteFill} />
+      {isWalkInCustomer && (
+        <View style={[StyleSheet.absoluteFill, { top: -sh(70) }]} pointerEvents="none">
+          <LobbyDecoration areaWidth={window.width} areaHeight={window.height} isCustomerView />
+        </View>
+      )}
+      <View style={styles.spacer} />
+      <EatCharacter
+        ref={eater}
+        characterType={customerType}
+        status={status.status}
+        onMouthMeasured={setMouth}
+        style={{
+          height: sh(315),
+          aspectRatio: 200 / 328,
+          alignSelf: 'center',
+          marginBottom: -sh(55),
+          zIndex: 1,
+        }}
+      />
+      <View style={{ width: tableWidth, height: sh(380), zIndex: 2 }}>
+        <FixedImage source={table} style={StyleSheet.absoluteFill} />
+        <FoodContainer
+          ref={bowl}
+          foodType={foodType}
+          sauceAmount={spiciness}
+          onIngredientAreaLayout={(event: LayoutChangeEvent) => {
+            setAreaWidth(event.nativeEvent.layout.width);
+            setAreaSize(event.nativeEvent.layout);
+            // The bowl's handle knows the area's page corner once it has measured it.
+            setTimeout(
+              () => bowl.current && setAreaCorner(bowl.current.getScreenPosition({ x: 0, y: 0 })),
+              0,
+            );
+          }}
+          style={{
+            width: bowlWidth,
+            alignSelf: 'center',
+            marginTop: -tableWidth * 0.04,
+            transform: [{ translateX: snack ? -tableWidth * 0.1 : 0 }],
+          }}
+        >
+          {remaining.map((food) => (
+            <EatViewFoodItem
+              key={food.id}
+              food={food}
+              ingredientScale={ingredientScale}
+              rotate={food.type === 'ingredient' ? getIngredientRotation(food.position) : 0}
+              disabled={eatAll}
+              onDragStart={() => setDragging(true)}
+              onDrag={handleMove}
+              onDragEnd={(point) => handleDrop(point, () => eatPiece(food))}
+            />
+          ))}
+          {foodType === 'redudeze' && anythingLeft && !eatAll && !spooning && (
+            <Pressable
+              testID="eat-spoon"
+              onPress={handleSpoon}
+              style={{ position: 'absolute', left: 0, top: '100%', width: sh(100), height: sh(100) }}
+            >
+              <FixedImage
+                source={SPOONS[0]!}
+                style={{ width: sh(100), height: sh(100), transform: [{ rotate: '-20deg' }] }}
+              />
+            </Pressable>
+          )}
+          {!anythingLeft && <ShineGenerator color="blue" style={StyleSheet.absoluteFill} />}
+        </FoodContainer>
+      </View>
+      {snack && (
+        <View
+          style={[styles.plate, { width: sh(120), height: sh(120), bottom: sh(100) }]}
+          onLayout={(event) => void plate.onLayout(event)}
+        >
+          <FixedImage source={snackPlate} style={StyleSheet.absoluteFill} resizeMode="contain" />
+          {snackCopies.map((copy) => (
+            <EatViewSnack
+              key={copy.id}
+              size={sh(100)}
+              snack={snack}
+              style={{ position: 'absolute', left: copy.left, top: copy.top }}
+              disabled={eatAll}
+              onDragStart={() => setDragging(true)}
+              onDrag={handleMove}
+              onDragEnd={(point) => handleDrop(point, () => eatSnack(copy))}
+            />
+          ))}
+        </View>
+      )}
+      {!dragging && !eatAll && !spooning && anythingLeft && (
+        <HintHand
+          from={
+            remaining.length > 0
+              ? { pageX: areaCorner.pageX + sh(50), pageY: areaCorner.pageY + sh(50) }
+              : plate.layout
+          }
+          to={{ pageX: (mouth?.pageX ?? 0) - sh(50), pageY: (mouth?.pageY ?? 0) + sh(50) }}
+        />
+      )}
+      {showsEatAll(eatAll, eaten.size, anythingLeft) && (
+        <View style={[styles.eatAll, { bottom: sh(32) }]}>
+          <AssetButton
+            testID="eat-all"
+            type="yellow"
+            thick
+            onPress={handleEatAll}
+            style={{ transform: [{ scale: scaleByDevice(sw(1), sh(1)) }] }}
+          >
+            <JText type="24pt_single" color={ColorType.darkBrown}>
+              game_eat_all_btn
+            </JText>
+          </AssetButton>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface DragReport {
+  onDragStart: () => void;
+  onDrag: (point: Point) => void;
+  onDragEnd: (point: Point) => void;
+  disabled?: boolean;
+}
+
+/** A drag that reports the page point of the dragged view's centre. */
+function useCentreDrag({ onDragStart, onDrag, onDragEnd, disabled }: DragReport) {
+  const measured = useMeasuredLayout();
+  const centre = (dx: number, dy: number): Point => {
+    const { pageX, pageY, width, height } = measured.layoutRef.current;
+    return { pageX: pageX + width / 2 + dx, pageY: pageY + height / 2 + dy };
+  };
+  const drag = useDrag({
+    onDragStart: () => !disabled && onDragStart(),
+    onDrag: (dx, dy) => !disabled && onDrag(centre(dx, dy)),
+    onDragEnd: (dx, dy) => !disabled && onDragEnd(centre(dx, dy)),
+  });
+  return { drag, measured };
+}
+
+function PiecePicture({
+  food,
+  ingredientScale,
+  rotate,
+}: {
+  food: EatFoodItem;
+  ingredientScale: number;
+  rotate: number;
+}) {
+  if (food.type === 'ingredient' && food.ingredient) {
+    return (
+      <View style={{ transform: [{ rotate: `${rotate}rad` }, { scaleX: food.position.x >= 0.5 ? -1 : 1 }] }}>
+        <IngredientImage
+          ingredient={food.ingredient}
+          face="noFace"
+          scale={ingredientScale}
+          showSeasoning={food.showSeasoning}
+        />
+      </View>
+    );
+  }
+  return <View style={{ width: sw(86), height: sw(60), borderRadius: sw(20), backgroundColor: '#D98B3A' }} />;
+}
+
+interface EatViewFoodItemProps extends DragReport {
+  food: EatFoodItem;
+  ingredientScale: number;
+  rotate: number;
+}
+
+/** One draggable piece in the bowl, centred on its place. */
+export const EatViewFoodItem = memo(function EatViewFoodItem({
+  food,
+  ingredientScale,
+  rotate,
+  ...report
+}: EatViewFoodItemProps) {
+  const { drag, measured } = useCentreDrag(report);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  return (
+    <RNAnimated.View
+      {...drag.panResponder}
+      testID={`eat-piece-${food.id}`}
+      onLayout={(event) => {
+        setSize(event.nativeEvent.layout);
+        void measured.onLayout(event);
+      }}
+      style={{
+        position: 'absolute',
+        left: `${food.position.x * 100}%`,
+        top: `${food.position.y * 100}%`,
+        transform: [
+          ...drag.transform.getTranslateTransform(),
+          { translateX: -size.width / 2 },
+          { translateY: -size.height / 2 },
+        ],
+      }}
+    >
+      <PiecePicture food={food} ingredientScale={ingredientScale} rotate={rotate} />
+    </RNAnimated.View>
+  );
+});
+
+interface EatViewSnackProps extends DragReport {
+  size: number;
+  snack: Snack;
+  style?: object;
+}
+
+export function EatViewSnack({ size, snack, style, ...report }: EatViewSnackProps) {
+  const { drag, measured } = useCentreDrag(report);
+  return (
+    <RNAnimated.View
+      {...drag.panResponder}
+      testID="eat-snack"
+      onLayout={(event) => void measured.onLayout(event)}
+      style={[style, { width: size, height: size, transform: drag.transform.getTranslateTransform() }]}
+    >
+      <FixedImage source={snack.image} style={{ width: size, height: size }} />
+    </RNAnimated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: ColorType.babyYellow, alignItems: 'center', overflow: 'hidden' },
+  spacer: { flex: 1 },
+  plate: { position: 'absolute', right: 0 },
+  eatAll: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 5 },
+});
