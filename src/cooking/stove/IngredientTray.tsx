@@ -151,6 +151,9 @@ export function IngredientTray({ ingredientScale = 1, style, potRef }: Ingredien
   const slide = useSharedValue(0);
   const block = useMeasuredLayout();
   const handles = useRef<(TrayIngredientHandle | null)[]>([]);
+  // The basket's list changes only at the next draw, so a finger still sliding over a piece just
+  // picked would pick it again; what has left the tray is remembered here until then and after.
+  const picked = useRef(new Set<FoodItem['id']>());
   const isPicking = detailedStep === 'putIngredients';
   const W = display.window().width;
   // One window for the pick and drop sounds, made once for the view's life.
@@ -207,6 +210,7 @@ export function IngredientTray({ ingredientScale = 1, style, potRef }: Ingredien
         addIngredientToPot({ ...item, position: p });
       },
     });
+    picked.current.add(item.id);
     removeIngredientFromBasket(item.id);
   };
 
@@ -216,7 +220,8 @@ export function IngredientTray({ ingredientScale = 1, style, potRef }: Ingredien
       const handle = handles.current[i];
       if (!handle || !strictlyInside(handle.getLayout(), pageX, pageY)) continue;
       // Outside its own step the tray only looks; nothing is picked and nothing sounds.
-      if (picking) pick(basket[i]!, pageX, pageY);
+      // A piece already on its way (the list has not caught up yet) takes no second pick.
+      if (picking && !picked.current.has(basket[i]!.id)) pick(basket[i]!, pageX, pageY);
       return;
     }
   };
