@@ -43,8 +43,19 @@ export function useRewardTrack(eventName: string | undefined) {
   }, [eventName]);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (!eventName) return;
+    let live = true;
+    EventApis.getUserEventData({ eventName })
+      .then((reply) => {
+        if (!live) return;
+        setItemCount(reply.totalAmount ?? 0);
+        setRewards(reply.rewardList ?? []);
+      })
+      .catch((error: unknown) => Logger.log('event data unavailable', error));
+    return () => {
+      live = false;
+    };
+  }, [eventName]);
 
   const selectedRewards = claimableKeys(rewards, itemCount, owns);
 
