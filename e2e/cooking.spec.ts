@@ -34,16 +34,14 @@ async function arriveAsNewPlayer(page: Page) {
   const intro = page.getByTestId('scene-tutorial');
   await expect(intro).toBeVisible({ timeout: 5_000 });
   for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
-    await intro.tap().catch(() => undefined);
+    await intro.tap({ timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(250);
   }
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
 }
 
-test('an order is played by touch from the lobby through the fridge and the wash, paused and restarted', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(150_000);
+/** A level-2 player with the four starters takes the waiting panda's order from the lobby. */
+async function takeOrder(page: Page, setUp: (handles: Handles) => void = () => {}) {
   await arriveAsNewPlayer(page);
   // A level-2 player with the four starters and some money; the panda waits with its bamboo.
   await game(page).evaluate((handles) => {
@@ -55,6 +53,7 @@ test('an order is played by touch from the lobby through the fridge and the wash
     handles.setMoney(1000);
     handles.MMKV.setString('last_customer_type', 'panda');
   });
+  await game(page).evaluate(setUp);
   await page.waitForTimeout(300);
   await page.reload();
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
@@ -75,7 +74,13 @@ test('an order is played by touch from the lobby through the fridge and the wash
   const card = page.getByTestId('popup-NewOrderPopup');
   await expect(card).toBeVisible();
   await card.getByTestId('order-start-cook').tap({ force: true });
+}
 
+test('an order is played by touch from the lobby through the fridge and the wash, paused and restarted', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  await takeOrder(page);
   // The fridge: the first-cooking script types out and is put away.
   const fridge = page.getByTestId('fridge-view');
   await expect(fridge).toBeVisible({ timeout: 10_000 });
@@ -165,4 +170,115 @@ test('an order is played by touch from the lobby through the fridge and the wash
   await expect(page.getByTestId('fridge-slot-Bamboo')).toBeVisible();
   await expect(page.getByTestId('fridge-mask-PakChoi')).toHaveCount(0);
   await shoot(page, testInfo, 'restarted');
+});
+
+/** Through the fridge (three starters) and the wash, to the cooking step. */
+async function washThreePieces(page: Page) {
+  const fridge = page.getByTestId('fridge-view');
+  await expect(fridge).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  const ok = page.getByTestId('fridge-tutorial-ok');
+  await expect(ok).toBeVisible({ timeout: 5_000 });
+  await touch(page, ok);
+  for (const type of ['DriedTofu', 'GlassNoodle', 'Beef'])
+    await touch(page, page.getByTestId(`fridge-picture-${type}`));
+  await expect(page.getByTestId('guide-message')).toContainText('In the basket: 3');
+  await page.waitForTimeout(600);
+  await touch(page, page.getByTestId('fridge-next'));
+  await expect(page.getByTestId('wash-view')).toBeVisible({ timeout: 5_000 });
+  await touch(page, page.getByTestId('wash-tap'));
+  const bowl = (await page.getByTestId('wash-bowl').boundingBox())!;
+  await page.mouse.move(bowl.x + bowl.width / 2, bowl.y + bowl.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1300);
+  await page.mouse.up();
+  await touch(page, page.getByTestId('wash-go-to-cook'));
+  await expect(page.getByTestId('cooking-view')).toBeVisible({ timeout: 5_000 });
+}
+
+/** Holds the broth, spoons the sauce up to the order's heat and lights the stove. */
+async function pourSpoonAndLight(page: Page, testInfo: TestInfo, pourGuide: string) {
+  const guide = page.getByTestId('guide-message');
+  await expect(guide).toContainText(pourGuide);
+  const broth = (await page.getByTestId('broth-container').boundingBox())!;
+  await page.mouse.move(broth.x + broth.width / 2, broth.y + broth.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('pouring-container')).toHaveCSS('opacity', '1');
+  await shoot(page, testInfo, `${pourGuide.includes('oil') ? 'pan' : 'pot'}-pouring`);
+  // Holding on past full adds nothing; the pour stops by itself.
+  await page.waitForTimeout(1400);
+  await page.mouse.up();
+  await expect(page.getByTestId('pot-broth')).toBeVisible();
+  // The order asks for one to three spoons; the guide moves on after the last one lands.
+  for (let i = 0; i < 3 && (await guide.textContent())!.includes('Add the hot sauce!'); i++) {
+    await touch(page, page.getByTestId('sauce-container'));
+    await page.waitForTimeout(450);
+  }
+  await expect(guide).toContainText('Turn on the stove!', { timeout: 3_000 });
+  await touch(page, page.getByTestId('stove-switch'));
+  await expect(guide).toContainText('Put the ingredients in!', { timeout: 3_000 });
+}
+
+test('the pot is filled by touch and boils to the wrapping step', async ({ page }, testInfo) => {
+  test.setTimeout(150_000);
+  await takeOrder(page);
+  await washThreePieces(page);
+  await pourSpoonAndLight(page, testInfo, 'Hold to pour the broth!');
+
+  // One tap picks a piece; a finger slid across the tray picks the rest on its way.
+  const pieces = page.getByTestId('tray-piece');
+  await expect(pieces).toHaveCount(3);
+  await touch(page, pieces.first());
+  await expect(pieces).toHaveCount(2);
+  await page.waitForTimeout(300);
+  const tray = (await page.getByTestId('tray-area').boundingBox())!;
+  const boxes = await Promise.all((await pieces.all()).map((piece) => piece.boundingBox()));
+  const y = Math.max(...boxes.map((b) => b!.y + b!.height / 2));
+  await page.mouse.move(tray.x + 2, y);
+  await page.mouse.down();
+  await page.mouse.move(tray.x + tray.width - 2, y, { steps: 25 });
+  await page.mouse.up();
+  await expect(pieces).toHaveCount(0, { timeout: 3_000 });
+  await expect(page.locator('[data-testid^="pot-piece-"]')).toHaveCount(3, { timeout: 3_000 });
+  await expect(page.getByTestId('cooking-progress')).toBeVisible();
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('pot-steam')).toBeAttached();
+  await shoot(page, testInfo, 'pot-boiling');
+  const wrap = page.getByTestId('cooking-go-to-wrap');
+  await expect(wrap).toBeVisible({ timeout: 5_000 });
+  await expect(wrap).toContainText("Let's wrap it!");
+  await shoot(page, testInfo, 'pot-cooked');
+  await touch(page, wrap);
+  await expect(page.getByTestId('wrapping-view')).toBeVisible({ timeout: 5_000 });
+});
+
+test('the frying pan is stirred with ten flings of the spatula', async ({ page }, testInfo) => {
+  test.setTimeout(150_000);
+  await takeOrder(page, (handles) => handles.MMKV.setString('active_food_list', '["zuvaxianggua"]'));
+  await washThreePieces(page);
+  await pourSpoonAndLight(page, testInfo, 'Hold to pour the oil!');
+  const pieces = page.getByTestId('tray-piece');
+  for (let left = await pieces.count(); left > 0; left--) {
+    await touch(page, pieces.last());
+    await expect(pieces).toHaveCount(left - 1);
+  }
+  await expect(page.getByTestId('pan-stir-guide')).toBeVisible({ timeout: 3_000 });
+  await shoot(page, testInfo, 'pan-guide');
+
+  // Quick strokes left and right across the pan; each counted fling fills a tenth.
+  const pan = (await page.getByTestId('pan-gesture-area').boundingBox())!;
+  const y = pan.y + pan.height * 0.6;
+  await page.mouse.move(pan.x + pan.width * 0.3, y);
+  await page.mouse.down();
+  for (let i = 0; i < 14; i++) {
+    await page.mouse.move(pan.x + pan.width * (i % 2 === 0 ? 0.7 : 0.3), y, { steps: 4 });
+    await page.waitForTimeout(230);
+    if (i === 4) await shoot(page, testInfo, 'pan-stirring');
+  }
+  await page.mouse.up();
+  await expect(page.getByTestId('pan-stir-guide')).toHaveCount(0);
+  const wrap = page.getByTestId('cooking-go-to-wrap');
+  await expect(wrap).toBeVisible({ timeout: 5_000 });
+  await shoot(page, testInfo, 'pan-stirred');
 });

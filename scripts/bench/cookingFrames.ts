@@ -3,10 +3,10 @@ import { phoneContext } from '../../e2e/phoneBrowser';
 import { recordFrameIntervals } from './transitionFrames';
 
 export const cookingRecordMs = 3_000;
-export type CookingMoment = 'fridge-scroll' | 'wash';
+export type CookingMoment = 'fridge-scroll' | 'wash' | 'boiling-pot' | 'pan-flings';
 
 // A signed-in player with the starters opens the cooking scene with an order of two of them.
-const OPEN_COOKING = async () => {
+const OPEN_COOKING = async (foodType: string) => {
   type Handles = {
     loadScene(scene: object): void;
     GameDataManager: {
@@ -27,7 +27,7 @@ const OPEN_COOKING = async () => {
     name: 'cooking',
     props: {
       order: {
-        foodType: 'redudeze',
+        foodType,
         customerType: 'gosami',
         isWalkInCustomer: false,
         message: 'order_mission_1',
@@ -62,9 +62,53 @@ async function centreOf(page: Page, testId: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** From the washed bowl: broth poured, two spoons of sauce, the stove lit, every tray piece picked. */
+async function fillThePot(page: Page) {
+  const go = await centreOf(page, 'wash-go-to-cook');
+  await page.touchscreen.tap(go.x, go.y);
+  await page.locator('[data-testid="cooking-view"]').waitFor({ state: 'visible', timeout: 5_000 });
+  const broth = await centreOf(page, 'broth-container');
+  await page.mouse.move(broth.x, broth.y);
+  await page.mouse.down();
+  await page.waitForTimeout(1_600);
+  await page.mouse.up();
+  for (let i = 0; i < 2; i++) {
+    const sauce = await centreOf(page, 'sauce-container');
+    await page.touchscreen.tap(sauce.x, sauce.y);
+    await page.waitForTimeout(450);
+  }
+  await page.waitForTimeout(700);
+  const knob = await centreOf(page, 'stove-switch');
+  await page.touchscreen.tap(knob.x, knob.y);
+  await page.waitForTimeout(1_700);
+  const pieces = page.locator('[data-testid="tray-piece"]');
+  for (let left = await pieces.count(); left > 0; left--) {
+    const box = (await pieces.last().boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(150);
+  }
+  // Every piece has landed and turned to its cooked face; the pot jitters and steams on.
+  await page.waitForTimeout(2_200);
+}
+
+/** Quick strokes left and right across the pan for the whole recording. */
+async function flingThePan(page: Page) {
+  const pan = (await page.locator('[data-testid="pan-gesture-area"]').boundingBox())!;
+  const y = pan.y + pan.height * 0.6;
+  await page.mouse.move(pan.x + pan.width * 0.3, y);
+  await page.mouse.down();
+  const end = Date.now() + cookingRecordMs;
+  for (let i = 0; Date.now() < end; i++) {
+    await page.mouse.move(pan.x + pan.width * (i % 2 === 0 ? 0.7 : 0.3), y, { steps: 4 });
+    await page.waitForTimeout(120);
+  }
+  await page.mouse.up();
+}
+
 /**
  * Frame intervals in ms over 3 s of the fridge scrolling, or of the wash running (water on, a
- * finger held on the bowl: shaking pieces, drops, rising water, progress and the hand), with the
+ * finger held on the bowl: shaking pieces, drops, rising water, progress and the hand), of the
+ * boiling pot with every piece in it and steam rising, or of the pan under spatula flings, with the
  * CPU slowed `throttle` times.
  */
 export async function cookingFrameIntervals(
@@ -78,7 +122,8 @@ export async function cookingFrameIntervals(
     const page = await context.newPage();
     await page.goto(url);
     await page.locator('[data-testid="scene-title"]').waitFor({ state: 'visible', timeout: 15_000 });
-    if (!(await page.evaluate(OPEN_COOKING))) throw new Error('This build has no debug handles');
+    const foodType = moment === 'pan-flings' ? 'zuvaxianggua' : 'redudeze';
+    if (!(await page.evaluate(OPEN_COOKING, foodType))) throw new Error('This build has no debug handles');
     await page.locator('[data-testid="fridge-view"]').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(3_000);
     const cdp = await context.newCDPSession(page);
@@ -92,12 +137,13 @@ export async function cookingFrameIntervals(
         const at = await centreOf(page, 'fridge-tutorial-ok');
         await page.touchscreen.tap(at.x, at.y);
       }
-      const first = await page
-        .locator('[data-testid^="fridge-picture-"]')
-        .first()
-        .getAttribute('data-testid');
-      const piece = await centreOf(page, first!);
-      for (let i = 0; i < 3; i++) await page.touchscreen.tap(piece.x, piece.y);
+      const pictures = await page.locator('[data-testid^="fridge-picture-"]').all();
+      const perType = moment === 'wash' ? [3] : [2, 2, 2, 2];
+      for (const [i, count] of perType.entries()) {
+        const box = (await pictures[i]!.boundingBox())!;
+        for (let n = 0; n < count; n++)
+          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      }
       await page.waitForTimeout(600);
       const next = await centreOf(page, 'fridge-next');
       await page.touchscreen.tap(next.x, next.y);
@@ -108,10 +154,17 @@ export async function cookingFrameIntervals(
       const bowl = await centreOf(page, 'wash-bowl');
       await page.mouse.move(bowl.x, bowl.y);
       await page.mouse.down();
+      if (moment !== 'wash') {
+        await page.waitForTimeout(1_300);
+        await page.mouse.up();
+        await fillThePot(page);
+      }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     try {
-      const intervals = await recordFrameIntervals(page, cookingRecordMs, kickoff);
+      const recording = recordFrameIntervals(page, cookingRecordMs, kickoff);
+      if (moment === 'pan-flings') await flingThePan(page);
+      const intervals = await recording;
       if (!intervals) throw new Error('no frames were recorded');
       return intervals;
     } finally {

@@ -119,6 +119,8 @@ async function main(): Promise<number> {
         const moments: [CookingMoment, string, string][] = [
           ['fridge-scroll', 'Fridge scroll', 'the fridge scrolled sideways'],
           ['wash', 'Wash', 'the wash with the water on and a finger on the bowl'],
+          ['boiling-pot', 'Boiling pot', 'the boiling pot with every tray piece in it and steam rising'],
+          ['pan-flings', 'Frying pan', 'the frying pan stirred with spatula flings'],
         ];
         for (const [moment, name, what] of moments) {
           for (const throttle of [1, 4]) {

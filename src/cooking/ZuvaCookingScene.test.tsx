@@ -77,19 +77,25 @@ function play(order: Order) {
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const next = () => act(() => fireEvent.click(screen.getByText('cooking_next_step')));
 /** Step by step, so that the timers each drawing starts fire at their times. */
 async function waitSteps(ms: number) {
   for (let t = 0; t < ms; t += 100) await wait(100);
 }
 
-/** From the cooking step on, pressing each stand-in step's button. */
+/** The cooking step played to its finish button, then the bowl served. */
 async function cookAndServe() {
-  act(() => cooking.addIngredientToBasket(ingredientRow('Beef'), true));
+  let id = '';
+  act(() => void (id = cooking.addIngredientToBasket(ingredientRow('Beef'), true)));
   act(() => cooking.toNextCookingStep());
   act(() => cooking.toNextCookingStep());
-  expect(screen.getByTestId('step-CookingView')).toBeTruthy();
-  await next();
+  expect(screen.getByTestId('cooking-view')).toBeTruthy();
+  // The last piece leaves the tray; the pot boils for 3 s, the pan wants ten counted flings.
+  act(() => cooking.removeIngredientFromBasket(id));
+  for (let i = 0; i < 31; i++) {
+    if (cooking.order.foodType === 'zuvaxianggua') act(() => cooking.onFlingFryingPan('LEFT'));
+    await wait(250);
+  }
+  await act(() => void fireEvent.click(screen.getByText('cooking_go_to_wrap')));
   expect(cooking.cookingStep).toBe(CookingStep.Wrapping);
   // Serving twice serves once; the step changes as the lid lands, 1.5 s after the first press.
   act(() => fireEvent.click(screen.getByTestId('wrapping-serve')));

@@ -12,7 +12,8 @@ import { CookingContextProvider, useCookingContext } from './context/useCookingC
 import type { Order } from '../orders';
 import { FridgeView } from './fridge/FridgeView';
 import { defaultFriendOrderReportDeps, eatingEndRequest, reportFriendOrder } from './orderEnds';
-import { CookingEatView, CookingView, DeliveryView, WrappingView } from './steps/laterSteps';
+import { CookingEatView, DeliveryView, WrappingView } from './steps/laterSteps';
+import { CookingView } from './stove/CookingView';
 import { WashView } from './wash/WashView';
 
 /** How long the closing hole stays after the status leaves "close", so the opening one is drawn first. */

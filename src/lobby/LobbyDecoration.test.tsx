@@ -14,6 +14,7 @@ import { StateProvider, createGameStore, userInfoAtom } from '../services/state'
 import { MMKV, StorageKeys } from '../services/storage';
 import { GlobalModalProvider } from '../ui/modal/GlobalModal';
 import { ModalMananger } from '../ui/modal/ModalManager';
+import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 import { LobbyDecoration, type LobbyDecorationProps } from './LobbyDecoration';
 
 let store: Store;
@@ -68,10 +69,14 @@ const LOBBY: LobbyDecorationProps = {
   onPressPos: () => undefined,
 };
 
+// The room only hands the reward over; a stand-in popup shows what it was given, and crediting
+// stays the reward popup's own business.
+const popups = { ...ModalList, RewardAnimationPopup: popupPlaceholder('RewardAnimationPopup', ['reward']) };
+
 function draw(props: Partial<LobbyDecorationProps> = {}) {
   return render(
     <StateProvider store={store}>
-      <GlobalModalProvider popups={ModalList}>
+      <GlobalModalProvider popups={popups}>
         <LobbyDecoration {...LOBBY} {...props} />
       </GlobalModalProvider>
     </StateProvider>,
@@ -135,7 +140,7 @@ describe('the point of sale', () => {
     expect(shown('room-pos-picture')).toBe(false);
     rerender(
       <StateProvider store={store}>
-        <GlobalModalProvider popups={ModalList}>
+        <GlobalModalProvider popups={popups}>
           <LobbyDecoration {...LOBBY} onPressPos={onPressPos} orderTutorial={false} />
         </GlobalModalProvider>
       </StateProvider>,

@@ -19,3 +19,9 @@ export { ToggleOpacityAnimator } from './hub/ToggleOpacityAnimator';
 export { useTutorialContext } from './hub/useTutorialContext';
 export { useCaptureContext } from './hub/useCaptureContext';
 export { LeftSideMenu, type LeftSideMenuProps } from './menus/LeftSideMenu';
+export {
+  DecoShopEventPopup,
+  dismissBanner,
+  type DecoShopEventPopupProps,
+} from './arrival/DecoShopEventPopup';
+export { useEffectLobbyPopup } from './arrival/useEffectLobbyPopup';

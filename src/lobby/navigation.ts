@@ -1,4 +1,5 @@
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+import type { DecoShopEventPopupProps } from './arrival/DecoShopEventPopup';
 import type { EditNamePopupProps } from './popups/EditNamePopup';
 import type { NewOrderPopupProps } from './popups/NewOrderPopup';
 
@@ -15,7 +16,7 @@ declare module '../ui/modal/types' {
     EditNamePopup: EditNamePopupProps | undefined;
     CustomerBookPopup: PlaceholderProps;
     SpecialCustomerDetailPopup: PlaceholderProps;
-    DecoShopEventPopup: PlaceholderProps;
+    DecoShopEventPopup: DecoShopEventPopupProps;
     RequestOrderPopup: PlaceholderProps;
     UnpackSnackPopup: PlaceholderProps;
     DiamondOnboardingPopup: PlaceholderProps;

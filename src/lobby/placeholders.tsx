@@ -3,7 +3,6 @@ import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 // Placeholders of the lobby and shop decoration feature, registered under their names until it is built.
 export const CustomerBookPopup = popupPlaceholder('CustomerBookPopup');
 export const SpecialCustomerDetailPopup = popupPlaceholder('SpecialCustomerDetailPopup');
-export const DecoShopEventPopup = popupPlaceholder('DecoShopEventPopup');
 export const RequestOrderPopup = popupPlaceholder('RequestOrderPopup');
 export const UnpackSnackPopup = popupPlaceholder('UnpackSnackPopup');
 export const DiamondOnboardingPopup = popupPlaceholder('DiamondOnboardingPopup');

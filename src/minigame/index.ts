@@ -8,3 +8,5 @@ export { MiniGameFridgeFinishPopup } from './fridge/MiniGameFridgeFinishPopup';
 export { MiniGameFridgeScore } from './fridge/MiniGameFridgeScore';
 export { DoubleRewardButton, type DoubleRewardButtonProps } from './widgets/DoubleRewardButton';
 export { RoundedPanel, type RoundedPanelProps } from './widgets/RoundedPanel';
+export { useSlots, type SlotsOptions } from './fridge/useSlots';
+export { MiniGameFridgeContext, useMiniGameFridgeContext } from './fridge/useMiniGameFridgeContext';

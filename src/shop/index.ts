@@ -19,3 +19,6 @@ export {
 } from './rewardPopups/confirmPopups';
 export * from './dailyReward/checkInRules';
 export * from './events/rewardTrack';
+export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
+export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
+export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';

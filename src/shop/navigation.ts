@@ -1,3 +1,4 @@
+import type { DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
 import type { RewardAnimationPopupProps } from './rewardPopups/RewardAnimationPopup';
@@ -15,7 +16,7 @@ declare module '../ui/modal/types' {
     PurchaseCompletePopup: undefined;
     ClaimItemPopup: ClaimItemPopupProps;
     GiftShopScreen: PlaceholderProps;
-    DailyRewardPopup: PlaceholderProps;
+    DailyRewardPopup: DailyRewardPopupProps;
     CollectEventPopup: PlaceholderProps;
     NewAccPopup: PlaceholderProps;
     PlantShopPopup: PlaceholderProps;

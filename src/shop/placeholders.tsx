@@ -5,7 +5,6 @@ export const AdRewardPopup = popupPlaceholder('AdRewardPopup');
 export const DecoShopPopup = popupPlaceholder('DecoShopPopup');
 export const PurchaseItemPopup = popupPlaceholder('PurchaseItemPopup');
 export const GiftShopScreen = popupPlaceholder('GiftShopScreen');
-export const DailyRewardPopup = popupPlaceholder('DailyRewardPopup');
 export const CollectEventPopup = popupPlaceholder('CollectEventPopup');
 export const NewAccPopup = popupPlaceholder('NewAccPopup');
 export const PlantShopPopup = popupPlaceholder('PlantShopPopup', ['accessoryTypeName']);

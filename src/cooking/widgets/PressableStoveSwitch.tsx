@@ -17,6 +17,8 @@ const LIGHT_PULSE_MS = 200;
 export interface PressableStoveSwitchProps {
   onTurnOn: () => void;
   turnedOn: boolean;
+  /** Only a knob that waits for the player takes the touch and hints at it. */
+  enabled?: boolean;
 }
 
 function knobScale(p: number) {
@@ -35,7 +37,7 @@ function handleTurn(p: number) {
 }
 
 /** The pork's stove knob: one touch turns it, six light pulses, then a heavy one and the stove is on. */
-export function PressableStoveSwitch({ onTurnOn, turnedOn }: PressableStoveSwitchProps) {
+export function PressableStoveSwitch({ onTurnOn, turnedOn, enabled = true }: PressableStoveSwitchProps) {
   const [pressed, setPressed] = useState(false);
   const { play } = useSoundEffect();
   const { trigger } = useHaptic();
@@ -43,7 +45,7 @@ export function PressableStoveSwitch({ onTurnOn, turnedOn }: PressableStoveSwitc
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const handleTouchStart = () => {
-    if (turnedOn || pressed) return;
+    if (!enabled || turnedOn || pressed) return;
     Analytics.logEvent('turn_on_gas');
     play(stoveSwitchSound);
     setPressed(true);
@@ -59,7 +61,7 @@ export function PressableStoveSwitch({ onTurnOn, turnedOn }: PressableStoveSwitc
   };
 
   const touchGesture = useTouchHold({ onDown: handleTouchStart });
-  const hinting = !pressed;
+  const hinting = enabled && !pressed;
   return (
     <GuideHandView
       angle="30deg"

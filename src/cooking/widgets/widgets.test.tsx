@@ -71,11 +71,14 @@ describe('PressableStoveSwitch', () => {
     expect(bench.played()).toEqual([expect.stringContaining('stove-switch')]);
   });
 
-  it('ignores touches once the stove is on', async () => {
+  it.each([
+    ['once the stove is on', { turnedOn: true }],
+    ['before its own sub-step', { turnedOn: false, enabled: false }],
+  ])('ignores touches %s, silently', async (_, props) => {
     const onTurnOn = vi.fn();
     render(
       <bench.Root>
-        <PressableStoveSwitch onTurnOn={onTurnOn} turnedOn />
+        <PressableStoveSwitch onTurnOn={onTurnOn} {...props} />
       </bench.Root>,
     );
     act(
@@ -90,5 +93,6 @@ describe('PressableStoveSwitch', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(onTurnOn).not.toHaveBeenCalled();
     expect(bench.pulses()).toEqual([]);
+    expect(bench.played()).toEqual([]);
   });
 });

@@ -9,8 +9,11 @@ import { SafeAreaProvider } from '../../platform/safeArea';
 import { Auth } from '../../services/auth';
 import { createBench } from '../../services/auth/testBench';
 import { GameDataManager } from '../../services/data';
-import { StateProvider, createGameStore, userInfoAtom } from '../../services/state';
-import { MMKV, StorageKeys } from '../../services/storage';
+import { RemoteConfigProvider } from '../../services/remoteConfig';
+import { OverlayAtom, StateProvider, createGameStore, userInfoAtom } from '../../services/state';
+import { MMKV, StorageKeys, Stored } from '../../services/storage';
+import { EventApis } from '../../services/api';
+import { ResponsiveNetworkImage } from '../../ui/images';
 import { LobbyScene } from '../LobbyScene';
 
 const app = vi.hoisted(() => ({
@@ -40,7 +43,14 @@ vi.mock('../../orders', async (importOriginal) => ({
   useOrderPicker: () => ({ pickRandomOrder: app.pick }),
 }));
 // The room and the bars are drawn by their own tests; here they only take space.
-vi.mock('../LobbyDecoration', () => ({ LobbyDecoration: () => null }));
+vi.mock('../LobbyDecoration', async () => {
+  const { View } = await import('react-native');
+  // Only the break-time picture is told apart, as a marker.
+  return {
+    LobbyDecoration: ({ showBreakTime }: { showBreakTime?: boolean }) =>
+      showBreakTime ? <View testID="room-break-time" /> : null,
+  };
+});
 vi.mock('../topBars/TopUserInfo', () => ({ TopUserInfo: () => null }));
 vi.mock('../topBars/TopDiamondInfo', () => ({ TopDiamondInfo: () => null }));
 vi.mock('../../ui/animators/TypingAnimator', async (importOriginal) => {
@@ -115,7 +125,9 @@ async function arrive(from?: string) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <StateProvider store={store}>
-        <LobbyScene from={from} />
+        <RemoteConfigProvider>
+          <LobbyScene from={from} />
+        </RemoteConfigProvider>
       </StateProvider>
     </SafeAreaProvider>,
   );
@@ -276,5 +288,93 @@ describe('the return from a dish tutorial', () => {
     expect(Auth.getMe().foodList).toEqual(foods);
     expect(shown('NewFeaturePopup')[0]![1]).toMatchObject({ component: picture });
     expect(MMKV.getMap(StorageKeys.tutorialFlags)?.completePosTutorial ?? false).toBe(foods.length > 1);
+  });
+});
+
+describe('the arrival popups', () => {
+  const SALE = {
+    start: '2026-01-01T00:00:00Z',
+    end: '2099-01-01T00:00:00Z',
+    deco: ['product_wall_wood'],
+    discountRate: 0.7,
+    bannerUrl: 'https://x/sale-en.png',
+  };
+  let sale: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    sale = vi.spyOn(EventApis, 'getUserDecoEventData').mockResolvedValue({});
+    vi.spyOn(ResponsiveNetworkImage, 'preload').mockResolvedValue(true);
+  });
+
+  /** A returning player for whom only what a test adds is due. */
+  function settledPlayer() {
+    returningPlayer();
+    store.set(userInfoAtom.wreathList, [{ name: 'default', expired: '2099-01-01T00:00:00.000Z' }]);
+    Auth.getMe().dailyReward = { newbie: { rewardIdx: 7, date: '26-01-01' } };
+  }
+
+  it('gives the wreath 1200 ms after arrival, standing for two days, and nothing more that visit', async () => {
+    returningPlayer();
+    await arrive();
+    await advance(1199);
+    expect(shown('ClaimItemPopup')).toHaveLength(0);
+    await advance(1);
+    expect(shown('ClaimItemPopup')).toHaveLength(1);
+    const [wreath] = store.get(userInfoAtom.wreathList);
+    expect(Date.parse(wreath!.expired) - Date.now()).toBe(2 * 86_400_000);
+    await advance(5000);
+    expect(shown('DailyRewardPopup')).toHaveLength(0);
+  });
+
+  it('opens the check-in for the stored day when the wreath is owned', async () => {
+    settledPlayer();
+    Auth.getMe().dailyReward = { newbie: { rewardIdx: 2, date: '20-01-01' } };
+    await arrive();
+    await advance(1200);
+    expect(shown('DailyRewardPopup')).toEqual([['DailyRewardPopup', { tableName: 'newbie', rewardIdx: 2 }]]);
+  });
+
+  it('offers a sale banner once per run, and a late sale reply opens no second popup', async () => {
+    settledPlayer();
+    let answer: (reply: object) => void = () => undefined;
+    sale.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await arrive();
+    await advance(1200);
+    expect(shown('DecoShopEventPopup')).toHaveLength(0);
+    await act(async () => answer({ event: SALE, eventIdx: 2 }));
+    await advance(1200);
+    expect(shown('DecoShopEventPopup')).toEqual([
+      [
+        'DecoShopEventPopup',
+        { popupType: 'deco', url: SALE.bannerUrl, popupKey: SALE.bannerUrl, onPressBanner: undefined },
+      ],
+    ]);
+    expect(store.get(OverlayAtom.showPopupOnce)).toEqual({ [SALE.bannerUrl]: true });
+  });
+
+  it('holds a late sale back when the wreath was given first', async () => {
+    returningPlayer();
+    let answer: (reply: object) => void = () => undefined;
+    sale.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await arrive();
+    await advance(1200);
+    await act(async () => answer({ event: SALE, eventIdx: 2 }));
+    await advance(3000);
+    expect(app.show.mock.calls.map(([name]) => name)).toEqual(['ClaimItemPopup']);
+  });
+
+  it('turns to break time at 1200 ms with 7 orders at level 4, opens the break 1200 ms later, and a skip resets', async () => {
+    settledPlayer();
+    store.set(userInfoAtom.exp, 15);
+    Stored.set('orderCounterForMiniGame', 7);
+    await arrive();
+    await advance(1200);
+    expect(screen.getByTestId('room-break-time')).toBeTruthy();
+    await advance(1199);
+    expect(shown('AnimatedBreakTimePopup')).toHaveLength(0);
+    await advance(1);
+    const [[, props]] = shown('AnimatedBreakTimePopup') as [[string, { onPressSkip: () => void }]];
+    act(() => props.onPressSkip());
+    expect(Stored.get('orderCounterForMiniGame')).toBe(0);
   });
 });

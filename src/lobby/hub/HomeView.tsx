@@ -44,6 +44,7 @@ import {
   type TutorialButton,
   type TutorialStage,
 } from './lobbyRules';
+import { useEffectLobbyPopup } from '../arrival/useEffectLobbyPopup';
 import { ToggleOpacityAnimator } from './ToggleOpacityAnimator';
 import { useCaptureContext } from './useCaptureContext';
 import { useTutorialContext } from './useTutorialContext';
@@ -77,6 +78,7 @@ export function HomeView({ from }: HomeViewProps) {
   const { captureMode, breakTimeMode, animatedValue, viewShotRef, scaleAnim, txAnim, tyAnim } =
     useCaptureContext();
   useBgm('lobbyBackground');
+  useEffectLobbyPopup();
 
   const [picked, setOrder] = useState<Order>();
   // A waiting order without a snack takes the player's first one.

@@ -128,6 +128,25 @@ describe('EatView', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('spoons broth of the soup only, eating nothing, and hides the spoon once nothing is left', async () => {
+    const onComplete = vi.fn();
+    show({ foodList: [piece('a')], foodType: 'redudeze', onComplete });
+    act(() => fireEvent.click(screen.getByTestId('eat-spoon')));
+    expect(screen.queryByTestId('eat-spoon')).toBeNull();
+    await advance(1000);
+    expect(screen.queryByTestId('eat-spoon')).not.toBeNull();
+    expect(screen.queryByTestId('eat-piece-a')).not.toBeNull();
+    eat('a');
+    expect(screen.queryByTestId('eat-spoon')).toBeNull();
+    await advance(6000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no spoon for the stir-fry', () => {
+    show({ foodList: [piece('a')], onComplete: vi.fn() });
+    expect(screen.queryByTestId('eat-spoon')).toBeNull();
+  });
+
   it.each([
     ['nothing at all', []],
     ['only pieces it cannot draw', [{ id: 'x', type: 'noodle_soup', position: { x: 0.5, y: 0.5 } }]],

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -7,6 +8,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import table from '../../assets/cooking/table.png';
+import spoon0 from '../../assets/cooking/spoon-0.png';
+import spoon1 from '../../assets/cooking/spoon-1.png';
+import spoon2 from '../../assets/cooking/spoon-2.png';
+import spoon3 from '../../assets/cooking/spoon-3.png';
 import inhaleSound from '../../assets/audio/inhale.wav';
 import snackPlate from '../../assets/image/snack/snack-plate.png';
 import { IngredientImage, snackEatMessages, type Snack } from '../../cooking';
@@ -21,6 +26,7 @@ import { useDrag, useMeasuredLayout, useViewAnimator } from '../../ui/overlay';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { useHaptic, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
+import { random } from '../../ui/utils/random';
 import { chooseRandomMessage, isTutorialDish, pickOne } from './chooseRandomMessage';
 import { EatCharacter, type EatCharacterHandle } from './EatCharacter';
 import { HintHand, useBubbleText, useGenerateHeartEffect, useTitleToast } from './eatEffects';
@@ -34,7 +40,11 @@ import {
   planEatAll,
   showsEatAll,
   START_SPEECH_MS,
+  spoonLevel,
 } from './eatTimings';
+
+/** The spoon filled with the broth of each sauce level. */
+const SPOONS = [spoon0, spoon1, spoon2, spoon3];
 import { FoodContainer, type FoodContainerHandle } from './FoodContainer';
 import { getIngredientRotation } from './ingredientRotation';
 import { ShineGenerator } from './ShineGenerator';
@@ -116,7 +126,8 @@ export function EatView({
   const [status, setStatusValue] = useState<{ status: EaterStatus; duration?: number }>({ status: 'idle' });
   const [eatAll, setEatAll] = useState(false);
   const [dragging, setDragging] = useState(false);
-  const [spooning] = useState(false);
+  const [spooning, setSpooning] = useState(false);
+  const [areaSize, setAreaSize] = useState({ width: 0, height: 0 });
   const [areaWidth, setAreaWidth] = useState(0);
   const [areaCorner, setAreaCorner] = useState<Point>({ pageX: 0, pageY: 0 });
 
@@ -265,6 +276,48 @@ export function EatView({
     [animateView],
   );
 
+  /** A spoonful of broth from a random spot of the bowl's middle to the mouth. */
+  const flySpoon = useCallback(
+    (delay: number, duration: number, onArrive: () => void) => {
+      const corner = bowl.current?.getScreenPosition({ x: 0, y: 0 }) ?? { pageX: 0, pageY: 0 };
+      const from = {
+        pageX: corner.pageX + (random() / 2 + 0.25) * areaSize.width,
+        pageY: corner.pageY + (random() / 2 + 0.25) * areaSize.height,
+      };
+      const to = eater.current?.getMouthPosition() ?? { pageX: 0, pageY: 0 };
+      const size = sh(100);
+      animateView({
+        delay,
+        duration,
+        getViewStyle: (p) => {
+          'worklet';
+          return {
+            position: 'absolute',
+            left: from.pageX + (to.pageX - from.pageX) * p - size * 0.7,
+            top: from.pageY + (to.pageY - from.pageY) * p - size * 0.4,
+            transform: [{ rotate: `${-30 * p}deg` }],
+            pointerEvents: 'none',
+          };
+        },
+        children: (
+          <FixedImage source={SPOONS[spoonLevel(spiciness)]!} style={{ width: size, height: size }} />
+        ),
+        onAnimationEnd: onArrive,
+      });
+    },
+    [animateView, areaSize, spiciness],
+  );
+
+  const handleSpoon = () => {
+    if (spooning || eatAllRef.current || finishing.current) return;
+    setSpooning(true);
+    flySpoon(200, 700, () => {
+      sounds.playRandomSoupSound();
+      setSpooning(false);
+      setStatus('open-mouth', 100);
+    });
+  };
+
   const handleEatAll = () => {
     if (eatAllRef.current || finishing.current) return;
     // Hands are off from here: nothing dragged can start a second finish.
@@ -272,7 +325,8 @@ export function EatView({
     setEatAll(true);
     const left = latest.current.pieces.filter((p) => !latest.current.eaten.has(p.id));
     const copies = latest.current.snackCopies;
-    const plan = planEatAll(left.length, copies.length, false);
+    const plan = planEatAll(left.length, copies.length, foodType === 'redudeze');
+    plan.spoonStarts.forEach((at) => flySpoon(at, 500, () => sounds.playRandomSoupSound()));
     bubble.show('eat_inhale');
     setStatus('kirby-mouth');
     play(inhaleSound);
@@ -359,6 +413,7 @@ export function EatView({
           sauceAmount={spiciness}
           onIngredientAreaLayout={(event: LayoutChangeEvent) => {
             setAreaWidth(event.nativeEvent.layout.width);
+            setAreaSize(event.nativeEvent.layout);
             // The bowl's handle knows the area's page corner once it has measured it.
             setTimeout(
               () => bowl.current && setAreaCorner(bowl.current.getScreenPosition({ x: 0, y: 0 })),
@@ -384,6 +439,18 @@ export function EatView({
               onDragEnd={(point) => handleDrop(point, () => eatPiece(food))}
             />
           ))}
+          {foodType === 'redudeze' && anythingLeft && !eatAll && !spooning && (
+            <Pressable
+              testID="eat-spoon"
+              onPress={handleSpoon}
+              style={{ position: 'absolute', left: 0, top: '100%', width: sh(100), height: sh(100) }}
+            >
+              <FixedImage
+                source={SPOONS[0]!}
+                style={{ width: sh(100), height: sh(100), transform: [{ rotate: '-20deg' }] }}
+              />
+            </Pressable>
+          )}
           {!anythingLeft && <ShineGenerator color="blue" style={StyleSheet.absoluteFill} />}
         </FoodContainer>
       </View>

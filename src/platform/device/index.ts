@@ -24,6 +24,8 @@ export interface Device {
   openUrl(url: string): Promise<void>;
   /** Asks the store for its in-app review prompt; resolves when it has been asked. */
   requestStoreReview(): Promise<void>;
+  /** Whether the store's in-app review prompt can be shown on this device. */
+  isStoreReviewAvailable(): Promise<boolean>;
   /** An id of this installation that stays the same across starts; the push service keys on it. */
   uniqueId(): string;
   /** Starts the app again from its entry, as after a fresh launch. */
@@ -68,6 +70,8 @@ export const webDevice: Device = {
   },
   // A browser has no in-app store review; the request is only logged.
   requestStoreReview: async () => console.log('[platform] store review requested'),
+  // Answered as a phone with the store's review prompt would, so the request is reached in play.
+  isStoreReviewAvailable: async () => true,
   // A browser has no device id: a random one kept in this browser's storage stands in for it.
   uniqueId: () => keptRandomId(UNIQUE_ID_STORAGE_KEY),
   restart: () => window.location.reload(),
@@ -78,6 +82,7 @@ export interface FakeDeviceOptions {
   locales?: DeviceLocale[];
   os?: ReturnType<Device['os']>;
   uniqueId?: string;
+  storeReviewAvailable?: boolean;
 }
 
 export const FAKE_DEVICE_UNIQUE_ID = 'fake-device-id';
@@ -94,6 +99,7 @@ export function fakeDevice({
   locales = [],
   os = 'web',
   uniqueId = FAKE_DEVICE_UNIQUE_ID,
+  storeReviewAvailable = true,
 }: FakeDeviceOptions = {}): FakeDevice {
   const fake: FakeDevice = {
     opened: [],
@@ -109,6 +115,7 @@ export function fakeDevice({
     requestStoreReview: async () => {
       fake.reviewRequests += 1;
     },
+    isStoreReviewAvailable: async () => storeReviewAvailable,
     uniqueId: () => uniqueId,
     restart: () => {
       fake.restarts += 1;

@@ -1,0 +1,220 @@
+import { memo, useEffect, useImperativeHandle, useMemo, useState, type Ref, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { EatingConstants, getIngredientRotation } from '../../orders';
+import { CookingStep } from '../../services/types/CookingType';
+import { LoopAnimator } from '../../ui/animators';
+import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
+import { random } from '../../ui/utils';
+import { useCookingContext } from '../context/useCookingContext';
+import { IngredientImage, type IngredientImageProps } from '../IngredientImage';
+import type { FoodItem, FoodPosition } from '../rules/foodItem';
+import type { MovePieceOptions } from '../rules/pot';
+import {
+  COOK_DURATION_MS,
+  cookedLook,
+  positionInPot,
+  randomPositionInPot,
+  type Rect,
+} from '../rules/potGeometry';
+import { DraggableView } from './DraggableView';
+
+const JITTER_CYCLE_MS = 200;
+
+export interface PotIngredientLayerHandle {
+  getPositionInPot: (pageX: number, pageY: number, clamp?: boolean) => FoodPosition | null;
+  getRandomPositionInPot: () => FoodPosition & { pageX: number; pageY: number };
+}
+
+export const rectOf = (layout: MeasuredLayout): Rect => ({
+  left: layout.pageX,
+  top: layout.pageY,
+  width: layout.width,
+  height: layout.height,
+});
+
+/** Leans outwards from the vessel's bottom centre; pieces on the right half face the other way. */
+export function PotIngredientImage({
+  style,
+  potIngredient,
+  ...imageProps
+}: { style?: StyleProp<ViewStyle>; potIngredient: FoodItem } & Omit<IngredientImageProps, 'ingredient'>) {
+  const { x } = potIngredient.position;
+  const angle = getIngredientRotation(potIngredient.position);
+  return (
+    <IngredientImage
+      {...imageProps}
+      ingredient={potIngredient.ingredient}
+      showSeasoning={potIngredient.showSeasoning}
+      style={[style, { transform: [{ rotate: `${angle}rad` }, { scaleX: x >= 0.5 ? -1 : 1 }] }]}
+    />
+  );
+}
+
+/** Offsets one piece by the frying pan's sway, each piece by its own share of it. */
+export function FryingPanAnimation({ children }: { children: ReactNode }) {
+  const { fryingPanTranslateX, fryingPanTranslateY } = useCookingContext();
+  const [m] = useState(() => random() * 10);
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: fryingPanTranslateX.value * m }, { translateY: fryingPanTranslateY.value * m }],
+  }));
+  return (
+    <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, style]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface PotIngredientProps {
+  potIngredient: FoodItem;
+  getPositionInPot: (pageX: number, pageY: number) => FoodPosition | null;
+  parentLayout: Rect;
+  scale?: number;
+  isDragEnabled: boolean;
+  setPotIngredientPosition: (id: string, position: FoodPosition, options?: MovePieceOptions) => void;
+  cookingStep: CookingStep;
+}
+
+/** One piece: raw when it lands during the cooking step, turning to its cooked face in 1.5 s. */
+export const PotIngredient = memo(function PotIngredient({
+  potIngredient,
+  getPositionInPot,
+  parentLayout,
+  scale = 1,
+  isDragEnabled,
+  setPotIngredientPosition,
+  cookingStep,
+}: PotIngredientProps) {
+  const [startsRaw] = useState(() => cookingStep === CookingStep.Cooking);
+  const cook = useSharedValue(startsRaw ? 0 : 1);
+  useEffect(() => {
+    if (startsRaw) cook.value = withTiming(1, { duration: COOK_DURATION_MS });
+  }, [startsRaw, cook]);
+  const cookedStyle = useAnimatedStyle(() => ({ opacity: cookedLook(cook.value).cookedOpacity }));
+  const plainStyle = useAnimatedStyle(() => {
+    const look = cookedLook(cook.value);
+    return { opacity: look.plainOpacity, transform: [{ scale: look.plainScale }] };
+  });
+
+  const { id, position } = potIngredient;
+  const moveTo = (x: number, y: number) => {
+    const next = getPositionInPot(x + parentLayout.left, y + parentLayout.top);
+    if (next) setPotIngredientPosition(id, next, { moveToTop: true });
+  };
+  return (
+    <DraggableView
+      position={{ x: position.x * parentLayout.width, y: position.y * parentLayout.height }}
+      disabled={!isDragEnabled}
+      onDragStart={() => setPotIngredientPosition(id, potIngredient.position, { moveToTop: true })}
+      onDrag={moveTo}
+      testID={`pot-piece-${id}`}
+    >
+      <Animated.View style={[styles.stacked, cookedStyle]}>
+        <PotIngredientImage potIngredient={potIngredient} scale={scale} face="cooked" />
+      </Animated.View>
+      <Animated.View style={plainStyle}>
+        <PotIngredientImage potIngredient={potIngredient} scale={scale} />
+      </Animated.View>
+    </DraggableView>
+  );
+});
+
+function jitterOf(dx: number, dy: number) {
+  return (p: number) => {
+    'worklet';
+    const k = p < 0.5 ? p * 2 : (1 - p) * 2;
+    return { transform: [{ translateX: dx * k }, { translateY: dy * k }] };
+  };
+}
+
+export interface PotIngredientLayerProps extends Omit<ViewProps, 'onLayout'> {
+  isDragEnabled: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  ref?: Ref<PotIngredientLayerHandle>;
+}
+
+/** The pieces of the pot, and the geometry of where they lie in it. */
+export function PotIngredientLayer({
+  isDragEnabled,
+  style,
+  onLayout,
+  ref,
+  ...viewProps
+}: PotIngredientLayerProps) {
+  const { potIngredients, setPotIngredientPosition, cookingStep } = useCookingContext();
+  const { layout, layoutRef, onLayout: measure } = useMeasuredLayout();
+  const area = useMemo(() => rectOf(layout), [layout]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      getPositionInPot: (px, py, clamp = false) => positionInPot(rectOf(layoutRef.current), px, py, clamp),
+      getRandomPositionInPot: () => {
+        const p = randomPositionInPot(random);
+        const a = rectOf(layoutRef.current);
+        return { ...p, pageX: a.left + p.x * a.width, pageY: a.top + p.y * a.height };
+      },
+    }),
+    [layoutRef],
+  );
+
+  const getClamped = useMemo(
+    () => (px: number, py: number) => positionInPot(rectOf(layoutRef.current), px, py, true),
+    [layoutRef],
+  );
+  const scale = area.width / EatingConstants.basePotIngredientAreaWidth;
+  const jittering = cookingStep === CookingStep.Cooking;
+  // Stacked by zIndex; equal values keep list order, later on top.
+  const order = potIngredients
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => a.item.zIndex - b.item.zIndex || a.i - b.i);
+
+  return (
+    <View
+      {...viewProps}
+      pointerEvents="box-none"
+      style={style}
+      onLayout={(event) => {
+        void measure(event);
+        onLayout?.(event);
+      }}
+    >
+      {order.map(({ item }) => {
+        const angle = random() * Math.PI * 2;
+        return (
+          <LoopAnimator
+            key={item.id}
+            cycleDuration={JITTER_CYCLE_MS}
+            isAnimating={jittering}
+            getStyle={jitterOf(Math.cos(angle), Math.sin(angle))}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+          >
+            <FryingPanAnimation>
+              <PotIngredient
+                potIngredient={item}
+                getPositionInPot={getClamped}
+                parentLayout={area}
+                scale={scale}
+                isDragEnabled={isDragEnabled}
+                setPotIngredientPosition={setPotIngredientPosition}
+                cookingStep={cookingStep}
+              />
+            </FryingPanAnimation>
+          </LoopAnimator>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stacked: { position: 'absolute' },
+});

@@ -1,0 +1,153 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+import { Localization } from '../../services/localization';
+import { ColorType } from '../../ui/colors';
+import { AssetIcon } from '../../ui/icons';
+import { AssetImage, ResponsiveNetworkImage } from '../../ui/images';
+import { JText } from '../../ui/text';
+import type { Reward } from '../rewards';
+import { CHECK_IN_TIMES } from './checkInRules';
+
+export interface DailyRewardItemProps {
+  /** The shown day number, index + 1. */
+  day: number;
+  isToday: boolean;
+  achieved: boolean;
+  reward: Reward;
+  isFullWidth?: boolean;
+  /** The picture of a decoration reward. */
+  decoImageUrl?: string;
+}
+
+const amountText = (reward: Reward) =>
+  'amount' in reward && typeof reward.amount === 'number' ? reward.amount.toLocaleString() : '';
+
+/** The veil and stamp of a received day; today's arrive a moment after the popup opens. */
+function Stamp({ isToday, wide }: { isToday: boolean; wide: boolean }) {
+  const veil = useSharedValue(isToday ? 0 : 1);
+  const drop = useSharedValue(isToday ? 0 : 1);
+  useEffect(() => {
+    if (!isToday) return;
+    veil.value = withDelay(CHECK_IN_TIMES.veil, withTiming(1, { duration: CHECK_IN_TIMES.duration }));
+    drop.value = withDelay(
+      CHECK_IN_TIMES.stamp,
+      withTiming(1, { duration: CHECK_IN_TIMES.duration, easing: Easing.in(Easing.exp) }),
+    );
+  }, [isToday, veil, drop]);
+  const veilStyle = useAnimatedStyle(() => ({ opacity: veil.value * 0.5 }));
+  const stampStyle = useAnimatedStyle(() => ({
+    opacity: drop.value > 0 ? 1 : 0,
+    transform: [{ translateY: -10 * (1 - drop.value) }, { scale: 2.5 - 1.5 * drop.value }],
+  }));
+  return (
+    <>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil, veilStyle]} />
+      <Animated.View pointerEvents="none" style={[styles.stamp, stampStyle]} testID="daily-reward-stamp">
+        <AssetImage name="dailyRewardStamp" w={wide ? 80 : 40} />
+      </Animated.View>
+    </>
+  );
+}
+
+/** One day of the check-in grid. */
+export function DailyRewardItem({
+  day,
+  isToday,
+  achieved,
+  reward,
+  isFullWidth,
+  decoImageUrl,
+}: DailyRewardItemProps) {
+  const stamped = achieved || isToday;
+  const header = Localization.getString('Day', day);
+  if (isFullWidth) {
+    const label =
+      reward.type === 'deco' ? `product_${reward.decoType}_${reward.decoName}` : amountText(reward);
+    return (
+      <View style={[styles.wide, { borderColor: ColorType.darkBlue }]} testID={`daily-reward-day-${day}`}>
+        <View style={[styles.header, { backgroundColor: '#2F80ED' }]}>
+          <JText type="14pt_single" color="#FFFFFF">
+            {header}
+          </JText>
+        </View>
+        <View style={styles.wideField}>
+          <AssetImage name="backgroundSlash" w={244} />
+          <View style={styles.centre}>
+            {reward.type === 'deco' && decoImageUrl ? (
+              <ResponsiveNetworkImage uri={decoImageUrl} width={88} height={88} />
+            ) : (
+              <JText type="16pt_single">{amountText(reward)}</JText>
+            )}
+          </View>
+          <View style={styles.wideLabel}>
+            <JText type="12pt_single" color={ColorType.darkBlue}>
+              {label}
+            </JText>
+          </View>
+        </View>
+        {stamped && <Stamp isToday={isToday} wide />}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.small} testID={`daily-reward-day-${day}`}>
+      <View style={[styles.header, { backgroundColor: isToday ? ColorType.lightGreen : ColorType.orange }]}>
+        <JText type="12pt_single" color="#FFFFFF">
+          {header}
+        </JText>
+      </View>
+      <View style={styles.centre}>
+        {reward.type === 'money' ? (
+          <AssetIcon name="currency" w={40} h={28} />
+        ) : (
+          <AssetImage name="twoBlueDiamonds" w={40} />
+        )}
+        <JText type="14pt_single" color={ColorType.chocoBrown}>
+          {amountText(reward)}
+        </JText>
+      </View>
+      {stamped && <Stamp isToday={isToday} wide={false} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  small: {
+    width: 72,
+    height: 100,
+    borderWidth: 2,
+    borderColor: ColorType.chocoBrown,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  wide: {
+    width: 248,
+    height: 140,
+    borderWidth: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#DDF1FF',
+  },
+  header: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wideField: { flex: 1 },
+  wideLabel: { position: 'absolute', right: 8, bottom: 6 },
+  veil: { backgroundColor: '#000000' },
+  stamp: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
