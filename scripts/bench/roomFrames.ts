@@ -36,7 +36,7 @@ export async function roomFrameIntervals(browser: Browser, url: string, throttle
     if (!opened) throw new Error('This build has no showcases (window.__game.showShowcase)');
     await page.locator('[data-testid="room-showcase"]').waitFor({ state: 'visible', timeout: 15_000 });
     await page.locator('[data-testid="room-switch-preview xmas"]').click();
-    await page.locator('[data-testid="snowflake"]').first().waitFor({ state: 'visible', timeout: 5_000 });
+    await page.locator('[data-testid="snow"]').waitFor({ state: 'visible', timeout: 5_000 });
     // The late flakes join over the first 10 s; measure with all of them falling.
     await page.waitForTimeout(10_500);
     const cdp = await context.newCDPSession(page);

@@ -230,7 +230,7 @@ describe('the room', () => {
       expect(shown(gone)).toBe(false);
     expect(shown('room-wall-xmas')).toBe(true);
     expect(shown('room-floor')).toBe(true);
-    expect(screen.queryAllByTestId('snowflake').length).toBeGreaterThan(0);
+    expect(Number(screen.getByTestId('snow').getAttribute('data-flakes'))).toBeGreaterThan(0);
   });
 
   it.each([

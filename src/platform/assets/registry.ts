@@ -27,3 +27,11 @@ export function getShippedPictureSize(handle: number): ShippedPictureSize | null
   if (!asset || asset.width == null || asset.height == null) return null;
   return { width: asset.width, height: asset.height };
 }
+
+/** Where a shipped picture is fetched from, for drawing it outside an image view; null if unknown. */
+export function getShippedPictureUri(handle: number): string | null {
+  const asset = getAssetByID(handle) as
+    { httpServerLocation?: string; name?: string; type?: string } | undefined;
+  if (!asset?.httpServerLocation || !asset.name || !asset.type) return null;
+  return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
+}

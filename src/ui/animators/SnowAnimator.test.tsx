@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTimersInSteps } from '../../test/timers';
-import { SnowAnimator, makeSnowflakes } from './SnowAnimator';
+import { SnowAnimator, flakePosition, makeSnowflakes } from './SnowAnimator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -11,7 +11,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const flakes = () => screen.queryAllByTestId('snowflake').length;
+const flakes = () => Number(screen.getByTestId('snow').getAttribute('data-flakes'));
 
 describe('SnowAnimator', () => {
   it.each([
@@ -49,5 +49,20 @@ describe('SnowAnimator', () => {
       translateX: 50,
       useRandomStart: true,
     });
+  });
+
+  // A 10 s fall in a 600-high sky, drifting 50 to the right from x 100.
+  const flake = { ...makeSnowflakes(1, 400, () => 0.5)[0]!, duration: 10_000, startX: 100, translateX: 50 };
+  it.each([
+    [0, 100, -30],
+    [5_000, 125, 300],
+    [9_999, 150, 629.934],
+    // A new fall starts at the top again.
+    [10_000, 100, -30],
+    [12_500, 112.5, 135],
+  ])('%i ms into its falls a flake is at (%d, %d)', (elapsed, x, y) => {
+    const at = flakePosition(flake, elapsed, 600);
+    expect(at.x).toBeCloseTo(x, 2);
+    expect(at.y).toBeCloseTo(y, 2);
   });
 });

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { AssetIcon } from '../icons';
+import { useFrameCallback } from 'react-native-reanimated';
+import { loadShippedPicture, pictureSprite } from '../../platform/assets/pictureSprites';
+import { iconCatalogue } from '../icons';
+import { iconPictureHandle } from '../icons/iconPictures';
 
 export interface Snowflake {
   delay: number;
@@ -36,60 +38,100 @@ export function makeSnowflakes(count: number, windowWidth: number, random = Math
   }));
 }
 
-/** A full-size layer of falling snow that lets every touch through. */
+/**
+ * Where a flake is `elapsed` ms after its first fall began: it falls from just above the top to
+ * just below `fallHeight`, drifting sideways, and starts over at the top.
+ */
+export function flakePosition(
+  flake: Snowflake,
+  elapsed: number,
+  fallHeight: number,
+): { x: number; y: number } {
+  const share = (((elapsed / flake.duration) % 1) + 1) % 1;
+  return {
+    x: flake.startX + flake.translateX * share,
+    y: -MARGIN + (fallHeight + 2 * MARGIN) * share,
+  };
+}
+
+function snowflakePicture(): HTMLImageElement | undefined {
+  const entry = iconCatalogue.snowflake;
+  const handle = entry.kind === 'lottie' ? undefined : iconPictureHandle(entry);
+  return handle === undefined ? undefined : loadShippedPicture(handle);
+}
+
+/**
+ * A full-size layer of falling snow that lets every touch through. The whole sky is one canvas
+ * drawn once a frame: a browser slowed down on a cheap phone restyles one element, not eighty.
+ */
 export function SnowAnimator({ particleCount = 40 }: SnowAnimatorProps) {
   const { width, height } = useWindowDimensions();
   const [flakes] = useState(() => makeSnowflakes(particleCount, width));
-  const [lateAdded, setLateAdded] = useState(false);
-  const hasLate = flakes.length > FIRST_FLAKES;
-  useEffect(() => {
-    if (!hasLate) return;
-    const timer = setTimeout(() => setLateAdded(true), LATE_FLAKES_DELAY);
-    return () => clearTimeout(timer);
-  }, [hasLate]);
+  // When each flake's first fall began (ms on the frame clock); a flake not yet started is not drawn.
+  const startedAt = useRef<(number | undefined)[]>([]);
+  const [shown, setShown] = useState(() => Math.min(flakes.length, FIRST_FLAKES));
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const [picture] = useState(snowflakePicture);
 
-  const shown = lateAdded ? flakes : flakes.slice(0, FIRST_FLAKES);
+  useEffect(() => {
+    const now = performance.now();
+    // The first sky starts part of the way down each fall.
+    startedAt.current = flakes.map((flake) =>
+      flake.useRandomStart ? now - Math.random() * flake.duration : undefined,
+    );
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (flakes.length > FIRST_FLAKES) {
+      timers.push(
+        setTimeout(() => {
+          flakes.forEach((flake, i) => {
+            if (flake.useRandomStart) return;
+            timers.push(
+              setTimeout(() => {
+                startedAt.current[i] = performance.now();
+                setShown((count) => count + 1);
+              }, flake.delay),
+            );
+          });
+        }, LATE_FLAKES_DELAY),
+      );
+    }
+    return () => timers.forEach(clearTimeout);
+  }, [flakes]);
+
+  // Each flake's picture scaled once to its own size, so a frame only copies small sprites.
+  const sprites = useRef<(HTMLCanvasElement | null)[] | null>(null);
+  useFrameCallback(() => {
+    const context = canvas.current?.getContext('2d');
+    if (!context) return;
+    const now = performance.now();
+    context.clearRect(0, 0, width, height);
+    if (!picture?.complete || picture.naturalWidth === 0) return;
+    sprites.current ??= flakes.map((flake) => pictureSprite(picture, 2 * flake.size));
+    flakes.forEach((flake, i) => {
+      const start = startedAt.current[i];
+      if (start === undefined || now < start) return;
+      const { x, y } = flakePosition(flake, now - start, height);
+      const sprite = sprites.current?.[i];
+      if (!sprite) return;
+      context.globalAlpha = flake.opacity;
+      context.drawImage(sprite, x, y);
+    });
+    context.globalAlpha = 1;
+  });
+
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      {shown.map((flake, i) => (
-        <Flake key={i} flake={flake} fallHeight={height} />
-      ))}
+      {/* Flakes are soft dots a few points wide: one canvas pixel a point keeps them as they
+          look and leaves the browser a fraction of the pixels to copy each frame on a sharp screen. */}
+      <canvas
+        ref={canvas}
+        data-testid="snow"
+        // How many flakes fall now, for whoever checks the sky without reading its pixels.
+        data-flakes={shown}
+        width={Math.round(width)}
+        height={Math.round(height)}
+        style={{ position: 'absolute', left: 0, top: 0, width, height }}
+      />
     </View>
   );
 }
-
-function Flake({ flake, fallHeight }: { flake: Snowflake; fallHeight: number }) {
-  const [visible, setVisible] = useState(flake.useRandomStart);
-  // Where along its fall a flake of the first sky starts, fixed for its life.
-  const [startShare] = useState(() => Math.random());
-
-  useEffect(() => {
-    if (visible) return;
-    const timer = setTimeout(() => setVisible(true), flake.delay);
-    return () => clearTimeout(timer);
-  }, [visible, flake.delay]);
-
-  if (!visible) return null;
-  // A declared animation, run by the browser's (or the UI thread's) animation engine: a sky of
-  // eighty flakes then costs the script thread nothing per frame.
-  const fall = {
-    animationName: {
-      from: { transform: [{ translateX: 0 }, { translateY: -MARGIN }] },
-      to: { transform: [{ translateX: flake.translateX }, { translateY: fallHeight + MARGIN }] },
-    },
-    animationDuration: flake.duration,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-    // A negative delay starts the first fall part of the way down.
-    animationDelay: flake.useRandomStart ? -startShare * flake.duration : 0,
-  } as const;
-  return (
-    <Animated.View style={[styles.flake, { left: flake.startX, opacity: flake.opacity }, fall]}>
-      <AssetIcon name="snowflake" size={2 * flake.size} testID="snowflake" />
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  flake: { position: 'absolute', top: 0 },
-});
