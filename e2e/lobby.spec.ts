@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { putFriendOrder } from '../server/game/friendOrders';
+import { rewardCollected } from './waits';
 
 // Each test starts from a clean browser profile: Playwright gives every test a fresh context.
 
@@ -55,11 +56,9 @@ test('a new player buys the starter ingredients, names the shop and takes the fi
   await expect(gift).toBeVisible({ timeout: 5_000 });
   await shoot(page, testInfo, 'first-line');
   await gift.tap({ force: true });
-  // The coin flight is a later feature's popup; it is closed and the 400 it pays is credited here.
-  const reward = page.getByTestId('popup-RewardAnimationPopup');
-  await expect(reward).toBeVisible();
-  await reward.getByText('Close').tap();
-  await game(page).evaluate((handles) => handles.setMoney(400));
+  // The gift's 400 coins fly to the money badge.
+  await rewardCollected(page);
+  await expect(page.getByTestId('currency-amount').first()).toHaveText('400');
 
   // The hole points at the cart.
   const cart = page.getByTestId('menu-cart');

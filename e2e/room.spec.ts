@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn, tap } from './play';
-import { settled } from './waits';
+import { rewardCollected, settled } from './waits';
 
 interface Handles {
   showShowcase(name: string): void;
@@ -26,14 +26,12 @@ test('the shop room: the diamond flower pays, the counter hides a mouse, friends
   await expect(room.getByTestId('room-pos-jumping')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('room-own.png') });
 
-  // The grown diamond waits in a bubble over the plant; picking it hands it to the reward popup.
+  // The grown diamond waits in a bubble over the plant; picking it flies one diamond to the badge.
   await tap(page, 'room-diamond-bubble');
   const reward = page.getByTestId('popup-RewardAnimationPopup');
-  await expect(reward).toContainText('"amount":1');
-  await expect(reward).toContainText('"type":"diamond"');
+  await expect(reward.getByTestId('reward-amount')).toHaveText('1');
   await expect(room.getByTestId('room-diamond-bubble')).toHaveCount(0);
-  await reward.getByText('Close').click();
-  await expect(reward).toBeHidden();
+  await rewardCollected(page);
 
   // Three taps on the counter only make it tremble; the fourth brings out the mouse.
   for (let i = 0; i < 3; i++) await tap(page, 'room-counter');

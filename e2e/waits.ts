@@ -47,3 +47,17 @@ export async function fadedIn(target: Locator): Promise<void> {
     .poll(() => target.evaluate((root) => getComputedStyle(root.firstElementChild ?? root).opacity))
     .toBe('1');
 }
+
+/**
+ * Until the coin popup has paid and gone: its button answers only once the first coin has landed,
+ * and a popup that closes by itself has none.
+ */
+export async function rewardCollected(page: Page): Promise<void> {
+  const popup = page.getByTestId('popup-RewardAnimationPopup');
+  await expect(popup).toBeVisible();
+  const button = popup.getByTestId('reward-animation-button');
+  await expect(async () => {
+    if (await button.isVisible()) await button.tap({ timeout: 1_000 });
+    await expect(popup).toBeHidden({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
