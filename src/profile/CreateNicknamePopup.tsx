@@ -1,13 +1,6 @@
 import { useSetAtom } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputInstance,
-  type TextStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, type TextInputInstance } from 'react-native';
 import { PopupContainer, PopupContext, useGlobalModal } from '../ui/modal';
 import commonPlate from '../assets/image/hobby/dollplay/doll-name-input-pink.png';
 import hotPotPlate from '../assets/image/lobby/name-input.png';
@@ -15,11 +8,11 @@ import { device } from '../platform/device';
 import { FadeAnimator } from '../ui/animators';
 import { AssetButton } from '../ui/buttons';
 import { ColorType } from '../ui/colors';
-import { FixedImage } from '../ui/images';
 import { Localization, getString } from '../services/localization';
-import { JText, getFontFamily } from '../ui/text';
+import { JText } from '../ui/text';
 import { userInfoAtom } from '../services/state';
 import { AnimatedFormWrapper } from '../ui/widgets/AnimatedFormWrapper';
+import { NamePlateInput } from '../ui/widgets/NamePlateInput';
 import { cutToLetters, nicknameInputLimit, nicknameLength, nicknameLimit } from './nickname';
 
 export interface CreateNicknamePopupProps {
@@ -36,9 +29,6 @@ const TOAST_MS = 1500;
 const FORM_RISE = 100;
 const PLATE_WIDTH = 270;
 const PLATE_HEIGHT = 64;
-// The plate is the field; the browser's focus ring would draw a box around it. Native text
-// inputs draw none, and `outlineStyle` has no "none" in their styles.
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** Asks for the player's name; it becomes the record's nickname. */
 export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopupProps) {
@@ -87,25 +77,18 @@ export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopu
             >
               {isHotPot ? 'create_nickname_popup_title_redudeze' : 'create_nickname_popup_title_common'}
             </JText>
-            <View style={styles.plate}>
-              <FixedImage
-                testID="nickname-plate"
-                source={isHotPot ? hotPotPlate : commonPlate}
-                style={styles.plateImage}
-              />
-              <TextInput
-                ref={input}
-                testID="nickname-input"
-                value={text}
-                onChangeText={handleChangeText}
-                placeholder={getString('create_nickname_popup_placeholder')}
-                placeholderTextColor={ColorType.babyGray}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="done"
-                style={[styles.input, noFocusRing, { fontFamily: getFontFamily() }]}
-              />
-            </View>
+            <NamePlateInput
+              ref={input}
+              testID="nickname-input"
+              value={text}
+              onChangeText={handleChangeText}
+              placeholder={getString('create_nickname_popup_placeholder')}
+              source={isHotPot ? hotPotPlate : commonPlate}
+              plateTestID="nickname-plate"
+              width={PLATE_WIDTH}
+              height={PLATE_HEIGHT}
+              textStyle={styles.input}
+            />
             <AssetButton
               testID="nickname-save"
               type={valid ? 'yellow' : 'gray'}
@@ -126,17 +109,5 @@ export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopu
 const styles = StyleSheet.create({
   avoider: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   form: { alignItems: 'center', gap: 20 },
-  plate: { width: PLATE_WIDTH, height: PLATE_HEIGHT, justifyContent: 'center' },
-  // The picture's own pixel size would win over a fill, so it is sized outright.
-  plateImage: { position: 'absolute', left: 0, top: 0, width: PLATE_WIDTH, height: PLATE_HEIGHT },
-  input: {
-    // Above the plate, which as a placed view would otherwise be drawn over it.
-    zIndex: 1,
-    width: PLATE_WIDTH,
-    height: PLATE_HEIGHT,
-    paddingHorizontal: 20,
-    fontSize: 20,
-    textAlign: 'center',
-    color: ColorType.darkBrown,
-  },
+  input: { paddingHorizontal: 20, fontSize: 20 },
 });

@@ -22,3 +22,4 @@ export * from './events/rewardTrack';
 export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
 export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
 export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';
+export { useRewardTrack } from './events/useRewardTrack';

@@ -1,13 +1,6 @@
 import { useAtom } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputInstance,
-  type TextStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import namePlate from '../../assets/image/lobby/name-input.png';
 import { device } from '../../platform/device';
 import { Analytics } from '../../services/analytics';
@@ -16,9 +9,9 @@ import { userInfoAtom } from '../../services/state';
 import { FadeAnimator, TypingAnimator } from '../../ui/animators';
 import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
-import { FixedImage } from '../../ui/images';
 import { PopupContainer, PopupContext } from '../../ui/modal';
-import { JText, getFontFamily } from '../../ui/text';
+import { JText } from '../../ui/text';
+import { NamePlateInput } from '../../ui/widgets';
 import { cutStoreName, storeNameToSave } from './storeName';
 
 export interface EditNamePopupProps {
@@ -40,8 +33,6 @@ const CARD_WIDTH = 335;
 const PLATE_WIDTH = 226;
 // The plate picture is 810 × 192.
 const PLATE_HEIGHT = (PLATE_WIDTH * 192) / 810;
-// The plate is the field; the browser's focus ring would draw a box around it.
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** The store-name popup: the player's nickname is the shop's name. */
 export function EditNamePopup({ onTutorialComplete }: EditNamePopupProps) {
@@ -96,20 +87,17 @@ export function EditNamePopup({ onTutorialComplete }: EditNamePopupProps) {
           )}
           {fieldShown && (
             <FadeAnimator duration={EDIT_NAME_TIMES.fieldFade} style={styles.form}>
-              <View style={styles.plate}>
-                <FixedImage source={namePlate} style={styles.plateImage} />
-                <TextInput
-                  ref={input}
-                  testID="store-name-input"
-                  value={text}
-                  autoFocus
-                  onChangeText={(typed) => setText(cutStoreName(typed, Localization.lang))}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  returnKeyType="done"
-                  style={[styles.input, noFocusRing, { fontFamily: getFontFamily() }]}
-                />
-              </View>
+              <NamePlateInput
+                ref={input}
+                testID="store-name-input"
+                value={text}
+                autoFocus
+                onChangeText={(typed) => setText(cutStoreName(typed, Localization.lang))}
+                source={namePlate}
+                width={PLATE_WIDTH}
+                height={PLATE_HEIGHT}
+                textStyle={styles.input}
+              />
               <AssetButton
                 testID="store-name-save"
                 type={canSave ? 'yellow' : 'gray'}
@@ -142,15 +130,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   form: { alignItems: 'center', gap: 60 },
-  plate: { width: PLATE_WIDTH, height: PLATE_HEIGHT, justifyContent: 'center' },
-  plateImage: { position: 'absolute', left: 0, top: 0, width: PLATE_WIDTH, height: PLATE_HEIGHT },
-  input: {
-    zIndex: 1,
-    width: PLATE_WIDTH,
-    height: PLATE_HEIGHT,
-    padding: 0,
-    fontSize: 24,
-    textAlign: 'center',
-    color: ColorType.darkBrown,
-  },
+  input: { padding: 0, fontSize: 24 },
 });
