@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { arriveAsNewPlayer } from './play';
 
 interface Handles {
   setMoney(amount: number): void;
@@ -22,22 +23,6 @@ const shoot = (page: Page, testInfo: TestInfo, name: string) =>
 async function touch(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** From a clean profile through the nickname and the intro into the lobby. */
-async function arriveAsNewPlayer(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('game-entry-redudeze').tap();
-  await page.getByTestId('nickname-input').fill('Pepper');
-  await page.getByTestId('nickname-save').tap({ force: true });
-  const intro = page.getByTestId('scene-tutorial');
-  await expect(intro).toBeVisible({ timeout: 5_000 });
-  for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
-    await intro.tap({ timeout: 2_000 }).catch(() => undefined);
-    await page.waitForTimeout(250);
-  }
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
 }
 
 /** A level-2 player with the four starters takes the waiting panda's order from the lobby. */

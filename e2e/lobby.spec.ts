@@ -3,6 +3,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { putFriendOrder } from '../server/game/friendOrders';
 import { rewardCollected } from './waits';
+import { arriveAsNewPlayer } from './play';
 
 // Each test starts from a clean browser profile: Playwright gives every test a fresh context.
 
@@ -25,25 +26,6 @@ const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `lobby-${name}.png`) });
 
 const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
-
-/** From a clean profile: the game list, the hot-pot shop, the nickname and the intro, into the lobby. */
-async function arriveAsNewPlayer(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('game-entry-redudeze').tap();
-  await expect(page.getByTestId('popup-CreateNicknamePopup')).toBeVisible();
-  await page.getByTestId('nickname-input').fill('Pepper');
-  await page.getByTestId('nickname-save').tap({ force: true });
-  const intro = page.getByTestId('scene-tutorial');
-  await expect(intro).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
-  for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
-    await intro.tap().catch(() => undefined);
-    await page.waitForTimeout(250);
-  }
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
-}
 
 test('a new player buys the starter ingredients, names the shop and takes the first order to the stove', async ({
   page,

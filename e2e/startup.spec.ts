@@ -35,7 +35,7 @@ test('a new player starts cold, names the shop, sees the intro and reaches the l
   // Each tap on a whole line moves on to the next; the last one opens the lobby.
   for (let i = 0; i < 12 && (await tutorial.isVisible()); i++) {
     const shown = await line.textContent().catch(() => null);
-    await tutorial.tap().catch(() => undefined);
+    await tutorial.tap({ timeout: 2_000 }).catch(() => undefined);
     await expect(async () => {
       if (!(await tutorial.isVisible())) return;
       expect(await line.textContent()).not.toBe(shown);

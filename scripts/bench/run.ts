@@ -318,12 +318,24 @@ async function main(): Promise<number> {
     ],
   ];
 
+  // `npm run bench -- cooking lobby` runs only the measures whose labels hold one of the words.
+  const wanted = process.argv.slice(2).map((word) => word.toLowerCase());
+  const chosen = wanted.length
+    ? measures.filter(([label]) => wanted.some((word) => label.toLowerCase().includes(word)))
+    : measures;
+  if (chosen.length === 0) {
+    console.error(`No measure matches ${wanted.join(', ')}; there are: ${measures.map(([label]) => label).join(', ')}`);
+    return 1;
+  }
   const figures: Figure[] = [];
   const failures: string[] = [];
   try {
-    for (const [label, measure] of measures) {
+    for (const [label, measure] of chosen) {
       try {
-        figures.push(...(await measure()));
+        const measured = await measure();
+        figures.push(...measured);
+        // The whole run takes minutes: each measure shows as soon as it is done.
+        if (chosen.length > 1) console.log(`${label}:\n${formatReport(measured)}\n`);
       } catch (error) {
         failures.push(`${label}: ${error instanceof Error ? error.message : String(error)}`);
       }
