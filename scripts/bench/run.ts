@@ -324,7 +324,9 @@ async function main(): Promise<number> {
     ? measures.filter(([label]) => wanted.some((word) => label.toLowerCase().includes(word)))
     : measures;
   if (chosen.length === 0) {
-    console.error(`No measure matches ${wanted.join(', ')}; there are: ${measures.map(([label]) => label).join(', ')}`);
+    console.error(
+      `No measure matches ${wanted.join(', ')}; there are: ${measures.map(([label]) => label).join(', ')}`,
+    );
     return 1;
   }
   const figures: Figure[] = [];
