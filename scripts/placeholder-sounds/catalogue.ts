@@ -161,6 +161,7 @@ const EFFECT_NAMES = [
   'snacks/chinese_pancake',
   'snacks/dimsum',
   'snacks/fried_dumpling',
+  'se-btn',
 ];
 
 const effect = (name: string, i: number): SoundEntry => ({

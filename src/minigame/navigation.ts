@@ -1,7 +1,10 @@
-import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { MiniGameFridgeFinishPopupProps } from './fridge/MiniGameFridgeFinishPopup';
 import type { MiniGameFridgeStartPopupProps } from './fridge/MiniGameFridgeStartPopup';
 import type { AnimatedBreakTimePopupProps } from './breakTime/AnimatedBreakTimePopup';
+import type { CardMatchIntroPopupProps } from './cardMatch/popups/CardMatchIntroPopup';
+import type { CardMatchResultPopupProps } from './cardMatch/popups/CardMatchResultPopup';
+import type { MiniGameGuidePopupProps } from './cardMatch/popups/MiniGameGuidePopup';
+import type { MiniGameSettingPopupProps } from './cardMatch/popups/MiniGameSettingPopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -14,10 +17,10 @@ declare module '../ui/scenes/types' {
 
 declare module '../ui/modal/types' {
   interface PopupProps {
-    CardMatchIntroPopup: PlaceholderProps;
-    CardMatchResultPopup: PlaceholderProps;
-    MiniGameGuidePopup: PlaceholderProps;
-    MiniGameSettingPopup: PlaceholderProps;
+    CardMatchIntroPopup: CardMatchIntroPopupProps | undefined;
+    CardMatchResultPopup: CardMatchResultPopupProps;
+    MiniGameGuidePopup: MiniGameGuidePopupProps;
+    MiniGameSettingPopup: MiniGameSettingPopupProps;
     MiniGameFridgeStartPopup: MiniGameFridgeStartPopupProps;
     MiniGameFridgeFinishPopup: MiniGameFridgeFinishPopupProps;
     AnimatedBreakTimePopup: AnimatedBreakTimePopupProps;

@@ -13,6 +13,7 @@ import {
   otherFaceCount,
   pickAnswer,
   secondsLeft,
+  secondsOfClock,
 } from './cardMatchRules';
 
 const row = (type: string, isSpecial = false): Ingredient => ({ type, isSpecial });
@@ -124,6 +125,14 @@ describe('the card and clock timings', () => {
   ])('with %s ms left it shows %s s, fever %s', (left, shown, fever) => {
     expect(secondsLeft(1_000_000 + left, 1_000_000)).toBe(shown);
     expect(isFeverDue(1_000_000 + left, 1_000_000)).toBe(fever);
+  });
+
+  it.each([
+    ['00 : 00 : 59', 59],
+    ['00 : 01 : 00', 60],
+    ['00 : 00 : 00', 0],
+  ])('reads the countdown %s as %s s', (text, seconds) => {
+    expect(secondsOfClock(text)).toBe(seconds);
   });
 
   it('pays 10 money a hit', () => {

@@ -76,6 +76,13 @@ export function secondsLeft(endTime: number, now: number): number {
   return Math.max(0, Math.round((endTime - now) / 1000));
 }
 
+/** The seconds a countdown text such as "00 : 00 : 59" stands for. */
+export function secondsOfClock(text: string): number {
+  const parts = text.split(':').map((part) => Number(part.trim()));
+  if (parts.some((part) => !Number.isFinite(part))) return 0;
+  return parts.reduce((total, part) => total * 60 + part, 0);
+}
+
 export const isFeverDue = (endTime: number, now: number): boolean =>
   (endTime - now) / 1000 < FEVER_UNDER_SECONDS;
 

@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ShineGenerator } from '../../orders';
-import { useAdManager } from '../../services/ads';
-import { Analytics } from '../../services/analytics';
 import { getString } from '../../services/localization';
 import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { AssetImage } from '../../ui/images';
-import { PopupContainer, PopupContext, useGlobalModal } from '../../ui/modal';
+import { PopupContainer } from '../../ui/modal';
 import { formatAmount, JText, OutlineText } from '../../ui/text';
 import { DoubleRewardButton } from '../widgets/DoubleRewardButton';
 import { RoundedPanel } from '../widgets/RoundedPanel';
+import { AD_FACTOR, useRewardChoice } from '../widgets/useRewardChoice';
 import { MiniGameFridgeScore } from './MiniGameFridgeScore';
 
 export interface MiniGameFridgeFinishPopupProps {
@@ -23,61 +21,18 @@ export interface MiniGameFridgeFinishPopupProps {
   onClose: () => void;
 }
 
-const AD_FACTOR = 3;
-
 export function MiniGameFridgeFinishPopup({
   score,
   highScore,
   reward,
   onClose,
 }: MiniGameFridgeFinishPopupProps) {
-  const { hide } = PopupContext.useContainer();
-  const { show } = useGlobalModal();
-  const { isLoadedDoubleRewardAd, showDoubleRewardAd } = useAdManager();
-  const [choiceMade, setChoiceMade] = useState(false);
-  const choice = useRef(false);
-  // Set once the reward has been handed on, so neither a late ad answer nor the popup going away
-  // pays it a second time.
-  const ended = useRef(false);
-
-  const moveToNextScene = (tripled: boolean) => {
-    if (ended.current) return;
-    ended.current = true;
-    hide();
-    if (reward > 0) {
-      show('RewardAnimationPopup', {
-        autoClose: true,
-        onClose,
-        reward: { amount: tripled ? reward * AD_FACTOR : reward, type: 'money' },
-      });
-    } else {
-      onClose();
-    }
-  };
-  const latestEnd = useRef(moveToNextScene);
-  useEffect(() => {
-    latestEnd.current = moveToNextScene;
+  const { choiceMade, handlePressDone } = useRewardChoice({
+    reward,
+    onClose,
+    adEvent: 'mini_game_fridge_reward_ad',
+    plainEvent: 'mini_game_fridge_reward_normal',
   });
-  // The play's money is the player's however the popup goes away (a scene change, a closing of
-  // every popup): it is paid untripled then.
-  useEffect(() => () => latestEnd.current(false), []);
-
-  const handlePressDone = (withAd: boolean) => {
-    if (choice.current) return;
-    if (withAd && !isLoadedDoubleRewardAd) {
-      show('AlertPopup', { body: 'err_cannot_load_ad_try_later' });
-      return;
-    }
-    choice.current = true;
-    setChoiceMade(true);
-    if (withAd) {
-      Analytics.logEvent('mini_game_fridge_reward_ad', { amount: reward * AD_FACTOR });
-      void showDoubleRewardAd((earned) => latestEnd.current(earned));
-    } else {
-      Analytics.logEvent('mini_game_fridge_reward_normal', { amount: reward });
-      moveToNextScene(false);
-    }
-  };
 
   return (
     <PopupContainer testID="popup-MiniGameFridgeFinishPopup" height="100%" hideOnTouchOutside={false}>

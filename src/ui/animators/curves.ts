@@ -21,3 +21,11 @@ export function sineWave(t: number): number {
   'worklet';
   return Math.sin(2 * Math.PI * t);
 }
+
+/** An elastic settle: overshoots and rings out to 1, for things that pop into place. */
+export function outElastic(t: number): number {
+  'worklet';
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return 2 ** (-10 * t) * Math.sin(((10 * t - 0.75) * 2 * Math.PI) / 3) + 1;
+}

@@ -38,9 +38,9 @@ describe('AssetImage', () => {
     });
   });
 
-  it('has its 71 pictures shipped at three times their design size', () => {
+  it('has its 84 pictures shipped at three times their design size', () => {
     const rows = Object.entries(assetImages);
-    expect(rows).toHaveLength(71);
+    expect(rows).toHaveLength(84);
     const wrong = rows.flatMap(([name, row]) => {
       const expected = { width: Math.round(row.w * 3), height: Math.round(row.h * 3) };
       const actual = getShippedPictureSize(row.image);

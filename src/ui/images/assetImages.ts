@@ -60,6 +60,19 @@ import popupTitleYellow from '../../assets/image/mini-game/popup-title-yellow.pn
 import cardMatchGameResultBg from '../../assets/image/mini-game/card-match-game-result-bg.png';
 import gameThumbnailCardMatch from '../../assets/image/mini-game/game-thumbnail-card-match.png';
 import gameThumbnailFridge from '../../assets/image/mini-game/game-thumbnail-fridge.png';
+import selectGameLoadingObjectSquidgame from '../../assets/image/mini-game/select-game-loading-object-squidgame.png';
+import cardMatchGameBg1 from '../../assets/image/mini-game/card-match-game-bg1.png';
+import cardMatchGameBg2 from '../../assets/image/mini-game/card-match-game-bg2.png';
+import cardMatchGameBg3 from '../../assets/image/mini-game/card-match-game-bg3.png';
+import cardMatchGameGuide from '../../assets/image/mini-game/card-match-game-guide.png';
+import jumpRopeWall from '../../assets/image/jump-rope/jump-rope-wall.png';
+import jumpRopeFloor from '../../assets/image/jump-rope/jump-rope-floor.png';
+import jumpRopeBgObject1 from '../../assets/image/jump-rope/jump-rope-bg-object-1.png';
+import jumpRopeBottom from '../../assets/image/jump-rope/jump-rope-bottom.png';
+import jumpRopeBoy from '../../assets/image/jump-rope/jump-rope-boy.png';
+import jumpRopeGirl from '../../assets/image/jump-rope/jump-rope-girl.png';
+import jumpRopeBoyHand from '../../assets/image/jump-rope/jump-rope-boy-hand.png';
+import jumpRopeGirlHand from '../../assets/image/jump-rope/jump-rope-girl-hand.png';
 import miniGameFridgeTop from '../../assets/image/mini-game-fridge/mini-game-fridge-door-top.png';
 import miniGameFridgeBottom from '../../assets/image/mini-game-fridge/mini-game-fridge-door-bottom.png';
 import miniGameFridgeIllust from '../../assets/image/mini-game-fridge/mini-game-fridge-illust.png';
@@ -143,6 +156,19 @@ export const assetImages = {
   cardMatchGameResultBg: { image: cardMatchGameResultBg, w: 375, h: 335 },
   gameThumbnailCardMatch: { image: gameThumbnailCardMatch, w: 142.5, h: 180 },
   gameThumbnailFridge: { image: gameThumbnailFridge, w: 142.5, h: 180 },
+  selectGameLoadingObjectSquidgame: { image: selectGameLoadingObjectSquidgame, w: 170, h: 170 },
+  cardMatchGameBg1: { image: cardMatchGameBg1, w: 375, h: 24 },
+  cardMatchGameBg2: { image: cardMatchGameBg2, w: 375, h: 160 },
+  cardMatchGameBg3: { image: cardMatchGameBg3, w: 375, h: 70 },
+  cardMatchGameGuide: { image: cardMatchGameGuide, w: 310, h: 220 },
+  jumpRopeWall: { image: jumpRopeWall, w: 375, h: 812 },
+  jumpRopeFloor: { image: jumpRopeFloor, w: 375, h: 446.67 },
+  jumpRopeBgObject1: { image: jumpRopeBgObject1, w: 375, h: 208 },
+  jumpRopeBottom: { image: jumpRopeBottom, w: 375, h: 155 },
+  jumpRopeBoy: { image: jumpRopeBoy, w: 150, h: 355 },
+  jumpRopeGirl: { image: jumpRopeGirl, w: 150, h: 355 },
+  jumpRopeBoyHand: { image: jumpRopeBoyHand, w: 50, h: 99 },
+  jumpRopeGirlHand: { image: jumpRopeGirlHand, w: 50, h: 99 },
   miniGameFridgeTop: { image: miniGameFridgeTop, w: 274, h: 185 },
   miniGameFridgeBottom: { image: miniGameFridgeBottom, w: 274, h: 197 },
   miniGameFridgeIllust: { image: miniGameFridgeIllust, w: 220, h: 110 },

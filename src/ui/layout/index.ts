@@ -4,3 +4,5 @@ export { Absolute } from './Absolute';
 export type { AbsoluteProps } from './Absolute';
 export { Triangle } from './Triangle';
 export type { TriangleProps } from './Triangle';
+export { VerticalGradient } from './VerticalGradient';
+export type { VerticalGradientProps } from './VerticalGradient';
