@@ -82,7 +82,8 @@ export function mergeFriendDetail(friends: readonly Friend[], detail: FriendDeta
     const next: Friend = { ...friend };
     for (const field of FRIEND_FIELDS) {
       const value = detail[field];
-      if (value !== undefined && value !== null && value !== '') (next as Record<string, unknown>)[field] = value;
+      if (value !== undefined && value !== null && value !== '')
+        (next as Record<string, unknown>)[field] = value;
     }
     return next;
   });

@@ -4,11 +4,21 @@ import { lockedPillAction, posCellState, toggleActiveDish, usableActiveDishes } 
 
 describe('the active dishes', () => {
   it.each([
-    ['appends a dish at the end', ['redudeze', 'sweet_and_sour_pork'], 'zuvaxianggua', {
-      kind: 'set',
-      list: ['redudeze', 'sweet_and_sour_pork', 'zuvaxianggua'],
-    }],
-    ['removes one of several', ['redudeze', 'zuvaxianggua'], 'redudeze', { kind: 'set', list: ['zuvaxianggua'] }],
+    [
+      'appends a dish at the end',
+      ['redudeze', 'sweet_and_sour_pork'],
+      'zuvaxianggua',
+      {
+        kind: 'set',
+        list: ['redudeze', 'sweet_and_sour_pork', 'zuvaxianggua'],
+      },
+    ],
+    [
+      'removes one of several',
+      ['redudeze', 'zuvaxianggua'],
+      'redudeze',
+      { kind: 'set', list: ['zuvaxianggua'] },
+    ],
     ['keeps the last one', ['zuvaxianggua'], 'zuvaxianggua', { kind: 'lastOne' }],
   ])('%s', (_, active, dish, expected) => {
     expect(toggleActiveDish(active, dish)).toEqual(expected);
@@ -37,7 +47,13 @@ describe('a locked dish’s pill', () => {
   it.each([
     ['below level 5', 4, 'zuvaxianggua', ['redudeze'], { kind: 'tooLow', minLevel: 5 }],
     ['at level 5', 5, 'zuvaxianggua', ['redudeze'], { kind: 'tutorial', dish: 'zuvaxianggua' }],
-    ['for the pork at level 9', 9, 'sweet_and_sour_pork', ['redudeze'], { kind: 'tutorial', dish: 'sweet_and_sour_pork' }],
+    [
+      'for the pork at level 9',
+      9,
+      'sweet_and_sour_pork',
+      ['redudeze'],
+      { kind: 'tutorial', dish: 'sweet_and_sour_pork' },
+    ],
     ['for a dish already owned', 6, 'zuvaxianggua', ['redudeze', 'zuvaxianggua'], { kind: 'none' }],
     ['for the first dish', 6, 'redudeze', [], { kind: 'none' }],
   ] as const)('%s', (_, level, key, owned, expected) => {

@@ -50,9 +50,7 @@ export function usableActiveDishes(stored: readonly string[], owned: readonly st
 
 /** What the pill of a locked cell does. */
 export type LockedPillAction =
-  | { kind: 'tooLow'; minLevel: number }
-  | { kind: 'tutorial'; dish: UnlockableDish }
-  | { kind: 'none' };
+  { kind: 'tooLow'; minLevel: number } | { kind: 'tutorial'; dish: UnlockableDish } | { kind: 'none' };
 
 export function lockedPillAction(key: PosCellKey, level: number, owned: readonly string[]): LockedPillAction {
   if (level < UNLOCK_LEV_ZUVAXIANGGUO) return { kind: 'tooLow', minLevel: UNLOCK_LEV_ZUVAXIANGGUO };
