@@ -32,3 +32,8 @@ export { DecoItemDetailPopup, type DecoItemDetailPopupProps } from './explainers
 export { SelectHobbyPopup, type SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
 export { EventItemPopup } from './eventItem/EventItemPopup';
 export { findsEventItem } from './eventItem/eventItemRules';
+export { LobbyMenuPopup, type LobbyMenuPopupProps } from './menus/LobbyMenuPopup';
+export { RightSideMenu, CollectingEventSideMenu } from './menus/RightSideMenu';
+export { MenuCollectionButton } from './menus/MenuCollectionButton';
+export { LayoutBuilder, type LayoutBuilderProps } from './menus/LayoutBuilder';
+export { useNudgeChecker } from './menus/useNudgeChecker';

@@ -2,6 +2,7 @@ import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { DecoShopEventPopupProps } from './arrival/DecoShopEventPopup';
 import type { EditNamePopupProps } from './popups/EditNamePopup';
 import type { NewOrderPopupProps } from './popups/NewOrderPopup';
+import type { LobbyMenuPopupProps } from './menus/LobbyMenuPopup';
 import type { DecoItemDetailPopupProps } from './explainers/DecoItemDetailPopup';
 import type { OnboardingPopupProps } from './explainers/OnboardingPopup';
 import type { SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
@@ -28,7 +29,7 @@ declare module '../ui/modal/types' {
     PosDetailPopup: PlaceholderProps;
     NewFeaturePopup: PlaceholderProps;
     OnboardingPopup: OnboardingPopupProps;
-    LobbyMenuPopup: PlaceholderProps;
+    LobbyMenuPopup: LobbyMenuPopupProps;
     SNSPopup: Record<string, never> | undefined;
     SelectHobbyPopup: SelectHobbyPopupProps;
   }

@@ -7,4 +7,3 @@ export const RequestOrderPopup = popupPlaceholder('RequestOrderPopup');
 export const UnpackSnackPopup = popupPlaceholder('UnpackSnackPopup');
 export const PosDetailPopup = popupPlaceholder('PosDetailPopup');
 export const NewFeaturePopup = popupPlaceholder('NewFeaturePopup');
-export const LobbyMenuPopup = popupPlaceholder('LobbyMenuPopup');

@@ -27,6 +27,8 @@ import { CharacterUtils } from '../../ui/utils/CharacterUtils';
 import { TopCurrencyInfo, TutorialHoleOverlay } from '../../ui/widgets';
 import { LobbyDecoration } from '../LobbyDecoration';
 import { LeftSideMenu } from '../menus/LeftSideMenu';
+import { MenuCollectionButton } from '../menus/MenuCollectionButton';
+import { RightSideMenu } from '../menus/RightSideMenu';
 import { TopDiamondInfo } from '../topBars/TopDiamondInfo';
 import { TopUserInfo } from '../topBars/TopUserInfo';
 import {
@@ -75,8 +77,16 @@ export function HomeView({ from }: HomeViewProps) {
   const snacks = useAtomValue(userInfoAtom.snacks);
   const money = useAtomValue(userInfoAtom.money);
   const { isPosTutorial, completeTutorial, setPosLayout, cartLayout, setCartLayout } = useTutorialContext();
-  const { captureMode, breakTimeMode, animatedValue, viewShotRef, scaleAnim, txAnim, tyAnim } =
-    useCaptureContext();
+  const {
+    captureMode,
+    setCaptureMode,
+    breakTimeMode,
+    animatedValue,
+    viewShotRef,
+    scaleAnim,
+    txAnim,
+    tyAnim,
+  } = useCaptureContext();
   useBgm('lobbyBackground');
   useEffectLobbyPopup();
 
@@ -266,10 +276,14 @@ export function HomeView({ from }: HomeViewProps) {
               )}
             </Animated.View>
             <Animated.View style={[styles.rightGroup, rightStyle]} pointerEvents="box-none">
+              {!Auth.beforeFirstCookingTutorial() && (
+                <MenuCollectionButton onPressCapture={() => setCaptureMode(true)} />
+              )}
               <View style={styles.badges}>
                 <TopDiamondInfo useAnimation={false} />
                 <TopCurrencyInfo useAnimation={false} />
               </View>
+              <RightSideMenu />
             </Animated.View>
           </View>
 
