@@ -37,3 +37,7 @@ export { RightSideMenu, CollectingEventSideMenu } from './menus/RightSideMenu';
 export { MenuCollectionButton } from './menus/MenuCollectionButton';
 export { LayoutBuilder, type LayoutBuilderProps } from './menus/LayoutBuilder';
 export { useNudgeChecker } from './menus/useNudgeChecker';
+export { PosDetailPopup, type PosDetailPopupProps } from './pos/PosDetailPopup';
+export { NewFeaturePopup, type NewFeaturePopupProps } from './pos/NewFeaturePopup';
+export { PlayerDialogue, type PlayerDialogueProps } from './pos/PlayerDialogue';
+export { PosTutorialOverlay } from './pos/PosTutorialOverlay';

@@ -5,5 +5,3 @@ export const CustomerBookPopup = popupPlaceholder('CustomerBookPopup');
 export const SpecialCustomerDetailPopup = popupPlaceholder('SpecialCustomerDetailPopup');
 export const RequestOrderPopup = popupPlaceholder('RequestOrderPopup');
 export const UnpackSnackPopup = popupPlaceholder('UnpackSnackPopup');
-export const PosDetailPopup = popupPlaceholder('PosDetailPopup');
-export const NewFeaturePopup = popupPlaceholder('NewFeaturePopup');

@@ -29,6 +29,7 @@ import { LobbyDecoration } from '../LobbyDecoration';
 import { LeftSideMenu } from '../menus/LeftSideMenu';
 import { MenuCollectionButton } from '../menus/MenuCollectionButton';
 import { RightSideMenu } from '../menus/RightSideMenu';
+import { PosTutorialOverlay } from '../pos/PosTutorialOverlay';
 import { TopDiamondInfo } from '../topBars/TopDiamondInfo';
 import { TopUserInfo } from '../topBars/TopUserInfo';
 import {
@@ -357,6 +358,7 @@ export function HomeView({ from }: HomeViewProps) {
           </Animated.View>
         )}
       </View>
+      {!from && <PosTutorialOverlay />}
     </View>
   );
 }
