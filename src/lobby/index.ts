@@ -41,3 +41,8 @@ export { PosDetailPopup, type PosDetailPopupProps } from './pos/PosDetailPopup';
 export { NewFeaturePopup, type NewFeaturePopupProps } from './pos/NewFeaturePopup';
 export { PlayerDialogue, type PlayerDialogueProps } from './pos/PlayerDialogue';
 export { PosTutorialOverlay } from './pos/PosTutorialOverlay';
+export { CustomerBookPopup, type CustomerBookPopupProps } from './customerBook/CustomerBookPopup';
+export {
+  SpecialCustomerDetailPopup,
+  type SpecialCustomerDetailPopupProps,
+} from './customerBook/SpecialCustomerDetailPopup';

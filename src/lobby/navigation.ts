@@ -2,6 +2,8 @@ import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { DecoShopEventPopupProps } from './arrival/DecoShopEventPopup';
 import type { EditNamePopupProps } from './popups/EditNamePopup';
 import type { NewOrderPopupProps } from './popups/NewOrderPopup';
+import type { CustomerBookPopupProps } from './customerBook/CustomerBookPopup';
+import type { SpecialCustomerDetailPopupProps } from './customerBook/SpecialCustomerDetailPopup';
 import type { PosDetailPopupProps } from './pos/PosDetailPopup';
 import type { NewFeaturePopupProps } from './pos/NewFeaturePopup';
 import type { LobbyMenuPopupProps } from './menus/LobbyMenuPopup';
@@ -20,8 +22,8 @@ declare module '../ui/modal/types' {
   interface PopupProps {
     NewOrderPopup: NewOrderPopupProps;
     EditNamePopup: EditNamePopupProps | undefined;
-    CustomerBookPopup: PlaceholderProps;
-    SpecialCustomerDetailPopup: PlaceholderProps;
+    CustomerBookPopup: CustomerBookPopupProps | undefined;
+    SpecialCustomerDetailPopup: SpecialCustomerDetailPopupProps;
     DecoShopEventPopup: DecoShopEventPopupProps;
     RequestOrderPopup: PlaceholderProps;
     UnpackSnackPopup: PlaceholderProps;
