@@ -46,3 +46,8 @@ export {
   SpecialCustomerDetailPopup,
   type SpecialCustomerDetailPopupProps,
 } from './customerBook/SpecialCustomerDetailPopup';
+export {
+  UnpackSnackPopup,
+  type UnpackSnackPopupProps,
+  type UnpackSnackSender,
+} from './snack/UnpackSnackPopup';

@@ -2,6 +2,7 @@ import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { DecoShopEventPopupProps } from './arrival/DecoShopEventPopup';
 import type { EditNamePopupProps } from './popups/EditNamePopup';
 import type { NewOrderPopupProps } from './popups/NewOrderPopup';
+import type { UnpackSnackPopupProps } from './snack/UnpackSnackPopup';
 import type { CustomerBookPopupProps } from './customerBook/CustomerBookPopup';
 import type { SpecialCustomerDetailPopupProps } from './customerBook/SpecialCustomerDetailPopup';
 import type { PosDetailPopupProps } from './pos/PosDetailPopup';
@@ -26,7 +27,7 @@ declare module '../ui/modal/types' {
     SpecialCustomerDetailPopup: SpecialCustomerDetailPopupProps;
     DecoShopEventPopup: DecoShopEventPopupProps;
     RequestOrderPopup: PlaceholderProps;
-    UnpackSnackPopup: PlaceholderProps;
+    UnpackSnackPopup: UnpackSnackPopupProps;
     DiamondOnboardingPopup: Record<string, never> | undefined;
     EventItemPopup: Record<string, never> | undefined;
     DecoItemDetailPopup: DecoItemDetailPopupProps;

@@ -125,7 +125,11 @@ export function CustomerBookPopup(_props: CustomerBookPopupProps) {
             <View key={row[0]} style={styles.row}>
               {row.map((key) =>
                 isFiller(key) ? (
-                  <View key={key} style={{ width: portrait + 16, opacity: 0 }} testID={`customer-book-${key}`} />
+                  <View
+                    key={key}
+                    style={{ width: portrait + 16, opacity: 0 }}
+                    testID={`customer-book-${key}`}
+                  />
                 ) : (
                   <CustomerCard
                     key={key}
@@ -203,7 +207,11 @@ function CustomerCard({ customer, known, theme, portrait, onPress }: CustomerCar
         <View
           style={[
             styles.name,
-            { backgroundColor: resolveColor(known ? theme.nameCollectedBackgroundColor : theme.nameBackgroundColor) },
+            {
+              backgroundColor: resolveColor(
+                known ? theme.nameCollectedBackgroundColor : theme.nameBackgroundColor,
+              ),
+            },
           ]}
         >
           <JText

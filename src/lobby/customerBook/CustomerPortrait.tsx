@@ -3,7 +3,15 @@ import { ColorType } from '../../ui/colors';
 import { AssetImage, FixedImage } from '../../ui/images';
 
 /** The customer's full figure, dark until collected; a key the table lacks shows the unknown guest. */
-export function CustomerPortrait({ customer, width, known }: { customer?: string; width: number; known: boolean }) {
+export function CustomerPortrait({
+  customer,
+  width,
+  known,
+}: {
+  customer?: string;
+  width: number;
+  known: boolean;
+}) {
   const single = findCustomer(customer)?.single;
   if (single === undefined) return <AssetImage name="customerBookUnknown" w={width} />;
   return (

@@ -30,7 +30,10 @@ export interface SpecialCustomerDetailPopupProps {
 export function SpecialCustomerDetailPopup({ theme, characterType }: SpecialCustomerDetailPopupProps) {
   const { hide } = PopupContext.useContainer();
   const customers = Auth.getMe().customers ?? [];
-  const found = characterType !== undefined && Object.hasOwn(characters, characterType) ? findCustomer(characterType) : undefined;
+  const found =
+    characterType !== undefined && Object.hasOwn(characters, characterType)
+      ? findCustomer(characterType)
+      : undefined;
   const special = found?.type === 'special' ? found : undefined;
   const known = special !== undefined && isCollected(customers, characterType!);
   const entry = characterType === undefined ? undefined : customers.find((c) => c.name === characterType);
@@ -42,7 +45,12 @@ export function SpecialCustomerDetailPopup({ theme, characterType }: SpecialCust
   const boxColor = resolveColor(known ? theme.nameCollectedBackgroundColor : theme.nameBackgroundColor);
 
   return (
-    <Pressable accessible={false} onPress={hide} style={styles.screen} testID="popup-SpecialCustomerDetailPopup">
+    <Pressable
+      accessible={false}
+      onPress={hide}
+      style={styles.screen}
+      testID="popup-SpecialCustomerDetailPopup"
+    >
       <View
         style={[
           styles.card,
@@ -76,7 +84,11 @@ export function SpecialCustomerDetailPopup({ theme, characterType }: SpecialCust
         <View style={[styles.box, styles.ingredientBox, { backgroundColor: boxColor }]}>
           <View style={styles.ingredientPicture}>
             {known && ingredient ? (
-              <ResponsiveImage source={IngredientAssets.getIngredientSource(ingredient).image} style={{ height: 84 }} fit />
+              <ResponsiveImage
+                source={IngredientAssets.getIngredientSource(ingredient).image}
+                style={{ height: 84 }}
+                fit
+              />
             ) : (
               <AssetIcon name="collectionLock" size={40} testID="customer-detail-ingredient-lock" />
             )}
