@@ -1,3 +1,6 @@
+import type { NewAccPopupProps } from './plantShop/NewAccPopup';
+import type { PlantShopPopupProps } from './plantShop/PlantShopPopup';
+import type { AdRewardPopupProps } from './adReward/AdRewardPopup';
 import type { DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
@@ -7,7 +10,7 @@ import type { ClaimItemPopupProps } from './rewardPopups/confirmPopups';
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/modal/types' {
   interface PopupProps {
-    AdRewardPopup: PlaceholderProps;
+    AdRewardPopup: AdRewardPopupProps;
     DecoShopPopup: PlaceholderProps;
     PurchaseItemPopup: PlaceholderProps;
     CartScreen: undefined;
@@ -18,8 +21,8 @@ declare module '../ui/modal/types' {
     GiftShopScreen: PlaceholderProps;
     DailyRewardPopup: DailyRewardPopupProps;
     CollectEventPopup: PlaceholderProps;
-    NewAccPopup: PlaceholderProps;
-    PlantShopPopup: PlaceholderProps;
+    NewAccPopup: NewAccPopupProps;
+    PlantShopPopup: PlantShopPopupProps | undefined;
     ChristmasTreePopup: PlaceholderProps;
     ChristmasTreeMenuPopup: PlaceholderProps;
   }
