@@ -10,3 +10,4 @@ export { DoubleRewardButton, type DoubleRewardButtonProps } from './widgets/Doub
 export { RoundedPanel, type RoundedPanelProps } from './widgets/RoundedPanel';
 export { useSlots, type SlotsOptions } from './fridge/useSlots';
 export { MiniGameFridgeContext, useMiniGameFridgeContext } from './fridge/useMiniGameFridgeContext';
+export { MiniGameFridgeScene, MiniGameFridgeTimer } from './fridge/MiniGameFridgeScene';
