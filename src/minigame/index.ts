@@ -11,3 +11,5 @@ export { RoundedPanel, type RoundedPanelProps } from './widgets/RoundedPanel';
 export { useSlots, type SlotsOptions } from './fridge/useSlots';
 export { MiniGameFridgeContext, useMiniGameFridgeContext } from './fridge/useMiniGameFridgeContext';
 export { MiniGameFridgeScene, MiniGameFridgeTimer } from './fridge/MiniGameFridgeScene';
+export { AnimatedBreakTimePopup, type AnimatedBreakTimePopupProps } from './breakTime/AnimatedBreakTimePopup';
+export { BreakTimePopup } from './breakTime/BreakTimePopup';
