@@ -30,3 +30,5 @@ export { anyBonusAd } from './adReward/adChoice';
 export { useAdBonusTimes } from './adReward/useAdBonusTimes';
 export { PlantShopPopup, type PlantShopPopupProps } from './plantShop/PlantShopPopup';
 export { NewAccPopup, type NewAccPopupProps } from './plantShop/NewAccPopup';
+export { PurchaseItemPopup, type PurchaseItemPopupProps } from './decoShop/PurchaseItemPopup';
+export { DecoShopPopup, type DecoShopPopupProps } from './decoShop/DecoShopPopup';

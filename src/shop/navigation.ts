@@ -1,3 +1,5 @@
+import type { DecoShopPopupProps } from './decoShop/DecoShopPopup';
+import type { PurchaseItemPopupProps } from './decoShop/PurchaseItemPopup';
 import type { NewAccPopupProps } from './plantShop/NewAccPopup';
 import type { PlantShopPopupProps } from './plantShop/PlantShopPopup';
 import type { AdRewardPopupProps } from './adReward/AdRewardPopup';
@@ -11,8 +13,8 @@ import type { ClaimItemPopupProps } from './rewardPopups/confirmPopups';
 declare module '../ui/modal/types' {
   interface PopupProps {
     AdRewardPopup: AdRewardPopupProps;
-    DecoShopPopup: PlaceholderProps;
-    PurchaseItemPopup: PlaceholderProps;
+    DecoShopPopup: DecoShopPopupProps | undefined;
+    PurchaseItemPopup: PurchaseItemPopupProps;
     CartScreen: undefined;
     PurchaseIngredientPopup: PurchaseIngredientPopupProps;
     RewardAnimationPopup: RewardAnimationPopupProps;

@@ -1,8 +1,6 @@
 import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 
 // Placeholders of the shops, rewards, accessories and events feature, registered under their names until it is built.
-export const DecoShopPopup = popupPlaceholder('DecoShopPopup');
-export const PurchaseItemPopup = popupPlaceholder('PurchaseItemPopup');
 export const GiftShopScreen = popupPlaceholder('GiftShopScreen');
 export const CollectEventPopup = popupPlaceholder('CollectEventPopup');
 export const ChristmasTreePopup = popupPlaceholder('ChristmasTreePopup');

@@ -49,11 +49,6 @@ export const TAB_SUBCATEGORIES: Readonly<Record<DecoTab, readonly string[]>> = {
   deco_shop_category_set: DECO_SETS,
 };
 
-/** The file name of a set's button picture in the set-thumbnail folder. */
-export function setThumbnailFile(setKey: string): string {
-  return `deco-set-thumbnail-${setKey.replaceAll('_', '-').replace('2025valentine', '2025-valentine')}.png`;
-}
-
 const TYPE_ICONS: Readonly<Record<string, IconName>> = {
   cloth: 'decoCategoryCloth',
   character: 'decoCategoryCloth',
