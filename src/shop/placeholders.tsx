@@ -6,7 +6,9 @@ export const DecoShopPopup = popupPlaceholder('DecoShopPopup');
 export const PurchaseItemPopup = popupPlaceholder('PurchaseItemPopup');
 export const GiftShopScreen = popupPlaceholder('GiftShopScreen');
 // The lucky draws behind the collect-event popup, until they are built.
-export const LuckyDrawPlaceholder = popupPlaceholder<{ eventName: string }>('CollectEventPopup', ['eventName']);
+export const LuckyDrawPlaceholder = popupPlaceholder<{ eventName: string }>('CollectEventPopup', [
+  'eventName',
+]);
 export const NewAccPopup = popupPlaceholder('NewAccPopup');
 export const PlantShopPopup = popupPlaceholder('PlantShopPopup', ['accessoryTypeName']);
 export const ChristmasTreePopup = popupPlaceholder('ChristmasTreePopup');
