@@ -10,3 +10,5 @@ export { DoubleRewardButton, type DoubleRewardButtonProps } from './widgets/Doub
 export { RoundedPanel, type RoundedPanelProps } from './widgets/RoundedPanel';
 export { useSlots, type SlotsOptions } from './fridge/useSlots';
 export { MiniGameFridgeContext, useMiniGameFridgeContext } from './fridge/useMiniGameFridgeContext';
+export { AnimatedBreakTimePopup, type AnimatedBreakTimePopupProps } from './breakTime/AnimatedBreakTimePopup';
+export { BreakTimePopup } from './breakTime/BreakTimePopup';

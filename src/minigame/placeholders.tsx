@@ -9,5 +9,3 @@ export const CardMatchIntroPopup = popupPlaceholder('CardMatchIntroPopup');
 export const CardMatchResultPopup = popupPlaceholder('CardMatchResultPopup');
 export const MiniGameGuidePopup = popupPlaceholder('MiniGameGuidePopup');
 export const MiniGameSettingPopup = popupPlaceholder('MiniGameSettingPopup');
-export const AnimatedBreakTimePopup = popupPlaceholder('AnimatedBreakTimePopup');
-export const BreakTimePopup = popupPlaceholder('BreakTimePopup');
