@@ -32,3 +32,6 @@ export { PlantShopPopup, type PlantShopPopupProps } from './plantShop/PlantShopP
 export { NewAccPopup, type NewAccPopupProps } from './plantShop/NewAccPopup';
 export { PurchaseItemPopup, type PurchaseItemPopupProps } from './decoShop/PurchaseItemPopup';
 export { DecoShopPopup, type DecoShopPopupProps } from './decoShop/DecoShopPopup';
+export { CollectEventPopup } from './events/CollectEventPopup';
+export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
+export { HalloweenEventPopup } from './events/HalloweenEventPopup';

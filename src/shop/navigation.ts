@@ -22,7 +22,7 @@ declare module '../ui/modal/types' {
     ClaimItemPopup: ClaimItemPopupProps;
     GiftShopScreen: PlaceholderProps;
     DailyRewardPopup: DailyRewardPopupProps;
-    CollectEventPopup: PlaceholderProps;
+    CollectEventPopup: undefined;
     NewAccPopup: NewAccPopupProps;
     PlantShopPopup: PlantShopPopupProps | undefined;
     ChristmasTreePopup: PlaceholderProps;
