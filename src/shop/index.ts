@@ -23,3 +23,4 @@ export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './d
 export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
 export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';
 export { useRewardTrack } from './events/useRewardTrack';
+export { findsEventItem, useEventItemFind } from './events/useEventItemFind';
