@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import missionCompleteSound from '../../assets/audio/mission-complete.wav';
 import adButton from '../../assets/image/button-ad.png';
 import adIcon from '../../assets/image/icon/icon-ad.png';
@@ -70,6 +70,7 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
   const accessories = useAtomValue(userInfoAtom.accessories);
   const setSnacks = useSetAtom(userInfoAtom.snacks);
   const store = useStore();
+  const window = useWindowDimensions();
   useBgm(null);
   useEventItemFind();
 
@@ -191,8 +192,18 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
           <View style={styles.reviewerBox}>
             <ReviewerInfo delay={T.reviewer} characterType={order.customerType} nickname={order.nickname} />
           </View>
-          <FadeAnimator duration={T.fade} delay={T.message} up renderAfterDelay style={styles.bubble}>
-            <FixedImage source={messageBackground} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <FadeAnimator
+            duration={T.fade}
+            delay={T.message}
+            up
+            renderAfterDelay
+            style={[styles.bubble, { width: cardWidth - CARD_PADDING * 2 }]}
+          >
+            <FixedImage
+              source={messageBackground}
+              resizeMode="stretch"
+              style={[styles.bubbleImage, { width: cardWidth - CARD_PADDING * 2 }]}
+            />
             <JText type="16pt_multi" color="chocoBrown" align="center" testID="review-text">
               {review === '' ? null : review}
             </JText>
@@ -200,7 +211,11 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
           <View style={styles.ratingBox}>
             <Rating delay={T.message} score={score} />
             {score === 5 && (
-              <View style={styles.missionBanner} pointerEvents="none" testID="review-mission-complete">
+              <View
+                style={[styles.missionBanner, { left: missionBannerLeft(window.width), width: window.width }]}
+                pointerEvents="none"
+                testID="review-mission-complete"
+              >
                 <MissonCompleteText delay={T.money} duration={T.missionPop} />
               </View>
             )}
@@ -243,7 +258,7 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
             <FadeAnimator duration={T.fade} delay={T.lines} up renderAfterDelay style={styles.adBox}>
               <JButton onPress={() => handlePressDone(true)} testID="review-ad-button">
                 <View style={styles.adButton}>
-                  <FixedImage source={adButton} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+                  <FixedImage source={adButton} resizeMode="stretch" style={styles.adButtonImage} />
                   <ResponsiveImage source={adIcon} style={styles.adIcon} />
                   <JText type="16pt_single" color="white" strokeColor="#2E7D32">
                     review_ad_button
@@ -280,6 +295,17 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
   );
 }
 
+const CARD_PADDING = 18;
+const BUBBLE_HEIGHT = 100;
+/** The five stars side by side; the mission banner is placed against this row. */
+const STAR_ROW_WIDTH = 44 + 52 + 60 + 52 + 44 + 4 * 4;
+/** About half the banner's text, which is drawn centred across the window's width. */
+const MISSION_TEXT_HALF = 80;
+/** The banner's text starts at 45 % of the star row. */
+const missionBannerLeft = (windowWidth: number) =>
+  STAR_ROW_WIDTH * 0.45 + MISSION_TEXT_HALF - windowWidth / 2;
+const AD_BUTTON = { width: 170, height: 55 } as const;
+
 function bob(progress: number) {
   'worklet';
   return { transform: [{ translateY: -2 * Math.sin(2 * Math.PI * progress) }] };
@@ -290,25 +316,31 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomImage: { width: '100%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
-  card: { alignItems: 'center', paddingTop: 26, paddingBottom: 30, paddingHorizontal: 18, gap: 10 },
+  card: {
+    alignItems: 'center',
+    paddingTop: 26,
+    paddingBottom: 30,
+    paddingHorizontal: CARD_PADDING,
+    gap: 10,
+  },
   cardTop: { width: '100%', height: 40 },
   cardMiddle: { width: '100%', flex: 1 },
   cardBottom: { width: '100%', height: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
   reviewerBox: { height: 36, justifyContent: 'center' },
   bubble: {
-    width: '100%',
-    minHeight: 92,
+    height: BUBBLE_HEIGHT,
     paddingHorizontal: 18,
     paddingVertical: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ratingBox: { height: 64, justifyContent: 'flex-end' },
+  bubbleImage: { position: 'absolute', left: 0, top: 0, height: BUBBLE_HEIGHT },
+  ratingBox: { width: STAR_ROW_WIDTH, height: 64, justifyContent: 'flex-end' },
   missionBanner: {
     position: 'absolute',
     top: '-40%',
-    left: '45%',
+    alignItems: 'center',
     transform: [{ rotate: '10deg' }],
   },
   moneyBlock: { alignItems: 'center', gap: 4, minHeight: 90 },
@@ -316,9 +348,10 @@ const styles = StyleSheet.create({
   lineIcon: { width: 30, height: 21 },
   buttons: { alignItems: 'center', gap: 14 },
   adBox: { alignItems: 'center' },
+  adButtonImage: { position: 'absolute', left: 0, top: 0, width: AD_BUTTON.width, height: AD_BUTTON.height },
   adButton: {
-    width: 170,
-    height: 55,
+    width: AD_BUTTON.width,
+    height: AD_BUTTON.height,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

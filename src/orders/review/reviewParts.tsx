@@ -164,7 +164,7 @@ export function MissonCompleteText({ duration = 1000, delay = 0 }: MissonComplet
   return (
     <PopAnimator duration={duration} delay={delay}>
       <JGradientText
-        type="24pt_single"
+        type="20pt_single"
         gradientColors={['#FF9E1B', '#F2352B']}
         outline={{ width: 5, color: 'white' }}
         textShadow={{ color: 'rgba(0, 0, 0, 0.25)', offset: { width: 0, height: 2 }, radius: 4 }}
