@@ -24,3 +24,6 @@ export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyR
 export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';
 export { useRewardTrack } from './events/useRewardTrack';
 export { findsEventItem, useEventItemFind } from './events/useEventItemFind';
+export { CollectEventPopup } from './events/CollectEventPopup';
+export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
+export { HalloweenEventPopup } from './events/HalloweenEventPopup';
