@@ -64,7 +64,6 @@ export function canScheduleArrival(gates: {
 const windowOpen = (event: { start: string; end: string }, now: number) =>
   Date.parse(event.start) <= now && now <= Date.parse(event.end);
 
-
 /** The one popup a run shows, tested in the chain's order; null when none is due. */
 export function nextArrivalStep(s: ArrivalState): ArrivalStep | null {
   if (s.wreathCount === 0) return { kind: 'wreath' };
