@@ -51,3 +51,4 @@ export {
   type UnpackSnackPopupProps,
   type UnpackSnackSender,
 } from './snack/UnpackSnackPopup';
+export { useEventItemFind } from './eventItem/useEventItemFind';

@@ -23,7 +23,7 @@ export function CollectingEventSideMenu() {
         icon={entry.icon}
         iconUrl={entry.iconUrl}
         text={entry.text}
-        onPress={() => show('CollectEventPopup', {})}
+        onPress={() => show('CollectEventPopup')}
         testID="menu-collect-event"
       />
       {end && <CountdownPill end={end} testID="menu-collect-event-countdown" />}
