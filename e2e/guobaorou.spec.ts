@@ -195,5 +195,7 @@ test('a pork order is seasoned, battered, fried, sauced and boxed by touch, then
   }
   await touch(page, page.getByTestId('eat-all'));
   await expect(page.getByTestId('scene-review')).toBeVisible({ timeout: 20_000 });
+  // The bamboo was served, so the panda gives five stars.
+  await expect(page.getByTestId('review-mission-complete')).toBeVisible({ timeout: 8_000 });
   await shoot(page, testInfo, 'review');
 });
