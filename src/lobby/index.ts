@@ -32,3 +32,4 @@ export { DecoItemDetailPopup, type DecoItemDetailPopupProps } from './explainers
 export { SelectHobbyPopup, type SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
 export { EventItemPopup } from './eventItem/EventItemPopup';
 export { findsEventItem } from './eventItem/eventItemRules';
+export { useEventItemFind } from './eventItem/useEventItemFind';

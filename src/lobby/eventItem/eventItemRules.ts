@@ -1,4 +1,4 @@
-import { configTime, type CollectingEvent } from '../../services/remoteConfig/types';
+import { isCollectingEventOngoing, type CollectingEvent } from '../../services/remoteConfig/types';
 
 /**
  * Whether a served order finds the collect event's item: a configured event that collects from
@@ -10,10 +10,7 @@ export function findsEventItem(
   beforeFirstCookingTutorial: boolean,
 ): boolean {
   if (!event || event.itemFrom !== 'cooking' || beforeFirstCookingTutorial) return false;
-  const start = configTime(event.start);
-  const end = configTime(event.end);
-  if (!start || !end) return false;
-  return start.getTime() <= now.getTime() && now.getTime() <= end.getTime();
+  return isCollectingEventOngoing(event, now.getTime());
 }
 
 /** Items one find is worth: three after a watched ad. */
