@@ -25,3 +25,11 @@ export {
   type DecoShopEventPopupProps,
 } from './arrival/DecoShopEventPopup';
 export { useEffectLobbyPopup } from './arrival/useEffectLobbyPopup';
+export { DiamondOnboardingPopup } from './explainers/DiamondOnboardingPopup';
+export { OnboardingPopup, type OnboardingPopupProps } from './explainers/OnboardingPopup';
+export { SNSPopup } from './explainers/SNSPopup';
+export { DecoItemDetailPopup, type DecoItemDetailPopupProps } from './explainers/DecoItemDetailPopup';
+export { SelectHobbyPopup, type SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
+export { EventItemPopup } from './eventItem/EventItemPopup';
+export { findsEventItem } from './eventItem/eventItemRules';
+export { useEventItemFind } from './eventItem/useEventItemFind';

@@ -2,6 +2,9 @@ import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { DecoShopEventPopupProps } from './arrival/DecoShopEventPopup';
 import type { EditNamePopupProps } from './popups/EditNamePopup';
 import type { NewOrderPopupProps } from './popups/NewOrderPopup';
+import type { DecoItemDetailPopupProps } from './explainers/DecoItemDetailPopup';
+import type { OnboardingPopupProps } from './explainers/OnboardingPopup';
+import type { SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -19,14 +22,14 @@ declare module '../ui/modal/types' {
     DecoShopEventPopup: DecoShopEventPopupProps;
     RequestOrderPopup: PlaceholderProps;
     UnpackSnackPopup: PlaceholderProps;
-    DiamondOnboardingPopup: PlaceholderProps;
-    EventItemPopup: PlaceholderProps;
-    DecoItemDetailPopup: PlaceholderProps;
+    DiamondOnboardingPopup: Record<string, never> | undefined;
+    EventItemPopup: Record<string, never> | undefined;
+    DecoItemDetailPopup: DecoItemDetailPopupProps;
     PosDetailPopup: PlaceholderProps;
     NewFeaturePopup: PlaceholderProps;
-    OnboardingPopup: PlaceholderProps;
+    OnboardingPopup: OnboardingPopupProps;
     LobbyMenuPopup: PlaceholderProps;
-    SNSPopup: PlaceholderProps;
-    SelectHobbyPopup: PlaceholderProps;
+    SNSPopup: Record<string, never> | undefined;
+    SelectHobbyPopup: SelectHobbyPopupProps;
   }
 }

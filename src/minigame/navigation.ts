@@ -1,6 +1,7 @@
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { MiniGameFridgeFinishPopupProps } from './fridge/MiniGameFridgeFinishPopup';
 import type { MiniGameFridgeStartPopupProps } from './fridge/MiniGameFridgeStartPopup';
+import type { AnimatedBreakTimePopupProps } from './breakTime/AnimatedBreakTimePopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -19,7 +20,7 @@ declare module '../ui/modal/types' {
     MiniGameSettingPopup: PlaceholderProps;
     MiniGameFridgeStartPopup: MiniGameFridgeStartPopupProps;
     MiniGameFridgeFinishPopup: MiniGameFridgeFinishPopupProps;
-    AnimatedBreakTimePopup: PlaceholderProps;
-    BreakTimePopup: PlaceholderProps;
+    AnimatedBreakTimePopup: AnimatedBreakTimePopupProps;
+    BreakTimePopup: undefined;
   }
 }

@@ -23,3 +23,6 @@ export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './d
 export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
 export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';
 export { useRewardTrack } from './events/useRewardTrack';
+export { CollectEventPopup } from './events/CollectEventPopup';
+export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
+export { HalloweenEventPopup } from './events/HalloweenEventPopup';

@@ -17,7 +17,7 @@ declare module '../ui/modal/types' {
     ClaimItemPopup: ClaimItemPopupProps;
     GiftShopScreen: PlaceholderProps;
     DailyRewardPopup: DailyRewardPopupProps;
-    CollectEventPopup: PlaceholderProps;
+    CollectEventPopup: undefined;
     NewAccPopup: PlaceholderProps;
     PlantShopPopup: PlaceholderProps;
     ChristmasTreePopup: PlaceholderProps;

@@ -5,7 +5,10 @@ export const AdRewardPopup = popupPlaceholder('AdRewardPopup');
 export const DecoShopPopup = popupPlaceholder('DecoShopPopup');
 export const PurchaseItemPopup = popupPlaceholder('PurchaseItemPopup');
 export const GiftShopScreen = popupPlaceholder('GiftShopScreen');
-export const CollectEventPopup = popupPlaceholder('CollectEventPopup');
+// The lucky draws behind the collect-event popup, until they are built.
+export const LuckyDrawPlaceholder = popupPlaceholder<{ eventName: string }>('CollectEventPopup', [
+  'eventName',
+]);
 export const NewAccPopup = popupPlaceholder('NewAccPopup');
 export const PlantShopPopup = popupPlaceholder('PlantShopPopup', ['accessoryTypeName']);
 export const ChristmasTreePopup = popupPlaceholder('ChristmasTreePopup');

@@ -148,12 +148,17 @@ export function useEffectLobbyPopup(): void {
           setBreakTimeMode(true);
           setTimeout(
             () =>
-              show('AnimatedBreakTimePopup', {
-                onPressSkip: () => {
-                  setBreakTimeMode(false);
-                  Stored.set('orderCounterForMiniGame', 0);
+              show(
+                'AnimatedBreakTimePopup',
+                {
+                  onPressSkip: () => {
+                    setBreakTimeMode(false);
+                    Stored.set('orderCounterForMiniGame', 0);
+                  },
                 },
-              }),
+                // The break cannot be waved away: the player plays a game or skips it.
+                { blockAndroidBack: true },
+              ),
             ARRIVAL_TIMES.breakPopup,
           );
           return;

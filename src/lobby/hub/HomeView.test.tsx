@@ -373,7 +373,10 @@ describe('the arrival popups', () => {
     await advance(1199);
     expect(shown('AnimatedBreakTimePopup')).toHaveLength(0);
     await advance(1);
-    const [[, props]] = shown('AnimatedBreakTimePopup') as [[string, { onPressSkip: () => void }]];
+    const [[, props, options]] = shown('AnimatedBreakTimePopup') as [
+      [string, { onPressSkip: () => void }, { blockAndroidBack?: boolean }],
+    ];
+    expect(options).toEqual({ blockAndroidBack: true });
     act(() => props.onPressSkip());
     expect(Stored.get('orderCounterForMiniGame')).toBe(0);
   });

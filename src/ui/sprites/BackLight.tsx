@@ -12,6 +12,8 @@ const TURN_MS = 4000;
 
 export interface BackLightProps {
   width?: number;
+  /** The glow's own width, when it is not to follow `width` in the designed proportion. */
+  glowWidth?: number;
   /** Top and left offset inside the parent. */
   t?: number;
   l?: number;
@@ -29,6 +31,7 @@ export function backLightWidths(width: number): { glow: number; rays: number } {
 /** The glow behind a featured item: it fades in once, and its rays turn for as long as it is shown. */
 export function BackLight({
   width = BACK_LIGHT_WIDTH,
+  glowWidth,
   t,
   l,
   fadeDuration = 300,
@@ -46,7 +49,7 @@ export function BackLight({
       style={[styles.placed, { top: t, left: l }]}
     >
       <View style={styles.centred}>
-        <ResponsiveImage source={GLOW} style={{ width: widths.glow }} />
+        <ResponsiveImage source={GLOW} style={{ width: glowWidth ?? widths.glow }} />
         <View style={styles.over} testID="back-light-rays">
           {/* Recomputed on the script thread at every step: the web has no other driver for it. */}
           <ProgressAnimator
