@@ -17,6 +17,7 @@ import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
+import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
@@ -107,6 +108,23 @@ async function main(): Promise<number> {
             value: percentile(intervals, 95),
             target: targets.frameP95Ms,
             note,
+          });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Fridge game frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await fridgeFrameIntervals(browser, server.url, throttle);
+          figures.push({
+            name: `Fridge drag frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals.length} frames over ${fridgeRecordMs / 1000} s of a piece dragged across the fridge board with the belt turning, CPU ${throttle}× slower`,
           });
         }
         return figures;
