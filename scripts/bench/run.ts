@@ -19,6 +19,7 @@ import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
+import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
@@ -195,6 +196,33 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note,
           });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Event popup frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [EventPopupMoment, string, string][] = [
+          [
+            'check-in',
+            'Check-in',
+            'the check-in with confetti falling, the stamp dropping and the back light turning',
+          ],
+          ['track-scroll', 'Reward track', 'the money-tree reward track scrolled sideways'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await eventPopupFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${eventPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
         }
         return figures;
       },
