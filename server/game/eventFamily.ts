@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { endpoint, type ApiFamily } from '../api/types';
+import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { defaultEventCatalogue, isWithin, rewardKey, type EventCatalogue } from './eventCatalogue';
 
@@ -21,6 +22,17 @@ const claimBody = z.object({ eventName, selectedRewards: z.array(z.string().min(
 const consumeBody = z.object({ eventName, amount: z.number().int().min(1).max(MAX_ITEMS_PER_CONSUME) });
 const decoBody = z.object({ eventIdx: z.optional(z.number().int()) });
 
+const ADD_ITEMS = `INSERT INTO collect_event_items (uuid, event_name, total) VALUES (?, ?, ?)
+  ON CONFLICT (uuid, event_name) DO UPDATE SET total = total + excluded.total`;
+
+/**
+ * Adds found items to a player's count for an event, as a reported find does; tests and
+ * showcases give a player items this way, never over a route.
+ */
+export function addEventItems(db: StandInDb, uuid: string, eventName: string, items: number): void {
+  db.sqlite.prepare(ADD_ITEMS).run(uuid, eventName, items);
+}
+
 /**
  * Collect events and decoration sales: item counts and claims per player, kept in the stand-in's
  * database so that a count spent or a reward granted stays so, however many calls arrive at once.
@@ -33,10 +45,7 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
       const readCount = sqlite.prepare(
         'SELECT total FROM collect_event_items WHERE uuid = ? AND event_name = ?',
       );
-      const addItems = sqlite.prepare(
-        `INSERT INTO collect_event_items (uuid, event_name, total) VALUES (?, ?, ?)
-         ON CONFLICT (uuid, event_name) DO UPDATE SET total = total + excluded.total`,
-      );
+      const addItems = sqlite.prepare(ADD_ITEMS);
       const spend = sqlite.prepare(
         'UPDATE collect_event_items SET total = total - ? WHERE uuid = ? AND event_name = ? AND total >= ?',
       );

@@ -10,6 +10,7 @@ export { DoubleRewardButton, type DoubleRewardButtonProps } from './widgets/Doub
 export { RoundedPanel, type RoundedPanelProps } from './widgets/RoundedPanel';
 export { useSlots, type SlotsOptions } from './fridge/useSlots';
 export { MiniGameFridgeContext, useMiniGameFridgeContext } from './fridge/useMiniGameFridgeContext';
+export { MiniGameFridgeScene, MiniGameFridgeTimer } from './fridge/MiniGameFridgeScene';
 export { AnimatedBreakTimePopup, type AnimatedBreakTimePopupProps } from './breakTime/AnimatedBreakTimePopup';
 export { BreakTimePopup } from './breakTime/BreakTimePopup';
 export { MiniGameScene, type MiniGameSceneProps } from './host/MiniGameScene';

@@ -1,5 +1,4 @@
 import { scenePlaceholder } from '../ui/placeholders/ScenePlaceholder';
 
 // Placeholders of the mini-games feature, registered under their names until it is built.
-export const MiniGameFridgeScene = scenePlaceholder('MiniGameFridgeScene', 'miniGameFridge', []);
 export const EventGameScene = scenePlaceholder('EventGameScene', 'eventGame', ['gameType']);

@@ -57,3 +57,20 @@ export {
   type EatCharacterHandle,
 } from './eating/EatCharacter';
 export { HintHand, useBubbleText, useGenerateHeartEffect, useTitleToast } from './eating/eatEffects';
+export { ReviewScene, withoutServedSnack, type ReviewSceneProps } from './review/ReviewScene';
+export { useReviewText } from './review/useReviewText';
+export { MissonCompleteText, Rating, ReviewerInfo, RewardInfo } from './review/reviewParts';
+export { REVIEW_TIMING } from './review/reviewTiming';
+export {
+  SNACK_BONUS,
+  chooseReviewKey,
+  evaluateScore,
+  nextForcedAdCounter,
+  pickNormalCustomerReview,
+  reviewExit,
+  reviewMoney,
+  type ReviewExit,
+  type ReviewMoney,
+  type ReviewScore,
+  type ReviewedResult,
+} from './review/reviewRules';

@@ -1,6 +1,6 @@
 import type { LevelUpSceneProps } from './LevelUpScene';
-import type { Order } from './order';
 import type { OrderHintPopupProps } from './OrderHintPopup';
+import type { ReviewSceneProps } from './review/ReviewScene';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -14,7 +14,7 @@ declare module '../ui/scenes/types' {
       isWalkInCustomer?: boolean;
       foodType?: string;
     };
-    review: { order: Order; orderResult: unknown };
+    review: ReviewSceneProps;
     levelUp: LevelUpSceneProps;
     newCollection: { newCustomer: string };
   }

@@ -19,6 +19,9 @@ export const buildSettings = {
   /** The game's pages in the two stores, where the update request sends the player. */
   playStoreUrl: setting('VITE_PLAY_STORE_URL', env.VITE_PLAY_STORE_URL),
   appStoreUrl: setting('VITE_APP_STORE_URL', env.VITE_APP_STORE_URL),
+  /** The game's video channel page, and the video site a device is asked whether it can open. */
+  videoChannelUrl: setting('VITE_VIDEO_CHANNEL_URL', env.VITE_VIDEO_CHANNEL_URL),
+  videoSiteUrl: setting('VITE_VIDEO_SITE_URL', env.VITE_VIDEO_SITE_URL),
   /** Rewarded-ad app, unit and SDK identifiers of the two ad networks. */
   admobAndroidAppId: setting('VITE_ADMOB_ANDROID_APP_ID', env.VITE_ADMOB_ANDROID_APP_ID),
   admobIosAppId: setting('VITE_ADMOB_IOS_APP_ID', env.VITE_ADMOB_IOS_APP_ID),

@@ -28,4 +28,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_KEY?: string;
   readonly VITE_PLAY_STORE_URL?: string;
   readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_VIDEO_CHANNEL_URL?: string;
+  readonly VITE_VIDEO_SITE_URL?: string;
 }

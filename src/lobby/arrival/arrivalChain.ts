@@ -1,5 +1,5 @@
 import { ORDER_COUNT_FOR_FORCED_MINI_GAME, UNLOCK_LEV_BREAK_TIME } from '../../orders';
-import { configTime, type CollectingEvent } from '../../services/remoteConfig';
+import { isCollectingEventOngoing, type CollectingEvent } from '../../services/remoteConfig';
 import { isCheckInDue, type CheckInProgress } from '../../shop';
 
 /** The arrival chain's timers, in milliseconds. */
@@ -64,12 +64,6 @@ export function canScheduleArrival(gates: {
 const windowOpen = (event: { start: string; end: string }, now: number) =>
   Date.parse(event.start) <= now && now <= Date.parse(event.end);
 
-function collectWindowOpen(event: CollectingEvent, now: number): boolean {
-  const start = configTime(event.start)?.getTime();
-  const end = configTime(event.end)?.getTime();
-  return start !== undefined && end !== undefined && start <= now && now <= end;
-}
-
 /** The one popup a run shows, tested in the chain's order; null when none is due. */
 export function nextArrivalStep(s: ArrivalState): ArrivalStep | null {
   if (s.wreathCount === 0) return { kind: 'wreath' };
@@ -91,7 +85,7 @@ export function nextArrivalStep(s: ArrivalState): ArrivalStep | null {
   if (
     collect &&
     key &&
-    collectWindowOpen(collect, s.now) &&
+    isCollectingEventOngoing(collect, s.now) &&
     key !== s.collectDismissedKey &&
     !s.shownOnce[key]
   ) {

@@ -1,4 +1,10 @@
 export const FRIDGE_PLAY_MS = 90_000;
+
+/**
+ * The length of the next play. Only browser tests change it (through a debug handle), so that a
+ * play can be finished without waiting out the whole clock.
+ */
+export const fridgePlaySettings = { playMs: FRIDGE_PLAY_MS };
 export const FRIDGE_TICK_MS = 100;
 /** From here down the clock is drawn in red. */
 export const FRIDGE_HURRY_MS = 30_000;

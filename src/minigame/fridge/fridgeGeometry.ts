@@ -81,3 +81,31 @@ export function placeOrigin(rect: Rect, place: number, geometry: FridgePageGeome
     y: rect.y + rect.height - geometry.itemHeight,
   };
 }
+
+/**
+ * The item of a conveyor strip under a page point, -1 outside the strip. The strip's content is
+ * shifted right by `offset` (0 up to one loop) and repeats every `itemCount` items.
+ */
+export function stripIndexAt(
+  pageX: number,
+  pageY: number,
+  rect: Rect,
+  offset: number,
+  itemSize: number,
+  itemCount: number,
+): number {
+  const x = pageX - rect.x;
+  const y = pageY - rect.y;
+  if (x < 0 || x >= rect.width || y < 0 || y >= rect.height || itemSize <= 0 || itemCount <= 0) return -1;
+  const loop = itemSize * itemCount;
+  const along = (((x - offset) % loop) + loop) % loop;
+  return Math.min(itemCount - 1, Math.floor(along / itemSize));
+}
+
+/** Whether a point measured from the page's corner lies on a place's picture. */
+export function isOnPlace(x: number, y: number, [slot, place]: PlaceAddress, geometry: FridgePageGeometry) {
+  const origin = placeOrigin(slotRect(slot, geometry, 0), place, geometry);
+  return (
+    x >= origin.x && x < origin.x + geometry.itemWidth && y >= origin.y && y < origin.y + geometry.itemHeight
+  );
+}

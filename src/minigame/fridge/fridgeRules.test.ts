@@ -13,7 +13,14 @@ import {
   type FridgeBoard,
 } from './fridgeBoard';
 import { formatClock, isClockHurried, tickRemaining } from './fridgeClock';
-import { beltPlaceAt, fridgePageGeometry, shelfPlaceAt, slotRect } from './fridgeGeometry';
+import {
+  beltPlaceAt,
+  fridgePageGeometry,
+  isOnPlace,
+  shelfPlaceAt,
+  slotRect,
+  stripIndexAt,
+} from './fridgeGeometry';
 
 const POOL = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
 
@@ -181,5 +188,28 @@ describe('touch mapping', () => {
       height: row,
     });
     expect(slotRect(10, geometry, 0).y).toBeCloseTo(5 * row);
+  });
+
+  // A strip 390 wide at page y 500, 40 high, of 12 items 50 wide (a 600-point loop).
+  const strip = { x: 0, y: 500, width: 390, height: 40 };
+  it.each([
+    ['first item at rest', 10, 510, 0, 0],
+    ['the loop moved one item on', 10, 510, 50, 11],
+    ['just short of a whole loop', 10, 510, 599, 0],
+    ['the right edge after half a loop', 389, 539, 300, 1],
+    ['left of the strip', -1, 510, 0, -1],
+    ['below the strip', 10, 540, 0, -1],
+  ] as const)('belt strip: %s', (_name, x, y, offset, index) => {
+    expect(stripIndexAt(x, y, strip, offset, 50, 12)).toBe(index);
+  });
+
+  it('starts a drag only on a place’s picture, not on the shelf around it', () => {
+    const gap = (geometry.shelfWidth - 3 * geometry.itemWidth) / 4;
+    const floor = row - 1;
+    expect(isOnPlace(gap + 1, floor, [0, 0], geometry)).toBe(true);
+    expect(isOnPlace(gap - 1, floor, [0, 0], geometry)).toBe(false);
+    expect(isOnPlace(gap + 1, row - geometry.itemHeight - 1, [0, 0], geometry)).toBe(false);
+    const right = geometry.shelfWidth + geometry.dividerWidth + gap + 1;
+    expect(isOnPlace(right, row + floor, [3, 0], geometry)).toBe(true);
   });
 });

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createContainer } from 'unstated-next';
 import { useMiniGameFridgeHighScore } from '../../services/storage';
 import { useGlobalModal } from '../../ui/modal';
+import { useStateRef } from '../../ui/overlay';
 import { useSceneManager } from '../../ui/scenes';
 import { useMiniGameFridgePlays } from '../playLimit/useMiniGameFridgePlays';
 import { fridgeReward } from './fridgeBoard';
-import { FRIDGE_PLAY_MS, FRIDGE_TICK_MS, tickRemaining } from './fridgeClock';
+import { FRIDGE_PLAY_MS, FRIDGE_TICK_MS, fridgePlaySettings, tickRemaining } from './fridgeClock';
 
 /** One fridge play: started, clock, score and high score, paused while any popup is open. */
 function useMiniGameFridgeState() {
@@ -15,11 +16,12 @@ function useMiniGameFridgeState() {
   const [highScore, setHighScore] = useMiniGameFridgeHighScore();
   const [isStarted, setIsStarted] = useState(false);
   const [timeOverSet, setIsTimeOver] = useState(false);
-  const [score, setScoreValue] = useState(0);
+  const [score, setScoreValue, scoreRef] = useStateRef(0);
   const [remaining, setRemaining] = useState(FRIDGE_PLAY_MS);
   const isPaused = hasModal;
 
   const startGame = useCallback(() => {
+    setRemaining(fridgePlaySettings.playMs);
     setIsStarted(true);
     addPlayCount();
   }, [addPlayCount]);
@@ -30,8 +32,10 @@ function useMiniGameFridgeState() {
       // Stored at once, so a player who leaves through the pause menu keeps the record.
       setHighScore((stored) => Math.max(stored, value));
     },
-    [setHighScore],
+    [setHighScore, setScoreValue],
   );
+  // Points of a cleared triple land on the score as it stands, even between two drawings.
+  const addScore = useCallback((points: number) => setScore(scoreRef.current + points), [scoreRef, setScore]);
 
   useEffect(() => {
     if (!isStarted || isPaused) return;
@@ -52,7 +56,18 @@ function useMiniGameFridgeState() {
     );
   }, [highScore, isStarted, isTimeOver, loadScene, score, show]);
 
-  return { isStarted, startGame, isTimeOver, setIsTimeOver, score, setScore, highScore, isPaused, remaining };
+  return {
+    isStarted,
+    startGame,
+    isTimeOver,
+    setIsTimeOver,
+    score,
+    setScore,
+    addScore,
+    highScore,
+    isPaused,
+    remaining,
+  };
 }
 
 export const MiniGameFridgeContext = createContainer(useMiniGameFridgeState);

@@ -7,4 +7,10 @@ export {
   useRemoteConfig,
   type RemoteConfigValue,
 } from './RemoteConfigContext';
-export { configTime, type CollectingEvent, type ConfigTime, type RemoteConfig } from './types';
+export {
+  configTime,
+  isCollectingEventOngoing,
+  type CollectingEvent,
+  type ConfigTime,
+  type RemoteConfig,
+} from './types';

@@ -70,3 +70,10 @@ export function configTime(value: ConfigTime | undefined): Date | undefined {
         : undefined;
   return date && !Number.isNaN(date.getTime()) ? date : undefined;
 }
+
+/** Whether the collect event runs at `now`: within its start and end, both included. */
+export function isCollectingEventOngoing(event: CollectingEvent | undefined, now: number): boolean {
+  const start = configTime(event?.start)?.getTime();
+  const end = configTime(event?.end)?.getTime();
+  return start !== undefined && end !== undefined && start <= now && now <= end;
+}

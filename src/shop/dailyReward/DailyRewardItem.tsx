@@ -10,7 +10,10 @@ import Animated, {
 import { Localization } from '../../services/localization';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
-import { AssetImage, ResponsiveNetworkImage } from '../../ui/images';
+import shine1 from '../../assets/cooking/shine-1.png';
+import shine2 from '../../assets/cooking/shine-2.png';
+import { AssetImage, FixedImage, type PictureSource } from '../../ui/images';
+import { BackLight } from '../../ui/sprites';
 import { JText } from '../../ui/text';
 import type { Reward } from '../rewards';
 import { CHECK_IN_TIMES } from './checkInRules';
@@ -23,7 +26,7 @@ export interface DailyRewardItemProps {
   reward: Reward;
   isFullWidth?: boolean;
   /** The picture of a decoration reward. */
-  decoImageUrl?: string;
+  decoImage?: PictureSource;
 }
 
 const amountText = (reward: Reward) =>
@@ -63,7 +66,7 @@ export function DailyRewardItem({
   achieved,
   reward,
   isFullWidth,
-  decoImageUrl,
+  decoImage,
 }: DailyRewardItemProps) {
   const stamped = achieved || isToday;
   const header = Localization.getString('Day', day);
@@ -78,13 +81,25 @@ export function DailyRewardItem({
           </JText>
         </View>
         <View style={styles.wideField}>
-          <AssetImage name="backgroundSlash" w={244} />
-          <View style={styles.centre}>
-            {reward.type === 'deco' && decoImageUrl ? (
-              <ResponsiveNetworkImage uri={decoImageUrl} width={88} height={88} />
+          <View style={styles.slash}>
+            <AssetImage name="backgroundSlash" w={244} />
+          </View>
+          <View style={styles.backLight} pointerEvents="none">
+            <BackLight width={88} glowWidth={100} />
+          </View>
+          <View style={styles.prize}>
+            <FixedImage source={shine1} style={styles.shine} />
+            {reward.type === 'deco' && decoImage !== undefined ? (
+              <FixedImage
+                source={decoImage}
+                resizeMode="contain"
+                style={styles.decoPicture}
+                testID="daily-reward-deco"
+              />
             ) : (
               <JText type="16pt_single">{amountText(reward)}</JText>
             )}
+            <FixedImage source={shine2} style={styles.shine} />
           </View>
           <View style={styles.wideLabel}>
             <JText type="12pt_single" color={ColorType.darkBlue}>
@@ -138,7 +153,12 @@ const styles = StyleSheet.create({
   },
   header: { height: 24, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  wideField: { flex: 1 },
+  wideField: { flex: 1, overflow: 'hidden' },
+  slash: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  backLight: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  prize: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  shine: { width: 20, height: 27 },
+  decoPicture: { width: 88, height: 88 },
   wideLabel: { position: 'absolute', right: 8, bottom: 6 },
   veil: { backgroundColor: '#000000' },
   stamp: {

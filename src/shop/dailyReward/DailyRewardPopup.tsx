@@ -53,10 +53,13 @@ export function DailyRewardPopup({ tableName, rewardIdx }: DailyRewardPopupProps
   const [decoImage] = useState(() => {
     const last = table[table.length - 1];
     if (last?.type !== 'deco') return undefined;
-    const image = DecoAssets.getDecoAssetSet(
-      GameDataManager.getOrDefaultDeco(last.decoType, last.decoName),
-    ).image;
-    return typeof image === 'object' && image && 'uri' in image ? image.uri : undefined;
+    try {
+      return DecoAssets.getDecoAssetSet(GameDataManager.getOrDefaultDeco(last.decoType, last.decoName)).image;
+    } catch (error) {
+      // Without a picture the last day still shows its name.
+      Logger.error('no picture for the check-in decoration', error);
+      return undefined;
+    }
   });
 
   useEffect(() => {
@@ -70,39 +73,43 @@ export function DailyRewardPopup({ tableName, rewardIdx }: DailyRewardPopupProps
   return (
     <PopupContainer testID="popup-DailyRewardPopup" height="100%" hideOnTouchOutside={false}>
       <ConfettiAnimator />
-      <View style={styles.title}>
-        <AssetImage name="dailyRewardTitleStarLeft" h={44} />
-        <OutlineText type="24pt_single">daily_reward_popup_title</OutlineText>
-        <View style={styles.mirrored}>
+      <View style={styles.panel}>
+        <View style={styles.title}>
           <AssetImage name="dailyRewardTitleStarLeft" h={44} />
+          <OutlineText type="24pt_single">daily_reward_popup_title</OutlineText>
+          <View style={styles.mirrored}>
+            <AssetImage name="dailyRewardTitleStarLeft" h={44} />
+          </View>
         </View>
+        {CHECK_IN_ROWS.map((row) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map((index) => {
+              const state = checkInCellState(index, rewardIdx);
+              const reward = table[index];
+              if (!reward) return null;
+              return (
+                <DailyRewardItem
+                  key={index}
+                  day={index + 1}
+                  isToday={state === 'today'}
+                  achieved={state === 'received'}
+                  reward={reward}
+                  isFullWidth={row.length === 1}
+                  decoImage={decoImage}
+                />
+              );
+            })}
+          </View>
+        ))}
+        {/* Under the grid, not under the full-height frame, so it stays on screen. */}
+        <PopupBottomCloseButton onPress={hide} />
       </View>
-      {CHECK_IN_ROWS.map((row) => (
-        <View key={row[0]} style={styles.row}>
-          {row.map((index) => {
-            const state = checkInCellState(index, rewardIdx);
-            const reward = table[index];
-            if (!reward) return null;
-            return (
-              <DailyRewardItem
-                key={index}
-                day={index + 1}
-                isToday={state === 'today'}
-                achieved={state === 'received'}
-                reward={reward}
-                isFullWidth={row.length === 1}
-                decoImageUrl={decoImage}
-              />
-            );
-          })}
-        </View>
-      ))}
-      <PopupBottomCloseButton onPress={hide} />
     </PopupContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  panel: { alignItems: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
   row: { flexDirection: 'row', gap: 16, marginBottom: 12 },

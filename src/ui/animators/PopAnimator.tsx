@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import Animated, {
   cancelAnimation,
+  type EasingFunctionFactory,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
@@ -12,7 +13,8 @@ export interface PopAnimatorProps {
   children?: ReactNode;
   duration: number;
   delay?: number;
-  easing?: Curve;
+  /** A curve, or a cubic Bézier made with `Easing.bezier`. */
+  easing?: Curve | EasingFunctionFactory;
 }
 
 const DROP = 20;

@@ -1,6 +1,6 @@
 import RAYS from '../../assets/image/lobby/back-light-effect.png';
 import GLOW from '../../assets/image/lobby/back-light.png';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { FadeAnimator, ProgressAnimator } from '../animators';
 import { ResponsiveImage } from '../images';
@@ -12,6 +12,8 @@ const TURN_MS = 4000;
 
 export interface BackLightProps {
   width?: number;
+  /** The glow's own width, when it is not to follow `width` in the designed proportion. */
+  glowWidth?: number;
   /** Top and left offset inside the parent. */
   t?: number;
   l?: number;
@@ -19,6 +21,11 @@ export interface BackLightProps {
   fadeDelay?: number;
   onComplete?: () => void;
 }
+
+const turn = (progress: number) => {
+  'worklet';
+  return { transform: [{ rotate: `${progress * 360}deg` }] };
+};
 
 /** Drawn widths of the glow and the rays; the glow reaches beyond the nominal width. */
 export function backLightWidths(width: number): { glow: number; rays: number } {
@@ -29,6 +36,7 @@ export function backLightWidths(width: number): { glow: number; rays: number } {
 /** The glow behind a featured item: it fades in once, and its rays turn for as long as it is shown. */
 export function BackLight({
   width = BACK_LIGHT_WIDTH,
+  glowWidth,
   t,
   l,
   fadeDuration = 300,
@@ -46,16 +54,10 @@ export function BackLight({
       style={[styles.placed, { top: t, left: l }]}
     >
       <View style={styles.centred}>
-        <ResponsiveImage source={GLOW} style={{ width: widths.glow }} />
+        <ResponsiveImage source={GLOW} style={{ width: glowWidth ?? widths.glow }} />
         <View style={styles.over} testID="back-light-rays">
-          {/* Recomputed on the script thread at every step: the web has no other driver for it. */}
-          <ProgressAnimator
-            animationType="infinite"
-            duration={TURN_MS}
-            easing={Easing.linear}
-            useNativeDriver={false}
-            builder={(progress) => ({ transform: [{ rotate: `${progress * 360}deg` }] })}
-          >
+          {/* Turned on the animation thread: a redraw per frame would cost a slow phone its frames. */}
+          <ProgressAnimator animationType="infinite" duration={TURN_MS} easing={Easing.linear} builder={turn}>
             <ResponsiveImage source={RAYS} style={{ width: widths.rays }} />
           </ProgressAnimator>
         </View>
@@ -68,4 +70,6 @@ const styles = StyleSheet.create({
   placed: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Its own layer in the browser, so each turn moves the picture instead of painting it again.
+  turning: { willChange: 'transform' } as ViewStyle,
 });

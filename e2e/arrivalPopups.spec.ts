@@ -1,0 +1,146 @@
+import path from 'node:path';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { openDatabase } from '../server/db';
+import { addEventItems } from '../server/game/eventFamily';
+import { arriveAsNewPlayer, tap } from './play';
+import { picturesShown } from './waits';
+
+// The stand-in runs the winter decoration sale and the money-tree collect event over the whole
+// season (content/cloud/configs/env.json and the stand-in's event catalogue).
+
+interface Handles {
+  MMKV: { getString(key: string): string | undefined };
+  Auth: {
+    setIngredients(rows: { type: string }[]): void;
+    setName(name: string): void;
+    addCustomerType(name: string): void;
+    getMe(): {
+      diamond: number;
+      dailyReward: Record<string, { rewardIdx: number; date: string }>;
+      wreathList: { name: string }[];
+      decorations: { type: string; name: string; equipped: boolean }[];
+      accessories: { type: string; name: string; equipped: boolean }[];
+    };
+  };
+}
+const game = (page: Page) =>
+  ({
+    evaluate: <R>(fn: (handles: Handles) => R) =>
+      page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
+  }) as const;
+
+const shoot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: path.join(testInfo.project.outputDir, `arrival-${name}.png`) });
+
+/** From the lobby to the game list by the back button, and into the hot-pot shop again. */
+async function visitAgain(page: Page): Promise<void> {
+  await tap(page, 'lobby-back');
+  await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible({ timeout: 5_000 });
+  await tap(page, 'pill-popup_yes');
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await tap(page, 'game-entry-redudeze');
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+}
+
+test('a returning player meets the arrival popups visit by visit and claims money-tree rewards', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  await arriveAsNewPlayer(page);
+  // A player who has served the first order: the starters owned, the shop named, a customer met.
+  await game(page).evaluate((handles) => {
+    // Recorded without a save of its own; the name's save below keeps it.
+    handles.Auth.addCustomerType('rabbit');
+    handles.Auth.setIngredients(
+      ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })),
+    );
+    handles.Auth.setName('Pepper');
+  });
+  await page.waitForTimeout(300);
+  const uuid = await game(page).evaluate((handles) => handles.MMKV.getString('uuid'));
+  expect(uuid).toBeTruthy();
+  // Twelve coins found after orders: past the first two rewards of the track (3 and 10).
+  const db = openDatabase(process.env.E2E_DATA_DIR!);
+  try {
+    addEventItems(db, uuid!, 'money_tree', 12);
+  } finally {
+    db.close();
+  }
+
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page, 'game-entry-redudeze');
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
+
+  // First visit: the wreath, and nothing else.
+  const wreath = page.getByTestId('popup-ClaimItemPopup');
+  await expect(wreath).toBeVisible({ timeout: 10_000 });
+  await shoot(page, testInfo, 'wreath');
+  expect((await game(page).evaluate((handles) => handles.Auth.getMe())).wreathList).toHaveLength(1);
+  await tap(page, 'popup-ClaimItemPopup');
+  await expect(wreath).toBeHidden({ timeout: 5_000 });
+
+  // Second visit: the check-in pays day 1 as it opens, under confetti.
+  await visitAgain(page);
+  const checkIn = page.getByTestId('popup-DailyRewardPopup');
+  await expect(checkIn).toBeVisible({ timeout: 10_000 });
+  await expect(checkIn.getByTestId('daily-reward-stamp').first()).toBeVisible({ timeout: 5_000 });
+  await page.waitForTimeout(2_500);
+  await shoot(page, testInfo, 'check-in');
+  const paid = await game(page).evaluate((handles) => handles.Auth.getMe());
+  expect(paid.diamond).toBe(3);
+  expect(paid.dailyReward.newbie?.rewardIdx).toBe(1);
+  // A touch beside the grid does not close it; its close button does.
+  await page.touchscreen.tap(20, 20);
+  await expect(checkIn).toBeVisible();
+  await tap(page, 'bottom-close-button');
+  await expect(checkIn).toBeHidden({ timeout: 5_000 });
+
+  // Third visit: the decoration sale's banner, declined for good.
+  await visitAgain(page);
+  const banner = page.getByTestId('popup-DecoShopEventPopup');
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  await picturesShown(page);
+  await shoot(page, testInfo, 'sale-banner');
+  await tap(page, 'deco-event-dont-show');
+  await expect(banner).toBeHidden({ timeout: 5_000 });
+  expect(await game(page).evaluate((handles) => handles.MMKV.getString('deco_shop_event_popup'))).toBe(
+    '/static/images/event/deco-sale-winter-en.png',
+  );
+
+  // Fourth visit: the money-tree banner leads to the event's reward track.
+  await visitAgain(page);
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  await picturesShown(page);
+  await shoot(page, testInfo, 'collect-banner');
+  await tap(page, 'deco-event-banner');
+  const track = page.getByTestId('track-moneyTree');
+  await expect(track).toBeVisible({ timeout: 10_000 });
+  await expect(track.getByTestId('track-item-count')).toHaveText('12', { timeout: 10_000 });
+  await expect(track.getByTestId(/^track-cell-frame-/)).toHaveCount(5);
+  await expect(track.getByTestId('track-cell-claimed')).toHaveCount(0);
+  await picturesShown(page);
+  await shoot(page, testInfo, 'track');
+
+  // The info button explains the tree; a touch anywhere puts the bubble away.
+  await tap(page, 'track-info');
+  await expect(page.getByTestId('track-info-bubble')).toBeVisible({ timeout: 5_000 });
+  await shoot(page, testInfo, 'track-info');
+  await page.touchscreen.tap(195, 780);
+  await expect(page.getByTestId('track-info-bubble')).toBeHidden({ timeout: 5_000 });
+
+  await tap(page, 'track-claim-all');
+  await expect(track.getByTestId('track-cell-claimed')).toHaveCount(2, { timeout: 10_000 });
+  await shoot(page, testInfo, 'track-claimed');
+  const me = await game(page).evaluate((handles) => handles.Auth.getMe());
+  expect(me.decorations).toContainEqual({ type: 'wall', name: 'pink', equipped: false });
+  expect(me.accessories.filter((a) => a.equipped).map((a) => a.name)).toEqual(['money_tree_1']);
+
+  // Nothing more is claimable: the button is grey and a second press sends nothing new.
+  await tap(page, 'track-claim-all');
+  await expect(page.getByTestId('popup-AlertPopup')).toHaveCount(0);
+  await tap(page, 'bottom-close-button');
+  await expect(track).toBeHidden({ timeout: 5_000 });
+});
