@@ -1,1 +1,2 @@
 export * from './placeholders';
+export { PhotocardAssetFreebie, type FreebiePicture, type PhotocardAssetFreebieProps } from './assets/PhotocardAssetFreebie';
