@@ -192,7 +192,8 @@ describe('the plant', () => {
     await signIn({ accessories: [{ type: 'plant', name: 'money_tree_2', equipped: true }] });
     draw();
     await press('room-plant');
-    expect(await screen.findByText('accessoryTypeName: "money_tree"')).toBeTruthy();
+    // The plant shop opens on the kind of the plant pressed.
+    expect(await screen.findByTestId('plant-card-money_tree', {}, { timeout: 10_000 })).toBeTruthy();
     expect(MMKV.getBool(StorageKeys.plantUpgradeGuide)).toBe(true);
   });
 

@@ -23,6 +23,15 @@ export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './d
 export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
 export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';
 export { useRewardTrack } from './events/useRewardTrack';
+export { AdRewardPopup, type AdRewardPopupProps } from './adReward/AdRewardPopup';
+export { Roulette, type RouletteProps, type RouletteState } from './adReward/Roulette';
+export * from './adReward/adBonusRules';
+export { anyBonusAd } from './adReward/adChoice';
+export { useAdBonusTimes } from './adReward/useAdBonusTimes';
+export { PlantShopPopup, type PlantShopPopupProps } from './plantShop/PlantShopPopup';
+export { NewAccPopup, type NewAccPopupProps } from './plantShop/NewAccPopup';
+export { PurchaseItemPopup, type PurchaseItemPopupProps } from './decoShop/PurchaseItemPopup';
+export { DecoShopPopup, type DecoShopPopupProps } from './decoShop/DecoShopPopup';
 export { CollectEventPopup } from './events/CollectEventPopup';
 export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
 export { HalloweenEventPopup } from './events/HalloweenEventPopup';

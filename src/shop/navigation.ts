@@ -1,3 +1,8 @@
+import type { DecoShopPopupProps } from './decoShop/DecoShopPopup';
+import type { PurchaseItemPopupProps } from './decoShop/PurchaseItemPopup';
+import type { NewAccPopupProps } from './plantShop/NewAccPopup';
+import type { PlantShopPopupProps } from './plantShop/PlantShopPopup';
+import type { AdRewardPopupProps } from './adReward/AdRewardPopup';
 import type { DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
@@ -7,9 +12,9 @@ import type { ClaimItemPopupProps } from './rewardPopups/confirmPopups';
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/modal/types' {
   interface PopupProps {
-    AdRewardPopup: PlaceholderProps;
-    DecoShopPopup: PlaceholderProps;
-    PurchaseItemPopup: PlaceholderProps;
+    AdRewardPopup: AdRewardPopupProps;
+    DecoShopPopup: DecoShopPopupProps | undefined;
+    PurchaseItemPopup: PurchaseItemPopupProps;
     CartScreen: undefined;
     PurchaseIngredientPopup: PurchaseIngredientPopupProps;
     RewardAnimationPopup: RewardAnimationPopupProps;
@@ -18,8 +23,8 @@ declare module '../ui/modal/types' {
     GiftShopScreen: PlaceholderProps;
     DailyRewardPopup: DailyRewardPopupProps;
     CollectEventPopup: undefined;
-    NewAccPopup: PlaceholderProps;
-    PlantShopPopup: PlaceholderProps;
+    NewAccPopup: NewAccPopupProps;
+    PlantShopPopup: PlantShopPopupProps | undefined;
     ChristmasTreePopup: PlaceholderProps;
     ChristmasTreeMenuPopup: PlaceholderProps;
   }

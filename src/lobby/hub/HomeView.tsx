@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import closeButton from '../../assets/image/lobby/btn-close.png';
 import notificationSound from '../../assets/audio/notification.wav';
 import { useOrderPicker, makeFriendOrder, type Order } from '../../orders';
@@ -27,6 +27,8 @@ import { CharacterUtils } from '../../ui/utils/CharacterUtils';
 import { TopCurrencyInfo, TutorialHoleOverlay } from '../../ui/widgets';
 import { LobbyDecoration } from '../LobbyDecoration';
 import { LeftSideMenu } from '../menus/LeftSideMenu';
+import { RareCharacterAnimator } from '../actors/RareCharacterAnimator';
+import { RewardBalloon } from '../actors/RewardBalloon';
 import { TopDiamondInfo } from '../topBars/TopDiamondInfo';
 import { TopUserInfo } from '../topBars/TopUserInfo';
 import {
@@ -52,6 +54,8 @@ import { useTutorialContext } from './useTutorialContext';
 export interface HomeViewProps {
   from?: string;
 }
+
+const BALLOON_FADE_MS = 300;
 
 interface DollRect {
   width: number;
@@ -89,7 +93,7 @@ export function HomeView({ from }: HomeViewProps) {
   const [stage, setStage] = useState<TutorialStage>(() => initialStage(Auth.beforeFirstCookingTutorial()));
   const [typing, setTyping] = useState(() => Auth.beforeFirstCookingTutorial());
   // Where the room's doll stands; the reward balloon is placed on it.
-  const dollRect = useRef<DollRect>(undefined);
+  const [dollRect, setDollRect] = useState<DollRect>();
   const owned = myIngredients.length;
   const hasOrder = order !== undefined;
 
@@ -223,6 +227,14 @@ export function HomeView({ from }: HomeViewProps) {
     transform: [{ translateY: (height / 2) * animatedValue.value }],
   }));
   const stampStyle = useAnimatedStyle(() => ({ opacity: animatedValue.value }));
+  const breakTimeFade = useSharedValue(0);
+  useEffect(() => {
+    breakTimeFade.value = withTiming(breakTimeMode ? 1 : 0, { duration: BALLOON_FADE_MS });
+  }, [breakTimeMode, breakTimeFade]);
+  // The balloon leaves the picture in screenshot mode and during a break.
+  const balloonStyle = useAnimatedStyle(() => ({
+    opacity: Math.max(0, 1 - animatedValue.value - breakTimeFade.value),
+  }));
 
   const line = tutorialLine(stage);
   const button = tutorialButton(stage, owned, money);
@@ -238,7 +250,11 @@ export function HomeView({ from }: HomeViewProps) {
             areaHeight={height}
             orderTutorial={stage === 'ingredient' || stage === 'before_pos'}
             onLayoutDoll={(x, y, dollWidth, dollHeight, pageX, pageY) =>
-              (dollRect.current = { width: dollWidth, height: dollHeight, x: pageX, y: pageY })
+              setDollRect((last) =>
+                last && last.x === pageX && last.y === pageY && last.width === dollWidth
+                  ? last
+                  : { width: dollWidth, height: dollHeight, x: pageX, y: pageY },
+              )
             }
             onLayoutPos={setPosLayout}
             useMouseScene={hasOrder && !isRare}
@@ -252,6 +268,23 @@ export function HomeView({ from }: HomeViewProps) {
             }
             showBreakTime={breakTimeMode}
           />
+
+          {order && isRare && <RareCharacterAnimator key={order.customerType} order={order} />}
+
+          {dollRect && (
+            <Animated.View
+              style={[
+                styles.balloon,
+                { left: dollRect.x + dollRect.width / 2, top: dollRect.y },
+                balloonStyle,
+              ]}
+              pointerEvents={captureMode || breakTimeMode ? 'none' : 'box-none'}
+            >
+              <View style={styles.balloonFoot}>
+                <RewardBalloon />
+              </View>
+            </Animated.View>
+          )}
 
           <View style={styles.top} pointerEvents="box-none">
             <Animated.View style={[styles.leftGroup, leftStyle]} pointerEvents="box-none">
@@ -379,4 +412,7 @@ const styles = StyleSheet.create({
   },
   lineText: { flex: 1, minHeight: 40, justifyContent: 'center' },
   stamp: { position: 'absolute', right: 20, bottom: 20 },
+  balloon: { position: 'absolute', width: 0, height: 0 },
+  // Centred over the doll, standing on its top edge.
+  balloonFoot: { position: 'absolute', bottom: 0, left: -100, width: 200, alignItems: 'center' },
 });

@@ -37,9 +37,11 @@ export function looksSetters(access: RecordAccess) {
       saveAndSync(access);
     },
 
+    // Plant levels are bought with money, which a linked account keeps: they go to the game
+    // server too, so a reinstall does not take back an upgrade that was paid for.
     setAccessories(list: UserInfo['accessories']): void {
       access.me().accessories = list;
-      void access.save();
+      saveAndSync(access);
     },
   };
 }

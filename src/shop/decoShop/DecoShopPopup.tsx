@@ -1,0 +1,335 @@
+import { useAtomValue } from 'jotai/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import Animated, {
+  scrollTo,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { backButton } from '../../platform/backButton';
+import { device } from '../../platform/device';
+import { Analytics } from '../../services/analytics';
+import { Auth, type UserDecoration } from '../../services/auth';
+import { GameDataManager } from '../../services/data';
+import type { DecoProduct } from '../../services/data/decoProduct';
+import { eventAtom, userInfoAtom } from '../../services/state';
+import { LobbyDecoration, TopDiamondInfo } from '../../lobby';
+import { ColorType } from '../../ui/colors';
+import { ModalMananger, PopupContainer, PopupContext, useGlobalModal } from '../../ui/modal';
+import { isWideDevice, sw } from '../../ui/scaling';
+import { CategoryTabButton, SideMenuButton, TopCurrencyInfo, TopNavBar } from '../../ui/widgets';
+import { SubCategoryButton } from '../../ui/widgets/SubCategoryButton';
+import { AssetIcon } from '../../ui/icons';
+import { FixedImage } from '../../ui/images';
+import {
+  DECO_TABS,
+  GRID_END_SPACE,
+  GRID_ROW_GAP,
+  GRID_VIEW_HEIGHT,
+  SHORT_RANGE,
+  TAB_SUBCATEGORIES,
+  THUMB_HEIGHT,
+  dragPosition,
+  gridLayout,
+  isSetTab,
+  listedProducts,
+  productsToEquip,
+  scrollRange,
+  shownPrice,
+  thumbTop,
+  typeHasNew,
+  typeIcon,
+  visibleProducts,
+  type DecoSelection,
+  type DecoTab,
+} from './decoShopRules';
+import { DecoProductCard } from './DecoProductCard';
+import { SET_THUMBNAILS } from './setThumbnails';
+
+export interface DecoShopPopupProps {
+  /** The newest `updated` of the product table when the player has not opened the shop since it came. */
+  lastUpdatedTime?: string;
+}
+
+export const PANEL_HEIGHT = 407;
+
+/** Try decorations on in a live preview of the room, buy them, and wear the owned ones on leaving. */
+export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
+  const { hide, modalKey } = PopupContext.useContainer();
+  const { show } = useGlobalModal();
+  const { width, height } = useWindowDimensions();
+  // A purchase changes a balance: the cards' chips follow through these.
+  useAtomValue(userInfoAtom.money);
+  useAtomValue(userInfoAtom.diamond);
+  const event = useAtomValue(eventAtom.userDecoEvent)?.event;
+  const [tab, setTab] = useState<DecoTab>('deco_shop_category_makeup');
+  const [subCategory, setSubCategory] = useState('cloth');
+  const [selection, setSelection] = useState<DecoSelection>(() => Auth.getEquippedDecorationProducts());
+  const [snapshot] = useState<readonly UserDecoration[]>(() =>
+    Auth.getMe().decorations.map((d) => ({ ...d })),
+  );
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+
+  const owned = Auth.getMe().decorations;
+  const listed = listedProducts(GameDataManager.getDB().decoShopProducts2, {
+    owned,
+    snapshot,
+    timeZone: device.timeZone(),
+  });
+  const visible = visibleProducts(listed, tab, subCategory, snapshot, event);
+
+  const jumpToTop = () => scrollRef.current?.scrollTo({ y: 0, animated: false });
+
+  const handlePressTab = (next: DecoTab) => {
+    setTab(next);
+    setSubCategory(TAB_SUBCATEGORIES[next][0]!);
+    jumpToTop();
+  };
+
+  const handlePressSubCategory = (next: string) => {
+    Analytics.logEvent('change_deco_category', { category_name: next });
+    if (next === subCategory) return;
+    setSubCategory(next);
+    jumpToTop();
+  };
+
+  const handlePressProduct = (product: DecoProduct) => {
+    const price = shownPrice(product, event);
+    Analytics.logEvent('click_deco_item', {
+      currency_available: price <= Auth.getMe().money,
+      item_price: price,
+      item_purchased: Auth.getMyDeco(product) !== undefined,
+      item_name: `product_${product.type}_${product.name}`,
+    });
+    if (selection[product.type]?.name === product.name) {
+      show('PurchaseItemPopup', { product });
+      return;
+    }
+    setSelection((current) => ({ ...current, [product.type]: product }));
+  };
+
+  const handleClose = useCallback(() => {
+    const equipped = Auth.getEquippedDecorationProducts();
+    const toEquip = productsToEquip(selection, equipped, listed, Auth.getMe().decorations);
+    if (toEquip.length === 0) {
+      hide();
+      return;
+    }
+    show('YesNoPopup', {
+      body: 'deco_shop_exit_confirm_title',
+      tip: 'deco_shop_exit_confirm_tip',
+      noText: 'deco_shop_exit_confirm_no',
+      yesText: 'deco_shop_exit_confirm_yes',
+      onPressNo: hide,
+      onPressYes: () => void Auth.equipDeco(toEquip).finally(hide),
+    });
+  }, [selection, listed, hide, show]);
+
+  // The back button closes the shop the same way, with the selection as it is now.
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        if ([...ModalMananger.popups.keys()].at(-1) !== modalKey) return false;
+        handleClose();
+        return true;
+      }),
+    [handleClose, modalKey],
+  );
+
+  const previewHeight = height - PANEL_HEIGHT;
+  return (
+    <PopupContainer
+      testID="popup-DecoShopPopup"
+      height="100%"
+      paddingHorizontal={0}
+      hideOnTouchOutside={false}
+    >
+      <View style={[styles.screen, { width }]}>
+        <View style={{ width, height: previewHeight }} testID="deco-shop-preview">
+          <LobbyDecoration areaWidth={width} areaHeight={previewHeight} selectedItems={selection} />
+          <View style={styles.plantButton}>
+            <SideMenuButton
+              icon="potLobbyMenu"
+              text="magic_pot"
+              onPress={() => show('PlantShopPopup', {})}
+              testID="deco-shop-plant"
+            />
+          </View>
+          <View style={styles.topBar}>
+            <TopNavBar
+              onPressClose={handleClose}
+              RightComponent={
+                <View style={styles.balances}>
+                  <TopDiamondInfo />
+                  <TopCurrencyInfo />
+                </View>
+              }
+            />
+          </View>
+        </View>
+        <View style={[styles.panel, { height: PANEL_HEIGHT }]} testID="deco-shop-panel">
+          <View style={styles.tabs}>
+            {DECO_TABS.map((key) => (
+              <CategoryTabButton
+                key={key}
+                title={key}
+                isActive={key === tab}
+                onPress={() => handlePressTab(key)}
+                testID={`deco-tab-${key}`}
+              />
+            ))}
+          </View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.subRow}
+            contentContainerStyle={styles.subRowContent}
+          >
+            {TAB_SUBCATEGORIES[tab].map((key) => (
+              <SubCategoryButton
+                key={key}
+                isActive={key === subCategory}
+                onPress={() => handlePressSubCategory(key)}
+                showNudge={!isSetTab(tab) && typeHasNew(listed, key, lastUpdatedTime)}
+                testID={`deco-sub-${key}`}
+              >
+                <SubCategoryPicture tab={tab} name={key} />
+              </SubCategoryButton>
+            ))}
+          </ScrollView>
+          <ProductGrid
+            key={`${tab}:${subCategory}`}
+            scrollRef={scrollRef}
+            products={visible}
+            renderCard={(product, side) => (
+              <DecoProductCard
+                product={product}
+                side={side}
+                selection={selection}
+                event={event}
+                setTab={isSetTab(tab)}
+                lastUpdatedTime={lastUpdatedTime}
+                onPress={() => handlePressProduct(product)}
+              />
+            )}
+          />
+        </View>
+      </View>
+    </PopupContainer>
+  );
+}
+
+function SubCategoryPicture({ tab, name }: { tab: DecoTab; name: string }) {
+  if (isSetTab(tab)) {
+    const picture = SET_THUMBNAILS[name];
+    return picture ? <FixedImage source={picture} style={styles.setPicture} /> : null;
+  }
+  const icon = typeIcon(name);
+  return icon ? <AssetIcon name={icon} size={36} /> : null;
+}
+
+interface ProductGridProps {
+  scrollRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
+  products: readonly DecoProduct[];
+  renderCard: (product: DecoProduct, side: number) => React.ReactNode;
+}
+
+/**
+ * The cards in rows, with a scroll bar of our own: its place, its range and the thumb's drag live
+ * on the UI thread, so dragging the thumb scrolls the grid without a round trip.
+ */
+function ProductGrid({ scrollRef, products, renderCard }: ProductGridProps) {
+  const { width } = useWindowDimensions();
+  const layout = useMemo(() => gridLayout(width, isWideDevice, sw), [width]);
+  const position = useSharedValue(0);
+  const range = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const [short, setShort] = useState(true);
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    position.set(event.contentOffset.y);
+  });
+
+  const pan = usePanGesture({
+    minDistance: 0,
+    onBegin: () => {
+      'worklet';
+      dragStart.set(position.get());
+    },
+    onUpdate: (event) => {
+      'worklet';
+      if (!('translationY' in event)) return;
+      const next = dragPosition(dragStart.get(), event.translationY, range.get());
+      position.set(next);
+      scrollTo(scrollRef, 0, next, false);
+    },
+  });
+
+  const thumbStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: thumbTop(position.value, range.value) }],
+  }));
+
+  const rows: DecoProduct[][] = [];
+  for (let i = 0; i < products.length; i += layout.columns) rows.push(products.slice(i, i + layout.columns));
+
+  return (
+    <View style={styles.gridBox}>
+      <Animated.ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        style={styles.grid}
+        contentContainerStyle={{ paddingBottom: GRID_END_SPACE, gap: GRID_ROW_GAP, alignItems: 'center' }}
+        onContentSizeChange={(_w, contentHeight) => {
+          const next = scrollRange(contentHeight);
+          range.set(next);
+          setShort(next < SHORT_RANGE);
+        }}
+        testID="deco-shop-grid"
+      >
+        {rows.map((row, index) => (
+          <View key={index} style={[styles.row, { gap: layout.gap }]}>
+            {row.map((product) => (
+              <View key={`${product.type}:${product.name}`} style={{ width: layout.side }}>
+                {renderCard(product, layout.side)}
+              </View>
+            ))}
+          </View>
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.track} pointerEvents="box-none">
+        <GestureDetector gesture={pan}>
+          <Animated.View
+            style={[
+              styles.thumb,
+              { backgroundColor: short ? ColorType.babyGray : ColorType.orange },
+              thumbStyle,
+            ]}
+            testID="deco-shop-thumb"
+          />
+        </GestureDetector>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ColorType.white },
+  plantButton: { position: 'absolute', right: 10, bottom: 10 },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  balances: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  panel: { backgroundColor: ColorType.babyYellow, paddingTop: 4 },
+  tabs: { position: 'absolute', top: -29, left: 0, flexDirection: 'row', gap: 4, paddingHorizontal: 8 },
+  subRow: { flexGrow: 0, height: 50, marginTop: 15 },
+  subRowContent: { gap: 8, paddingHorizontal: 12 },
+  setPicture: { width: 50, height: 50 },
+  gridBox: { height: GRID_VIEW_HEIGHT, marginTop: 12, flexDirection: 'row' },
+  grid: { flex: 1, height: GRID_VIEW_HEIGHT },
+  row: { flexDirection: 'row' },
+  track: { width: 14, height: GRID_VIEW_HEIGHT, marginRight: 6 },
+  thumb: { width: 14, height: THUMB_HEIGHT, borderRadius: 7 },
+});
