@@ -73,4 +73,8 @@ export {
   type ReviewScore,
   type ReviewedResult,
 } from './review/reviewRules';
-export { NEW_COLLECTION_TIMING, NewCollectionScene, type NewCollectionSceneProps } from './NewCollectionScene';
+export {
+  NEW_COLLECTION_TIMING,
+  NewCollectionScene,
+  type NewCollectionSceneProps,
+} from './NewCollectionScene';

@@ -1,2 +1,6 @@
 export * from './placeholders';
-export { PhotocardAssetFreebie, type FreebiePicture, type PhotocardAssetFreebieProps } from './assets/PhotocardAssetFreebie';
+export {
+  PhotocardAssetFreebie,
+  type FreebiePicture,
+  type PhotocardAssetFreebieProps,
+} from './assets/PhotocardAssetFreebie';
