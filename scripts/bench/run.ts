@@ -18,6 +18,7 @@ import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
+import { miniGameFrameIntervals, miniGameRecordMs, type MiniGameMoment } from './miniGameFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
@@ -127,6 +128,29 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note: `${intervals.length} frames over ${fridgeRecordMs / 1000} s of a piece dragged across the fridge board with the belt turning, CPU ${throttle}× slower`,
           });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Mini-game frames: jump rope and card match',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [MiniGameMoment, string, string][] = [
+          ['jump-rope', 'Jump rope', 'the rope turning while the figure jumps it on time'],
+          ['card-match', 'Card match', 'cards flipping open and shut while the answers are tapped'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await miniGameFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${miniGameRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
         }
         return figures;
       },

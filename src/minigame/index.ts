@@ -1,4 +1,3 @@
-export * from './placeholders';
 export { MoveAnimator, type MoveAnimatorProps, type MoveLeg, type ThresholdCallback } from './MoveAnimator';
 export { MAX_MINI_GAME_PLAY_COUNT, type MiniGameType } from './playLimit/dailyPlays';
 export { useMiniGameFridgePlays } from './playLimit/useMiniGameFridgePlays';
@@ -19,3 +18,4 @@ export { CardMatchIntroPopup } from './cardMatch/popups/CardMatchIntroPopup';
 export { CardMatchResultPopup } from './cardMatch/popups/CardMatchResultPopup';
 export { MiniGameGuidePopup } from './cardMatch/popups/MiniGameGuidePopup';
 export { MiniGameSettingPopup } from './cardMatch/popups/MiniGameSettingPopup';
+export { EventGameScene, type EventGameSceneProps } from './host/EventGameScene';

@@ -29,20 +29,20 @@ export const COUNTDOWN_DIGIT_MS =
 export function StartCountDownAnimator({ onFinish }: StartCountDownAnimatorProps) {
   const { play } = useSoundEffect();
   const [index, setIndex] = useState(0);
-  const finish = useRef(onFinish);
+  const latest = useRef({ onFinish, play });
   useEffect(() => {
-    finish.current = onFinish;
+    latest.current = { onFinish, play };
   });
 
   // The digits are stepped on the script thread, so the count and its chimes keep one clock.
   useEffect(() => {
     const timers = DIGITS.flatMap((_, i) => [
       setTimeout(() => setIndex(i), i * COUNTDOWN_DIGIT_MS),
-      setTimeout(() => play(correctSound), i * COUNTDOWN_DIGIT_MS + COUNTDOWN_TIMING.sound),
+      setTimeout(() => latest.current.play(correctSound), i * COUNTDOWN_DIGIT_MS + COUNTDOWN_TIMING.sound),
     ]);
-    timers.push(setTimeout(() => finish.current(), DIGITS.length * COUNTDOWN_DIGIT_MS));
+    timers.push(setTimeout(() => latest.current.onFinish(), DIGITS.length * COUNTDOWN_DIGIT_MS));
     return () => timers.forEach(clearTimeout);
-  }, [play]);
+  }, []);
 
   return (
     <View style={styles.centre} pointerEvents="none" testID="start-countdown">

@@ -1,0 +1,120 @@
+import type { Browser, Page } from '@playwright/test';
+import { phoneContext } from '../../e2e/phoneBrowser';
+import { recordFrameIntervals } from './transitionFrames';
+
+export const miniGameRecordMs = 4_000;
+
+export type MiniGameMoment = 'jump-rope' | 'card-match';
+
+// A signed-in player who owns the starters opens the scene; the card-match guide is already read.
+const OPEN = async (moment: MiniGameMoment) => {
+  type Handles = {
+    loadScene(scene: object): void;
+    GameDataManager: { init(): Promise<boolean> };
+    Localization: { init(): Promise<void> };
+    Auth: { signIn(): Promise<void>; setIngredients(rows: { type: string }[]): void };
+    MMKV: { setBool(key: string, value: boolean): void };
+  };
+  const game = (window as unknown as { __game?: Handles }).__game;
+  if (!game?.loadScene) return false;
+  await game.GameDataManager.init();
+  await game.Localization.init();
+  await game.Auth.signIn();
+  game.Auth.setIngredients(['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })));
+  game.MMKV.setBool('is_first_card_match', false);
+  game.loadScene(
+    moment === 'jump-rope'
+      ? { name: 'eventGame', props: { gameType: 'jump_rope' } }
+      : { name: 'miniGame', props: { gameType: 'card_match' } },
+  );
+  return true;
+};
+
+async function centreOf(page: Page, testId: string) {
+  const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Resolves as the rope, having been up, comes down to a third of the way above the feet. */
+const ROPE_COMING_DOWN = () =>
+  new Promise<void>((resolve) => {
+    const rope = (window as unknown as { __game: { jumpRope: { value(): number } } }).__game.jumpRope;
+    let wasUp = false;
+    let previous = rope.value();
+    const step = () => {
+      const value = rope.value();
+      if (value > 0.6) wasUp = true;
+      if (wasUp && value < previous && value < 0.3) return resolve();
+      previous = value;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+/** Jumps the turning rope as a player does, until `ms` have passed. */
+async function jumpRope(page: Page, ms: number) {
+  const jump = await centreOf(page, 'jump-rope-jump');
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await page.evaluate(ROPE_COMING_DOWN);
+    await page.touchscreen.tap(jump.x, jump.y);
+  }
+}
+
+/** Taps the open cards that show the answer, until `ms` have passed. */
+async function matchCards(page: Page, ms: number) {
+  const answerId = await page.locator('[data-testid^="card-match-answer-"]').getAttribute('data-testid');
+  const answer = answerId!.replace('card-match-answer-', '');
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    const open = page.locator(`[data-testid^="match-card-"][data-testid$="-${answer}"]`).first();
+    const box = await open.boundingBox({ timeout: 100 }).catch(() => null);
+    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    else await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Frame intervals in ms over 4 s of a mini-game played by touch, with the CPU slowed `throttle`
+ * times: the jump rope turning while the figure jumps it, or card match with its cards flipping
+ * open and shut and the hits flying to the answer.
+ */
+export async function miniGameFrameIntervals(
+  browser: Browser,
+  url: string,
+  moment: MiniGameMoment,
+  throttle: number,
+): Promise<number[]> {
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="scene-title"]').waitFor({ state: 'visible', timeout: 15_000 });
+    if (!(await page.evaluate(OPEN, moment))) throw new Error('This build has no debug handles');
+    if (moment === 'jump-rope') {
+      await page.locator('[data-testid="jump-rope-start"]').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.waitForTimeout(800);
+      const start = await centreOf(page, 'jump-rope-start');
+      await page.touchscreen.tap(start.x, start.y);
+      await page.locator('[data-testid="jump-rope-jump"]').waitFor({ state: 'visible', timeout: 8_000 });
+    } else {
+      await page.locator('[data-testid="card-match-seconds"]').waitFor({ state: 'visible', timeout: 15_000 });
+      // The first cards open two to five seconds into the round.
+      await page.waitForTimeout(2_000);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    try {
+      const recording = recordFrameIntervals(page, miniGameRecordMs);
+      await (moment === 'jump-rope' ? jumpRope : matchCards)(page, miniGameRecordMs);
+      const intervals = await recording;
+      if (!intervals) throw new Error('no frames were recorded');
+      return intervals;
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  } finally {
+    await context.close();
+  }
+}
