@@ -36,29 +36,33 @@ async function centreOf(page: Page, testId: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Resolves as the rope, having been up, comes down to a third of the way above the feet. */
-const ROPE_COMING_DOWN = () =>
-  new Promise<void>((resolve) => {
-    const rope = (window as unknown as { __game: { jumpRope: { value(): number } } }).__game.jumpRope;
-    let wasUp = false;
-    let previous = rope.value();
-    const step = () => {
-      const value = rope.value();
-      if (value > 0.6) wasUp = true;
-      if (wasUp && value < previous && value < 0.3) return resolve();
-      previous = value;
-      requestAnimationFrame(step);
-    };
+/**
+ * Resolves as the rope, having been up, comes down to a third of the way above the feet, or after
+ * the given patience when it has stopped (the game is over). Kept as text: the bench's compiler
+ * would wrap named inner functions in a helper the page does not have.
+ */
+const ROPE_COMING_DOWN = `(patienceMs) => new Promise((resolve) => {
+  const rope = window.__game.jumpRope;
+  const giveUp = performance.now() + patienceMs;
+  let wasUp = false;
+  let previous = rope.value();
+  const step = () => {
+    const value = rope.value();
+    if (value > 0.6) wasUp = true;
+    if ((wasUp && value < previous && value < 0.3) || performance.now() > giveUp) return resolve();
+    previous = value;
     requestAnimationFrame(step);
-  });
+  };
+  requestAnimationFrame(step);
+})`;
 
 /** Jumps the turning rope as a player does, until `ms` have passed. */
 async function jumpRope(page: Page, ms: number) {
   const jump = await centreOf(page, 'jump-rope-jump');
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    await page.evaluate(ROPE_COMING_DOWN);
-    await page.touchscreen.tap(jump.x, jump.y);
+    await page.evaluate(`(${ROPE_COMING_DOWN})(${Math.max(0, end - Date.now())})`);
+    if (Date.now() < end) await page.touchscreen.tap(jump.x, jump.y);
   }
 }
 
@@ -106,9 +110,10 @@ export async function miniGameFrameIntervals(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     try {
-      const recording = recordFrameIntervals(page, miniGameRecordMs);
-      await (moment === 'jump-rope' ? jumpRope : matchCards)(page, miniGameRecordMs);
-      const intervals = await recording;
+      const [intervals] = await Promise.all([
+        recordFrameIntervals(page, miniGameRecordMs),
+        (moment === 'jump-rope' ? jumpRope : matchCards)(page, miniGameRecordMs),
+      ]);
       if (!intervals) throw new Error('no frames were recorded');
       return intervals;
     } finally {
