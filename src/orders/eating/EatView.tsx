@@ -186,7 +186,7 @@ export function EatView({
   const spoonFade = useSharedValue(1);
   const fadeSpoon = useCallback(
     (to: number) => {
-      spoonFade.value = withTiming(to, { duration: SPOON_FADE_MS });
+      spoonFade.set(withTiming(to, { duration: SPOON_FADE_MS }));
     },
     [spoonFade],
   );
