@@ -35,7 +35,8 @@ const OPEN_EAT = async () => {
       name: 'eat',
       props: {
         foodList,
-        onComplete: () => {},
+        // A no-op that the page's own code provides: the bench leaves before the meal ends.
+        onComplete: Function.prototype,
         customerType: 'panda',
         spiciness: 2,
         isWalkInCustomer: false,

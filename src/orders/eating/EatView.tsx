@@ -302,15 +302,16 @@ export function EatView({
       animateView({
         delay,
         duration: 700,
+        style: styles.flight,
         getViewStyle: (p) => {
           'worklet';
           const scale = p < 0.7 ? 1 : 1 - ((p - 0.7) / 0.3) * 0.7;
           return {
-            position: 'absolute',
-            left: from.pageX + (to.pageX - from.pageX) * p - size / 2,
-            top: from.pageY + (to.pageY - from.pageY) * p - size / 2,
-            transform: [{ scale }],
-            pointerEvents: 'none',
+            transform: [
+              { translateX: from.pageX + (to.pageX - from.pageX) * p - size / 2 },
+              { translateY: from.pageY + (to.pageY - from.pageY) * p - size / 2 },
+              { scale },
+            ],
           };
         },
         children: child,
@@ -332,14 +333,15 @@ export function EatView({
       animateView({
         delay,
         duration,
+        style: styles.flight,
         getViewStyle: (p) => {
           'worklet';
           return {
-            position: 'absolute',
-            left: from.pageX + (to.pageX - from.pageX) * p - size * 0.7,
-            top: from.pageY + (to.pageY - from.pageY) * p - size * 0.4,
-            transform: [{ rotate: `${-30 * p}deg` }],
-            pointerEvents: 'none',
+            transform: [
+              { translateX: from.pageX + (to.pageX - from.pageX) * p - size * 0.7 },
+              { translateY: from.pageY + (to.pageY - from.pageY) * p - size * 0.4 },
+              { rotate: `${-30 * p}deg` },
+            ],
           };
         },
         children: (
@@ -721,5 +723,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   backdrop: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   plate: { position: 'absolute', right: 0 },
+  // Flights move on transforms alone, so the page is not laid out again at every frame.
+  flight: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
   eatAll: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 5 },
 });
