@@ -37,7 +37,7 @@ import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { LoopAnimator } from '../../ui/animators';
 import { FixedImage, ResponsiveImage } from '../../ui/images';
-import { useDrag, useMeasuredLayout, useViewAnimator } from '../../ui/overlay';
+import { useDrag, useMeasuredLayout, usePersistentCallback, useViewAnimator } from '../../ui/overlay';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { useHaptic, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
@@ -296,6 +296,12 @@ export function EatView({
     [setStatus],
   );
 
+  // Of one identity for the scene's life, so a bite or a flight redraws no other piece.
+  const startDrag = useCallback(() => setDragging(true), []);
+  const dropPiece = usePersistentCallback((point: Point, food: EatFoodItem) =>
+    handleDrop(point, () => eatPiece(food)),
+  );
+
   const flyToMouth = useCallback(
     (from: Point, child: React.ReactNode, size: number, delay: number) => {
       const to = eater.current?.getMouthPosition() ?? { pageX: 0, pageY: 0 };
@@ -484,9 +490,9 @@ export function EatView({
               ingredientScale={ingredientScale}
               rotate={food.type === 'ingredient' ? getIngredientRotation(food.position) : 0}
               disabled={eatAll}
-              onDragStart={() => setDragging(true)}
+              onDragStart={startDrag}
               onDrag={handleMove}
-              onDragEnd={(point) => handleDrop(point, () => eatPiece(food))}
+              onDragEnd={dropPiece}
             />
           ))}
           {foodType === 'redudeze' && anythingLeft && !eatAll && !spooning && (
@@ -514,7 +520,7 @@ export function EatView({
               snack={snack}
               style={{ position: 'absolute', left: copy.left, top: copy.top }}
               disabled={eatAll}
-              onDragStart={() => setDragging(true)}
+              onDragStart={startDrag}
               onDrag={handleMove}
               onDragEnd={(point) => handleDrop(point, () => eatSnack(copy))}
             />
@@ -659,7 +665,8 @@ function HalloweenNight({ backdrop }: { backdrop: number }) {
   );
 }
 
-interface EatViewFoodItemProps extends DragReport {
+interface EatViewFoodItemProps extends Omit<DragReport, 'onDragEnd'> {
+  onDragEnd: (point: Point, food: EatFoodItem) => void;
   food: EatFoodItem;
   ingredientScale: number;
   rotate: number;
@@ -670,9 +677,10 @@ export const EatViewFoodItem = memo(function EatViewFoodItem({
   food,
   ingredientScale,
   rotate,
+  onDragEnd,
   ...report
 }: EatViewFoodItemProps) {
-  const { drag, measured } = useCentreDrag(report);
+  const { drag, measured } = useCentreDrag({ ...report, onDragEnd: (point) => onDragEnd(point, food) });
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <RNAnimated.View
