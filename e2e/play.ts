@@ -48,3 +48,47 @@ export async function arriveAsNewPlayer(page: Page, nickname = 'Pepper'): Promis
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
 }
+
+interface BreakTimeHandles {
+  MMKV: { setNumber(key: string, value: number): void };
+  Auth: {
+    setExp(exp: number): void;
+    addDecoBulk(list: { type: string; name: string }[]): Promise<void>;
+    setWreathList(list: { name: string; expired: string }[]): void;
+    setDailyReward(table: string, value: { rewardIdx: number; date: string }): Promise<void>;
+  };
+}
+
+/**
+ * A level-4 player past the first lessons, seven orders served since the last break, arrives in
+ * the lobby and is sent on the forced break: the popup is open when this returns.
+ */
+export async function arriveForForcedBreak(page: Page): Promise<void> {
+  await arriveAsNewPlayer(page);
+  await page.evaluate(async () => {
+    const { Auth, MMKV } = (window as unknown as { __game: BreakTimeHandles }).__game;
+    // Level 4 of the sample levels (2, 3, 4 …), with the doll owned, a wreath hung and every
+    // check-in gift taken, so nothing else is due on arrival.
+    Auth.setExp(10);
+    await Auth.addDecoBulk([{ type: 'doll', name: 'cat' }]);
+    Auth.setWreathList([{ name: 'wreath', expired: '2099-01-01T00:00:00.000Z' }]);
+    await Auth.setDailyReward('newbie', { rewardIdx: 99, date: '99-12-31' });
+    MMKV.setNumber('order_counter_for_mini_game', 7);
+  });
+  const breakTime = page.getByTestId('popup-AnimatedBreakTimePopup');
+  const sale = page.getByTestId('popup-DecoShopEventPopup');
+  // A running sale or collecting event greets the player first; once each is told not to show
+  // again, the next arrival is the break's.
+  for (let visit = 0; visit < 4; visit++) {
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('game-entry-redudeze').tap();
+    await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
+    await expect(breakTime.or(sale)).toBeVisible({ timeout: 15_000 });
+    if (await breakTime.isVisible()) return;
+    await tap(page, 'deco-event-dont-show');
+    await expect(sale).toBeHidden({ timeout: 5_000 });
+  }
+  await expect(breakTime).toBeVisible();
+}

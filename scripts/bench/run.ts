@@ -17,7 +17,9 @@ import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
+import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
+import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
@@ -141,6 +143,23 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Fridge game frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await fridgeFrameIntervals(browser, server.url, throttle);
+          figures.push({
+            name: `Fridge drag frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals.length} frames over ${fridgeRecordMs / 1000} s of a piece dragged across the fridge board with the belt turning, CPU ${throttle}× slower`,
+          });
+        }
+        return figures;
+      },
+    ],
+    [
       'Cooking frames',
       async () => {
         const figures: Figure[] = [];
@@ -205,6 +224,33 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note,
           });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Event popup frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [EventPopupMoment, string, string][] = [
+          [
+            'check-in',
+            'Check-in',
+            'the check-in with confetti falling, the stamp dropping and the back light turning',
+          ],
+          ['track-scroll', 'Reward track', 'the money-tree reward track scrolled sideways'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await eventPopupFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${eventPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
         }
         return figures;
       },

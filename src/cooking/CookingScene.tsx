@@ -1,11 +1,8 @@
-import { scenePlaceholder } from '../ui/placeholders/ScenePlaceholder';
 import type { Order } from '../orders';
+import { GeneralCookingScene } from './guobaorou/GeneralCookingScene';
 import { ZuvaCookingScene } from './ZuvaCookingScene';
 
-/** The sweet-and-sour pork's own five steps stand in here until they are built. */
-export const GeneralCookingScene = scenePlaceholder<{ order: Order }>('GeneralCookingScene', 'cooking', [
-  'order',
-]);
+export { GeneralCookingScene };
 
 const HOT_POT_DISHES = new Set(['redudeze', 'zuvaxianggua']);
 

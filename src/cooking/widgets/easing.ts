@@ -16,3 +16,11 @@ export function angleDegrees(angle: string): number {
   if (Number.isNaN(value)) return 0;
   return angle.trim().endsWith('deg') ? value : (value * 180) / Math.PI;
 }
+
+/** The elastic-out curve of the pop-ins: overshoots, swings back and settles on 1. */
+export function elasticOut(t: number): number {
+  'worklet';
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return 2 ** (-10 * t) * Math.sin(((10 * t - 0.75) * 2 * Math.PI) / 3) + 1;
+}

@@ -1,7 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import cardTouchSound from '../../assets/audio/card-touch.wav';
 import handPointer from '../../assets/cooking/hand-pointer.png';
 import fridgeBelt from '../../assets/image/mini-game-fridge/mini-game-fridge-bottom.png';
@@ -35,7 +40,11 @@ import {
   type FridgePageGeometry,
   type Rect,
 } from './fridgeGeometry';
-import { MiniGameFridgePageContext, useMiniGameFridgePageContext } from './useMiniGameFridgePageContext';
+import {
+  MiniGameFridgePageContext,
+  placeIndex,
+  useMiniGameFridgePageContext,
+} from './useMiniGameFridgePageContext';
 
 const BELT_PLACE_COUNT = 12;
 const RAIL_PICTURES = 3;
@@ -78,7 +87,8 @@ interface SlotItemProps {
   type: FridgePlace;
   width: number;
   height: number;
-  isHovered: boolean;
+  /** The place under the dragging finger, as `placeIndex` gives it. */
+  hoveredIndex: SharedValue<number>;
   isDragged: boolean;
 }
 
@@ -88,16 +98,18 @@ const MiniGameFridgeSlotItem = memo(function MiniGameFridgeSlotItem({
   type,
   width,
   height,
-  isHovered,
+  hoveredIndex,
   isDragged,
 }: SlotItemProps) {
   const testID = `fridge-place-${address[0]}-${address[1]}`;
   if (type === null) {
     return (
-      <View
+      <EmptyPlace
         testID={testID}
-        aria-label="empty"
-        style={[styles.emptyPlace, { width, height }, isHovered && styles.hoveredPlace]}
+        index={placeIndex(address)}
+        width={width}
+        height={height}
+        hoveredIndex={hoveredIndex}
       />
     );
   }
@@ -108,12 +120,34 @@ const MiniGameFridgeSlotItem = memo(function MiniGameFridgeSlotItem({
   );
 });
 
+function EmptyPlace({
+  testID,
+  index,
+  width,
+  height,
+  hoveredIndex,
+}: {
+  testID: string;
+  index: number;
+  width: number;
+  height: number;
+  hoveredIndex: SharedValue<number>;
+}) {
+  const lit = useAnimatedStyle(() => ({
+    backgroundColor: hoveredIndex.value === index ? ColorType.yellow : 'transparent',
+  }));
+  return (
+    <Animated.View testID={testID} aria-label="empty" style={[styles.emptyPlace, { width, height }, lit]} />
+  );
+}
+
 interface ShelfProps {
   slot: number;
   places: readonly FridgePlace[];
   geometry: FridgePageGeometry;
-  dragging: PlaceAddress | null;
-  hovered: PlaceAddress | null;
+  /** The place of this shelf being dragged, or −1. */
+  draggedPlace: number;
+  hoveredIndex: SharedValue<number>;
 }
 
 /** One shelf: its picture with its three places standing on its floor. */
@@ -121,8 +155,8 @@ const MiniGameFridgeShelf = memo(function MiniGameFridgeShelf({
   slot,
   places,
   geometry,
-  dragging,
-  hovered,
+  draggedPlace,
+  hoveredIndex,
 }: ShelfProps) {
   const { shelfWidth, rowHeight, itemWidth, itemHeight } = geometry;
   return (
@@ -141,8 +175,8 @@ const MiniGameFridgeShelf = memo(function MiniGameFridgeShelf({
               type={type}
               width={itemWidth}
               height={itemHeight}
-              isHovered={samePlace(hovered, address)}
-              isDragged={samePlace(dragging, address)}
+              hoveredIndex={hoveredIndex}
+              isDragged={draggedPlace === place}
             />
           );
         })}
@@ -270,9 +304,9 @@ function PageBody({
     draggingSlotItem,
     setDraggingSlotItem,
     draggingRef,
-    hoveredSlotItem,
     setHoveredSlotItem,
     hoveredRef,
+    hoveredIndex,
   } = useMiniGameFridgePageContext();
   const { play } = useSoundEffect();
   const items = useRef<ConveyorStripHandle>(null);
@@ -353,9 +387,7 @@ function PageBody({
       fingerY.value = event.absoluteY;
       if (draggingRef.current === null) return;
       const next = placeUnder(event.absoluteX, event.absoluteY);
-      if (!samePlace(next, hoveredRef.current) && (next !== null || hoveredRef.current !== null)) {
-        setHoveredSlotItem(next);
-      }
+      if (placeIndex(next) !== placeIndex(hoveredRef.current)) setHoveredSlotItem(next);
     },
     onFinalize: (event) => endDrag(!event.canceled),
   });
@@ -382,12 +414,12 @@ function PageBody({
           type={placeOf(slots, address)}
           width={g.itemWidth}
           height={g.itemHeight}
-          isHovered={samePlace(hoveredSlotItem, address)}
+          hoveredIndex={hoveredIndex}
           isDragged={samePlace(draggingSlotItem, address)}
         />
       );
     },
-    [slots, hoveredSlotItem, draggingSlotItem, g.itemWidth, g.itemHeight],
+    [slots, hoveredIndex, draggingSlotItem, g.itemWidth, g.itemHeight],
   );
 
   const draggedType = draggingSlotItem ? placeOf(slots, draggingSlotItem) : null;
@@ -406,8 +438,8 @@ function PageBody({
                   slot={slot}
                   places={slots[slot]!}
                   geometry={g}
-                  dragging={draggingSlotItem}
-                  hovered={hoveredSlotItem}
+                  draggedPlace={draggingSlotItem?.[0] === slot ? draggingSlotItem[1] : -1}
+                  hoveredIndex={hoveredIndex}
                 />
               </View>
             ))}
@@ -463,7 +495,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   emptyPlace: { opacity: 0.3, backgroundColor: 'transparent' },
-  hoveredPlace: { backgroundColor: ColorType.yellow },
   hidden: { opacity: 0 },
   strip: { position: 'absolute', left: 0 },
   hint: { position: 'absolute' },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { exposeDebugHook } from '../../platform/debug';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -9,7 +9,7 @@ import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { useGlobalModal } from '../../ui/modal';
-import { useMeasuredLayout } from '../../ui/overlay';
+import { useMeasuredLayout, usePersistentCallback } from '../../ui/overlay';
 import { useSceneManager } from '../../ui/scenes';
 import { useBgm } from '../../ui/sound';
 import { OutlineText } from '../../ui/text';
@@ -95,6 +95,7 @@ function FridgeScene() {
       onPressExit: () => void loadScene({ name: 'lobby' }),
     });
 
+  const measureScore = usePersistentCallback((event: LayoutChangeEvent) => void scoreBox.onLayout(event));
   const onPageFinished = useCallback(() => setCurrentIndex(nextPageIndex), []);
 
   const width = area.layout.width;
@@ -108,12 +109,7 @@ function FridgeScene() {
     <View style={styles.scene} testID="scene-miniGameFridge">
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <View style={styles.header}>
-          <MiniGameFridgeScore
-            score={score}
-            highScore={highScore}
-            counting
-            onLayoutBox={(event) => void scoreBox.onLayout(event)}
-          />
+          <MiniGameFridgeScore score={score} highScore={highScore} counting onLayoutBox={measureScore} />
           <View style={styles.clock} pointerEvents="none">
             <OutlineText type="14pt_single" color="darkBrown" outlineWidth={2}>
               remain_time_text_only

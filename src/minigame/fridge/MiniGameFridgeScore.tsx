@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   interpolate,
@@ -73,7 +73,7 @@ function ScoreNumber({ score, counting }: { score: number; counting: boolean }) 
 }
 
 /** The score box with the high-score line under it. */
-export function MiniGameFridgeScore({
+export const MiniGameFridgeScore = memo(function MiniGameFridgeScore({
   score,
   highScore,
   counting = false,
@@ -101,7 +101,7 @@ export function MiniGameFridgeScore({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

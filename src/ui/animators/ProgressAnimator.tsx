@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedReaction,
@@ -40,6 +40,8 @@ export interface ProgressAnimatorProps {
   /** Called when a one-off motion ends; looping motions never end. */
   onComplete?: () => void;
   useNativeDriver?: boolean;
+  /** The carrying view's own style, under the animated one. */
+  style?: StyleProp<ViewStyle>;
 }
 
 interface Motion {
@@ -96,6 +98,7 @@ export function ProgressAnimator({
   disabled = false,
   onComplete,
   useNativeDriver = true,
+  style,
 }: ProgressAnimatorProps) {
   const progress = useSharedValue(0);
   const latest = useRef({
@@ -121,11 +124,11 @@ export function ProgressAnimator({
   }, [disabled, progress]);
 
   return useNativeDriver ? (
-    <WorkletCarrier progress={progress} builder={builder}>
+    <WorkletCarrier progress={progress} builder={builder} style={style}>
       {children}
     </WorkletCarrier>
   ) : (
-    <ScriptCarrier progress={progress} builder={builder}>
+    <ScriptCarrier progress={progress} builder={builder} style={style}>
       {children}
     </ScriptCarrier>
   );
@@ -134,15 +137,16 @@ export function ProgressAnimator({
 interface CarrierProps {
   progress: SharedValue<number>;
   builder: ProgressStyleBuilder;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
-function WorkletCarrier({ progress, builder, children }: CarrierProps) {
+function WorkletCarrier({ progress, builder, style: own, children }: CarrierProps) {
   const style = useAnimatedStyle(() => builder(progress.value));
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return <Animated.View style={[own, style]}>{children}</Animated.View>;
 }
 
-function ScriptCarrier({ progress, builder, children }: CarrierProps) {
+function ScriptCarrier({ progress, builder, style: own, children }: CarrierProps) {
   const [value, setValue] = useState(progress.value);
   useAnimatedReaction(
     () => progress.value,
@@ -150,5 +154,5 @@ function ScriptCarrier({ progress, builder, children }: CarrierProps) {
       if (next !== previous) scheduleOnRN(setValue, next);
     },
   );
-  return <View style={builder(value)}>{children}</View>;
+  return <View style={[own, builder(value)]}>{children}</View>;
 }

@@ -1,6 +1,6 @@
 import RAYS from '../../assets/image/lobby/back-light-effect.png';
 import GLOW from '../../assets/image/lobby/back-light.png';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { FadeAnimator, ProgressAnimator } from '../animators';
 import { ResponsiveImage } from '../images';
@@ -21,6 +21,11 @@ export interface BackLightProps {
   fadeDelay?: number;
   onComplete?: () => void;
 }
+
+const turn = (progress: number) => {
+  'worklet';
+  return { transform: [{ rotate: `${progress * 360}deg` }] };
+};
 
 /** Drawn widths of the glow and the rays; the glow reaches beyond the nominal width. */
 export function backLightWidths(width: number): { glow: number; rays: number } {
@@ -51,14 +56,8 @@ export function BackLight({
       <View style={styles.centred}>
         <ResponsiveImage source={GLOW} style={{ width: glowWidth ?? widths.glow }} />
         <View style={styles.over} testID="back-light-rays">
-          {/* Recomputed on the script thread at every step: the web has no other driver for it. */}
-          <ProgressAnimator
-            animationType="infinite"
-            duration={TURN_MS}
-            easing={Easing.linear}
-            useNativeDriver={false}
-            builder={(progress) => ({ transform: [{ rotate: `${progress * 360}deg` }] })}
-          >
+          {/* Turned on the animation thread: a redraw per frame would cost a slow phone its frames. */}
+          <ProgressAnimator animationType="infinite" duration={TURN_MS} easing={Easing.linear} builder={turn}>
             <ResponsiveImage source={RAYS} style={{ width: widths.rays }} />
           </ProgressAnimator>
         </View>
@@ -71,4 +70,6 @@ const styles = StyleSheet.create({
   placed: { position: 'absolute' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Its own layer in the browser, so each turn moves the picture instead of painting it again.
+  turning: { willChange: 'transform' } as ViewStyle,
 });

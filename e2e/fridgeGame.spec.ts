@@ -1,0 +1,83 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { arriveForForcedBreak, tap } from './play';
+import { rewardCollected } from './waits';
+
+const shoot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: testInfo.outputPath(`fridge-${name}.png`) });
+
+const centre = async (page: Page, testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** A mouse drag from one place to another, in small steps as a hand moves. */
+async function drag(page: Page, from: string, to: string) {
+  const start = await centre(page, from);
+  const end = await centre(page, to);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  await page.mouse.move(end.x, end.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const money = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __game: { Auth: { getMe(): { money: number } } } }).__game.Auth.getMe().money,
+  );
+
+test('a forced break leads into the fridge game, played by drag until the time is up, and pays its reward', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await arriveForForcedBreak(page);
+  const fridgeGame = page.getByTestId('breaktime-game-fridge');
+  await expect(fridgeGame).toBeVisible({ timeout: 10_000 });
+  await tap(page, 'breaktime-game-fridge');
+
+  await expect(page.getByTestId('scene-miniGameFridge')).toBeVisible({ timeout: 10_000 });
+  const start = page.getByTestId('popup-MiniGameFridgeStartPopup');
+  await expect(start).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('fridge-clock')).toHaveText('');
+  // A test setting: this play lasts 15 seconds instead of 90.
+  await page.evaluate(() => {
+    (window as unknown as { __game: { fridgeClock: { playMs: number } } }).__game.fridgeClock.playMs = 15_000;
+  });
+  await shoot(page, testInfo, 'start');
+  const before = await money(page);
+  await tap(page, 'fridge-start-button');
+  await expect(start).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('fridge-tutorial-hand')).toBeVisible();
+  await expect(page.getByTestId('fridge-clock')).toContainText('00:1');
+
+  // The tutorial move: the last item of the second row's left shelf onto the empty place beside it.
+  const moved = await page.getByTestId('fridge-place-2-2').getAttribute('aria-label');
+  await expect(page.getByTestId('fridge-place-3-1')).toHaveAttribute('aria-label', moved!);
+  await expect(page.getByTestId('fridge-place-3-0')).toHaveAttribute('aria-label', 'empty');
+  await shoot(page, testInfo, 'board');
+  await drag(page, 'fridge-place-2-2', 'fridge-place-3-0');
+  await expect(page.getByTestId('fridge-score')).toHaveText('3', { timeout: 5_000 });
+  await expect(page.getByTestId('fridge-place-3-1')).toHaveAttribute('aria-label', 'empty');
+  await expect(page.getByTestId('fridge-place-2-2')).toHaveAttribute('aria-label', 'empty');
+  await expect(page.getByTestId('fridge-tutorial-hand')).toBeHidden();
+  await expect(page.getByTestId('fridge-high-score')).toHaveText(/.+/);
+  await shoot(page, testInfo, 'triple');
+
+  // A drop on an occupied place moves nothing.
+  const occupied = page.getByTestId('fridge-place-2-0');
+  const kept = await occupied.getAttribute('aria-label');
+  await drag(page, 'fridge-place-2-1', 'fridge-place-2-0');
+  await expect(occupied).toHaveAttribute('aria-label', kept!);
+  await expect(page.getByTestId('fridge-place-2-1')).not.toHaveAttribute('aria-label', 'empty');
+
+  const finish = page.getByTestId('popup-MiniGameFridgeFinishPopup');
+  await expect(finish).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('fridge-clock')).toHaveText('00:00');
+  await expect(finish.getByTestId('fridge-reward')).toHaveText('20');
+  await shoot(page, testInfo, 'finish');
+  await tap(page, 'fridge-reward-normal');
+  await rewardCollected(page);
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
+  expect(await money(page)).toBe(before + 20);
+});
