@@ -30,7 +30,7 @@ const money = (page: Page) =>
 test('a forced break leads into the fridge game, played by drag until the time is up, and pays its reward', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await arriveForForcedBreak(page);
   const fridgeGame = page.getByTestId('breaktime-game-fridge');
   await expect(fridgeGame).toBeVisible({ timeout: 10_000 });
@@ -40,16 +40,16 @@ test('a forced break leads into the fridge game, played by drag until the time i
   const start = page.getByTestId('popup-MiniGameFridgeStartPopup');
   await expect(start).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('fridge-clock')).toHaveText('');
-  // A test setting: this play lasts 15 seconds instead of 90.
+  // A test setting: this play lasts 30 seconds instead of 90.
   await page.evaluate(() => {
-    (window as unknown as { __game: { fridgeClock: { playMs: number } } }).__game.fridgeClock.playMs = 15_000;
+    (window as unknown as { __game: { fridgeClock: { playMs: number } } }).__game.fridgeClock.playMs = 30_000;
   });
   await shoot(page, testInfo, 'start');
   const before = await money(page);
   await tap(page, 'fridge-start-button');
   await expect(start).toBeHidden({ timeout: 5_000 });
   await expect(page.getByTestId('fridge-tutorial-hand')).toBeVisible();
-  await expect(page.getByTestId('fridge-clock')).toContainText('00:1');
+  await expect(page.getByTestId('fridge-clock')).toContainText('00:');
 
   // The tutorial move: the last item of the second row's left shelf onto the empty place beside it.
   const moved = await page.getByTestId('fridge-place-2-2').getAttribute('aria-label');
@@ -71,8 +71,31 @@ test('a forced break leads into the fridge game, played by drag until the time i
   await expect(occupied).toHaveAttribute('aria-label', kept!);
   await expect(page.getByTestId('fridge-place-2-1')).not.toHaveAttribute('aria-label', 'empty');
 
+  // A piece picked off the turning belt goes onto the shelf place the triple left empty.
+  const pieceInView = () =>
+    page.evaluate(() => {
+      const width = window.innerWidth;
+      for (const node of document.querySelectorAll('[data-testid^="fridge-place-"]')) {
+        const [slot] = node.getAttribute('data-testid')!.split('-').slice(2).map(Number);
+        const label = node.getAttribute('aria-label');
+        const box = node.getBoundingClientRect();
+        if (slot! < 8 || label === 'empty' || box.left < 10 || box.right > width - 10) continue;
+        return { type: label!, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      }
+      return null;
+    });
+  // The belt turns a whole loop in about 20 s, so a piece comes into view sooner or later.
+  await expect.poll(pieceInView, { timeout: 15_000 }).not.toBeNull();
+  const onBelt = await pieceInView();
+  const shelf = await centre(page, 'fridge-place-2-2');
+  await page.mouse.move(onBelt!.x, onBelt!.y);
+  await page.mouse.down();
+  await page.mouse.move(shelf.x, shelf.y, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId('fridge-place-2-2')).toHaveAttribute('aria-label', onBelt!.type);
+
   const finish = page.getByTestId('popup-MiniGameFridgeFinishPopup');
-  await expect(finish).toBeVisible({ timeout: 20_000 });
+  await expect(finish).toBeVisible({ timeout: 40_000 });
   await expect(page.getByTestId('fridge-clock')).toHaveText('00:00');
   await expect(finish.getByTestId('fridge-reward')).toHaveText('20');
   await shoot(page, testInfo, 'finish');

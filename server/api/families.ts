@@ -1,8 +1,15 @@
 import { authFamily } from '../game/authFamily';
 import { eventFamily } from '../game/eventFamily';
+import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
 import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
 
 /** Every endpoint family of the game server; each feature adds its own here. */
-export const apiFamilies: readonly ApiFamily[] = [authFamily, pushFamily, friendOrderFamily, eventFamily];
+export const apiFamilies: readonly ApiFamily[] = [
+  authFamily,
+  pushFamily,
+  friendOrderFamily,
+  friendFamily,
+  eventFamily,
+];

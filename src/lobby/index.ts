@@ -32,4 +32,23 @@ export { DecoItemDetailPopup, type DecoItemDetailPopupProps } from './explainers
 export { SelectHobbyPopup, type SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
 export { EventItemPopup } from './eventItem/EventItemPopup';
 export { findsEventItem } from './eventItem/eventItemRules';
+export { LobbyMenuPopup, type LobbyMenuPopupProps } from './menus/LobbyMenuPopup';
+export { RightSideMenu, CollectingEventSideMenu } from './menus/RightSideMenu';
+export { MenuCollectionButton } from './menus/MenuCollectionButton';
+export { LayoutBuilder, type LayoutBuilderProps } from './menus/LayoutBuilder';
+export { useNudgeChecker } from './menus/useNudgeChecker';
+export { PosDetailPopup, type PosDetailPopupProps } from './pos/PosDetailPopup';
+export { NewFeaturePopup, type NewFeaturePopupProps } from './pos/NewFeaturePopup';
+export { PlayerDialogue, type PlayerDialogueProps } from './pos/PlayerDialogue';
+export { PosTutorialOverlay } from './pos/PosTutorialOverlay';
+export { CustomerBookPopup, type CustomerBookPopupProps } from './customerBook/CustomerBookPopup';
+export {
+  SpecialCustomerDetailPopup,
+  type SpecialCustomerDetailPopupProps,
+} from './customerBook/SpecialCustomerDetailPopup';
+export {
+  UnpackSnackPopup,
+  type UnpackSnackPopupProps,
+  type UnpackSnackSender,
+} from './snack/UnpackSnackPopup';
 export { useEventItemFind } from './eventItem/useEventItemFind';

@@ -2,6 +2,12 @@ import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 import type { DecoShopEventPopupProps } from './arrival/DecoShopEventPopup';
 import type { EditNamePopupProps } from './popups/EditNamePopup';
 import type { NewOrderPopupProps } from './popups/NewOrderPopup';
+import type { UnpackSnackPopupProps } from './snack/UnpackSnackPopup';
+import type { CustomerBookPopupProps } from './customerBook/CustomerBookPopup';
+import type { SpecialCustomerDetailPopupProps } from './customerBook/SpecialCustomerDetailPopup';
+import type { PosDetailPopupProps } from './pos/PosDetailPopup';
+import type { NewFeaturePopupProps } from './pos/NewFeaturePopup';
+import type { LobbyMenuPopupProps } from './menus/LobbyMenuPopup';
 import type { DecoItemDetailPopupProps } from './explainers/DecoItemDetailPopup';
 import type { OnboardingPopupProps } from './explainers/OnboardingPopup';
 import type { SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
@@ -17,18 +23,18 @@ declare module '../ui/modal/types' {
   interface PopupProps {
     NewOrderPopup: NewOrderPopupProps;
     EditNamePopup: EditNamePopupProps | undefined;
-    CustomerBookPopup: PlaceholderProps;
-    SpecialCustomerDetailPopup: PlaceholderProps;
+    CustomerBookPopup: CustomerBookPopupProps | undefined;
+    SpecialCustomerDetailPopup: SpecialCustomerDetailPopupProps;
     DecoShopEventPopup: DecoShopEventPopupProps;
     RequestOrderPopup: PlaceholderProps;
-    UnpackSnackPopup: PlaceholderProps;
+    UnpackSnackPopup: UnpackSnackPopupProps;
     DiamondOnboardingPopup: Record<string, never> | undefined;
     EventItemPopup: Record<string, never> | undefined;
     DecoItemDetailPopup: DecoItemDetailPopupProps;
-    PosDetailPopup: PlaceholderProps;
-    NewFeaturePopup: PlaceholderProps;
+    PosDetailPopup: PosDetailPopupProps;
+    NewFeaturePopup: NewFeaturePopupProps;
     OnboardingPopup: OnboardingPopupProps;
-    LobbyMenuPopup: PlaceholderProps;
+    LobbyMenuPopup: LobbyMenuPopupProps;
     SNSPopup: Record<string, never> | undefined;
     SelectHobbyPopup: SelectHobbyPopupProps;
   }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import steam1 from '../../assets/cooking/steam-1.png';
 import steam2 from '../../assets/cooking/steam-2.png';
 import steam3 from '../../assets/cooking/steam-3.png';
@@ -31,19 +31,17 @@ export function SteamGenerator({ style }: { style?: StyleProp<ViewStyle> }) {
       const picture = pickSteamPuff(STEAM_PUFFS, random());
       animateView({
         duration: steamPuffDuration(random()),
+        // Only the moving parts change per frame, and on the compositor: no layout while steam rises.
+        style: styles.puff,
         getViewStyle: (p) => {
           'worklet';
           return {
-            position: 'absolute',
-            left: from.x + (to.x - from.x) * p,
-            top: from.y + (to.y - from.y) * p,
-            width: 0,
-            height: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
             opacity: p < 0.5 ? p * 2 : (1 - p) * 2,
-            transform: [{ scale: 0.5 + 0.5 * p }],
+            transform: [
+              { translateX: from.x + (to.x - from.x) * p },
+              { translateY: from.y + (to.y - from.y) * p },
+              { scale: 0.5 + 0.5 * p },
+            ],
           };
         },
         children: <ResponsiveImage source={picture} style={{ position: 'absolute' }} />,
@@ -61,3 +59,16 @@ export function SteamGenerator({ style }: { style?: StyleProp<ViewStyle> }) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  puff: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 0,
+    height: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { randomPositionInPot } from './potGeometry';
 import { deliveryKind, lidPose, serveButton, servingDots, shufflePosition } from './wrapping';
 
 const WALK_INS = ['mouse', 'alien', 'gosami'];
@@ -10,15 +11,16 @@ describe('shufflePosition', () => {
     [[0.999, 0.5], { x: 0.2, y: 0.5 }],
     [[0.5, 0.25], { x: 0.5, y: 0.75 }],
     [[0.999, 0.75], { x: 0.5, y: 0.2 }],
+    [[0.999, 0.125], { x: 0.8, y: 0.8 }],
   ])('randoms %j throw a piece to %j, never into the rim', ([r1, r2], expected) => {
     const values = [r1!, r2!];
-    const p = shufflePosition(() => values.shift()!);
+    const p = shufflePosition(randomPositionInPot(() => values.shift()!));
     expect(p.x).toBeCloseTo(expected.x, 2);
     expect(p.y).toBeCloseTo(expected.y, 2);
   });
 
   it('puts a piece in the centre when there is no layer to throw into', () => {
-    expect(shufflePosition(() => 0.9, false)).toEqual({ x: 0.5, y: 0.5 });
+    expect(shufflePosition(undefined)).toEqual({ x: 0.5, y: 0.5 });
   });
 });
 

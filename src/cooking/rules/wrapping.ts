@@ -11,17 +11,12 @@ export const VEHICLE_DELIVERY = { toastMs: 2000, driveAt: 1000, driveMs: 1500, c
 export const clampShuffled = (v: number): number => Math.min(0.8, Math.max(0.2, v));
 
 /**
- * Where a shuffle throws a piece: a uniform random radius below 0.5 and a random angle about the
- * area's centre, clamped off the rim; with no layer to throw into, the centre.
+ * Where a shuffle throws a piece: the random point the bowl's layer drew (the centre when there is
+ * no layer to throw into), clamped off the rim.
  */
-export function shufflePosition(rand: () => number, hasLayer = true): FoodPosition {
-  if (!hasLayer) return { x: 0.5, y: 0.5 };
-  const radius = rand() * 0.5;
-  const angle = rand() * Math.PI * 2;
-  return {
-    x: clampShuffled(0.5 + radius * Math.cos(angle)),
-    y: clampShuffled(0.5 + radius * Math.sin(angle)),
-  };
+export function shufflePosition(thrown: FoodPosition | undefined): FoodPosition {
+  const { x, y } = thrown ?? { x: 0.5, y: 0.5 };
+  return { x: clampShuffled(x), y: clampShuffled(y) };
 }
 
 export type DeliveryKind = 'walk-in' | 'vehicle';

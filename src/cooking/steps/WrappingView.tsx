@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated as RNAnimated, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import selectSound from '../../assets/audio/select.wav';
 import wrapSound from '../../assets/audio/wrap.wav';
@@ -7,21 +7,20 @@ import cookingBackground from '../../assets/cooking/cooking-background.png';
 import containerLid from '../../assets/cooking/container-lid.png';
 import lidBlack from '../../assets/cooking/food-container-lid-black.png';
 import scooter from '../../assets/cooking/scooter.png';
-import { EatingConstants, FoodContainer, getIngredientRotation } from '../../orders';
+import { FoodContainer } from '../../orders';
 import { Analytics } from '../../services/analytics';
 import { CookingStep } from '../../services/types/CookingType';
 import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { FixedImage, ResponsiveImage } from '../../ui/images';
-import { useDrag, useMeasuredLayout } from '../../ui/overlay';
+import { useMeasuredLayout } from '../../ui/overlay';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { useHaptic, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
 import { random } from '../../ui/utils/random';
 import { useCookingViewTransition } from '../chrome/CookingViewTransition';
 import { useCookingContext } from '../context/useCookingContext';
-import { IngredientImage } from '../IngredientImage';
-import type { FoodItem, FoodPosition } from '../rules/foodItem';
+import { PotIngredientLayer, type PotIngredientLayerHandle } from '../pot/PotIngredientLayer';
 import { LID_MS, lidPose, SERVE_STEP_MS, serveButton, shufflePosition, type Box } from '../rules/wrapping';
 import { GuideHandView } from '../widgets';
 
@@ -35,7 +34,7 @@ export function WrappingView() {
   const [served, setServed] = useState(false);
   const servedRef = useRef(false);
   const [touching, setTouching] = useState(false);
-  const [area, setArea] = useState({ width: 0, height: 0 });
+  const layer = useRef<PotIngredientLayerHandle>(null);
   const bowlBox = useMeasuredLayout();
   const [lidBox, setLidBox] = useState<Box | undefined>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -49,7 +48,7 @@ export function WrappingView() {
     trigger('impactMedium');
     play(selectSound);
     for (const piece of potIngredients) {
-      setPotIngredientPosition(piece.id, shufflePosition(random, area.width > 0), {
+      setPotIngredientPosition(piece.id, shufflePosition(layer.current?.getRandomPositionInPot()), {
         zIndex: Math.floor(random() * 100),
       });
     }
@@ -71,8 +70,6 @@ export function WrappingView() {
   };
 
   const button = serveButton(order);
-  const scale = area.width / EatingConstants.basePotIngredientAreaWidth;
-  const sorted = [...potIngredients].sort((a, b) => a.zIndex - b.zIndex);
   return (
     <View
       style={styles.scene}
@@ -87,7 +84,6 @@ export function WrappingView() {
             foodType={order.foodType}
             sauceAmount={sauceAmount}
             style={{ width: '120%' as unknown as number }}
-            onIngredientAreaLayout={(event) => setArea(event.nativeEvent.layout)}
           >
             <GuideHandView
               style={StyleSheet.absoluteFill}
@@ -95,15 +91,7 @@ export function WrappingView() {
               angle="30deg"
               isHandVisible={!touching && !served}
             >
-              {sorted.map((piece) => (
-                <WrappedPiece
-                  key={piece.id}
-                  piece={piece}
-                  scale={scale}
-                  area={area}
-                  onMove={(position) => setPotIngredientPosition(piece.id, position, { moveToTop: true })}
-                />
-              ))}
+              <PotIngredientLayer ref={layer} isDragEnabled style={StyleSheet.absoluteFill} />
             </GuideHandView>
           </FoodContainer>
         </View>
@@ -160,51 +148,6 @@ function Lid({ box, black }: { box: Box; black: boolean }) {
     </Animated.View>
   );
 }
-
-interface WrappedPieceProps {
-  piece: FoodItem;
-  scale: number;
-  area: { width: number; height: number };
-  onMove: (position: FoodPosition) => void;
-}
-
-/** A piece in the bowl that the finger moves; where it is let go it stays, in front. */
-const WrappedPiece = memo(function WrappedPiece({ piece, scale, area, onMove }: WrappedPieceProps) {
-  const drag = useDrag({
-    onDragEnd: (dx, dy) => {
-      if (area.width === 0 || area.height === 0) return;
-      const clamp = (v: number) => Math.min(1, Math.max(0, v));
-      onMove({ x: clamp(piece.position.x + dx / area.width), y: clamp(piece.position.y + dy / area.height) });
-    },
-  });
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const rotate = getIngredientRotation(piece.position);
-  return (
-    <RNAnimated.View
-      {...drag.panResponder}
-      testID={`wrapping-piece-${piece.id}`}
-      onLayout={(event) => setSize(event.nativeEvent.layout)}
-      style={{
-        position: 'absolute',
-        left: `${piece.position.x * 100}%`,
-        top: `${piece.position.y * 100}%`,
-        transform: [
-          ...drag.transform.getTranslateTransform(),
-          { translateX: -size.width / 2 },
-          { translateY: -size.height / 2 },
-          { rotate: `${rotate}rad` },
-        ],
-      }}
-    >
-      <IngredientImage
-        ingredient={piece.ingredient}
-        face="noFace"
-        scale={scale}
-        showSeasoning={piece.showSeasoning}
-      />
-    </RNAnimated.View>
-  );
-});
 
 const styles = StyleSheet.create({
   scene: { flex: 1, overflow: 'hidden' },

@@ -27,6 +27,9 @@ import { CharacterUtils } from '../../ui/utils/CharacterUtils';
 import { TopCurrencyInfo, TutorialHoleOverlay } from '../../ui/widgets';
 import { LobbyDecoration } from '../LobbyDecoration';
 import { LeftSideMenu } from '../menus/LeftSideMenu';
+import { MenuCollectionButton } from '../menus/MenuCollectionButton';
+import { RightSideMenu } from '../menus/RightSideMenu';
+import { PosTutorialOverlay } from '../pos/PosTutorialOverlay';
 import { RareCharacterAnimator } from '../actors/RareCharacterAnimator';
 import { RewardBalloon } from '../actors/RewardBalloon';
 import { TopDiamondInfo } from '../topBars/TopDiamondInfo';
@@ -79,8 +82,16 @@ export function HomeView({ from }: HomeViewProps) {
   const snacks = useAtomValue(userInfoAtom.snacks);
   const money = useAtomValue(userInfoAtom.money);
   const { isPosTutorial, completeTutorial, setPosLayout, cartLayout, setCartLayout } = useTutorialContext();
-  const { captureMode, breakTimeMode, animatedValue, viewShotRef, scaleAnim, txAnim, tyAnim } =
-    useCaptureContext();
+  const {
+    captureMode,
+    setCaptureMode,
+    breakTimeMode,
+    animatedValue,
+    viewShotRef,
+    scaleAnim,
+    txAnim,
+    tyAnim,
+  } = useCaptureContext();
   useBgm('lobbyBackground');
   useEffectLobbyPopup();
 
@@ -299,10 +310,14 @@ export function HomeView({ from }: HomeViewProps) {
               )}
             </Animated.View>
             <Animated.View style={[styles.rightGroup, rightStyle]} pointerEvents="box-none">
+              {!Auth.beforeFirstCookingTutorial() && (
+                <MenuCollectionButton onPressCapture={() => setCaptureMode(true)} />
+              )}
               <View style={styles.badges}>
                 <TopDiamondInfo useAnimation={false} />
                 <TopCurrencyInfo useAnimation={false} />
               </View>
+              <RightSideMenu />
             </Animated.View>
           </View>
 
@@ -376,6 +391,7 @@ export function HomeView({ from }: HomeViewProps) {
           </Animated.View>
         )}
       </View>
+      {!from && <PosTutorialOverlay />}
     </View>
   );
 }

@@ -1,23 +1,61 @@
-import { useEffect, useRef } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai/react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../orders';
+import { device } from '../../platform/device';
+import { Logger } from '../../platform/log';
 import { Analytics } from '../../services/analytics';
-import { useCartMenuNudge } from '../../services/storage';
+import { FriendApis, type Friend } from '../../services/api';
+import { Auth } from '../../services/auth';
+import { buildSettings } from '../../services/buildSettings';
+import { useRemoteConfig } from '../../services/remoteConfig';
+import { eventAtom, userInfoAtom } from '../../services/state';
+import { Stored, useCartMenuNudge } from '../../services/storage';
+import { JumpAnimator } from '../../ui/animators';
+import { AssetIcon } from '../../ui/icons';
 import { useGlobalModal } from '../../ui/modal';
 import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
+import { useSceneManager } from '../../ui/scenes';
+import { CommonUtil } from '../../ui/utils/CommonUtil';
+import { DecoUtils } from '../../ui/utils/DecoUtils';
 import { SideMenuButton } from '../../ui/widgets';
+import { CountdownPill } from './CountdownPill';
+import { DECO_SHOP_NUDGE, WELCOME_SNACKS, mergeFriendDetail } from './menuRules';
+import { useNudgeChecker } from './useNudgeChecker';
 
 export interface LeftSideMenuProps {
   /** Told the cart button's place on screen whenever it changes, for the lobby tutorial's hole. */
   onLayoutCart?: (layout: MeasuredLayout) => void;
 }
 
-/**
- * The lobby's left column of side buttons. Its first entry, the ingredient cart, is the one a new
- * player has; the other entries come with the lobby menus.
- */
+/** Whether the device can open the video site's links, asked once per menu. */
+function useCanOpenVideoSite(): boolean {
+  const [can, setCan] = useState(false);
+  useEffect(() => {
+    let live = true;
+    device
+      .canOpenUrl(buildSettings.videoSiteUrl)
+      .then((answer) => live && setCan(answer))
+      .catch((error: unknown) => Logger.error('cannot ask about the video site', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return can;
+}
+
+/** The lobby's left column: cart and decoration, friends, break time and the video channel. */
 export function LeftSideMenu({ onLayoutCart }: LeftSideMenuProps) {
-  const { show } = useGlobalModal();
+  const { show, hide } = useGlobalModal();
+  const { loadScene } = useSceneManager();
+  const { level } = useUserLevel();
+  const { hideFriend } = useRemoteConfig();
   const [cartNudge, setCartNudge] = useCartMenuNudge();
+  const { getLastZuvaDecoShopUpdatedTime, updateNudgeTime } = useNudgeChecker();
+  const saleEvent = useAtomValue(eventAtom.userDecoEvent)?.event;
+  const setSnacks = useSetAtom(userInfoAtom.snacks);
+  const setFriends = useSetAtom(userInfoAtom.friends);
+  const canOpenVideoSite = useCanOpenVideoSite();
   const { layout, onLayout } = useMeasuredLayout();
   const reported = useRef<MeasuredLayout | null>(null);
 
@@ -30,10 +68,61 @@ export function LeftSideMenu({ onLayoutCart }: LeftSideMenuProps) {
     onLayoutCart(layout);
   }, [layout, onLayoutCart]);
 
+  const pastTutorial = !Auth.beforeFirstCookingTutorial();
+  const lastUpdatedTime = getLastZuvaDecoShopUpdatedTime();
+  const welcomeGiftDue = Stored.get('unpackSnackTutorial') !== true;
+
   const handlePressCart = () => {
     Analytics.logEvent('click_cart_button');
     show('CartScreen');
     setCartNudge(false);
+  };
+
+  const handlePressDeco = () => {
+    Analytics.logEvent('click_deco_button');
+    if (lastUpdatedTime) updateNudgeTime(DECO_SHOP_NUDGE, lastUpdatedTime);
+    show('DecoShopPopup', { lastUpdatedTime }, { blockAndroidBack: true });
+  };
+
+  const visitFriend = async (friend: Friend) => {
+    const overlay = show('LoadingOverlay');
+    try {
+      const { friendDetail } = await FriendApis.getFriendDetail({ friendCode: friend.code });
+      if (!friendDetail) throw new Error(`no shop for ${friend.code}`);
+      setFriends((friends) => mergeFriendDetail(friends, friendDetail));
+      hide(overlay);
+      void loadScene(
+        { name: 'friend', props: { friendDetail } },
+        { closingAnim: true, hasOpeningPopup: true, openingAnim: true },
+      );
+    } catch (error) {
+      Logger.error('cannot visit the friend', error);
+      hide(overlay);
+    }
+  };
+
+  const handlePressFriend = () => {
+    if (Stored.get('unpackSnackTutorial') !== true) {
+      const snack = CommonUtil.pickRandom([...WELCOME_SNACKS]) ?? WELCOME_SNACKS[0];
+      show(
+        'UnpackSnackPopup',
+        {
+          snack,
+          skipIntro: false,
+          from: { nickname: 'lobby_menu_friend' },
+          onComplete: () => {
+            try {
+              setSnacks((snacks) => [...snacks, snack]);
+            } catch (error) {
+              Logger.error('the welcome snack was not kept', error);
+            }
+          },
+        },
+        { blockAndroidBack: true },
+      );
+      return;
+    }
+    show('FriendListPopup', { onPressVisit: (friend: Friend) => void visitFriend(friend) });
   };
 
   return (
@@ -46,7 +135,52 @@ export function LeftSideMenu({ onLayoutCart }: LeftSideMenuProps) {
           onPress={handlePressCart}
           testID="menu-cart"
         />
+        {pastTutorial && (
+          <View>
+            <SideMenuButton icon="deco" text="lobby_menu_deco" onPress={handlePressDeco} testID="menu-deco" />
+            {lastUpdatedTime && (
+              <View style={styles.newBadge} pointerEvents="none" testID="menu-deco-new">
+                <JumpAnimator autoPlay loop delay={1000} duration={1000} jumpHeight={10} loopDelay={1500}>
+                  <AssetIcon name="iconNew" size={16} />
+                </JumpAnimator>
+              </View>
+            )}
+            {saleEvent && DecoUtils.isEventOngoing(saleEvent) && (
+              <CountdownPill end={saleEvent.end} testID="menu-deco-countdown" />
+            )}
+          </View>
+        )}
       </View>
+      {pastTutorial && !hideFriend && (
+        <SideMenuButton
+          icon="friend"
+          text="lobby_menu_friend"
+          showNudge={welcomeGiftDue}
+          disabledCondition={{ minLev: UNLOCK_LEV_FRIEND, disabledIcon: 'friendDisabled' }}
+          level={level}
+          onPress={handlePressFriend}
+          testID="menu-friend"
+        />
+      )}
+      {pastTutorial && (
+        <SideMenuButton
+          icon="iconBreaktime2"
+          text="breaktime"
+          disabledCondition={{ minLev: UNLOCK_LEV_BREAK_TIME, disabledIcon: 'iconBreaktime2Disabled' }}
+          level={level}
+          onPress={() => show('BreakTimePopup')}
+          testID="menu-breaktime"
+        />
+      )}
+      {pastTutorial && canOpenVideoSite && Auth.getMe().subscribeYoutube !== true && (
+        <SideMenuButton
+          icon="sns"
+          text="sns_menu"
+          showNudge
+          onPress={() => show('SNSPopup', {})}
+          testID="menu-sns"
+        />
+      )}
     </View>
   );
 }
@@ -54,4 +188,5 @@ export function LeftSideMenu({ onLayoutCart }: LeftSideMenuProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', gap: 8, marginTop: 8 },
   row: { flexDirection: 'row', gap: 4 },
+  newBadge: { position: 'absolute', right: 0, top: -4 },
 });

@@ -42,6 +42,7 @@ export const UNPACK_TIMES = {
 
 /** The box's path from the sender to the player: linear across, up and down an arc on the way. */
 export function boxFlight(t: number, windowWidth: number): { x: number; y: number } {
+  'worklet';
   return { x: (windowWidth - 203) * t, y: -187.5 * t * (1 - t) };
 }
 

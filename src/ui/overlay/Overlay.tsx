@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   makeMutable,
   useAnimatedStyle,
@@ -38,6 +38,11 @@ export interface AnimateViewOptions {
    * thread, so it must be a worklet.
    */
   getViewStyle: (progress: number) => ViewStyle;
+  /**
+   * What of the view's style never changes. Kept out of `getViewStyle`, it is not written again at
+   * every frame; on the web each key a frame writes costs time.
+   */
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   duration: number;
   delay?: number;
@@ -47,14 +52,16 @@ export interface AnimateViewOptions {
 function AnimatedOverlayView({
   progress,
   getViewStyle,
+  style,
   children,
 }: {
   progress: SharedValue<number>;
   getViewStyle: AnimateViewOptions['getViewStyle'];
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
-  const style = useAnimatedStyle(() => getViewStyle(progress.value));
-  return <Animated.View style={style}>{children}</Animated.View>;
+  const animated = useAnimatedStyle(() => getViewStyle(progress.value));
+  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
 }
 
 /** Short-lived views in the overlay layer that outlive the component that started them. */
@@ -62,7 +69,7 @@ export function useViewAnimator() {
   const { setOverlayElement, removeOverlayElement, generateKey } = useOverlayManager();
 
   const animateView = useCallback(
-    ({ getViewStyle, children, duration, delay = 0, onAnimationEnd }: AnimateViewOptions) => {
+    ({ getViewStyle, style, children, duration, delay = 0, onAnimationEnd }: AnimateViewOptions) => {
       const progress = makeMutable(0);
       const key = generateKey();
       const end = () => {
@@ -71,7 +78,7 @@ export function useViewAnimator() {
       };
       setOverlayElement(
         key,
-        <AnimatedOverlayView progress={progress} getViewStyle={getViewStyle}>
+        <AnimatedOverlayView progress={progress} getViewStyle={getViewStyle} style={style}>
           {children}
         </AnimatedOverlayView>,
       );
