@@ -18,6 +18,7 @@ import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
+import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
@@ -180,6 +181,23 @@ async function main(): Promise<number> {
               note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
             });
           }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Eat-all frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await eatFrameIntervals(browser, server.url, throttle);
+          figures.push({
+            name: `Eat-all frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals.length} frames over ${eatRecordMs / 1000} s from the eat-all press on eight pieces (flights, spoons, inhale, hearts), CPU ${throttle}× slower`,
+          });
         }
         return figures;
       },
