@@ -23,6 +23,7 @@ import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
+import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
@@ -112,6 +113,33 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note,
           });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Shop frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [ShopMoment, string, string][] = [
+          [
+            'deco-scroll',
+            'Decoration shop scroll',
+            'the decoration grid scrolled under the live room preview',
+          ],
+          ['roulette-spin', 'Roulette spin', 'the roulette wheel turning after its ad'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await shopFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${shopRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
         }
         return figures;
       },
