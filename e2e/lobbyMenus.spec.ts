@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { arriveAsNewPlayer, tap } from './play';
+import { eatTheBowl, pourSpoonAndLight, washThreePieces } from './kitchen';
+import { arriveAsNewPlayer, tap, touch } from './play';
 import { picturesShown, rewardCollected } from './waits';
 
 interface Handles {
@@ -187,4 +188,85 @@ test('every lobby menu opens by touch: locks, nudges, the welcome snack, the boo
   expect(after.money - before).toBe(3000);
   expect(after.subscribeYoutube).toBe(true);
   await expect(lobby.getByTestId('menu-sns')).toHaveCount(0, { timeout: 5_000 });
+});
+
+test('a level-5 player is led to the point of sale and develops the numbing stir-fry through its tutorial order', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  await arriveAsReturningPlayer(page, 14);
+
+  // The lobby half: two lines, then the hole over the terminal; orders wait meanwhile.
+  const lesson = page.getByTestId('pos-tutorial-dialogue');
+  for (let line = 0; line < 2; line++) {
+    await expect(lesson.getByTestId('pos-tutorial-dialogue-ok')).toBeVisible({ timeout: 8_000 });
+    if (line === 0) await shoot(page, testInfo, 'pos-lesson');
+    await tap(page, 'pos-tutorial-dialogue-ok');
+  }
+  await expect(page.getByTestId('pos-tutorial-hole')).toBeVisible({ timeout: 5_000 });
+  await shoot(page, testInfo, 'pos-hole');
+  await touch(page, page.getByTestId('room-pos'));
+
+  // The popup half: three lines, then the hole over the dish to develop.
+  const pos = page.getByTestId('popup-PosDetailPopup');
+  await expect(pos).toBeVisible({ timeout: 5_000 });
+  await expect(pos.getByTestId('pos-cell-zuvaxianggua-locked')).toContainText('Develop');
+  for (let line = 0; line < 3; line++) {
+    await expect(pos.getByTestId('pos-dialogue-ok')).toBeVisible({ timeout: 8_000 });
+    await tap(page, 'pos-dialogue-ok');
+  }
+  await expect(pos.getByTestId('pos-dialogue')).toHaveCount(0);
+  await expect(pos.getByTestId('pos-tutorial-hole')).toBeVisible();
+  await picturesShown(page);
+  await shoot(page, testInfo, 'pos-develop');
+  await tap(page, 'pos-develop-zuvaxianggua');
+
+  // The tutorial order: three starters, washed, fried, stirred and tasted by the player.
+  await washThreePieces(page, false);
+  await pourSpoonAndLight(page, testInfo, 'Hold to pour the oil!');
+  const pieces = page.getByTestId('tray-piece');
+  for (let left = await pieces.count(); left > 0; left--) {
+    await touch(page, pieces.last());
+    await expect(pieces).toHaveCount(left - 1);
+  }
+  const pan = (await page.getByTestId('pan-gesture-area').boundingBox())!;
+  const y = pan.y + pan.height * 0.6;
+  await page.mouse.move(pan.x + pan.width * 0.3, y);
+  await page.mouse.down();
+  for (let i = 0; i < 14; i++) {
+    await page.mouse.move(pan.x + pan.width * (i % 2 === 0 ? 0.7 : 0.3), y, { steps: 4 });
+    await page.waitForTimeout(230);
+  }
+  await page.mouse.up();
+  await touch(page, page.getByTestId('cooking-go-to-wrap'));
+  await expect(page.getByTestId('wrapping-view')).toBeVisible({ timeout: 5_000 });
+  await touch(page, page.getByTestId('wrapping-serve'));
+  await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 15_000 });
+  await eatTheBowl(page);
+
+  // Back in the lobby the new dish is celebrated, owned and on the menu.
+  const feature = page.getByTestId('popup-NewFeaturePopup');
+  await expect(feature).toBeVisible({ timeout: 20_000 });
+  await expect(feature.getByTestId('new-feature-title')).toContainText('Numbing stir-fry pot');
+  await page.waitForTimeout(900);
+  await shoot(page, testInfo, 'new-dish');
+  await tap(page, 'new-feature-ok');
+  await expect(feature).toBeHidden({ timeout: 5_000 });
+  expect((await game(page).evaluate((handles) => handles.Auth.getMe())).foodList).toEqual([
+    'redudeze',
+    'zuvaxianggua',
+  ]);
+  await expect(page.getByTestId('pos-tutorial-dialogue')).toHaveCount(0);
+
+  // The terminal now lists both dishes; the first one can be taken off, the last one cannot.
+  await touch(page, page.getByTestId('room-pos'));
+  await expect(pos.getByTestId('pos-menu-count')).toContainText('2', { timeout: 5_000 });
+  await tap(page, 'pos-cell-redudeze');
+  await expect(pos.getByTestId('pos-menu-count')).toContainText('1');
+  await tap(page, 'pos-cell-zuvaxianggua');
+  await expect(page.getByTestId('toast-box')).toContainText('at least one');
+  await shoot(page, testInfo, 'pos-last-dish');
+  await expect(page.getByTestId('popup-Toast')).toBeHidden({ timeout: 5_000 });
+  await tap(page, 'pos-close');
+  await expect(pos).toBeHidden({ timeout: 5_000 });
 });
