@@ -1,7 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { centre, eatTheBowl } from './kitchen';
-import { arriveAsNewPlayer, touch } from './play';
+import { arriveAsNewPlayer, eatByHandUntilEatAll } from './play';
 
 interface Handles {
   setMoney(amount: number): void;
@@ -19,6 +18,16 @@ const game = (page: Page) => ({
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `guobaorou-${name}.png`) });
+
+async function centre(target: Locator) {
+  const box = (await target.boundingBox({ timeout: 5_000 }))!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+async function touch(page: Page, target: Locator) {
+  const { x, y } = await centre(target);
+  await page.touchscreen.tap(x, y);
+}
 
 /** A mouse held on the shaker and shaken up and down for about `ms`. */
 async function shake(page: Page, target: Locator, ms: number) {
@@ -170,7 +179,9 @@ test('a pork order is seasoned, battered, fried, sauced and boxed by touch, then
   const pieces = page.locator('[data-testid^="eat-piece-"]');
   await expect(pieces).toHaveCount(14, { timeout: 5_000 });
   await shoot(page, testInfo, 'eat');
-  await eatTheBowl(page);
+  // The panda eats what is dragged to its mouth; after two pieces it offers to eat the rest at once.
+  await eatByHandUntilEatAll(page);
+  await touch(page, page.getByTestId('eat-all'));
   await expect(page.getByTestId('scene-review')).toBeVisible({ timeout: 20_000 });
   // The bamboo was served, so the panda gives five stars.
   await expect(page.getByTestId('review-mission-complete')).toBeVisible({ timeout: 8_000 });

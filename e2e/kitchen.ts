@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 import { touch } from './play';
 
 // The steps of a hot-pot order that several browser tests play by touch.
@@ -56,30 +56,4 @@ export async function pourSpoonAndLight(page: Page, testInfo: TestInfo, pourGuid
   await expect(guide).toContainText('Turn on the stove!', { timeout: 3_000 });
   await touch(page, page.getByTestId('stove-switch'));
   await expect(guide).toContainText('Put the ingredients in!', { timeout: 3_000 });
-}
-
-/** The middle of what the locator shows. */
-export async function centre(target: Locator) {
-  const box = (await target.boundingBox({ timeout: 5_000 }))!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
-}
-
-/** The eater takes pieces dragged to its mouth; after two it offers to eat the rest at once. */
-export async function eatTheBowl(page: Page): Promise<void> {
-  const pieces = page.locator('[data-testid^="eat-piece-"]');
-  await expect(pieces.first()).toBeVisible({ timeout: 5_000 });
-  const character = (await page.getByTestId('eat-character').boundingBox())!;
-  const mouth = { x: character.x + character.width / 2, y: character.y + character.height * 0.4568 };
-  const eatAll = page.getByTestId('eat-all');
-  for (let i = 0; i < 10 && !(await eatAll.isVisible()); i++) {
-    // Pieces overlap: each try takes another one, so a covered piece never stalls the meal.
-    const count = await pieces.count();
-    const piece = await centre(pieces.nth((count - 1 - i + count) % count));
-    await page.mouse.move(piece.x, piece.y);
-    await page.mouse.down();
-    await page.mouse.move(mouth.x, mouth.y, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(700);
-  }
-  await touch(page, eatAll);
 }

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { eatTheBowl, pourSpoonAndLight, washThreePieces } from './kitchen';
-import { arriveAsNewPlayer, tap, touch } from './play';
+import { pourSpoonAndLight, washThreePieces } from './kitchen';
+import { arriveAsNewPlayer, eatByHandUntilEatAll, tap, touch } from './play';
 import { picturesShown, rewardCollected } from './waits';
 
 interface Handles {
@@ -242,7 +242,8 @@ test('a level-5 player is led to the point of sale and develops the numbing stir
   await expect(page.getByTestId('wrapping-view')).toBeVisible({ timeout: 5_000 });
   await touch(page, page.getByTestId('wrapping-serve'));
   await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 15_000 });
-  await eatTheBowl(page);
+  await eatByHandUntilEatAll(page);
+  await touch(page, page.getByTestId('eat-all'));
 
   // Back in the lobby the new dish is celebrated, owned and on the menu.
   const feature = page.getByTestId('popup-NewFeaturePopup');

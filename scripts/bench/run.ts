@@ -18,10 +18,12 @@ import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
+import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
+import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
@@ -116,6 +118,33 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Shop frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [ShopMoment, string, string][] = [
+          [
+            'deco-scroll',
+            'Decoration shop scroll',
+            'the decoration grid scrolled under the live room preview',
+          ],
+          ['roulette-spin', 'Roulette spin', 'the roulette wheel turning after its ad'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await shopFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${shopRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
       'Fridge game frames',
       async () => {
         const figures: Figure[] = [];
@@ -153,6 +182,23 @@ async function main(): Promise<number> {
               note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
             });
           }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Eat-all frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await eatFrameIntervals(browser, server.url, throttle);
+          figures.push({
+            name: `Eat-all frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals.length} frames over ${eatRecordMs / 1000} s from the eat-all press on eight pieces (flights, spoons, inhale, hearts), CPU ${throttle}× slower`,
+          });
         }
         return figures;
       },

@@ -50,7 +50,7 @@ export const defaultEventCatalogue: EventCatalogue = {
       end: '2026-11-05T23:59:59+09:00',
       rewardList: [
         { amount: 5, rewardType: 'deco', type: 'wall', name: 'picnic' },
-        { amount: 15, rewardType: 'accessory', type: 'pet', name: 'pumpkin_cat', level: 0 },
+        { amount: 15, rewardType: 'accessory', type: 'plant', name: 'money_flower', level: 1 },
         { amount: 30, rewardType: 'deco', type: 'wall', name: '2025' },
       ],
     },

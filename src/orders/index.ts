@@ -1,4 +1,3 @@
-export * from './placeholders';
 export * from './constants';
 export { getLevelOf, levelStanding, raisesLevel, useUserLevel, type LevelStanding } from './userLevel';
 export {
@@ -74,3 +73,8 @@ export {
   type ReviewScore,
   type ReviewedResult,
 } from './review/reviewRules';
+export {
+  NEW_COLLECTION_TIMING,
+  NewCollectionScene,
+  type NewCollectionSceneProps,
+} from './NewCollectionScene';

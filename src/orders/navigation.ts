@@ -1,4 +1,5 @@
 import type { LevelUpSceneProps } from './LevelUpScene';
+import type { NewCollectionSceneProps } from './NewCollectionScene';
 import type { OrderHintPopupProps } from './OrderHintPopup';
 import type { ReviewSceneProps } from './review/ReviewScene';
 
@@ -16,7 +17,7 @@ declare module '../ui/scenes/types' {
     };
     review: ReviewSceneProps;
     levelUp: LevelUpSceneProps;
-    newCollection: { newCustomer: string };
+    newCollection: NewCollectionSceneProps;
   }
 }
 

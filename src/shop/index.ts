@@ -35,3 +35,4 @@ export { DecoShopPopup, type DecoShopPopupProps } from './decoShop/DecoShopPopup
 export { CollectEventPopup } from './events/CollectEventPopup';
 export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
 export { HalloweenEventPopup } from './events/HalloweenEventPopup';
+export { AssetOrnament, ornamentPicture, type AssetOrnamentProps } from './christmas/AssetOrnament';

@@ -32,3 +32,9 @@ export {
   useFriendOrderResult,
   type FriendOrderResults,
 } from './useFriendOrderResult';
+export {
+  MultipleRewardPopup,
+  rewardLabel,
+  type MultipleRewardPopupProps,
+} from './rewards/MultipleRewardPopup';
+export { InboxRewardThumbnail, type InboxRewardThumbnailProps } from './rewards/InboxRewardThumbnail';

@@ -1,3 +1,4 @@
+import type { MultipleRewardPopupProps } from './rewards/MultipleRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
@@ -13,7 +14,7 @@ declare module '../ui/modal/types' {
     InboxPopup: PlaceholderProps;
     FriendOrderResultPopup: PlaceholderProps;
     FriendOrderReviewFormPopup: PlaceholderProps;
-    MultipleRewardPopup: PlaceholderProps;
+    MultipleRewardPopup: MultipleRewardPopupProps;
     SelectFriendPopup: PlaceholderProps;
     ZuvaSnsPopup: PlaceholderProps;
     UserSnsProfilePopup: PlaceholderProps;

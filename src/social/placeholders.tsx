@@ -7,7 +7,6 @@ export const FriendListPopup = popupPlaceholder('FriendListPopup');
 export const InboxPopup = popupPlaceholder('InboxPopup');
 export const FriendOrderResultPopup = popupPlaceholder('FriendOrderResultPopup');
 export const FriendOrderReviewFormPopup = popupPlaceholder('FriendOrderReviewFormPopup');
-export const MultipleRewardPopup = popupPlaceholder('MultipleRewardPopup');
 export const SelectFriendPopup = popupPlaceholder('SelectFriendPopup');
 export const ZuvaSnsPopup = popupPlaceholder('ZuvaSnsPopup');
 export const UserSnsProfilePopup = popupPlaceholder('UserSnsProfilePopup');

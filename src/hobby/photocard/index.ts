@@ -1,1 +1,6 @@
 export * from './placeholders';
+export {
+  PhotocardAssetFreebie,
+  type FreebiePicture,
+  type PhotocardAssetFreebieProps,
+} from './assets/PhotocardAssetFreebie';

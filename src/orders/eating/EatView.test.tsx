@@ -156,4 +156,35 @@ describe('EatView', () => {
     await advance(3000);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['vampire', true],
+    ['pumpkinGentleman', true],
+    ['rabbit', false],
+    ['player', false],
+  ])('a meal of %s is under the Halloween night: %s', (customerType, night) => {
+    show({ foodList: [piece('a')], customerType, onComplete: vi.fn() });
+    expect(screen.queryByTestId('eat-halloween-night') !== null).toBe(night);
+  });
+
+  it('serves pork slices as slices, each eaten by hand with the pork sound', async () => {
+    const slice = (id: string, assetIdx: number): EatFoodItem => ({
+      id,
+      type: 'guobaorou',
+      position: { x: 0.4, y: 0.5 },
+      assetIdx,
+      rotate: '30deg',
+    });
+    show({
+      foodList: [slice('p0', 0), slice('p1', 1)],
+      foodType: 'sweet_and_sour_pork',
+      onComplete: vi.fn(),
+    });
+    expect(screen.getAllByTestId('eat-pork-slice')).toHaveLength(2);
+    eat('p0');
+    expect(screen.getAllByTestId('eat-pork-slice')).toHaveLength(1);
+    expect(
+      vi.mocked(SoundManager.playSound).mock.calls.some(([sound]) => String(sound).includes('bone-meat')),
+    ).toBe(true);
+  });
 });

@@ -288,7 +288,17 @@ export function RewardTrackScreen({ event, look }: { event: CollectingEvent | un
               w={look.wide(46)}
               onLoadEnd={() => setCounterShown(true)}
             />
-            <JText type="16pt_single" color="white" scale={u(1)} useScale={look.counterShrink}>
+            <JText
+              type="16pt_single"
+              color="white"
+              scale={u(1)}
+              useScale={
+                look.counterShrink && {
+                  maxLength: look.counterShrink.maxLength,
+                  scale: look.counterShrink.scale * u(1),
+                }
+              }
+            >
               {look.counterLabel}
             </JText>
             {look.hasInfo && counterShown ? (
