@@ -17,6 +17,7 @@ import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
+import { porkFrameIntervals, porkRecordMs, type PorkMoment } from './porkFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
@@ -179,6 +180,33 @@ async function main(): Promise<number> {
               value: percentile(intervals, 95),
               target: targets.frameP95Ms,
               note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Pork frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [PorkMoment, string, string][] = [
+          [
+            'batter-stirring',
+            'Pork batter stirring',
+            'the batter stirred, every piece wobbling in its coats',
+          ],
+          ['frying', 'Pork frying', 'the six pieces swept into the bubbling oil and fried'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await porkFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${porkRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
             });
           }
         }
