@@ -135,7 +135,9 @@ test('a decoration is tried on, bought and worn in the room, and the money tree 
   expect(me.decorations).toContainEqual({ type: 'hair', name: 'pink', equipped: true });
   // The figure behind the counter now wears the pink hair's pictures.
   const room = page.getByTestId('lobby-decoration');
-  await expect(room.locator('[data-testid^="player-figure-hair"] img[src*="hair-pink"]').first()).toBeAttached();
+  await expect(
+    room.locator('[data-testid^="player-figure-hair"] img[src*="hair-pink"]').first(),
+  ).toBeAttached();
   await picturesShown(page);
   await shoot(page, testInfo, 'room-pink-hair');
 
