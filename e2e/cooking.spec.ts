@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { arriveAsNewPlayer } from './play';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { pourSpoonAndLight, washThreePieces } from './kitchen';
+import { arriveAsNewPlayer, eatByHandUntilEatAll, touch } from './play';
 
 interface Handles {
   setMoney(amount: number): void;
@@ -18,12 +19,6 @@ const game = (page: Page) => ({
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `cooking-${name}.png`) });
-
-/** A finger on the middle of what the locator shows. */
-async function touch(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** A level-2 player with the four starters takes the waiting panda's order from the lobby. */
 async function takeOrder(page: Page, setUp: (handles: Handles) => void = () => {}) {
@@ -157,56 +152,10 @@ test('an order is played by touch from the lobby through the fridge and the wash
   await shoot(page, testInfo, 'restarted');
 });
 
-/** Through the fridge (three starters) and the wash, to the cooking step. */
-async function washThreePieces(page: Page) {
-  const fridge = page.getByTestId('fridge-view');
-  await expect(fridge).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
-  const ok = page.getByTestId('fridge-tutorial-ok');
-  await expect(ok).toBeVisible({ timeout: 5_000 });
-  await touch(page, ok);
-  for (const type of ['DriedTofu', 'GlassNoodle', 'Beef'])
-    await touch(page, page.getByTestId(`fridge-picture-${type}`));
-  await expect(page.getByTestId('guide-message')).toContainText('In the basket: 3');
-  await page.waitForTimeout(600);
-  await touch(page, page.getByTestId('fridge-next'));
-  await expect(page.getByTestId('wash-view')).toBeVisible({ timeout: 5_000 });
-  await touch(page, page.getByTestId('wash-tap'));
-  const bowl = (await page.getByTestId('wash-bowl').boundingBox())!;
-  await page.mouse.move(bowl.x + bowl.width / 2, bowl.y + bowl.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1300);
-  await page.mouse.up();
-  await touch(page, page.getByTestId('wash-go-to-cook'));
-  await expect(page.getByTestId('cooking-view')).toBeVisible({ timeout: 5_000 });
-}
-
-/** Holds the broth, spoons the sauce up to the order's heat and lights the stove. */
-async function pourSpoonAndLight(page: Page, testInfo: TestInfo, pourGuide: string) {
-  const guide = page.getByTestId('guide-message');
-  await expect(guide).toContainText(pourGuide);
-  const broth = (await page.getByTestId('broth-container').boundingBox())!;
-  await page.mouse.move(broth.x + broth.width / 2, broth.y + broth.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await expect(page.getByTestId('pouring-container')).toHaveCSS('opacity', '1');
-  await shoot(page, testInfo, `${pourGuide.includes('oil') ? 'pan' : 'pot'}-pouring`);
-  // Holding on past full adds nothing; the pour stops by itself.
-  await page.waitForTimeout(1400);
-  await page.mouse.up();
-  await expect(page.getByTestId('pot-broth')).toBeVisible();
-  // The order asks for one to three spoons; the guide moves on after the last one lands.
-  for (let i = 0; i < 3 && (await guide.textContent())!.includes('Add the hot sauce!'); i++) {
-    await touch(page, page.getByTestId('sauce-container'));
-    await page.waitForTimeout(450);
-  }
-  await expect(guide).toContainText('Turn on the stove!', { timeout: 3_000 });
-  await touch(page, page.getByTestId('stove-switch'));
-  await expect(guide).toContainText('Put the ingredients in!', { timeout: 3_000 });
-}
-
-test('the pot is filled by touch and boils to the wrapping step', async ({ page }, testInfo) => {
-  test.setTimeout(150_000);
+test('the pot is filled by touch and boils, and the bowl is wrapped, delivered and eaten', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
   await takeOrder(page);
   await washThreePieces(page);
   await pourSpoonAndLight(page, testInfo, 'Hold to pour the broth!');
@@ -236,6 +185,46 @@ test('the pot is filled by touch and boils to the wrapping step', async ({ page 
   await shoot(page, testInfo, 'pot-cooked');
   await touch(page, wrap);
   await expect(page.getByTestId('wrapping-view')).toBeVisible({ timeout: 5_000 });
+
+  // Wrapping: the piece on top, dragged across the bowl, stays where it is let go; then a shuffle.
+  const wrapped = page.locator('[data-testid^="pot-piece-"]');
+  await expect(wrapped).toHaveCount(3);
+  const moved = page.getByTestId((await wrapped.last().getAttribute('data-testid'))!);
+  const picture = moved.locator('img').last();
+  const start = (await picture.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2 + 50, start.y + start.height / 2 + 20, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => (await picture.boundingBox())!.x).toBeGreaterThan(start.x + 25);
+  await shoot(page, testInfo, 'wrapping-dragged');
+  await touch(page, page.getByTestId('wrapping-shuffle'));
+  await page.waitForTimeout(300);
+  await shoot(page, testInfo, 'wrapping-shuffled');
+
+  // Served once: the lid swings on, the scooter takes the bowl to the panda.
+  await touch(page, page.getByTestId('wrapping-serve'));
+  await expect(page.getByTestId('wrapping-lid')).toBeVisible();
+  await page.waitForTimeout(900);
+  await shoot(page, testInfo, 'wrapping-lid');
+  await expect(page.getByTestId('delivery-vehicle')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('delivery-scooter')).toBeVisible();
+  await shoot(page, testInfo, 'delivery');
+
+  // The panda eats two pieces dragged to its mouth, then the last one with eat-all.
+  await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.locator('[data-testid^="eat-piece-"]')).toHaveCount(3);
+  await shoot(page, testInfo, 'eat');
+  await eatByHandUntilEatAll(page);
+  await expect(page.locator('[data-testid^="eat-piece-"]')).toHaveCount(1);
+  await shoot(page, testInfo, 'eat-two-eaten');
+  await touch(page, page.getByTestId('eat-all'));
+  await expect(page.getByTestId('eat-all')).toBeHidden();
+  await page.waitForTimeout(600);
+  await shoot(page, testInfo, 'eat-all');
+  await expect(page.getByTestId('scene-review')).toBeVisible({ timeout: 20_000 });
+  await shoot(page, testInfo, 'review');
 });
 
 test('the frying pan is stirred with ten flings of the spatula', async ({ page }, testInfo) => {
