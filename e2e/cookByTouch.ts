@@ -1,8 +1,8 @@
-import path from 'node:path';
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { arriveAsNewPlayer } from './play';
+import { expect, type Page } from '@playwright/test';
+import { arriveAsNewPlayer, eatByHandUntilEatAll, touch } from './play';
 
-// The steps of a hot-pot order played by touch, shared by the cooking and review tests.
+// The lobby's side of a hot-pot order and its last steps, played by touch; the fridge, wash and
+// stove steps are in kitchen.ts.
 
 export interface CookingHandles {
   setMoney(amount: number): void;
@@ -17,15 +17,6 @@ export const game = (page: Page) => ({
   evaluate: <R>(fn: (handles: CookingHandles) => R) =>
     page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
 });
-
-const shoot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: path.join(testInfo.project.outputDir, `cooking-${name}.png`) });
-
-/** A finger on the middle of what the locator shows. */
-export async function touch(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** A level-2 player with the four starters takes the waiting panda's order from the lobby. */
 export async function takeOrder(page: Page, setUp: (handles: CookingHandles) => void = () => {}) {
@@ -71,57 +62,6 @@ export async function startWaitingOrder(page: Page) {
   await card.getByTestId('order-start-cook').tap({ force: true });
 }
 
-/** Through the fridge (three starters) and the wash, to the cooking step. */
-export async function washThreePieces(page: Page, { firstCooking = true } = {}) {
-  const fridge = page.getByTestId('fridge-view');
-  await expect(fridge).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
-  // The first cooking opens with a script that is put away first.
-  if (firstCooking) {
-    const ok = page.getByTestId('fridge-tutorial-ok');
-    await expect(ok).toBeVisible({ timeout: 5_000 });
-    await touch(page, ok);
-  }
-  for (const type of ['DriedTofu', 'GlassNoodle', 'Beef'])
-    await touch(page, page.getByTestId(`fridge-picture-${type}`));
-  await expect(page.getByTestId('guide-message')).toContainText('In the basket: 3');
-  await page.waitForTimeout(600);
-  await touch(page, page.getByTestId('fridge-next'));
-  await expect(page.getByTestId('wash-view')).toBeVisible({ timeout: 5_000 });
-  await touch(page, page.getByTestId('wash-tap'));
-  const bowl = (await page.getByTestId('wash-bowl').boundingBox())!;
-  await page.mouse.move(bowl.x + bowl.width / 2, bowl.y + bowl.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(1300);
-  await page.mouse.up();
-  await touch(page, page.getByTestId('wash-go-to-cook'));
-  await expect(page.getByTestId('cooking-view')).toBeVisible({ timeout: 5_000 });
-}
-
-/** Holds the broth, spoons the sauce up to the order's heat and lights the stove. */
-export async function pourSpoonAndLight(page: Page, testInfo: TestInfo, pourGuide: string) {
-  const guide = page.getByTestId('guide-message');
-  await expect(guide).toContainText(pourGuide);
-  const broth = (await page.getByTestId('broth-container').boundingBox())!;
-  await page.mouse.move(broth.x + broth.width / 2, broth.y + broth.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await expect(page.getByTestId('pouring-container')).toHaveCSS('opacity', '1');
-  await shoot(page, testInfo, `${pourGuide.includes('oil') ? 'pan' : 'pot'}-pouring`);
-  // Holding on past full adds nothing; the pour stops by itself.
-  await page.waitForTimeout(1400);
-  await page.mouse.up();
-  await expect(page.getByTestId('pot-broth')).toBeVisible();
-  // The order asks for one to three spoons; the guide moves on after the last one lands.
-  for (let i = 0; i < 3 && (await guide.textContent())!.includes('Add the hot sauce!'); i++) {
-    await touch(page, page.getByTestId('sauce-container'));
-    await page.waitForTimeout(450);
-  }
-  await expect(guide).toContainText('Turn on the stove!', { timeout: 3_000 });
-  await touch(page, page.getByTestId('stove-switch'));
-  await expect(guide).toContainText('Put the ingredients in!', { timeout: 3_000 });
-}
-
 /** Every piece on the tray tapped into the pot, boiled, and on to the wrapping step. */
 export async function fillPotAndWrap(page: Page) {
   const pieces = page.getByTestId('tray-piece');
@@ -144,20 +84,7 @@ export async function serveAndEat(page: Page) {
   await touch(page, page.getByTestId('wrapping-serve'));
   await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
-  const pieces = page.locator('[data-testid^="eat-piece-"]');
-  await expect(pieces.first()).toBeVisible({ timeout: 5_000 });
-  const character = (await page.getByTestId('eat-character').boundingBox())!;
-  const mouth = { x: character.x + character.width / 2, y: character.y + character.height * 0.4568 };
-  const eatAll = page.getByTestId('eat-all');
-  for (let i = 0; i < 10 && !(await eatAll.isVisible()); i++) {
-    const count = await pieces.count();
-    if (count === 0) break;
-    const box = (await pieces.nth((count - 1 - i + count * 10) % count).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(mouth.x, mouth.y, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(700);
-  }
-  if (await eatAll.isVisible()) await touch(page, eatAll);
+  await expect(page.locator('[data-testid^="eat-piece-"]').first()).toBeVisible({ timeout: 5_000 });
+  await eatByHandUntilEatAll(page);
+  await touch(page, page.getByTestId('eat-all'));
 }

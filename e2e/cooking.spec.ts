@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { pourSpoonAndLight, takeOrder, touch, washThreePieces } from './cookByTouch';
+import { pourSpoonAndLight, washThreePieces } from './kitchen';
+import { takeOrder } from './cookByTouch';
+import { eatByHandUntilEatAll, touch } from './play';
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `cooking-${name}.png`) });
@@ -101,8 +103,10 @@ test('an order is played by touch from the lobby through the fridge and the wash
   await shoot(page, testInfo, 'restarted');
 });
 
-test('the pot is filled by touch and boils to the wrapping step', async ({ page }, testInfo) => {
-  test.setTimeout(150_000);
+test('the pot is filled by touch and boils, and the bowl is wrapped, delivered and eaten', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
   await takeOrder(page);
   await washThreePieces(page);
   await pourSpoonAndLight(page, testInfo, 'Hold to pour the broth!');
@@ -132,6 +136,46 @@ test('the pot is filled by touch and boils to the wrapping step', async ({ page 
   await shoot(page, testInfo, 'pot-cooked');
   await touch(page, wrap);
   await expect(page.getByTestId('wrapping-view')).toBeVisible({ timeout: 5_000 });
+
+  // Wrapping: the piece on top, dragged across the bowl, stays where it is let go; then a shuffle.
+  const wrapped = page.locator('[data-testid^="pot-piece-"]');
+  await expect(wrapped).toHaveCount(3);
+  const moved = page.getByTestId((await wrapped.last().getAttribute('data-testid'))!);
+  const picture = moved.locator('img').last();
+  const start = (await picture.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2 + 50, start.y + start.height / 2 + 20, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(async () => (await picture.boundingBox())!.x).toBeGreaterThan(start.x + 25);
+  await shoot(page, testInfo, 'wrapping-dragged');
+  await touch(page, page.getByTestId('wrapping-shuffle'));
+  await page.waitForTimeout(300);
+  await shoot(page, testInfo, 'wrapping-shuffled');
+
+  // Served once: the lid swings on, the scooter takes the bowl to the panda.
+  await touch(page, page.getByTestId('wrapping-serve'));
+  await expect(page.getByTestId('wrapping-lid')).toBeVisible();
+  await page.waitForTimeout(900);
+  await shoot(page, testInfo, 'wrapping-lid');
+  await expect(page.getByTestId('delivery-vehicle')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('delivery-scooter')).toBeVisible();
+  await shoot(page, testInfo, 'delivery');
+
+  // The panda eats two pieces dragged to its mouth, then the last one with eat-all.
+  await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.locator('[data-testid^="eat-piece-"]')).toHaveCount(3);
+  await shoot(page, testInfo, 'eat');
+  await eatByHandUntilEatAll(page);
+  await expect(page.locator('[data-testid^="eat-piece-"]')).toHaveCount(1);
+  await shoot(page, testInfo, 'eat-two-eaten');
+  await touch(page, page.getByTestId('eat-all'));
+  await expect(page.getByTestId('eat-all')).toBeHidden();
+  await page.waitForTimeout(600);
+  await shoot(page, testInfo, 'eat-all');
+  await expect(page.getByTestId('scene-review')).toBeVisible({ timeout: 20_000 });
+  await shoot(page, testInfo, 'review');
 });
 
 test('the frying pan is stirred with ten flings of the spatula', async ({ page }, testInfo) => {

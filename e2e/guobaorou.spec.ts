@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { arriveAsNewPlayer } from './play';
+import { arriveAsNewPlayer, eatByHandUntilEatAll } from './play';
 
 interface Handles {
   setMoney(amount: number): void;
@@ -179,20 +179,8 @@ test('a pork order is seasoned, battered, fried, sauced and boxed by touch, then
   const pieces = page.locator('[data-testid^="eat-piece-"]');
   await expect(pieces).toHaveCount(14, { timeout: 5_000 });
   await shoot(page, testInfo, 'eat');
-  const character = (await page.getByTestId('eat-character').boundingBox())!;
-  const mouth = { x: character.x + character.width / 2, y: character.y + character.height * 0.4568 };
   // The panda eats what is dragged to its mouth; after two pieces it offers to eat the rest at once.
-  const eatAll = page.getByTestId('eat-all');
-  for (let i = 0; i < 10 && !(await eatAll.isVisible()); i++) {
-    // Pieces overlap: each try takes another one, so a covered piece never stalls the meal.
-    const count = await pieces.count();
-    const piece = await centre(pieces.nth((count - 1 - i + count) % count));
-    await page.mouse.move(piece.x, piece.y);
-    await page.mouse.down();
-    await page.mouse.move(mouth.x, mouth.y, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(700);
-  }
+  await eatByHandUntilEatAll(page);
   await touch(page, page.getByTestId('eat-all'));
   await expect(page.getByTestId('scene-review')).toBeVisible({ timeout: 20_000 });
   // The bamboo was served, so the panda gives five stars.

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { takeOrder, touch } from './cookByTouch';
-import { openSignedIn, tap } from './play';
+import { takeOrder } from './cookByTouch';
+import { openSignedIn, tap, touch } from './play';
 
 interface Handles {
   GameDataManager: { getDB(): { ingredients: { type: string }[] } };

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 interface StartHandles {
   GameDataManager: { init(): Promise<boolean> };
@@ -91,4 +91,34 @@ export async function arriveForForcedBreak(page: Page): Promise<void> {
     await expect(sale).toBeHidden({ timeout: 5_000 });
   }
   await expect(breakTime).toBeVisible();
+}
+
+/** A finger on the middle of what the locator shows. */
+export async function touch(page: Page, target: Locator) {
+  const box = (await target.boundingBox({ timeout: 5_000 }))!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * In the eat scene, drags pieces with the mouse to the eater's mouth until the eat-all button
+ * offers itself (after the second bite). Pieces may overlap: each try takes another one, so a
+ * covered piece never stalls the meal.
+ */
+export async function eatByHandUntilEatAll(page: Page): Promise<void> {
+  const character = await page.getByTestId('eat-character').boundingBox({ timeout: 5_000 });
+  if (!character) throw new Error('the eater is not on screen');
+  const mouth = { x: character.x + character.width / 2, y: character.y + character.height * 0.4568 };
+  const pieces = page.locator('[data-testid^="eat-piece-"]');
+  const eatAll = page.getByTestId('eat-all');
+  for (let i = 0; i < 10 && !(await eatAll.isVisible()); i++) {
+    const count = await pieces.count();
+    const box = await pieces.nth((count - 1 - i + count) % count).boundingBox({ timeout: 5_000 });
+    if (!box) continue;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(mouth.x, mouth.y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+  }
+  await eatAll.waitFor({ state: 'visible', timeout: 5_000 });
 }

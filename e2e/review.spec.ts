@@ -1,15 +1,8 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import {
-  fillPotAndWrap,
-  game,
-  pourSpoonAndLight,
-  serveAndEat,
-  startWaitingOrder,
-  takeOrder,
-  touch,
-  washThreePieces,
-} from './cookByTouch';
+import { fillPotAndWrap, game, serveAndEat, startWaitingOrder, takeOrder } from './cookByTouch';
+import { pourSpoonAndLight, washThreePieces } from './kitchen';
+import { touch } from './play';
 
 interface Handles {
   Auth: { getMe(): { money: number; exp: number; customers?: { name: string }[] } };
@@ -91,7 +84,7 @@ test('two orders from the lobby to the review and back: a level-up with a new cu
 
   // The second order, taken with the ad that doubles the money.
   await startWaitingOrder(page);
-  await washThreePieces(page, { firstCooking: false });
+  await washThreePieces(page, false);
   await pourSpoonAndLight(page, testInfo, 'Hold to pour the broth!');
   await fillPotAndWrap(page);
   await serveAndEat(page);

@@ -1,6 +1,11 @@
 import { identitiesMigration } from './auth/identities';
 import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
-import { collectEventsMigration, lastingCouponUsesMigration, playersMigration } from './game/schema';
+import {
+  collectEventsMigration,
+  lastingCouponUsesMigration,
+  playersMigration,
+  receivedOrnamentsMigration,
+} from './game/schema';
 import type { Migration } from './db';
 
 /**
@@ -14,4 +19,5 @@ export const migrations: readonly Migration[] = [
   cloudDocumentOwnersMigration,
   lastingCouponUsesMigration,
   collectEventsMigration,
+  receivedOrnamentsMigration,
 ];

@@ -5,8 +5,9 @@ import { recordFrameIntervals } from './transitionFrames';
 export const cookingRecordMs = 3_000;
 export type CookingMoment = 'fridge-scroll' | 'wash' | 'boiling-pot' | 'pan-flings';
 
-// A signed-in player with the starters opens the cooking scene with an order of two of them.
-const OPEN_COOKING = async (foodType: string) => {
+// A signed-in player with the starters opens the cooking scene with an order of two of them, as the
+// gosami walks in for it (a normal customer: the pork offers no special ingredient).
+export const OPEN_COOKING = async (foodType: string) => {
   type Handles = {
     loadScene(scene: object): void;
     GameDataManager: {

@@ -17,11 +17,15 @@ import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
+import { porkFrameIntervals, porkRecordMs, type PorkMoment } from './porkFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
+import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { coinFlightFrameIntervals, coinFlightRecordMs } from './reviewFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
+import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
+import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
@@ -116,6 +120,33 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Shop frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [ShopMoment, string, string][] = [
+          [
+            'deco-scroll',
+            'Decoration shop scroll',
+            'the decoration grid scrolled under the live room preview',
+          ],
+          ['roulette-spin', 'Roulette spin', 'the roulette wheel turning after its ad'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await shopFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${shopRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
       'Fridge game frames',
       async () => {
         const figures: Figure[] = [];
@@ -153,6 +184,50 @@ async function main(): Promise<number> {
               note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
             });
           }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Pork frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [PorkMoment, string, string][] = [
+          [
+            'batter-stirring',
+            'Pork batter stirring',
+            'the batter stirred, every piece wobbling in its coats',
+          ],
+          ['frying', 'Pork frying', 'the six pieces swept into the bubbling oil and fried'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await porkFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${porkRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Eat-all frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await eatFrameIntervals(browser, server.url, throttle);
+          figures.push({
+            name: `Eat-all frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals.length} frames over ${eatRecordMs / 1000} s from the eat-all press on eight pieces (flights, spoons, inhale, hearts), CPU ${throttle}× slower`,
+          });
         }
         return figures;
       },
@@ -239,6 +314,30 @@ async function main(): Promise<number> {
               value: percentile(intervals, 95),
               target: targets.frameP95Ms,
               note: `${intervals.length} frames over ${eventPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Lobby menu popup frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [LobbyPopupMoment, string, string][] = [
+          ['snack-strip', 'Snack unboxing strip', 'the unboxing’s strip of snack plates sliding by'],
+          ['snack-opened', 'Snack unboxing opened', 'the opened snack box under its turning back light'],
+          ['new-dish', 'New dish', 'the new dish’s celebration with its turning back light'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await lobbyPopupFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${lobbyPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
             });
           }
         }

@@ -2,6 +2,7 @@ import { authFamily } from '../game/authFamily';
 import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
+import { ornamentFamily } from '../game/ornamentFamily';
 import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
 
@@ -12,4 +13,5 @@ export const apiFamilies: readonly ApiFamily[] = [
   friendOrderFamily,
   friendFamily,
   eventFamily,
+  ornamentFamily,
 ];

@@ -89,3 +89,22 @@ export const collectEventsMigration: Migration = {
       );
     `),
 };
+
+/**
+ * Ornaments friends sent: one row per gift, never updated or deleted, so a player's list only grows
+ * at its end and the positions the tree's slots keep stay right.
+ */
+export const receivedOrnamentsMigration: Migration = {
+  name: 'received ornaments',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE received_ornaments (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        ornament TEXT NOT NULL,
+        sender TEXT,
+        sent_at INTEGER NOT NULL
+      );
+      CREATE INDEX received_ornaments_by_player ON received_ornaments (uuid, id);
+    `),
+};

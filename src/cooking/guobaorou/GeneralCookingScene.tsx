@@ -29,7 +29,8 @@ const STEP_ORDER = [
   GuobaorouSteps.Step5,
 ];
 
-function StepView() {
+/** The view of the current step; the scene draws it once its opening wait is over. */
+export function GuobaorouStepView() {
   const { step } = useCookingGuobaorouContext();
   const View = STEP_ORDER[step];
   // Keyed by the step, so each step mounts afresh with its own gestures and timers.
@@ -49,7 +50,7 @@ export function GeneralCookingScene({ order }: { order: Order }) {
     <CookingGuobaorouProvider initialState={{ order }}>
       <View style={styles.scene} testID="scene-cooking-guobaorou">
         <FixedImage source={cookingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        {ready && <StepView />}
+        {ready && <GuobaorouStepView />}
       </View>
     </CookingGuobaorouProvider>
   );

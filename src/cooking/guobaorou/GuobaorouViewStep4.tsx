@@ -48,11 +48,14 @@ export function GuobaorouViewStep4() {
     const stack = list.map((_, i) => i);
     const next = latest.current.toNextStep;
     const { passMs, blobAfterMs, sauceDelayMs, sauceGrowMs } = POUR_TIMING;
+    const startPass = (r: 0 | 1) => {
+      setPass(r);
+      bowlSauce.value = withDelay(sauceDelayMs, withTiming(r === 0 ? 0.5 : 1, { duration: sauceGrowMs }));
+    };
+    // The container turns to pour at once, so it takes no second tap.
+    startPass(0);
+    at(passMs, () => startPass(1));
     ([0, 1] as const).forEach((r) => {
-      at(r * passMs, () => {
-        setPass(r);
-        bowlSauce.value = withDelay(sauceDelayMs, withTiming(r === 0 ? 0.5 : 1, { duration: sauceGrowMs }));
-      });
       at(r * passMs + blobAfterMs, () => {
         list = pourPass(list, stack, r, random);
         setPieces(list);

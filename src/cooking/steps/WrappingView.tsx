@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import selectSound from '../../assets/audio/select.wav';
 import wrapSound from '../../assets/audio/wrap.wav';
@@ -29,6 +29,7 @@ export function WrappingView() {
   const { order, potIngredients, sauceAmount, setPotIngredientPosition, toNextCookingStep } =
     useCookingContext();
   const { close } = useCookingViewTransition();
+  const window = useWindowDimensions();
   const { trigger } = useHaptic();
   const { play } = useSoundEffect();
   const [served, setServed] = useState(false);
@@ -83,7 +84,8 @@ export function WrappingView() {
           <FoodContainer
             foodType={order.foodType}
             sauceAmount={sauceAmount}
-            style={{ width: '120%' as unknown as number }}
+            // Wider than the screen: the bowl fills it, the tablecloth runs off both sides.
+            style={{ width: window.width * 1.2 }}
           >
             <GuideHandView
               style={StyleSheet.absoluteFill}

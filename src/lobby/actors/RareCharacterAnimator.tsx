@@ -56,7 +56,7 @@ function SpokenLine({
   }, [delay, shown]);
   if (!shown) return null;
   return (
-    <View style={styles.bubble}>
+    <View style={styles.bubble} testID="rare-line">
       <TypingAnimator
         key={text}
         text={text}

@@ -156,4 +156,52 @@ describe('EatView', () => {
     await advance(3000);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['vampire', true],
+    ['pumpkinGentleman', true],
+    ['rabbit', false],
+    ['player', false],
+  ])('a meal of %s is under the Halloween night: %s', (customerType, night) => {
+    show({ foodList: [piece('a')], customerType, onComplete: vi.fn() });
+    expect(screen.queryByTestId('eat-halloween-night') !== null).toBe(night);
+  });
+
+  it('serves pork slices as slices, each eaten by hand with the pork sound', async () => {
+    const slice = (id: string, assetIdx: number): EatFoodItem => ({
+      id,
+      type: 'guobaorou',
+      position: { x: 0.4, y: 0.5 },
+      assetIdx,
+      rotate: '30deg',
+    });
+    show({
+      foodList: [slice('p0', 0), slice('p1', 1)],
+      foodType: 'sweet_and_sour_pork',
+      onComplete: vi.fn(),
+    });
+    expect(screen.getAllByTestId('eat-pork-slice')).toHaveLength(2);
+    eat('p0');
+    expect(screen.getAllByTestId('eat-pork-slice')).toHaveLength(1);
+    expect(
+      vi.mocked(SoundManager.playSound).mock.calls.some(([sound]) => String(sound).includes('bone-meat')),
+    ).toBe(true);
+  });
+
+  it('unwraps a freebie candy for the player and eats it with its own sound', async () => {
+    const candy: EatFoodItem = {
+      id: '0',
+      type: 'freebie_candy',
+      position: { x: 0.4, y: 0.5 },
+      rotate: '0deg',
+      freebie: { name: 'twix', w: 120 },
+    };
+    show({ foodList: [candy], customerType: 'player', foodType: 'freebie_candy', onComplete: vi.fn() });
+    expect(screen.getByTestId('freebie-twix-unwrapped')).toBeTruthy();
+    eat('0');
+    expect(screen.queryByTestId('freebie-twix-unwrapped')).toBeNull();
+    expect(
+      vi.mocked(SoundManager.playSound).mock.calls.some(([sound]) => String(sound).includes('chocolate')),
+    ).toBe(true);
+  });
 });

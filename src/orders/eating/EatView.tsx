@@ -7,6 +7,13 @@ import {
   Animated as RNAnimated,
   type LayoutChangeEvent,
 } from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import table from '../../assets/cooking/table.png';
 import spoon0 from '../../assets/cooking/spoon-0.png';
 import spoon1 from '../../assets/cooking/spoon-1.png';
@@ -14,20 +21,30 @@ import spoon2 from '../../assets/cooking/spoon-2.png';
 import spoon3 from '../../assets/cooking/spoon-3.png';
 import inhaleSound from '../../assets/audio/inhale.wav';
 import snackPlate from '../../assets/image/snack/snack-plate.png';
+import porkSliced1 from '../../assets/image/cooking/guobaorou-sliced-1.png';
+import porkSliced2 from '../../assets/image/cooking/guobaorou-sliced-2.png';
+import nightFrankencream from '../../assets/image/lobby/eat-bg-frankencream.png';
+import nightMummyCat from '../../assets/image/lobby/eat-bg-mummy-cat.png';
+import nightPumpkinGentleman from '../../assets/image/lobby/eat-bg-pumpkin-gentleman.png';
+import nightVampire from '../../assets/image/lobby/eat-bg-vampire.png';
+import nightZuvaPhantom from '../../assets/image/lobby/eat-bg-zuva-phantom.png';
 import { IngredientImage, snackEatMessages, type Snack } from '../../cooking';
+import { PhotocardAssetFreebie } from '../../hobby/photocard';
 import { LobbyDecoration } from '../../lobby';
 import { Analytics } from '../../services/analytics';
 import type { Ingredient } from '../../services/data/ingredient';
 import { Localization } from '../../services/localization';
 import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
-import { FixedImage } from '../../ui/images';
-import { useDrag, useMeasuredLayout, useViewAnimator } from '../../ui/overlay';
+import { LoopAnimator } from '../../ui/animators';
+import { FixedImage, ResponsiveImage } from '../../ui/images';
+import { useDrag, useMeasuredLayout, usePersistentCallback, useViewAnimator } from '../../ui/overlay';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { useHaptic, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
 import { random } from '../../ui/utils/random';
 import { chooseRandomMessage, isTutorialDish, pickOne } from './chooseRandomMessage';
+import { HALLOWEEN_CUSTOMER_LIST } from '../customers';
 import { EatCharacter, type EatCharacterHandle } from './EatCharacter';
 import { HintHand, useBubbleText, useGenerateHeartEffect, useTitleToast } from './eatEffects';
 import { EatingConstants } from './EatingConstants';
@@ -41,14 +58,34 @@ import {
   showsEatAll,
   START_SPEECH_MS,
   spoonLevel,
+  spoonRockAngle,
 } from './eatTimings';
 
-/** The spoon filled with the broth of each sauce level. */
-const SPOONS = [spoon0, spoon1, spoon2, spoon3];
 import { FoodContainer, type FoodContainerHandle } from './FoodContainer';
 import { getIngredientRotation } from './ingredientRotation';
 import { ShineGenerator } from './ShineGenerator';
 import { useEatingSound } from './useEatingSound';
+
+/** The spoon filled with the broth of each sauce level. */
+const SPOONS = [spoon0, spoon1, spoon2, spoon3];
+/** The spoon's fade out when it is used, and back in when it is free again. */
+const SPOON_FADE_MS = 300;
+const SPOON_ROCK_MS = 1000;
+
+/** The night behind each Halloween customer's meal. */
+const HALLOWEEN_BACKDROPS: Readonly<Record<string, number>> = {
+  frankencream: nightFrankencream,
+  zuvaPhantom: nightZuvaPhantom,
+  mummyCat: nightMummyCat,
+  pumpkinGentleman: nightPumpkinGentleman,
+  vampire: nightVampire,
+};
+
+/** The backdrop of a customer who eats under a Halloween sky, or none. */
+export function halloweenBackdropOf(customerType: string): number | undefined {
+  if (customerType === 'player' || !HALLOWEEN_CUSTOMER_LIST.includes(customerType)) return undefined;
+  return HALLOWEEN_BACKDROPS[customerType];
+}
 
 /** A served piece as the eat scene reads it; bowls of friends and old records pass through `eatablePieces`. */
 export interface EatFoodItem {
@@ -59,7 +96,7 @@ export interface EatFoodItem {
   showSeasoning?: boolean;
   rotate?: string;
   assetIdx?: number;
-  freebie?: { name: string; w: number };
+  freebie?: { name: string; w: number; url?: string };
 }
 
 export interface EatViewProps {
@@ -147,6 +184,13 @@ export function EatView({
   const bubble = useBubbleText();
   const title = useTitleToast();
   const { animateView } = useViewAnimator();
+  const spoonFade = useSharedValue(1);
+  const fadeSpoon = useCallback(
+    (to: number) => {
+      spoonFade.set(withTiming(to, { duration: SPOON_FADE_MS }));
+    },
+    [spoonFade],
+  );
 
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
@@ -253,21 +297,28 @@ export function EatView({
     [setStatus],
   );
 
+  // Of one identity for the scene's life, so a bite or a flight redraws no other piece.
+  const startDrag = useCallback(() => setDragging(true), []);
+  const dropPiece = usePersistentCallback((point: Point, food: EatFoodItem) =>
+    handleDrop(point, () => eatPiece(food)),
+  );
+
   const flyToMouth = useCallback(
     (from: Point, child: React.ReactNode, size: number, delay: number) => {
       const to = eater.current?.getMouthPosition() ?? { pageX: 0, pageY: 0 };
       animateView({
         delay,
         duration: 700,
+        style: styles.flight,
         getViewStyle: (p) => {
           'worklet';
           const scale = p < 0.7 ? 1 : 1 - ((p - 0.7) / 0.3) * 0.7;
           return {
-            position: 'absolute',
-            left: from.pageX + (to.pageX - from.pageX) * p - size / 2,
-            top: from.pageY + (to.pageY - from.pageY) * p - size / 2,
-            transform: [{ scale }],
-            pointerEvents: 'none',
+            transform: [
+              { translateX: from.pageX + (to.pageX - from.pageX) * p - size / 2 },
+              { translateY: from.pageY + (to.pageY - from.pageY) * p - size / 2 },
+              { scale },
+            ],
           };
         },
         children: child,
@@ -289,14 +340,15 @@ export function EatView({
       animateView({
         delay,
         duration,
+        style: styles.flight,
         getViewStyle: (p) => {
           'worklet';
           return {
-            position: 'absolute',
-            left: from.pageX + (to.pageX - from.pageX) * p - size * 0.7,
-            top: from.pageY + (to.pageY - from.pageY) * p - size * 0.4,
-            transform: [{ rotate: `${-30 * p}deg` }],
-            pointerEvents: 'none',
+            transform: [
+              { translateX: from.pageX + (to.pageX - from.pageX) * p - size * 0.7 },
+              { translateY: from.pageY + (to.pageY - from.pageY) * p - size * 0.4 },
+              { rotate: `${-30 * p}deg` },
+            ],
           };
         },
         children: (
@@ -311,9 +363,11 @@ export function EatView({
   const handleSpoon = () => {
     if (spooning || eatAllRef.current || finishing.current) return;
     setSpooning(true);
+    fadeSpoon(0);
     flySpoon(200, 700, () => {
       sounds.playRandomSoupSound();
       setSpooning(false);
+      fadeSpoon(1);
       setStatus('open-mouth', 100);
     });
   };
@@ -330,6 +384,7 @@ export function EatView({
     bubble.show('eat_inhale');
     setStatus('kirby-mouth');
     play(inhaleSound);
+    fadeSpoon(0);
     left.forEach((piece, i) => {
       later(plan.pieceStarts[i]!, () => {
         const from = bowl.current?.getScreenPosition(piece.position) ?? { pageX: 0, pageY: 0 };
@@ -381,6 +436,7 @@ export function EatView({
     },
   });
 
+  const backdrop = halloweenBackdropOf(customerType);
   const bowlWidth = scaleByDevice(window.width, sh(375));
   const tableWidth = window.width;
   return (
@@ -391,6 +447,7 @@ export function EatView({
           <LobbyDecoration areaWidth={window.width} areaHeight={window.height} isCustomerView />
         </View>
       )}
+      {backdrop !== undefined && <HalloweenNight backdrop={backdrop} />}
       <View style={styles.spacer} />
       <EatCharacter
         ref={eater}
@@ -434,9 +491,9 @@ export function EatView({
               ingredientScale={ingredientScale}
               rotate={food.type === 'ingredient' ? getIngredientRotation(food.position) : 0}
               disabled={eatAll}
-              onDragStart={() => setDragging(true)}
+              onDragStart={startDrag}
               onDrag={handleMove}
-              onDragEnd={(point) => handleDrop(point, () => eatPiece(food))}
+              onDragEnd={dropPiece}
             />
           ))}
           {foodType === 'redudeze' && anythingLeft && !eatAll && !spooning && (
@@ -445,10 +502,7 @@ export function EatView({
               onPress={handleSpoon}
               style={{ position: 'absolute', left: 0, top: '100%', width: sh(100), height: sh(100) }}
             >
-              <FixedImage
-                source={SPOONS[0]!}
-                style={{ width: sh(100), height: sh(100), transform: [{ rotate: '-20deg' }] }}
-              />
+              <RockingSpoon fade={spoonFade} size={sh(100)} />
             </Pressable>
           )}
           {!anythingLeft && <ShineGenerator color="blue" style={StyleSheet.absoluteFill} />}
@@ -467,7 +521,7 @@ export function EatView({
               snack={snack}
               style={{ position: 'absolute', left: copy.left, top: copy.top }}
               disabled={eatAll}
-              onDragStart={() => setDragging(true)}
+              onDragStart={startDrag}
               onDrag={handleMove}
               onDragEnd={(point) => handleDrop(point, () => eatSnack(copy))}
             />
@@ -546,10 +600,75 @@ function PiecePicture({
       </View>
     );
   }
-  return <View style={{ width: sw(86), height: sw(60), borderRadius: sw(20), backgroundColor: '#D98B3A' }} />;
+  if (food.type === 'guobaorou') {
+    return <EatViewFood foodType="guobaorou" assetIdx={food.assetIdx} width={86} rotate={food.rotate} />;
+  }
+  // A freebie candy, unwrapped, upright, at half its width on the packing desk.
+  return <PhotocardAssetFreebie freebie={food.freebie} width={(food.freebie?.w ?? 0) / 2} unwrapped />;
 }
 
-interface EatViewFoodItemProps extends DragReport {
+export interface EatViewFoodProps {
+  foodType: string;
+  assetIdx?: number;
+  width: number;
+  /** An angle text, such as "12deg". */
+  rotate?: string;
+}
+
+/** A slice of the sweet-and-sour pork, one of its two cuts; any other dish has no such picture. */
+export function EatViewFood({ foodType, assetIdx, width, rotate }: EatViewFoodProps) {
+  if (foodType !== 'guobaorou') return null;
+  return (
+    <ResponsiveImage
+      source={assetIdx === 0 ? porkSliced1 : porkSliced2}
+      style={{ width, transform: rotate ? [{ rotate }] : undefined }}
+      testID="eat-pork-slice"
+    />
+  );
+}
+
+/** The spoon waits at the bowl's edge, rocking now and then as if stirred. */
+function spoonRock(p: number) {
+  'worklet';
+  return { transform: [{ rotate: `${spoonRockAngle(p)}deg` }] };
+}
+
+function RockingSpoon({ fade, size }: { fade: SharedValue<number>; size: number }) {
+  const faded = useAnimatedStyle(() => ({ opacity: fade.value }));
+  return (
+    <Animated.View style={faded}>
+      <LoopAnimator cycleDuration={SPOON_ROCK_MS} getStyle={spoonRock}>
+        <FixedImage source={SPOONS[0]!} style={{ width: size, height: size }} />
+      </LoopAnimator>
+    </Animated.View>
+  );
+}
+
+const NIGHT_GRADIENT_ID = 'eat-halloween-night';
+
+/** Dusk to night behind a Halloween customer, with the customer's own scene near the top. */
+function HalloweenNight({ backdrop }: { backdrop: number }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="eat-halloween-night">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={NIGHT_GRADIENT_ID} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#FFC85E" />
+            <Stop offset="0.5" stopColor="#8758AA" />
+            <Stop offset="1" stopColor="#100453" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill={`url(#${NIGHT_GRADIENT_ID})`} />
+      </Svg>
+      <View style={[styles.backdrop, { top: sh(180) }]}>
+        <ResponsiveImage source={backdrop} style={{ height: sh(190) }} />
+      </View>
+    </View>
+  );
+}
+
+interface EatViewFoodItemProps extends Omit<DragReport, 'onDragEnd'> {
+  onDragEnd: (point: Point, food: EatFoodItem) => void;
   food: EatFoodItem;
   ingredientScale: number;
   rotate: number;
@@ -560,9 +679,10 @@ export const EatViewFoodItem = memo(function EatViewFoodItem({
   food,
   ingredientScale,
   rotate,
+  onDragEnd,
   ...report
 }: EatViewFoodItemProps) {
-  const { drag, measured } = useCentreDrag(report);
+  const { drag, measured } = useCentreDrag({ ...report, onDragEnd: (point) => onDragEnd(point, food) });
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <RNAnimated.View
@@ -611,6 +731,9 @@ export function EatViewSnack({ size, snack, style, ...report }: EatViewSnackProp
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: ColorType.babyYellow, alignItems: 'center', overflow: 'hidden' },
   spacer: { flex: 1 },
+  backdrop: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   plate: { position: 'absolute', right: 0 },
+  // Flights move on transforms alone, so the page is not laid out again at every frame.
+  flight: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
   eatAll: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 5 },
 });

@@ -39,9 +39,10 @@ export function useBubbleText() {
       throttle((text: string) => {
         animateView({
           duration: BUBBLE_MS,
+          style: bubbleBox,
           getViewStyle: (p) => {
             'worklet';
-            return { ...bubbleBox, opacity: speechOpacity(p) };
+            return { opacity: speechOpacity(p) };
           },
           children: (
             <View style={styles.bubbleRow} testID="eat-bubble">
@@ -69,23 +70,25 @@ const bubbleBox = {
   pointerEvents: 'none' as const,
 };
 
+const titleBox = {
+  position: 'absolute' as const,
+  left: 0,
+  right: 0,
+  top: sh(20),
+  alignItems: 'center' as const,
+  pointerEvents: 'none' as const,
+};
+
 /** A large gradient title at the top of the screen for 3 s. */
 export function useTitleToast() {
   const { animateView } = useViewAnimator();
   const show = (text: string) =>
     animateView({
       duration: TITLE_TOAST_MS,
+      style: titleBox,
       getViewStyle: (p) => {
         'worklet';
-        return {
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: sh(20),
-          alignItems: 'center',
-          pointerEvents: 'none',
-          opacity: speechOpacity(p),
-        };
+        return { opacity: speechOpacity(p) };
       },
       children: (
         <View testID="eat-title-toast">
@@ -125,17 +128,11 @@ export function useGenerateHeartEffect({ generating, position }: HeartEffectOpti
       play(select2);
       animateView({
         duration: 1000,
+        style: [styles.heart, { left: x - size / 2, top: y - size / 2 }],
         getViewStyle: (p) => {
           'worklet';
           const o = p < 0.2 ? p / 0.2 : p > 0.8 ? Math.max(0, (1 - p) / 0.2) : 1;
-          return {
-            position: 'absolute',
-            left: x - size / 2,
-            top: y - size / 2 - rise * p,
-            opacity: o,
-            transform: [{ scale: o }],
-            pointerEvents: 'none',
-          };
+          return { opacity: o, transform: [{ translateY: -rise * p }, { scale: o }] };
         },
         children: <FixedImage source={picture} style={{ width: size, height: size }} />,
       });
@@ -148,6 +145,7 @@ export function useGenerateHeartEffect({ generating, position }: HeartEffectOpti
 
 const styles = StyleSheet.create({
   hand: { position: 'absolute', zIndex: 10 },
+  heart: { position: 'absolute', pointerEvents: 'none' },
   bubbleRow: { paddingHorizontal: 30, alignItems: 'center' },
   bubble: {
     backgroundColor: ColorType.darkBrown,

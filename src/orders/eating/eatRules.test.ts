@@ -9,7 +9,7 @@ import {
   SNACK_EATING_SOUNDS,
   SOUP_SOUNDS,
 } from './eatingSounds';
-import { planEatAll, showsEatAll, spoonLevel } from './eatTimings';
+import { planEatAll, showsEatAll, spoonLevel, spoonRockAngle } from './eatTimings';
 
 const seq = (...values: number[]) => {
   let i = 0;
@@ -236,4 +236,17 @@ describe('eating sounds', () => {
     expect(Object.keys(getIngredientEatingSounds())).toHaveLength(68);
     expect(stems.filter((stem) => !catalogued.has(`src/assets/audio/${stem}.wav`))).toEqual([]);
   });
+});
+
+it.each([
+  [0, -20],
+  [0.5, -20],
+  [0.7, -20],
+  [0.75, -15],
+  [0.8, -10],
+  [0.9, -30],
+  [0.95, -25],
+  [1, -20],
+])('the waiting spoon at %s of its loop leans %s degrees', (p, angle) => {
+  expect(spoonRockAngle(p)).toBeCloseTo(angle, 6);
 });

@@ -60,3 +60,15 @@ export function planEatAll(pieces: number, snackCopies: number, withSpoons: bool
 /** The eat-all button shows from the second eaten piece on, while something is left. */
 export const showsEatAll = (eatAllPressed: boolean, eatenCount: number, anythingLeft: boolean): boolean =>
   !eatAllPressed && eatenCount >= 2 && anythingLeft;
+
+/**
+ * The waiting spoon's tilt in degrees over its one-second loop: still at −20 for most of it, then a
+ * quick rock to −10 and −30 and back.
+ */
+export function spoonRockAngle(p: number): number {
+  'worklet';
+  if (p <= 0.7) return -20;
+  if (p <= 0.8) return -20 + ((p - 0.7) / 0.1) * 10;
+  if (p <= 0.9) return -10 - ((p - 0.8) / 0.1) * 20;
+  return -30 + ((Math.min(p, 1) - 0.9) / 0.1) * 10;
+}

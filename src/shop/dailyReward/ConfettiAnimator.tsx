@@ -1,14 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
-  Easing,
   useAnimatedStyle,
+  useFrameCallback,
   useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
-import { useEffect } from 'react';
 import { ColorType } from '../../ui/colors';
 
 export const CONFETTI_COLOURS = ['#FF2E53', ColorType.orange, '#FFCC17', '#70DE19', '#0094FF'] as const;
@@ -34,23 +31,35 @@ export function makeConfetti(width: number, random: () => number = Math.random):
   }));
 }
 
-function Piece({ piece, height }: { piece: ConfettiPiece; height: number }) {
-  const fall = useSharedValue(0);
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    fall.value = withDelay(
-      piece.delayMs,
-      withRepeat(withTiming(1, { duration: piece.fallMs, easing: Easing.linear }), -1, false),
-    );
-    turn.value = withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1, false);
-  }, [fall, turn, piece]);
-  const style = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: piece.x + piece.drift * fall.value },
-      { translateY: -50 + (height + 50) * fall.value },
-      { rotate: `${turn.value * 360}deg` },
-    ],
-  }));
+/** Where a piece is `elapsed` ms after the confetti began: its share of the fall and of a turn. */
+export function confettiMotion(piece: ConfettiPiece, elapsed: number): { fall: number; turn: number } {
+  'worklet';
+  const falling = elapsed - piece.delayMs;
+  return {
+    fall: falling < 0 ? 0 : (falling % piece.fallMs) / piece.fallMs,
+    turn: (elapsed % TURN_MS) / TURN_MS,
+  };
+}
+
+function Piece({
+  piece,
+  height,
+  clock,
+}: {
+  piece: ConfettiPiece;
+  height: number;
+  clock: SharedValue<number>;
+}) {
+  const style = useAnimatedStyle(() => {
+    const { fall, turn } = confettiMotion(piece, clock.value);
+    return {
+      transform: [
+        { translateX: piece.x + piece.drift * fall },
+        { translateY: -50 + (height + 50) * fall },
+        { rotate: `${turn * 360}deg` },
+      ],
+    };
+  });
   return (
     <Animated.View style={[styles.piece, { backgroundColor: piece.colour }, style]}>
       <View style={styles.sheen} />
@@ -58,14 +67,21 @@ function Piece({ piece, height }: { piece: ConfettiPiece; height: number }) {
   );
 }
 
-/** Falling confetti over the whole window; it takes no touches. */
+/**
+ * Falling confetti over the whole window; it takes no touches. One clock drives every piece, so a
+ * frame advances one value rather than twenty animations.
+ */
 export function ConfettiAnimator() {
   const { width, height } = useWindowDimensions();
   const pieces = useMemo(() => makeConfetti(width), [width]);
+  const clock = useSharedValue(0);
+  useFrameCallback((frame) => {
+    clock.value = frame.timeSinceFirstFrame;
+  });
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="confetti">
       {pieces.map((piece, i) => (
-        <Piece key={i} piece={piece} height={height} />
+        <Piece key={i} piece={piece} height={height} clock={clock} />
       ))}
     </View>
   );

@@ -57,7 +57,13 @@ export function BackLight({
         <ResponsiveImage source={GLOW} style={{ width: glowWidth ?? widths.glow }} />
         <View style={styles.over} testID="back-light-rays">
           {/* Turned on the animation thread: a redraw per frame would cost a slow phone its frames. */}
-          <ProgressAnimator animationType="infinite" duration={TURN_MS} easing={Easing.linear} builder={turn}>
+          <ProgressAnimator
+            animationType="infinite"
+            duration={TURN_MS}
+            easing={Easing.linear}
+            builder={turn}
+            style={styles.turning}
+          >
             <ResponsiveImage source={RAYS} style={{ width: widths.rays }} />
           </ProgressAnimator>
         </View>

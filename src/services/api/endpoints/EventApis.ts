@@ -75,5 +75,5 @@ export const EventApis = {
   getUserDecoEventData: (body: UserDecoEventDataRequest) =>
     API.post('/zuva/event/deco/user', userDecoEventDataReply, body),
   sendOrnament: (body: SendOrnamentRequest) => API.post('/zuva/friend/send/ornament', okReply, body),
-  getUserChristmasOrnamentList: () => API.post('/zuva/event/user/christmas', christmasOrnamentListReply),
+  getUserChristmasOrnamentList: () => API.post('/zuva/event/user/christmas', christmasOrnamentListReply, {}),
 };
