@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 interface StartHandles {
   GameDataManager: { init(): Promise<boolean> };
@@ -91,6 +91,12 @@ export async function arriveForForcedBreak(page: Page): Promise<void> {
     await expect(sale).toBeHidden({ timeout: 5_000 });
   }
   await expect(breakTime).toBeVisible();
+}
+
+/** A finger on the middle of what the locator shows. */
+export async function touch(page: Page, target: Locator) {
+  const box = (await target.boundingBox({ timeout: 5_000 }))!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

@@ -23,6 +23,7 @@ import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
+import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
@@ -295,6 +296,30 @@ async function main(): Promise<number> {
               value: percentile(intervals, 95),
               target: targets.frameP95Ms,
               note: `${intervals.length} frames over ${eventPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Lobby menu popup frames',
+      async () => {
+        const figures: Figure[] = [];
+        const moments: [LobbyPopupMoment, string, string][] = [
+          ['snack-strip', 'Snack unboxing strip', 'the unboxing’s strip of snack plates sliding by'],
+          ['snack-opened', 'Snack unboxing opened', 'the opened snack box under its turning back light'],
+          ['new-dish', 'New dish', 'the new dish’s celebration with its turning back light'],
+        ];
+        for (const [moment, name, what] of moments) {
+          for (const throttle of [1, 4]) {
+            const intervals = await lobbyPopupFrameIntervals(browser, server.url, moment, throttle);
+            figures.push({
+              name: `${name} frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${lobbyPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
             });
           }
         }
