@@ -97,3 +97,69 @@ test('the reward balloon spins the day’s roulette after an ad and then counts 
   await expect(page.getByTestId('reward-balloon-countdown')).toHaveText(/^0[45]:[0-5]\d$/);
   await shoot(page, testInfo, 'balloon-waiting');
 });
+
+test('a decoration is tried on, bought and worn in the room, and the money tree grows a level', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  await returningPlayer(page, 5000);
+
+  await tap(page, 'menu-deco');
+  const shop = page.getByTestId('popup-DecoShopPopup');
+  await expect(shop).toBeVisible({ timeout: 10_000 });
+  await tap(page, 'deco-sub-hair');
+  // The first tap tries the pink hair on in the preview; the second offers it for sale.
+  await tap(page, 'deco-card-hair-pink');
+  await expect(shop.getByTestId('deco-card-hair-pink-selected')).toBeVisible();
+  await picturesShown(page);
+  await shoot(page, testInfo, 'deco-shop-try-on');
+  await tap(page, 'deco-card-hair-pink');
+  const offer = page.getByTestId('purchase-item-offer');
+  await expect(offer).toBeVisible({ timeout: 5_000 });
+  await expect(offer.getByTestId('purchase-item-price')).toHaveText('2,000');
+  await shoot(page, testInfo, 'deco-purchase');
+  await tap(page, 'purchase-item-buy');
+  const done = page.getByTestId('popup-PurchaseCompletePopup');
+  await expect(done).toBeVisible({ timeout: 5_000 });
+  await tap(page, 'popup-PurchaseCompletePopup');
+  await expect(done).toBeHidden({ timeout: 5_000 });
+  await expect(shop.getByTestId('deco-card-hair-pink-chip')).toContainText(/./);
+
+  // Leaving asks to wear what was bought; yes puts it on.
+  await tap(page, 'top-nav-bar-close');
+  await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible({ timeout: 5_000 });
+  await tap(page, 'pill-deco_shop_exit_confirm_yes');
+  await expect(shop).toBeHidden({ timeout: 5_000 });
+  const me = await game(page).evaluate((handles) => handles.Auth.getMe());
+  expect(me.money).toBe(3000);
+  expect(me.decorations).toContainEqual({ type: 'hair', name: 'pink', equipped: true });
+  // The figure behind the counter now wears the pink hair's pictures.
+  const room = page.getByTestId('lobby-decoration');
+  await expect(
+    room.locator('[data-testid^="player-figure-hair"] img[src*="hair-pink"]').first(),
+  ).toBeAttached();
+  await picturesShown(page);
+  await shoot(page, testInfo, 'room-pink-hair');
+
+  // The room's plant opens the plant shop on the money tree; one upgrade costs 1,000.
+  await tap(page, 'room-plant');
+  const plants = page.getByTestId('popup-PlantShopPopup');
+  await expect(plants.getByTestId('plant-card-money_tree')).toBeVisible({ timeout: 5_000 });
+  await tap(page, 'plant-upgrade');
+  const grown = page.getByTestId('popup-NewAccPopup');
+  await expect(grown).toBeVisible({ timeout: 5_000 });
+  await page.waitForTimeout(900);
+  await shoot(page, testInfo, 'plant-grown');
+  await tap(page, 'new-acc-ok');
+  await expect(grown).toBeHidden({ timeout: 5_000 });
+  await expect(plants.getByTestId('plant-level-shown')).toContainText('Lv.2');
+  await shoot(page, testInfo, 'plant-shop');
+  const after = await game(page).evaluate((handles) => handles.Auth.getMe());
+  expect(after.money).toBe(2000);
+  expect(after.accessories.map((a) => [a.name, a.equipped])).toEqual([
+    ['money_tree_0', false],
+    ['money_tree_1', true],
+  ]);
+  await tap(page, 'bottom-close-button');
+  await expect(plants).toBeHidden({ timeout: 5_000 });
+});

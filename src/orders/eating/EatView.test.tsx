@@ -187,4 +187,21 @@ describe('EatView', () => {
       vi.mocked(SoundManager.playSound).mock.calls.some(([sound]) => String(sound).includes('bone-meat')),
     ).toBe(true);
   });
+
+  it('unwraps a freebie candy for the player and eats it with its own sound', async () => {
+    const candy: EatFoodItem = {
+      id: '0',
+      type: 'freebie_candy',
+      position: { x: 0.4, y: 0.5 },
+      rotate: '0deg',
+      freebie: { name: 'twix', w: 120 },
+    };
+    show({ foodList: [candy], customerType: 'player', foodType: 'freebie_candy', onComplete: vi.fn() });
+    expect(screen.getByTestId('freebie-twix-unwrapped')).toBeTruthy();
+    eat('0');
+    expect(screen.queryByTestId('freebie-twix-unwrapped')).toBeNull();
+    expect(
+      vi.mocked(SoundManager.playSound).mock.calls.some(([sound]) => String(sound).includes('chocolate')),
+    ).toBe(true);
+  });
 });

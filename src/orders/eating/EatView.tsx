@@ -29,6 +29,7 @@ import nightPumpkinGentleman from '../../assets/image/lobby/eat-bg-pumpkin-gentl
 import nightVampire from '../../assets/image/lobby/eat-bg-vampire.png';
 import nightZuvaPhantom from '../../assets/image/lobby/eat-bg-zuva-phantom.png';
 import { IngredientImage, snackEatMessages, type Snack } from '../../cooking';
+import { PhotocardAssetFreebie } from '../../hobby/photocard';
 import { LobbyDecoration } from '../../lobby';
 import { Analytics } from '../../services/analytics';
 import type { Ingredient } from '../../services/data/ingredient';
@@ -95,7 +96,7 @@ export interface EatFoodItem {
   showSeasoning?: boolean;
   rotate?: string;
   assetIdx?: number;
-  freebie?: { name: string; w: number };
+  freebie?: { name: string; w: number; url?: string };
 }
 
 export interface EatViewProps {
@@ -602,7 +603,8 @@ function PiecePicture({
   if (food.type === 'guobaorou') {
     return <EatViewFood foodType="guobaorou" assetIdx={food.assetIdx} width={86} rotate={food.rotate} />;
   }
-  return <View style={{ width: sw(86), height: sw(60), borderRadius: sw(20), backgroundColor: '#D98B3A' }} />;
+  // A freebie candy, unwrapped, upright, at half its width on the packing desk.
+  return <PhotocardAssetFreebie freebie={food.freebie} width={(food.freebie?.w ?? 0) / 2} unwrapped />;
 }
 
 export interface EatViewFoodProps {
