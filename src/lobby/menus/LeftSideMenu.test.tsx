@@ -8,7 +8,7 @@ import { LeftSideMenu } from './LeftSideMenu';
 import { WELCOME_SNACKS } from './menuRules';
 
 const { show, hide, loadScene, state, getFriendDetail, atoms } = vi.hoisted(() => ({
-  show: vi.fn((_name: string, _props?: object) => 'overlay-key'),
+  show: vi.fn((_name: string, _props?: object, _options?: object) => 'overlay-key'),
   hide: vi.fn(),
   loadScene: vi.fn(() => Promise.resolve()),
   state: { level: 3, beforeTutorial: false, hideFriend: false, subscribed: false },
