@@ -280,7 +280,7 @@ const wire: [string, () => Promise<unknown>, string, object | undefined][] = [
     'EventApis.getUserChristmasOrnamentList',
     () => EventApis.getUserChristmasOrnamentList(),
     '/api/zuva/event/user/christmas',
-    undefined,
+    {},
   ],
   ['MergeApis.getMergeData', () => MergeApis.getMergeData(), '/api/zuva/merge/user', undefined],
   [
