@@ -1,60 +1,11 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
-import { arriveAsNewPlayer, eatByHandUntilEatAll, touch } from './play';
-
-interface Handles {
-  setMoney(amount: number): void;
-  MMKV: { setString(key: string, value: string): void };
-  Auth: {
-    setIngredients(rows: { type: string }[]): void;
-    setName(name: string): void;
-    setExp(exp: number): void;
-  };
-}
-const game = (page: Page) => ({
-  evaluate: <R>(fn: (handles: Handles) => R) =>
-    page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
-});
+import { takeOrder } from './cookByTouch';
+import { eatByHandUntilEatAll, touch } from './play';
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `cooking-${name}.png`) });
-
-/** A level-2 player with the four starters takes the waiting panda's order from the lobby. */
-async function takeOrder(page: Page, setUp: (handles: Handles) => void = () => {}) {
-  await arriveAsNewPlayer(page);
-  // A level-2 player with the four starters and some money; the panda waits with its bamboo.
-  await game(page).evaluate((handles) => {
-    handles.Auth.setIngredients(
-      ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })),
-    );
-    handles.Auth.setExp(2);
-    handles.Auth.setName('Pepper');
-    handles.setMoney(1000);
-    handles.MMKV.setString('last_customer_type', 'panda');
-  });
-  await game(page).evaluate(setUp);
-  await page.waitForTimeout(300);
-  await page.reload();
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('game-entry-redudeze').tap();
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
-  // Until a first order is served the lesson runs on every visit; owning the starters, it is a few taps.
-  const lesson = ['ingredientsDone', 'connectPos', 'ok'].map((step) =>
-    page.getByTestId(`lobby-tutorial-${step}`),
-  );
-  for (const [i, step] of lesson.entries()) {
-    await expect(async () => {
-      await step.tap({ force: true, timeout: 2_000 });
-      if (i + 1 < lesson.length) await expect(lesson[i + 1]!).toBeVisible({ timeout: 8_000 });
-    }).toPass({ timeout: 20_000 });
-  }
-  await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 5_000 });
-  await page.getByTestId('take-order').tap({ force: true });
-  const card = page.getByTestId('popup-NewOrderPopup');
-  await expect(card).toBeVisible();
-  await card.getByTestId('order-start-cook').tap({ force: true });
-}
 
 test('an order is played by touch from the lobby through the fridge and the wash, paused and restarted', async ({
   page,

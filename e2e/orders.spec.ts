@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn, tap } from './play';
+import { takeOrder } from './cookByTouch';
+import { openSignedIn, tap, touch } from './play';
 
 interface Handles {
   GameDataManager: { getDB(): { ingredients: { type: string }[] } };
@@ -9,28 +10,21 @@ interface Handles {
   showShowcase(name: string): void;
 }
 
-test('the order hint shows the card, then the wanted ingredients, and closes', async ({ page }, testInfo) => {
-  await openSignedIn(page);
-  // The order a special customer brings, as the cooking menu bar hands it over.
-  await page.evaluate(() => {
-    const game = (window as unknown as { __game: Handles }).__game;
-    const rows = game.GameDataManager.getDB().ingredients;
-    const wanted = ['Bamboo', 'CheeseRiceCake'].map((type) => rows.find((row) => row.type === type));
-    game.showPopup('OrderHintPopup', {
-      order: {
-        foodType: 'redudeze',
-        customerType: 'panda',
-        isWalkInCustomer: false,
-        nickname: 'customer_panda',
-        message: 'customer_order_msg_panda',
-        spiciness: 2,
-        ingredients: wanted,
-        bonusReward: 1000,
-      },
-    });
-  });
+test('the order hint opens from the cooking menu bar: the card, then the wanted ingredients, and closes', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  // The panda waits in the lobby with its bamboo order; the player takes it to the fridge.
+  await takeOrder(page);
+  await expect(page.getByTestId('fridge-view')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  const script = page.getByTestId('fridge-tutorial-ok');
+  await expect(script).toBeVisible({ timeout: 5_000 });
+  await touch(page, script);
+  await touch(page, page.getByTestId('cooking-invoice'));
+
   const popup = page.getByTestId('popup-OrderHintPopup');
-  await expect(popup).toBeVisible();
+  await expect(popup).toBeVisible({ timeout: 5_000 });
   await expect(popup.getByTestId('order-hint-customer-badge')).toBeVisible();
   await expect(popup).toContainText('Panda');
   await expect(popup).toContainText('Fresh bamboo in my hot pot, please!');
@@ -39,7 +33,7 @@ test('the order hint shows the card, then the wanted ingredients, and closes', a
   await page.screenshot({ path: testInfo.outputPath('order-hint-card.png') });
 
   await tap(page, 'order-hint-button');
-  await expect(popup.getByTestId('order-hint-ingredients')).toHaveText('Bamboo, Cheese rice cake');
+  await expect(popup.getByTestId('order-hint-ingredients')).toHaveText('Bamboo');
   await expect(popup.getByTestId('order-hint-customer-badge')).toHaveCount(0);
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('order-hint-list.png') });
@@ -50,38 +44,11 @@ test('the order hint shows the card, then the wanted ingredients, and closes', a
 
   await tap(page, 'bottom-close-button');
   await expect(popup).toBeHidden();
+  await expect(page.getByTestId('fridge-view')).toBeVisible();
 });
 
-test('the level-up scene adds the point, shows the opened ingredients and leads to the lobby', async ({
-  page,
-}, testInfo) => {
-  await openSignedIn(page);
-  // One point short of level 2, which opens three ingredients of the sample table.
-  await page.evaluate(() => {
-    const game = (window as unknown as { __game: Handles }).__game;
-    game.Auth.setExp(1);
-    void game.loadScene({ name: 'levelUp', props: { exp: 1 } });
-  });
-  const scene = page.getByTestId('scene-levelUp');
-  await expect(scene).toBeVisible({ timeout: 6_000 });
-  await expect(scene.getByTestId('level-up-level')).toHaveText('lv.2', { timeout: 5_000 });
-  await expect(scene.getByTestId('level-up-title')).toBeVisible();
-  const unlocks = scene.getByTestId(/^level-up-unlock-/);
-  await expect(unlocks).toHaveCount(3);
-  await expect(scene).toContainText('New ingredients unlocked!');
-  // The scene's own transition has finished and the pictures have decoded.
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: testInfo.outputPath('level-up.png') });
-  expect(await page.evaluate(() => (window as unknown as { __game: Handles }).__game.Auth.getMe().exp)).toBe(
-    2,
-  );
-
-  await tap(page, 'level-up-ok');
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 6_000 });
-  expect(await page.evaluate(() => (window as unknown as { __game: Handles }).__game.Auth.getMe().exp)).toBe(
-    2,
-  );
-});
+// The level-up scene is reached from the review of an order whose point raises the level: see
+// review.spec.ts.
 
 test('the orders showcase draws a hundred orders for the chosen record', async ({ page }, testInfo) => {
   await openSignedIn(page);

@@ -21,6 +21,7 @@ import { porkFrameIntervals, porkRecordMs, type PorkMoment } from './porkFrames'
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
+import { coinFlightFrameIntervals, coinFlightRecordMs } from './reviewFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
@@ -270,6 +271,23 @@ async function main(): Promise<number> {
             value: percentile(intervals, 95),
             target: targets.frameP95Ms,
             note,
+          });
+        }
+        return figures;
+      },
+    ],
+    [
+      'Review coin flight frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await coinFlightFrameIntervals(browser, server.url, throttle);
+          figures.push({
+            name: `Review coin flight frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals.length} frames over ${coinFlightRecordMs / 1000} s of thirty coins flying from the review into the money badge, CPU ${throttle}× slower`,
           });
         }
         return figures;

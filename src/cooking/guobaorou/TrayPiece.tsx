@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -62,9 +62,11 @@ export function StirWobble({ on, delay, children }: { on: boolean; delay: number
       { translateY: interpolate(turn.value, WOBBLE.translateY.inputRange, WOBBLE.translateY.outputRange) },
     ],
   }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return <Animated.View style={[styles.layer, style]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
   piece: { position: 'absolute', top: 0 },
+  // Each wobbling piece on its own layer: its circling repaints neither its neighbours nor the batter.
+  layer: { willChange: 'transform' } as ViewStyle,
 });

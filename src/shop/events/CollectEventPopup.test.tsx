@@ -76,11 +76,15 @@ describe('CollectEventPopup', () => {
     expect(load).toHaveBeenCalledWith({ eventName: name });
   });
 
-  it('leaves a lucky draw to its own screen and asks the server nothing for it', async () => {
-    await open('christmas');
-    expect(screen.getByText('eventName: "christmas"')).toBeTruthy();
+  it.each([
+    ['christmas', 'popup-ChristmasEventPopup'],
+    ['happy_new_year_2025', 'popup-CommonLuckyDrawPopup'],
+    ['spring_picnic', 'popup-CommonLuckyDrawPopup'],
+  ])('opens the %s lucky draw on its own screen', async (name, screenId) => {
+    await open(name);
+    expect(screen.getByTestId(screenId)).toBeTruthy();
     expect(screen.queryByTestId(/^track-/)).toBeNull();
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledWith({ eventName: name });
   });
 
   it('without an event draws nothing over the backdrop, and a tap on it closes', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useRemoteConfig } from '../../services/remoteConfig';
-import { LuckyDrawPlaceholder } from '../placeholders';
+import { ChristmasEventPopup } from '../luckyDraw/ChristmasEventPopup';
+import { CommonLuckyDrawPopup } from '../luckyDraw/CommonLuckyDrawPopup';
 import { HalloweenEventPopup } from './HalloweenEventPopup';
 import { MoneyTreeEventPopup } from './MoneyTreeEventPopup';
 
@@ -14,8 +15,12 @@ export function CollectEventPopup() {
       <MoneyTreeEventPopup />
     ) : collectingEvent.eventName === 'halloween' ? (
       <HalloweenEventPopup />
-    ) : null;
-  if (!track) return <LuckyDrawPlaceholder eventName={collectingEvent.eventName} />;
+    ) : collectingEvent.eventName === 'christmas' ? (
+      <ChristmasEventPopup />
+    ) : (
+      // "happy_new_year_2025" and every later draw event share the grid, drawn from the record.
+      <CommonLuckyDrawPopup collectingEvent={collectingEvent} />
+    );
   return (
     <View testID="popup-CollectEventPopup" style={styles.fill}>
       {track}

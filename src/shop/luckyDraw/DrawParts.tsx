@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import currencyPicture from '../../assets/image/lobby/product-currency0.png';
+import type { EventReward } from '../../services/api';
+import { Auth } from '../../services/auth';
+import { GameDataManager } from '../../services/data';
+import { getString } from '../../services/localization';
+import { JButton } from '../../ui/buttons';
+import { resolveColor } from '../../ui/colors';
+import { ResponsiveImage } from '../../ui/images';
+import { useGlobalModal } from '../../ui/modal';
+import { JText, OutlineText } from '../../ui/text';
+import { DecoProductThumbnail } from '../../lobby';
+import { CHRISTMAS_RING_SIZE, highlightedIndex } from './drawRules';
+
+interface FrameProps {
+  idx: number;
+  sharedValue: SharedValue<number>;
+  children: ReactNode;
+  /** Design units to layout points on this screen. */
+  u: (x: number) => number;
+}
+
+/** A wreath cell: a dark green rim that turns red, under a red veil, while the highlight is on it. */
+export function ChristmasEventRewardContainer({ idx, sharedValue, children, u }: FrameProps) {
+  const [plainWidth, onWidth, plainRadius, onRadius] = [u(3), u(4), u(13), u(14)];
+  const rim = useAnimatedStyle(() => {
+    const on = highlightedIndex(sharedValue.value, CHRISTMAS_RING_SIZE) === idx;
+    return {
+      borderColor: on ? '#C11B12' : '#053F17',
+      borderWidth: on ? onWidth : plainWidth,
+      borderRadius: on ? onRadius : plainRadius,
+    };
+  });
+  const veil = useAnimatedStyle(() => ({
+    opacity: highlightedIndex(sharedValue.value, CHRISTMAS_RING_SIZE) === idx ? 0.4 : 0,
+  }));
+  return (
+    <Animated.View style={[styles.rim, rim]} testID={`draw-frame-${idx}`}>
+      <View style={[styles.cell, { width: u(70), height: u(70), borderRadius: u(10) }]}>
+        {children}
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.redVeil, veil]} />
+      </View>
+    </Animated.View>
+  );
+}
+
+/** A grid cell: a chocolate inner rim, both rims red while the highlight is on it. */
+export function CommonDrawRewardContainer({
+  idx,
+  sharedValue,
+  totalRewardCount,
+  children,
+  u,
+}: FrameProps & { totalRewardCount: number }) {
+  const outer = useAnimatedStyle(() => ({
+    borderColor: highlightedIndex(sharedValue.value, totalRewardCount) === idx ? '#FF473C' : 'transparent',
+  }));
+  const chocoBrown = resolveColor('chocoBrown');
+  const inner = useAnimatedStyle(() => ({
+    borderColor: highlightedIndex(sharedValue.value, totalRewardCount) === idx ? '#FF473C' : chocoBrown,
+  }));
+  return (
+    <Animated.View
+      style={[styles.rim, { borderWidth: u(2), borderRadius: u(10) }, outer]}
+      testID={`draw-frame-${idx}`}
+    >
+      <Animated.View
+        style={[styles.cell, { width: u(80), height: u(80), borderWidth: u(3), borderRadius: u(8) }, inner]}
+      >
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** What a reward's cell shows: 100 money once the player owns it, else the product; a tap shows it. */
+export function DrawRewardContent({
+  reward,
+  radius,
+  u,
+}: {
+  reward: EventReward;
+  radius: number;
+  u: (x: number) => number;
+}) {
+  const { show } = useGlobalModal();
+  const product = GameDataManager.getOrDefaultDeco(reward.type ?? '', reward.name);
+  const owned = Auth.hasDecoration(product);
+  return (
+    <JButton
+      onPress={() => show('PurchaseItemPopup', { product })}
+      testID={`draw-cell-${reward.type}-${reward.name}`}
+    >
+      {owned ? (
+        <View style={styles.centred} testID="draw-cell-money">
+          <ResponsiveImage source={currencyPicture} style={{ width: u(60) }} />
+          <OutlineText
+            type="14pt_single"
+            color="white"
+            outlineColor={resolveColor('darkBrown')}
+            outlineWidth={2}
+            scale={u(1)}
+            style={styles.moneyText}
+          >
+            {'100'}
+          </OutlineText>
+        </View>
+      ) : (
+        <DecoProductThumbnail product={product} containerSize={u(70)} borderRadius={radius} />
+      )}
+    </JButton>
+  );
+}
+
+/** The two draw buttons: grey while the items do not cover the number. */
+export function DrawButtons({
+  itemCount,
+  onDraw,
+  width,
+  u,
+}: {
+  itemCount: number;
+  onDraw: (n: number) => void;
+  width?: number;
+  u: (x: number) => number;
+}) {
+  return (
+    <View style={[styles.row, { gap: u(12) }]}>
+      {[1, 10].map((n) => {
+        const enabled = itemCount >= n;
+        return (
+          <JButton key={n} onPress={() => enabled && onDraw(n)} testID={`draw-${n}`}>
+            <View
+              aria-disabled={!enabled}
+              style={[
+                styles.button,
+                {
+                  width: width ?? u(140),
+                  height: u(48),
+                  borderRadius: u(24),
+                  backgroundColor: resolveColor(enabled ? 'blue' : 'gray'),
+                },
+              ]}
+            >
+              <JText type="18pt_single" color={enabled ? 'white' : 'babyGray'} scale={u(1)}>
+                {getString('lucky_draw_btn', n)}
+              </JText>
+            </View>
+          </JButton>
+        );
+      })}
+    </View>
+  );
+}
+
+export const countText = (itemCount: number) => (itemCount < 0 ? '-' : String(itemCount));
+
+const styles = StyleSheet.create({
+  rim: { alignItems: 'center', justifyContent: 'center' },
+  cell: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  redVeil: { backgroundColor: '#FF0000' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  moneyText: { position: 'absolute', bottom: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

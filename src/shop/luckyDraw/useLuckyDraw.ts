@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { cancelAnimation, Easing, runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Logger } from '../../platform/log';
+import { EventApis, type EventReward } from '../../services/api';
+import { Auth } from '../../services/auth';
+import type { CollectingEvent } from '../../services/remoteConfig';
+import { useluckyDrawSkipAnimation } from '../../services/storage';
+import { useGlobalModal } from '../../ui/modal';
+import { useClaimMultipleRewards } from '../useClaimMultipleRewards';
+import {
+  CHRISTMAS_RING_SIZE,
+  HIGHLIGHT_RUN_MS,
+  drawChristmas,
+  drawCommon,
+  highlightEnd,
+  type DrawBatch,
+} from './drawRules';
+
+export type DrawKind = 'christmas' | 'common';
+
+/**
+ * A lucky-draw screen's count, rewards, skip setting and highlight. The count is −1 until the
+ * server first answers; a batch spends items only for the rewards it made, and only after the
+ * server has taken them are they credited.
+ */
+export function useLuckyDraw(kind: DrawKind, event: CollectingEvent | undefined) {
+  const eventName = event?.eventName;
+  const [itemCount, setItemCount] = useState(-1);
+  const [rewardList, setRewardList] = useState<EventReward[]>([]);
+  const [skip, setSkip] = useluckyDrawSkipAnimation();
+  const highlight = useSharedValue(-1);
+  const { show } = useGlobalModal();
+  const { applyRewards, applyRewardsAndDisplay, showRewards } = useClaimMultipleRewards();
+  // Each batch's highlight runs belong to it; a newer batch stops the older one's chain.
+  const run = useRef({ id: 0 });
+
+  useEffect(() => {
+    if (!eventName) return;
+    let live = true;
+    const runs = run.current;
+    EventApis.getUserEventData({ eventName })
+      .then((reply) => {
+        if (!live) return;
+        setItemCount(reply.totalAmount ?? 0);
+        setRewardList(reply.rewardList ?? []);
+      })
+      .catch((error: unknown) => Logger.log('lucky draw data unavailable', error));
+    return () => {
+      live = false;
+      runs.id++;
+      cancelAnimation(highlight);
+    };
+  }, [eventName, highlight]);
+
+  const ringSize = kind === 'christmas' ? CHRISTMAS_RING_SIZE : rewardList.length;
+
+  const runTo = useCallback(
+    (target: number) =>
+      new Promise<void>((resolve) => {
+        highlight.value = -1;
+        highlight.value = withTiming(
+          highlightEnd(target, ringSize),
+          { duration: HIGHLIGHT_RUN_MS, easing: Easing.out(Easing.exp) },
+          () => runOnJS(resolve)(),
+        );
+      }),
+    [highlight, ringSize],
+  );
+
+  const handlePressDraw = useCallback(
+    async (n: number) => {
+      if (!eventName || itemCount < n || rewardList.length === 0) return;
+      const owns = (decoration: { type: string; name: string }) => Auth.hasDecoration(decoration);
+      const batch: DrawBatch =
+        kind === 'christmas' ? drawChristmas(rewardList, n, { owns }) : drawCommon(rewardList, n, { owns });
+      if (batch.rewards.length === 0) return;
+      try {
+        const reply = await EventApis.consumeEventItem({
+          eventName: kind === 'christmas' ? 'christmas' : eventName,
+          amount: batch.rewards.length,
+        });
+        setItemCount(reply.itemCount ?? Math.max(0, itemCount - batch.rewards.length));
+        if (skip) {
+          await applyRewardsAndDisplay(batch.rewards);
+          return;
+        }
+        await applyRewards(batch.rewards);
+        const mine = ++run.current.id;
+        for (const target of batch.targets) {
+          await runTo(target);
+          if (run.current.id !== mine) return;
+        }
+        showRewards(batch.rewards);
+      } catch (error) {
+        if (error instanceof Error && error.message === 'err_not_enough_money') {
+          show('AlertPopup', { body: 'err_not_enough_money' });
+        } else Logger.log('lucky draw failed', error);
+      }
+    },
+    [
+      eventName,
+      itemCount,
+      rewardList,
+      kind,
+      skip,
+      applyRewards,
+      applyRewardsAndDisplay,
+      showRewards,
+      runTo,
+      show,
+    ],
+  );
+
+  return {
+    itemCount,
+    rewardList,
+    ringSize,
+    highlight,
+    skip,
+    toggleSkip: () => setSkip(!skip),
+    handlePressDraw,
+  };
+}
