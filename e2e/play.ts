@@ -9,20 +9,29 @@ interface StartHandles {
 /** Opens the game at its title and signs the player in, as the title scene does before the lobby. */
 export async function openSignedIn(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
-  await page.evaluate(async () => {
-    const game = (window as unknown as { __game: StartHandles }).__game;
+  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 15_000 });
+  const signedIn = await page.evaluate(async () => {
+    const game = (window as unknown as { __game?: StartHandles }).__game;
+    if (!game) return false;
     await game.GameDataManager.init();
     await game.Localization.init();
     await game.Auth.signIn();
+    return true;
   });
+  if (!signedIn) throw new Error('This build has no debug handles (window.__game): use the test build');
+}
+
+/** The middle of an element, in page coordinates. */
+export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Taps the middle of an element with a finger. */
 export async function tap(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const { x, y } = await centreOf(page, testId);
+  await page.touchscreen.tap(x, y);
 }
 
 /**

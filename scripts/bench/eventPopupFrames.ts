@@ -1,24 +1,18 @@
 import type { Browser } from '@playwright/test';
-import { phoneContext } from '../../e2e/phoneBrowser';
-import { recordFrameIntervals } from './transitionFrames';
+import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const eventPopupRecordMs = 3_000;
 
 /** The two moving moments of the lobby's event popups. */
 export type EventPopupMoment = 'check-in' | 'track-scroll';
 
-// Signs in, goes to the lobby without the hole transition and opens the popup over it.
+// Goes to the lobby without the hole transition and opens the popup over it.
 const OPEN_POPUP = `(async (moment) => {
   const game = window.__game;
-  if (!game || !game.loadScene || !game.showPopup) return false;
-  await game.GameDataManager.init();
-  await game.Localization.init();
-  await game.Auth.signIn();
   game.loadScene({ name: 'lobby' }, { closingAnim: false, openingAnim: false });
   await new Promise((resolve) => setTimeout(resolve, 2_500));
   if (moment === 'check-in') game.showPopup('DailyRewardPopup', { tableName: 'newbie', rewardIdx: 3 });
   else game.showPopup('CollectEventPopup');
-  return true;
 })`;
 
 // Scrolls the reward track back and forth a few points every frame, as a dragging finger does.
@@ -48,14 +42,8 @@ export async function eventPopupFrameIntervals(
   moment: EventPopupMoment,
   throttle: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(phoneContext);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('[data-testid="scene-title"]').waitFor({ state: 'visible', timeout: 15_000 });
-    if (!(await page.evaluate(`${OPEN_POPUP}(${JSON.stringify(moment)})`))) {
-      throw new Error('This build has no debug handles (window.__game.showPopup)');
-    }
+  return onSignedInPhone(browser, url, async (page) => {
+    await page.evaluate(`${OPEN_POPUP}(${JSON.stringify(moment)})`);
     const shown = moment === 'check-in' ? 'popup-DailyRewardPopup' : 'track-moneyTree';
     await page.locator(`[data-testid="${shown}"]`).waitFor({ state: 'visible', timeout: 15_000 });
     if (moment === 'track-scroll') {
@@ -63,17 +51,7 @@ export async function eventPopupFrameIntervals(
     }
     // The stamp drops from 1.6 s after opening; the recording takes it in with the confetti.
     await page.waitForTimeout(moment === 'check-in' ? 1_000 : 1_500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    try {
-      const kickoff = moment === 'track-scroll' ? SCROLL_TRACK : 'true';
-      const intervals = await recordFrameIntervals(page, eventPopupRecordMs, kickoff);
-      if (!intervals) throw new Error('no frames were recorded');
-      return intervals;
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
-  } finally {
-    await context.close();
-  }
+    const kickoff = moment === 'track-scroll' ? SCROLL_TRACK : undefined;
+    return throttledFrameIntervals(page, { ms: eventPopupRecordMs, throttle, kickoff });
+  });
 }

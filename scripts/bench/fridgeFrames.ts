@@ -1,31 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
-import { phoneContext } from '../../e2e/phoneBrowser';
-import { recordFrameIntervals } from './transitionFrames';
+import { centreOf } from '../../e2e/play';
+import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const fridgeRecordMs = 3_000;
-
-// A signed-in player opens the fridge game; its start popup comes up 1.5 s later.
-const OPEN_FRIDGE = async () => {
-  type Handles = {
-    loadScene(scene: object): void;
-    GameDataManager: { init(): Promise<boolean> };
-    Localization: { init(): Promise<void> };
-    Auth: { signIn(): Promise<void> };
-  };
-  const game = (window as unknown as { __game?: Handles }).__game;
-  if (!game?.loadScene) return false;
-  await game.GameDataManager.init();
-  await game.Localization.init();
-  await game.Auth.signIn();
-  game.loadScene({ name: 'miniGameFridge' });
-  return true;
-};
-
-async function centreOf(page: Page, testId: string) {
-  const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** Sweeps the held piece over the shelves and the belt, a few points a frame, for `ms`. */
 async function sweep(page: Page, ms: number) {
@@ -53,12 +30,12 @@ export async function fridgeFrameIntervals(
   url: string,
   throttle: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(phoneContext);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('[data-testid="scene-title"]').waitFor({ state: 'visible', timeout: 15_000 });
-    if (!(await page.evaluate(OPEN_FRIDGE))) throw new Error('This build has no debug handles');
+  return onSignedInPhone(browser, url, async (page) => {
+    // Its start popup comes up 1.5 s after the scene opens.
+    await page.evaluate(() => {
+      const game = (window as unknown as { __game: { loadScene(scene: object): void } }).__game;
+      game.loadScene({ name: 'miniGameFridge' });
+    });
     await page.locator('[data-testid="fridge-start-button"]').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(800);
     const start = await centreOf(page, 'fridge-start-button');
@@ -70,19 +47,14 @@ export async function fridgeFrameIntervals(
     await page.mouse.move(piece.x, piece.y);
     await page.mouse.down();
     await page.locator('[data-testid="fridge-dragged"]').waitFor({ state: 'visible', timeout: 5_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     try {
-      const recording = recordFrameIntervals(page, fridgeRecordMs);
-      await sweep(page, fridgeRecordMs);
-      const intervals = await recording;
-      if (!intervals) throw new Error('no frames were recorded');
-      return intervals;
+      return await throttledFrameIntervals(page, {
+        ms: fridgeRecordMs,
+        throttle,
+        drive: () => sweep(page, fridgeRecordMs),
+      });
     } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.mouse.up();
     }
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -57,10 +57,32 @@ export const defaultEventCatalogue: EventCatalogue = {
     christmas: {
       start: '2026-12-01T00:00:00+09:00',
       end: '2027-01-31T23:59:59+09:00',
+      // Lucky draws: eight decorations around the wreath; rarer ones (a larger amount) come up less.
       rewardList: [
-        { amount: 1, rewardType: 'deco', type: 'wall', name: 'pink' },
-        { amount: 5, rewardType: 'deco', type: 'wall', name: 'xmas' },
-        { amount: 20, rewardType: 'accessory', type: 'plant', name: 'money_tree', level: 3 },
+        { amount: 3, rewardType: 'deco', type: 'wall', name: 'xmas' },
+        { amount: 10, rewardType: 'deco', type: 'cloth', name: 'xmas' },
+        { amount: 3, rewardType: 'deco', type: 'floor', name: 'xmas' },
+        { amount: 2, rewardType: 'deco', type: 'curtain', name: 'xmas' },
+        { amount: 5, rewardType: 'deco', type: 'counter', name: 'xmas' },
+        { amount: 1, rewardType: 'deco', type: 'frame', name: 'xmas' },
+        { amount: 8, rewardType: 'deco', type: 'doll', name: 'xmas' },
+        { amount: 6, rewardType: 'deco', type: 'cloth', name: 'snowman' },
+      ],
+    },
+    happy_new_year_2025: {
+      start: '2026-12-01T00:00:00+09:00',
+      end: '2027-01-31T23:59:59+09:00',
+      // The common grid: eight around the border and a ninth in the centre.
+      rewardList: [
+        { amount: 3, rewardType: 'deco', type: 'wall', name: '2025' },
+        { amount: 3, rewardType: 'deco', type: 'floor', name: '2025' },
+        { amount: 2, rewardType: 'deco', type: 'curtain', name: '2025' },
+        { amount: 5, rewardType: 'deco', type: 'counter', name: '2025' },
+        { amount: 1, rewardType: 'deco', type: 'frame', name: '2025' },
+        { amount: 4, rewardType: 'deco', type: 'pos', name: '2025' },
+        { amount: 8, rewardType: 'deco', type: 'doll', name: '2025' },
+        { amount: 10, rewardType: 'deco', type: 'cloth', name: '2025' },
+        { amount: 6, rewardType: 'deco', type: 'wall', name: '2025_school' },
       ],
     },
   },

@@ -1,3 +1,5 @@
+import shopProducts from '../../../content/data/decoShopProducts2.json';
+import { defaultEventCatalogue } from '../../../server/game/eventCatalogue';
 import type { EventReward } from '../../services/api';
 import { resetRandomSource, setRandomSource } from '../../ui/utils';
 import {
@@ -147,5 +149,22 @@ describe('a batch of the Christmas draw', () => {
       { type: 'deco', decoName: 'bun', decoType: 'hair' },
     ]);
     expect(batch.targets).toEqual([1, 0, 0, 2]);
+  });
+});
+
+describe('the stand-in’s sample draws', () => {
+  const products = new Set(
+    (shopProducts as { type: string; name: string }[]).map(({ type, name }) => `${type}/${name}`),
+  );
+  it.each([
+    ['christmas', [8]],
+    ['happy_new_year_2025', [8, 9]],
+  ])('%s fills its screen with shop decorations', (name, sizes) => {
+    const { rewardList } = defaultEventCatalogue.collectEvents[name]!;
+    expect(sizes).toContain(rewardList.length);
+    for (const reward of rewardList) {
+      expect(reward.rewardType).toBe('deco');
+      expect(products).toContain(`${reward.type}/${reward.name}`);
+    }
   });
 });
