@@ -26,6 +26,8 @@ export interface ThrottledRecording {
   ms: number;
   /** How many times slower the CPU runs while recording. */
   throttle: number;
+  /** What happens under the slowed CPU before the recording starts. */
+  prepare?: () => Promise<void>;
   /** Page code run in the first recorded frame (see `recordFrameIntervals`). */
   kickoff?: string;
   /** What a finger does while the frames are recorded. */
@@ -35,11 +37,12 @@ export interface ThrottledRecording {
 /** Frame intervals in ms over `ms` of what the page animates, with the CPU slowed `throttle` times. */
 export async function throttledFrameIntervals(
   page: Page,
-  { ms, throttle, kickoff, drive }: ThrottledRecording,
+  { ms, throttle, prepare, kickoff, drive }: ThrottledRecording,
 ): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   try {
+    await prepare?.();
     const recording = recordFrameIntervals(page, ms, kickoff);
     await drive?.();
     const intervals = await recording;

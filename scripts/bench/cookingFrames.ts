@@ -1,27 +1,21 @@
 import type { Browser, Page } from '@playwright/test';
-import { phoneContext } from '../../e2e/phoneBrowser';
-import { recordFrameIntervals } from './transitionFrames';
+import { centreOf } from '../../e2e/play';
+import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const cookingRecordMs = 3_000;
 export type CookingMoment = 'fridge-scroll' | 'wash' | 'boiling-pot' | 'pan-flings';
 
-// A signed-in player with the starters opens the cooking scene with an order of two of them, as the
+// The player, given the starters, opens the cooking scene with an order of two of them, as the
 // gosami walks in for it (a normal customer: the pork offers no special ingredient).
-export const OPEN_COOKING = async (foodType: string) => {
+export const OPEN_COOKING = (foodType: string) => {
   type Handles = {
     loadScene(scene: object): void;
     GameDataManager: {
-      init(): Promise<boolean>;
       getDB(): { ingredients: { type: string; isSpecial?: boolean }[] };
     };
-    Localization: { init(): Promise<void> };
-    Auth: { signIn(): Promise<void>; setIngredients(rows: { type: string }[]): void };
+    Auth: { setIngredients(rows: { type: string }[]): void };
   };
-  const game = (window as unknown as { __game?: Handles }).__game;
-  if (!game?.loadScene) return false;
-  await game.GameDataManager.init();
-  await game.Localization.init();
-  await game.Auth.signIn();
+  const game = (window as unknown as { __game: Handles }).__game;
   const rows = game.GameDataManager.getDB().ingredients.filter((row) => !row.isSpecial);
   game.Auth.setIngredients(rows.slice(0, 4));
   game.loadScene({
@@ -38,7 +32,6 @@ export const OPEN_COOKING = async (foodType: string) => {
       },
     },
   });
-  return true;
 };
 
 // Scrolls the fridge back and forth a few points every frame, as a dragging finger does.
@@ -56,12 +49,6 @@ const SCROLL_FRIDGE = `(() => {
   step();
   return true;
 })()`;
-
-async function centreOf(page: Page, testId: string) {
-  const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** From the washed bowl: broth poured, two spoons of sauce, the stove lit, every tray piece picked. */
 async function fillThePot(page: Page) {
@@ -118,17 +105,11 @@ export async function cookingFrameIntervals(
   moment: CookingMoment,
   throttle: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(phoneContext);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('[data-testid="scene-title"]').waitFor({ state: 'visible', timeout: 15_000 });
-    const foodType = moment === 'pan-flings' ? 'zuvaxianggua' : 'redudeze';
-    if (!(await page.evaluate(OPEN_COOKING, foodType))) throw new Error('This build has no debug handles');
+  return onSignedInPhone(browser, url, async (page) => {
+    await page.evaluate(OPEN_COOKING, moment === 'pan-flings' ? 'zuvaxianggua' : 'redudeze');
     await page.locator('[data-testid="fridge-view"]').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(3_000);
-    const cdp = await context.newCDPSession(page);
-    let kickoff = 'true';
+    let kickoff: string | undefined;
     if (moment === 'fridge-scroll') {
       kickoff = SCROLL_FRIDGE;
     } else {
@@ -161,17 +142,11 @@ export async function cookingFrameIntervals(
         await fillThePot(page);
       }
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    try {
-      const recording = recordFrameIntervals(page, cookingRecordMs, kickoff);
-      if (moment === 'pan-flings') await flingThePan(page);
-      const intervals = await recording;
-      if (!intervals) throw new Error('no frames were recorded');
-      return intervals;
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
-  } finally {
-    await context.close();
-  }
+    return throttledFrameIntervals(page, {
+      ms: cookingRecordMs,
+      throttle,
+      kickoff,
+      drive: moment === 'pan-flings' ? () => flingThePan(page) : undefined,
+    });
+  });
 }

@@ -1,19 +1,14 @@
 import type { Browser } from '@playwright/test';
-import { phoneContext } from '../../e2e/phoneBrowser';
-import { recordFrameIntervals } from './transitionFrames';
+import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const lobbyPopupRecordMs = 3_000;
 
 /** The moving moments of the lobby's menu popups. */
 export type LobbyPopupMoment = 'snack-strip' | 'snack-opened' | 'new-dish';
 
-// Signs in, goes to the lobby without the hole transition and opens the popup over it.
+// Goes to the lobby without the hole transition and opens the popup over it.
 const OPEN_POPUP = `(async (moment) => {
   const game = window.__game;
-  if (!game || !game.loadScene || !game.showPopup) return false;
-  await game.GameDataManager.init();
-  await game.Localization.init();
-  await game.Auth.signIn();
   game.loadScene({ name: 'lobby' }, { closingAnim: false, openingAnim: false });
   await new Promise((resolve) => setTimeout(resolve, 2_500));
   if (moment === 'new-dish') {
@@ -25,7 +20,6 @@ const OPEN_POPUP = `(async (moment) => {
       from: { nickname: 'lobby_menu_friend' },
     });
   }
-  return true;
 })`;
 
 /**
@@ -39,14 +33,8 @@ export async function lobbyPopupFrameIntervals(
   moment: LobbyPopupMoment,
   throttle: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(phoneContext);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator('[data-testid="scene-title"]').waitFor({ state: 'visible', timeout: 15_000 });
-    if (!(await page.evaluate(`${OPEN_POPUP}(${JSON.stringify(moment)})`))) {
-      throw new Error('This build has no debug handles (window.__game.showPopup)');
-    }
+  return onSignedInPhone(browser, url, async (page) => {
+    await page.evaluate(`${OPEN_POPUP}(${JSON.stringify(moment)})`);
     if (moment === 'new-dish') {
       await page.locator('[data-testid="new-feature-ok"]').waitFor({ state: 'visible', timeout: 15_000 });
       // The glow has faded in by then; the rays turn on.
@@ -62,16 +50,6 @@ export async function lobbyPopupFrameIntervals(
       await page.locator('[data-testid="unpack-ok"]').waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForTimeout(2_000);
     }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    try {
-      const intervals = await recordFrameIntervals(page, lobbyPopupRecordMs, 'true');
-      if (!intervals) throw new Error('no frames were recorded');
-      return intervals;
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
-  } finally {
-    await context.close();
-  }
+    return throttledFrameIntervals(page, { ms: lobbyPopupRecordMs, throttle });
+  });
 }

@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { phoneContext } from '../../e2e/phoneBrowser';
+import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 import { OPEN_COOKING } from './cookingFrames';
-import { recordFrameIntervals } from './transitionFrames';
 
 export const porkRecordMs = 3_000;
 export type PorkMoment = 'batter-stirring' | 'frying';
@@ -55,13 +54,8 @@ export async function porkFrameIntervals(
   moment: PorkMoment,
   throttle: number,
 ): Promise<number[]> {
-  const context = await browser.newContext(phoneContext);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByTestId('scene-title').waitFor({ state: 'visible', timeout: 15_000 });
-    if (!(await page.evaluate(OPEN_COOKING, 'sweet_and_sour_pork')))
-      throw new Error('This build has no debug handles');
+  return onSignedInPhone(browser, url, async (page) => {
+    await page.evaluate(OPEN_COOKING, 'sweet_and_sour_pork');
     await page.getByTestId('guobaorou-step-seasoning').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(2_500);
     await shake(page, 'shaker-salt');
@@ -70,41 +64,29 @@ export async function porkFrameIntervals(
     await batter.waitFor({ state: 'visible', timeout: 5_000 });
     await page.waitForTimeout(1_800);
     const foodTray = page.getByTestId('batter-food-tray');
-    const cdp = await context.newCDPSession(page);
-    let recording: Promise<number[] | null>;
     if (moment === 'batter-stirring') {
       // One piece goes in and takes its coats; the five left on the tray keep the step open, so the
       // whole recording is of stirring: every piece wobbling, the coats and the batter sound.
       const { box } = await centre(foodTray);
       await page.touchscreen.tap(box.x + box.width * 0.85, box.y + box.height / 2);
       await page.waitForTimeout(1_300);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      recording = recordFrameIntervals(page, porkRecordMs);
-      await stir(page, porkRecordMs);
-    } else {
-      await sweep(page, foodTray);
-      await page.waitForTimeout(1_300);
-      const frying = page.getByTestId('guobaorou-step-frying');
-      await stir(page, 15_000, frying);
-      await frying.waitFor({ state: 'visible', timeout: 5_000 });
-      await page.waitForTimeout(1_000);
-      const knob = await centre(page.getByTestId('stove-switch'));
-      await page.touchscreen.tap(knob.x, knob.y);
-      const tray = page.getByTestId('frying-food-tray');
-      await tray.waitFor({ state: 'visible', timeout: 5_000 });
-      await page.waitForTimeout(1_100);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      recording = recordFrameIntervals(page, porkRecordMs);
-      await sweep(page, tray);
+      return throttledFrameIntervals(page, {
+        ms: porkRecordMs,
+        throttle,
+        drive: () => stir(page, porkRecordMs),
+      });
     }
-    try {
-      const intervals = await recording;
-      if (!intervals) throw new Error('no frames were recorded');
-      return intervals;
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
-  } finally {
-    await context.close();
-  }
+    await sweep(page, foodTray);
+    await page.waitForTimeout(1_300);
+    const frying = page.getByTestId('guobaorou-step-frying');
+    await stir(page, 15_000, frying);
+    await frying.waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(1_000);
+    const knob = await centre(page.getByTestId('stove-switch'));
+    await page.touchscreen.tap(knob.x, knob.y);
+    const tray = page.getByTestId('frying-food-tray');
+    await tray.waitFor({ state: 'visible', timeout: 5_000 });
+    await page.waitForTimeout(1_100);
+    return throttledFrameIntervals(page, { ms: porkRecordMs, throttle, drive: () => sweep(page, tray) });
+  });
 }
