@@ -75,7 +75,8 @@ async function matchCards(page: Page, ms: number) {
     const open = page.locator(`[data-testid^="match-card-"][data-testid$="-${answer}"]`).first();
     const box = await open.boundingBox({ timeout: 100 }).catch(() => null);
     if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    else await page.waitForTimeout(50);
+    // Looking too often would load the page it measures.
+    await page.waitForTimeout(150);
   }
 }
 

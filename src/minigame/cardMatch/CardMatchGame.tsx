@@ -23,7 +23,8 @@ import { sw } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
 import { useBgmContext, useHaptic } from '../../ui/sound';
 import { JText, OutlineText, formatAmount } from '../../ui/text';
-import { AnimatedProgressBar, TimerText } from '../../ui/widgets';
+import { TimerText } from '../../ui/widgets';
+import { TimerBar } from '../widgets/TimerBar';
 import { MoveAnimator } from '../MoveAnimator';
 import { useMiniGameManager } from '../host/MiniGameManager';
 import {
@@ -195,15 +196,7 @@ export function CardMatchGame() {
       <View>
         <AssetImage name="cardMatchGameBg3" w={window.width} />
         <View style={[styles.clock, { top: sw(32) }]}>
-          <AnimatedProgressBar
-            w={314}
-            h={22}
-            color="blue"
-            borderWidth={2}
-            dir="decrease"
-            progress={0}
-            duration={CARD_MATCH_DURATION_MS}
-          />
+          <TimerBar w={314} h={22} color="blue" borderWidth={2} duration={CARD_MATCH_DURATION_MS} />
           <AssetIcon name="clockBlue" size={36} style={styles.clockIcon} />
           {gameState === 'ongoing' && (
             <View style={styles.seconds} pointerEvents="none">
