@@ -18,8 +18,15 @@ export const game = (page: Page) => ({
     page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
 });
 
-/** A level-2 player with the four starters takes the waiting panda's order from the lobby. */
-export async function takeOrder(page: Page, setUp: (handles: CookingHandles) => void = () => {}) {
+/**
+ * A level-2 player with the four starters takes the waiting panda's order from the lobby;
+ * `beforeReturn` runs just before the player comes back to the page (to cut the network, say).
+ */
+export async function takeOrder(
+  page: Page,
+  setUp: (handles: CookingHandles) => void = () => {},
+  beforeReturn: () => Promise<void> = async () => {},
+) {
   await arriveAsNewPlayer(page);
   // A level-2 player with the four starters and some money; the panda waits with its bamboo.
   await game(page).evaluate((handles) => {
@@ -33,8 +40,9 @@ export async function takeOrder(page: Page, setUp: (handles: CookingHandles) => 
   });
   await game(page).evaluate(setUp);
   await page.waitForTimeout(300);
+  await beforeReturn();
   await page.reload();
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 25_000 });
   await page.getByTestId('game-entry-redudeze').tap();
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
   // Until a first order is served the lesson runs on every visit; owning the starters, it is a few taps.
@@ -87,4 +95,17 @@ export async function serveAndEat(page: Page) {
   await expect(page.locator('[data-testid^="eat-piece-"]').first()).toBeVisible({ timeout: 5_000 });
   await eatByHandUntilEatAll(page);
   await touch(page, page.getByTestId('eat-all'));
+}
+
+/** The review played to its buttons: every stage shown and the counter at its figure. */
+export async function reviewShown(page: Page) {
+  const review = page.getByTestId('scene-review');
+  await expect(review).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('review-finish')).toBeVisible({ timeout: 10_000 });
+  // The counter has counted up to the order's money.
+  await expect
+    .poll(async () => page.getByTestId('review-reward-amount').textContent(), { timeout: 3_000 })
+    .toMatch(/^[\d,.]+$/);
+  await page.waitForTimeout(700);
 }

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { fillPotAndWrap, game, serveAndEat, startWaitingOrder, takeOrder } from './cookByTouch';
+import { fillPotAndWrap, game, reviewShown, serveAndEat, startWaitingOrder, takeOrder } from './cookByTouch';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
 import { touch } from './play';
 
@@ -16,19 +16,6 @@ const shoot = (page: Page, testInfo: TestInfo, name: string) =>
 
 const amountOf = async (page: Page, testId: string) =>
   Number((await page.getByTestId(testId).first().textContent())!.replace(/\D/g, ''));
-
-/** The review played to its buttons: every stage shown and the counter at its figure. */
-async function reviewShown(page: Page) {
-  const review = page.getByTestId('scene-review');
-  await expect(review).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
-  await expect(page.getByTestId('review-finish')).toBeVisible({ timeout: 10_000 });
-  // The counter has counted up to the order's money.
-  await expect
-    .poll(async () => page.getByTestId('review-reward-amount').textContent(), { timeout: 3_000 })
-    .toMatch(/^[\d,.]+$/);
-  await page.waitForTimeout(700);
-}
 
 test('two orders from the lobby to the review and back: a level-up with a new customer, then the ad double', async ({
   page,
