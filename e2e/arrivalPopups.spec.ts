@@ -38,10 +38,14 @@ async function visitAgain(page: Page): Promise<void> {
   await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible({ timeout: 5_000 });
   await tap(page, 'pill-popup_yes');
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   await tap(page, 'game-entry-redudeze');
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
 }
 
 test('a returning player meets the arrival popups visit by visit and claims money-tree rewards', async ({

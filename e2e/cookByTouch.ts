@@ -91,7 +91,9 @@ export async function fillPotAndWrap(page: Page) {
 export async function serveAndEat(page: Page) {
   await touch(page, page.getByTestId('wrapping-serve'));
   await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   await expect(page.locator('[data-testid^="eat-piece-"]').first()).toBeVisible({ timeout: 5_000 });
   await eatByHandUntilEatAll(page);
   await touch(page, page.getByTestId('eat-all'));
@@ -101,7 +103,9 @@ export async function serveAndEat(page: Page) {
 export async function reviewShown(page: Page) {
   const review = page.getByTestId('scene-review');
   await expect(review).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   await expect(page.getByTestId('review-finish')).toBeVisible({ timeout: 10_000 });
   // The counter has counted up to the order's money.
   await expect

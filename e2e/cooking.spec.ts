@@ -15,7 +15,9 @@ test('an order is played by touch from the lobby through the fridge and the wash
   // The fridge: the first-cooking script types out and is put away.
   const fridge = page.getByTestId('fridge-view');
   await expect(fridge).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   const ok = page.getByTestId('fridge-tutorial-ok');
   await expect(ok).toBeVisible({ timeout: 5_000 });
   await shoot(page, testInfo, 'fridge-script');
@@ -164,7 +166,9 @@ test('the pot is filled by touch and boils, and the bowl is wrapped, delivered a
 
   // The panda eats two pieces dragged to its mouth, then the last one with eat-all.
   await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   await expect(page.locator('[data-testid^="eat-piece-"]')).toHaveCount(3);
   await shoot(page, testInfo, 'eat');
   await eatByHandUntilEatAll(page);

@@ -95,7 +95,9 @@ test('a pork order is seasoned, battered, fried, sauced and boxed by touch, then
   // Seasoning: three shakes of salt, then three of pepper.
   const seasoning = page.getByTestId('guobaorou-step-seasoning');
   await expect(seasoning).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   await expect(page.getByTestId('shaker-pepper')).toHaveCount(0);
   await shoot(page, testInfo, 'seasoning');
   await shake(page, page.getByTestId('shaker-salt'), 1_600);
@@ -175,7 +177,9 @@ test('a pork order is seasoned, battered, fried, sauced and boxed by touch, then
 
   // The delivery, then the panda eats two slices and the rest at once, then the review.
   await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   const pieces = page.locator('[data-testid^="eat-piece-"]');
   await expect(pieces).toHaveCount(14, { timeout: 5_000 });
   await shoot(page, testInfo, 'eat');

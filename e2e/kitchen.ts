@@ -11,7 +11,9 @@ const shoot = (page: Page, testInfo: TestInfo, name: string) =>
 export async function washThreePieces(page: Page, firstCooking = true) {
   const fridge = page.getByTestId('fridge-view');
   await expect(fridge).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   // The first cooking starts with the fridge's script, put away by its button.
   if (firstCooking) {
     const ok = page.getByTestId('fridge-tutorial-ok');

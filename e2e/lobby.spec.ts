@@ -143,7 +143,9 @@ test('a friend order waiting at the shop is offered first, can be declined, and 
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('game-entry-redudeze').tap();
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   // Until a first order is served the lesson runs on every visit; owning the starters, it is a few taps.
   await page.getByTestId('lobby-tutorial-ingredientsDone').tap({ force: true, timeout: 5_000 });
   await page.getByTestId('lobby-tutorial-connectPos').tap({ force: true, timeout: 5_000 });

@@ -59,7 +59,9 @@ async function arriveAsReturningPlayer(page: Page, exp: number): Promise<void> {
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
   await tap(page, 'game-entry-redudeze');
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
 }
 
 /** Closes the topmost popup as the hardware back button does. */

@@ -87,7 +87,9 @@ test('the forced break leads to a card-match round played by touch, paid and bac
   await shoot(page, testInfo, 'card-match-intro');
   await touch(page, intro.getByTestId('card-match-go'));
   await expect(page.getByTestId('scene-miniGame')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   const guide = page.getByTestId('popup-MiniGameGuidePopup');
   await expect(guide).toBeVisible({ timeout: 5_000 });
   await shoot(page, testInfo, 'card-match-guide');

@@ -17,7 +17,9 @@ test('the order hint opens from the cooking menu bar: the card, then the wanted 
   // The panda waits in the lobby with its bamboo order; the player takes it to the fridge.
   await takeOrder(page);
   await expect(page.getByTestId('fridge-view')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   const script = page.getByTestId('fridge-tutorial-ok');
   await expect(script).toBeVisible({ timeout: 5_000 });
   await touch(page, script);

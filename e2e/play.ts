@@ -49,13 +49,17 @@ export async function arriveAsNewPlayer(page: Page, nickname = 'Pepper'): Promis
   await page.getByTestId('nickname-save').tap({ force: true });
   const intro = page.getByTestId('scene-tutorial');
   await expect(intro).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
     await intro.tap({ timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(250);
   }
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
 }
 
 interface BreakTimeHandles {

@@ -9,11 +9,15 @@ test('a scene change runs behind the transition, and back asks before leaving', 
   );
   await expect(page.getByTestId('hole-transition')).toBeVisible();
   await expect(page.getByTestId('scene-foodtruck')).toBeVisible({ timeout: 3_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 4_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 4_000,
+  });
 
   await page.getByTestId('placeholder-back-to-title').tap();
   await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 4_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 4_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 4_000,
+  });
 
   // Escape stands in for the hardware back button in the browser.
   await page.keyboard.press('Escape');

@@ -38,7 +38,9 @@ test('the shipped build plays from the game list into the intro with no debug ha
   await page.getByTestId('nickname-save').click({ force: true });
   await expect(popup).toBeHidden();
   await expect(page.getByTestId('scene-tutorial')).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   await page.screenshot({ path: path.join(testInfo.project.outputDir, 'shipped-build-intro.png') });
 
   // Nothing was hung on the window on the way either, and no page names a showcase.

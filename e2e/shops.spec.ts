@@ -47,7 +47,9 @@ async function returningPlayer(page: Page, money: number) {
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
   await tap(page, 'game-entry-redudeze');
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   // The arrival chain may offer its one popup of the visit first.
   await page.waitForTimeout(2_000);
   for (const popup of ['popup-ClaimItemPopup', 'popup-DailyRewardPopup', 'popup-DecoShopEventPopup']) {

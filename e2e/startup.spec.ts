@@ -28,7 +28,9 @@ test('a new player starts cold, names the shop, sees the intro and reaches the l
 
   const tutorial = page.getByTestId('scene-tutorial');
   await expect(tutorial).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   const line = page.getByTestId('tutorial-line');
   await expect(line).toHaveText('Welcome! This is my very own hot-pot shop.');
   await shoot(page, testInfo, 'new-player-intro');
@@ -42,7 +44,9 @@ test('a new player starts cold, names the shop, sees the intro and reaches the l
     }).toPass();
   }
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
-  await expect(page.getByTestId('hole-transition')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
   await shoot(page, testInfo, 'new-player-lobby');
 
   // The name and the intro flag stay: the next start goes from the list straight to the lobby.
