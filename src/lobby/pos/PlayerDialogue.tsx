@@ -46,7 +46,7 @@ export function PlayerDialogue({
   useOverlay = false,
   startDelay,
   hideOnTouchBackground = false,
-  subject = 'New Menu Open!',
+  subject = 'player_dialogue_new_menu',
   testID = 'player-dialogue',
 }: PlayerDialogueProps) {
   const insets = useSafeAreaInsets();
