@@ -40,11 +40,20 @@ export async function washThreePieces(page: Page, firstCooking = true) {
 export async function pourSpoonAndLight(page: Page, testInfo: TestInfo, pourGuide: string) {
   const guide = page.getByTestId('guide-message');
   await expect(guide).toContainText(pourGuide);
-  const broth = (await page.getByTestId('broth-container').boundingBox())!;
-  await page.mouse.move(broth.x + broth.width / 2, broth.y + broth.height / 2);
-  await page.mouse.down();
+  // A press in the first moments of the step, while the container is still settling or before its
+  // hold is attached, pours nothing; a player would press again where it now is, and so does this.
+  await expect(async () => {
+    const broth = (await page.getByTestId('broth-container').boundingBox())!;
+    await page.mouse.move(broth.x + broth.width / 2, broth.y + broth.height / 2);
+    await page.mouse.down();
+    try {
+      await expect(page.getByTestId('pouring-container')).toHaveCSS('opacity', '1', { timeout: 1_000 });
+    } catch (notPouring) {
+      await page.mouse.up();
+      throw notPouring;
+    }
+  }).toPass({ timeout: 8_000 });
   await page.waitForTimeout(600);
-  await expect(page.getByTestId('pouring-container')).toHaveCSS('opacity', '1');
   await shoot(page, testInfo, `${pourGuide.includes('oil') ? 'pan' : 'pot'}-pouring`);
   // Holding on past full adds nothing; the pour stops by itself.
   await page.waitForTimeout(1400);

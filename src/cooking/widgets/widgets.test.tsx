@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeCookingBench, createCookingBench, type CookingBench } from '../testBench';
+import { describe, expect, it, vi } from 'vitest';
+import { cookingBenchEachTest } from '../testBench';
 import { angleDegrees, easeOutBack, flameBreath } from './easing';
 import { PressableStoveSwitch } from './PressableStoveSwitch';
 
@@ -34,22 +34,15 @@ describe('the curves', () => {
 });
 
 describe('PressableStoveSwitch', () => {
-  let bench: CookingBench;
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    bench = await createCookingBench();
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await closeCookingBench();
-  });
+  const bench = cookingBenchEachTest();
 
   it('turns on once, 1300 ms after the first touch, after six light pulses and one heavy one', async () => {
     const onTurnOn = vi.fn();
+    const { Root } = bench();
     render(
-      <bench.Root>
+      <Root>
         <PressableStoveSwitch onTurnOn={onTurnOn} turnedOn={false} />
-      </bench.Root>,
+      </Root>,
     );
     const knob = screen.getByTestId('stove-switch');
     act(
@@ -67,8 +60,8 @@ describe('PressableStoveSwitch', () => {
     expect(onTurnOn).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(onTurnOn).toHaveBeenCalledTimes(1);
-    expect(bench.pulses()).toEqual([...Array<string>(6).fill('impactLight'), 'impactHeavy']);
-    expect(bench.played()).toEqual([expect.stringContaining('stove-switch')]);
+    expect(bench().pulses()).toEqual([...Array<string>(6).fill('impactLight'), 'impactHeavy']);
+    expect(bench().played()).toEqual([expect.stringContaining('stove-switch')]);
   });
 
   it.each([
@@ -76,10 +69,11 @@ describe('PressableStoveSwitch', () => {
     ['before its own sub-step', { turnedOn: false, enabled: false }],
   ])('ignores touches %s, silently', async (_, props) => {
     const onTurnOn = vi.fn();
+    const { Root } = bench();
     render(
-      <bench.Root>
+      <Root>
         <PressableStoveSwitch onTurnOn={onTurnOn} {...props} />
-      </bench.Root>,
+      </Root>,
     );
     act(
       () =>
@@ -92,7 +86,7 @@ describe('PressableStoveSwitch', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(onTurnOn).not.toHaveBeenCalled();
-    expect(bench.pulses()).toEqual([]);
-    expect(bench.played()).toEqual([]);
+    expect(bench().pulses()).toEqual([]);
+    expect(bench().played()).toEqual([]);
   });
 });
