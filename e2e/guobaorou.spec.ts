@@ -1,8 +1,8 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { takeOrder } from './cookByTouch';
+import { game, takeOrder } from './cookByTouch';
 import { sauceAndBoxPork, seasonBatterAndFryPork, sweep } from './kitchen';
-import { eatByHandUntilEatAll, touch } from './play';
+import { arriveAsReturningPlayer, eatByHandUntilEatAll, tap, touch } from './play';
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `guobaorou-${name}.png`) });
@@ -48,4 +48,49 @@ test('a pork order is seasoned, battered, fried, sauced and boxed by touch, then
   // The bamboo was served, so the panda gives five stars.
   await expect(page.getByTestId('review-mission-complete')).toBeVisible({ timeout: 8_000 });
   await shoot(page, testInfo, 'review');
+});
+
+test('a level-5 player develops the pork from the point of sale: its tutorial order is cooked by touch, tasted, and the dish is owned back in the lobby', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  // Level 5 (14 points) with the stir-fry already developed, so the terminal's own lesson is over.
+  await arriveAsReturningPlayer(page, 14, () =>
+    game(page).evaluate((handles) => handles.Auth.addFood('zuvaxianggua')),
+  );
+  const shot = (name: string) => shoot(page, testInfo, `tutorial-${name}`);
+  await expect(page.getByTestId('pos-tutorial-dialogue')).toHaveCount(0);
+  await touch(page, page.getByTestId('room-pos'));
+  const pos = page.getByTestId('popup-PosDetailPopup');
+  await expect(pos).toBeVisible({ timeout: 5_000 });
+  await expect(pos.getByTestId('pos-cell-sweet_and_sour_pork-locked')).toContainText('Develop');
+  await shot('pos');
+  await tap(page, 'pos-develop-sweet_and_sour_pork');
+
+  // The tutorial customer asks for no ingredient of its own: six pieces, three blobs a pass.
+  await seasonBatterAndFryPork(page, shot);
+  await expect(page.getByTestId('frying-gold-tray')).toHaveCount(0);
+  await sauceAndBoxPork(page, { pieces: 6, firstPass: 3, specials: 0, serveText: 'Taste it' }, shot);
+
+  await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+  await expect(page.locator('[data-testid^="eat-piece-"]')).toHaveCount(9, { timeout: 5_000 });
+  await shot('eat');
+  await eatByHandUntilEatAll(page);
+  await touch(page, page.getByTestId('eat-all'));
+
+  // Back in the lobby the new dish is celebrated and owned.
+  const feature = page.getByTestId('popup-NewFeaturePopup');
+  await expect(feature).toBeVisible({ timeout: 20_000 });
+  await expect(feature.getByTestId('new-feature-title')).toContainText('Sweet and sour pork');
+  await page.waitForTimeout(900);
+  await shot('new-dish');
+  await tap(page, 'new-feature-ok');
+  await expect(feature).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('scene-lobby')).toBeVisible();
+  expect((await game(page).evaluate((handles) => handles.Auth.getMe())).foodList).toContain(
+    'sweet_and_sour_pork',
+  );
 });
