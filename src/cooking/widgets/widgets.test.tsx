@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeCookingBench, createCookingBench, type CookingBench } from '../testBench';
+import { describe, expect, it, vi } from 'vitest';
+import { cookingBenchEachTest } from '../testBench';
 import { angleDegrees, easeOutBack, flameBreath } from './easing';
 import { PressableStoveSwitch } from './PressableStoveSwitch';
 import { flameScale, layOutFlames } from './StoveFire';
@@ -64,22 +64,15 @@ describe('the curves', () => {
 });
 
 describe('PressableStoveSwitch', () => {
-  let bench: CookingBench;
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    bench = await createCookingBench();
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await closeCookingBench();
-  });
+  const bench = cookingBenchEachTest();
 
   it('turns on once, 1300 ms after the first touch, after six light pulses and one heavy one', async () => {
     const onTurnOn = vi.fn();
+    const { Root } = bench();
     render(
-      <bench.Root>
+      <Root>
         <PressableStoveSwitch onTurnOn={onTurnOn} turnedOn={false} />
-      </bench.Root>,
+      </Root>,
     );
     const knob = screen.getByTestId('stove-switch');
     act(
@@ -97,8 +90,8 @@ describe('PressableStoveSwitch', () => {
     expect(onTurnOn).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(onTurnOn).toHaveBeenCalledTimes(1);
-    expect(bench.pulses()).toEqual([...Array<string>(6).fill('impactLight'), 'impactHeavy']);
-    expect(bench.played()).toEqual([expect.stringContaining('stove-switch')]);
+    expect(bench().pulses()).toEqual([...Array<string>(6).fill('impactLight'), 'impactHeavy']);
+    expect(bench().played()).toEqual([expect.stringContaining('stove-switch')]);
   });
 
   it.each([
@@ -106,10 +99,11 @@ describe('PressableStoveSwitch', () => {
     ['before its own sub-step', { turnedOn: false, enabled: false }],
   ])('ignores touches %s, silently', async (_, props) => {
     const onTurnOn = vi.fn();
+    const { Root } = bench();
     render(
-      <bench.Root>
+      <Root>
         <PressableStoveSwitch onTurnOn={onTurnOn} {...props} />
-      </bench.Root>,
+      </Root>,
     );
     act(
       () =>
@@ -122,7 +116,7 @@ describe('PressableStoveSwitch', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(onTurnOn).not.toHaveBeenCalled();
-    expect(bench.pulses()).toEqual([]);
-    expect(bench.played()).toEqual([]);
+    expect(bench().pulses()).toEqual([]);
+    expect(bench().played()).toEqual([]);
   });
 });
