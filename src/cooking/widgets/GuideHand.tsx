@@ -53,6 +53,8 @@ export function GuideHand({
   }, [visible, opacity]);
 
   useEffect(() => {
+    // A hidden hand stands still where it faded: an invisible loop would still restyle every frame.
+    if (!visible) return;
     [along, sideways, t].forEach((value) => {
       cancelAnimation(value);
       value.value = 0;
@@ -82,7 +84,7 @@ export function GuideHand({
       );
     }
     return () => [along, sideways, t].forEach((value) => cancelAnimation(value));
-  }, [handType, along, sideways, t]);
+  }, [visible, handType, along, sideways, t]);
 
   const { picture, pixelWidth, fingertip } = HANDS[handType];
   const turn = 180 + angleDegrees(angle);
