@@ -3,6 +3,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { game, takeOrder } from './cookByTouch';
 import { sauceAndBoxPork, seasonBatterAndFryPork, sweep } from './kitchen';
 import { arriveAsReturningPlayer, eatByHandUntilEatAll, tap, touch } from './play';
+import { settled } from './waits';
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `guobaorou-${name}.png`) });
@@ -76,7 +77,10 @@ test('a level-5 player develops the pork from the point of sale: its tutorial or
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 5_000,
   });
-  await expect(page.locator('[data-testid^="eat-piece-"]')).toHaveCount(9, { timeout: 5_000 });
+  const eatPieces = page.locator('[data-testid^="eat-piece-"]');
+  await expect(eatPieces).toHaveCount(9, { timeout: 5_000 });
+  // The slices drop onto the plate one after another; a drag begun while they still fall misses.
+  await settled(eatPieces.last());
   await shot('eat');
   await eatByHandUntilEatAll(page);
   await touch(page, page.getByTestId('eat-all'));
