@@ -12,7 +12,7 @@ import { PlayerCharacter, roomSelection } from '../../lobby';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useIsFirstCardMatch } from '../../services/storage';
 import { cookingAtom, userInfoAtom } from '../../services/state';
-import { FadeAnimator } from '../../ui/animators';
+import { FadeAnimator, curves } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { AssetImage, FixedImage } from '../../ui/images';
@@ -23,8 +23,7 @@ import { sw } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
 import { useBgmContext, useHaptic } from '../../ui/sound';
 import { JText, OutlineText, formatAmount } from '../../ui/text';
-import { TimerText } from '../../ui/widgets';
-import { TimerBar } from '../widgets/TimerBar';
+import { AnimatedProgressBar, TimerText } from '../../ui/widgets';
 import { MoveAnimator } from '../MoveAnimator';
 import { useMiniGameManager } from '../host/MiniGameManager';
 import {
@@ -196,7 +195,16 @@ export function CardMatchGame() {
       <View>
         <AssetImage name="cardMatchGameBg3" w={window.width} />
         <View style={[styles.clock, { top: sw(32) }]}>
-          <TimerBar w={314} h={22} color="blue" borderWidth={2} duration={CARD_MATCH_DURATION_MS} />
+          <AnimatedProgressBar
+            w={314}
+            h={22}
+            color="blue"
+            borderWidth={2}
+            dir="decrease"
+            progress={0}
+            duration={CARD_MATCH_DURATION_MS}
+            curve={curves.linear}
+          />
           <AssetIcon name="clockBlue" size={36} style={styles.clockIcon} />
           {gameState === 'ongoing' && (
             <View style={styles.seconds} pointerEvents="none">
