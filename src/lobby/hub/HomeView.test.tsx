@@ -9,6 +9,7 @@ import { SafeAreaProvider } from '../../platform/safeArea';
 import { Auth } from '../../services/auth';
 import { createBench } from '../../services/auth/testBench';
 import { GameDataManager } from '../../services/data';
+import { OverlayManager } from '../../ui/overlay';
 import { RemoteConfigProvider } from '../../services/remoteConfig';
 import { OverlayManager } from '../../ui/overlay';
 import { OverlayAtom, StateProvider, createGameStore, userInfoAtom } from '../../services/state';
