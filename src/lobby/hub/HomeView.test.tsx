@@ -11,7 +11,6 @@ import { createBench } from '../../services/auth/testBench';
 import { GameDataManager } from '../../services/data';
 import { OverlayManager } from '../../ui/overlay';
 import { RemoteConfigProvider } from '../../services/remoteConfig';
-import { OverlayManager } from '../../ui/overlay';
 import { OverlayAtom, StateProvider, createGameStore, userInfoAtom } from '../../services/state';
 import { MMKV, StorageKeys, Stored } from '../../services/storage';
 import { EventApis } from '../../services/api';
