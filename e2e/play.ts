@@ -62,6 +62,80 @@ export async function arriveAsNewPlayer(page: Page, nickname = 'Pepper'): Promis
   });
 }
 
+interface ReturningPlayerHandles {
+  MMKV: { setString(key: string, value: string): void };
+  Auth: {
+    addCustomerType(name: string): void;
+    setWreathList(list: { name: string; expired: string }[]): void;
+    setDailyReward(table: string, value: { rewardIdx: number; date: string }): Promise<void>;
+    setIngredients(rows: { type: string }[]): void;
+    setExp(exp: number): void;
+    setName(name: string): void;
+  };
+}
+
+/**
+ * A player who has served orders (a panda among them) at the given experience, with the arrival
+ * popups already seen, back in the lobby after a fresh start. `prepare` changes the record further
+ * before the start.
+ */
+export async function arriveAsReturningPlayer(
+  page: Page,
+  exp: number,
+  prepare?: () => Promise<unknown>,
+): Promise<void> {
+  await arriveAsNewPlayer(page);
+  await page.evaluate(async (points) => {
+    const { Auth, MMKV } = (window as unknown as { __game: ReturningPlayerHandles }).__game;
+    Auth.addCustomerType('panda');
+    Auth.setWreathList([{ name: 'default', expired: '2099-01-01T00:00:00.000Z' }]);
+    await Auth.setDailyReward('newbie', { rewardIdx: 99, date: '99-12-31' });
+    Auth.setIngredients(['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })));
+    MMKV.setString('deco_shop_event_popup', '/static/images/event/deco-sale-winter-en.png');
+    MMKV.setString('collect_event_popup', '/static/images/event/money-tree-banner-en.png');
+    Auth.setExp(points);
+    Auth.setName('Pepper');
+  }, exp);
+  await prepare?.();
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page, 'game-entry-redudeze');
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+}
+
+/**
+ * Two fingers on either side of `centre`, `fromGap` apart across, moved apart (or together) to
+ * `toGap` in `steps` moves, then lifted. Playwright's touchscreen has only single taps, so the
+ * touches go through the browser's input protocol.
+ */
+export async function pinch(
+  page: Page,
+  centre: { x: number; y: number },
+  fromGap: number,
+  toGap: number,
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 0 },
+    { x: centre.x + gap / 2, y: centre.y, id: 1 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromGap) });
+    for (let i = 1; i <= steps; i++) {
+      const gap = fromGap + ((toGap - fromGap) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 interface BreakTimeHandles {
   MMKV: { setNumber(key: string, value: number): void };
   Auth: {
@@ -114,24 +188,53 @@ export async function touch(page: Page, target: Locator) {
 
 /**
  * In the eat scene, drags pieces with the mouse to the eater's mouth until the eat-all button
- * offers itself (after the second bite). Pieces may overlap: each try takes another one, so a
- * covered piece never stalls the meal.
+ * offers itself (after the second bite). Pieces overlap, and a press lands on whatever is on top,
+ * so each drag starts on a point where a piece is the topmost thing under the finger; each try
+ * takes another such piece, so one that will not go never stalls the meal.
  */
 export async function eatByHandUntilEatAll(page: Page): Promise<void> {
   const character = await page.getByTestId('eat-character').boundingBox({ timeout: 5_000 });
   if (!character) throw new Error('the eater is not on screen');
   const mouth = { x: character.x + character.width / 2, y: character.y + character.height * 0.4568 };
-  const pieces = page.locator('[data-testid^="eat-piece-"]');
   const eatAll = page.getByTestId('eat-all');
   for (let i = 0; i < 10 && !(await eatAll.isVisible()); i++) {
-    const count = await pieces.count();
-    const box = await pieces.nth((count - 1 - i + count) % count).boundingBox({ timeout: 5_000 });
-    if (!box) continue;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const grips = await uncoveredPiecePoints(page);
+    const grip = grips[i % Math.max(1, grips.length)];
+    if (!grip) {
+      await page.waitForTimeout(300);
+      continue;
+    }
+    // The piece is carried by where it was gripped: its centre, not the finger, goes to the mouth.
+    await page.mouse.move(grip.x, grip.y);
     await page.mouse.down();
-    await page.mouse.move(mouth.x, mouth.y, { steps: 12 });
+    await page.mouse.move(mouth.x + grip.cx - grip.x, mouth.y + grip.cy - grip.y, { steps: 12 });
     await page.mouse.up();
     await page.waitForTimeout(700);
   }
   await eatAll.waitFor({ state: 'visible', timeout: 5_000 });
+}
+
+/** One point per eat piece where that piece, not another piece or a cover, takes a press. */
+function uncoveredPiecePoints(page: Page): Promise<{ x: number; y: number; cx: number; cy: number }[]> {
+  return page.evaluate(() => {
+    const fractions = [0.5, 0.35, 0.65, 0.2, 0.8];
+    const points: { x: number; y: number; cx: number; cy: number }[] = [];
+    for (const piece of document.querySelectorAll('[data-testid^="eat-piece-"]')) {
+      const r = piece.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      search: for (const fy of fractions) {
+        for (const fx of fractions) {
+          const x = r.left + r.width * fx;
+          const y = r.top + r.height * fy;
+          const top = document.elementFromPoint(x, y);
+          if (top && piece.contains(top)) {
+            points.push({ x, y, cx: r.left + r.width / 2, cy: r.top + r.height / 2 });
+            break search;
+          }
+        }
+      }
+    }
+    // The last drawn pieces lie on top: try them first.
+    return points.reverse();
+  });
 }

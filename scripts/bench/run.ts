@@ -18,6 +18,7 @@ import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { porkFrameIntervals, porkRecordMs, type PorkMoment } from './porkFrames';
+import { screenshotFrameIntervals, screenshotRecordMs } from './screenshotFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { miniGameFrameIntervals, miniGameRecordMs, type MiniGameMoment } from './miniGameFrames';
 import { eatFrameIntervals, eatRecordMs } from './eatFrames';
@@ -236,6 +237,23 @@ async function main(): Promise<number> {
               note: `${intervals.length} frames over ${porkRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
             });
           }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Screenshot mode frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await screenshotFrameIntervals(browser, server.url, throttle);
+          figures.push({
+            name: `Screenshot mode pinch and pan frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals.length} frames over ${screenshotRecordMs / 1000} s of the lobby zoomed and panned by two fingers and a drag, CPU ${throttle}× slower`,
+          });
         }
         return figures;
       },

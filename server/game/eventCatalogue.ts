@@ -32,58 +32,70 @@ export interface EventCatalogue {
   decoSales: readonly DecoSaleEntry[];
 }
 
+// The winter season the samples run in, so a fresh machine has them running.
+const WINTER = { start: '2026-12-01T00:00:00+09:00', end: '2027-01-31T23:59:59+09:00' };
+
+/** Decoration rewards, a row each: [amount, type, name]. */
+const decorations = (rows: readonly (readonly [number, string, string])[]): CatalogueReward[] =>
+  rows.map(([amount, type, name]) => ({ amount, rewardType: 'deco', type, name }));
+
+const plant = (amount: number, name: string, level: number): CatalogueReward => ({
+  amount,
+  rewardType: 'accessory',
+  type: 'plant',
+  name,
+  level,
+});
+
 export const defaultEventCatalogue: EventCatalogue = {
   collectEvents: {
     money_tree: {
-      start: '2026-12-01T00:00:00+09:00',
-      end: '2027-01-31T23:59:59+09:00',
+      ...WINTER,
       rewardList: [
-        { amount: 3, rewardType: 'deco', type: 'wall', name: 'pink' },
-        { amount: 10, rewardType: 'accessory', type: 'plant', name: 'money_tree', level: 1 },
-        { amount: 20, rewardType: 'deco', type: 'wall', name: 'wood' },
-        { amount: 35, rewardType: 'accessory', type: 'plant', name: 'money_tree', level: 2 },
-        { amount: 50, rewardType: 'accessory', type: 'plant', name: 'money_tree', level: 3 },
+        ...decorations([[3, 'wall', 'pink']]),
+        plant(10, 'money_tree', 1),
+        ...decorations([[20, 'wall', 'wood']]),
+        plant(35, 'money_tree', 2),
+        plant(50, 'money_tree', 3),
       ],
     },
     halloween: {
       start: '2026-10-20T00:00:00+09:00',
       end: '2026-11-05T23:59:59+09:00',
       rewardList: [
-        { amount: 5, rewardType: 'deco', type: 'wall', name: 'picnic' },
-        { amount: 15, rewardType: 'accessory', type: 'plant', name: 'money_flower', level: 1 },
-        { amount: 30, rewardType: 'deco', type: 'wall', name: '2025' },
+        ...decorations([[5, 'wall', 'picnic']]),
+        plant(15, 'money_flower', 1),
+        ...decorations([[30, 'wall', '2025']]),
       ],
     },
     christmas: {
-      start: '2026-12-01T00:00:00+09:00',
-      end: '2027-01-31T23:59:59+09:00',
+      ...WINTER,
       // Lucky draws: eight decorations around the wreath; rarer ones (a larger amount) come up less.
-      rewardList: [
-        { amount: 3, rewardType: 'deco', type: 'wall', name: 'xmas' },
-        { amount: 10, rewardType: 'deco', type: 'cloth', name: 'xmas' },
-        { amount: 3, rewardType: 'deco', type: 'floor', name: 'xmas' },
-        { amount: 2, rewardType: 'deco', type: 'curtain', name: 'xmas' },
-        { amount: 5, rewardType: 'deco', type: 'counter', name: 'xmas' },
-        { amount: 1, rewardType: 'deco', type: 'frame', name: 'xmas' },
-        { amount: 8, rewardType: 'deco', type: 'doll', name: 'xmas' },
-        { amount: 6, rewardType: 'deco', type: 'cloth', name: 'snowman' },
-      ],
+      rewardList: decorations([
+        [3, 'wall', 'xmas'],
+        [10, 'cloth', 'xmas'],
+        [3, 'floor', 'xmas'],
+        [2, 'curtain', 'xmas'],
+        [5, 'counter', 'xmas'],
+        [1, 'frame', 'xmas'],
+        [8, 'doll', 'xmas'],
+        [6, 'cloth', 'snowman'],
+      ]),
     },
     happy_new_year_2025: {
-      start: '2026-12-01T00:00:00+09:00',
-      end: '2027-01-31T23:59:59+09:00',
+      ...WINTER,
       // The common grid: eight around the border and a ninth in the centre.
-      rewardList: [
-        { amount: 3, rewardType: 'deco', type: 'wall', name: '2025' },
-        { amount: 3, rewardType: 'deco', type: 'floor', name: '2025' },
-        { amount: 2, rewardType: 'deco', type: 'curtain', name: '2025' },
-        { amount: 5, rewardType: 'deco', type: 'counter', name: '2025' },
-        { amount: 1, rewardType: 'deco', type: 'frame', name: '2025' },
-        { amount: 4, rewardType: 'deco', type: 'pos', name: '2025' },
-        { amount: 8, rewardType: 'deco', type: 'doll', name: '2025' },
-        { amount: 10, rewardType: 'deco', type: 'cloth', name: '2025' },
-        { amount: 6, rewardType: 'deco', type: 'wall', name: '2025_school' },
-      ],
+      rewardList: decorations([
+        [3, 'wall', '2025'],
+        [3, 'floor', '2025'],
+        [2, 'curtain', '2025'],
+        [5, 'counter', '2025'],
+        [1, 'frame', '2025'],
+        [4, 'pos', '2025'],
+        [8, 'doll', '2025'],
+        [10, 'cloth', '2025'],
+        [6, 'wall', '2025_school'],
+      ]),
     },
   },
   decoSales: [
@@ -97,8 +109,7 @@ export const defaultEventCatalogue: EventCatalogue = {
     },
     {
       eventIdx: 2,
-      start: '2026-12-01T00:00:00+09:00',
-      end: '2027-01-31T23:59:59+09:00',
+      ...WINTER,
       deco: ['product_wall_wood', 'product_wall_2025_school', 'product_wall_picnic'],
       discountRate: 0.7,
       bannerUrl: '/static/images/event/deco-sale-winter-en.png',

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createStore, type Store } from 'jotai/vanilla';
 import { resetCloud } from '../platform/cloud';
 import { resetCrashReporting } from '../platform/crashReporting';
@@ -20,6 +22,7 @@ import { OverlayContainer, OverlayManager } from '../ui/overlay';
 import { SoundEffectProvider } from '../ui/sound';
 import type { Order } from '../orders';
 import type { Ingredient } from '../services/data/ingredient';
+import { CookingContextProvider } from './context/useCookingContext';
 
 export interface CookingBench extends Bench {
   store: Store;
@@ -82,6 +85,33 @@ export async function closeCookingBench(): Promise<void> {
   resetFileSystem();
   resetCloud();
   resetCrashReporting();
+}
+
+/**
+ * A fresh bench for every test of the calling file or block, with fake timers on while it lives;
+ * call the returned function inside a test to reach the current one.
+ */
+export function cookingBenchEachTest(...args: Parameters<typeof createCookingBench>): () => CookingBench {
+  let bench: CookingBench | undefined;
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    bench = await createCookingBench(...args);
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await closeCookingBench();
+  });
+  return () => bench!;
+}
+
+/** Renders a cooking hook inside the bench's containers and a cooking context for one order. */
+export function renderCookingHook<T>(bench: CookingBench, hook: () => T, order: Order = sampleOrder()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <bench.Root>
+      <CookingContextProvider initialState={{ order }}>{children}</CookingContextProvider>
+    </bench.Root>
+  );
+  return renderHook(hook, { wrapper });
 }
 
 export const ingredientRow = (type: string, extra: Partial<Ingredient> = {}): Ingredient => ({

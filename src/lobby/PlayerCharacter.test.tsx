@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeImageViews, resetImageViews, setImageViews } from '../platform/images';
-import { GameDataManager } from '../services/data';
+import { describe, expect, it } from 'vitest';
 import type { DecoProduct } from '../services/data/decoProduct';
 import { PlayerCharacter } from './PlayerCharacter';
+import { figureViewsEachTest } from './decoTestBench';
 
 const TABLE: DecoProduct[] = [
   { type: 'cloth', name: 'default', imageUrl: '/static/images/deco/deco-cloth-default.png' },
@@ -18,20 +17,7 @@ const TABLE: DecoProduct[] = [
   },
 ];
 
-let views: ReturnType<typeof createFakeImageViews>;
-let saved: DecoProduct[];
-beforeEach(() => {
-  views = createFakeImageViews();
-  setImageViews(views.views);
-  saved = GameDataManager.getDB().decoShopProducts2;
-  GameDataManager.getDB().decoShopProducts2 = TABLE;
-});
-afterEach(() => {
-  resetImageViews();
-  GameDataManager.getDB().decoShopProducts2 = saved;
-});
-
-const drawnLayer = (name: string) => views.drawn.find((d) => d.props.testID === `player-figure-${name}`);
+const { drawn, drawnLayer } = figureViewsEachTest(TABLE);
 const round = (n: unknown) => (typeof n === 'number' ? +n.toFixed(2) : n);
 const box = (name: string) => {
   const style = drawnLayer(name)!.style;
@@ -48,7 +34,7 @@ describe('PlayerCharacter', () => {
     const body = drawnLayer('body')!.style;
     expect([body.width, body.height].map(round)).toEqual([width, height]);
     expect(body.position).toBeUndefined();
-    for (const other of views.drawn.filter((d) => d !== drawnLayer('body'))) {
+    for (const other of drawn().filter((d) => d !== drawnLayer('body'))) {
       expect(other.style, String(other.props.testID)).toMatchObject({ position: 'absolute', top: 0 });
       expect(round(other.style.height)).toBe(height);
     }
@@ -64,7 +50,7 @@ describe('PlayerCharacter', () => {
         width={100}
       />,
     );
-    expect(views.drawn.map((d) => d.props.testID)).toEqual([
+    expect(drawn().map((d) => d.props.testID)).toEqual([
       'player-figure-hairBack',
       'player-figure-body',
       'player-figure-face',
@@ -83,9 +69,9 @@ describe('PlayerCharacter', () => {
 
   it('keeps the image view’s own fit for the back hair and fits every other picture', () => {
     render(<PlayerCharacter clothName="default" hairName="wide" width={100} />);
-    for (const drawn of views.drawn) {
-      const expected = drawn.props.testID === 'player-figure-hairBack' ? undefined : 'contain';
-      expect(drawn.props.resizeMode, String(drawn.props.testID)).toBe(expected);
+    for (const layer of drawn()) {
+      const expected = layer.props.testID === 'player-figure-hairBack' ? undefined : 'contain';
+      expect(layer.props.resizeMode, String(layer.props.testID)).toBe(expected);
     }
   });
 

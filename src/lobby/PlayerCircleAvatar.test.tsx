@@ -1,32 +1,18 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeImageViews, resetImageViews, setImageViews } from '../platform/images';
-import { GameDataManager } from '../services/data';
+import { describe, expect, it } from 'vitest';
 import { assetImages } from '../ui/images';
 import type { DecoProduct } from '../services/data/decoProduct';
 import { localDecorations } from './localDecorations';
 import { PlayerCircleAvatar } from './PlayerCircleAvatar';
+import { figureViewsEachTest } from './decoTestBench';
 
 const TABLE: DecoProduct[] = [
   { type: 'cloth', name: 'default', imageUrl: '/static/images/deco/deco-cloth-default.png' },
   { type: 'hair', name: 'default', imageUrl: '/static/images/deco/deco-hair-default.png' },
 ];
 
-let views: ReturnType<typeof createFakeImageViews>;
-let saved: DecoProduct[];
-beforeEach(() => {
-  views = createFakeImageViews();
-  setImageViews(views.views);
-  saved = GameDataManager.getDB().decoShopProducts2;
-  GameDataManager.getDB().decoShopProducts2 = TABLE;
-});
-afterEach(() => {
-  resetImageViews();
-  GameDataManager.getDB().decoShopProducts2 = saved;
-});
-
-const drawnLayer = (name: string) => views.drawn.find((d) => d.props.testID === `player-figure-${name}`);
+const { drawnLayer } = figureViewsEachTest(TABLE);
 const round = (n: unknown) => (typeof n === 'number' ? +n.toFixed(2) : n);
 
 describe('PlayerCircleAvatar', () => {

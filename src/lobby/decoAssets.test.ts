@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameDataManager } from '../services/data';
+import { describe, expect, it } from 'vitest';
 import type { DecoProduct } from '../services/data/decoProduct';
 import { DecoAssets } from './decoAssets';
+import { decoTableEachTest } from './decoTestBench';
 
 const { getDecoAssetType, getDecoAssetSet, localDecorations } = DecoAssets;
 
@@ -25,14 +25,7 @@ const TABLE: DecoProduct[] = [
   row('floor', 'luckygreen'),
 ];
 
-let saved: DecoProduct[];
-beforeEach(() => {
-  saved = GameDataManager.getDB().decoShopProducts2;
-  GameDataManager.getDB().decoShopProducts2 = TABLE;
-});
-afterEach(() => {
-  GameDataManager.getDB().decoShopProducts2 = saved;
-});
+decoTableEachTest(TABLE);
 
 describe('getDecoAssetType', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import pangroveFullCostume from '../assets/image/deco-cloth-pangrove-full.png';
 import { Logger } from '../platform/log';
 import { GameDataManager } from '../services/data';
@@ -6,6 +6,7 @@ import { assetImages } from '../ui/images';
 import type { DecoProduct } from '../services/data/decoProduct';
 import { figureHeight, figureLayers, type FigureLook } from './figureLayers';
 import { localDecorations } from './localDecorations';
+import { decoTableEachTest } from './decoTestBench';
 
 const url = (name: string) => `/static/images/deco/${name}.png`;
 const TABLE: DecoProduct[] = [
@@ -42,14 +43,7 @@ const TABLE: DecoProduct[] = [
   },
 ];
 
-let saved: DecoProduct[];
-beforeEach(() => {
-  saved = GameDataManager.getDB().decoShopProducts2;
-  GameDataManager.getDB().decoShopProducts2 = TABLE;
-});
-afterEach(() => {
-  GameDataManager.getDB().decoShopProducts2 = saved;
-});
+decoTableEachTest(TABLE);
 
 const STARTER: FigureLook = {
   clothName: 'default',

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { Logger } from '../platform/log';
 import { GameDataManager } from '../services/data';
 import type { DecoProduct } from '../services/data/decoProduct';
 import { otherPlayerSelection } from './roomSelection';
+import { decoTableEachTest } from './decoTestBench';
 
 const TABLE: DecoProduct[] = [
   ...['cloth', 'hair', 'counter', 'curtain', 'floor', 'frame', 'pos'].map((type) => ({
@@ -19,14 +20,7 @@ const TABLE: DecoProduct[] = [
   { type: 'wall', name: 'xmas' },
 ];
 
-let saved: DecoProduct[];
-beforeEach(() => {
-  saved = GameDataManager.getDB().decoShopProducts2;
-  GameDataManager.getDB().decoShopProducts2 = TABLE;
-});
-afterEach(() => {
-  GameDataManager.getDB().decoShopProducts2 = saved;
-});
+decoTableEachTest(TABLE);
 
 const names = (selection: Record<string, DecoProduct>) =>
   Object.fromEntries(Object.entries(selection).map(([type, product]) => [type, product.name]));

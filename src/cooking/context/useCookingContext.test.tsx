@@ -1,38 +1,14 @@
 // @vitest-environment happy-dom
-import type { ReactNode } from 'react';
-import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CookingStep } from '../../services/types/CookingType';
-import {
-  closeCookingBench,
-  createCookingBench,
-  ingredientRow,
-  sampleOrder,
-  type CookingBench,
-} from '../testBench';
+import { cookingBenchEachTest, ingredientRow, renderCookingHook, sampleOrder } from '../testBench';
 import type { Order } from '../../orders';
-import { CookingContextProvider, useCookingContext } from './useCookingContext';
+import { useCookingContext } from './useCookingContext';
 
-let bench: CookingBench;
+const bench = cookingBenchEachTest();
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  bench = await createCookingBench();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await closeCookingBench();
-});
-
-function renderContext(order: Order = sampleOrder()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <bench.Root>
-      <CookingContextProvider initialState={{ order }}>{children}</CookingContextProvider>
-    </bench.Root>
-  );
-  return renderHook(useCookingContext, { wrapper });
-}
+const renderContext = (order: Order = sampleOrder()) => renderCookingHook(bench(), useCookingContext, order);
 
 describe('the cooking context', () => {
   it('starts empty at the fridge with the order’s first special ingredient', () => {
@@ -105,7 +81,7 @@ describe('the cooking context', () => {
     expect(result.current.potBrothAmount).toBe(1);
     expect(result.current.isPouringBroth).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(500));
-    expect(bench.pulses()).toEqual(Array<string>(13).fill('impactLight'));
+    expect(bench().pulses()).toEqual(Array<string>(13).fill('impactLight'));
   });
 
   it('never puts in more sauce than the order’s spiciness', () => {
@@ -150,11 +126,17 @@ describe('the cooking context', () => {
     }
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(result.current.fryingPanGestureCount).toBe(10);
-    const spatula = bench.played().filter((file) => file.includes('spatula-move'));
+    const spatula = bench()
+      .played()
+      .filter((file) => file.includes('spatula-move'));
     // One run at once and then one per 200 ms window: far more than 10, far fewer than the calls.
     expect(spatula.length).toBeGreaterThan(10);
     expect(spatula.length).toBeLessThanOrEqual(Math.ceil(3000 / 200) + 1);
-    expect(bench.pulses().filter((p) => p === 'impactLight')).toHaveLength(spatula.length);
+    expect(
+      bench()
+        .pulses()
+        .filter((p) => p === 'impactLight'),
+    ).toHaveLength(spatula.length);
   });
 
   it('reaches the tenth count no sooner than 1800 ms after the first fling', async () => {

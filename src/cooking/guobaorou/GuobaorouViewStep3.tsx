@@ -346,8 +346,8 @@ export function GuobaorouViewStep3() {
 function OilBubbles() {
   return (
     <View style={styles.bubbles} pointerEvents="none">
-      <BubbleGenerator foodType="sweet_and_sour_pork" style={styles.bubbleBox} />
-      <BubbleGenerator foodType="sweet_and_sour_pork" style={styles.bubbleBox} />
+      {/* Two bubbles at each beat, as hot oil boils twice as busily as the soup. */}
+      <BubbleGenerator foodType="sweet_and_sour_pork" streams={2} style={styles.bubbleBox} />
     </View>
   );
 }

@@ -1,38 +1,15 @@
 // @vitest-environment happy-dom
-import type { ReactNode } from 'react';
-import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CookingContextProvider, useCookingContext } from '../context/useCookingContext';
-import {
-  closeCookingBench,
-  createCookingBench,
-  ingredientRow,
-  sampleOrder,
-  type CookingBench,
-} from '../testBench';
+import { act } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useCookingContext } from '../context/useCookingContext';
+import { cookingBenchEachTest, ingredientRow, renderCookingHook, sampleOrder } from '../testBench';
 import type { Order } from '../../orders';
 import { useCookingProgress } from './useCookingProgress';
 
-let bench: CookingBench;
+const bench = cookingBenchEachTest();
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  bench = await createCookingBench();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await closeCookingBench();
-});
-
-function renderStep(order: Order) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <bench.Root>
-      <CookingContextProvider initialState={{ order }}>{children}</CookingContextProvider>
-    </bench.Root>
-  );
-  return renderHook(() => ({ context: useCookingContext(), ...useCookingProgress() }), { wrapper });
-}
+const renderStep = (order: Order) =>
+  renderCookingHook(bench(), () => ({ context: useCookingContext(), ...useCookingProgress() }), order);
 
 /** Two pieces in the basket, as the wash hands them on. */
 function fillBasket(result: { current: ReturnType<typeof renderStep>['result']['current'] }) {

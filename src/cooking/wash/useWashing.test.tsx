@@ -1,37 +1,23 @@
 // @vitest-environment happy-dom
-import type { ReactNode } from 'react';
-import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { CookingContextProvider, useCookingContext } from '../context/useCookingContext';
-import { closeCookingBench, createCookingBench, sampleOrder, type CookingBench } from '../testBench';
+import { act } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { useCookingContext } from '../context/useCookingContext';
+import { cookingBenchEachTest, renderCookingHook } from '../testBench';
 import { useWashing } from './useWashing';
 
-let bench: CookingBench;
+const bench = cookingBenchEachTest();
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  bench = await createCookingBench();
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await closeCookingBench();
-});
-
-function renderWash() {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <bench.Root>
-      <CookingContextProvider initialState={{ order: sampleOrder() }}>{children}</CookingContextProvider>
-    </bench.Root>
-  );
-  return renderHook(() => ({ wash: useWashing(), cooking: useCookingContext() }), { wrapper });
-}
+const renderWash = () =>
+  renderCookingHook(bench(), () => ({ wash: useWashing(), cooking: useCookingContext() }));
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const lightPulses = () => bench.pulses().filter((pulse) => pulse === 'impactLight').length;
+const lightPulses = () =>
+  bench()
+    .pulses()
+    .filter((pulse) => pulse === 'impactLight').length;
 const loops = () =>
-  bench.sounds
-    .sounds()
+  bench()
+    .sounds.sounds()
     .filter((sound) => sound.loops === -1 && sound.isPlaying())
     .map((sound) => String(sound.asset).split('/').pop());
 

@@ -1,12 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
-import Animated, {
-  makeMutable,
-  useAnimatedStyle,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useState } from 'react';
+import { View, type ViewProps } from 'react-native';
 import bubble1 from '../../assets/cooking/bubble-1.png';
 import bubble2 from '../../assets/cooking/bubble-2.png';
 import bubble3 from '../../assets/cooking/bubble-3.png';
@@ -19,8 +12,8 @@ import porkOilBubble1 from '../../assets/image/cooking/oil-bubble-1.png';
 import porkOilBubble2 from '../../assets/image/cooking/oil-bubble-2.png';
 import porkOilBubble3 from '../../assets/image/cooking/oil-bubble-3.png';
 import porkOilBubble4 from '../../assets/image/cooking/oil-bubble-4.png';
-import { ResponsiveImage } from '../../ui/images';
-import { useGenerateKey, useLatestValueRef } from '../../ui/overlay';
+import { getShippedPictureSize } from '../../platform/assets/registry';
+import { EffectCanvas, isPaintable, sharpPixelRatio, useShippedPictures } from '../../ui/animators';
 import { random } from '../../ui/utils';
 
 export const BUBBLE_INTERVAL_MS = 150;
@@ -34,67 +27,124 @@ export function bubblePictures(foodType: string): readonly number[] {
   return [bubble1, bubble2, bubble3, bubble4];
 }
 
-interface Bubble {
-  key: string;
+/** A bubble's spot in its box (shares of the box's width and height) and when it rose. */
+export interface Bubble {
+  born: number;
   pictureIndex: number;
   left: number;
   top: number;
-  value: SharedValue<number>;
 }
 
-function BubbleView({ bubble, picture }: { bubble: Bubble; picture: number }) {
-  const style = useAnimatedStyle(() => {
-    const v = bubble.value.value;
-    return { transform: [{ scale: v }], opacity: v <= 0.8 ? 0.7 : 0.7 * ((1 - v) / 0.2) };
-  });
-  return (
-    <View style={[styles.point, { left: `${bubble.left * 100}%`, top: `${bubble.top * 100}%` }]}>
-      <Animated.View style={[styles.centred, style]}>
-        <ResponsiveImage source={picture} />
-      </Animated.View>
-    </View>
-  );
+/** A bubble rising at `born` somewhere in the round middle of its box. */
+export function makeBubble(born: number, draw: () => number = random): Bubble {
+  const distance = draw() * 0.45;
+  const direction = draw() * 2 * Math.PI;
+  return {
+    born,
+    pictureIndex: Math.floor(draw() * 4),
+    left: 0.5 + distance * Math.cos(direction),
+    top: 0.5 + distance * Math.sin(direction),
+  };
+}
+
+const easeInOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** How a bubble `age` ms old is drawn: it grows to full size and fades out over its last fifth; null once gone. */
+export function bubbleLook(age: number): { scale: number; opacity: number } | null {
+  if (age < 0 || age >= BUBBLE_LIFE_MS) return null;
+  const v = easeInOutQuad(age / BUBBLE_LIFE_MS);
+  return { scale: v, opacity: v <= 0.8 ? 0.7 : 0.7 * ((1 - v) / 0.2) };
+}
+
+/** The bubbles of one box over time: `streams` new ones at each beat, each gone after its life. */
+export class BubbleField {
+  bubbles: Bubble[] = [];
+  private nextBeat: number;
+
+  constructor(
+    start: number,
+    private readonly streams = 1,
+    private readonly draw: () => number = random,
+  ) {
+    this.nextBeat = start + BUBBLE_INTERVAL_MS;
+  }
+
+  /** The bubbles alive at `now`; beats missed while no frame came are caught up, as far as they would still show. */
+  advance(now: number): Bubble[] {
+    const late = now - this.nextBeat;
+    if (late > BUBBLE_LIFE_MS) this.nextBeat = now - (late % BUBBLE_INTERVAL_MS) - BUBBLE_LIFE_MS;
+    while (this.nextBeat <= now) {
+      for (let i = 0; i < this.streams; i++) this.bubbles.push(makeBubble(this.nextBeat, this.draw));
+      this.nextBeat += BUBBLE_INTERVAL_MS;
+    }
+    this.bubbles = this.bubbles.filter((bubble) => now - bubble.born < BUBBLE_LIFE_MS);
+    return this.bubbles;
+  }
 }
 
 export interface BubbleGeneratorProps extends ViewProps {
   foodType: string;
+  /** How many bubbles rise at each beat. */
+  streams?: number;
 }
 
-/** A view in which bubbles keep rising, growing and fading, about two at a time. */
-export function BubbleGenerator({ foodType, ...viewProps }: BubbleGeneratorProps) {
-  const [bubbles, setBubbles] = useState<Bubble[]>([]);
-  const generateKey = useGenerateKey('bubble');
-  const latestKey = useLatestValueRef(generateKey);
+/** The size a picture is drawn at by default, a third of its pixels, as the image views do. */
+function drawnSize(handle: number) {
+  const size = getShippedPictureSize(handle);
+  return size ? { width: size.width / 3, height: size.height / 3 } : { width: 0, height: 0 };
+}
 
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const distance = random() * 0.45;
-      const direction = random() * 2 * Math.PI;
-      const bubble: Bubble = {
-        key: latestKey.current(),
-        pictureIndex: Math.floor(random() * 4),
-        left: 0.5 + distance * Math.cos(direction),
-        top: 0.5 + distance * Math.sin(direction),
-        value: makeMutable(0),
-      };
-      const remove = () => setBubbles((list) => list.filter((b) => b.key !== bubble.key));
-      setBubbles((list) => [...list, bubble]);
-      bubble.value.value = withTiming(1, { duration: BUBBLE_LIFE_MS }, () => scheduleOnRN(remove));
-    }, BUBBLE_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [latestKey]);
+/**
+ * A view in which bubbles keep rising, growing and fading, about two at a time, all painted on
+ * one canvas that overhangs the box by half a bubble, as the bubbles at its rim do.
+ */
+export function BubbleGenerator({ foodType, streams = 1, onLayout, ...viewProps }: BubbleGeneratorProps) {
+  const handles = bubblePictures(foodType);
+  const pictures = useShippedPictures(handles);
+  const sizes = handles.map(drawnSize);
+  const margin = Math.ceil(Math.max(0, ...sizes.map((size) => Math.max(size.width, size.height))) / 2);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [field] = useState(() => new BubbleField(performance.now(), streams));
 
-  const pictures = bubblePictures(foodType);
+  const paint = (context: CanvasRenderingContext2D, now: number) => {
+    for (const bubble of field.advance(now)) {
+      const look = bubbleLook(now - bubble.born);
+      const picture = pictures[bubble.pictureIndex];
+      const size = sizes[bubble.pictureIndex];
+      if (!look || !size || !isPaintable(picture)) continue;
+      const w = size.width * look.scale;
+      const h = size.height * look.scale;
+      context.globalAlpha = look.opacity;
+      context.drawImage(
+        picture,
+        margin + bubble.left * box.width - w / 2,
+        margin + bubble.top * box.height - h / 2,
+        w,
+        h,
+      );
+    }
+  };
+
   return (
-    <View pointerEvents="none" {...viewProps}>
-      {bubbles.map((bubble) => (
-        <BubbleView key={bubble.key} bubble={bubble} picture={pictures[bubble.pictureIndex]!} />
-      ))}
+    <View
+      pointerEvents="none"
+      {...viewProps}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setBox((old) => (old.width === width && old.height === height ? old : { width, height }));
+        onLayout?.(event);
+      }}
+    >
+      <EffectCanvas
+        width={box.width + 2 * margin}
+        height={box.height + 2 * margin}
+        left={-margin}
+        top={-margin}
+        draw={paint}
+        active={box.width > 0 && box.height > 0}
+        pixelRatio={sharpPixelRatio()}
+        testID="bubbles"
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  point: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center' },
-  centred: { position: 'absolute' },
-});

@@ -1,9 +1,39 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeCookingBench, createCookingBench, type CookingBench } from '../testBench';
+import { describe, expect, it, vi } from 'vitest';
+import { cookingBenchEachTest } from '../testBench';
 import { angleDegrees, easeOutBack, flameBreath } from './easing';
 import { PressableStoveSwitch } from './PressableStoveSwitch';
+import { flameScale, layOutFlames } from './StoveFire';
+
+describe('the flames', () => {
+  it('lie in a row, the outer two tucked ten points under their neighbours', () => {
+    const size = { width: 30, height: 40 };
+    const { boxes, width, height } = layOutFlames([size, size, size, size, size]);
+    expect(boxes.map((box) => [box.x, box.y])).toEqual([
+      [0, 0],
+      [20, 12],
+      [50, 8],
+      [80, 12],
+      [100, 0],
+    ]);
+    expect(width).toBe(130);
+    expect(height).toBe(52);
+  });
+
+  it.each([
+    // ms since the stove came on → scale, with a 400 ms breath
+    [0, 0],
+    [100, 1.0877],
+    [200, 1],
+    [300, 1.05],
+    [400, 1.1],
+    [600, 1],
+    [800, 1.1],
+  ])('at %d ms are %d of their size', (age, scale) => {
+    expect(flameScale(age, 400)).toBeCloseTo(scale, 4);
+  });
+});
 
 describe('the curves', () => {
   it.each([
@@ -34,22 +64,15 @@ describe('the curves', () => {
 });
 
 describe('PressableStoveSwitch', () => {
-  let bench: CookingBench;
-  beforeEach(async () => {
-    vi.useFakeTimers();
-    bench = await createCookingBench();
-  });
-  afterEach(async () => {
-    vi.useRealTimers();
-    await closeCookingBench();
-  });
+  const bench = cookingBenchEachTest();
 
   it('turns on once, 1300 ms after the first touch, after six light pulses and one heavy one', async () => {
     const onTurnOn = vi.fn();
+    const { Root } = bench();
     render(
-      <bench.Root>
+      <Root>
         <PressableStoveSwitch onTurnOn={onTurnOn} turnedOn={false} />
-      </bench.Root>,
+      </Root>,
     );
     const knob = screen.getByTestId('stove-switch');
     act(
@@ -67,8 +90,8 @@ describe('PressableStoveSwitch', () => {
     expect(onTurnOn).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(onTurnOn).toHaveBeenCalledTimes(1);
-    expect(bench.pulses()).toEqual([...Array<string>(6).fill('impactLight'), 'impactHeavy']);
-    expect(bench.played()).toEqual([expect.stringContaining('stove-switch')]);
+    expect(bench().pulses()).toEqual([...Array<string>(6).fill('impactLight'), 'impactHeavy']);
+    expect(bench().played()).toEqual([expect.stringContaining('stove-switch')]);
   });
 
   it.each([
@@ -76,10 +99,11 @@ describe('PressableStoveSwitch', () => {
     ['before its own sub-step', { turnedOn: false, enabled: false }],
   ])('ignores touches %s, silently', async (_, props) => {
     const onTurnOn = vi.fn();
+    const { Root } = bench();
     render(
-      <bench.Root>
+      <Root>
         <PressableStoveSwitch onTurnOn={onTurnOn} {...props} />
-      </bench.Root>,
+      </Root>,
     );
     act(
       () =>
@@ -92,7 +116,7 @@ describe('PressableStoveSwitch', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(onTurnOn).not.toHaveBeenCalled();
-    expect(bench.pulses()).toEqual([]);
-    expect(bench.played()).toEqual([]);
+    expect(bench().pulses()).toEqual([]);
+    expect(bench().played()).toEqual([]);
   });
 });

@@ -32,6 +32,20 @@ export interface AdBench {
   log: MockInstance<typeof Logger.log>;
 }
 
+/** Both ad networks scripted, nothing else: for the start-up of the ad services alone. */
+export function setFakeAdNetworks(): { mobileAds: FakeMobileAds; appLovin: FakeAppLovinMax } {
+  const mobileAds = createFakeMobileAds();
+  setMobileAds(mobileAds);
+  const appLovin = createFakeAppLovinMax();
+  setAppLovinMax(appLovin);
+  return { mobileAds, appLovin };
+}
+
+export function resetFakeAdNetworks(): void {
+  resetMobileAds();
+  resetAppLovinMax();
+}
+
 export interface AdBenchOptions {
   os?: ReturnType<Device['os']>;
   /** Fields of the signed-in player's record, such as `removeAds`. */
@@ -47,10 +61,7 @@ export async function createAdBench({ os = 'android', user = {} }: AdBenchOption
   bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(storedUser({ diamond: 0, ...user })));
   await Auth.signIn();
   setDevice({ ...fakeDevice(), os: () => os });
-  const mobileAds = createFakeMobileAds();
-  setMobileAds(mobileAds);
-  const appLovin = createFakeAppLovinMax();
-  setAppLovinMax(appLovin);
+  const { mobileAds, appLovin } = setFakeAdNetworks();
   const tracking = createFakeTracking('authorized');
   setAppTracking(tracking);
   vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
@@ -62,8 +73,7 @@ export async function createAdBench({ os = 'android', user = {} }: AdBenchOption
 export function resetAdBench(): void {
   vi.useRealTimers();
   Auth.dispose();
-  resetMobileAds();
-  resetAppLovinMax();
+  resetFakeAdNetworks();
   resetAppTracking();
   resetDevice();
   resetFileSystem();

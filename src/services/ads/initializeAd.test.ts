@@ -1,30 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakeAppLovinMax,
-  createFakeMobileAds,
-  resetAppLovinMax,
-  resetMobileAds,
-  setAppLovinMax,
-  setMobileAds,
-  type FakeAppLovinMax,
-  type FakeMobileAds,
-} from '../../platform/ads';
+import type { FakeAppLovinMax, FakeMobileAds } from '../../platform/ads';
 import { Logger } from '../../platform/log';
+import { resetFakeAdNetworks, setFakeAdNetworks } from './adTestBench';
 import { adUnits } from './adUnits';
 import { initializeAd } from './initializeAd';
 
 let first: FakeMobileAds;
 let second: FakeAppLovinMax;
 beforeEach(() => {
-  first = createFakeMobileAds();
-  setMobileAds(first);
-  second = createFakeAppLovinMax();
-  setAppLovinMax(second);
+  ({ mobileAds: first, appLovin: second } = setFakeAdNetworks());
 });
-afterEach(() => {
-  resetMobileAds();
-  resetAppLovinMax();
-});
+afterEach(resetFakeAdNetworks);
 
 describe('initializeAd', () => {
   it('configures ad requests, starts both networks and gives the adapter status', async () => {

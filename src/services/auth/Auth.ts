@@ -16,11 +16,22 @@ export { AUTH_COLLECTION, SIGN_IN_RETRY_MS, SYNC_DEBOUNCE_MS } from './playerSyn
 
 type DecoKey = { type: string; name: string };
 
+type FeatureSetters = ReturnType<typeof walletSetters> &
+  ReturnType<typeof shopSetters> &
+  ReturnType<typeof looksSetters> &
+  ReturnType<typeof adSetters> &
+  ReturnType<typeof friendSetters>;
+
+// The setters' methods, put on each service by its constructor from these very functions.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AuthService extends Readonly<FeatureSetters> {}
+
 /**
  * The owner of the player's data for the whole run. It is put together from the record store
  * (the files, their migrations and recovery), the sync (the game-server sign-in, the debounced
  * copies, the account switch) and the feature setters, grouped by what they change.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AuthService {
   private readonly store = new PlayerRecordStore(() => this.getDefaultDecorations());
   private readonly sync = new PlayerSync(this.store);
@@ -36,37 +47,17 @@ export class AuthService {
   /** The debounced copy of the record to the linked account's cloud document. */
   readonly _syncFirestore = this.sync.syncCloud;
 
-  private readonly wallet = walletSetters(this.access);
-  readonly setMoney = this.wallet.setMoney;
-  readonly setDiamond = this.wallet.setDiamond;
-  readonly setExp = this.wallet.setExp;
-
-  private readonly shop = shopSetters(this.access);
-  readonly isNewCustomer = this.shop.isNewCustomer;
-  readonly beforeFirstCookingTutorial = this.shop.beforeFirstCookingTutorial;
-  readonly setName = this.shop.setName;
-  readonly setIngredients = this.shop.setIngredients;
-  readonly addFood = this.shop.addFood;
-  readonly addCustomerType = this.shop.addCustomerType;
-  readonly setSnacks = this.shop.setSnacks;
-  readonly setDailyReward = this.shop.setDailyReward;
-  readonly setWreathList = this.shop.setWreathList;
-  readonly addOrnament = this.shop.addOrnament;
-  readonly subscribeSNS = this.shop.subscribeSNS;
-
-  private readonly looks = looksSetters(this.access);
-  readonly purchaseDeco = this.looks.purchaseDeco;
-  readonly addDecoBulk = this.looks.addDecoBulk;
-  readonly equipDeco = this.looks.equipDeco;
-  readonly migratingToDecoV2 = this.looks.migratingToDecoV2;
-  readonly setAccessories = this.looks.setAccessories;
-
-  private readonly ads = adSetters(this.access);
-  readonly addRemoveAd = this.ads.addRemoveAd;
-  readonly addRemoveAdsGames = this.ads.addRemoveAdsGames;
-
-  private readonly friends = friendSetters(this.access);
-  readonly setFriends = this.friends.setFriends;
+  constructor() {
+    // The feature setters become the service's own methods, as if written here.
+    Object.assign(
+      this,
+      walletSetters(this.access),
+      shopSetters(this.access),
+      looksSetters(this.access),
+      adSetters(this.access),
+      friendSetters(this.access),
+    );
+  }
 
   // ---- reading ----
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useFrameCallback } from 'react-native-reanimated';
 import { loadShippedPicture, pictureSprite } from '../../platform/assets/pictureSprites';
 import { iconCatalogue } from '../icons';
 import { iconPictureHandle } from '../icons/iconPictures';
+import { EffectCanvas, isPaintable } from './EffectCanvas';
 
 export interface Snowflake {
   delay: number;
@@ -70,7 +70,6 @@ export function SnowAnimator({ particleCount = 40 }: SnowAnimatorProps) {
   // When each flake's first fall began (ms on the frame clock); a flake not yet started is not drawn.
   const startedAt = useRef<(number | undefined)[]>([]);
   const [shown, setShown] = useState(() => Math.min(flakes.length, FIRST_FLAKES));
-  const canvas = useRef<HTMLCanvasElement | null>(null);
   const [picture] = useState(snowflakePicture);
 
   useEffect(() => {
@@ -100,12 +99,8 @@ export function SnowAnimator({ particleCount = 40 }: SnowAnimatorProps) {
 
   // Each flake's picture scaled once to its own size, so a frame only copies small sprites.
   const sprites = useRef<(HTMLCanvasElement | null)[] | null>(null);
-  useFrameCallback(() => {
-    const context = canvas.current?.getContext('2d');
-    if (!context) return;
-    const now = performance.now();
-    context.clearRect(0, 0, width, height);
-    if (!picture?.complete || picture.naturalWidth === 0) return;
+  const paint = (context: CanvasRenderingContext2D, now: number) => {
+    if (!isPaintable(picture)) return;
     sprites.current ??= flakes.map((flake) => pictureSprite(picture, 2 * flake.size));
     flakes.forEach((flake, i) => {
       const start = startedAt.current[i];
@@ -116,21 +111,19 @@ export function SnowAnimator({ particleCount = 40 }: SnowAnimatorProps) {
       context.globalAlpha = flake.opacity;
       context.drawImage(sprite, x, y);
     });
-    context.globalAlpha = 1;
-  });
+  };
 
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {/* Flakes are soft dots a few points wide: one canvas pixel a point keeps them as they
           look and leaves the browser a fraction of the pixels to copy each frame on a sharp screen. */}
-      <canvas
-        ref={canvas}
-        data-testid="snow"
+      <EffectCanvas
+        width={width}
+        height={height}
+        draw={paint}
+        testID="snow"
         // How many flakes fall now, for whoever checks the sky without reading its pixels.
-        data-flakes={shown}
-        width={Math.round(width)}
-        height={Math.round(height)}
-        style={{ position: 'absolute', left: 0, top: 0, width, height }}
+        data={{ flakes: shown }}
       />
     </View>
   );

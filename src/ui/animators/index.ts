@@ -2,6 +2,14 @@ export { BaseImageAnimator, type BaseImageAnimatorProps } from './BaseImageAnima
 export { BounceScaleAnimator, type BounceScaleAnimatorProps } from './BounceScaleAnimator';
 export * as curves from './curves';
 export type { Curve } from './curves';
+export {
+  EffectCanvas,
+  isPaintable,
+  sharpPixelRatio,
+  useShippedPictures,
+  type EffectCanvasProps,
+  type EffectPainter,
+} from './EffectCanvas';
 export { FadeAnimator, type FadeAnimatorProps } from './FadeAnimator';
 export { JUMP_PLAY_LENGTH, JumpAnimator, type JumpAnimatorProps } from './JumpAnimator';
 export { LoopAnimator, type LoopAnimatorProps } from './LoopAnimator';

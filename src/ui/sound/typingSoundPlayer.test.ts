@@ -1,32 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  createFakeSoundSystem,
-  resetSoundSystem,
-  setSoundSystem,
-  type FakeSoundSystem,
-} from '../../platform/sound';
+import { describe, expect, it } from 'vitest';
 import { SoundManager } from './SoundManager';
 import { createTypingSoundPlayer } from './typingSoundPlayer';
+import { manualSoundEachTest } from './soundTestBench';
 
-let system: FakeSoundSystem;
-
-beforeEach(() => {
-  system = createFakeSoundSystem({ loading: 'manual' });
-  setSoundSystem(system);
-});
-afterEach(() => {
-  SoundManager.setEnabled(true);
-  resetSoundSystem();
-});
+const system = manualSoundEachTest();
 
 describe('the shared typing sound', () => {
   it('loads once, then loops at the asked volume however often typing asks for it', () => {
     const typing = createTypingSoundPlayer('typing.wav');
     typing.playLoop(0.5);
     typing.playLoop(0.5);
-    expect(system.loads).toHaveLength(1);
+    expect(system().loads).toHaveLength(1);
     expect(typing.isPlaying()).toBe(true);
-    const sound = system.loads[0]!.succeed();
+    const sound = system().loads[0]!.succeed();
     typing.playLoop(0.5);
     expect(sound.calls.filter((call) => call === 'play')).toHaveLength(1);
     expect(sound.loops).toBe(-1);
@@ -42,7 +28,7 @@ describe('the shared typing sound', () => {
     const typing = createTypingSoundPlayer('typing.wav');
     typing.playLoop(0.5);
     typing.stop();
-    const sound = system.loads[0]!.succeed();
+    const sound = system().loads[0]!.succeed();
     expect(sound.calls).toEqual([]);
   });
 
@@ -50,7 +36,7 @@ describe('the shared typing sound', () => {
     SoundManager.setEnabled(false);
     const typing = createTypingSoundPlayer('typing.wav');
     typing.playLoop(0.5);
-    expect(system.loads).toHaveLength(0);
+    expect(system().loads).toHaveLength(0);
     expect(typing.isPlaying()).toBe(false);
   });
 });
