@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { MMKV, StorageKeys } from '../services/storage';
+import { MMKV, StorageKeys } from '../storage';
 
 /**
  * The player's server id as stored, following it when it arrives late (a first sign-in) or
