@@ -6,8 +6,10 @@ import { arriveAsNewPlayer, eatByHandUntilEatAll, touch } from './play';
 
 export interface CookingHandles {
   setMoney(amount: number): void;
-  MMKV: { setString(key: string, value: string): void };
+  MMKV: { setString(key: string, value: string): void; setArray(key: string, value: unknown[]): void };
   Auth: {
+    addFood(food: string): void;
+    getMe(): { foodList: string[] };
     setIngredients(rows: { type: string }[]): void;
     setName(name: string): void;
     setExp(exp: number): void;
@@ -23,6 +25,19 @@ export const game = (page: Page) => ({
  * `beforeReturn` runs just before the player comes back to the page (to cut the network, say).
  */
 export async function takeOrder(
+  page: Page,
+  setUp: (handles: CookingHandles) => void = () => {},
+  beforeReturn: () => Promise<void> = async () => {},
+) {
+  await arriveForFirstOrder(page, setUp, beforeReturn);
+  await startWaitingOrder(page);
+}
+
+/**
+ * A level-2 player with the four starters (then `setUp` run on the record) comes back to the
+ * lobby and taps through the first-order lesson; the panda's order waits.
+ */
+export async function arriveForFirstOrder(
   page: Page,
   setUp: (handles: CookingHandles) => void = () => {},
   beforeReturn: () => Promise<void> = async () => {},
@@ -55,7 +70,6 @@ export async function takeOrder(
       if (i + 1 < lesson.length) await expect(lesson[i + 1]!).toBeVisible({ timeout: 8_000 });
     }).toPass({ timeout: 20_000 });
   }
-  await startWaitingOrder(page);
 }
 
 /** In the lobby: the waiting customer's card, and its order to the stove. */

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
-import { arriveAsNewPlayer, eatByHandUntilEatAll, tap, touch } from './play';
+import { arriveAsReturningPlayer, eatByHandUntilEatAll, tap, touch } from './play';
 import { picturesShown, rewardCollected } from './waits';
+import { gameHandles } from './handles';
 
 interface Handles {
   MMKV: { setString(key: string, value: string): void; setBool(key: string, value: boolean): void };
@@ -16,22 +17,17 @@ interface Handles {
     getMe(): { money: number; snacks: string[]; subscribeYoutube?: boolean; foodList: string[] };
   };
 }
-const game = (page: Page) =>
-  ({
-    evaluate: <R>(fn: (handles: Handles) => R) =>
-      page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
-  }) as const;
+const game = (page: Page) => gameHandles<Handles>(page);
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `lobby-menus-${name}.png`) });
 
 /**
- * A player who has served orders (a panda among them) at the given experience, with the arrival
- * popups already seen, back in the lobby after a fresh start.
+ * A returning player (see `arriveAsReturningPlayer`) told about the customer book, in a browser
+ * that stands in for the phone's link handling: an opened link is noted, no tab opens (a tab in
+ * front would pause this page's animations).
  */
-async function arriveAsReturningPlayer(page: Page, exp: number): Promise<void> {
-  // The browser stands in for the phone's link handling: an opened link is noted, no tab opens
-  // (a tab in front would pause this page's animations).
+async function arriveWithLinksNoted(page: Page, exp: number): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedLinks: string[] }).openedLinks = opened;
@@ -40,28 +36,9 @@ async function arriveAsReturningPlayer(page: Page, exp: number): Promise<void> {
       return null;
     };
   });
-  await arriveAsNewPlayer(page);
-  await game(page).evaluate(async (handles) => {
-    handles.Auth.addCustomerType('panda');
-    handles.Auth.setWreathList([{ name: 'default', expired: '2099-01-01T00:00:00.000Z' }]);
-    await handles.Auth.setDailyReward('newbie', { rewardIdx: 99, date: '99-12-31' });
-    handles.Auth.setIngredients(
-      ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })),
-    );
-    handles.MMKV.setString('deco_shop_event_popup', '/static/images/event/deco-sale-winter-en.png');
-    handles.MMKV.setString('collect_event_popup', '/static/images/event/money-tree-banner-en.png');
-    handles.MMKV.setBool('nudge_lobby_customer_book', true);
-  });
-  await page.evaluate((points) => (window as unknown as { __game: Handles }).__game.Auth.setExp(points), exp);
-  await game(page).evaluate((handles) => handles.Auth.setName('Pepper'));
-  await page.waitForTimeout(300);
-  await page.reload();
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await tap(page, 'game-entry-redudeze');
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
-    timeout: 5_000,
-  });
+  await arriveAsReturningPlayer(page, exp, () =>
+    game(page).evaluate((handles) => handles.MMKV.setBool('nudge_lobby_customer_book', true)),
+  );
 }
 
 /** Closes the topmost popup as the hardware back button does. */
@@ -74,7 +51,7 @@ test('every lobby menu opens by touch: locks, nudges, the welcome snack, the boo
   page,
 }, testInfo) => {
   test.setTimeout(150_000);
-  await arriveAsReturningPlayer(page, 5);
+  await arriveWithLinksNoted(page, 5);
   const lobby = page.getByTestId('scene-lobby');
   for (const id of [
     'menu-cart',
@@ -196,7 +173,7 @@ test('a level-5 player is led to the point of sale and develops the numbing stir
   page,
 }, testInfo) => {
   test.setTimeout(180_000);
-  await arriveAsReturningPlayer(page, 14);
+  await arriveWithLinksNoted(page, 14);
 
   // The lobby half: two lines, then the hole over the terminal; orders wait meanwhile.
   const lesson = page.getByTestId('pos-tutorial-dialogue');

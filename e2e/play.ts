@@ -62,6 +62,80 @@ export async function arriveAsNewPlayer(page: Page, nickname = 'Pepper'): Promis
   });
 }
 
+interface ReturningPlayerHandles {
+  MMKV: { setString(key: string, value: string): void };
+  Auth: {
+    addCustomerType(name: string): void;
+    setWreathList(list: { name: string; expired: string }[]): void;
+    setDailyReward(table: string, value: { rewardIdx: number; date: string }): Promise<void>;
+    setIngredients(rows: { type: string }[]): void;
+    setExp(exp: number): void;
+    setName(name: string): void;
+  };
+}
+
+/**
+ * A player who has served orders (a panda among them) at the given experience, with the arrival
+ * popups already seen, back in the lobby after a fresh start. `prepare` changes the record further
+ * before the start.
+ */
+export async function arriveAsReturningPlayer(
+  page: Page,
+  exp: number,
+  prepare?: () => Promise<unknown>,
+): Promise<void> {
+  await arriveAsNewPlayer(page);
+  await page.evaluate(async (points) => {
+    const { Auth, MMKV } = (window as unknown as { __game: ReturningPlayerHandles }).__game;
+    Auth.addCustomerType('panda');
+    Auth.setWreathList([{ name: 'default', expired: '2099-01-01T00:00:00.000Z' }]);
+    await Auth.setDailyReward('newbie', { rewardIdx: 99, date: '99-12-31' });
+    Auth.setIngredients(['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })));
+    MMKV.setString('deco_shop_event_popup', '/static/images/event/deco-sale-winter-en.png');
+    MMKV.setString('collect_event_popup', '/static/images/event/money-tree-banner-en.png');
+    Auth.setExp(points);
+    Auth.setName('Pepper');
+  }, exp);
+  await prepare?.();
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page, 'game-entry-redudeze');
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+}
+
+/**
+ * Two fingers on either side of `centre`, `fromGap` apart across, moved apart (or together) to
+ * `toGap` in `steps` moves, then lifted. Playwright's touchscreen has only single taps, so the
+ * touches go through the browser's input protocol.
+ */
+export async function pinch(
+  page: Page,
+  centre: { x: number; y: number },
+  fromGap: number,
+  toGap: number,
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: centre.x - gap / 2, y: centre.y, id: 0 },
+    { x: centre.x + gap / 2, y: centre.y, id: 1 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromGap) });
+    for (let i = 1; i <= steps; i++) {
+      const gap = fromGap + ((toGap - fromGap) * i) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 interface BreakTimeHandles {
   MMKV: { setNumber(key: string, value: number): void };
   Auth: {

@@ -18,12 +18,14 @@ import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { porkFrameIntervals, porkRecordMs, type PorkMoment } from './porkFrames';
+import { screenshotFrameIntervals, screenshotRecordMs } from './screenshotFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { miniGameFrameIntervals, miniGameRecordMs, type MiniGameMoment } from './miniGameFrames';
 import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { coinFlightFrameIntervals, coinFlightRecordMs } from './reviewFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
+import { luckyDrawFrameIntervals, luckyDrawRecordMs, type LuckyDrawScreen } from './luckyDrawFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
@@ -240,6 +242,23 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Screenshot mode frames',
+      async () => {
+        const figures: Figure[] = [];
+        for (const throttle of [1, 4]) {
+          const intervals = await screenshotFrameIntervals(browser, server.url, throttle);
+          figures.push({
+            name: `Screenshot mode pinch and pan frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals.length} frames over ${screenshotRecordMs / 1000} s of the lobby zoomed and panned by two fingers and a drag, CPU ${throttle}× slower`,
+          });
+        }
+        return figures;
+      },
+    ],
+    [
       'Eat-all frames',
       async () => {
         const figures: Figure[] = [];
@@ -338,6 +357,29 @@ async function main(): Promise<number> {
               value: percentile(intervals, 95),
               target: targets.frameP95Ms,
               note: `${intervals.length} frames over ${eventPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Lucky draw frames',
+      async () => {
+        const figures: Figure[] = [];
+        const screens: [LuckyDrawScreen, string, string][] = [
+          ['christmas', 'Christmas draw', 'the wreath of eight'],
+          ['happy_new_year_2025', 'Grid draw', 'the 3 × 3 grid of nine'],
+        ];
+        for (const [screen, name, what] of screens) {
+          for (const throttle of [1, 4]) {
+            const intervals = await luckyDrawFrameIntervals(browser, server.url, dataDir, screen, throttle);
+            figures.push({
+              name: `${name} highlight frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${luckyDrawRecordMs / 1000} s of a ten-draw's first highlight lap round ${what}, CPU ${throttle}× slower`,
             });
           }
         }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { localDecorationFiles } from '../../src/lobby/localDecorationKeys';
+import { localDecorationFiles } from '../../src/services/assets/localDecorationKeys';
 import { REPO_ROOT } from './catalogue';
 import {
   LOCAL_DECO_CATALOGUE,

@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
-import { localDecorationFiles } from '../../src/lobby/localDecorationKeys';
+import { localDecorationFiles } from '../../src/services/assets/localDecorationKeys';
 import { REPO_ROOT, type ArtEntry } from './catalogue';
 import { KINDS, entryFor, words, type Kind, type RemotePicture } from './remoteCatalogue';
 

@@ -2,6 +2,8 @@ import { lazyNamed } from '../ui/lazyNamed';
 import type { SceneTableShape } from '../ui/scenes';
 
 const title = () => import('../title');
+// The first scene loads on its own: the rest of the title feature reaches every game's code.
+const titleScene = () => import('../title/TitleScene');
 const cooking = () => import('../cooking');
 const orders = () => import('../orders');
 const lobby = () => import('../lobby');
@@ -13,7 +15,7 @@ const minigame = () => import('../minigame');
 
 /** Every scene by name, as each feature declares it; "empty" draws nothing. */
 export const SceneTable = {
-  title: lazyNamed(title, 'TitleScene'),
+  title: lazyNamed(titleScene, 'TitleScene'),
   selectGame: lazyNamed(title, 'SelectGameScene'),
   tutorial: lazyNamed(title, 'TutorialScene'),
   cooking: lazyNamed(cooking, 'CookingScene'),

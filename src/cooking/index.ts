@@ -3,7 +3,7 @@ export { DeliveryView } from './steps/laterSteps';
 export type { FoodItem, FoodPosition } from './rules/foodItem';
 export * from './widgets';
 export type { Ingredient } from '../services/data/ingredient';
-export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
+export { SHIPPED_INGREDIENT_TYPES } from '../services/assets/shippedIngredientTypes';
 export {
   IngredientAssets,
   ingredientFileStem,

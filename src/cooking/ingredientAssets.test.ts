@@ -12,7 +12,7 @@ import {
   pickRandomSeasoning,
 } from './brothAssets';
 import { IngredientAssets, ingredientNameKey } from './ingredientAssets';
-import { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';
+import { SHIPPED_INGREDIENT_TYPES } from '../services/assets/shippedIngredientTypes';
 import { snacks } from './snacks';
 
 const remoteRow = {

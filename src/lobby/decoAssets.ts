@@ -1,6 +1,7 @@
 import { GameDataManager } from '../services/data';
 import type { PictureSource } from '../ui/images';
 import type { DecoProductName } from '../ui/utils';
+import { getDecoAssetType } from '../services/assets';
 import { localDecorations } from './localDecorations';
 
 /** The pictures a decoration is drawn from; `image` is always there. */
@@ -8,11 +9,6 @@ export interface DecoAssetSet {
   image: PictureSource;
   backImage?: PictureSource;
   topImage?: PictureSource;
-}
-
-/** The key of a decoration in `localDecorations`: names may spell "-" where keys have "_". */
-function getDecoAssetType({ type, name }: DecoProductName): string {
-  return `${type}_${name.replaceAll('-', '_')}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ShippedPicture } from '../ui/images';
-import { localDecorationFiles } from './localDecorationKeys';
+import { localDecorationFiles } from '../services/assets/localDecorationKeys';
 
 /** The pictures of one decoration that ship with the app. */
 export interface LocalDecoAssetSet {

@@ -17,6 +17,13 @@ import { fakeDevice, resetDevice, setDevice, type FakeDevice } from '../platform
 import { createFakeHttp, resetHttp, setHttp, type FakeRoute } from '../platform/http';
 import { resetFileSystem } from '../platform/fileSystem';
 import { createFakeIdentity, resetIdentity, setIdentity, type FakeIdentity } from '../platform/identity';
+import {
+  createFakeSoundSystem,
+  resetSoundSystem,
+  setSoundSystem,
+  type FakeSoundSystem,
+} from '../platform/sound';
+import { SoundEffectProvider } from '../ui/sound/useSoundEffect';
 import { Auth } from '../services/auth';
 import { createBench, type Bench } from '../services/auth/testBench';
 import { StateProvider, createGameStore } from '../services/state';
@@ -45,6 +52,7 @@ export interface PopupBench extends Bench {
   identity: FakeIdentity;
   alerts: FakeNativeAlert;
   clipboard: FakeClipboard;
+  sounds: FakeSoundSystem;
   show(name: PopupName, props?: object): Promise<string>;
 }
 
@@ -63,6 +71,8 @@ export async function mountPopupBench(os: 'web' | 'android' | 'ios' = 'web'): Pr
   setNativeAlert(alerts);
   const clipboard = createFakeClipboard();
   setClipboard(clipboard);
+  const sounds = createFakeSoundSystem();
+  setSoundSystem(sounds);
   openedPopups.length = 0;
   await Auth.signIn();
   const store = createGameStore();
@@ -77,9 +87,11 @@ export async function mountPopupBench(os: 'web' | 'android' | 'ios' = 'web'): Pr
   }
   render(
     <StateProvider store={store}>
-      <GlobalModalProvider popups={ModalList}>
-        <Probe />
-      </GlobalModalProvider>
+      <SoundEffectProvider>
+        <GlobalModalProvider popups={ModalList}>
+          <Probe />
+        </GlobalModalProvider>
+      </SoundEffectProvider>
     </StateProvider>,
   );
 
@@ -91,7 +103,7 @@ export async function mountPopupBench(os: 'web' | 'android' | 'ios' = 'web'): Pr
     await screen.findByTestId(`popup-${name}`, {}, { timeout: 10_000 });
     return key;
   };
-  return { ...bench, store, phone, identity, alerts, clipboard, show };
+  return { ...bench, store, phone, identity, alerts, clipboard, sounds, show };
 }
 
 // The static host is unreachable unless a test serves something.
@@ -117,6 +129,7 @@ export async function unmountPopupBench(): Promise<void> {
   resetIdentity();
   resetNativeAlert();
   resetClipboard();
+  resetSoundSystem();
   resetHttp();
   route = OFFLINE;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import logoKr from '../assets/image/logo-kr.png';
 import logo from '../assets/image/logo.png';
@@ -20,10 +20,16 @@ import { GameDataManager } from '../services/data';
 import { PushManager } from '../services/push';
 import { useRemoteConfig, type RemoteConfigValue } from '../services/remoteConfig';
 import { MMKV, StorageKeys } from '../services/storage';
-import { GameListView } from './GameListView';
+import { lazyNamed } from '../ui/lazyNamed';
 import { getOnlyRemoteDecoUrls, getOnlyRemoteIngredientUrls } from './remoteUrls';
 import { TitleSceneImageBackground } from './TitleSceneImageBackground';
 import { createTitleStartup, type StartupScreen, type StartupServices } from './titleStartup';
+
+// The game list reaches every game's code; the title's first pictures must not wait for it. It
+// loads in the background once the logo is up, while the pictures preload.
+const GameListView = lazyNamed(() => import('./GameListView'), 'GameListView');
+
+const preloadGameList = () => void GameListView.preload();
 
 /** What the start-up calls, over the game's services; `config` gives the remote configuration now. */
 function titleServices(config: () => RemoteConfigValue): StartupServices {
@@ -113,7 +119,7 @@ export function TitleScene() {
         {/* The list lies over a see-through backdrop; the logo would show between its cards. */}
         {logoShown && !gameList && (
           <View style={[styles.logo, { top: Math.max(insets.top, 50) + 50 }]}>
-            <FadeAnimator duration={400} up>
+            <FadeAnimator duration={400} up onComplete={preloadGameList}>
               <ResponsiveImage source={language === 'koKR' ? logoKr : logo} style={{ width: sh(320) }} />
             </FadeAnimator>
           </View>
@@ -134,7 +140,10 @@ export function TitleScene() {
         )}
         {gameList && (
           <View style={StyleSheet.absoluteFill}>
-            <GameListView />
+            {/* Still loading on a slow line, the list alone waits, not the title under it. */}
+            <Suspense fallback={null}>
+              <GameListView />
+            </Suspense>
           </View>
         )}
       </TitleSceneImageBackground>

@@ -1,8 +1,8 @@
-import { SHIPPED_INGREDIENT_TYPES } from '../cooking';
-import { DecoAssets } from '../lobby';
+import { getDecoAssetType, localDecorationFiles, SHIPPED_INGREDIENT_TYPES } from '../services/assets';
 import { GameDataManager } from '../services/data';
 
 const shipped = new Set(SHIPPED_INGREDIENT_TYPES);
+const shippedDecorations = new Set(localDecorationFiles().map(({ key }) => key));
 
 /**
  * The picture URLs of the ingredients without shipped pictures: every image, then every
@@ -22,7 +22,7 @@ export function getOnlyRemoteIngredientUrls(): string[] {
 export function getOnlyRemoteDecoUrls(): string[] {
   const urls = new Set<string>();
   for (const row of GameDataManager.getDB().decoShopProducts2) {
-    if (DecoAssets.localDecorations[DecoAssets.getDecoAssetType(row)]) continue;
+    if (shippedDecorations.has(getDecoAssetType(row))) continue;
     for (const url of [row.imageUrl, row.backImageUrl, row.topImageUrl]) {
       if (typeof url === 'string' && url !== '') urls.add(url);
     }

@@ -13,10 +13,9 @@ import { ResponsiveImage } from '../../ui/images';
 import { useLatestValueRef } from '../../ui/overlay';
 import { shForWideScreen } from '../../ui/scaling';
 import { random } from '../../ui/utils';
-import { IngredientAssets } from '../ingredientAssets';
-import { PorkSauce } from '../IngredientImage';
 import { createSauceStepPieces, POUR_TIMING, pourPass, saucePieceBox, type SaucePiece } from './plateRules';
 import { Pork } from './Pork';
+import { SaucedIngredient } from './SaucedIngredient';
 import { STEP_CLOSING_MS } from './porkRules';
 import { StepTransitionAnimator } from './StepTransitionAnimator';
 import { TopCookingInstruction } from './TopCookingInstruction';
@@ -88,7 +87,11 @@ export function GuobaorouViewStep4() {
           {pieces.map((piece, i) => (
             <View key={i} style={[styles.piece, { left: piece.x, top: piece.y }]} testID="sauce-piece">
               {piece.ingredient ? (
-                <SaucedIngredient piece={piece} />
+                <SaucedIngredient
+                  ingredient={piece.ingredient}
+                  width={saucePieceBox(piece).width}
+                  sauceInfo={piece.sauceInfo}
+                />
               ) : (
                 <Pork width={125} batter={3} cooked sauceInfo={piece.sauceInfo} />
               )}
@@ -152,22 +155,6 @@ function PourStream() {
       <ProgressAnimator duration={POUR_TIMING.passMs} builder={stream} easing={curves.linear}>
         <ResponsiveImage source={sauceTop} style={{ width: 250 }} />
       </ProgressAnimator>
-    </View>
-  );
-}
-
-/** A fried copy of the special ingredient with its blob of sauce. */
-function SaucedIngredient({ piece }: { piece: SaucePiece }) {
-  const box = saucePieceBox(piece);
-  const picture = IngredientAssets.getIngredientSource(piece.ingredient!).faces.noFace;
-  return (
-    <View style={{ width: box.width }}>
-      <ResponsiveImage source={picture} style={{ width: box.width }} />
-      {piece.sauceInfo && (
-        <View style={[styles.piece, { left: piece.sauceInfo.x, top: piece.sauceInfo.y }]} testID="pork-sauce">
-          <PorkSauce assetIdx={piece.sauceInfo.assetIdx} width={piece.sauceInfo.width} />
-        </View>
-      )}
     </View>
   );
 }

@@ -13,8 +13,6 @@ import { useSceneManager } from '../../ui/scenes';
 import { shForWideScreen } from '../../ui/scaling';
 import { JText } from '../../ui/text';
 import { random } from '../../ui/utils';
-import { IngredientAssets } from '../ingredientAssets';
-import { PorkSauce } from '../IngredientImage';
 import { serveButton } from '../rules/wrapping';
 import { AreaDraggable } from './AreaDraggable';
 import { DeliveryContainer } from './DeliveryContainer';
@@ -30,6 +28,7 @@ import {
   type PlateArea,
   type PlatePiece,
 } from './plateRules';
+import { SaucedIngredient } from './SaucedIngredient';
 import { servePork } from './servePork';
 import { TopCookingInstruction } from './TopCookingInstruction';
 import { useCookingGuobaorouContext } from './useCookingGuobaorouContext';
@@ -143,19 +142,12 @@ function PlatePieceView({ piece }: { piece: PlatePiece }) {
       </View>
     );
   }
-  const box = platePieceBox(piece);
   return (
-    <View style={{ width: box.width }}>
-      <ResponsiveImage
-        source={IngredientAssets.getIngredientSource(piece.ingredient!).faces.noFace}
-        style={{ width: box.width }}
-      />
-      {piece.sauceInfo && (
-        <View style={[styles.blob, { left: piece.sauceInfo.x, top: piece.sauceInfo.y }]} pointerEvents="none">
-          <PorkSauce assetIdx={piece.sauceInfo.assetIdx} width={piece.sauceInfo.width} />
-        </View>
-      )}
-    </View>
+    <SaucedIngredient
+      ingredient={piece.ingredient!}
+      width={platePieceBox(piece).width}
+      sauceInfo={piece.sauceInfo}
+    />
   );
 }
 
@@ -173,5 +165,4 @@ const styles = StyleSheet.create({
   sauce: { position: 'absolute', top: 5, left: 0, right: 0, alignItems: 'center' },
   buttonRow: { width: 375, marginTop: 92, alignItems: 'center' },
   scooter: { position: 'absolute', right: 6, top: -50 },
-  blob: { position: 'absolute' },
 });

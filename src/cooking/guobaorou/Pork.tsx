@@ -56,18 +56,23 @@ export const Pork = memo(function Pork({ salt, pepper, batter, width = 130, cook
           ),
       )}
       {cooked && <CookedLayer width={width} />}
-      {sauceInfo && (
-        <View
-          style={[styles.sauce, { left: sauceInfo.x, top: sauceInfo.y }]}
-          pointerEvents="none"
-          testID="pork-sauce"
-        >
-          <PorkSauce assetIdx={sauceInfo.assetIdx} width={sauceInfo.width} />
-        </View>
-      )}
+      {sauceInfo && <SauceBlob sauceInfo={sauceInfo} />}
     </View>
   );
 });
+
+/** A blob of the sweet-and-sour sauce where the pour left it on a piece. */
+export function SauceBlob({ sauceInfo }: { sauceInfo: PorkSauceInfo }) {
+  return (
+    <View
+      style={[styles.sauce, { left: sauceInfo.x, top: sauceInfo.y }]}
+      pointerEvents="none"
+      testID="pork-sauce"
+    >
+      <PorkSauce assetIdx={sauceInfo.assetIdx} width={sauceInfo.width} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0 },

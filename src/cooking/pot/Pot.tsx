@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -130,7 +130,7 @@ function useSpatula(onFling: (direction: 'LEFT' | 'RIGHT' | 'UP' | 'DOWN') => vo
 }
 
 /** The vessel on its stove: the pot of broth, or the frying pan with oil, and what lies in it. */
-export function Pot({ style, onLayout, ref }: PotProps) {
+export const Pot = memo(function Pot({ style, onLayout, ref }: PotProps) {
   const {
     order,
     potBrothAmount,
@@ -252,7 +252,6 @@ export function Pot({ style, onLayout, ref }: PotProps) {
             height={brothHeight}
           />
         ))}
-        {isStoveOn && <SteamGenerator style={areaStyle} />}
         {isStoveOn && (
           <BubbleGenerator
             foodType={order.foodType}
@@ -291,6 +290,8 @@ export function Pot({ style, onLayout, ref }: PotProps) {
         {isPan && isGuideOn && fryingPanGestureCount === 0 && (
           <StirGuide style={centred({ bottom: 150 * u })} />
         )}
+        {/* Steam rises over everything in and around the vessel. */}
+        {isStoveOn && <SteamGenerator style={areaStyle} />}
         {isPan && (
           <GestureDetector gesture={spatulaGesture.gesture}>
             <View style={[styles.gestureArea, { height: box.height * 0.8 }]} testID="pan-gesture-area" />
@@ -299,7 +300,7 @@ export function Pot({ style, onLayout, ref }: PotProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 0 },

@@ -7,26 +7,18 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useFrameCallback } from 'react-native-reanimated';
 import { EatingConstants, getIngredientRotation } from '../../orders';
 import { CookingStep } from '../../services/types/CookingType';
-import { LoopAnimator } from '../../ui/animators';
 import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { random } from '../../ui/utils';
 import { useCookingContext } from '../context/useCookingContext';
 import { IngredientImage, type IngredientImageProps } from '../IngredientImage';
 import type { FoodItem, FoodPosition } from '../rules/foodItem';
 import type { MovePieceOptions } from '../rules/pot';
-import {
-  COOK_DURATION_MS,
-  cookedLook,
-  positionInPot,
-  randomPositionInPot,
-  type Rect,
-} from '../rules/potGeometry';
+import { positionInPot, randomPositionInPot, type Rect } from '../rules/potGeometry';
+import { BoilingMotion } from './BoilingMotion';
 import { DraggableView } from './DraggableView';
-
-const JITTER_CYCLE_MS = 200;
 
 export interface PotIngredientLayerHandle {
   getPositionInPot: (pageX: number, pageY: number, clamp?: boolean) => FoodPosition | null;
@@ -79,10 +71,11 @@ export interface PotIngredientProps {
   scale?: number;
   isDragEnabled: boolean;
   setPotIngredientPosition: (id: string, position: FoodPosition, options?: MovePieceOptions) => void;
-  cookingStep: CookingStep;
+  /** While the pot boils: the piece lands raw, and the boiling motion moves its faces. */
+  boiling?: BoilingMotion;
 }
 
-/** One piece: raw when it lands during the cooking step, turning to its cooked face in 1.5 s. */
+/** One piece: raw when it lands in the boiling pot, turning to its cooked face in 1.5 s. */
 export const PotIngredient = memo(function PotIngredient({
   potIngredient,
   getPositionInPot,
@@ -90,19 +83,8 @@ export const PotIngredient = memo(function PotIngredient({
   scale = 1,
   isDragEnabled,
   setPotIngredientPosition,
-  cookingStep,
+  boiling,
 }: PotIngredientProps) {
-  const [startsRaw] = useState(() => cookingStep === CookingStep.Cooking);
-  const cook = useSharedValue(startsRaw ? 0 : 1);
-  useEffect(() => {
-    if (startsRaw) cook.value = withTiming(1, { duration: COOK_DURATION_MS });
-  }, [startsRaw, cook]);
-  const cookedStyle = useAnimatedStyle(() => ({ opacity: cookedLook(cook.value).cookedOpacity }));
-  const plainStyle = useAnimatedStyle(() => {
-    const look = cookedLook(cook.value);
-    return { opacity: look.plainOpacity, transform: [{ scale: look.plainScale }] };
-  });
-
   const { id, position } = potIngredient;
   const moveTo = (x: number, y: number) => {
     const next = getPositionInPot(x + parentLayout.left, y + parentLayout.top);
@@ -116,23 +98,19 @@ export const PotIngredient = memo(function PotIngredient({
       onDrag={moveTo}
       testID={`pot-piece-${id}`}
     >
-      <Animated.View style={[styles.stacked, cookedStyle]}>
+      <View
+        ref={(view) => boiling?.attach(id, 'cooked', view)}
+        style={[styles.stacked, boiling && styles.unseen]}
+      >
         <PotIngredientImage potIngredient={potIngredient} scale={scale} face="cooked" />
-      </Animated.View>
-      <Animated.View style={plainStyle}>
+      </View>
+      {/* Unseen once cooked, the plain picture still gives the piece its box. */}
+      <View ref={(view) => boiling?.attach(id, 'plain', view)} style={!boiling && styles.unseen}>
         <PotIngredientImage potIngredient={potIngredient} scale={scale} />
-      </Animated.View>
+      </View>
     </DraggableView>
   );
 });
-
-function jitterOf(dx: number, dy: number) {
-  return (p: number) => {
-    'worklet';
-    const k = p < 0.5 ? p * 2 : (1 - p) * 2;
-    return { transform: [{ translateX: dx * k }, { translateY: dy * k }] };
-  };
-}
 
 export interface PotIngredientLayerProps extends Omit<ViewProps, 'onLayout'> {
   isDragEnabled: boolean;
@@ -148,7 +126,8 @@ export function PotIngredientLayer({
   ref,
   ...viewProps
 }: PotIngredientLayerProps) {
-  const { potIngredients, setPotIngredientPosition, cookingStep } = useCookingContext();
+  const { potIngredients, setPotIngredientPosition, cookingStep, fryingPanTranslateX, fryingPanTranslateY } =
+    useCookingContext();
   const { layout, layoutRef, onLayout: measure } = useMeasuredLayout();
   const area = useMemo(() => rectOf(layout), [layout]);
 
@@ -170,7 +149,16 @@ export function PotIngredientLayer({
     [layoutRef],
   );
   const scale = area.width / EatingConstants.basePotIngredientAreaWidth;
-  const jittering = cookingStep === CookingStep.Cooking;
+  const boiling = cookingStep === CookingStep.Cooking;
+  const [motion] = useState(() => new BoilingMotion(random));
+  // One callback moves every boiling piece: each animated view of its own would restyle through
+  // the whole view machinery every frame.
+  const frames = useFrameCallback(() => {
+    motion.paint(performance.now(), fryingPanTranslateX.value, fryingPanTranslateY.value);
+  }, false);
+  useEffect(() => {
+    frames.setActive(boiling);
+  }, [boiling, frames]);
   // Stacked by zIndex; equal values keep list order, later on top.
   const order = potIngredients
     .map((item, i) => ({ item, i }))
@@ -187,28 +175,28 @@ export function PotIngredientLayer({
       }}
     >
       {order.map(({ item }) => {
-        const angle = random() * Math.PI * 2;
-        return (
-          <LoopAnimator
+        const piece = (
+          <PotIngredient
+            potIngredient={item}
+            getPositionInPot={getClamped}
+            parentLayout={area}
+            scale={scale}
+            isDragEnabled={isDragEnabled}
+            setPotIngredientPosition={setPotIngredientPosition}
+            boiling={boiling ? motion : undefined}
+          />
+        );
+        return boiling ? (
+          <View
             key={item.id}
-            cycleDuration={JITTER_CYCLE_MS}
-            isAnimating={jittering}
-            getStyle={jitterOf(Math.cos(angle), Math.sin(angle))}
-            style={StyleSheet.absoluteFill}
+            ref={(view) => motion.attach(item.id, 'carrier', view)}
             pointerEvents="box-none"
+            style={StyleSheet.absoluteFill}
           >
-            <FryingPanAnimation>
-              <PotIngredient
-                potIngredient={item}
-                getPositionInPot={getClamped}
-                parentLayout={area}
-                scale={scale}
-                isDragEnabled={isDragEnabled}
-                setPotIngredientPosition={setPotIngredientPosition}
-                cookingStep={cookingStep}
-              />
-            </FryingPanAnimation>
-          </LoopAnimator>
+            {piece}
+          </View>
+        ) : (
+          <FryingPanAnimation key={item.id}>{piece}</FryingPanAnimation>
         );
       })}
     </View>
@@ -217,4 +205,5 @@ export function PotIngredientLayer({
 
 const styles = StyleSheet.create({
   stacked: { position: 'absolute' },
+  unseen: { opacity: 0 },
 });

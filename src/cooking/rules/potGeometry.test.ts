@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boilProgress, stirProgress } from './cookingProgress';
 import {
+  boilingPieceLook,
   cookedLook,
   fitPotBox,
   ingredientAreaInBox,
@@ -9,7 +10,10 @@ import {
   potPositionToPage,
   randomPositionInPot,
   sauceLayerOpacity,
+  SteamField,
+  steamPuffLook,
   steamPuffPath,
+  timingEase,
   trayToPotPosition,
 } from './potGeometry';
 
@@ -152,6 +156,87 @@ describe('steam', () => {
   it('rises from inside the area to between its top and half its height above', () => {
     expect(steamPuffPath(AREA, 0.5, 0.5, 1)).toEqual({ from: { x: 200, y: 250 }, to: { x: 200, y: 150 } });
     expect(steamPuffPath(AREA, 0, 0, 0)).toEqual({ from: { x: 100, y: 200 }, to: { x: 100, y: 200 } });
+  });
+});
+
+describe('a piece in the boiling pot', () => {
+  it.each([
+    // age ms → cooked face opacity, plain opacity, jitter share along its direction
+    [0, 0, 1, 0],
+    [50, 0, 1, 0.5],
+    [100, 0, 1, 1],
+    [150, 0, 1, 0.5],
+    [200, 0, 1, 0],
+    // The picture swap begins where the cooking curve passes 0.95, about 1.17 s in.
+    [1100, 0, 1, 1],
+    [1500, 1, 0, 1],
+    [9000, 1, 0, 0],
+  ])('at %d ms', (age, cooked, plain, k) => {
+    const look = boilingPieceLook(age, Math.PI / 2);
+    expect(look.cookedOpacity).toBeCloseTo(cooked, 6);
+    expect(look.plainOpacity).toBeCloseTo(plain, 6);
+    expect(look.dx).toBeCloseTo(0, 6);
+    expect(look.dy).toBeCloseTo(k, 6);
+  });
+
+  it('cooks on the timing curve, swapping faces at 0.95 of it', () => {
+    const swapStart = (Math.sqrt(0.1) * -1 + 2) / 2;
+    expect(timingEase(swapStart)).toBeCloseTo(0.95, 6);
+    expect(boilingPieceLook(swapStart * 1500 - 1, 0).cookedOpacity).toBe(0);
+    expect(boilingPieceLook(swapStart * 1500 + 20, 0).cookedOpacity).toBeGreaterThan(0);
+  });
+});
+
+describe('a rising puff', () => {
+  const puff = { born: 0, duration: 2000, from: { x: 10, y: 100 }, to: { x: 10, y: -20 }, pictureIndex: 0 };
+
+  it.each([
+    // age → opacity, scale, y
+    [0, 0, 0.5, 100],
+    [1000, 1, 0.75, 40],
+    [500, 0.25, 0.5625, 85],
+    [1500, 0.25, 0.9375, -5],
+  ])('at %d ms', (age, opacity, scale, y) => {
+    const look = steamPuffLook(puff, age)!;
+    expect(look.opacity).toBeCloseTo(opacity, 6);
+    expect(look.scale).toBeCloseTo(scale, 6);
+    expect(look.y).toBeCloseTo(y, 6);
+    expect(look.x).toBe(10);
+  });
+
+  it('is gone at the end of its life', () => {
+    expect(steamPuffLook(puff, 2000)).toBeNull();
+    expect(steamPuffLook(puff, -1)).toBeNull();
+  });
+});
+
+describe('the steam over an area', () => {
+  const field = () =>
+    new SteamField(
+      1000,
+      200,
+      100,
+      () => 3,
+      () => 0.5,
+    );
+
+  it('adds a puff every 300 ms and lets each go after its life', () => {
+    const steam = field();
+    expect(steam.advance(1299)).toHaveLength(0);
+    expect(steam.advance(1300)).toHaveLength(1);
+    expect(steam.advance(1900)).toHaveLength(3);
+    // Each lives 2.5 s with this draw: the first is gone at 3800.
+    expect(steam.advance(3799)[0]!.born).toBe(1300);
+    expect(steam.advance(3800)[0]!.born).toBe(1600);
+    expect(steam.puffs[0]).toMatchObject({ pictureIndex: 3, duration: 2500, from: { x: 100, y: 50 } });
+  });
+
+  it('after a long pause shows only the puffs that would still be rising', () => {
+    const steam = field();
+    const puffs = steam.advance(60_000);
+    expect(puffs.length).toBeGreaterThan(5);
+    expect(puffs.length).toBeLessThanOrEqual(10);
+    expect(puffs.every((p) => 60_000 - p.born < p.duration)).toBe(true);
   });
 });
 

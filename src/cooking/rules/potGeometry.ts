@@ -129,3 +129,89 @@ export function steamPuffPath(area: Rect, r1: number, r2: number, r3: number) {
 export const STEAM_INTERVAL_MS = 300;
 /** A puff lives 2 to 3 seconds. */
 export const steamPuffDuration = (r: number) => 2000 + 1000 * r;
+
+/** The curve a timing follows when it names none: quadratic ease in and out. */
+export function timingEase(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/** One rising puff: where it starts and ends in its area, which picture, and when it began. */
+export interface RisingPuff {
+  born: number;
+  duration: number;
+  from: { x: number; y: number };
+  to: { x: number; y: number };
+  pictureIndex: number;
+}
+
+/**
+ * How a puff `age` ms old is drawn: it rises on the timing curve, fades in over the first half
+ * and out over the second, growing from half size to full; null before and after its life.
+ */
+export function steamPuffLook(puff: RisingPuff, age: number) {
+  if (age < 0 || age >= puff.duration) return null;
+  const p = timingEase(age / puff.duration);
+  return {
+    x: puff.from.x + (puff.to.x - puff.from.x) * p,
+    y: puff.from.y + (puff.to.y - puff.from.y) * p,
+    opacity: p < 0.5 ? p * 2 : (1 - p) * 2,
+    scale: 0.5 + 0.5 * p,
+  };
+}
+
+/** The longest a puff lives. */
+const STEAM_LIFE_MAX_MS = steamPuffDuration(1);
+
+/**
+ * The puffs over an area `width` × `height` in time: one more each interval. Intervals missed
+ * while no frame came are caught up only as far as their puffs would still show.
+ */
+export class SteamField {
+  puffs: RisingPuff[] = [];
+  private nextPuff: number;
+
+  constructor(
+    start: number,
+    private readonly width: number,
+    private readonly height: number,
+    private readonly pickPicture: (r: number) => number,
+    private readonly draw: () => number,
+  ) {
+    this.nextPuff = start + STEAM_INTERVAL_MS;
+  }
+
+  /** The puffs alive at `now`, oldest first. */
+  advance(now: number): RisingPuff[] {
+    if (now - this.nextPuff > STEAM_LIFE_MAX_MS) this.nextPuff = now - STEAM_LIFE_MAX_MS;
+    while (this.nextPuff <= now) {
+      const area = { left: 0, top: 0, width: this.width, height: this.height };
+      const { from, to } = steamPuffPath(area, this.draw(), this.draw(), this.draw());
+      const pictureIndex = this.pickPicture(this.draw());
+      this.puffs.push({
+        born: this.nextPuff,
+        duration: steamPuffDuration(this.draw()),
+        from,
+        to,
+        pictureIndex,
+      });
+      this.nextPuff += STEAM_INTERVAL_MS;
+    }
+    this.puffs = this.puffs.filter((puff) => now - puff.born < puff.duration);
+    return this.puffs;
+  }
+}
+
+/** A boiling piece shakes out and back along its own direction, one point at most, five times a second. */
+export const JITTER_CYCLE_MS = 200;
+
+/**
+ * How a piece is drawn `age` ms after it landed in the boiling pot: its cooking (on the timing
+ * curve over 1.5 s) and its jitter offset along the direction `angle` (radians).
+ */
+export function boilingPieceLook(age: number, angle: number) {
+  const t = Math.min(1, Math.max(0, age / COOK_DURATION_MS));
+  const phase =
+    (((Math.max(0, age) % JITTER_CYCLE_MS) + JITTER_CYCLE_MS) % JITTER_CYCLE_MS) / JITTER_CYCLE_MS;
+  const k = phase < 0.5 ? phase * 2 : (1 - phase) * 2;
+  return { ...cookedLook(timingEase(t)), dx: Math.cos(angle) * k, dy: Math.sin(angle) * k };
+}

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import boilingPan from '../../assets/audio/boiling-pan.wav';
 import boilingPot from '../../assets/audio/boiling-pot.wav';
 import cookingBackground from '../../assets/cooking/cooking-background.png';
@@ -66,6 +66,10 @@ export function CookingView() {
     height: area.layout.height,
   };
   const s = A.width / EatingConstants.basePotIngredientAreaWidth;
+  // Kept from drawing to drawing, so that the progress ticking above the pot does not draw the pot again.
+  const potStyle = useMemo(() => ({ width: W, height: 0.42 * H }), [W, H]);
+  const measureArea = area.onLayout;
+  const onPotLayout = useCallback((event: LayoutChangeEvent) => void measureArea(event), [measureArea]);
   const buttonScale = scaleByDevice(sw(1), sh(1));
   const isDone = cookingProgress >= 1;
 
@@ -82,11 +86,7 @@ export function CookingView() {
         </View>
         <IngredientTray ingredientScale={s} potRef={potRef} />
         <View style={styles.gap} />
-        <Pot
-          ref={potRef}
-          style={{ width: W, height: 0.42 * H }}
-          onLayout={(event) => void area.onLayout(event)}
-        />
+        <Pot ref={potRef} style={potStyle} onLayout={onPotLayout} />
         <View style={[styles.stand, { height: 0.1472 * H }]}>
           <ResponsiveImage source={stoveStand} style={{ height: 0.1472 * H }} />
           <View style={styles.knobSpot}>

@@ -1,7 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  interpolate,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -23,25 +25,33 @@ export function createRandomShake(maxRadius: number, count = 3): { x: number; y:
   return Array.from({ length: count }, () => ({ x: draw(), y: draw() }));
 }
 
+const LEGS = [0, 1, 2, 3, 4];
+
 /** Shakes its children through three random points and back, again and again, while on. */
 export function SizzlingAnimator({ duration, maxRadius, on = false, children }: SizzlingAnimatorProps) {
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
+  // One clock through the four straight legs drives both axes: a frame restyles the piece once.
+  const leg = useSharedValue(0);
+  const path = useSharedValue({ x: [0, 0, 0, 0, 0], y: [0, 0, 0, 0, 0] });
   useEffect(() => {
-    cancelAnimation(x);
-    cancelAnimation(y);
-    x.value = 0;
-    y.value = 0;
+    cancelAnimation(leg);
+    leg.value = 0;
     if (!on) return;
-    const points = [...createRandomShake(maxRadius), { x: 0, y: 0 }];
-    const leg = { duration: duration / 4, easing: Easing.linear };
-    x.value = withRepeat(withSequence(...points.map((p) => withTiming(p.x, leg))), -1);
-    y.value = withRepeat(withSequence(...points.map((p) => withTiming(p.y, leg))), -1);
-    return () => {
-      cancelAnimation(x);
-      cancelAnimation(y);
-    };
-  }, [on, duration, maxRadius, x, y]);
-  const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }] }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+    const points = [{ x: 0, y: 0 }, ...createRandomShake(maxRadius), { x: 0, y: 0 }];
+    path.value = { x: points.map((p) => p.x), y: points.map((p) => p.y) };
+    leg.value = withRepeat(
+      withSequence(withTiming(4, { duration, easing: Easing.linear }), withTiming(0, { duration: 0 })),
+      -1,
+    );
+    return () => cancelAnimation(leg);
+  }, [on, duration, maxRadius, leg, path]);
+  const style = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: interpolate(leg.value, LEGS, path.value.x) },
+      { translateY: interpolate(leg.value, LEGS, path.value.y) },
+    ],
+  }));
+  // Shaking on its own layer, a piece repaints neither its neighbours nor the oil under it.
+  return <Animated.View style={[on && styles.layer, style]}>{children}</Animated.View>;
 }
+
+const styles = StyleSheet.create({ layer: { willChange: 'transform' } as ViewStyle });

@@ -4,6 +4,36 @@ import { describe, expect, it, vi } from 'vitest';
 import { cookingBenchEachTest } from '../testBench';
 import { angleDegrees, easeOutBack, flameBreath } from './easing';
 import { PressableStoveSwitch } from './PressableStoveSwitch';
+import { flameScale, layOutFlames } from './StoveFire';
+
+describe('the flames', () => {
+  it('lie in a row, the outer two tucked ten points under their neighbours', () => {
+    const size = { width: 30, height: 40 };
+    const { boxes, width, height } = layOutFlames([size, size, size, size, size]);
+    expect(boxes.map((box) => [box.x, box.y])).toEqual([
+      [0, 0],
+      [20, 12],
+      [50, 8],
+      [80, 12],
+      [100, 0],
+    ]);
+    expect(width).toBe(130);
+    expect(height).toBe(52);
+  });
+
+  it.each([
+    // ms since the stove came on → scale, with a 400 ms breath
+    [0, 0],
+    [100, 1.0877],
+    [200, 1],
+    [300, 1.05],
+    [400, 1.1],
+    [600, 1],
+    [800, 1.1],
+  ])('at %d ms are %d of their size', (age, scale) => {
+    expect(flameScale(age, 400)).toBeCloseTo(scale, 4);
+  });
+});
 
 describe('the curves', () => {
   it.each([

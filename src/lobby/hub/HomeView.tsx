@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import closeButton from '../../assets/image/lobby/btn-close.png';
 import notificationSound from '../../assets/audio/notification.wav';
@@ -50,6 +50,7 @@ import {
   type TutorialStage,
 } from './lobbyRules';
 import { useEffectLobbyPopup } from '../arrival/useEffectLobbyPopup';
+import { CaptureView } from '../capture/CaptureView';
 import { ToggleOpacityAnimator } from './ToggleOpacityAnimator';
 import { useCaptureContext } from './useCaptureContext';
 import { useTutorialContext } from './useTutorialContext';
@@ -254,8 +255,8 @@ export function HomeView({ from }: HomeViewProps) {
 
   return (
     <View style={styles.screen} testID="scene-lobby">
-      <View ref={viewShotRef} style={styles.capture} collapsable={false}>
-        <Animated.View style={[styles.capture, zoomStyle]}>
+      <View ref={viewShotRef} style={styles.capture} collapsable={false} testID="lobby-capture-area">
+        <Animated.View style={[styles.capture, zoomStyle]} testID="lobby-zoom">
           <LobbyDecoration
             areaWidth={width}
             areaHeight={height}
@@ -391,13 +392,20 @@ export function HomeView({ from }: HomeViewProps) {
           </Animated.View>
         )}
       </View>
+      {!breakTimeMode && <CaptureView />}
       {!from && <PosTutorialOverlay />}
     </View>
   );
 }
 
+// A browser scrolls a box that merely hides its overflow to show an element that takes the focus,
+// as a closing popup hands it back to the menu button that opened it. In screenshot mode that
+// button has slid off the screen, and the whole lobby would jump sideways; a clipping box never
+// scrolls.
+const CLIP = Platform.select({ web: 'clip', default: 'hidden' }) as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: 'white', overflow: CLIP },
   capture: { flex: 1 },
   top: {
     position: 'absolute',

@@ -1,1 +1,3 @@
 export { AssetManager, AssetManagerService, type AssetManagerOptions } from './AssetManager';
+export { getDecoAssetType, localDecorationFiles } from './localDecorationKeys';
+export { SHIPPED_INGREDIENT_TYPES } from './shippedIngredientTypes';

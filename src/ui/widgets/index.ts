@@ -18,4 +18,10 @@ export { TimerText, ZERO_CLOCK_TEXT, type TimerTextProps } from './TimerText';
 export { TopNavBar, type TopNavBarProps } from './TopNavBar';
 export { TutorialHoleOverlay, type Point, type TutorialHoleOverlayProps } from './TutorialHoleOverlay';
 export { NBadge } from './NBadge';
-export { NamePlateInput, type NamePlateInputProps } from './NamePlateInput';
+export {
+  NamePlateInput,
+  NameSaveButton,
+  type NamePlateInputProps,
+  type NameSaveButtonProps,
+} from './NamePlateInput';
+export { KeyboardAvoidingArea, type KeyboardAvoidingAreaProps } from './KeyboardAvoidingArea';

@@ -327,3 +327,8 @@ export function localDecorationFiles(): LocalDecorationFiles[] {
     }),
   );
 }
+
+/** The key of a decoration product among the shipped ones: names may spell "-" where keys have "_". */
+export function getDecoAssetType({ type, name }: { type: string; name: string }): string {
+  return `${type}_${name.replaceAll('-', '_')}`;
+}
