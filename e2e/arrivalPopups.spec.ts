@@ -3,6 +3,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { addEventItems } from '../server/game/eventFamily';
 import { arriveAsNewPlayer, tap } from './play';
+import { gameHandles, pastIngredientLesson } from './handles';
 import { picturesShown } from './waits';
 
 // The stand-in runs the winter decoration sale and the money-tree collect event over the whole
@@ -23,11 +24,7 @@ interface Handles {
     };
   };
 }
-const game = (page: Page) =>
-  ({
-    evaluate: <R>(fn: (handles: Handles) => R) =>
-      page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
-  }) as const;
+const game = (page: Page) => gameHandles<Handles>(page);
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `arrival-${name}.png`) });
@@ -54,21 +51,13 @@ test('a returning player meets the arrival popups visit by visit and claims mone
   test.setTimeout(150_000);
   await arriveAsNewPlayer(page);
   // A player who has served the first order: the starters owned, the shop named, a customer met.
-  await game(page).evaluate((handles) => {
-    // Recorded without a save of its own; the name's save below keeps it.
-    handles.Auth.addCustomerType('rabbit');
-    handles.Auth.setIngredients(
-      ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })),
-    );
-    handles.Auth.setName('Pepper');
-  });
-  await page.waitForTimeout(300);
-  const uuid = await game(page).evaluate((handles) => handles.MMKV.getString('uuid'));
-  expect(uuid).toBeTruthy();
+  // Recorded without a save of its own; the name's save that follows keeps it.
+  await game(page).evaluate((handles) => handles.Auth.addCustomerType('rabbit'));
+  const uuid = await pastIngredientLesson(page);
   // Twelve coins found after orders: past the first two rewards of the track (3 and 10).
   const db = openDatabase(process.env.E2E_DATA_DIR!);
   try {
-    addEventItems(db, uuid!, 'money_tree', 12);
+    addEventItems(db, uuid, 'money_tree', 12);
   } finally {
     db.close();
   }
@@ -93,6 +82,15 @@ test('a returning player meets the arrival popups visit by visit and claims mone
   await expect(checkIn.getByTestId('daily-reward-stamp').first()).toBeVisible({ timeout: 5_000 });
   await page.waitForTimeout(2_500);
   await shoot(page, testInfo, 'check-in');
+  // The confetti is painted on its canvas: at least a whole piece's worth of solid pixels.
+  const confettiPixels = await page.getByTestId('confetti').evaluate((canvas) => {
+    const surface = canvas as HTMLCanvasElement;
+    const { data } = surface.getContext('2d')!.getImageData(0, 0, surface.width, surface.height);
+    let solid = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] === 255) solid++;
+    return solid;
+  });
+  expect(confettiPixels).toBeGreaterThan(16 * 12);
   const paid = await game(page).evaluate((handles) => handles.Auth.getMe());
   expect(paid.diamond).toBe(3);
   expect(paid.dailyReward.newbie?.rewardIdx).toBe(1);

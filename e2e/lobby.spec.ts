@@ -3,6 +3,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { putFriendOrder } from '../server/game/friendOrders';
 import { rewardCollected } from './waits';
+import { gameHandles, pastIngredientLesson, STARTERS } from './handles';
 import { arriveAsNewPlayer } from './play';
 
 // Each test starts from a clean browser profile: Playwright gives every test a fresh context.
@@ -16,16 +17,10 @@ interface Handles {
     getMe(): { money: number; nickname: string; ingredientTypes: string[] };
   };
 }
-const game = (page: Page) =>
-  ({
-    evaluate: <R>(fn: (handles: Handles) => R) =>
-      page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
-  }) as const;
+const game = (page: Page) => gameHandles<Handles>(page);
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `lobby-${name}.png`) });
-
-const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
 
 test('a new player buys the starter ingredients, names the shop and takes the first order to the stove', async ({
   page,
@@ -108,16 +103,7 @@ test('a friend order waiting at the shop is offered first, can be declined, and 
 }, testInfo) => {
   test.setTimeout(120_000);
   await arriveAsNewPlayer(page);
-  // A player past the ingredient lesson: the four starters owned, the shop named.
-  await game(page).evaluate((handles) => {
-    handles.Auth.setIngredients(
-      ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'].map((type) => ({ type })),
-    );
-    handles.Auth.setName('Pepper');
-  });
-  await page.waitForTimeout(300);
-  const uuid = await game(page).evaluate((handles) => handles.MMKV.getString('uuid'));
-  expect(uuid).toBeTruthy();
+  const uuid = await pastIngredientLesson(page);
 
   // Two friends order through the game server while the player is away.
   const db = openDatabase(process.env.E2E_DATA_DIR!);
@@ -125,13 +111,13 @@ test('a friend order waiting at the shop is offered first, can be declined, and 
     const look = { hair: 'default', cloth: 'default', skin: 'basic', face: 'basic', blusher: 'basic-orange' };
     putFriendOrder(
       db,
-      uuid!,
+      uuid,
       { ingredient: 'Beef', senderCode: 'MOMO1234', senderNickname: 'Momo', ...look },
       new Date(1_000_000),
     );
     putFriendOrder(
       db,
-      uuid!,
+      uuid,
       { ingredient: 'GlassNoodle', senderCode: 'BORA5678', senderNickname: '' },
       new Date(2_000_000),
     );

@@ -50,6 +50,14 @@ const DOLL_FRAME = { width: 500, height: 660 } as const;
 // Bowls draw back and front on one box, the food between them.
 const BOWL = { width: 840, height: 630 } as const;
 
+/** A picture that fills what lies behind a screen: opaque with a pattern, its label in `area`. */
+const backdrop = (
+  title: string,
+  size: { width: number; height: number },
+  pattern: Pattern,
+  area: Readonly<Area>,
+): Look => ({ title, ...size, shape: 'roundRect', backdrop: pattern, area });
+
 export const KINDS = {
   cloth: { title: 'Cloth', ...FIGURE, shape: 'triangle', area: [0.15, 0.289, 0.7, 0.337] },
   hair: { title: 'Hair', ...FIGURE, shape: 'ellipse', area: [0.278, 0.036, 0.444, 0.112] },
@@ -64,22 +72,8 @@ export const KINDS = {
   // the other pieces are fitted into their boxes (curtain 340 × 212, frame 240 × 70, counter
   // 365 × 184, point of sale 80 × 84, doll 72 × 80). The wall's label sits in the top corner,
   // which the curtain, frame and figure leave free.
-  wall: {
-    title: 'Wall',
-    width: 1125,
-    height: 1944,
-    shape: 'roundRect',
-    backdrop: 'stripes',
-    area: [0.04, 0.015, 0.32, 0.07],
-  },
-  floor: {
-    title: 'Floor',
-    width: 1125,
-    height: 492,
-    shape: 'roundRect',
-    backdrop: 'dots',
-    area: [0.3, 0.3, 0.4, 0.4],
-  },
+  wall: backdrop('Wall', { width: 1125, height: 1944 }, 'stripes', [0.04, 0.015, 0.32, 0.07]),
+  floor: backdrop('Floor', { width: 1125, height: 492 }, 'dots', [0.3, 0.3, 0.4, 0.4]),
   curtain: { title: 'Curtain', width: 1020, height: 636, shape: 'rect' },
   frame: { title: 'Frame', width: 720, height: 210, shape: 'rect' },
   counter: { title: 'Counter', width: 1095, height: 552, shape: 'roundRect' },
@@ -89,24 +83,12 @@ export const KINDS = {
   // An ingredient's size comes from its row; these stand in for a row without one.
   ingredient: { title: 'Ingredient', width: 240, height: 240, shape: 'ellipse' },
 
-  livingRoomBackground: {
-    title: 'Room',
-    ...SCREEN,
-    shape: 'roundRect',
-    backdrop: 'stripes',
-    area: [0.3, 0.41, 0.4, 0.06],
-  },
+  livingRoomBackground: backdrop('Room', SCREEN, 'stripes', [0.3, 0.41, 0.4, 0.06]),
   livingRoomWallLeft: { title: 'Left wall', width: 510, height: 600, shape: 'rect' },
   livingRoomWallRightTop: { title: 'Right wall', width: 417, height: 330, shape: 'roundRect' },
   livingRoomWallRightBottom: { title: 'Right wall', width: 417, height: 480, shape: 'rect' },
   livingRoomFloorCenter: { title: 'Rug', width: 1125, height: 741, shape: 'ellipse' },
-  kitchenBackground: {
-    title: 'Kitchen',
-    ...SCREEN,
-    shape: 'roundRect',
-    backdrop: 'dots',
-    area: [0.3, 0.03, 0.4, 0.05],
-  },
+  kitchenBackground: backdrop('Kitchen', SCREEN, 'dots', [0.3, 0.03, 0.4, 0.05]),
   dollDress: { title: 'Dress', ...DOLL_FRAME, shape: 'triangle', area: [0.2, 0.62, 0.6, 0.36] },
   dollObject: { title: 'Object', ...DOLL_FRAME, shape: 'circle', area: [0.66, 0.52, 0.32, 0.24] },
   bowlBack: { title: 'Bowl back', ...BOWL, shape: 'ellipse', area: [0, 0.04, 1, 0.56] },
@@ -120,14 +102,7 @@ export const KINDS = {
   sleeve: { title: 'Sleeve', width: 612, height: 946, shape: 'roundRect', area: [0, 0.86, 1, 0.14] },
   toploader: { title: 'Toploader', width: 690, height: 978, shape: 'rect', area: [0, 0, 1, 0.12] },
   sticker: { title: 'Sticker', width: 150, height: 150, shape: 'star' },
-  mat: {
-    title: 'Mat',
-    width: 1125,
-    height: 2100,
-    shape: 'roundRect',
-    backdrop: 'dots',
-    area: [0.3, 0.03, 0.4, 0.06],
-  },
+  mat: backdrop('Mat', { width: 1125, height: 2100 }, 'dots', [0.3, 0.03, 0.4, 0.06]),
   sanitizerBody: { title: 'Sanitizer', width: 600, height: 900, shape: 'roundRect' },
   sanitizerHead: { title: 'Sanitizer top', width: 600, height: 360, shape: 'roundRect' },
   sanitizerSpray: { title: 'Spray', width: 405, height: 405, shape: 'circle' },

@@ -55,89 +55,58 @@ afterEach(() => {
   fs.rmSync(tmp, { recursive: true, force: true });
 });
 
-function post(
-  endpointPath: string,
-  body: string,
-  headers: Partial<Record<string, string>> = { 'SERVICE-KEY': KEY },
-) {
-  const server = {
+const serverContext = (): ServerContext =>
+  ({
     db,
     contentDir: '',
     serviceKey: KEY,
     publicUrl: () => 'http://localhost',
     logError: vi.fn(),
-  } as ServerContext;
+  }) as ServerContext;
+
+function post(endpointPath: string, body: string, headers: Headers = { 'SERVICE-KEY': KEY }) {
   const sent = Object.fromEntries(
     Object.entries(headers).filter((e): e is [string, string] => e[1] !== undefined),
   );
-  return createApiRouter(server, [echo]).request(`/api/${endpointPath}`, {
+  return createApiRouter(serverContext(), [echo]).request(`/api/${endpointPath}`, {
     method: 'POST',
     body,
     headers: sent,
   });
 }
 
-test.each([
-  { name: 'a valid call', path: 'echo/back', body: '{"n":1}', status: 200, json: { got: { n: 1 } } },
-  { name: 'an unknown endpoint', path: 'echo/nope', body: '{}', status: 404, json: { err: 'err_not_found' } },
-  {
-    name: 'a body that is not JSON',
-    path: 'echo/back',
-    body: '{n:1',
-    status: 400,
-    json: { err: 'err_bad_request' },
-  },
-  {
-    name: 'a body of the wrong shape',
-    path: 'echo/back',
-    body: '{"n":"1"}',
-    status: 400,
-    json: { err: 'err_bad_request' },
-  },
-  {
-    name: 'no body where one is needed',
-    path: 'echo/back',
-    body: '',
-    status: 400,
-    json: { err: 'err_bad_request' },
-  },
-  { name: 'a refusal', path: 'echo/refuse', body: '{}', status: 409, json: { err: 'err_not_enough_coins' } },
-  { name: 'a handler bug', path: 'echo/crash', body: '{}', status: 500, json: { err: 'err_internal' } },
-  {
-    name: 'no service key',
-    path: 'echo/back',
-    body: '{"n":1}',
-    headers: {},
-    status: 401,
-    json: { err: 'err_invalid_service_key' },
-  },
-  {
-    name: 'a wrong service key',
-    path: 'echo/back',
-    body: '{"n":1}',
-    headers: { 'SERVICE-KEY': 'nope' },
-    status: 401,
-    json: { err: 'err_invalid_service_key' },
-  },
-  {
-    name: 'a player call without a token',
-    path: 'echo/me',
-    body: '',
-    status: 401,
-    json: { err: 'err_unauthorized' },
-  },
-  {
-    name: 'a player call with an unknown token',
-    path: 'echo/me',
-    body: '',
-    headers: { 'SERVICE-KEY': KEY, 'SERVICE-AUTH': 'forged' },
-    status: 401,
-    json: { err: 'err_unauthorized' },
-  },
-])('$name → $status', async ({ path: endpointPath, body, headers, status, json }) => {
+type Headers = Partial<Record<string, string>>;
+
+test.each<[name: string, path: string, body: string, status: number, reply: object, headers?: Headers]>([
+  ['a valid call', 'echo/back', '{"n":1}', 200, { got: { n: 1 } }],
+  ['an unknown endpoint', 'echo/nope', '{}', 404, { err: 'err_not_found' }],
+  ['a body that is not JSON', 'echo/back', '{n:1', 400, { err: 'err_bad_request' }],
+  ['a body of the wrong shape', 'echo/back', '{"n":"1"}', 400, { err: 'err_bad_request' }],
+  ['no body where one is needed', 'echo/back', '', 400, { err: 'err_bad_request' }],
+  ['a refusal', 'echo/refuse', '{}', 409, { err: 'err_not_enough_coins' }],
+  ['a handler bug', 'echo/crash', '{}', 500, { err: 'err_internal' }],
+  ['no service key', 'echo/back', '{"n":1}', 401, { err: 'err_invalid_service_key' }, {}],
+  [
+    'a wrong service key',
+    'echo/back',
+    '{"n":1}',
+    401,
+    { err: 'err_invalid_service_key' },
+    { 'SERVICE-KEY': 'nope' },
+  ],
+  ['a player call without a token', 'echo/me', '', 401, { err: 'err_unauthorized' }],
+  [
+    'a player call with an unknown token',
+    'echo/me',
+    '',
+    401,
+    { err: 'err_unauthorized' },
+    { 'SERVICE-KEY': KEY, 'SERVICE-AUTH': 'forged' },
+  ],
+])('%s → %i', async (_name, endpointPath, body, status, reply, headers) => {
   const response = await post(endpointPath, body, headers);
   expect(response.status).toBe(status);
-  expect(await response.json()).toEqual(json);
+  expect(await response.json()).toEqual(reply);
 });
 
 test('a player call with its token acts for that player', async () => {
@@ -146,26 +115,14 @@ test('a player call with its token acts for that player', async () => {
 });
 
 test('only POST is accepted, even on a known endpoint', async () => {
-  const server = {
-    db,
-    contentDir: '',
-    serviceKey: KEY,
-    publicUrl: () => 'http://localhost',
-    logError: vi.fn(),
-  } as ServerContext;
-  const response = await createApiRouter(server, [echo]).request('/api/echo/back');
+  const response = await createApiRouter(serverContext(), [echo]).request('/api/echo/back');
   expect(response.status).toBe(405);
 });
 
 test('an endpoint registered twice is a start-up error', () => {
-  const server = {
-    db,
-    contentDir: '',
-    serviceKey: KEY,
-    publicUrl: () => 'http://localhost',
-    logError: vi.fn(),
-  } as ServerContext;
-  expect(() => createApiRouter(server, [echo, { ...echo, name: 'again' }])).toThrow(/registered twice/);
+  expect(() => createApiRouter(serverContext(), [echo, { ...echo, name: 'again' }])).toThrow(
+    /registered twice/,
+  );
 });
 
 test('tokens are stored only as hashes', () => {

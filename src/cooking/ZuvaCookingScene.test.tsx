@@ -102,7 +102,7 @@ async function cookAndServe() {
   act(() => fireEvent.click(screen.getByTestId('wrapping-serve')));
   await wait(100);
   // The hole closes over the serving.
-  expect(screen.getAllByTestId('hole-transition').length).toBeGreaterThanOrEqual(1);
+  expect(screen.getAllByTestId('hole-transition')).toHaveLength(1);
   await wait(1300);
   expect(cooking.cookingStep).toBe(CookingStep.Wrapping);
   await wait(100);
@@ -117,9 +117,14 @@ it('takes an ordinary order through delivery and eating to the review', async ()
   expect(cooking.cookingStep).toBe(CookingStep.Delivery);
   await waitSteps(300);
   expect(cooking.cookingStep).toBe(CookingStep.Eating);
+  // The hole that shut over the serving is the one that reopens: never two at once.
+  for (let t = 0; t < 1200; t += 100) {
+    expect(screen.getAllByTestId('hole-transition')).toHaveLength(1);
+    await wait(100);
+  }
   // The eat view opens the hole; once open, no transition is left on screen. The pot was
   // left empty here, so the eater finishes at once: 3 s from licking to the next scene.
-  await waitSteps(2000);
+  await waitSteps(800);
   expect(transition).toBe('none');
   expect(screen.queryAllByTestId('hole-transition')).toHaveLength(0);
   await waitSteps(2500);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGlobalModal } from '../ui/modal';
 import { useSceneManager } from '../ui/scenes';
@@ -16,12 +15,8 @@ import { CookingEatView, DeliveryView, WrappingView } from './steps/laterSteps';
 import { CookingView } from './stove/CookingView';
 import { WashView } from './wash/WashView';
 
-/** How long the closing hole stays after the status leaves "close", so the opening one is drawn first. */
-export const CLOSING_HOLE_LINGER_MS = 200;
-
-const CLOSING = { closingAnim: true, openingAnim: false } as const;
-const OPENING = { closingAnim: false, openingAnim: true } as const;
-const nothing = () => {};
+const CLOSE_THEN_OPEN = { closingAnim: true, openingAnim: true } as const;
+const OPEN_ONLY = { closingAnim: false, openingAnim: true } as const;
 
 /** Draws the step view of the current step, and the hole between wrapping and eating. */
 export function ViewRenderer() {
@@ -29,18 +24,6 @@ export function ViewRenderer() {
   const { currentStatus, clearTransition } = useCookingViewTransition();
   const { loadScene } = useSceneManager();
   const { show } = useGlobalModal();
-  const [isClosing, setIsClosing] = useState(false);
-
-  useEffect(() => {
-    if (currentStatus === 'close') {
-      // Set as the status changes; the effect only follows the transition container.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setIsClosing(true);
-      return;
-    }
-    // Not cancelled: if the scene has gone, setting the flag of an unmounted view does nothing.
-    setTimeout(() => setIsClosing(false), CLOSING_HOLE_LINGER_MS);
-  }, [currentStatus]);
 
   const handleDeliveryComplete = () => {
     if (!order.friendOrder) {
@@ -60,8 +43,15 @@ export function ViewRenderer() {
   return (
     <>
       {stepView(cookingStep, order, handleDeliveryComplete, handleEatingComplete)}
-      {isClosing && <HoleTransition option={CLOSING} onAnimationFinished={nothing} />}
-      {currentStatus === 'open' && <HoleTransition option={OPENING} onAnimationFinished={clearTransition} />}
+      {/* One hole: it shuts over the serving and stays shut until the eat view asks it open. */}
+      {currentStatus !== 'none' && (
+        <HoleTransition
+          // Kept from its first drawing: the hole opened without a serving only opens.
+          option={currentStatus === 'close' ? CLOSE_THEN_OPEN : OPEN_ONLY}
+          holdClosed={currentStatus === 'close'}
+          onAnimationFinished={clearTransition}
+        />
+      )}
     </>
   );
 }

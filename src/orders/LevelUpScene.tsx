@@ -9,7 +9,7 @@ import { Analytics } from '../services/analytics';
 import { cookingAtom } from '../services/state';
 import { useCartMenuNudge } from '../services/storage';
 import { FadeAnimator } from '../ui/animators';
-import { AssetButton } from '../ui/buttons';
+import { OkButton } from '../ui/popups/parts';
 import { AssetImage, FixedImage, ResponsiveImage } from '../ui/images';
 import { usePersistentCallback } from '../ui/overlay/hooks';
 import { useSoundEffect } from '../ui/sound';
@@ -142,11 +142,7 @@ export function LevelUpScene({ exp, newCustomer }: LevelUpSceneProps) {
             </FadeAnimator>
           )}
         </View>
-        <AssetButton type="yellow" width={160} onPress={handlePressOk} testID="level-up-ok">
-          <JText type="20pt_single" color="darkBrown">
-            popup_ok
-          </JText>
-        </AssetButton>
+        <OkButton onPress={handlePressOk} testID="level-up-ok" />
       </View>
     </View>
   );

@@ -8,13 +8,13 @@ import { PlayerCircleAvatar } from '../lobby';
 import { Analytics } from '../services/analytics';
 import { JButton } from '../ui/buttons';
 import { ColorType } from '../ui/colors';
-import { AssetIcon } from '../ui/icons';
 import { ResponsiveImage } from '../ui/images';
 import { getString } from '../services/localization';
 import { PopupBottomCloseButton } from '../ui/popups/parts';
 import { JText } from '../ui/text';
 import { characters } from './customers';
 import type { Order } from './order';
+import { OrderReward } from './OrderReward';
 
 export interface OrderHintPopupProps {
   order: Order;
@@ -57,15 +57,13 @@ export function OrderHintPopup({ order, onHide }: OrderHintPopupProps) {
           <JText type="16pt_multi" color="darkBrown" align="center" testID="order-hint-message">
             {order.message}
           </JText>
-          <View style={styles.rewardRow}>
-            <JText type="14pt_single" color="chocoBrown">
-              new_order_reward
-            </JText>
-            <AssetIcon name="currency" w={34} h={23.8} />
-            <JText type="16pt_single" color="chocoBrown" testID="order-hint-bonus">
-              {String(order.bonusReward)}
-            </JText>
-          </View>
+          <OrderReward
+            amount={order.bonusReward}
+            labelColor="chocoBrown"
+            amountColor="chocoBrown"
+            coinSize={{ w: 34, h: 23.8 }}
+            testID="order-hint-bonus"
+          />
           <JButton onPress={handlePressHint} testID="order-hint-button">
             <View style={styles.hintPill}>
               <JText type="12pt_single" color="white">
@@ -135,7 +133,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   hintPill: {
     height: 26,
     paddingHorizontal: 14,

@@ -32,6 +32,7 @@ export { LevelUpScene, type LevelUpSceneProps } from './LevelUpScene';
 export { OrderHintPopup, hintIngredientList, type OrderHintPopupProps } from './OrderHintPopup';
 export { LEVEL_UP_TIMING, ingredientsUnlockedAt } from './levelUpPlan';
 export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';
+export { OrderReward, type OrderRewardProps } from './OrderReward';
 export { Vector2 } from './eating/Vector2';
 export { getIngredientRotation } from './eating/ingredientRotation';
 export { EatingConstants } from './eating/EatingConstants';

@@ -4,7 +4,7 @@ import { Auth } from '../services/auth';
 import { GameDataManager } from '../services/data';
 import { useRemoteConfig } from '../services/remoteConfig';
 import { getGameStore, userInfoAtom } from '../services/state';
-import { MMKV, StorageKeys, useSavedCustomerType } from '../services/storage';
+import { Stored, useSavedCustomerType } from '../services/storage';
 import { Localization } from '../services/localization';
 import { usePersistentCallback } from '../ui/overlay/hooks';
 import { random } from '../ui/utils/random';
@@ -24,12 +24,12 @@ export function useOrderPicker() {
   const picker = usePersistentCallback((): OrderPicker => {
     const store = getGameStore();
     const db = GameDataManager.getDB();
-    const foods = MMKV.getArray<string>(StorageKeys.activeFoodList);
+    const foods = Stored.get('activeFoodList');
     return createOrderPicker({
       random,
       activeFoodList: foods && foods.length > 0 ? foods : DEFAULT_FOOD_LIST,
-      pendingCustomer: MMKV.getString(StorageKeys.lastCustomerType),
-      prevOrderCustomer: MMKV.getString(StorageKeys.prevOrderCustomerType),
+      pendingCustomer: Stored.get('lastCustomerType'),
+      prevOrderCustomer: Stored.get('prevOrderCustomerType'),
       setPendingCustomer: (key) => setSavedCustomerType(key),
       ownedIngredientTypes: new Set(store.get(userInfoAtom.userIngredients).map((row) => row.type)),
       ingredients: db.ingredients,

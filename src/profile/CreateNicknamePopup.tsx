@@ -1,18 +1,17 @@
 import { useSetAtom } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, type TextInputInstance } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 import { PopupContainer, PopupContext, useGlobalModal } from '../ui/modal';
 import commonPlate from '../assets/image/hobby/dollplay/doll-name-input-pink.png';
 import hotPotPlate from '../assets/image/lobby/name-input.png';
-import { device } from '../platform/device';
 import { FadeAnimator } from '../ui/animators';
-import { AssetButton } from '../ui/buttons';
 import { ColorType } from '../ui/colors';
 import { Localization, getString } from '../services/localization';
 import { JText } from '../ui/text';
 import { userInfoAtom } from '../services/state';
 import { AnimatedFormWrapper } from '../ui/widgets/AnimatedFormWrapper';
-import { NamePlateInput } from '../ui/widgets/NamePlateInput';
+import { KeyboardAvoidingArea } from '../ui/widgets/KeyboardAvoidingArea';
+import { NamePlateInput, NameSaveButton } from '../ui/widgets/NamePlateInput';
 import { cutToLetters, nicknameInputLimit, nicknameLength, nicknameLimit } from './nickname';
 
 export interface CreateNicknamePopupProps {
@@ -65,7 +64,7 @@ export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopu
 
   return (
     <PopupContainer testID="popup-CreateNicknamePopup" hideOnTouchOutside={false} height="100%">
-      <KeyboardAvoidingView behavior={device.os() === 'ios' ? 'padding' : 'height'} style={styles.avoider}>
+      <KeyboardAvoidingArea style={styles.avoider}>
         <AnimatedFormWrapper height={FORM_RISE}>
           <FadeAnimator duration={FADE_MS} style={styles.form}>
             <JText
@@ -89,25 +88,21 @@ export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopu
               height={PLATE_HEIGHT}
               textStyle={styles.input}
             />
-            <AssetButton
+            <NameSaveButton
               testID="nickname-save"
-              type={valid ? 'yellow' : 'gray'}
-              onPress={valid ? handlePressSave : undefined}
-              width={160}
-            >
-              <JText type="18pt_single" color={valid ? 'darkBrown' : 'babyGray'}>
-                edit_name_save
-              </JText>
-            </AssetButton>
+              canSave={valid}
+              onPress={handlePressSave}
+              textType="18pt_single"
+            />
           </FadeAnimator>
         </AnimatedFormWrapper>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </PopupContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  avoider: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  avoider: { flex: 1 },
   form: { alignItems: 'center', gap: 20 },
   input: { paddingHorizontal: 20, fontSize: 20 },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { PopupContainer, PopupContext, useGlobalModal } from '../ui/modal';
-import { device } from '../platform/device';
+import { KeyboardAvoidingArea } from '../ui/widgets';
 import { Logger } from '../platform/log';
 import { readRewards, useClaimMultipleRewards } from '../shop';
 import { AssetButton } from '../ui/buttons';
@@ -72,7 +72,7 @@ export function CouponInputPopup() {
 
   return (
     <PopupContainer testID="popup-CouponInputPopup" height="100%">
-      <KeyboardAvoidingView behavior={device.os() === 'ios' ? 'padding' : 'height'} style={styles.avoider}>
+      <KeyboardAvoidingArea>
         <SettingPanel>
           <JText type="20pt_single" color="chocoBrown" align="center">
             coupon_popup_title
@@ -122,7 +122,7 @@ export function CouponInputPopup() {
             </AssetButton>
           </View>
         </SettingPanel>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </PopupContainer>
   );
 }
@@ -130,7 +130,6 @@ export function CouponInputPopup() {
 const REGISTER_WIDTH = 200;
 
 const styles = StyleSheet.create({
-  avoider: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   fields: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 8 },
   field: {
     width: 84,

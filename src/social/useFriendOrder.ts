@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { cloud } from '../platform/cloud';
-import { MMKV, StorageKeys } from '../services/storage';
+import { Stored } from '../services/storage';
 import { friendOrdersOf, type FriendOrder } from './friendOrder';
 import { usePlayerCollection } from './usePlayerCollection';
 
@@ -28,7 +28,7 @@ export function useFriendOrder(): FriendOrders {
   const cancelFriendOrder = useCallback(
     async (docId: string) => {
       setFriendOrders((orders) => orders.filter((order) => order.docId !== docId));
-      const uuid = MMKV.getString(StorageKeys.uuid);
+      const uuid = Stored.get('uuid');
       // Without a player id there is no list the order could have come from.
       if (!uuid) return;
       // On failure the next answer, which shows the order as stored, brings it back.

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { cloud } from '../platform/cloud';
-import { MMKV, StorageKeys } from '../services/storage';
+import { Stored } from '../services/storage';
 import { friendOrderResultsOf, type FriendOrderResult } from './friendOrder';
-import { inboxCollection } from './inboxSource';
+import { inboxCollection } from '../services/inbox';
 import { usePlayerCollection } from './usePlayerCollection';
 
 /** The most waiting bowls listed at once. */
@@ -17,7 +17,7 @@ export interface FriendOrderResults {
 
 /** Marks an order-result mail as eaten; without a stored player id it writes nothing. */
 export async function completeEat(docId: string): Promise<void> {
-  const uuid = MMKV.getString(StorageKeys.uuid);
+  const uuid = Stored.get('uuid');
   if (!uuid) return;
   await cloud.updateDocument(inboxCollection(uuid), docId, { type: 'orderResultResolved' });
 }

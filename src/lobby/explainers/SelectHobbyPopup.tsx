@@ -24,26 +24,24 @@ export function SelectHobbyPopup({ handlePressPhotocard, handlePressDollplay }: 
         <JText type="16pt_multi" color="darkBrown" align="center">
           select_hobby_popup_description
         </JText>
-        <AssetButton
-          type="yellow"
-          width={220}
-          onPress={choose(handlePressPhotocard)}
-          testID="select-hobby-photocard"
-        >
-          <JText type="16pt_single" color="darkBrown">
-            select_hobby_popup_photocard
-          </JText>
-        </AssetButton>
-        <AssetButton
-          type="blue"
-          width={220}
-          onPress={choose(handlePressDollplay)}
-          testID="select-hobby-dollplay"
-        >
-          <JText type="16pt_single" color="white">
-            select_hobby_popup_dollplay
-          </JText>
-        </AssetButton>
+        {(
+          [
+            ['photocard', 'select_hobby_popup_photocard', 'yellow', 'darkBrown', handlePressPhotocard],
+            ['dollplay', 'select_hobby_popup_dollplay', 'blue', 'white', handlePressDollplay],
+          ] as const
+        ).map(([hobby, label, button, textColor, onPress]) => (
+          <AssetButton
+            key={hobby}
+            type={button}
+            width={220}
+            onPress={choose(onPress)}
+            testID={`select-hobby-${hobby}`}
+          >
+            <JText type="16pt_single" color={textColor}>
+              {label}
+            </JText>
+          </AssetButton>
+        ))}
       </View>
     </PopupContainer>
   );

@@ -6,6 +6,7 @@ import { fakeDevice, resetDevice, setDevice, type FakeDevice } from '../../platf
 import type { CollectingEvent } from '../../services/remoteConfig';
 import { buildSettings } from '../../services/buildSettings';
 import { EventItemPopup } from '../eventItem/EventItemPopup';
+import { SelectHobbyPopup } from './SelectHobbyPopup';
 import { SNSPopup } from './SNSPopup';
 
 const { hide, show, me, ads, config, updateUserEventData } = vi.hoisted(() => ({
@@ -160,5 +161,22 @@ describe('the event item found after a review', () => {
     await tap('event-item-ok');
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the hobby choice', () => {
+  it.each([
+    ['select-hobby-photocard', 'photocard'],
+    ['select-hobby-dollplay', 'dollplay'],
+  ])('%s closes the popup and then starts the %s hobby only', async (button, hobby) => {
+    const started: string[] = [];
+    render(
+      <SelectHobbyPopup
+        handlePressPhotocard={() => started.push(`photocard after ${hide.mock.calls.length} hide`)}
+        handlePressDollplay={() => started.push(`dollplay after ${hide.mock.calls.length} hide`)}
+      />,
+    );
+    await tap(button);
+    expect(started).toEqual([`${hobby} after 1 hide`]);
   });
 });

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from '../../platform/safeArea';
 import { Auth } from '../../services/auth';
 import { createBench } from '../../services/auth/testBench';
 import { GameDataManager } from '../../services/data';
+import { OverlayManager } from '../../ui/overlay';
 import { RemoteConfigProvider } from '../../services/remoteConfig';
 import { OverlayAtom, StateProvider, createGameStore, userInfoAtom } from '../../services/state';
 import { MMKV, StorageKeys, Stored } from '../../services/storage';
@@ -126,7 +127,9 @@ async function arrive(from?: string) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <StateProvider store={store}>
         <RemoteConfigProvider>
-          <LobbyScene from={from} />
+          <OverlayManager.Provider>
+            <LobbyScene from={from} />
+          </OverlayManager.Provider>
         </RemoteConfigProvider>
       </StateProvider>
     </SafeAreaProvider>,

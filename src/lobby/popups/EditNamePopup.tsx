@@ -1,17 +1,14 @@
 import { useAtom } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import namePlate from '../../assets/image/lobby/name-input.png';
-import { device } from '../../platform/device';
 import { Analytics } from '../../services/analytics';
 import { Localization } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
 import { FadeAnimator, TypingAnimator } from '../../ui/animators';
-import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { PopupContainer, PopupContext } from '../../ui/modal';
-import { JText } from '../../ui/text';
-import { NamePlateInput } from '../../ui/widgets';
+import { KeyboardAvoidingArea, NamePlateInput, NameSaveButton } from '../../ui/widgets';
 import { cutStoreName, storeNameToSave } from './storeName';
 
 export interface EditNamePopupProps {
@@ -69,7 +66,7 @@ export function EditNamePopup({ onTutorialComplete }: EditNamePopupProps) {
 
   return (
     <PopupContainer testID="popup-EditNamePopup" height="100%" hideOnTouchOutside={!tutorial}>
-      <KeyboardAvoidingView behavior={device.os() === 'ios' ? 'padding' : 'height'} style={styles.avoider}>
+      <KeyboardAvoidingArea style={styles.avoider}>
         <View style={styles.card}>
           {tutorial && (
             <View style={styles.speech}>
@@ -98,26 +95,22 @@ export function EditNamePopup({ onTutorialComplete }: EditNamePopupProps) {
                 height={PLATE_HEIGHT}
                 textStyle={styles.input}
               />
-              <AssetButton
+              <NameSaveButton
                 testID="store-name-save"
-                type={canSave ? 'yellow' : 'gray'}
-                onPress={canSave ? handlePressSave : undefined}
-                width={160}
-              >
-                <JText type="20pt_single" color={canSave ? 'darkBrown' : 'babyGray'}>
-                  edit_name_save
-                </JText>
-              </AssetButton>
+                canSave={canSave}
+                onPress={handlePressSave}
+                textType="20pt_single"
+              />
             </FadeAnimator>
           )}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </PopupContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  avoider: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  avoider: { flex: 1 },
   card: { width: CARD_WIDTH, alignItems: 'center', gap: 24 },
   speech: {
     alignSelf: 'stretch',

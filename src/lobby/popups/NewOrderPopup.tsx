@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import tongs from '../../assets/image/lobby/graphic-tongs.png';
 import zuva from '../../assets/image/lobby/graphic-zuva.png';
-import { CustomerAvatar, findCustomer, type Order } from '../../orders';
+import { CustomerAvatar, OrderReward, findCustomer, type Order } from '../../orders';
 import { avatarPartsOf } from '../../social';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
-import { AssetIcon } from '../../ui/icons';
 import { AssetImage, FixedImage } from '../../ui/images';
 import { Triangle } from '../../ui/layout';
 import { PopupContainer, PopupContext } from '../../ui/modal';
@@ -128,15 +127,13 @@ export function NewOrderPopup({ order, onHide, onPressCancelFriendOrder }: NewOr
             <JText type="12pt_multi" color="gray" style={styles.tip}>
               order_popup_tip
             </JText>
-            <View style={styles.reward}>
-              <JText type="14pt_single" color="darkBrown">
-                new_order_reward
-              </JText>
-              <AssetIcon name="currency" w={24} h={17} />
-              <JText type="16pt_single" color="green" testID="order-bonus">
-                {String(order.bonusReward)}
-              </JText>
-            </View>
+            <OrderReward
+              amount={order.bonusReward}
+              labelColor="darkBrown"
+              amountColor="green"
+              coinSize={{ w: 24, h: 17 }}
+              testID="order-bonus"
+            />
           </View>
           <View style={styles.startButton}>
             <AssetButton testID="order-start-cook" type="red" thick width={220} onPress={handlePressStart}>
@@ -242,7 +239,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   tip: { flex: 1 },
-  reward: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   startButton: { position: 'absolute', bottom: -28, alignSelf: 'center' },
   zuva: { position: 'absolute', right: -14, bottom: -8, width: 36, height: 36 },
   tongs: { position: 'absolute', left: -14, top: -14, width: 36, height: 36 },

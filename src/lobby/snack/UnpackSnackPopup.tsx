@@ -8,6 +8,7 @@ import { userInfoAtom } from '../../services/state';
 import { Stored } from '../../services/storage';
 import { LoopAnimator, ProgressAnimator, curves } from '../../ui/animators';
 import { AssetButton } from '../../ui/buttons';
+import { OkButton } from '../../ui/popups/parts';
 import { ColorType } from '../../ui/colors';
 import { AssetImage, type AssetImageName } from '../../ui/images';
 import { PopupContext } from '../../ui/modal';
@@ -335,11 +336,7 @@ export function UnpackSnackStep3({ snack, onNext }: { snack: string; onNext: () 
             easing={curves.linear}
             builder={appear}
           >
-            <AssetButton type="yellow" width={160} onPress={onNext} testID="unpack-ok">
-              <JText type="20pt_single" color="darkBrown">
-                popup_ok
-              </JText>
-            </AssetButton>
+            <OkButton onPress={onNext} testID="unpack-ok" />
           </ProgressAnimator>
         </View>
       )}
@@ -354,11 +351,7 @@ export function UnpackSnackStep4({ onNext }: { onNext: () => void }) {
       <JText type="16pt_multi" color="white" align="center">
         snack_tutorial_card_description
       </JText>
-      <AssetButton type="yellow" width={160} onPress={onNext} testID="unpack-card-ok">
-        <JText type="20pt_single" color="darkBrown">
-          popup_ok
-        </JText>
-      </AssetButton>
+      <OkButton onPress={onNext} testID="unpack-card-ok" />
     </View>
   );
 }

@@ -183,33 +183,14 @@ describe('eating sounds', () => {
     ]);
   });
 
-  it.each([
-    [
-      'ingredient',
-      (p: ReturnType<typeof make>['player']) => p.playIngredientEatingSound('FishCandy'),
-      'ingredients/full_moon_candy',
-    ],
-    [
-      'pork slice',
-      (p: ReturnType<typeof make>['player']) => p.playIngredientEatingSound('guobaorou'),
-      'ingredients/bone-meat',
-    ],
-    [
-      'snack',
-      (p: ReturnType<typeof make>['player']) => p.playSnackEatingSound('boiledDumpling'),
-      'snacks/dimsum',
-    ],
-    [
-      'freebie',
-      (p: ReturnType<typeof make>['player']) => p.playFreebieEatingSound('twix'),
-      'ingredients/chocolate',
-    ],
-    [
-      'unknown freebie',
-      (p: ReturnType<typeof make>['player']) => p.playFreebieEatingSound('lollipop'),
-      'ingredients/soft-candy',
-    ],
-    ['soup', (p: ReturnType<typeof make>['player']) => p.playRandomSoupSound(), 'soup-3'],
+  type Player = ReturnType<typeof make>['player'];
+  it.each<[string, (p: Player) => void, string]>([
+    ['ingredient', (p) => p.playIngredientEatingSound('FishCandy'), 'ingredients/full_moon_candy'],
+    ['pork slice', (p) => p.playIngredientEatingSound('guobaorou'), 'ingredients/bone-meat'],
+    ['snack', (p) => p.playSnackEatingSound('boiledDumpling'), 'snacks/dimsum'],
+    ['freebie', (p) => p.playFreebieEatingSound('twix'), 'ingredients/chocolate'],
+    ['unknown freebie', (p) => p.playFreebieEatingSound('lollipop'), 'ingredients/soft-candy'],
+    ['soup', (p) => p.playRandomSoupSound(), 'soup-3'],
   ])('a %s plays its own sound', (_name, act, stem) => {
     const { player, played } = make();
     act(player);

@@ -21,6 +21,7 @@ const VISITED_AREA_DEFAULT = (Object.keys(AREA_MIN_LEVEL) as DollplayArea[]).fil
 const EMPTY_MAP = {};
 const EMPTY_LIST: never[] = [];
 
+export const useUuidStorage = storageHook(S.uuid);
 export const useAgeStorage = storageHook(S.age);
 export const useRouletteAdTimeStorage = storageHook(S.lastRouletteAdTime);
 export const useDecoAdTimeStorage = storageHook(S.lastDecoAdTime);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import closePicture from '../../assets/image/lobby/btn-close.png';
-import { JButton } from '../buttons';
+import { AssetButton, JButton } from '../buttons';
 import { ResponsiveImage } from '../images';
 import { Row } from '../layout';
 import { scaleByDevice, sh, sw } from '../scaling';
@@ -65,6 +65,17 @@ export function PopupBottomCloseButton({ onPress }: { onPress: () => void }) {
         <ResponsiveImage source={closePicture} style={{ width: 56, height: 56 }} />
       </JButton>
     </View>
+  );
+}
+
+/** The yellow "OK" that moves a screen on. */
+export function OkButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <AssetButton type="yellow" width={160} onPress={onPress} testID={testID}>
+      <JText type="20pt_single" color="darkBrown">
+        popup_ok
+      </JText>
+    </AssetButton>
   );
 }
 

@@ -62,6 +62,39 @@ describe('HoleTransition', () => {
     expect(moves()[1]).toEqual([300, second, true]);
   });
 
+  it.each([
+    // [when the far side is ready, when the hole starts to reopen]
+    [3000, 3300],
+    [800, 1600],
+  ])(
+    'held shut, released at %d ms, it starts to reopen at %d ms and finishes 1000 ms later',
+    async (releaseAt, reopenAt) => {
+      const onAnimationFinished = vi.fn();
+      const draw = (holdClosed: boolean) => (
+        <HoleTransition
+          option={{ closingAnim: true, openingAnim: true }}
+          holdClosed={holdClosed}
+          onAnimationFinished={onAnimationFinished}
+        />
+      );
+      const view = render(draw(true));
+      const moves = () => fake.records.map((r) => [r.at, r.holes[0], r.animated]);
+      await advanceTimersInSteps(releaseAt);
+      // The fixed pause would have reopened it at 2300 ms.
+      expect(moves().filter((m) => m[1] === OPEN && m[2])).toEqual([]);
+      view.rerender(draw(false));
+      await advanceTimersInSteps(reopenAt - releaseAt + 999);
+      expect(onAnimationFinished).not.toHaveBeenCalled();
+      await advanceTimersInSteps(1);
+      expect(onAnimationFinished).toHaveBeenCalledTimes(1);
+      expect(moves().slice(0, 3)).toEqual([
+        [0, OPEN, false],
+        [300, CLOSED, true],
+        [reopenAt, OPEN, true],
+      ]);
+    },
+  );
+
   it('removed early, it never reports an end', async () => {
     const { onAnimationFinished, view, advance } = start({});
     await advance(1500);

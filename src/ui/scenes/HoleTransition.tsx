@@ -27,16 +27,23 @@ const PICTURES: Record<LoadingType, number> = {
 export interface HoleTransitionProps {
   option: Partial<SceneLoadOptions>;
   onAnimationFinished: () => void;
+  /**
+   * Given, the shut hole waits for it to turn false instead of the fixed pause, then reopens after
+   * the same short wait as the first move: for a transition whose far side is not ready at a known time.
+   */
+  holdClosed?: boolean;
 }
 
 /** The loading picture with a circular hole that closes over the old scene and opens on the new. */
-export function HoleTransition({ option, onAnimationFinished }: HoleTransitionProps) {
+export function HoleTransition({ option, onAnimationFinished, holdClosed }: HoleTransitionProps) {
   // Built once: a later resize or new options do not change a transition already running.
   const [sequence] = useState(() => buildHoleSequence(option, display.window(), Platform.OS));
   const [picture] = useState(() => PICTURES[option.loadingType ?? 'default'] ?? PICTURES.default);
   const [index, setIndex] = useState(0);
   const [animation, setAnimation] = useState<HoleAnimation | undefined>(undefined);
   const pauseRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [shutAndHeld, setShutAndHeld] = useState(false);
+  const held = holdClosed !== undefined;
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -49,10 +56,21 @@ export function HoleTransition({ option, onAnimationFinished }: HoleTransitionPr
     };
   }, []);
 
+  useEffect(() => {
+    if (!shutAndHeld || holdClosed) return;
+    const timer = setTimeout(() => {
+      setShutAndHeld(false);
+      setIndex((i) => i + 1);
+    }, HOLE_TIMING.firstMoveAfter);
+    return () => clearTimeout(timer);
+  }, [shutAndHeld, holdClosed]);
+
   const holes = useMemo(() => [sequence[index]!], [sequence, index]);
 
   const handleAnimationFinished = () => {
-    if (index < sequence.length - 1) {
+    if (index < sequence.length - 1 && held) {
+      setShutAndHeld(true);
+    } else if (index < sequence.length - 1) {
       pauseRef.current = setTimeout(() => setIndex((i) => i + 1), HOLE_TIMING.pauseBetweenMoves);
     } else {
       setAnimation(undefined);

@@ -7,9 +7,10 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { AssetButton } from '../buttons';
 import { ColorType } from '../colors';
 import { FixedImage, type FixedImageProps } from '../images';
-import { getFontFamily } from '../text';
+import { JText, getFontFamily, type TypoType } from '../text';
 
 export interface NamePlateInputProps extends Pick<
   TextInputProps,
@@ -56,6 +57,30 @@ export function NamePlateInput({
         style={[styles.input, size, textStyle, noFocusRing, { fontFamily: getFontFamily() }]}
       />
     </View>
+  );
+}
+
+export interface NameSaveButtonProps {
+  testID: string;
+  /** Grey and deaf to presses until the typed name may be saved. */
+  canSave: boolean;
+  onPress: () => void;
+  textType: TypoType;
+}
+
+/** The save button under a name plate. */
+export function NameSaveButton({ testID, canSave, onPress, textType }: NameSaveButtonProps) {
+  return (
+    <AssetButton
+      testID={testID}
+      type={canSave ? 'yellow' : 'gray'}
+      onPress={canSave ? onPress : undefined}
+      width={160}
+    >
+      <JText type={textType} color={canSave ? 'darkBrown' : 'babyGray'}>
+        edit_name_save
+      </JText>
+    </AssetButton>
   );
 }
 

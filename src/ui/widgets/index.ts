@@ -7,6 +7,7 @@ export { CurrencyInfo, TopCurrencyInfo, type CurrencyInfoProps } from './Currenc
 export type { GaugeDirection } from './gaugePlan';
 export type { TargetLayout } from './holeGeometry';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { RewardRow, type RewardRowProps } from './RewardRow';
 export {
   LOCKED_NOTICE_MS,
   SideMenuButton,
@@ -18,4 +19,10 @@ export { TimerText, ZERO_CLOCK_TEXT, type TimerTextProps } from './TimerText';
 export { TopNavBar, type TopNavBarProps } from './TopNavBar';
 export { TutorialHoleOverlay, type Point, type TutorialHoleOverlayProps } from './TutorialHoleOverlay';
 export { NBadge } from './NBadge';
-export { NamePlateInput, type NamePlateInputProps } from './NamePlateInput';
+export {
+  NamePlateInput,
+  NameSaveButton,
+  type NamePlateInputProps,
+  type NameSaveButtonProps,
+} from './NamePlateInput';
+export { KeyboardAvoidingArea, type KeyboardAvoidingAreaProps } from './KeyboardAvoidingArea';

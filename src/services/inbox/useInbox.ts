@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { subDays } from 'date-fns';
-import type { CloudDocument } from '../platform/cloud';
-import { Logger } from '../platform/log';
-import { MMKV, StorageKeys } from '../services/storage';
+import type { CloudDocument } from '../../platform/cloud';
+import { Logger } from '../../platform/log';
+import { Stored } from '../storage';
 import { inboxSource } from './inboxSource';
 import { useStoredUuid } from './useStoredUuid';
 
@@ -111,7 +111,7 @@ export function useInbox(): Inbox {
   }, [uuid]);
 
   const claim = useCallback(async (docIds: readonly string[]) => {
-    const owner = MMKV.getString(StorageKeys.uuid);
+    const owner = Stored.get('uuid');
     // Without a player id nothing can be removed; the caller must not credit what stays.
     if (!owner) throw new Error('No player id to claim inbox mails for');
     const claimed = new Set(docIds);
