@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import type { Store } from 'jotai/vanilla';
 import { View } from 'react-native';
-import { vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { GlobalModalProvider } from '../ui/modal/GlobalModal';
 import { ModalMananger } from '../ui/modal/ModalManager';
 import { ModalList } from '../app/popupRegistry';
@@ -115,12 +115,13 @@ export function serve(next: FakeRoute): void {
 }
 
 export async function unmountPopupBench(): Promise<void> {
+  // A test left on fake timers would never see the wait for its saves end.
+  vi.useRealTimers();
   cleanup();
   ModalMananger.clear();
   Auth.dispose();
   // Let the saves started by the setters finish on this test's files.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  vi.useRealTimers();
   resetFileSystem();
   resetCloud();
   resetCrashReporting();
@@ -131,6 +132,23 @@ export async function unmountPopupBench(): Promise<void> {
   resetSoundSystem();
   resetHttp();
   route = OFFLINE;
+}
+
+/**
+ * The hooks of a file of shop popup tests: the shop's and the lobby's popups (and any `more`
+ * features') loaded once, a fresh bench before each test and everything put back after it. The
+ * returned bench is always the running test's.
+ */
+export function shopPopupBench(...more: (() => Promise<unknown>)[]): PopupBench {
+  const bench = {} as PopupBench;
+  beforeAll(async () => {
+    await Promise.all([import('../shop'), import('../lobby'), ...more.map((load) => load())]);
+  }, 60_000);
+  beforeEach(async () => {
+    Object.assign(bench, await mountPopupBench());
+  });
+  afterEach(unmountPopupBench);
+  return bench;
 }
 
 export const isOpen = (key: string) => ModalMananger.get(key) !== undefined;
