@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import currencyPicture from '../../assets/image/lobby/product-currency0.png';
@@ -13,6 +13,7 @@ import { useGlobalModal } from '../../ui/modal';
 import { JText, OutlineText } from '../../ui/text';
 import { DecoProductThumbnail } from '../../lobby';
 import { CHRISTMAS_RING_SIZE, highlightedIndex } from './drawRules';
+import type { DrawKind } from './useLuckyDraw';
 
 interface FrameProps {
   idx: number;
@@ -112,6 +113,57 @@ export function DrawRewardContent({
       )}
     </JButton>
   );
+}
+
+export interface DrawRewardCellsProps {
+  kind: DrawKind;
+  /** Ring indices in layout order; −1 is an empty place. */
+  indices: readonly number[];
+  rewardList: readonly EventReward[];
+  sharedValue: SharedValue<number>;
+  u: (x: number) => number;
+  /** Puts the cell of ring index `idx` where it stands on the screen; as it is when absent. */
+  place?: (idx: number, cell: ReactNode) => ReactNode;
+  /** What an empty place shows. */
+  empty?: ReactNode;
+}
+
+/**
+ * The framed reward cells of a draw screen, in the order the screen lays them out. A reward that
+ * is no decoration has no cell: its place is left out.
+ */
+export function DrawRewardCells({
+  kind,
+  indices,
+  rewardList,
+  sharedValue,
+  u,
+  place,
+  empty,
+}: DrawRewardCellsProps) {
+  return indices.map((idx, i) => {
+    const reward = idx < 0 ? undefined : rewardList[idx];
+    if (!reward) return <Fragment key={`empty-${i}`}>{empty}</Fragment>;
+    if (reward.rewardType !== 'deco') return null;
+    const cell =
+      kind === 'christmas' ? (
+        <ChristmasEventRewardContainer idx={idx} sharedValue={sharedValue} u={u}>
+          <DrawRewardContent reward={reward} radius={u(9)} u={u} />
+        </ChristmasEventRewardContainer>
+      ) : (
+        <CommonDrawRewardContainer
+          idx={idx}
+          sharedValue={sharedValue}
+          totalRewardCount={rewardList.length}
+          u={u}
+        >
+          <DrawRewardContent reward={reward} radius={0} u={u} />
+        </CommonDrawRewardContainer>
+      );
+    return (
+      <Fragment key={`${reward.type}-${reward.name}-${idx}`}>{place ? place(idx, cell) : cell}</Fragment>
+    );
+  });
 }
 
 /** The two draw buttons: grey while the items do not cover the number. */
