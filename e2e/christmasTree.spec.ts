@@ -72,7 +72,7 @@ test('ten Christmas draws by touch from the lobby, then an ornament bought and h
   await tap(page, 'explainer-ok');
   await expect(page.getByTestId('popup-OnboardingPopup')).toBeHidden({ timeout: 5_000 });
   await expect(draw.getByTestId('draw-item-count')).toHaveText('10', { timeout: 10_000 });
-  await expect(draw.getByTestId(/^draw-frame-/)).toHaveCount(8);
+  await expect(draw.getByTestId(/^draw-frame-\d+$/)).toHaveCount(8);
   await picturesShown(page);
   await shoot(page, testInfo, 'draw');
 

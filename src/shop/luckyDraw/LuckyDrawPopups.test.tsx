@@ -75,7 +75,7 @@ describe.each([
     if (eventName === 'christmas') {
       expect(screen.getByTestId('draw-item-count').textContent).toBe('-');
       expect([disabled(1), disabled(10)]).toEqual([true, true]);
-      expect(screen.queryAllByTestId(/^draw-frame-/)).toHaveLength(0);
+      expect(screen.queryAllByTestId(/^draw-frame-\d+$/)).toHaveLength(0);
     } else {
       // The grid waits behind a spinner alone.
       expect(screen.getByTestId('draw-loading')).toBeTruthy();
@@ -129,7 +129,7 @@ it.each([
 ])('the common grid with %i rewards has %i cells and a character head: %s', async (count, cells, head) => {
   load.mockResolvedValue({ totalAmount: 12, rewardList: list(count) });
   await open('spring_picnic');
-  expect(screen.queryAllByTestId(/^draw-frame-/)).toHaveLength(cells);
+  expect(screen.queryAllByTestId(/^draw-frame-\d+$/)).toHaveLength(cells);
   expect(screen.queryAllByTestId('draw-centre')).toHaveLength(head ? 1 : 0);
 });
 
