@@ -3,6 +3,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
 import { arriveAsReturningPlayer, eatByHandUntilEatAll, tap, touch } from './play';
 import { picturesShown, rewardCollected } from './waits';
+import { gameHandles } from './handles';
 
 interface Handles {
   MMKV: { setString(key: string, value: string): void; setBool(key: string, value: boolean): void };
@@ -16,11 +17,7 @@ interface Handles {
     getMe(): { money: number; snacks: string[]; subscribeYoutube?: boolean; foodList: string[] };
   };
 }
-const game = (page: Page) =>
-  ({
-    evaluate: <R>(fn: (handles: Handles) => R) =>
-      page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
-  }) as const;
+const game = (page: Page) => gameHandles<Handles>(page);
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `lobby-menus-${name}.png`) });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { arriveAsNewPlayer } from './play';
+import { gameHandles } from './handles';
 
 interface Handles {
   setMoney(amount: number): void;
@@ -18,10 +19,7 @@ interface Handles {
     getMe(): { money: number };
   };
 }
-const game = (page: Page) => ({
-  evaluate: <R>(fn: (handles: Handles) => R) =>
-    page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
-});
+const game = (page: Page) => gameHandles<Handles>(page);
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `mini-games-${name}.png`) });

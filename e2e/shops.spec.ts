@@ -2,6 +2,7 @@ import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { arriveAsNewPlayer, tap } from './play';
 import { picturesShown, rewardCollected } from './waits';
+import { gameHandles } from './handles';
 
 interface Handles {
   Auth: {
@@ -18,11 +19,7 @@ interface Handles {
   };
   MMKV: { getNumber(key: string): number | undefined };
 }
-const game = (page: Page) =>
-  ({
-    evaluate: <R>(fn: (handles: Handles) => R) =>
-      page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>,
-  }) as const;
+const game = (page: Page) => gameHandles<Handles>(page);
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `shops-${name}.png`) });

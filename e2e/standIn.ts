@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /**
  * The cloud document `collection/id` as the stand-in holds it for `account`'s cloud user, signed
@@ -26,4 +26,18 @@ export async function cloudDocumentOf(
   if (reply.status === 404) return null;
   expect(reply.ok, `the cloud answered ${reply.status}`).toBe(true);
   return reply.json();
+}
+
+/**
+ * Serves this page alone a remote configuration whose collect event is `event`, over what the
+ * stand-in holds; other pages, and the rest of the run, keep the stand-in's own season.
+ */
+export async function serveCollectEvent(page: Page, event: Record<string, unknown>): Promise<void> {
+  await page.route(/\/cloud\/documents\/configs\/env$/, async (route) => {
+    const reply = (await (await route.fetch()).json()) as { id: string; data: object };
+    await route.fulfill({ status: 200, json: { ...reply, data: { ...reply.data, collectingEvent: event } } });
+  });
+  // The live listener cannot connect, as on a network that drops long connections: it would
+  // bring the stand-in's own season back, and it tries again only now and then.
+  await page.route(/\/cloud\/documents\/configs\/env\/events$/, (route) => route.abort('connectionreset'));
 }

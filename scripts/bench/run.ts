@@ -25,6 +25,7 @@ import { eatFrameIntervals, eatRecordMs } from './eatFrames';
 import { levelUpFrameIntervals, levelUpRecordMs } from './levelUpFrames';
 import { coinFlightFrameIntervals, coinFlightRecordMs } from './reviewFrames';
 import { eventPopupFrameIntervals, eventPopupRecordMs, type EventPopupMoment } from './eventPopupFrames';
+import { luckyDrawFrameIntervals, luckyDrawRecordMs, type LuckyDrawScreen } from './luckyDrawFrames';
 import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
@@ -356,6 +357,29 @@ async function main(): Promise<number> {
               value: percentile(intervals, 95),
               target: targets.frameP95Ms,
               note: `${intervals.length} frames over ${eventPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
+            });
+          }
+        }
+        return figures;
+      },
+    ],
+    [
+      'Lucky draw frames',
+      async () => {
+        const figures: Figure[] = [];
+        const screens: [LuckyDrawScreen, string, string][] = [
+          ['christmas', 'Christmas draw', 'the wreath of eight'],
+          ['happy_new_year_2025', 'Grid draw', 'the 3 × 3 grid of nine'],
+        ];
+        for (const [screen, name, what] of screens) {
+          for (const throttle of [1, 4]) {
+            const intervals = await luckyDrawFrameIntervals(browser, server.url, dataDir, screen, throttle);
+            figures.push({
+              name: `${name} highlight frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(intervals, 95),
+              target: targets.frameP95Ms,
+              note: `${intervals.length} frames over ${luckyDrawRecordMs / 1000} s of a ten-draw's first highlight lap round ${what}, CPU ${throttle}× slower`,
             });
           }
         }

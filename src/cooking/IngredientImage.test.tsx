@@ -1,32 +1,20 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
-import {
-  createFakeImageViews,
-  createFakeImages,
-  resetImageViews,
-  resetImages,
-  setImageViews,
-  setImages,
-} from '../platform/images';
 import { GameDataManager } from '../services/data';
+import { fakeImagesEachTest } from '../test/fakeImages';
 import { resetRandomSource, setRandomSource } from '../ui/utils/random';
 import { PORK_SAUCE_COATINGS, SEASONINGS } from './brothAssets';
 import { IngredientAssets } from './ingredientAssets';
 import { IngredientImage } from './IngredientImage';
 
-let views: ReturnType<typeof createFakeImageViews>;
 let measure: (size: { width: number; height: number }) => void;
+const fake = fakeImagesEachTest(
+  () =>
+    new Promise((resolve) => {
+      measure = resolve;
+    }),
+);
 beforeEach(() => {
-  views = createFakeImageViews();
-  setImageViews(views.views);
-  setImages(
-    createFakeImages(
-      () =>
-        new Promise((resolve) => {
-          measure = resolve;
-        }),
-    ),
-  );
   const db = GameDataManager.getDB();
   vi.spyOn(GameDataManager, 'getDB').mockReturnValue({
     ...db,
@@ -34,8 +22,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  resetImageViews();
-  resetImages();
   resetRandomSource();
 });
 
@@ -63,9 +49,9 @@ describe('IngredientImage', () => {
     );
     expect(boxOf(container)).toEqual([48, 30]);
     // The picture fills the box rather than taking its own size.
-    expect([views.drawn[0]!.style.width, views.drawn[0]!.style.height]).toEqual([48, 30]);
+    expect([fake.views.drawn[0]!.style.width, fake.views.drawn[0]!.style.height]).toEqual([48, 30]);
     const picture = member === 'image' ? set.image : set.faces[member];
-    expect(views.drawn[0]!.source).toBe(picture);
+    expect(fake.views.drawn[0]!.source).toBe(picture);
   });
 
   it('keeps a 500-pixel box for a remote picture until it is measured', async () => {
@@ -82,7 +68,7 @@ describe('IngredientImage', () => {
     const { rerender } = render(<IngredientImage {...props} sauceInfo={sauce} />);
     setRandomSource(() => 0.1);
     rerender(<IngredientImage {...props} sauceInfo={{ ...sauce }} />);
-    const last = views.drawn.slice(-3);
+    const last = fake.views.drawn.slice(-3);
     expect(last.map((d) => d.source)).toEqual([
       IngredientAssets.ingredients.Beef!.image,
       SEASONINGS[0],

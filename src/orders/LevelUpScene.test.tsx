@@ -11,6 +11,7 @@ import { MMKV, StorageKeys } from '../services/storage';
 import { SoundEffectProvider } from '../ui/sound';
 import { SoundManager } from '../ui/sound/SoundManager';
 import { LevelUpScene, type LevelUpSceneProps } from './LevelUpScene';
+import { pressByFinger } from '../test/fingerPress';
 
 const ROWS = [
   { type: 'Beef' },
@@ -75,22 +76,7 @@ function show(props: LevelUpSceneProps) {
 
 const exp = () => getGameStore().get(userInfoAtom.exp);
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const point = (target: HTMLElement) => ({
-  identifier: 1,
-  target,
-  clientX: 5,
-  clientY: 5,
-  pageX: 5,
-  pageY: 5,
-});
-function pressOk() {
-  const target = screen.getByTestId('level-up-ok');
-  act(() => {
-    fireEvent.touchStart(target, { touches: [point(target)], changedTouches: [point(target)] });
-    fireEvent.touchEnd(target, { touches: [], changedTouches: [point(target)] });
-    fireEvent.click(target);
-  });
-}
+const pressOk = () => pressByFinger('level-up-ok');
 
 describe('LevelUpScene', () => {
   it('adds the point at 700 ms, then shows the title and three of the ingredients the level opens', async () => {

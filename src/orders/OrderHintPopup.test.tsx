@@ -5,6 +5,7 @@ import { Analytics } from '../services/analytics';
 import { Localization } from '../services/localization';
 import type { Order } from './order';
 import { OrderHintPopup } from './OrderHintPopup';
+import { pressByFinger } from '../test/fingerPress';
 
 const ORDER: Order = {
   foodType: 'redudeze',
@@ -51,24 +52,6 @@ async function open(order: Order, onHide?: () => void) {
   await screen.findByTestId('popup-OrderHintPopup');
 }
 
-const point = (target: HTMLElement) => ({
-  identifier: 1,
-  target,
-  clientX: 5,
-  clientY: 5,
-  pageX: 5,
-  pageY: 5,
-});
-/** A finger down and up again, with the click the browser makes of it. */
-function press(testID: string) {
-  const target = screen.getByTestId(testID);
-  act(() => {
-    fireEvent.touchStart(target, { touches: [point(target)], changedTouches: [point(target)] });
-    fireEvent.touchEnd(target, { touches: [], changedTouches: [point(target)] });
-    fireEvent.click(target);
-  });
-}
-
 describe('OrderHintPopup', () => {
   it('swaps the badge for the ingredient list and back, logging every press', async () => {
     const logged = vi.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
@@ -76,11 +59,11 @@ describe('OrderHintPopup', () => {
     expect(screen.queryByTestId('order-hint-customer-badge')).not.toBeNull();
     expect(screen.queryByTestId('order-hint-list')).toBeNull();
 
-    press('order-hint-button');
+    pressByFinger('order-hint-button');
     expect(screen.queryByTestId('order-hint-customer-badge')).toBeNull();
     expect(screen.getByTestId('order-hint-ingredients').textContent).toBe('Bamboo, Cheese rice cake');
 
-    press('order-hint-button');
+    pressByFinger('order-hint-button');
     expect(screen.queryByTestId('order-hint-list')).toBeNull();
     expect(screen.queryByTestId('order-hint-customer-badge')).not.toBeNull();
     const hints = logged.mock.calls.filter(([name]) => name === 'click_show_hint_button');
@@ -93,7 +76,7 @@ describe('OrderHintPopup', () => {
   it('shows an empty list for an order without ingredients', async () => {
     vi.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
     await open({ ...ORDER, ingredients: [] });
-    press('order-hint-button');
+    pressByFinger('order-hint-button');
     expect(screen.getByTestId('order-hint-ingredients').textContent).toBe('');
   });
 
@@ -118,10 +101,10 @@ describe('OrderHintPopup', () => {
   it('calls back after the close button, not after a tap beside the card', async () => {
     const onHide = vi.fn();
     await open(ORDER, onHide);
-    press('bottom-close-button');
+    pressByFinger('bottom-close-button');
     expect(onHide).toHaveBeenCalledTimes(1);
     await open(ORDER, onHide);
-    press('popup-OrderHintPopup');
+    pressByFinger('popup-OrderHintPopup');
     expect(screen.queryByTestId('popup-OrderHintPopup')).toBeNull();
     expect(onHide).toHaveBeenCalledTimes(1);
   });

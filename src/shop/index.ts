@@ -1,4 +1,3 @@
-export * from './placeholders';
 export { MAX_FLYING_COINS, flyingCoinCount, isReward, readRewards } from './rewards';
 export type * from './rewards';
 export { useClaimMultipleRewards, type ClaimMultipleRewards } from './useClaimMultipleRewards';
@@ -36,3 +35,12 @@ export { CollectEventPopup } from './events/CollectEventPopup';
 export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
 export { HalloweenEventPopup } from './events/HalloweenEventPopup';
 export { AssetOrnament, ornamentPicture, type AssetOrnamentProps } from './christmas/AssetOrnament';
+export { ChristmasTreePopup, ChristmasTreeHome } from './christmas/ChristmasTreePopup';
+export {
+  ChristmasTreeMenuPopup,
+  TabList,
+  type ChristmasTreeMenuPopupProps,
+  type ChristmasTreeMenuType,
+  type TabListProps,
+} from './christmas/ChristmasTreeMenuPopup';
+export { GiftShopScreen } from './christmas/GiftShopScreen';

@@ -4,7 +4,7 @@ import type { NewAccPopupProps } from './plantShop/NewAccPopup';
 import type { PlantShopPopupProps } from './plantShop/PlantShopPopup';
 import type { AdRewardPopupProps } from './adReward/AdRewardPopup';
 import type { DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
-import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+import type { ChristmasTreeMenuPopupProps } from './christmas/ChristmasTreeMenuPopup';
 import type { PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
 import type { RewardAnimationPopupProps } from './rewardPopups/RewardAnimationPopup';
 import type { ClaimItemPopupProps } from './rewardPopups/confirmPopups';
@@ -20,12 +20,12 @@ declare module '../ui/modal/types' {
     RewardAnimationPopup: RewardAnimationPopupProps;
     PurchaseCompletePopup: undefined;
     ClaimItemPopup: ClaimItemPopupProps;
-    GiftShopScreen: PlaceholderProps;
+    GiftShopScreen: undefined;
     DailyRewardPopup: DailyRewardPopupProps;
     CollectEventPopup: undefined;
     NewAccPopup: NewAccPopupProps;
     PlantShopPopup: PlantShopPopupProps | undefined;
-    ChristmasTreePopup: PlaceholderProps;
-    ChristmasTreeMenuPopup: PlaceholderProps;
+    ChristmasTreePopup: Record<string, never> | undefined;
+    ChristmasTreeMenuPopup: ChristmasTreeMenuPopupProps;
   }
 }

@@ -7,7 +7,7 @@ export {
   type Inbox,
   type InboxMail,
   type InboxMailType,
-} from './useInbox';
+} from '../services/inbox';
 export {
   createFakeInboxSource,
   inboxCollection,
@@ -17,7 +17,7 @@ export {
   type FakeInboxSource,
   type InboxQuery,
   type InboxSource,
-} from './inboxSource';
+} from '../services/inbox';
 export {
   avatarPartsOf,
   type AvatarParts,

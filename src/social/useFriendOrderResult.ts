@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { cloud } from '../platform/cloud';
 import { Stored } from '../services/storage';
 import { friendOrderResultsOf, type FriendOrderResult } from './friendOrder';
-import { inboxCollection } from './inboxSource';
+import { inboxCollection } from '../services/inbox';
 import { usePlayerCollection } from './usePlayerCollection';
 
 /** The most waiting bowls listed at once. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import type { Store } from 'jotai/vanilla';
 import { View } from 'react-native';
-import { vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { GlobalModalProvider } from '../ui/modal/GlobalModal';
 import { ModalMananger } from '../ui/modal/ModalManager';
 import { ModalList } from '../app/popupRegistry';
@@ -17,6 +17,13 @@ import { fakeDevice, resetDevice, setDevice, type FakeDevice } from '../platform
 import { createFakeHttp, resetHttp, setHttp, type FakeRoute } from '../platform/http';
 import { resetFileSystem } from '../platform/fileSystem';
 import { createFakeIdentity, resetIdentity, setIdentity, type FakeIdentity } from '../platform/identity';
+import {
+  createFakeSoundSystem,
+  resetSoundSystem,
+  setSoundSystem,
+  type FakeSoundSystem,
+} from '../platform/sound';
+import { SoundEffectProvider } from '../ui/sound/useSoundEffect';
 import { Auth } from '../services/auth';
 import { createBench, type Bench } from '../services/auth/testBench';
 import { StateProvider, createGameStore } from '../services/state';
@@ -45,6 +52,7 @@ export interface PopupBench extends Bench {
   identity: FakeIdentity;
   alerts: FakeNativeAlert;
   clipboard: FakeClipboard;
+  sounds: FakeSoundSystem;
   show(name: PopupName, props?: object): Promise<string>;
 }
 
@@ -63,6 +71,8 @@ export async function mountPopupBench(os: 'web' | 'android' | 'ios' = 'web'): Pr
   setNativeAlert(alerts);
   const clipboard = createFakeClipboard();
   setClipboard(clipboard);
+  const sounds = createFakeSoundSystem();
+  setSoundSystem(sounds);
   openedPopups.length = 0;
   await Auth.signIn();
   const store = createGameStore();
@@ -77,9 +87,11 @@ export async function mountPopupBench(os: 'web' | 'android' | 'ios' = 'web'): Pr
   }
   render(
     <StateProvider store={store}>
-      <GlobalModalProvider popups={ModalList}>
-        <Probe />
-      </GlobalModalProvider>
+      <SoundEffectProvider>
+        <GlobalModalProvider popups={ModalList}>
+          <Probe />
+        </GlobalModalProvider>
+      </SoundEffectProvider>
     </StateProvider>,
   );
 
@@ -91,7 +103,7 @@ export async function mountPopupBench(os: 'web' | 'android' | 'ios' = 'web'): Pr
     await screen.findByTestId(`popup-${name}`, {}, { timeout: 10_000 });
     return key;
   };
-  return { ...bench, store, phone, identity, alerts, clipboard, show };
+  return { ...bench, store, phone, identity, alerts, clipboard, sounds, show };
 }
 
 // The static host is unreachable unless a test serves something.
@@ -103,12 +115,13 @@ export function serve(next: FakeRoute): void {
 }
 
 export async function unmountPopupBench(): Promise<void> {
+  // A test left on fake timers would never see the wait for its saves end.
+  vi.useRealTimers();
   cleanup();
   ModalMananger.clear();
   Auth.dispose();
   // Let the saves started by the setters finish on this test's files.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  vi.useRealTimers();
   resetFileSystem();
   resetCloud();
   resetCrashReporting();
@@ -116,8 +129,26 @@ export async function unmountPopupBench(): Promise<void> {
   resetIdentity();
   resetNativeAlert();
   resetClipboard();
+  resetSoundSystem();
   resetHttp();
   route = OFFLINE;
+}
+
+/**
+ * The hooks of a file of shop popup tests: the shop's and the lobby's popups (and any `more`
+ * features') loaded once, a fresh bench before each test and everything put back after it. The
+ * returned bench is always the running test's.
+ */
+export function shopPopupBench(...more: (() => Promise<unknown>)[]): PopupBench {
+  const bench = {} as PopupBench;
+  beforeAll(async () => {
+    await Promise.all([import('../shop'), import('../lobby'), ...more.map((load) => load())]);
+  }, 60_000);
+  beforeEach(async () => {
+    Object.assign(bench, await mountPopupBench());
+  });
+  afterEach(unmountPopupBench);
+  return bench;
 }
 
 export const isOpen = (key: string) => ModalMananger.get(key) !== undefined;

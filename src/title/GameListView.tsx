@@ -6,7 +6,7 @@ import { useSceneManager } from '../ui/scenes';
 import { device } from '../platform/device';
 import { Logger } from '../platform/log';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { useInbox } from '../social';
+import { useInbox } from '../services/inbox';
 import { FadeAnimator } from '../ui/animators';
 import { JButton } from '../ui/buttons';
 import { ColorType } from '../ui/colors';

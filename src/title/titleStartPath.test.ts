@@ -32,15 +32,21 @@ function reach(entry: string): Set<string> {
   return seen;
 }
 
-describe('the title scene’s own code', () => {
-  // The first scene of every run loads before anything else; a static import of a game
-  // feature would bring every game's code in front of the title's first picture.
-  it('reaches no game feature before the game list is asked for', () => {
-    const reached = [...reach(path.join(srcRoot, 'title/TitleScene.tsx'))].map((file) =>
-      path.relative(srcRoot, file).split(path.sep).join('/'),
-    );
-    const features = reached.filter((file) => !/^(platform|services|ui|assets|types|title)\//.test(file));
-    expect(features).toEqual([]);
+const relative = (file: string) => path.relative(srcRoot, file).split(path.sep).join('/');
+const gameFeatures = (files: string[]) =>
+  files.filter((file) => !/^(platform|services|ui|assets|types|title)\//.test(file));
+
+describe('the code of the start, up to the game list', () => {
+  // The first scene of every run loads before anything else, and the game list while the
+  // pictures preload; a static import of a game feature would bring every game's code in
+  // front of them.
+  it.each(['title/TitleScene.tsx', 'title/GameListView.tsx'])('%s reaches no game feature', (entry) => {
+    const reached = [...reach(path.join(srcRoot, entry))].map(relative);
+    expect(gameFeatures(reached)).toEqual([]);
+  });
+
+  it('loads the game list only when it is asked for', () => {
+    const reached = [...reach(path.join(srcRoot, 'title/TitleScene.tsx'))].map(relative);
     expect(reached).not.toContain('title/GameListView.tsx');
     expect(reached).toContain('title/remoteUrls.ts');
   });

@@ -253,8 +253,11 @@ export const Pot = memo(function Pot({ style, onLayout, ref }: PotProps) {
           />
         ))}
         {isStoveOn && (
+          // Soft bubbles over the whole broth: one canvas pixel a point keeps their look, and leaves a
+          // slowed phone a quarter of the pixels to hand over each frame.
           <BubbleGenerator
             foodType={order.foodType}
+            pixelRatio={1}
             style={
               isPan
                 ? centred({

@@ -86,6 +86,8 @@ export interface BubbleGeneratorProps extends ViewProps {
   foodType: string;
   /** How many bubbles rise at each beat. */
   streams?: number;
+  /** Canvas pixels a point; the screen's own ratio unless told. */
+  pixelRatio?: number;
 }
 
 /** The size a picture is drawn at by default, a third of its pixels, as the image views do. */
@@ -98,7 +100,13 @@ function drawnSize(handle: number) {
  * A view in which bubbles keep rising, growing and fading, about two at a time, all painted on
  * one canvas that overhangs the box by half a bubble, as the bubbles at its rim do.
  */
-export function BubbleGenerator({ foodType, streams = 1, onLayout, ...viewProps }: BubbleGeneratorProps) {
+export function BubbleGenerator({
+  foodType,
+  streams = 1,
+  pixelRatio = sharpPixelRatio(),
+  onLayout,
+  ...viewProps
+}: BubbleGeneratorProps) {
   const handles = bubblePictures(foodType);
   const pictures = useShippedPictures(handles);
   const sizes = handles.map(drawnSize);
@@ -142,7 +150,7 @@ export function BubbleGenerator({ foodType, streams = 1, onLayout, ...viewProps 
         top={-margin}
         draw={paint}
         active={box.width > 0 && box.height > 0}
-        pixelRatio={sharpPixelRatio()}
+        pixelRatio={pixelRatio}
         testID="bubbles"
       />
     </View>

@@ -253,10 +253,20 @@ export function HomeView({ from }: HomeViewProps) {
   const isRare = order ? CharacterUtils.isRareCharacter(order.customerType) : false;
   const bottom = Math.max(15, insets.bottom) + 10;
 
+  // While either mode has slid the button off the screen it stops pulsing, as nobody sees it.
+  const modeOn = captureMode || breakTimeMode;
+  const takeOrderButton = (
+    <AssetButton type="yellow" thick width={200} onPress={handlePressTakeOrder} testID="take-order">
+      <JText type="24pt_single" color="darkBrown" useScale={{ maxLength: 10, scale: 0.8 }}>
+        lobby_order_btn
+      </JText>
+    </AssetButton>
+  );
+
   return (
     <View style={styles.screen} testID="scene-lobby">
       <View ref={viewShotRef} style={styles.capture} collapsable={false} testID="lobby-capture-area">
-        <Animated.View style={[styles.capture, zoomStyle]} testID="lobby-zoom">
+        <Animated.View style={[styles.capture, captureMode && styles.zooming, zoomStyle]} testID="lobby-zoom">
           <LobbyDecoration
             areaWidth={width}
             areaHeight={height}
@@ -307,7 +317,7 @@ export function HomeView({ from }: HomeViewProps) {
                 <TopUserInfo />
               </View>
               {showsLeftSideMenu(stage, owned, Auth.getMe().money) && (
-                <LeftSideMenu onLayoutCart={setCartLayout} />
+                <LeftSideMenu onLayoutCart={setCartLayout} animate={!modeOn} />
               )}
             </Animated.View>
             <Animated.View style={[styles.rightGroup, rightStyle]} pointerEvents="box-none">
@@ -329,19 +339,11 @@ export function HomeView({ from }: HomeViewProps) {
           <Animated.View style={[styles.bottom, { bottom }, bottomStyle]} pointerEvents="box-none">
             {showsTakeOrder(stage, owned) ? (
               <View>
-                <BounceScaleAnimator duration={1000}>
-                  <AssetButton
-                    type="yellow"
-                    thick
-                    width={200}
-                    onPress={handlePressTakeOrder}
-                    testID="take-order"
-                  >
-                    <JText type="24pt_single" color="darkBrown" useScale={{ maxLength: 10, scale: 0.8 }}>
-                      lobby_order_btn
-                    </JText>
-                  </AssetButton>
-                </BounceScaleAnimator>
+                {modeOn ? (
+                  takeOrderButton
+                ) : (
+                  <BounceScaleAnimator duration={1000}>{takeOrderButton}</BounceScaleAnimator>
+                )}
                 {hasOrder && (
                   <View style={styles.notification} pointerEvents="none">
                     <ToggleOpacityAnimator duration={LOBBY_TIMES.notificationBlink}>
@@ -407,6 +409,9 @@ const CLIP = Platform.select({ web: 'clip', default: 'hidden' }) as ViewStyle['o
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', overflow: CLIP },
   capture: { flex: 1 },
+  // Its own layer in the browser while the player frames it, so a zoom or a pan moves the drawn
+  // room instead of painting it again.
+  zooming: { willChange: 'transform' } as ViewStyle,
   top: {
     position: 'absolute',
     top: 30,

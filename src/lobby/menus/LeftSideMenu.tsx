@@ -26,6 +26,8 @@ import { useNudgeChecker } from './useNudgeChecker';
 export interface LeftSideMenuProps {
   /** Told the cart button's place on screen whenever it changes, for the lobby tutorial's hole. */
   onLayoutCart?: (layout: MeasuredLayout) => void;
+  /** False while the menu is slid off the screen: its badge stops jumping, as nobody sees it. */
+  animate?: boolean;
 }
 
 /** Whether the device can open the video site's links, asked once per menu. */
@@ -45,7 +47,7 @@ function useCanOpenVideoSite(): boolean {
 }
 
 /** The lobby's left column: cart and decoration, friends, break time and the video channel. */
-export function LeftSideMenu({ onLayoutCart }: LeftSideMenuProps) {
+export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps) {
   const { show, hide } = useGlobalModal();
   const { loadScene } = useSceneManager();
   const { level } = useUserLevel();
@@ -140,7 +142,14 @@ export function LeftSideMenu({ onLayoutCart }: LeftSideMenuProps) {
             <SideMenuButton icon="deco" text="lobby_menu_deco" onPress={handlePressDeco} testID="menu-deco" />
             {lastUpdatedTime && (
               <View style={styles.newBadge} pointerEvents="none" testID="menu-deco-new">
-                <JumpAnimator autoPlay loop delay={1000} duration={1000} jumpHeight={10} loopDelay={1500}>
+                <JumpAnimator
+                  autoPlay={animate}
+                  loop
+                  delay={1000}
+                  duration={1000}
+                  jumpHeight={10}
+                  loopDelay={1500}
+                >
                   <AssetIcon name="iconNew" size={16} />
                 </JumpAnimator>
               </View>

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -12,7 +12,7 @@ import { PlayerCharacter, roomSelection } from '../../lobby';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useIsFirstCardMatch } from '../../services/storage';
 import { cookingAtom, userInfoAtom } from '../../services/state';
-import { FadeAnimator } from '../../ui/animators';
+import { FadeAnimator, curves } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { AssetImage, FixedImage } from '../../ui/images';
@@ -23,8 +23,7 @@ import { sw } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
 import { useBgmContext, useHaptic } from '../../ui/sound';
 import { JText, OutlineText, formatAmount } from '../../ui/text';
-import { TimerText } from '../../ui/widgets';
-import { TimerBar } from '../widgets/TimerBar';
+import { AnimatedProgressBar, TimerText } from '../../ui/widgets';
 import { MoveAnimator } from '../MoveAnimator';
 import { useMiniGameManager } from '../host/MiniGameManager';
 import {
@@ -143,6 +142,59 @@ export function CardMatchGame() {
   );
   const handleWrong = useCallback(() => trigger('impactMedium'), [trigger]);
 
+  // A hit redraws the count and the flying copy, not the figure, the clock and the sixteen cards.
+  const figure = useMemo(
+    () => (
+      <PlayerCharacter
+        width={sw(99)}
+        clothName={selection.cloth?.name ?? 'default'}
+        hairName={selection.hair?.name ?? 'default'}
+        skinName={selection.skin?.name}
+        faceName={selection.face?.name}
+        blusherName={selection.blusher?.name}
+      />
+    ),
+    [selection],
+  );
+  const timeBar = useMemo(
+    () => (
+      <AnimatedProgressBar
+        w={314}
+        h={22}
+        color="blue"
+        borderWidth={2}
+        dir="decrease"
+        progress={0}
+        duration={CARD_MATCH_DURATION_MS}
+        curve={curves.linear}
+      />
+    ),
+    [],
+  );
+  const grid = useMemo(
+    () => (
+      <View style={styles.grid}>
+        {Array.from({ length: rows }, (_, row) => (
+          <View key={row} style={styles.row}>
+            {Array.from({ length: CARDS_PER_ROW }, (_, col) => (
+              <IngredientRandomCard
+                key={col}
+                testID={`match-card-${row * CARDS_PER_ROW + col}`}
+                answer={answer}
+                ingredients={pool}
+                width={card.width}
+                height={card.height}
+                onCorrect={handleCorrect}
+                onWrong={handleWrong}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+    ),
+    [rows, answer, pool, card.width, card.height, handleCorrect, handleWrong],
+  );
+
   const answerStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
   const answerPicture = answer ? IngredientAssets.getIngredientSource(answer).image : undefined;
 
@@ -183,20 +235,13 @@ export function CardMatchGame() {
             </View>
             <View style={styles.tail} />
           </View>
-          <PlayerCharacter
-            width={sw(99)}
-            clothName={selection.cloth?.name ?? 'default'}
-            hairName={selection.hair?.name ?? 'default'}
-            skinName={selection.skin?.name}
-            faceName={selection.face?.name}
-            blusherName={selection.blusher?.name}
-          />
+          {figure}
         </View>
       </View>
       <View>
         <AssetImage name="cardMatchGameBg3" w={window.width} />
         <View style={[styles.clock, { top: sw(32) }]}>
-          <TimerBar w={314} h={22} color="blue" borderWidth={2} duration={CARD_MATCH_DURATION_MS} />
+          {timeBar}
           <AssetIcon name="clockBlue" size={36} style={styles.clockIcon} />
           {gameState === 'ongoing' && (
             <View style={styles.seconds} pointerEvents="none">
@@ -226,24 +271,7 @@ export function CardMatchGame() {
       </View>
       <View style={styles.cardArea}>
         <VerticalGradient from="#C78304" to="#F1A839" />
-        <View style={styles.grid}>
-          {Array.from({ length: rows }, (_, row) => (
-            <View key={row} style={styles.row}>
-              {Array.from({ length: CARDS_PER_ROW }, (_, col) => (
-                <IngredientRandomCard
-                  key={col}
-                  testID={`match-card-${row * CARDS_PER_ROW + col}`}
-                  answer={answer}
-                  ingredients={pool}
-                  width={card.width}
-                  height={card.height}
-                  onCorrect={handleCorrect}
-                  onWrong={handleWrong}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
+        {grid}
       </View>
       <View style={[styles.settings, { right: sw(15), top: sw(Math.max(10, insets.top)) }]}>
         <JButton

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
-  interpolate,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -29,8 +28,24 @@ const FLIP_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 const PERSPECTIVE = 1000;
 
 /**
+ * How the card stands at flip value `flip` (−1 shut, 1 open): the turn about its upright axis in
+ * degrees, the opacity, and whether the open side faces the player. The shut side turns away
+ * over the first half, then the open side turns in from edge-on, fading in as it comes.
+ */
+export function cardPose(flip: number, mirrored: boolean): { turn: number; opacity: number; open: boolean } {
+  'worklet';
+  const open = flip > 0;
+  const turn = open ? -90 * (1 - flip) : 90 * (1 + flip);
+  return { turn: mirrored ? -turn : turn, opacity: open ? flip : 1, open };
+}
+
+/**
  * One card, turned about its upright axis: the flip runs from −1 (shut) to 1 (open). It starts
  * open and flips shut when first drawn, so the player glimpses every face once.
+ *
+ * The whole card turns as one view and shows whichever side faces the player: the browser then
+ * restyles one element per card and frame, rather than two stacked 3D faces whose stacking order
+ * changes every frame and sends the whole page through layer building again.
  */
 export function IngredientCard({ isOpened, ingredient, width, height, onLayoutCard }: IngredientCardProps) {
   const flip = useSharedValue(1);
@@ -43,21 +58,18 @@ export function IngredientCard({ isOpened, ingredient, width, height, onLayoutCa
     return () => cancelAnimation(flip);
   }, [isOpened, flip]);
 
-  const openSide = useAnimatedStyle(() => ({
-    zIndex: Math.round(interpolate(flip.value, [-1, 0, 1], [0, 50, 100])),
-    opacity: interpolate(flip.value, [-1, 0, 1], [0, 0, 1]),
-    transform: [
-      { perspective: PERSPECTIVE },
-      { rotateY: `${interpolate(flip.value, [-1, 0, 1], ios ? [180, 90, 0] : [-180, -90, 0])}deg` },
-    ],
-  }));
-  const closedSide = useAnimatedStyle(() => ({
-    zIndex: Math.round(interpolate(flip.value, [-1, 0, 1], [100, 50, 5])),
-    transform: [
-      { perspective: PERSPECTIVE },
-      { rotateY: `${interpolate(flip.value, [-1, 0, 1], ios ? [0, -90, -180] : [0, 90, 180])}deg` },
-    ],
-  }));
+  const turning = useAnimatedStyle(() => {
+    const { turn, opacity } = cardPose(flip.value, ios);
+    // At rest the card lies flat, out of 3D, so a still grid costs the compositor nothing.
+    const atRest = flip.value === 1 || flip.value === -1;
+    return {
+      opacity,
+      transform: atRest ? [] : [{ perspective: PERSPECTIVE }, { rotateY: `${turn}deg` }],
+    };
+  });
+  // These change only as the card passes edge-on, so the page restyles them once a flip.
+  const openSide = useAnimatedStyle(() => ({ opacity: flip.value > 0 ? 1 : 0 }));
+  const shutSide = useAnimatedStyle(() => ({ opacity: flip.value > 0 ? 0 : 1 }));
 
   const inset = faceInset(ingredient?.type);
   return (
@@ -65,26 +77,28 @@ export function IngredientCard({ isOpened, ingredient, width, height, onLayoutCa
       style={{ width, height }}
       onLayout={(event) => void onLayout(event).then((box) => onLayoutCard?.(box))}
     >
-      <Animated.View style={[styles.side, openSide]} testID="card-open-side">
-        <AssetImage name="cardBack" w={width} h={height} />
-        <View style={styles.centre}>
-          {ingredient?.type !== undefined && (
-            <FixedImage
-              source={IngredientAssets.getIngredientSource(ingredient).image}
-              resizeMode="contain"
-              style={{ width: width - 20, height: height - inset }}
-            />
-          )}
-        </View>
-      </Animated.View>
-      <Animated.View style={[styles.side, closedSide]}>
-        <AssetImage name="cardFront" w={width} h={height} />
+      <Animated.View style={[styles.side, turning]}>
+        <Animated.View style={[styles.side, openSide]} testID="card-open-side">
+          <AssetImage name="cardBack" w={width} h={height} />
+          <View style={styles.centre}>
+            {ingredient?.type !== undefined && (
+              <FixedImage
+                source={IngredientAssets.getIngredientSource(ingredient).image}
+                resizeMode="contain"
+                style={{ width: width - 20, height: height - inset }}
+              />
+            )}
+          </View>
+        </Animated.View>
+        <Animated.View style={[styles.side, shutSide]}>
+          <AssetImage name="cardFront" w={width} h={height} />
+        </Animated.View>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  side: { ...StyleSheet.absoluteFill, backfaceVisibility: 'hidden' },
+  side: StyleSheet.absoluteFill,
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
 import cardTouchSound from '../../assets/audio/card-touch.wav';
@@ -30,9 +30,10 @@ export interface IngredientRandomCardProps {
 
 /**
  * One card of the grid: it draws a face, opens at a random moment while the game runs, closes
- * again after a while, and answers a touch on its open face.
+ * again after a while, and answers a touch on its open face. A hit elsewhere on the screen
+ * leaves the other cards as they are: each one draws again only for its own changes.
  */
-export function IngredientRandomCard({
+export const IngredientRandomCard = memo(function IngredientRandomCard({
   answer,
   ingredients,
   width,
@@ -116,4 +117,4 @@ export function IngredientRandomCard({
       </View>
     </GestureDetector>
   );
-}
+});

@@ -26,8 +26,8 @@ import { sh, shForWideScreen } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
 import { useBgmContext, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
+import { AnimatedProgressBar } from '../../ui/widgets';
 import { StartCountDownAnimator } from '../host/StartCountDownAnimator';
-import { TimerBar } from '../widgets/TimerBar';
 import { DamageBlink } from './DamageBlink';
 import { FillChanceButton } from './FillChanceButton';
 import { JumpRopeTest } from './JumpRopeTest';
@@ -215,13 +215,16 @@ export function JumpRopeGame() {
 
       <View style={[styles.top, { transform: [{ scale: s }] }]} pointerEvents="none">
         <View style={styles.timeBar}>
-          <TimerBar
+          <AnimatedProgressBar
             key={playing ? `run-${games}` : 'full'}
             w={190}
             h={24}
             color="blue"
             borderWidth={3}
-            duration={playing ? GAME_TIME_MS : undefined}
+            dir="decrease"
+            progress={playing ? 0 : 1}
+            duration={playing ? GAME_TIME_MS : 0}
+            curve={curves.linear}
           />
           <AssetIcon name="clockBlue" size={45} style={styles.clock} />
         </View>

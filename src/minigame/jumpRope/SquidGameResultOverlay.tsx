@@ -12,7 +12,7 @@ import { FixedImage } from '../../ui/images';
 import type { MeasuredLayout } from '../../ui/overlay';
 import { shPad } from '../../ui/scaling';
 import { JText, OutlineText, formatAmount } from '../../ui/text';
-import { CurrencyInfo, TopNavBar } from '../../ui/widgets';
+import { CurrencyInfo, RewardRow, TopNavBar } from '../../ui/widgets';
 import { random } from '../../ui/utils/random';
 import { FillChanceButton } from './FillChanceButton';
 import { flyingCoins } from './jumpRopeRules';
@@ -121,13 +121,15 @@ export function SquidGameResultOverlay({
                 )}
               </View>
               <View style={[styles.box, styles.rewardBox]}>
-                <AssetIcon name="currencyReview" size={42} />
-                <JText type="28pt_single" color="darkBrown" testID="jump-rope-result-reward">
-                  {formatAmount(rewardMoney)}
-                </JText>
-                <JText type="16pt_single" color="darkBrown">
-                  review_reward_suffix
-                </JText>
+                <RewardRow
+                  amount={rewardMoney}
+                  iconSize={42}
+                  amountType="28pt_single"
+                  suffixType="16pt_single"
+                  color="darkBrown"
+                  gap={6}
+                  amountTestID="jump-rope-result-reward"
+                />
               </View>
             </View>
             <View style={styles.title} pointerEvents="none">
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
   },
   scoreBox: { height: 151 },
   score: { fontSize: 45, lineHeight: 54 },
-  rewardBox: { height: 72, flexDirection: 'row', gap: 6 },
+  rewardBox: { height: 72 },
   retry: { marginTop: 40 },
   coin: { position: 'absolute' },
 });

@@ -5,7 +5,6 @@ import star3Sound from '../../assets/audio/star3.wav';
 import moneyCounterSound from '../../assets/audio/money-counter.wav';
 import thumbsUp from '../../assets/image/icon/icon-thumbs-up.png';
 import heart from '../../assets/image/icon/icon-heart.png';
-import currencyReview from '../../assets/image/icon/currency-review.png';
 import star1 from '../../assets/image/star-1.png';
 import star2 from '../../assets/image/star-2.png';
 import star3 from '../../assets/image/star-3.png';
@@ -15,8 +14,8 @@ import { FadeAnimator, PopAnimator } from '../../ui/animators';
 import { ResponsiveImage } from '../../ui/images';
 import { sw } from '../../ui/scaling';
 import { useSoundEffect } from '../../ui/sound';
-import { JGradientText, JText, formatAmount } from '../../ui/text';
-import { startTimedRun, type TimedRun } from '../../ui/widgets';
+import { JGradientText, JText } from '../../ui/text';
+import { RewardRow, startTimedRun, type TimedRun } from '../../ui/widgets';
 import { CustomerAvatar } from '../CustomerAvatar';
 import { REVIEW_TIMING as T } from './reviewTiming';
 
@@ -142,15 +141,16 @@ export function RewardInfo({ delay = 0, orderReward, bonusReward }: RewardInfoPr
   }, [shown, total]);
   if (!shown) return null;
   return (
-    <View style={styles.rewardRow} testID="review-reward-info">
-      <ResponsiveImage source={currencyReview} style={styles.rewardIcon} />
-      <JText type="28pt_single" color="chocoBrown" testID="review-reward-amount">
-        {formatAmount(counted)}
-      </JText>
-      <JText type="18pt_single" color="chocoBrown">
-        review_reward_suffix
-      </JText>
-    </View>
+    <RewardRow
+      amount={counted}
+      iconSize={50}
+      amountType="28pt_single"
+      suffixType="18pt_single"
+      color="chocoBrown"
+      gap={8}
+      testID="review-reward-info"
+      amountTestID="review-reward-amount"
+    />
   );
 }
 
@@ -180,6 +180,4 @@ const styles = StyleSheet.create({
   reviewer: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { borderRadius: 999, borderWidth: 2, borderColor: '#5A3A1E', overflow: 'hidden' },
   reviewerIcon: { width: 28, height: 28 },
-  rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rewardIcon: { width: 50, height: 50 },
 });

@@ -1,4 +1,4 @@
-import type { PlatformSound, SoundAsset, SoundLoadResult, SoundSystem } from './types';
+import type { PlatformSound, SoundAsset, SoundSystem } from './types';
 
 type ContextClass = typeof AudioContext;
 
@@ -19,6 +19,28 @@ function unlockOnGesture(ctx: AudioContext): void {
     });
   };
   for (const name of UNLOCK_EVENTS) window.addEventListener(name, unlock, true);
+}
+
+let gesture: Promise<void> | undefined;
+
+/**
+ * Settles at the player's first touch or key press, at once when there has been one. Creating an
+ * audio context holds a slow phone up for a long moment, and browsers keep it silent until that
+ * touch anyway, so nothing of the sound system is made, fetched or decoded before it.
+ */
+function firstGesture(): Promise<void> {
+  gesture ??= new Promise((resolve) => {
+    if (typeof window === 'undefined' || navigator.userActivation?.hasBeenActive) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      for (const name of UNLOCK_EVENTS) window.removeEventListener(name, done, true);
+      resolve();
+    };
+    for (const name of UNLOCK_EVENTS) window.addEventListener(name, done, true);
+  });
+  return gesture;
 }
 
 function audioContext(): AudioContext | undefined {
@@ -176,17 +198,19 @@ class WebSound implements PlatformSound {
 }
 
 export const webSoundSystem: SoundSystem = {
+  // A sound asked for before the first touch loads then, and a play waiting for it starts then.
   load(asset, onLoad) {
-    const ctx = audioContext();
-    const report = (result: SoundLoadResult) => queueMicrotask(() => onLoad(result));
-    if (!ctx) {
-      report({ ok: false, error: new Error('This browser has no Web Audio') });
-      return;
-    }
-    decode(ctx, asset).then(
-      (buffer) => onLoad({ ok: true, sound: new WebSound(ctx, buffer) }),
-      (error: unknown) => onLoad({ ok: false, error }),
-    );
+    void firstGesture().then(() => {
+      const ctx = audioContext();
+      if (!ctx) {
+        onLoad({ ok: false, error: new Error('This browser has no Web Audio') });
+        return;
+      }
+      decode(ctx, asset).then(
+        (buffer) => onLoad({ ok: true, sound: new WebSound(ctx, buffer) }),
+        (error: unknown) => onLoad({ ok: false, error }),
+      );
+    });
   },
   // Browsers mix page audio with other apps' on their own terms.
   setCategory: () => undefined,

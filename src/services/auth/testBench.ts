@@ -8,6 +8,7 @@ import { GameDataManager } from '../data';
 import { MMKV } from '../storage';
 import { AuthService } from './Auth';
 import { DEFAULT_LOOK } from './decorations';
+import { freshUserInfo } from './defaults';
 import type { UserInfo } from './types';
 
 export const DB = '/documents/db';
@@ -52,21 +53,13 @@ export function createBench(): Bench {
 
 /** A saved player record of a returning player, with the given fields changed. */
 export const storedUser = (overrides: Partial<UserInfo> = {}) => ({
-  created: '2025-01-01T00:00:00.000Z',
+  ...freshUserInfo('2025-01-01T00:00:00.000Z', 'enUS'),
   nickname: 'Mina',
   money: 100,
   exp: 10,
   diamond: 2,
   ingredientTypes: ['Beef'],
   decorations: [{ type: 'cloth', name: 'default', equipped: true }],
-  accessories: [],
-  customers: [],
-  wreathList: [],
-  snacks: [],
-  dailyReward: {},
-  foodList: ['redudeze'],
-  ornamentList: [],
-  removeAdsGameList: [],
   ...overrides,
 });
 

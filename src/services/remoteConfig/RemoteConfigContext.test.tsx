@@ -76,6 +76,18 @@ describe('the remote configuration', () => {
     expect(await result.current.checkHasSoftUpdate()).toBe(true);
   });
 
+  it('hands out the same configuration when the same document arrives again, and a new one on a change', async () => {
+    await cloud.setDocument('configs', 'env', { hideFriend: true, eventGame: { start: 'a', end: 'b' } });
+    const { result } = mount();
+    await waitFor(() => expect(result.current.hideFriend).toBe(true));
+    const first = result.current;
+    await writeConfig({ hideFriend: true, eventGame: { start: 'a', end: 'b' } });
+    expect(result.current).toBe(first);
+    await writeConfig({ hideFriend: false, eventGame: { start: 'a', end: 'b' } });
+    expect(result.current).not.toBe(first);
+    expect(result.current.hideFriend).toBe(false);
+  });
+
   it('keeps the last configuration when a document arrives that is no object', async () => {
     await cloud.setDocument('configs', 'env', { hideFriend: true });
     const { result } = mount();

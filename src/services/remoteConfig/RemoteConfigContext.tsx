@@ -24,10 +24,16 @@ function useRemoteConfigState(initialState?: { appVersion?: string }) {
     needAppUpdate: false,
   });
 
+  // The listener hands over the whole document again after every reconnect; the same document
+  // must not hand every reader of the configuration (most of the game) a new object to redraw for.
+  const lastApplied = useRef<string | undefined>(undefined);
+
   const apply = useCallback(
     (data: Record<string, unknown> | undefined) => {
       try {
         if (!data) return;
+        const text = JSON.stringify(data);
+        if (text === lastApplied.current) return;
         const next = readRemoteConfig(data);
         if (!next) {
           Logger.error('Remote configuration is no object; the last one stays', data);
@@ -37,6 +43,7 @@ function useRemoteConfigState(initialState?: { appVersion?: string }) {
           latest.current.needAppUpdate = true;
           setNeedAppUpdate(true);
         }
+        lastApplied.current = text;
         latest.current.config = next;
         setConfig(next);
       } catch (error) {

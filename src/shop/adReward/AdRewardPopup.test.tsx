@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdCallback } from '../../services/ads/adShow';
 import { Stored } from '../../services/storage';
-import { mountPopupBench, unmountPopupBench, type PopupBench } from '../../test/popupTestBench';
+import { shopPopupBench } from '../../test/popupTestBench';
 import { BONUS_COOLDOWN_MS, PAY_AFTER_CLOSE_MS, SPIN_MS } from './adBonusRules';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -33,13 +33,8 @@ vi.mock('../../ui/sound', async (importOriginal) => ({
   useSoundEffect: () => sound,
 }));
 
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../lobby')]);
-}, 60_000);
-
-let bench: PopupBench;
+const bench = shopPopupBench();
 beforeEach(async () => {
-  bench = await mountPopupBench();
   sound.play.mockClear();
   sound.stop.mockClear();
   Stored.remove('lastRouletteAdTime');
@@ -48,10 +43,8 @@ beforeEach(async () => {
     show.mockReset().mockImplementation(async (callback) => callback(true));
   }
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  vi.useRealTimers();
-  await unmountPopupBench();
 });
 
 const open = () => bench.show('AdRewardPopup', { gameType: 'redudeze' });

@@ -1,27 +1,16 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { Auth } from '../../services/auth';
 import { userInfoAtom } from '../../services/state';
 import { advanceTimersInSteps } from '../../test/timers';
 import { DailyRewardItem } from './DailyRewardItem';
-import { isOpen, mountPopupBench, unmountPopupBench, type PopupBench } from '../../test/popupTestBench';
+import { isOpen, shopPopupBench } from '../../test/popupTestBench';
 
 vi.setConfig({ testTimeout: 60_000 });
 
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../lobby')]);
-}, 60_000);
-
-let bench: PopupBench;
-beforeEach(async () => {
-  bench = await mountPopupBench();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await unmountPopupBench();
-});
+const bench = shopPopupBench();
 
 const stampOf = (day: number) =>
   within(screen.getByTestId(`daily-reward-day-${day}`)).queryByTestId('daily-reward-stamp');

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import table from '../../../content/data/decoShopProducts2.json';
 import { Auth } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import type { DecoProduct } from '../../services/data/decoProduct';
 import { userInfoAtom } from '../../services/state';
-import { mountPopupBench, unmountPopupBench, type PopupBench } from '../../test/popupTestBench';
+import { shopPopupBench } from '../../test/popupTestBench';
 
 vi.setConfig({ testTimeout: 60_000 });
 const sound = vi.hoisted(() => ({ play: vi.fn(() => 'id'), stop: vi.fn() }));
@@ -15,18 +15,9 @@ vi.mock('../../ui/sound', async (importOriginal) => ({
   useSoundEffect: () => sound,
 }));
 
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../lobby')]);
-}, 60_000);
-
-let bench: PopupBench;
+const bench = shopPopupBench();
 beforeEach(async () => {
-  bench = await mountPopupBench();
   GameDataManager.getDB().decoShopProducts2 = table as DecoProduct[];
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await unmountPopupBench();
 });
 
 const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));

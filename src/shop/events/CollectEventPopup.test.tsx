@@ -1,19 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventApis, type EventReward } from '../../services/api';
 import { Auth } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import type { CollectingEvent } from '../../services/remoteConfig';
 import { userInfoAtom } from '../../services/state';
-import {
-  mountPopupBench,
-  openNames,
-  openedPopups,
-  unmountPopupBench,
-  withRecorded,
-  type PopupBench,
-} from '../../test/popupTestBench';
+import { openNames, openedPopups, shopPopupBench, withRecorded } from '../../test/popupTestBench';
 
 const config = vi.hoisted(() => ({ collectingEvent: undefined as CollectingEvent | undefined }));
 vi.mock('../../services/remoteConfig', async (importOriginal) => ({
@@ -24,10 +17,6 @@ vi.mock('../../services/remoteConfig', async (importOriginal) => ({
 vi.mock('../../lobby', async (importOriginal) =>
   withRecorded(await importOriginal<object>(), 'DecoItemDetailPopup'),
 );
-
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../lobby')]);
-}, 60_000);
 
 const event = (eventName: string): CollectingEvent => ({
   eventName,
@@ -41,10 +30,9 @@ const TRACK: EventReward[] = [
   { amount: 50, rewardType: 'deco', type: 'wall', name: 'xmas' },
 ];
 
-let bench: PopupBench;
+const bench = shopPopupBench();
 let load: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  bench = await mountPopupBench();
   GameDataManager.getDB().decoShopProducts2 = ['pink', 'wood', 'xmas'].map((name) => ({
     type: 'wall',
     name,
@@ -54,10 +42,9 @@ beforeEach(async () => {
   }));
   load = vi.spyOn(EventApis, 'getUserEventData').mockResolvedValue({ totalAmount: 15, rewardList: TRACK });
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
   config.collectingEvent = undefined;
-  await unmountPopupBench();
 });
 
 async function open(eventName: string | undefined) {

@@ -11,7 +11,7 @@ import { PopupBottomCloseButton } from '../../ui/popups';
 import { useScaling } from '../../ui/scaling';
 import { JText, OutlineText } from '../../ui/text';
 import { TimerText } from '../../ui/widgets';
-import { ChristmasEventRewardContainer, DrawButtons, DrawRewardContent, countText } from './DrawParts';
+import { DrawButtons, DrawRewardCells, countText } from './DrawParts';
 import { useDrawOnboarding } from './useDrawOnboarding';
 import { useLuckyDraw } from './useLuckyDraw';
 
@@ -26,6 +26,9 @@ export const WREATH_PLACES: readonly [number, number][] = [
   [0, 208],
   [-20, 104],
 ];
+
+/** The wreath's ring indices; a list holds at most eight rewards, one for each place. */
+const WREATH_INDICES = WREATH_PLACES.map((_, idx) => idx);
 
 /** The Christmas lucky draw: eight rewards around a wreath, paid for with candies. */
 export function ChristmasEventPopup() {
@@ -51,20 +54,23 @@ export function ChristmasEventPopup() {
           <View style={[styles.fill, styles.centreTop, { paddingTop: u(96), gap: u(10) }]}>
             <View style={{ width: u(310), height: u(310) }}>
               <AssetImage name="christmasEventPopupWreath" w={u(310)} />
-              {draw.rewardList.slice(0, 8).map((reward, idx) => {
-                if (reward.rewardType !== 'deco') return null;
-                const [x, y] = WREATH_PLACES[idx]!;
-                return (
-                  <View
-                    key={`${reward.type}-${reward.name}-${idx}`}
-                    style={[styles.place, { left: u(x + 13), top: u(y + 19), width: u(76), height: u(76) }]}
-                  >
-                    <ChristmasEventRewardContainer idx={idx} sharedValue={draw.highlight} u={u}>
-                      <DrawRewardContent reward={reward} radius={u(9)} u={u} />
-                    </ChristmasEventRewardContainer>
-                  </View>
-                );
-              })}
+              <DrawRewardCells
+                kind="christmas"
+                indices={WREATH_INDICES}
+                rewardList={draw.rewardList}
+                sharedValue={draw.highlight}
+                u={u}
+                place={(idx, cell) => {
+                  const [x, y] = WREATH_PLACES[idx]!;
+                  return (
+                    <View
+                      style={[styles.place, { left: u(x + 13), top: u(y + 19), width: u(76), height: u(76) }]}
+                    >
+                      {cell}
+                    </View>
+                  );
+                }}
+              />
             </View>
             <View style={[styles.row, { gap: u(6) }]}>
               <AssetImage name="christmasCandy" w={u(32)} />

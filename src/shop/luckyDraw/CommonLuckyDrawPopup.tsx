@@ -10,7 +10,7 @@ import { PopupBottomCloseButton } from '../../ui/popups';
 import { useScaling } from '../../ui/scaling';
 import { JText, OutlineText } from '../../ui/text';
 import { TimerText } from '../../ui/widgets';
-import { CommonDrawRewardContainer, DrawButtons, DrawRewardContent, countText } from './DrawParts';
+import { DrawButtons, DrawRewardCells, countText } from './DrawParts';
 import { circularIndexConverter } from './drawRules';
 import { useDrawOnboarding } from './useDrawOnboarding';
 import { useLuckyDraw } from './useLuckyDraw';
@@ -38,24 +38,6 @@ export function CommonLuckyDrawPopup({ collectingEvent }: CommonLuckyDrawPopupPr
     );
   }
 
-  const cellAt = (place: number) => {
-    const idx = circularIndexConverter(place, total);
-    const reward = idx < 0 ? undefined : draw.rewardList[idx];
-    if (!reward) return <View key={place} style={{ width: u(84), height: u(84) }} testID="draw-centre" />;
-    if (reward.rewardType !== 'deco') return null;
-    return (
-      <CommonDrawRewardContainer
-        key={place}
-        idx={idx}
-        sharedValue={draw.highlight}
-        totalRewardCount={total}
-        u={u}
-      >
-        <DrawRewardContent reward={reward} radius={0} u={u} />
-      </CommonDrawRewardContainer>
-    );
-  };
-
   return (
     <PopupContainer
       testID="popup-CommonLuckyDrawPopup"
@@ -70,7 +52,14 @@ export function CommonLuckyDrawPopup({ collectingEvent }: CommonLuckyDrawPopupPr
             <View style={{ gap: u(16) }}>
               {[0, 1, 2].map((row) => (
                 <View key={row} style={[styles.row, { gap: u(16) }]}>
-                  {[0, 1, 2].map((col) => cellAt(row * 3 + col))}
+                  <DrawRewardCells
+                    kind="common"
+                    indices={[0, 1, 2].map((col) => circularIndexConverter(row * 3 + col, total))}
+                    rewardList={draw.rewardList}
+                    sharedValue={draw.highlight}
+                    u={u}
+                    empty={<View style={{ width: u(84), height: u(84) }} testID="draw-centre" />}
+                  />
                 </View>
               ))}
               {total < 9 ? (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import currencyPicture from '../../assets/image/lobby/product-currency0.png';
@@ -13,6 +13,7 @@ import { useGlobalModal } from '../../ui/modal';
 import { JText, OutlineText } from '../../ui/text';
 import { DecoProductThumbnail } from '../../lobby';
 import { CHRISTMAS_RING_SIZE, highlightedIndex } from './drawRules';
+import type { DrawKind } from './useLuckyDraw';
 
 interface FrameProps {
   idx: number;
@@ -22,27 +23,41 @@ interface FrameProps {
   u: (x: number) => number;
 }
 
+/**
+ * Lights a frame's highlighted layer while the highlight position stands on `idx`. The layer lies
+ * ready over the plain frame, so a step of the ring only flips two layers' opacity: no border,
+ * size or layout changes from frame to frame, which a slow phone's browser would redo per cell.
+ */
+function useHighlightLayer(idx: number, sharedValue: SharedValue<number>, ringSize: number) {
+  return useAnimatedStyle(() => ({
+    opacity: highlightedIndex(sharedValue.value, ringSize) === idx ? 1 : 0,
+  }));
+}
+
 /** A wreath cell: a dark green rim that turns red, under a red veil, while the highlight is on it. */
 export function ChristmasEventRewardContainer({ idx, sharedValue, children, u }: FrameProps) {
-  const [plainWidth, onWidth, plainRadius, onRadius] = [u(3), u(4), u(13), u(14)];
-  const rim = useAnimatedStyle(() => {
-    const on = highlightedIndex(sharedValue.value, CHRISTMAS_RING_SIZE) === idx;
-    return {
-      borderColor: on ? '#C11B12' : '#053F17',
-      borderWidth: on ? onWidth : plainWidth,
-      borderRadius: on ? onRadius : plainRadius,
-    };
-  });
-  const veil = useAnimatedStyle(() => ({
-    opacity: highlightedIndex(sharedValue.value, CHRISTMAS_RING_SIZE) === idx ? 0.4 : 0,
-  }));
+  const on = useHighlightLayer(idx, sharedValue, CHRISTMAS_RING_SIZE);
+  const cell = { width: u(70), height: u(70), borderRadius: u(10) };
   return (
-    <Animated.View style={[styles.rim, rim]} testID={`draw-frame-${idx}`}>
-      <View style={[styles.cell, { width: u(70), height: u(70), borderRadius: u(10) }]}>
-        {children}
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.redVeil, veil]} />
-      </View>
-    </Animated.View>
+    <View
+      style={[styles.rim, { borderColor: '#053F17', borderWidth: u(3), borderRadius: u(13) }]}
+      testID={`draw-frame-${idx}`}
+    >
+      <View style={[styles.cell, cell]}>{children}</View>
+      {/* The red rim is a unit wider than the green one, so it stands out past it on every side. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.rim,
+          styles.layer,
+          { margin: -u(4), borderColor: '#C11B12', borderWidth: u(4), borderRadius: u(14) },
+          on,
+        ]}
+        testID={`draw-frame-${idx}-lit`}
+      >
+        <View style={[cell, styles.redVeil]} />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -54,24 +69,28 @@ export function CommonDrawRewardContainer({
   children,
   u,
 }: FrameProps & { totalRewardCount: number }) {
-  const outer = useAnimatedStyle(() => ({
-    borderColor: highlightedIndex(sharedValue.value, totalRewardCount) === idx ? '#FF473C' : 'transparent',
-  }));
+  const on = useHighlightLayer(idx, sharedValue, totalRewardCount);
   const chocoBrown = resolveColor('chocoBrown');
-  const inner = useAnimatedStyle(() => ({
-    borderColor: highlightedIndex(sharedValue.value, totalRewardCount) === idx ? '#FF473C' : chocoBrown,
-  }));
+  const inner = { width: u(80), height: u(80), borderWidth: u(3), borderRadius: u(8) };
   return (
-    <Animated.View
-      style={[styles.rim, { borderWidth: u(2), borderRadius: u(10) }, outer]}
+    <View
+      style={[styles.rim, { borderWidth: u(2), borderRadius: u(10), borderColor: 'transparent' }]}
       testID={`draw-frame-${idx}`}
     >
+      <View style={[styles.cell, inner, { borderColor: chocoBrown }]}>{children}</View>
       <Animated.View
-        style={[styles.cell, { width: u(80), height: u(80), borderWidth: u(3), borderRadius: u(8) }, inner]}
+        pointerEvents="none"
+        style={[
+          styles.rim,
+          styles.layer,
+          { margin: -u(2), borderWidth: u(2), borderRadius: u(10), borderColor: '#FF473C' },
+          on,
+        ]}
+        testID={`draw-frame-${idx}-lit`}
       >
-        {children}
+        <View style={[inner, { borderColor: '#FF473C' }]} />
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -112,6 +131,57 @@ export function DrawRewardContent({
       )}
     </JButton>
   );
+}
+
+export interface DrawRewardCellsProps {
+  kind: DrawKind;
+  /** Ring indices in layout order; −1 is an empty place. */
+  indices: readonly number[];
+  rewardList: readonly EventReward[];
+  sharedValue: SharedValue<number>;
+  u: (x: number) => number;
+  /** Puts the cell of ring index `idx` where it stands on the screen; as it is when absent. */
+  place?: (idx: number, cell: ReactNode) => ReactNode;
+  /** What an empty place shows. */
+  empty?: ReactNode;
+}
+
+/**
+ * The framed reward cells of a draw screen, in the order the screen lays them out. A reward that
+ * is no decoration has no cell: its place is left out.
+ */
+export function DrawRewardCells({
+  kind,
+  indices,
+  rewardList,
+  sharedValue,
+  u,
+  place,
+  empty,
+}: DrawRewardCellsProps) {
+  return indices.map((idx, i) => {
+    const reward = idx < 0 ? undefined : rewardList[idx];
+    if (!reward) return <Fragment key={`empty-${i}`}>{empty}</Fragment>;
+    if (reward.rewardType !== 'deco') return null;
+    const cell =
+      kind === 'christmas' ? (
+        <ChristmasEventRewardContainer idx={idx} sharedValue={sharedValue} u={u}>
+          <DrawRewardContent reward={reward} radius={u(9)} u={u} />
+        </ChristmasEventRewardContainer>
+      ) : (
+        <CommonDrawRewardContainer
+          idx={idx}
+          sharedValue={sharedValue}
+          totalRewardCount={rewardList.length}
+          u={u}
+        >
+          <DrawRewardContent reward={reward} radius={0} u={u} />
+        </CommonDrawRewardContainer>
+      );
+    return (
+      <Fragment key={`${reward.type}-${reward.name}-${idx}`}>{place ? place(idx, cell) : cell}</Fragment>
+    );
+  });
 }
 
 /** The two draw buttons: grey while the items do not cover the number. */
@@ -160,7 +230,8 @@ export const countText = (itemCount: number) => (itemCount < 0 ? '-' : String(it
 const styles = StyleSheet.create({
   rim: { alignItems: 'center', justifyContent: 'center' },
   cell: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  redVeil: { backgroundColor: '#FF0000' },
+  redVeil: { backgroundColor: 'rgba(255, 0, 0, 0.4)' },
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   moneyText: { position: 'absolute', bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, EventApis, type EventReward } from '../../services/api';
 import { Auth } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
@@ -8,15 +8,7 @@ import type { CollectingEvent } from '../../services/remoteConfig';
 import { userInfoAtom } from '../../services/state';
 import { Stored } from '../../services/storage';
 import { resetRandomSource, setRandomSource } from '../../ui/utils';
-import {
-  mountPopupBench,
-  openNames,
-  openedPopups,
-  tap,
-  unmountPopupBench,
-  withRecorded,
-  type PopupBench,
-} from '../../test/popupTestBench';
+import { openNames, openedPopups, tap, shopPopupBench, withRecorded } from '../../test/popupTestBench';
 
 const config = vi.hoisted(() => ({ collectingEvent: undefined as CollectingEvent | undefined }));
 vi.mock('../../services/remoteConfig', async (importOriginal) => ({
@@ -30,19 +22,14 @@ vi.mock('../../social', async (importOriginal) =>
   withRecorded(await importOriginal<object>(), 'MultipleRewardPopup'),
 );
 
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../lobby'), import('../../social')]);
-}, 60_000);
-
 const NAMES = ['pink', 'wood', 'xmas', 'mint', 'sky', 'sand', 'rose', 'snow', 'gold'];
 const list = (count: number): EventReward[] =>
   NAMES.slice(0, count).map((name, i) => ({ amount: i + 1, rewardType: 'deco', type: 'wall', name }));
 
-let bench: PopupBench;
+const bench = shopPopupBench(() => import('../../social'));
 let load: ReturnType<typeof vi.spyOn>;
 let consume: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  bench = await mountPopupBench();
   GameDataManager.getDB().decoShopProducts2 = NAMES.map((name) => ({
     type: 'wall',
     name,
@@ -58,11 +45,10 @@ beforeEach(async () => {
     .spyOn(EventApis, 'consumeEventItem')
     .mockImplementation(async ({ amount }) => ({ itemCount: 12 - amount }));
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
   resetRandomSource();
   config.collectingEvent = undefined;
-  await unmountPopupBench();
 });
 
 async function open(eventName: string) {
@@ -89,7 +75,7 @@ describe.each([
     if (eventName === 'christmas') {
       expect(screen.getByTestId('draw-item-count').textContent).toBe('-');
       expect([disabled(1), disabled(10)]).toEqual([true, true]);
-      expect(screen.queryAllByTestId(/^draw-frame-/)).toHaveLength(0);
+      expect(screen.queryAllByTestId(/^draw-frame-\d+$/)).toHaveLength(0);
     } else {
       // The grid waits behind a spinner alone.
       expect(screen.getByTestId('draw-loading')).toBeTruthy();
@@ -143,7 +129,7 @@ it.each([
 ])('the common grid with %i rewards has %i cells and a character head: %s', async (count, cells, head) => {
   load.mockResolvedValue({ totalAmount: 12, rewardList: list(count) });
   await open('spring_picnic');
-  expect(screen.queryAllByTestId(/^draw-frame-/)).toHaveLength(cells);
+  expect(screen.queryAllByTestId(/^draw-frame-\d+$/)).toHaveLength(cells);
   expect(screen.queryAllByTestId('draw-centre')).toHaveLength(head ? 1 : 0);
 });
 

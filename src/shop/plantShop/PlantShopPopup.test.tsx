@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Auth, type UserAccessory } from '../../services/auth';
 import { userInfoAtom } from '../../services/state';
-import { mountPopupBench, unmountPopupBench, type PopupBench } from '../../test/popupTestBench';
+import { shopPopupBench } from '../../test/popupTestBench';
 
 vi.setConfig({ testTimeout: 30_000 });
 const sound = vi.hoisted(() => ({ play: vi.fn(() => 'id'), stop: vi.fn() }));
@@ -12,18 +12,7 @@ vi.mock('../../ui/sound', async (importOriginal) => ({
   useSoundEffect: () => sound,
 }));
 
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../lobby')]);
-}, 60_000);
-
-let bench: PopupBench;
-beforeEach(async () => {
-  bench = await mountPopupBench();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await unmountPopupBench();
-});
+const bench = shopPopupBench();
 
 const entry = (name: string, equipped = false): UserAccessory => ({ type: 'plant', name, equipped });
 const press = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));

@@ -1,25 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { LayoutChangeEvent } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 // The flights are played a millisecond at a time.
 vi.setConfig({ testTimeout: 60_000 });
 import { userInfoAtom } from '../../services/state';
-import { isOpen, mountPopupBench, unmountPopupBench, type PopupBench } from '../../test/popupTestBench';
+import { isOpen, shopPopupBench } from '../../test/popupTestBench';
 
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../lobby')]);
-}, 60_000);
-
-let bench: PopupBench;
-beforeEach(async () => {
-  bench = await mountPopupBench();
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await unmountPopupBench();
-});
+const bench = shopPopupBench();
 
 /** Plays the clock on a frame at a time. */
 async function advanceTimersInSteps(ms: number) {

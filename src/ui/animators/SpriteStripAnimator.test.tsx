@@ -2,27 +2,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakeImageViews,
-  createFakeImages,
-  resetImageViews,
-  resetImages,
-  setImageViews,
-  setImages,
-} from '../../platform/images';
+import { fakeImagesEachTest } from '../../test/fakeImages';
 import { advanceTimersInSteps } from '../../test/timers';
 import { SpriteStripAnimator, type SpriteStripHandle } from './SpriteStripAnimator';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setImages(createFakeImages(() => ({ width: 500, height: 100 })));
-  setImageViews(createFakeImageViews().views);
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetImages();
-  resetImageViews();
 });
+fakeImagesEachTest(() => ({ width: 500, height: 100 }));
 
 /** Five frames of 100 wide, one per 100 ms. */
 async function draw(repeat = false) {

@@ -1,19 +1,12 @@
 // @vitest-environment happy-dom
 import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ImageStyle } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registerShippedPicture } from '../../platform/assets/registry';
-import {
-  createFakeImageViews,
-  createFakeImages,
-  resetImageViews,
-  resetImages,
-  setImageViews,
-  setImages,
-  type ImageSize,
-} from '../../platform/images';
+import { createFakeImages, setImages, type ImageSize } from '../../platform/images';
 import { ResponsiveImage, responsiveImageStyle } from './ResponsiveImage';
 import { useImageSize } from './useImageSize';
+import { fakeImagesEachTest } from '../../test/fakeImages';
 import type { RemotePicture } from './pictureSource';
 
 const wide = registerShippedPicture('/test/wide.png', 'png', 300, 150);
@@ -22,29 +15,20 @@ const square = registerShippedPicture('/test/square.png', 'png', 90, 90);
 const URL = '/static/images/cat.png';
 const FILE_URI = 'file:///documents/assets/images_cat.png';
 
-let views: ReturnType<typeof createFakeImageViews>;
-let fakeImages: ReturnType<typeof createFakeImages>;
 /** Sizes by address; an address not listed cannot be measured. */
 let sizes: Record<string, ImageSize>;
 beforeEach(() => {
   sizes = {};
-  fakeImages = createFakeImages((uri) => {
-    const size = sizes[uri];
-    if (!size) throw new Error(`cannot load ${uri}`);
-    return size;
-  });
-  setImages(fakeImages);
-  views = createFakeImageViews();
-  setImageViews(views.views);
 });
-afterEach(() => {
-  resetImages();
-  resetImageViews();
+const fake = fakeImagesEachTest((uri) => {
+  const size = sizes[uri];
+  if (!size) throw new Error(`cannot load ${uri}`);
+  return size;
 });
 
 const box = (style: ImageStyle) =>
   [style.width, style.height].map((v) => (typeof v === 'number' ? +v.toFixed(2) : v));
-const drawnBox = () => box(views.last()!.style);
+const drawnBox = () => box(fake.views.last()!.style);
 
 describe('ResponsiveImage box', () => {
   it.each<[string, ImageSize, ImageStyle | undefined, number, boolean, (number | string | undefined)[]]>([
@@ -108,7 +92,7 @@ describe('ResponsiveImage box', () => {
 describe('ResponsiveImage', () => {
   it('draws a shipped picture at one third of its pixels, on the plain image view', () => {
     render(<ResponsiveImage source={wide} resizeMode="contain" testID="pic" />);
-    expect(views.last()).toMatchObject({
+    expect(fake.views.last()).toMatchObject({
       view: 'plain',
       source: wide,
       props: { resizeMode: 'contain', testID: 'pic' },
@@ -121,21 +105,21 @@ describe('ResponsiveImage', () => {
     render(<ResponsiveImage source={{ uri: URL }} />);
     expect(drawnBox()).toEqual([166.67, 166.67]);
     await waitFor(() => expect(drawnBox()).toEqual([200, 100]));
-    expect(views.drawn.every((d) => (d.source as { uri: string }).uri === FILE_URI)).toBe(true);
-    expect(fakeImages.sizeRequests).toEqual([FILE_URI]);
+    expect(fake.views.drawn.every((d) => (d.source as { uri: string }).uri === FILE_URI)).toBe(true);
+    expect(fake.images.sizeRequests).toEqual([FILE_URI]);
   });
 
   it('measures the remote URL when the cache file cannot be', async () => {
     sizes[URL] = { width: 90, height: 270 };
     render(<ResponsiveImage source={{ uri: URL }} style={{ height: 60 }} />);
     await waitFor(() => expect(drawnBox()).toEqual([20, 60]));
-    expect(fakeImages.sizeRequests).toEqual([FILE_URI, URL]);
-    expect(views.last()!.source).toEqual({ uri: FILE_URI });
+    expect(fake.images.sizeRequests).toEqual([FILE_URI, URL]);
+    expect(fake.views.last()!.source).toEqual({ uri: FILE_URI });
   });
 
   it('keeps an empty 500 × 500 box when neither the file nor the URL can be measured', async () => {
     render(<ResponsiveImage source={{ uri: URL }} />);
-    await waitFor(() => expect(fakeImages.sizeRequests).toHaveLength(2));
+    await waitFor(() => expect(fake.images.sizeRequests).toHaveLength(2));
     await act(async () => undefined);
     expect(drawnBox()).toEqual([166.67, 166.67]);
   });
@@ -144,11 +128,11 @@ describe('ResponsiveImage', () => {
     sizes[FILE_URI] = { width: 600, height: 300 };
     const { rerender } = render(<ResponsiveImage source={{ uri: URL }} />);
     await waitFor(() => expect(drawnBox()).toEqual([200, 100]));
-    const drawnSource = views.last()!.source;
+    const drawnSource = fake.views.last()!.source;
     rerender(<ResponsiveImage source={{ uri: URL }} />);
     rerender(<ResponsiveImage source={{ uri: URL }} />);
-    expect(fakeImages.sizeRequests).toHaveLength(1);
-    expect(views.last()!.source).toBe(drawnSource);
+    expect(fake.images.sizeRequests).toHaveLength(1);
+    expect(fake.views.last()!.source).toBe(drawnSource);
   });
 
   it("switches at once to another shipped picture's size", () => {
@@ -177,7 +161,7 @@ describe('useImageSize', () => {
     const sameUrl = renderHook(() => useImageSize({ uri: URL }));
     expect(sameUrl.result.current).toBeNull();
     // Every new element measures again, whatever it remembers.
-    await waitFor(() => expect(fakeImages.sizeRequests).toHaveLength(3));
+    await waitFor(() => expect(fake.images.sizeRequests).toHaveLength(3));
   });
 
   it('keeps its value when a new URL cannot be measured', async () => {
@@ -187,7 +171,7 @@ describe('useImageSize', () => {
     });
     await waitFor(() => expect(result.current).toEqual({ width: 40, height: 20 }));
     rerender({ source: { uri: '/static/images/none.png' } });
-    await waitFor(() => expect(fakeImages.sizeRequests).toHaveLength(3));
+    await waitFor(() => expect(fake.images.sizeRequests).toHaveLength(3));
     await act(async () => undefined);
     expect(result.current).toEqual({ width: 40, height: 20 });
   });

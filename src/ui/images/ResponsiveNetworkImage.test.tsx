@@ -1,25 +1,16 @@
 // @vitest-environment happy-dom
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerShippedPicture } from '../../platform/assets/registry';
 import { fileSystem } from '../../platform/fileSystem';
-import {
-  createFakeImageViews,
-  createFakeImages,
-  resetImageViews,
-  resetImages,
-  setImageViews,
-  setImages,
-  type ImageSize,
-} from '../../platform/images';
+import type { ImageSize } from '../../platform/images';
 import { Logger } from '../../platform/log';
 import { ResponsiveImageCache } from './ResponsiveImageCache';
 import { ResponsiveNetworkImage } from './ResponsiveNetworkImage';
+import { fakeImagesEachTest } from '../../test/fakeImages';
 
 const tall = registerShippedPicture('/test/tall.png', 'png', 100, 250);
 
-let views: ReturnType<typeof createFakeImageViews>;
-let fakeImages: ReturnType<typeof createFakeImages>;
 let measure: (uri: string) => ImageSize | Promise<ImageSize>;
 let serial = 0;
 /** A URL of its own for each test, since the ratio cache lives for the whole run. */
@@ -29,19 +20,12 @@ beforeEach(() => {
   measure = (uri) => {
     throw new Error(`cannot load ${uri}`);
   };
-  fakeImages = createFakeImages((uri) => measure(uri));
-  setImages(fakeImages);
-  views = createFakeImageViews();
-  setImageViews(views.views);
   vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  resetImages();
-  resetImageViews();
-});
+const fake = fakeImagesEachTest((uri) => measure(uri));
 
 const drawnBox = () => {
-  const style = views.last()?.style;
+  const style = fake.views.last()?.style;
   return style && [style.width, style.height];
 };
 
@@ -55,31 +39,31 @@ describe('ResponsiveNetworkImage', () => {
     ResponsiveImageCache.saveRatio(uri, ratio);
     render(<ResponsiveNetworkImage uri={uri} {...sides} rounded={8} style={{ opacity: 0.5 }} />);
     expect(drawnBox()).toEqual(expected);
-    expect(views.last()).toMatchObject({
+    expect(fake.views.last()).toMatchObject({
       view: 'cached',
       source: { uri },
       style: { borderRadius: 8, opacity: 0.5 },
     });
-    expect(fakeImages.sizeRequests).toEqual([]);
+    expect(fake.images.sizeRequests).toEqual([]);
   });
 
   it('draws nothing without a width or a height', () => {
     const uri = freshUrl();
     ResponsiveImageCache.saveRatio(uri, 1);
     render(<ResponsiveNetworkImage uri={uri} />);
-    expect(views.drawn).toEqual([]);
+    expect(fake.views.drawn).toEqual([]);
   });
 
   it('sizes a shipped picture from its recorded size', () => {
     render(<ResponsiveNetworkImage source={tall} width={40} />);
-    expect(views.last()).toMatchObject({ source: tall, style: { width: 40, height: 100 } });
+    expect(fake.views.last()).toMatchObject({ source: tall, style: { width: 40, height: 100 } });
   });
 
   it('measures an unknown picture, draws it, and remembers its ratio', async () => {
     const uri = freshUrl();
     measure = () => ({ width: 200, height: 300 });
     render(<ResponsiveNetworkImage uri={uri} width={100} />);
-    expect(views.drawn).toEqual([]);
+    expect(fake.views.drawn).toEqual([]);
     await waitFor(() => expect(drawnBox()).toEqual([100, 150]));
     expect(ResponsiveImageCache.peekRatio(uri)).toBe(1.5);
   });
@@ -89,14 +73,14 @@ describe('ResponsiveNetworkImage', () => {
     render(<ResponsiveNetworkImage uri={freshUrl()} width={100} onError={onError} />);
     await waitFor(() => expect(onError).toHaveBeenCalledWith());
     expect(Logger.warn).toHaveBeenCalledWith('rej', expect.any(Number), expect.any(Error));
-    expect(views.drawn).toEqual([]);
+    expect(fake.views.drawn).toEqual([]);
   });
 
   it('is redrawn when its ratio arrives from the ratio file while it is still being measured', async () => {
     const uri = freshUrl();
     measure = () => new Promise<ImageSize>(() => undefined);
     render(<ResponsiveNetworkImage uri={uri} width={60} />);
-    expect(views.drawn).toEqual([]);
+    expect(fake.views.drawn).toEqual([]);
     await fileSystem.writeFile(
       ResponsiveImageCache.getFilePath(),
       JSON.stringify({ [uri]: { ratio: 2, lastReadTime: Date.now() } }),
@@ -131,7 +115,7 @@ describe('ResponsiveNetworkImage.preload', () => {
     const uri = freshUrl();
     ResponsiveImageCache.saveRatio(uri, 0.75);
     expect(await ResponsiveNetworkImage.preload(uri)).toBe(true);
-    expect([fakeImages.sizeRequests, fakeImages.prefetched]).toEqual([[], []]);
+    expect([fake.images.sizeRequests, fake.images.prefetched]).toEqual([[], []]);
   });
 
   it.each<[string, () => ImageSize, boolean, number]>([
@@ -149,7 +133,7 @@ describe('ResponsiveNetworkImage.preload', () => {
     const uri = freshUrl();
     measure = size;
     expect(await ResponsiveNetworkImage.preload(uri)).toBe(expected);
-    expect(fakeImages.prefetched).toEqual([uri]);
+    expect(fake.images.prefetched).toEqual([uri]);
     expect(ResponsiveImageCache.peekRatio(uri)).toBe(ratio);
   });
 });

@@ -102,9 +102,10 @@ describe('AnimatedProgressBar', () => {
       useAudio: true,
     });
     act(() => redraw({ progress: 0.3 }));
-    expect(fill()).toBe(0);
     expect(colour()).toBe(ORANGE);
-    const seen = await fillsOver(fill, 820);
+    // From the next frame on it rises from empty, never from where it stood.
+    const seen = (await fillsOver(fill, 820)).slice(16);
+    expect(seen[0]).toBeLessThan(0.02);
     expect(Math.max(...seen)).toBeCloseTo(0.3);
     expect(gaugeSounds()).toBe(0);
   });
@@ -119,6 +120,16 @@ describe('AnimatedProgressBar', () => {
     await act(() => vi.advanceTimersByTimeAsync(30_020));
     expect(fill()).toBe(0);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a minute-long shrink moves its fill only in half-pixel steps, not every frame', async () => {
+    const { fill } = drawBar({ progress: 0, dir: 'decrease', duration: 60_000 });
+    const seen = await fillsOver(fill, 1000);
+    // 192 inner pixels over 60 s: about 6.4 half-pixel steps in a second of some 60 frames.
+    const widths = new Set(seen);
+    expect(widths.size).toBeGreaterThanOrEqual(5);
+    expect(widths.size).toBeLessThanOrEqual(8);
+    expect(Math.min(...seen)).toBeCloseTo(1 - 1 / 60, 2);
   });
 
   it('a rise during the fill of a roll-over counts from the emptied gauge, gaining no second level', async () => {

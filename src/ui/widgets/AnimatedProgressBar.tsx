@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { PixelRatio, View, type DimensionValue } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import levelUpGauge from '../../assets/audio/level-up-gauge.wav';
 import { outCubic, type Curve } from '../animators/curves';
 import { ColorType, resolveColor, type ColorName } from '../colors';
@@ -13,7 +20,6 @@ import {
   type GaugeRange,
   type GaugeRun,
 } from './gaugePlan';
-import { startTimedRun, type TimedRun } from './timedRun';
 
 export interface AnimatedProgressBarProps {
   w: DimensionValue;
@@ -37,7 +43,22 @@ export interface AnimatedProgressBarProps {
   testID?: string;
 }
 
-/** A gauge that runs its fill towards each new progress, rolling over when the progress falls. */
+/** Steps of the fill across a bar whose size is not a plain number. */
+const FALLBACK_STEPS = 1000;
+
+/**
+ * How many widths the fill can take: half a device pixel each. A minute-long timer moves its fill
+ * a pixel every few frames; between those steps the bar leaves the page alone.
+ */
+function fillSteps(w: DimensionValue, borderWidth: number): number {
+  if (typeof w !== 'number') return FALLBACK_STEPS;
+  return Math.max(1, Math.round((w - 2 * borderWidth) * PixelRatio.get() * 2));
+}
+
+/**
+ * A gauge that runs its fill towards each new progress, rolling over when the progress falls. The
+ * runs animate on the UI thread, so a timer bar running for a minute draws no script frames.
+ */
 export function AnimatedProgressBar(props: AnimatedProgressBarProps) {
   const { w, h, progress, dir = 'increase', borderWidth = 4, testID } = props;
   const latest = useRef(props);
@@ -47,10 +68,18 @@ export function AnimatedProgressBar(props: AnimatedProgressBarProps) {
   const { play } = useSoundEffect();
 
   const [colorName, setColorName] = useState<ColorName>(props.color ?? 'orange');
-  const [range, setRange] = useState<GaugeRange>(() => initialGaugeRange(progress, dir));
-  const [value, setValue] = useState(0);
-  const rangeRef = useRef(range);
-  const run = useRef<{ timed: TimedRun; step: GaugeRun } | null>(null);
+  const [firstRange] = useState<GaugeRange>(() => initialGaugeRange(progress, dir));
+  const rangeRef = useRef(firstRange);
+  // The first frame already shows where the first run starts, not the bar before it.
+  const [firstShown] = useState<GaugeRange>(
+    () => planGaugeRun(firstRange, progress, dir, props.preserveProgress ?? false)?.range ?? firstRange,
+  );
+  const from = useSharedValue(firstShown.from);
+  const to = useSharedValue(firstShown.to);
+  const value = useSharedValue(0);
+  // The run under way; a run cut short or replaced finds its number gone and does nothing more.
+  const run = useRef<{ id: number; step: GaugeRun } | null>(null);
+  const nextRun = useRef(0);
 
   useEffect(() => {
     const {
@@ -62,40 +91,58 @@ export function AnimatedProgressBar(props: AnimatedProgressBarProps) {
 
     const enter = (step: GaugeRun) => {
       rangeRef.current = step.range;
-      setRange(step.range);
+      from.set(step.range.from);
+      to.set(step.range.to);
       if (step.turnsOrange) setColorName('orange');
     };
     const start = (step: GaugeRun) => {
       enter(step);
       if (step.rollsOver && latest.current.useAudio) play(levelUpGauge);
-      const timed = startTimedRun({
-        duration,
-        easing: curve,
-        onStep: setValue,
-        onEnd: () => {
-          run.current = null;
-          if (step.then) start(step.then);
-          else if (step.reportsEnd) latest.current.onEnd?.();
-        },
-      });
-      run.current = { timed, step };
+      const id = ++nextRun.current;
+      run.current = { id, step };
+      const ended = () => {
+        if (run.current?.id !== id) return;
+        run.current = null;
+        if (step.then) start(step.then);
+        else if (step.reportsEnd) latest.current.onEnd?.();
+      };
+      value.set(0);
+      value.set(
+        withTiming(1, { duration, easing: curve }, (finished) => {
+          if (finished) scheduleOnRN(ended);
+        }),
+      );
     };
 
     // A change during a roll-over's fill settles on the emptied gauge first, so the new progress
     // counts from there and the level is not gained twice.
     const cut = run.current;
     if (cut) {
-      cut.timed.cancel();
       run.current = null;
-      if (cut.step.then) enter(cut.step.then);
+      cancelAnimation(value);
+      if (cut.step.then) {
+        enter(cut.step.then);
+        value.set(0);
+      }
     }
     const next = planGaugeRun(rangeRef.current, progress, direction, preserveProgress);
     if (next) start(next);
-  }, [progress, play]);
+  }, [progress, play, from, to, value]);
 
-  useEffect(() => () => run.current?.timed.cancel(), []);
+  useEffect(
+    () => () => {
+      run.current = null;
+      cancelAnimation(value);
+    },
+    [value],
+  );
 
-  const fill = gaugeFill(range, value);
+  const steps = fillSteps(w, borderWidth);
+  const fillStyle = useAnimatedStyle(() => {
+    const share = gaugeFill({ from: from.value, to: to.value }, value.value);
+    return { width: `${(Math.round(share * steps) / steps) * 100}%` };
+  });
+
   return (
     <View
       testID={testID}
@@ -108,16 +155,18 @@ export function AnimatedProgressBar(props: AnimatedProgressBarProps) {
         borderRadius: 20,
       }}
     >
-      <View
+      <Animated.View
         testID={testID && `${testID}-fill`}
-        style={{
-          width: `${fill * 100}%`,
-          height: '100%',
-          backgroundColor: resolveColor(colorName),
-          borderRadius: h / 2,
-          // A rising fill is never narrower than its two paddings, so it always shows its ends.
-          paddingHorizontal: dir === 'decrease' ? 0 : sw(10),
-        }}
+        style={[
+          {
+            height: '100%',
+            backgroundColor: resolveColor(colorName),
+            borderRadius: h / 2,
+            // A rising fill is never narrower than its two paddings, so it always shows its ends.
+            paddingHorizontal: dir === 'decrease' ? 0 : sw(10),
+          },
+          fillStyle,
+        ]}
       >
         <View
           style={{
@@ -128,7 +177,7 @@ export function AnimatedProgressBar(props: AnimatedProgressBarProps) {
             opacity: colorName === 'yellow' ? 0.5 : 0.3,
           }}
         />
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -48,4 +48,7 @@ export function planGaugeRun(
 }
 
 /** The share of the bar filled at animation value `value` (0 to 1) of a run over `range`. */
-export const gaugeFill = ({ from, to }: GaugeRange, value: number): number => from + (to - from) * value;
+export function gaugeFill({ from, to }: GaugeRange, value: number): number {
+  'worklet';
+  return from + (to - from) * value;
+}

@@ -7,6 +7,7 @@ export { CurrencyInfo, TopCurrencyInfo, type CurrencyInfoProps } from './Currenc
 export type { GaugeDirection } from './gaugePlan';
 export type { TargetLayout } from './holeGeometry';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { RewardRow, type RewardRowProps } from './RewardRow';
 export {
   LOCKED_NOTICE_MS,
   SideMenuButton,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { subDays } from 'date-fns';
-import type { CloudDocument } from '../platform/cloud';
-import { Logger } from '../platform/log';
-import { Stored } from '../services/storage';
+import type { CloudDocument } from '../../platform/cloud';
+import { Logger } from '../../platform/log';
+import { Stored } from '../storage';
 import { inboxSource } from './inboxSource';
 import { useStoredUuid } from './useStoredUuid';
 

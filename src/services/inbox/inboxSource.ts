@@ -1,5 +1,5 @@
-import { cloud, timestampOf, type CloudDocument } from '../platform/cloud';
-import { swappable } from '../platform/service';
+import { cloud, timestampOf, type CloudDocument } from '../../platform/cloud';
+import { swappable } from '../../platform/service';
 
 /** The mails of one player that a listener asks for. */
 export interface InboxQuery {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CloudDocument } from '../platform/cloud';
-import { Logger } from '../platform/log';
-import { MMKV, StorageKeys } from '../services/storage';
+import type { CloudDocument } from '../../platform/cloud';
+import { Logger } from '../../platform/log';
+import { MMKV, StorageKeys } from '../storage';
 import { createFakeInboxSource, resetInboxSource, setInboxSource, type FakeInboxSource } from './inboxSource';
 import { useInbox } from './useInbox';
 

@@ -1,4 +1,4 @@
-import { useUuidStorage } from '../services/storage';
+import { useUuidStorage } from '../storage';
 
 /**
  * The player's server id as stored, following it when it arrives late (a first sign-in) or

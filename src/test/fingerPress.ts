@@ -1,0 +1,20 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+
+const point = (target: HTMLElement) => ({
+  identifier: 1,
+  target,
+  clientX: 5,
+  clientY: 5,
+  pageX: 5,
+  pageY: 5,
+});
+
+/** A finger down and up again on the view with that test id, with the click the browser makes of it. */
+export function pressByFinger(testID: string): void {
+  const target = screen.getByTestId(testID);
+  act(() => {
+    fireEvent.touchStart(target, { touches: [point(target)], changedTouches: [point(target)] });
+    fireEvent.touchEnd(target, { touches: [], changedTouches: [point(target)] });
+    fireEvent.click(target);
+  });
+}
