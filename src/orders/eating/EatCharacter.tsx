@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ComponentRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import inhale from '../../assets/cooking/inhale.png';
 import playerFace from '../../assets/image/character/sprite-player-face2.png';
@@ -14,6 +14,8 @@ import { Vector2 } from './Vector2';
 export interface EatCharacterHandle {
   getMouthPosition(): { pageX: number; pageY: number };
   isCloseToMouth(point: { pageX: number; pageY: number }): boolean;
+  /** Measures the eater afresh, for a drag that is about to end near the mouth. */
+  measure(): void;
 }
 
 export interface EatCharacterProps extends Omit<ViewProps, 'style'> {
@@ -53,9 +55,11 @@ export function EatCharacter({
     const { pageX, pageY, width, height } = measured.layoutRef.current;
     return { pageX: pageX + width / 2, pageY: pageY + height * MOUTH_HEIGHT };
   };
+  const view = useRef<ComponentRef<typeof View>>(null);
   useImperativeHandle(ref, () => ({
     getMouthPosition: mouth,
     isCloseToMouth: (point) => isNearMouth(mouth(), point),
+    measure: () => void measured.measureView(view.current).then(() => onMouthMeasured?.(mouth())),
   }));
 
   useEffect(
@@ -72,6 +76,7 @@ export function EatCharacter({
   return (
     <View
       {...props}
+      ref={view}
       style={style}
       testID="eat-character"
       onLayout={(event) => {

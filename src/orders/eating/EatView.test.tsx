@@ -85,6 +85,25 @@ describe('EatView', () => {
     expect(screen.queryByTestId('eat-all')).not.toBeNull();
   });
 
+  it('takes a dropped piece from where it lies when the finger lands, not where it was laid out', async () => {
+    show({ foodList: [piece('a'), piece('b')], onComplete: vi.fn() });
+    const target = screen.getAllByTestId('eat-piece-a')[0]!;
+    // Laid out on the mouth (nothing is measured here, so both sit at (0, 0)), then pushed 300
+    // points away by what was laid out around it, at its own size: no layout event tells it so.
+    const box = { offsetLeft: 300, offsetTop: 300, offsetWidth: 40, offsetHeight: 40 };
+    for (const [key, value] of Object.entries(box))
+      Object.defineProperty(target, key, { configurable: true, get: () => value });
+    fireEvent.blur(window);
+    const finger = [touch(target, 320, 320)];
+    fireEvent.touchStart(target, { touches: finger, changedTouches: finger });
+    await advance(0);
+    // Let go where it lies, far from the mouth: no bite.
+    fireEvent.touchEnd(target, { touches: [], changedTouches: finger });
+    expect(screen.queryByTestId('eat-piece-a')).not.toBeNull();
+    eat('b');
+    expect(screen.queryByTestId('eat-piece-b')).toBeNull();
+  });
+
   it('finishes 6000 ms after the last piece is eaten by hand, once', async () => {
     const onComplete = vi.fn();
     show({ foodList: [piece('a'), piece('b')], onComplete });

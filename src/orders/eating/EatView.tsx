@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -298,7 +298,10 @@ export function EatView({
   );
 
   // Of one identity for the scene's life, so a bite or a flight redraws no other piece.
-  const startDrag = useCallback(() => setDragging(true), []);
+  const startDrag = useCallback(() => {
+    eater.current?.measure();
+    setDragging(true);
+  }, []);
   const dropPiece = usePersistentCallback((point: Point, food: EatFoodItem) =>
     handleDrop(point, () => eatPiece(food)),
   );
@@ -564,19 +567,27 @@ interface DragReport {
   disabled?: boolean;
 }
 
-/** A drag that reports the page point of the dragged view's centre. */
+/**
+ * A drag that reports the page point of the dragged view's centre. The view is measured again
+ * when the finger lands: it may have been carried since it was laid out.
+ */
 function useCentreDrag({ onDragStart, onDrag, onDragEnd, disabled }: DragReport) {
   const measured = useMeasuredLayout();
+  const view = useRef<ComponentRef<typeof View>>(null);
   const centre = (dx: number, dy: number): Point => {
     const { pageX, pageY, width, height } = measured.layoutRef.current;
     return { pageX: pageX + width / 2 + dx, pageY: pageY + height / 2 + dy };
   };
   const drag = useDrag({
-    onDragStart: () => !disabled && onDragStart(),
+    onDragStart: () => {
+      if (disabled) return;
+      void measured.measureView(view.current);
+      onDragStart();
+    },
     onDrag: (dx, dy) => !disabled && onDrag(centre(dx, dy)),
     onDragEnd: (dx, dy) => !disabled && onDragEnd(centre(dx, dy)),
   });
-  return { drag, measured };
+  return { drag, measured, view };
 }
 
 function PiecePicture({
@@ -682,11 +693,12 @@ export const EatViewFoodItem = memo(function EatViewFoodItem({
   onDragEnd,
   ...report
 }: EatViewFoodItemProps) {
-  const { drag, measured } = useCentreDrag({ ...report, onDragEnd: (point) => onDragEnd(point, food) });
+  const { drag, measured, view } = useCentreDrag({ ...report, onDragEnd: (point) => onDragEnd(point, food) });
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <RNAnimated.View
       {...drag.panResponder}
+      ref={view}
       testID={`eat-piece-${food.id}`}
       onLayout={(event) => {
         setSize(event.nativeEvent.layout);
@@ -715,10 +727,11 @@ interface EatViewSnackProps extends DragReport {
 }
 
 export function EatViewSnack({ size, snack, style, ...report }: EatViewSnackProps) {
-  const { drag, measured } = useCentreDrag(report);
+  const { drag, measured, view } = useCentreDrag(report);
   return (
     <RNAnimated.View
       {...drag.panResponder}
+      ref={view}
       testID="eat-snack"
       onLayout={(event) => void measured.onLayout(event)}
       style={[style, { width: size, height: size, transform: drag.transform.getTranslateTransform() }]}

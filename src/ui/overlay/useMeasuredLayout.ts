@@ -43,6 +43,12 @@ export interface MeasuredLayoutHandle {
   layout: MeasuredLayout;
   /** Give to a view as its layout handler; the promise gives the record it measured. */
   onLayout: (event: LayoutChangeEvent) => Promise<MeasuredLayout>;
+  /**
+   * Measures the given view now. A layout event comes only when a view's own box changes; a view
+   * carried by a moving parent (a sliding step, a scene easing in) keeps its first page position
+   * until it is asked again.
+   */
+  measureView: (view: unknown) => Promise<MeasuredLayout>;
   forceSetLayout: (action: SetStateAction<MeasuredLayout>) => void;
   layoutRef: RefObject<MeasuredLayout>;
 }
@@ -61,13 +67,12 @@ export function useMeasuredLayout(): MeasuredLayoutHandle {
     setLayout(next);
   }, []);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) =>
+  const measureView = useCallback(
+    (view: unknown) =>
       new Promise<MeasuredLayout>((resolve) => {
-        const sender = senderOf(event);
         // Without a view to ask, nobody can tell anything new; the kept record stands.
-        if (!sender) return resolve(layoutRef.current);
-        sender.measure((x, y, width, height, pageX, pageY) => {
+        if (!isMeasurable(view)) return resolve(layoutRef.current);
+        view.measure((x, y, width, height, pageX, pageY) => {
           if (width === 0 && height === 0) return resolve(layoutRef.current);
           const record = { x, y, width, height, pageX, pageY };
           forceSetLayout(record);
@@ -77,5 +82,7 @@ export function useMeasuredLayout(): MeasuredLayoutHandle {
     [forceSetLayout],
   );
 
-  return { layout, onLayout, forceSetLayout, layoutRef };
+  const onLayout = useCallback((event: LayoutChangeEvent) => measureView(senderOf(event)), [measureView]);
+
+  return { layout, onLayout, measureView, forceSetLayout, layoutRef };
 }
