@@ -19,6 +19,11 @@ const game = (page: Page) => page.evaluate.bind(page);
 async function startGame(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
+  // The title's own start-up signs in too, reloading the record (and with it the friend code the
+  // server hands out); it has to be over before the sign-in below, or it would come after it.
+  await expect(page.getByTestId('game-list').or(page.getByTestId('title-download-button'))).toBeVisible({
+    timeout: 20_000,
+  });
   await game(page)(async () => {
     const handles = (window as unknown as { __game: Handles }).__game;
     await handles.GameDataManager.init();
