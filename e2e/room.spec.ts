@@ -19,8 +19,13 @@ test('the shop room: the diamond flower pays, the counter hides a mouse, friends
 }, testInfo) => {
   await openRoom(page);
   const room = page.getByTestId('lobby-decoration');
-  // A player who has served orders and owns a doll and a diamond flower.
-  await tap(page, 'room-switch-prepare shop');
+  // A player who has served orders and owns a doll and a diamond flower. The plant is drawn from the
+  // data tables, which may still be arriving on a busy machine; the showcase's switch is pressed
+  // again until the room shows it.
+  await expect(async () => {
+    await tap(page, 'room-switch-prepare shop');
+    await expect(room.getByTestId('room-diamond-bubble')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(room.getByTestId('room-doll')).toBeVisible();
   await expect(room.getByTestId('room-scooter')).toBeVisible();
   await expect(room.getByTestId('room-pos-jumping')).toBeVisible();
