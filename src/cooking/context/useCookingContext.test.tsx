@@ -4,11 +4,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { CookingStep } from '../../services/types/CookingType';
 import { cookingBenchEachTest, ingredientRow, renderCookingHook, sampleOrder } from '../testBench';
 import type { Order } from '../../orders';
-import { useCookingContext } from './useCookingContext';
+import { useCookingContext, useFryingPanGestureCount, usePotIngredients } from './useCookingContext';
 
 const bench = cookingBenchEachTest();
 
-const renderContext = (order: Order = sampleOrder()) => renderCookingHook(bench(), useCookingContext, order);
+// The context with what the views read beside it: the pot's pieces and the counted flings.
+const useCookingState = () => ({
+  ...useCookingContext(),
+  potIngredients: usePotIngredients(),
+  fryingPanGestureCount: useFryingPanGestureCount(),
+});
+
+const renderContext = (order: Order = sampleOrder()) => renderCookingHook(bench(), useCookingState, order);
 
 describe('the cooking context', () => {
   it('starts empty at the fridge with the order’s first special ingredient', () => {
@@ -137,6 +144,33 @@ describe('the cooking context', () => {
         .pulses()
         .filter((p) => p === 'impactLight'),
     ).toHaveLength(spatula.length);
+  });
+
+  it('counts a fling and seasons the pot without a new context value, which would redraw the whole scene', () => {
+    const { result } = renderCookingHook(
+      bench(),
+      () => ({
+        context: useCookingContext(),
+        pieces: usePotIngredients(),
+        count: useFryingPanGestureCount(),
+      }),
+      sampleOrder({ foodType: 'zuvaxianggua' }),
+    );
+    act(() =>
+      result.current.context.addIngredientToPot({
+        type: 'ingredient',
+        id: 'a',
+        ingredient: ingredientRow('Beef'),
+        position: { x: 0.5, y: 0.5 },
+        zIndex: 0,
+      }),
+    );
+    const context = result.current.context;
+    act(() => context.onFlingFryingPan('LEFT'));
+    act(() => context.addSeasoningToIngredient(0.1));
+    expect(result.current.count).toBe(1);
+    expect(result.current.pieces[0]!.showSeasoning).toBe(true);
+    expect(result.current.context).toBe(context);
   });
 
   it('reaches the tenth count no sooner than 1800 ms after the first fling', async () => {
