@@ -184,6 +184,27 @@ describe('the cooking context', () => {
     expect(tenthAt).toBeGreaterThanOrEqual(1800);
   });
 
+  it('starts the next order with an empty pot and pan, whatever the last one left', async () => {
+    vi.useFakeTimers();
+    const first = renderContext();
+    act(() => {
+      first.result.current.addIngredientToPot({
+        type: 'ingredient',
+        id: 'a',
+        ingredient: ingredientRow('Beef'),
+        position: { x: 0.5, y: 0.5 },
+        zIndex: 0,
+      });
+      first.result.current.onFlingFryingPan('RIGHT');
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(first.result.current).toMatchObject({ fryingPanGestureCount: 1, potIngredients: [{ id: 'a' }] });
+    first.unmount();
+    const next = renderContext();
+    expect(next.result.current).toMatchObject({ fryingPanGestureCount: 0, potIngredients: [] });
+    vi.useRealTimers();
+  });
+
   it('keeps pot pieces’ drawing order from falling and seasons the first part', () => {
     const { result } = renderContext();
     const piece = (id: string, zIndex = 0) => ({
