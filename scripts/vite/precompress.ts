@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { precompressDirectory } from '../../server/files/compression.ts';
@@ -15,7 +16,9 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
+    closeBundle(error?: Error) {
+      // A failed build wrote nothing; its own error is the one to show, not a missing folder.
+      if (error || !fs.existsSync(outDir)) return;
       const { files, rawBytes, brotliBytes } = precompressDirectory(outDir, contentTypeFor);
       this.info(`precompressed ${files} text files: ${rawBytes} bytes, ${brotliBytes} with brotli`);
     },

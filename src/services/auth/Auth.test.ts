@@ -42,10 +42,8 @@ describe('signIn: the local half', () => {
       'curtain:default:true',
       'character:default:true',
     ]);
-    // The friend code of the sign-in reply is written with the next save.
-    const { friendCode, ...saved } = me;
-    expect(friendCode).toBe('CODE2345');
-    expect(readFile(bench, 'userInfo.json')).toEqual(saved);
+    expect(me.friendCode).toBe('CODE2345');
+    expect(readFile(bench, 'userInfo.json')).toEqual(me);
     expect(readFile(bench, 'userRecord.json')).toEqual({ money: 0, orderCount: 0 });
     expect(readFile(bench, 'localUserSettings.json')).toEqual({
       bgm: true,
@@ -259,6 +257,8 @@ describe('the game-server sign-in', () => {
     expect(MMKV.getString(StorageKeys.uuid)).toBe('uuid-9');
     expect(bench.auth.getMe().friendCode).toBe('ABCD2345');
     expect(bench.crashes.userId).toBe('ABCD2345');
+    // A record read back from the device, as a second sign-in does, keeps the code.
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ friendCode: 'ABCD2345' });
     await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
     expect(bench.signIn).toHaveBeenCalledTimes(3);
   });

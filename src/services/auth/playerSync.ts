@@ -176,7 +176,12 @@ export class PlayerSync {
       const reply = await AuthApis.signIn({ ...(uuid && { uuid }), user: this.store.me() });
       if (reply.friendCode) crashReporting.setUserId(reply.friendCode);
       if (reply.uuid) Stored.set('uuid', reply.uuid);
-      if (reply.friendCode) this.store.me().friendCode = reply.friendCode;
+      const me = this.store.me();
+      if (reply.friendCode && me.friendCode !== reply.friendCode) {
+        me.friendCode = reply.friendCode;
+        // Saved at once: a record read back from this device before the next save keeps the code.
+        await this.store.save();
+      }
     } catch (error) {
       if ((error as Error | undefined)?.name !== 'AbortError') Logger.error('server sign-in failed', error);
       // A refusal (an unknown player, a wrong key) gets the same answer every time it is asked.
