@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import babel from 'vite-plugin-babel';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
+import { startPreloads } from './scripts/vite/startPreloads.ts';
 
 const shim = fileURLToPath(new URL('./src/platform/rn-shim/index.ts', import.meta.url));
 const isProduction = process.env.NODE_ENV === 'production';
@@ -55,6 +56,7 @@ export default defineConfig(({ mode }) => ({
     }),
     precompress(),
     withoutShowcases(),
+    startPreloads(['src/title/TitleScene.tsx']),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production' && !isProduction),

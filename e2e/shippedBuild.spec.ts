@@ -55,3 +55,35 @@ test('the shipped build plays from the game list into the intro with no debug ha
   );
   expect(scripts.filter((name) => /showcase/i.test(name))).toEqual([]);
 });
+
+test('the launch logo is on screen before the game draws anything, and its code was fetched meanwhile', async ({
+  page,
+}) => {
+  // When the game first puts something into its root, and which scripts had been asked for by then.
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      const root = document.getElementById('root');
+      if (!root?.firstChild) return;
+      observer.disconnect();
+      const w = window as unknown as { gameDrawnAt: number };
+      w.gameDrawnAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(server.url);
+  await expect(page.getByTestId('logo-splash')).toBeVisible({ timeout: 10_000 });
+  const { firstContent, gameDrawnAt, scripts } = await page.evaluate(() => ({
+    firstContent: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    gameDrawnAt: (window as unknown as { gameDrawnAt?: number }).gameDrawnAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+  }));
+  expect(firstContent).toBeDefined();
+  expect(gameDrawnAt).toBeDefined();
+  expect(firstContent!).toBeLessThan(gameDrawnAt!);
+  // The title scene's code was among what the page itself named, not fetched only once needed.
+  const titleScene = scripts.find((script) => /\/TitleScene-[^/]*\.js$/.test(script.name));
+  expect(titleScene).toBeDefined();
+  expect(titleScene!.startTime).toBeLessThan(gameDrawnAt!);
+});

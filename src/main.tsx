@@ -1,6 +1,5 @@
-import 'react-native-gesture-handler';
-import { registerRootComponent } from './platform/root';
-import { appConfig } from './services/appConfig';
-import { App } from './app/App';
+import { launchScreen } from './platform/launchScreen';
 
-registerRootComponent(appConfig.name, App);
+// As a phone shows an app's launch screen before the app's code runs: the page's own logo is
+// drawn first, and only then is the game fetched and started behind it.
+void launchScreen.whenDrawn().then(() => import('./app/start'));

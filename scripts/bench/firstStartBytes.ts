@@ -34,14 +34,14 @@ export async function firstStartBytes(browser: Browser, url: string): Promise<Fi
       pending.push(
         (async () => {
           const type = response.headers()['content-type'] ?? '';
+          totals.requests += 1;
+          // Event streams never end, so neither their sizes nor their bodies ever arrive; they
+          // carry nothing worth counting here.
+          if (type.startsWith('text/event-stream')) return;
           const [sizes, body] = await Promise.all([
             response.request().sizes(),
-            // Event streams never end; they carry nothing worth counting here.
-            type.startsWith('text/event-stream')
-              ? Promise.resolve(Buffer.alloc(0))
-              : response.body().catch(() => Buffer.alloc(0)),
+            response.body().catch(() => Buffer.alloc(0)),
           ]);
-          totals.requests += 1;
           for (const bytes of isCompressibleType(type) ? [totals.all, totals.text] : [totals.all]) {
             bytes.moved += sizes.responseBodySize;
             bytes.uncompressed += body.length;

@@ -41,6 +41,17 @@ describe('with a build on disk', () => {
     expect(measureInitialScripts(dist).gzipBytes).toBe(gzipSync(entry, { level: 9 }).length);
   });
 
+  test('adds the chunks the entry script names, as it imports them at every start', () => {
+    const app = 'export const app = 2;'.repeat(50);
+    const entry = 'const deps = ["assets/app-f6.js"]; import("./app-f6.js");';
+    fs.writeFileSync(path.join(dist, 'index.html'), '<script type="module" src="/assets/entry.js"></script>');
+    fs.writeFileSync(path.join(dist, 'assets/entry.js'), entry);
+    fs.writeFileSync(path.join(dist, 'assets/app-f6.js'), app);
+    const { files, gzipBytes } = measureInitialScripts(dist);
+    expect(files.map((file) => file.url)).toEqual(['/assets/entry.js', '/assets/app-f6.js']);
+    expect(gzipBytes).toBe(gzipSync(entry, { level: 9 }).length + gzipSync(app, { level: 9 }).length);
+  });
+
   test('fails loudly when index.html names a file the build lacks', () => {
     fs.writeFileSync(path.join(dist, 'index.html'), '<script type="module" src="/assets/gone.js"></script>');
     expect(() => measureInitialScripts(dist)).toThrow(/gone\.js/);

@@ -3,9 +3,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * The same-origin JavaScript files `index.html` makes the browser fetch before the app can
- * start: module scripts and modulepreload links. Chunks loaded later with import() are not
- * named there and so are not counted.
+ * The same-origin JavaScript files `index.html` itself makes the browser fetch: module scripts
+ * and modulepreload links. Chunks loaded later with import() are not named there.
  */
 export function initialScriptUrls(html: string): string[] {
   const urls = new Set<string>();
@@ -34,12 +33,37 @@ export interface InitialScripts {
   gzipBytes: number;
 }
 
+/**
+ * The chunks an entry script names: the entry waits only for the launch screen to be drawn and
+ * then imports the app, so what it names is fetched at every start as surely as the entry is.
+ */
+export function chunksNamedBy(entrySource: string): string[] {
+  const named = new Set<string>();
+  for (const [, chunk] of entrySource.matchAll(/["'`]\.?\/?(assets\/[^"'`\s]+\.js)["'`]/g))
+    named.add(`/${chunk}`);
+  return [...named];
+}
+
 export function measureInitialScripts(distDir: string): InitialScripts {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = initialScriptUrls(html).map((url) => {
+  const read = (url: string) => {
     const file = path.join(distDir, decodeURIComponent(url.replace(/^\.?\//, '')));
     if (!fs.existsSync(file)) throw new Error(`index.html loads ${url}, which is not in ${distDir}`);
-    return { url, gzipBytes: gzipSync(fs.readFileSync(file), { level: 9 }).length };
-  });
+    return fs.readFileSync(file);
+  };
+  const urls = new Set(initialScriptUrls(html));
+  for (const entry of moduleScriptUrls(html))
+    for (const chunk of chunksNamedBy(read(entry).toString())) urls.add(chunk);
+  const files = [...urls].map((url) => ({ url, gzipBytes: gzipSync(read(url), { level: 9 }).length }));
   return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
+}
+
+function moduleScriptUrls(html: string): string[] {
+  return (html.match(/<script\b[^>]*>/gi) ?? [])
+    .map(parseAttributes)
+    .filter(
+      (attributes) =>
+        attributes.type === 'module' && attributes.src && !/^([a-z]+:)?\/\//i.test(attributes.src),
+    )
+    .map((attributes) => attributes.src!.replace(/[?#].*$/, ''));
 }

@@ -78,4 +78,31 @@ describe('IngredientImage', () => {
     const holder = document.querySelector('[data-testid="ingredient-sauce"]') as HTMLElement;
     expect([holder.style.left, holder.style.top]).toEqual(['5px', '10px']);
   });
+
+  it.each([
+    ['neither asked', false, false, null],
+    ['shown', true, false, '1'],
+    ['held unseen', false, true, '0'],
+    ['held and shown', true, true, '1'],
+  ] as const)('draws the seasoning overlay %s', (_, showSeasoning, holdSeasoning, opacity) => {
+    render(
+      <IngredientImage
+        ingredient={{ type: 'Beef' }}
+        showSeasoning={showSeasoning}
+        holdSeasoning={holdSeasoning}
+      />,
+    );
+    const overlay = fake.views.drawn.find((d) => SEASONINGS.includes(d.source as never));
+    const holder = document.querySelector('[data-testid="ingredient-seasoning"]') as HTMLElement | null;
+    expect(overlay !== undefined).toBe(opacity !== null);
+    expect(holder && (getComputedStyle(holder).opacity || '1')).toBe(opacity);
+  });
+
+  it('shows a held overlay without laying out a new picture', () => {
+    const props = { ingredient: { type: 'Beef' }, holdSeasoning: true };
+    const { rerender } = render(<IngredientImage {...props} />);
+    const holder = document.querySelector('[data-testid="ingredient-seasoning"]');
+    rerender(<IngredientImage {...props} showSeasoning />);
+    expect(document.querySelector('[data-testid="ingredient-seasoning"]')).toBe(holder);
+  });
 });

@@ -21,6 +21,11 @@ export interface IngredientImageProps extends Omit<ViewProps, 'style'> {
   face?: IngredientFace;
   scale?: number;
   showSeasoning?: boolean;
+  /**
+   * Draws the seasoning overlay from the start, unseen until `showSeasoning`: a piece seasoned
+   * while it moves then shows a picture it already holds instead of laying out a new one.
+   */
+  holdSeasoning?: boolean;
   sauceInfo?: SauceInfo;
   style?: StyleProp<ViewStyle>;
 }
@@ -41,6 +46,7 @@ export const IngredientImage = memo(function IngredientImage({
   face,
   scale = 1,
   showSeasoning = false,
+  holdSeasoning = false,
   sauceInfo,
   style,
   ...viewProps
@@ -58,8 +64,12 @@ export const IngredientImage = memo(function IngredientImage({
     <View {...viewProps} style={[style, box]}>
       {/* Sized outright: a picture given no size would take its own natural one. */}
       <ResponsiveImage source={picture} style={[styles.picture, box]} />
-      {showSeasoning && (
-        <View style={styles.seasoning} pointerEvents="none">
+      {(showSeasoning || holdSeasoning) && (
+        <View
+          testID="ingredient-seasoning"
+          style={[styles.seasoning, !showSeasoning && styles.unseen]}
+          pointerEvents="none"
+        >
           <ResponsiveImage source={seasoning} scale={scale} />
         </View>
       )}
@@ -79,4 +89,5 @@ export const IngredientImage = memo(function IngredientImage({
 const styles = StyleSheet.create({
   picture: { position: 'absolute', left: 0, top: 0 },
   seasoning: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  unseen: { opacity: 0 },
 });

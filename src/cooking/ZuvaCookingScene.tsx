@@ -20,7 +20,7 @@ const OPEN_ONLY = { closingAnim: false, openingAnim: true } as const;
 
 /** Draws the step view of the current step, and the hole between wrapping and eating. */
 export function ViewRenderer() {
-  const { cookingStep, toNextCookingStep, order, potIngredients, sauceAmount } = useCookingContext();
+  const { cookingStep, toNextCookingStep, order, getPotIngredients, sauceAmount } = useCookingContext();
   const { currentStatus, clearTransition } = useCookingViewTransition();
   const { loadScene } = useSceneManager();
   const { show } = useGlobalModal();
@@ -33,12 +33,13 @@ export function ViewRenderer() {
     void loadScene({ name: 'lobby' });
     void reportFriendOrder(
       order,
-      potIngredients,
+      getPotIngredients(),
       sauceAmount,
       defaultFriendOrderReportDeps((textKey) => show('AlertPopup', { body: textKey })),
     );
   };
-  const handleEatingComplete = () => void loadScene(eatingEndRequest(order, potIngredients, sauceAmount));
+  const handleEatingComplete = () =>
+    void loadScene(eatingEndRequest(order, getPotIngredients(), sauceAmount));
 
   return (
     <>

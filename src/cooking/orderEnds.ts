@@ -2,8 +2,7 @@ import { cloud } from '../platform/cloud';
 import { Logger } from '../platform/log';
 import { FriendApis } from '../services/api';
 import { friendOrdersCollection } from '../social';
-import { MMKV } from '../services/storage';
-import { StorageKeys } from '../services/storage/storageKeys';
+import { Stored } from '../services/storage';
 import type { Order } from '../orders';
 import type { FoodItem } from './rules/foodItem';
 import { friendOrderResult, reviewOrderResult } from './rules/orderResult';
@@ -22,7 +21,7 @@ export interface FriendOrderReportDeps {
 export const defaultFriendOrderReportDeps = (
   notifyFailure: (textKey: string) => void,
 ): FriendOrderReportDeps => ({
-  storedPlayerId: () => MMKV.getString(StorageKeys.uuid),
+  storedPlayerId: () => Stored.get('uuid'),
   complete: (body) => FriendApis.completeFriendOrder(body),
   updateOrderDocument: (playerId, docId, data) =>
     cloud.updateDocument(friendOrdersCollection(playerId), docId, data),

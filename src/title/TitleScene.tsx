@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import logoKr from '../assets/image/logo-kr.png';
 import logo from '../assets/image/logo.png';
@@ -101,7 +101,9 @@ export function TitleScene() {
           { body: textKey, okText: 'popup_retry', onPressOk: retry },
           { blockAndroidBack: true },
         ),
-      showGameList: () => setGameList(true),
+      // The list is a big first draw: drawn as a transition, React does it in short slices, so a
+      // tap on the title meanwhile is not kept waiting behind it.
+      showGameList: () => startTransition(() => setGameList(true)),
     };
     startup.current = createTitleStartup(
       titleServices(() => config.current),

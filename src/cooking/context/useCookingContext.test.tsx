@@ -4,11 +4,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { CookingStep } from '../../services/types/CookingType';
 import { cookingBenchEachTest, ingredientRow, renderCookingHook, sampleOrder } from '../testBench';
 import type { Order } from '../../orders';
-import { useCookingContext } from './useCookingContext';
+import { useCookingContext, useFryingPanGestureCount, usePotIngredients } from './useCookingContext';
 
 const bench = cookingBenchEachTest();
 
-const renderContext = (order: Order = sampleOrder()) => renderCookingHook(bench(), useCookingContext, order);
+// The context with what the views read beside it: the pot's pieces and the counted flings.
+const useCookingState = () => ({
+  ...useCookingContext(),
+  potIngredients: usePotIngredients(),
+  fryingPanGestureCount: useFryingPanGestureCount(),
+});
+
+const renderContext = (order: Order = sampleOrder()) => renderCookingHook(bench(), useCookingState, order);
 
 describe('the cooking context', () => {
   it('starts empty at the fridge with the order’s first special ingredient', () => {
@@ -139,6 +146,33 @@ describe('the cooking context', () => {
     ).toHaveLength(spatula.length);
   });
 
+  it('counts a fling and seasons the pot without a new context value, which would redraw the whole scene', () => {
+    const { result } = renderCookingHook(
+      bench(),
+      () => ({
+        context: useCookingContext(),
+        pieces: usePotIngredients(),
+        count: useFryingPanGestureCount(),
+      }),
+      sampleOrder({ foodType: 'zuvaxianggua' }),
+    );
+    act(() =>
+      result.current.context.addIngredientToPot({
+        type: 'ingredient',
+        id: 'a',
+        ingredient: ingredientRow('Beef'),
+        position: { x: 0.5, y: 0.5 },
+        zIndex: 0,
+      }),
+    );
+    const context = result.current.context;
+    act(() => context.onFlingFryingPan('LEFT'));
+    act(() => context.addSeasoningToIngredient(0.1));
+    expect(result.current.count).toBe(1);
+    expect(result.current.pieces[0]!.showSeasoning).toBe(true);
+    expect(result.current.context).toBe(context);
+  });
+
   it('reaches the tenth count no sooner than 1800 ms after the first fling', async () => {
     const { result } = renderContext();
     let tenthAt = -1;
@@ -148,6 +182,27 @@ describe('the cooking context', () => {
       if (result.current.fryingPanGestureCount === 10) tenthAt = t + 10;
     }
     expect(tenthAt).toBeGreaterThanOrEqual(1800);
+  });
+
+  it('starts the next order with an empty pot and pan, whatever the last one left', async () => {
+    vi.useFakeTimers();
+    const first = renderContext();
+    act(() => {
+      first.result.current.addIngredientToPot({
+        type: 'ingredient',
+        id: 'a',
+        ingredient: ingredientRow('Beef'),
+        position: { x: 0.5, y: 0.5 },
+        zIndex: 0,
+      });
+      first.result.current.onFlingFryingPan('RIGHT');
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(first.result.current).toMatchObject({ fryingPanGestureCount: 1, potIngredients: [{ id: 'a' }] });
+    first.unmount();
+    const next = renderContext();
+    expect(next.result.current).toMatchObject({ fryingPanGestureCount: 0, potIngredients: [] });
+    vi.useRealTimers();
   });
 
   it('keeps pot pieces’ drawing order from falling and seasons the first part', () => {

@@ -1,4 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { createStore } from 'jotai/vanilla';
 import { createContainer } from 'unstated-next';
 import { CookingStep } from '../../services/types/CookingType';
 import type { Order } from '../../orders';
@@ -6,8 +8,12 @@ import type { Ingredient } from '../../services/data/ingredient';
 import { nextCookingStep } from '../rules/cookingStep';
 import { washingProgressOf } from '../rules/wash';
 import { useBasket } from './useBasket';
-import { useFryingPanGesture } from './useFryingPanGesture';
-import { usePot } from './usePot';
+import {
+  fryingPanGestureCountAtom,
+  isFryingPanStirredAtom,
+  useFryingPanGesture,
+} from './useFryingPanGesture';
+import { potIngredientsAtom, usePot } from './usePot';
 
 function useSpecialIngredient(specialIngredient: Ingredient | null) {
   const [isSpecialIngredientUnlocked, setIsSpecialIngredientUnlocked] = useState(false);
@@ -66,12 +72,25 @@ function useCookingState(initialState?: { order: Order }) {
   const wash = useWashIngredients();
   const basket = useBasket();
   const stove = useStove();
-  const pot = usePot(order.spiciness);
+  // What changes many times a second while the player stirs or drags lives here, read through
+  // the hooks below, so that it redraws only the views that show it.
+  const [cookingStore] = useState(createStore);
+  const pot = usePot(order.spiciness, cookingStore);
   const step = useCookingStep();
-  const fryingPan = useFryingPanGesture();
+  const fryingPan = useFryingPanGesture(cookingStore);
   return useMemo(
-    () => ({ order, ...specialIngredient, ...wash, ...basket, ...stove, ...pot, ...step, ...fryingPan }),
-    [order, specialIngredient, wash, basket, stove, pot, step, fryingPan],
+    () => ({
+      order,
+      cookingStore,
+      ...specialIngredient,
+      ...wash,
+      ...basket,
+      ...stove,
+      ...pot,
+      ...step,
+      ...fryingPan,
+    }),
+    [order, cookingStore, specialIngredient, wash, basket, stove, pot, step, fryingPan],
   );
 }
 
@@ -80,3 +99,15 @@ export const CookingContext = createContainer(useCookingState);
 export const CookingContextProvider = CookingContext.Provider;
 export const useCookingContext = CookingContext.useContainer;
 export type CookingContextValue = ReturnType<typeof useCookingState>;
+
+/** The pieces in the pot; the view redraws when they change. */
+export const usePotIngredients = () =>
+  useAtomValue(potIngredientsAtom, { store: useCookingContext().cookingStore });
+
+/** The counted flings of the pan, 0 to 10; the view redraws at each count. */
+export const useFryingPanGestureCount = () =>
+  useAtomValue(fryingPanGestureCountAtom, { store: useCookingContext().cookingStore });
+
+/** Whether a fling has been counted; the view redraws only when the first one is. */
+export const useIsFryingPanStirred = () =>
+  useAtomValue(isFryingPanStirredAtom, { store: useCookingContext().cookingStore });

@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { throttle } from 'es-toolkit';
+import { atom } from 'jotai';
+import type { Store } from 'jotai/vanilla';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import spatulaMove from '../../assets/audio/spatula-move.wav';
 import { usePersistentCallback } from '../../ui/overlay';
@@ -20,22 +22,26 @@ function createFlingThrottles(x: SharedValue<number>, y: SharedValue<number>, co
   return { horizontal: sway(x), vertical: sway(y), counter: throttle(count, FLING_THROTTLE_MS) };
 }
 
+/**
+ * The counted flings, held in the order's cooking store rather than in the context's state: a
+ * count redraws only the views that read it, not every view of the scene.
+ */
+export const fryingPanGestureCountAtom = atom(0);
+/** Whether the pan has been stirred at all; it changes once. */
+export const isFryingPanStirredAtom = atom((get) => get(fryingPanGestureCountAtom) > 0);
+
 /** The pan's sway and the counted spatula flings of the stir-fried dish. */
-export function useFryingPanGesture() {
+export function useFryingPanGesture(store: Store) {
   const fryingPanTranslateX = useSharedValue(0);
   const fryingPanTranslateY = useSharedValue(0);
-  const [fryingPanGestureCount, setFryingPanGestureCount] = useState(0);
-  // Counted at once, so that no burst of calls between two drawings passes the cap.
-  const tally = useRef(0);
   const { play } = useSoundEffect();
   const { trigger } = useHaptic();
 
   const count = usePersistentCallback(() => {
     play(spatulaMove);
     trigger('impactLight');
-    if (tally.current >= MAX_FRYING_PAN_GESTURE_COUNT) return;
-    tally.current += 1;
-    setFryingPanGestureCount(tally.current);
+    const tally = store.get(fryingPanGestureCountAtom);
+    if (tally < MAX_FRYING_PAN_GESTURE_COUNT) store.set(fryingPanGestureCountAtom, tally + 1);
   });
   // Made once and kept for the scene's life, so that their windows hold across drawings.
   const [throttles] = useState(() => createFlingThrottles(fryingPanTranslateX, fryingPanTranslateY, count));
@@ -55,7 +61,7 @@ export function useFryingPanGesture() {
   });
 
   return useMemo(
-    () => ({ fryingPanTranslateX, fryingPanTranslateY, fryingPanGestureCount, onFlingFryingPan }),
-    [fryingPanTranslateX, fryingPanTranslateY, fryingPanGestureCount, onFlingFryingPan],
+    () => ({ fryingPanTranslateX, fryingPanTranslateY, onFlingFryingPan }),
+    [fryingPanTranslateX, fryingPanTranslateY, onFlingFryingPan],
   );
 }

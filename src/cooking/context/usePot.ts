@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { atom } from 'jotai';
+import type { Store } from 'jotai/vanilla';
 import { useHaptic } from '../../ui/sound';
 import type { FoodItem, FoodPosition } from '../rules/foodItem';
 import {
@@ -10,9 +12,19 @@ import {
   type MovePieceOptions,
 } from '../rules/pot';
 
-export function usePot(spiciness: number) {
+/**
+ * The pieces in the pot, held in the order's cooking store rather than in the context's state:
+ * seasoning or dragging a piece redraws the views that show the pieces, not every view of the scene.
+ */
+export const potIngredientsAtom = atom<readonly FoodItem[]>([]);
+
+export function usePot(spiciness: number, store: Store) {
   const { trigger } = useHaptic();
-  const [potIngredients, setPotIngredients] = useState<readonly FoodItem[]>([]);
+  const setPotIngredients = useCallback(
+    (change: (pot: readonly FoodItem[]) => readonly FoodItem[]) =>
+      store.set(potIngredientsAtom, change(store.get(potIngredientsAtom))),
+    [store],
+  );
   const [sauceAmount, setSauceAmount] = useState(0);
   const [potBrothAmount, setPotBrothAmount] = useState(0);
   // Ticks may come faster than drawings; each goes on from the last tick's amount.
@@ -32,15 +44,15 @@ export function usePot(spiciness: number) {
     return () => clearInterval(timer);
   }, [isPouringBroth, trigger]);
 
-  const addIngredientToPot = useCallback((item: FoodItem) => {
-    setPotIngredients((pot) => [...pot, item]);
-  }, []);
+  const addIngredientToPot = useCallback(
+    (item: FoodItem) => setPotIngredients((pot) => [...pot, item]),
+    [setPotIngredients],
+  );
 
   const setPotIngredientPosition = useCallback(
-    (id: string, position: FoodPosition, options?: MovePieceOptions) => {
-      setPotIngredients((pot) => movePotPiece(pot, id, position, options));
-    },
-    [],
+    (id: string, position: FoodPosition, options?: MovePieceOptions) =>
+      setPotIngredients((pot) => movePotPiece(pot, id, position, options)),
+    [setPotIngredients],
   );
 
   const addSauceToPot = useCallback(
@@ -48,13 +60,16 @@ export function usePot(spiciness: number) {
     [spiciness],
   );
 
-  const addSeasoningToIngredient = useCallback((fraction: number) => {
-    setPotIngredients((pot) => seasonPieces(pot, fraction));
-  }, []);
+  const addSeasoningToIngredient = useCallback(
+    (fraction: number) => setPotIngredients((pot) => seasonPieces(pot, fraction)),
+    [setPotIngredients],
+  );
+  /** The pieces as they stand now, for handlers that act on them without showing them. */
+  const getPotIngredients = useCallback(() => store.get(potIngredientsAtom), [store]);
 
   return useMemo(
     () => ({
-      potIngredients,
+      getPotIngredients,
       sauceAmount,
       potBrothAmount,
       isPouringBroth,
@@ -65,7 +80,7 @@ export function usePot(spiciness: number) {
       addSeasoningToIngredient,
     }),
     [
-      potIngredients,
+      getPotIngredients,
       sauceAmount,
       potBrothAmount,
       isPouringBroth,

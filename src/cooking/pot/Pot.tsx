@@ -22,7 +22,7 @@ import { ResponsiveImage } from '../../ui/images';
 import { useLatestValueRef, useMeasuredLayout, useViewAnimator } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
 import { getBrothAssetListByType } from '../brothAssets';
-import { useCookingContext } from '../context/useCookingContext';
+import { useCookingContext, useIsFryingPanStirred } from '../context/useCookingContext';
 import { flingsOf } from '../rules/fryingPan';
 import type { FoodPosition } from '../rules/foodItem';
 import { fitPotBox, potPositionToPage, sauceLayerOpacity } from '../rules/potGeometry';
@@ -131,16 +131,9 @@ function useSpatula(onFling: (direction: 'LEFT' | 'RIGHT' | 'UP' | 'DOWN') => vo
 
 /** The vessel on its stove: the pot of broth, or the frying pan with oil, and what lies in it. */
 export const Pot = memo(function Pot({ style, onLayout, ref }: PotProps) {
-  const {
-    order,
-    potBrothAmount,
-    sauceAmount,
-    isStoveOn,
-    cookingStep,
-    basketIngredients,
-    fryingPanGestureCount,
-    onFlingFryingPan,
-  } = useCookingContext();
+  const { order, potBrothAmount, sauceAmount, isStoveOn, cookingStep, basketIngredients, onFlingFryingPan } =
+    useCookingContext();
+  const isStirred = useIsFryingPanStirred();
   const isPan = order.foodType === 'zuvaxianggua';
   const own = useMeasuredLayout();
   const area = useMeasuredLayout();
@@ -290,9 +283,7 @@ export const Pot = memo(function Pot({ style, onLayout, ref }: PotProps) {
             <ResponsiveImage source={spatula} />
           </Animated.View>
         )}
-        {isPan && isGuideOn && fryingPanGestureCount === 0 && (
-          <StirGuide style={centred({ bottom: 150 * u })} />
-        )}
+        {isPan && isGuideOn && !isStirred && <StirGuide style={centred({ bottom: 150 * u })} />}
         {/* Steam rises over everything in and around the vessel. */}
         {isStoveOn && <SteamGenerator style={areaStyle} />}
         {isPan && (

@@ -12,7 +12,7 @@ import { EatingConstants, getIngredientRotation } from '../../orders';
 import { CookingStep } from '../../services/types/CookingType';
 import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { random } from '../../ui/utils';
-import { useCookingContext } from '../context/useCookingContext';
+import { useCookingContext, usePotIngredients } from '../context/useCookingContext';
 import { IngredientImage, type IngredientImageProps } from '../IngredientImage';
 import type { FoodItem, FoodPosition } from '../rules/foodItem';
 import type { MovePieceOptions } from '../rules/pot';
@@ -73,6 +73,8 @@ export interface PotIngredientProps {
   setPotIngredientPosition: (id: string, position: FoodPosition, options?: MovePieceOptions) => void;
   /** While the pot boils: the piece lands raw, and the boiling motion moves its faces. */
   boiling?: BoilingMotion;
+  /** The pan seasons its pieces as it is stirred: they hold the overlay, unseen until then. */
+  holdSeasoning?: boolean;
 }
 
 /** One piece: raw when it lands in the boiling pot, turning to its cooked face in 1.5 s. */
@@ -84,6 +86,7 @@ export const PotIngredient = memo(function PotIngredient({
   isDragEnabled,
   setPotIngredientPosition,
   boiling,
+  holdSeasoning = false,
 }: PotIngredientProps) {
   const { id, position } = potIngredient;
   const moveTo = (x: number, y: number) => {
@@ -102,11 +105,16 @@ export const PotIngredient = memo(function PotIngredient({
         ref={(view) => boiling?.attach(id, 'cooked', view)}
         style={[styles.stacked, boiling && styles.unseen]}
       >
-        <PotIngredientImage potIngredient={potIngredient} scale={scale} face="cooked" />
+        <PotIngredientImage
+          potIngredient={potIngredient}
+          scale={scale}
+          face="cooked"
+          holdSeasoning={holdSeasoning}
+        />
       </View>
       {/* Unseen once cooked, the plain picture still gives the piece its box. */}
       <View ref={(view) => boiling?.attach(id, 'plain', view)} style={!boiling && styles.unseen}>
-        <PotIngredientImage potIngredient={potIngredient} scale={scale} />
+        <PotIngredientImage potIngredient={potIngredient} scale={scale} holdSeasoning={holdSeasoning} />
       </View>
     </DraggableView>
   );
@@ -126,8 +134,14 @@ export function PotIngredientLayer({
   ref,
   ...viewProps
 }: PotIngredientLayerProps) {
-  const { potIngredients, setPotIngredientPosition, cookingStep, fryingPanTranslateX, fryingPanTranslateY } =
-    useCookingContext();
+  const {
+    order: dish,
+    setPotIngredientPosition,
+    cookingStep,
+    fryingPanTranslateX,
+    fryingPanTranslateY,
+  } = useCookingContext();
+  const potIngredients = usePotIngredients();
   const { layout, layoutRef, onLayout: measure } = useMeasuredLayout();
   const area = useMemo(() => rectOf(layout), [layout]);
 
@@ -150,6 +164,7 @@ export function PotIngredientLayer({
   );
   const scale = area.width / EatingConstants.basePotIngredientAreaWidth;
   const boiling = cookingStep === CookingStep.Cooking;
+  const stirred = boiling && dish.foodType === 'zuvaxianggua';
   const [motion] = useState(() => new BoilingMotion(random));
   // One callback moves every boiling piece: each animated view of its own would restyle through
   // the whole view machinery every frame.
@@ -184,6 +199,7 @@ export function PotIngredientLayer({
             isDragEnabled={isDragEnabled}
             setPotIngredientPosition={setPotIngredientPosition}
             boiling={boiling ? motion : undefined}
+            holdSeasoning={stirred}
           />
         );
         return boiling ? (

@@ -26,7 +26,7 @@ import { GuideHandView } from '../widgets';
 
 /** The take-away bowl: the player arranges the pieces, may shuffle them, and serves once. */
 export function WrappingView() {
-  const { order, potIngredients, sauceAmount, setPotIngredientPosition, toNextCookingStep } =
+  const { order, getPotIngredients, sauceAmount, setPotIngredientPosition, toNextCookingStep } =
     useCookingContext();
   const { close } = useCookingViewTransition();
   const window = useWindowDimensions();
@@ -48,7 +48,7 @@ export function WrappingView() {
   const handleShuffle = () => {
     trigger('impactMedium');
     play(selectSound);
-    for (const piece of potIngredients) {
+    for (const piece of getPotIngredients()) {
       setPotIngredientPosition(piece.id, shufflePosition(layer.current?.getRandomPositionInPot()), {
         zIndex: Math.floor(random() * 100),
       });

@@ -28,11 +28,48 @@ import { PouringBrothContainer } from './PouringBrothContainer';
 import { SauceBrothContainer } from './SauceBrothContainer';
 import { useCookingProgress } from './useCookingProgress';
 
+/**
+ * The progress above the pot and, once it is full, the finish button. Its own view: the pan's
+ * progress moves at every counted fling, and only this part is drawn again for it.
+ */
+function CookingProgress({ areaTop }: { areaTop: number }) {
+  const { toNextCookingStep } = useCookingContext();
+  const { cookingProgress } = useCookingProgress();
+  const buttonScale = scaleByDevice(sw(1), sh(1));
+  const isDone = cookingProgress >= 1;
+  return (
+    <>
+      {cookingProgress > 0 && (
+        <OpacityTransition
+          duration={500}
+          opacity={isDone ? 0 : 1}
+          pointerEvents="none"
+          style={[styles.centredRow, { top: areaTop - sh(60) }]}
+        >
+          <ProgressBar
+            progress={cookingProgress}
+            icon={<ResponsiveImage source={clockFire} />}
+            testID="cooking-progress"
+          />
+        </OpacityTransition>
+      )}
+      {isDone && (
+        <View style={[styles.centredRow, { bottom: sh(32) }]} testID="cooking-go-to-wrap">
+          <AssetButton type="yellow" thick scale={buttonScale} onPress={() => toNextCookingStep()}>
+            <JText type="24pt_single" color={ColorType.darkBrown} scale={buttonScale}>
+              cooking_go_to_wrap
+            </JText>
+          </AssetButton>
+        </View>
+      )}
+    </>
+  );
+}
+
 /** The cooking step: pour, spoon the sauce, light the stove, fill the pot, and cook. */
 export function CookingView() {
-  const { order, isStoveOn, potBrothAmount, turnOnStove, toNextCookingStep } = useCookingContext();
+  const { order, isStoveOn, potBrothAmount, turnOnStove } = useCookingContext();
   const detailedStep = useCookingDetailedStep();
-  const { cookingProgress } = useCookingProgress();
   const { play, stop } = useSoundEffect();
   const potRef = useRef<PotHandle>(null);
   const area = useMeasuredLayout();
@@ -66,12 +103,10 @@ export function CookingView() {
     height: area.layout.height,
   };
   const s = A.width / EatingConstants.basePotIngredientAreaWidth;
-  // Kept from drawing to drawing, so that the progress ticking above the pot does not draw the pot again.
+  // Kept from drawing to drawing, so that a drawing of the screen does not draw the pot again.
   const potStyle = useMemo(() => ({ width: W, height: 0.42 * H }), [W, H]);
   const measureArea = area.onLayout;
   const onPotLayout = useCallback((event: LayoutChangeEvent) => void measureArea(event), [measureArea]);
-  const buttonScale = scaleByDevice(sw(1), sh(1));
-  const isDone = cookingProgress >= 1;
 
   return (
     <View style={styles.screen} testID="cooking-view">
@@ -99,20 +134,6 @@ export function CookingView() {
         </View>
       </View>
       {containersShown && <SauceBrothContainer style={[styles.centredRow, { bottom: H - A.top }]} />}
-      {cookingProgress > 0 && (
-        <OpacityTransition
-          duration={500}
-          opacity={isDone ? 0 : 1}
-          pointerEvents="none"
-          style={[styles.centredRow, { top: A.top - sh(60) }]}
-        >
-          <ProgressBar
-            progress={cookingProgress}
-            icon={<ResponsiveImage source={clockFire} />}
-            testID="cooking-progress"
-          />
-        </OpacityTransition>
-      )}
       <PouringBrothContainer
         style={[
           styles.pouring,
@@ -123,15 +144,8 @@ export function CookingView() {
           },
         ]}
       />
-      {isDone && (
-        <View style={[styles.centredRow, { bottom: sh(32) }]} testID="cooking-go-to-wrap">
-          <AssetButton type="yellow" thick scale={buttonScale} onPress={() => toNextCookingStep()}>
-            <JText type="24pt_single" color={ColorType.darkBrown} scale={buttonScale}>
-              cooking_go_to_wrap
-            </JText>
-          </AssetButton>
-        </View>
-      )}
+      {/* Above the pouring picture, which is gone by the time the pot cooks. */}
+      <CookingProgress areaTop={A.top} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useCookingContext } from '../context/useCookingContext';
+import { useCookingContext, useFryingPanGestureCount, usePotIngredients } from '../context/useCookingContext';
 import { cookingBenchEachTest, ingredientRow, renderCookingHook, sampleOrder } from '../testBench';
 import type { Order } from '../../orders';
 import { useCookingProgress } from './useCookingProgress';
@@ -9,7 +9,18 @@ import { useCookingProgress } from './useCookingProgress';
 const bench = cookingBenchEachTest();
 
 const renderStep = (order: Order) =>
-  renderCookingHook(bench(), () => ({ context: useCookingContext(), ...useCookingProgress() }), order);
+  renderCookingHook(
+    bench(),
+    () => ({
+      context: {
+        ...useCookingContext(),
+        potIngredients: usePotIngredients(),
+        fryingPanGestureCount: useFryingPanGestureCount(),
+      },
+      ...useCookingProgress(),
+    }),
+    order,
+  );
 
 /** Two pieces in the basket, as the wash hands them on. */
 function fillBasket(result: { current: ReturnType<typeof renderStep>['result']['current'] }) {

@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
-import { useCookingContext } from '../context/useCookingContext';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCookingContext, useFryingPanGestureCount } from '../context/useCookingContext';
 import { BOIL_TICK_MS, boilProgress, stirProgress } from '../rules/cookingProgress';
 
 /** The cooking step's progress: three seconds of boiling after the last pick, or ten flings of the pan. */
 export function useCookingProgress() {
-  const { order, basketIngredients, fryingPanGestureCount, addSeasoningToIngredient } = useCookingContext();
-  const [cookingProgress, setCookingProgress] = useState(0);
+  const { order, basketIngredients, addSeasoningToIngredient } = useCookingContext();
+  const fryingPanGestureCount = useFryingPanGestureCount();
+  const [boiled, setBoiled] = useState(0);
   const isEmpty = basketIngredients.length === 0;
   const isPan = order.foodType === 'zuvaxianggua';
+  // The count only grows, so the pan's progress, taken straight from it, never falls.
+  const stirred = isEmpty && isPan && fryingPanGestureCount > 0 ? stirProgress(fryingPanGestureCount) : 0;
 
   useEffect(() => {
     if (!isEmpty || isPan) return;
@@ -15,20 +18,16 @@ export function useCookingProgress() {
     const start = Date.now();
     const timer = setInterval(() => {
       const progress = boilProgress(Date.now() - start);
-      setCookingProgress((current) => Math.max(current, progress));
+      setBoiled((current) => Math.max(current, progress));
       if (progress >= 1) clearInterval(timer);
     }, BOIL_TICK_MS);
     return () => clearInterval(timer);
   }, [isEmpty, isPan]);
 
-  useEffect(() => {
-    if (!isEmpty || !isPan || fryingPanGestureCount <= 0) return;
-    const progress = stirProgress(fryingPanGestureCount);
-    // Set as the flings are counted; the count lives in the cooking context.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setCookingProgress((current) => Math.max(current, progress));
-    addSeasoningToIngredient(progress);
-  }, [isEmpty, isPan, fryingPanGestureCount, addSeasoningToIngredient]);
+  // Before the frame is painted, so that the bar and the seasoned pieces move on together.
+  useLayoutEffect(() => {
+    if (stirred > 0) addSeasoningToIngredient(stirred);
+  }, [stirred, addSeasoningToIngredient]);
 
-  return { cookingProgress };
+  return { cookingProgress: isPan ? stirred : boiled };
 }

@@ -11,7 +11,7 @@ import { Auth, hasDefaultNickname } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { getString } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
-import { MMKV, StorageKeys } from '../../services/storage';
+import { MMKV, StorageKeys, Stored } from '../../services/storage';
 import { useBuyIngredient } from '../../shop';
 import { useFriendOrder, useFriendOrderResult } from '../../social';
 import { BounceScaleAnimator, TypingAnimator } from '../../ui/animators';
@@ -131,7 +131,7 @@ export function HomeView({ from }: HomeViewProps) {
     () =>
       MMKV.addOnValueChangedListener((key) => {
         if (key !== StorageKeys.lastCustomerType) return;
-        const stored = MMKV.getString(StorageKeys.lastCustomerType);
+        const stored = Stored.get('lastCustomerType');
         const held = orderRef.current;
         if (held && stored && held.customerType !== stored) setOrder(pickRandomOrder());
       }),

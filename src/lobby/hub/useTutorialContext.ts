@@ -3,7 +3,7 @@ import { createContainer } from 'unstated-next';
 import { Logger } from '../../platform/log';
 import { isFoodType, useUserLevel } from '../../orders';
 import { Auth } from '../../services/auth';
-import { MMKV, StorageKeys, useActiveFoodList, useTutorialFlags } from '../../services/storage';
+import { Stored, useActiveFoodList, useTutorialFlags } from '../../services/storage';
 import type { MeasuredLayout } from '../../ui/overlay';
 import { posTutorial } from './lobbyRules';
 
@@ -30,7 +30,7 @@ function useTutorialState() {
         // Only a dish the game knows enters the player's dishes.
         if (!isFoodType(dish)) throw new Error(`No such dish: ${dish}`);
         await Auth.addFood(dish);
-        const active = MMKV.getArray<string>(StorageKeys.activeFoodList) ?? ['redudeze'];
+        const active = Stored.get('activeFoodList') ?? ['redudeze'];
         setActiveFoodList(active.includes(dish) ? active : [...active, dish]);
         setFlags((before) => ({ ...before, completePosTutorial: true }));
       } catch (error) {

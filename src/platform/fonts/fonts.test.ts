@@ -5,6 +5,7 @@ import {
   GAME_FONT_FACES,
   GameFontFamily,
   createFakeFontRegistry,
+  installChineseFacesFor,
   installGameFonts,
   resetFontRegistry,
   resetInstalledFonts,
@@ -64,18 +65,41 @@ describe('the game fonts', () => {
     }
   });
 
-  it('registers every face once however often it is asked, the Chinese slices after the rest', async () => {
+  it('registers its own faces once however often it is asked', async () => {
     const fake = createFakeFontRegistry();
     setFontRegistry(fake);
-    const first = installGameFonts();
+    await Promise.all([installGameFonts(), installGameFonts()]);
     expect(fake.faces).toEqual(GAME_FONT_FACES);
-    await Promise.all([first, installGameFonts()]);
-    const chinese = fake.faces.slice(GAME_FONT_FACES.length);
-    expect(new Set(chinese.map((face) => face.family))).toEqual(
+  });
+
+  it.each([
+    { text: 'Choose a Game', chinese: false },
+    { text: 'ภาษาไทย', chinese: false },
+    { text: '한국어', chinese: false },
+    { text: 'にほんご', chinese: false },
+    { text: 'Tiếng Việt', chinese: false },
+    { text: '简体中文', chinese: true },
+    { text: 'Play 繁體中文', chinese: true },
+    { text: '日本語', chinese: true },
+  ])('brings in the Chinese slices for "$text": $chinese', async ({ text, chinese }) => {
+    const fake = createFakeFontRegistry();
+    setFontRegistry(fake);
+    await installChineseFacesFor(text);
+    expect(fake.faces.length > 0).toBe(chinese);
+  });
+
+  it('registers the Chinese slices once, from the first text that has such a character', async () => {
+    const fake = createFakeFontRegistry();
+    setFontRegistry(fake);
+    const first = installChineseFacesFor('简体中文');
+    expect(installChineseFacesFor('繁體中文')).toBe(first);
+    expect(installChineseFacesFor('English')).toBe(first);
+    await first;
+    expect(new Set(fake.faces.map((face) => face.family))).toEqual(
       new Set([FallbackFontFamily.simplifiedChinese, FallbackFontFamily.traditionalChinese]),
     );
-    expect(chinese.length).toBeGreaterThan(150);
-    expect(new Set(chinese.map((face) => face.url)).size).toBe(chinese.length);
+    expect(fake.faces.length).toBeGreaterThan(150);
+    expect(new Set(fake.faces.map((face) => face.url)).size).toBe(fake.faces.length);
     // The first import of the slice table transforms a few hundred font addresses.
   }, 30_000);
 });

@@ -83,21 +83,37 @@ export function fontStack(families: readonly string[]): string {
 }
 
 let installing: Promise<void> | undefined;
+let installingChinese: Promise<void> | undefined;
+
+/** Registers the game's own faces once; later calls return the same promise. */
+export function installGameFonts(): Promise<void> {
+  if (!installing) {
+    fontRegistry.addFaces(GAME_FONT_FACES);
+    installing = Promise.resolve();
+  }
+  return installing;
+}
+
+// Han characters (with their compatibility and supplementary blocks), CJK punctuation and the
+// full-width forms: what the Chinese slices draw that the game's own faces may lack.
+const CHINESE_CHARACTERS =
+  /[\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff00-\uffef\u{20000}-\u{3134f}]/u;
 
 /**
- * Registers the game's faces once; later calls return the same promise. The Chinese slices
- * follow from their own chunk; until they are in, a Chinese character waits in the fallback.
+ * Registers the Chinese slices the first time a text with such characters is to be drawn: their
+ * table is large, and most starts never show one. Until it is in, such a character waits in the
+ * fallback. Gives the registration's promise once it has begun, else undefined.
  */
-export function installGameFonts(): Promise<void> {
-  installing ??= (async () => {
-    fontRegistry.addFaces(GAME_FONT_FACES);
-    const { CHINESE_FACES } = await import('./scriptFaces');
-    fontRegistry.addFaces(CHINESE_FACES);
-  })();
-  return installing;
+export function installChineseFacesFor(text: string): Promise<void> | undefined {
+  if (installingChinese || !CHINESE_CHARACTERS.test(text)) return installingChinese;
+  installingChinese = import('./scriptFaces').then(({ CHINESE_FACES }) =>
+    fontRegistry.addFaces(CHINESE_FACES),
+  );
+  return installingChinese;
 }
 
 /** Forgets the registration, for tests that swap the registry. */
 export function resetInstalledFonts(): void {
   installing = undefined;
+  installingChinese = undefined;
 }

@@ -13,6 +13,7 @@ export {
   GAME_FONT_FACES,
   GameFontFamily,
   fontStack,
+  installChineseFacesFor,
   installGameFonts,
   resetInstalledFonts,
   type GameFontFamilyName,

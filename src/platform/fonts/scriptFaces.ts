@@ -4,7 +4,7 @@ import type { FontFaceSource } from './registry';
 
 // The Chinese fonts come in about a hundred small slices each, so a text fetches only the few
 // slices its characters fall in. The slice table is large, so it lives in its own chunk that
-// loads beside the start rather than in front of it.
+// loads only once a text with such characters is to be drawn.
 const zcoolFiles = import.meta.glob<string>(
   '/node_modules/@fontsource/zcool-kuaile/files/zcool-kuaile-*-400-normal.woff2',
   { query: '?url', import: 'default', eager: true },

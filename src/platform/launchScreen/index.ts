@@ -9,9 +9,31 @@ export interface LaunchScreen {
   logoShownFor(): number | null;
   /** Takes the launch screen away for good, once the frame now being drawn under it is on screen. */
   remove(): void;
+  /**
+   * Settles once the launch logo is on screen (or its file has failed): the game's code waits for
+   * it, so the first thing a player sees is not held behind loading and running that code.
+   */
+  whenDrawn(): Promise<void>;
 }
 
 const ID = 'launch-screen';
+const LOGO_ID = 'launch-logo';
+// A page in a background tab draws no frames; the game still starts, only without waiting for one.
+const FRAME_WAIT_MS = 100;
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => resolve());
+    setTimeout(resolve, FRAME_WAIT_MS);
+  });
+
+function logoSettled(logo: HTMLImageElement | null): Promise<void> {
+  if (!logo || logo.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    logo.addEventListener('load', () => resolve(), { once: true });
+    logo.addEventListener('error', () => resolve(), { once: true });
+  });
+}
 
 export const webLaunchScreen: LaunchScreen = {
   logoShownFor() {
@@ -21,12 +43,19 @@ export const webLaunchScreen: LaunchScreen = {
   remove() {
     requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById(ID)?.remove()));
   },
+  async whenDrawn() {
+    await logoSettled(document.getElementById(LOGO_ID) as HTMLImageElement | null);
+    // The first frame starts the logo's fade; the one after has it on screen.
+    await nextFrame();
+    await nextFrame();
+  },
 };
 
 /** No launch screen, as in tests and on a phone, where the system draws its own. */
 export const noLaunchScreen: LaunchScreen = {
   logoShownFor: () => null,
   remove: () => undefined,
+  whenDrawn: () => Promise.resolve(),
 };
 
 const slot = swappable<LaunchScreen>(typeof document === 'undefined' ? noLaunchScreen : webLaunchScreen);

@@ -248,12 +248,25 @@ describe('sizes and missing pictures', () => {
     expect(Logger.log).toHaveBeenCalledWith('Elapsed time:', expect.any(Number), 'ms');
   });
 
-  it('fails the whole sum when one request fails', async () => {
+  it.each([
+    { count: 2, failing: 1 },
+    { count: 25, failing: 0 },
+    { count: 25, failing: 24 },
+  ])('fails the whole sum of $count when request $failing fails', async ({ count, failing }) => {
+    const urls = Array.from({ length: count }, (_, i) => `/static/images/p${i}.png`);
     serve((request) => {
-      if (request.url === b) throw new TypeError('network down');
+      if (request.url === urls[failing]) throw new TypeError('network down');
       return { headers: { 'content-length': '5' } };
     });
-    await expect(new AssetManagerService().fetchRemoteContentSize([a, b])).rejects.toThrow('network down');
+    await expect(new AssetManagerService().fetchRemoteContentSize(urls)).rejects.toThrow('network down');
+    expect(requests).toHaveLength(count);
+  });
+
+  it('sums a long list, every size asked for', async () => {
+    const urls = Array.from({ length: 95 }, (_, i) => `/static/images/p${i}.png`);
+    serve(() => ({ headers: { 'content-length': '7' } }));
+    expect(await new AssetManagerService().fetchRemoteContentSize(urls)).toBe(95 * 7);
+    expect(new Set(requests.map((r) => r.url)).size).toBe(95);
   });
 
   it('lists the pictures not cached yet, in list order', async () => {

@@ -11,6 +11,10 @@ const PRELOAD_BATCH = 5;
 // Parts small enough that a slow connection still shows each one arriving well within the time-out.
 const DOWNLOAD_PART_BYTES = 256 * 1024;
 const REQUEST_TIMEOUT_MS = 30000;
+// Sending a hundred size requests costs a slow phone a long moment; they are sent ten to a task,
+// so the page draws in between, and are all in flight together all the same.
+const SIZE_REQUESTS_PER_TASK = 10;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const TEMPORARY = '.tmp';
 
 export interface AssetManagerOptions {
@@ -80,12 +84,22 @@ export class AssetManagerService extends FileManager {
   }
 
   /**
-   * The bytes the host reports for the URLs, asked all at once. A failed request fails the whole
+   * The bytes the host reports for the URLs, all asked together. A failed request fails the whole
    * sum; a reply with an error status is no picture to download and counts 0.
    */
   async fetchRemoteContentSize(urls: readonly string[]): Promise<number> {
     const started = Date.now();
-    const sizes = await Promise.all(urls.map((url) => this.remoteSize(url)));
+    const asked: Promise<number>[] = [];
+    for (const [i, group] of chunk([...urls], SIZE_REQUESTS_PER_TASK).entries()) {
+      if (i > 0) await nextTask();
+      for (const url of group) {
+        const size = this.remoteSize(url);
+        // A failure fails the sum below; it must not count as unhandled while the rest are sent.
+        size.catch(() => undefined);
+        asked.push(size);
+      }
+    }
+    const sizes = await Promise.all(asked);
     Logger.log('Elapsed time:', Date.now() - started, 'ms');
     return sizes.reduce((sum, size) => sum + size, 0);
   }

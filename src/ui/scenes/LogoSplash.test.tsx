@@ -23,7 +23,7 @@ describe('LogoSplash after the page’s launch screen', () => {
     'launch logo shown for $shownFor ms: ends $endsAfter ms after mount',
     async ({ shownFor, endsAfter }) => {
       const remove = vi.fn();
-      setLaunchScreen({ logoShownFor: () => shownFor, remove });
+      setLaunchScreen({ logoShownFor: () => shownFor, remove, whenDrawn: () => Promise.resolve() });
       const onEnd = vi.fn();
       const view = render(<LogoSplash onEnd={onEnd} />);
       // Without a launch logo to take over, the white launch screen goes at once.

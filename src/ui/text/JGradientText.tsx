@@ -1,5 +1,6 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { resolveColor, type ColorValue } from '../colors';
+import { installChineseFacesFor } from '../../platform/fonts';
 import { getString } from '../../services/localization';
 import { scaling } from '../scaling';
 import { getFontFamily } from './fontFamily';
@@ -54,6 +55,8 @@ export function JGradientText({
   style,
 }: JGradientTextProps) {
   const width = scaling.window.width;
+  const text = getString(children);
+  void installChineseFacesFor(text);
   const shadowColor = textShadow && resolveColor(textShadow.color);
   const shadowStyle: TextStyle | undefined = textShadow && {
     // Left to the box's centring, it sits where the title does before it is shifted.
@@ -78,7 +81,7 @@ export function JGradientText({
         </JText>
       )}
       <GradientText
-        text={getString(children)}
+        text={text}
         fontSize={typoSystem[type].fontSize}
         fontFamily={getFontFamily()}
         width={width}

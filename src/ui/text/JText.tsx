@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { resolveColor, type ColorValue } from '../colors';
+import { installChineseFacesFor } from '../../platform/fonts';
 import { Localization, getString } from '../../services/localization';
 import { getFontFamily } from './fontFamily';
 import { typoSystem, type TypoType } from './typoSystem';
@@ -42,6 +43,8 @@ const koreanLineBreaks = { wordBreak: 'keep-all' } as TextStyle;
 interface ShownText {
   content: ReactNode;
   length: number;
+  /** All the characters shown. */
+  text: string;
 }
 
 /**
@@ -51,14 +54,18 @@ interface ShownText {
 function showKey(key: string, color: string): ShownText {
   const segments = Localization.getRichText(key);
   const length = segments.reduce((sum, segment) => sum + segment.text.length, 0);
-  if (segments.length === 0) return { content: getString(key), length };
-  if (segments.length === 1) return { content: segments[0]!.text, length };
+  if (segments.length === 0) {
+    const text = getString(key);
+    return { content: text, length, text };
+  }
+  const text = segments.map((segment) => segment.text).join('');
+  if (segments.length === 1) return { content: text, length, text };
   const content = segments.map((segment, i) => (
     <Text key={i} style={{ color: segment.color ?? color }}>
       {segment.text}
     </Text>
   ));
-  return { content, length };
+  return { content, length, text };
 }
 
 function scaledSize(
@@ -89,6 +96,8 @@ export function JText({
 }: JTextProps) {
   const textColor = resolveColor(color) ?? DEFAULT_COLOR;
   const shown = typeof children === 'string' ? showKey(children, textColor) : undefined;
+  // The Chinese faces come in only once a text needs them.
+  if (shown) void installChineseFacesFor(shown.text);
   const factor =
     useScale !== undefined && shown !== undefined && shown.length > useScale.maxLength
       ? useScale.scale

@@ -7,6 +7,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { installChineseFacesFor } from '../../platform/fonts';
 import { AssetButton } from '../buttons';
 import { ColorType } from '../colors';
 import { FixedImage, type FixedImageProps } from '../images';
@@ -42,6 +43,8 @@ export function NamePlateInput({
   ...input
 }: NamePlateInputProps) {
   const size = { width, height };
+  // A typed Chinese name brings in the Chinese faces, as a drawn one does.
+  if (input.value) void installChineseFacesFor(input.value);
   return (
     <View style={[styles.plate, size]}>
       {/* The picture's own pixel size would win over a fill, so it is sized outright. */}
