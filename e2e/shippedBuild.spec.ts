@@ -87,3 +87,32 @@ test('the launch logo is on screen before the game draws anything, and its code 
   expect(titleScene).toBeDefined();
   expect(titleScene!.startTime).toBeLessThan(gameDrawnAt!);
 });
+
+test('the title logo is the largest picture drawn, and the title’s own pictures are asked for only after it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { largestPaints: string[] };
+    w.largestPaints = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.largestPaints.push((entry as PerformanceEntry & { url: string }).url);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(server.url);
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  const { largest, pictures } = await page.evaluate(() => ({
+    largest: (window as unknown as { largestPaints: string[] }).largestPaints.at(-1),
+    pictures: performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => /\/(logo|summer|summer-leaf\d)-[^/]*\.png$/.test(entry.name))
+      .map((entry) => ({ name: entry.name, startTime: entry.startTime, responseEnd: entry.responseEnd })),
+  }));
+  expect(largest).toMatch(/\/logo-[^/]*\.png$/);
+  const logo = pictures.find((picture) => /\/logo-/.test(picture.name));
+  const titlePictures = pictures.filter((picture) => /\/summer/.test(picture.name));
+  expect(logo).toBeDefined();
+  expect(titlePictures).toHaveLength(4);
+  for (const picture of titlePictures) expect(picture.startTime).toBeGreaterThan(logo!.responseEnd);
+});

@@ -85,6 +85,8 @@ test('a first start without the network says so and starts over when asked', asy
   await page.route(/\/(api|static|cloud|auth)\//, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByTestId('popup-AlertPopup')).toBeVisible({ timeout: 25_000 });
+  // No logo comes, yet the title's own picture is there behind the message.
+  await expect(page.getByTestId('title-leaf-0')).toBeVisible();
   await shoot(page, testInfo, 'first-start-offline');
   await page.unroute(/\/(api|static|cloud|auth)\//);
   await page.getByTestId('popup-AlertPopup').getByText('Retry', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useRef, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import logoKr from '../assets/image/logo-kr.png';
 import logo from '../assets/image/logo.png';
@@ -68,6 +68,13 @@ export function TitleScene() {
   const [progress, setProgress] = useState(0);
   const [measuredSize, setMeasuredSize] = useState(0);
   const [gameList, setGameList] = useState(false);
+  // The full-screen picture and its leaves (some 200 KB) are fetched once the logo is on screen:
+  // on a slow line they would share it with the start-up's data and the logo, and hold both back.
+  const [backdrop, setBackdrop] = useState(false);
+  const showBackdrop = useCallback(() => {
+    // Two frames on, so the logo's first frame is painted before the line is shared.
+    requestAnimationFrame(() => requestAnimationFrame(() => setBackdrop(true)));
+  }, []);
 
   // The start-up reads these at the moment each step runs, not as they were at mount.
   const config = useRef(remoteConfig);
@@ -95,15 +102,21 @@ export function TitleScene() {
       },
       askAge: (onClose) =>
         shown.current.show('AgePopup', { onClose }, { overlayOpacity: 0, blockAndroidBack: true }),
-      showFailure: (textKey, retry) =>
+      showFailure: (textKey, retry) => {
+        // No logo comes after a failure; the title must not stay bare behind the message.
+        setBackdrop(true);
         shown.current.show(
           'AlertPopup',
           { body: textKey, okText: 'popup_retry', onPressOk: retry },
           { blockAndroidBack: true },
-        ),
+        );
+      },
       // The list is a big first draw: drawn as a transition, React does it in short slices, so a
       // tap on the title meanwhile is not kept waiting behind it.
-      showGameList: () => startTransition(() => setGameList(true)),
+      showGameList: () => {
+        setBackdrop(true);
+        startTransition(() => setGameList(true));
+      },
     };
     startup.current = createTitleStartup(
       titleServices(() => config.current),
@@ -117,12 +130,16 @@ export function TitleScene() {
 
   return (
     <View style={styles.fill} testID="scene-title">
-      <TitleSceneImageBackground>
+      <TitleSceneImageBackground pictures={backdrop}>
         {/* The list lies over a see-through backdrop; the logo would show between its cards. */}
         {logoShown && !gameList && (
           <View style={[styles.logo, { top: Math.max(insets.top, 50) + 50 }]}>
             <FadeAnimator duration={400} up onComplete={preloadGameList}>
-              <ResponsiveImage source={language === 'koKR' ? logoKr : logo} style={{ width: sh(320) }} />
+              <ResponsiveImage
+                source={language === 'koKR' ? logoKr : logo}
+                style={{ width: sh(320) }}
+                onLoadEnd={showBackdrop}
+              />
             </FadeAnimator>
           </View>
         )}

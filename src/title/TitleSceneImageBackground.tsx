@@ -61,16 +61,26 @@ export function drawLeafSwing(random: () => number = Math.random): LeafSwing {
   return { delay: random() * 1000, duration: 1000 + random() * 2000 };
 }
 
-/** The title picture over the whole screen, three leaves rocking at its top, and `children` on it. */
-export function TitleSceneImageBackground({ children }: { children?: ReactNode }) {
+/**
+ * The title picture over the whole screen, three leaves rocking at its top, and `children` on it.
+ * Without `pictures` only the children are drawn, and neither picture is fetched yet.
+ */
+export function TitleSceneImageBackground({
+  children,
+  pictures = true,
+}: {
+  children?: ReactNode;
+  pictures?: boolean;
+}) {
   // Drawn once, so the leaves keep their rhythm while the screen redraws.
   const [swings] = useState(() => LEAVES.map(() => drawLeafSwing()));
   return (
     <View style={styles.fill} testID="title-background">
-      <FixedImage source={summer} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      {LEAVES.map((leaf, i) => (
-        <SwingingLeaf key={i} leaf={leaf} swing={swings[i]!} testID={`title-leaf-${i}`} />
-      ))}
+      {pictures && <FixedImage source={summer} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+      {pictures &&
+        LEAVES.map((leaf, i) => (
+          <SwingingLeaf key={i} leaf={leaf} swing={swings[i]!} testID={`title-leaf-${i}`} />
+        ))}
       {children}
     </View>
   );

@@ -148,3 +148,41 @@ it.each(['christmas', 'spring_picnic'])('opens no %s explainer once it was seen'
   await open(eventName);
   expect(openedPopups.filter((p) => p.name === 'OnboardingPopup')).toEqual([]);
 });
+
+describe.each(['christmas', 'happy_new_year_2025'])('the %s highlight', (eventName) => {
+  const lit = () =>
+    screen
+      .queryAllByTestId(/^draw-frame-\d+-lit$/)
+      .filter((layer) => layer.style.opacity === '1')
+      .map((layer) => layer.getAttribute('data-testid'));
+
+  it('lights one cell at a time and stops on the pick, then lists the reward', async () => {
+    Stored.set('luckyDrawSkipAnimation', false);
+    // 0.7 of the weights' sum falls on the fourth reward (ring index 3).
+    setRandomSource(() => 0.7);
+    await open(eventName);
+    expect(lit()).toEqual([]);
+    vi.useFakeTimers();
+    try {
+      await tap('draw-1');
+      await act(async () => undefined);
+      const seen = new Set<string | null>();
+      for (let t = 0; t < 7000; t += 20) {
+        await act(() => vi.advanceTimersByTimeAsync(20));
+        const now = lit();
+        expect(now).toHaveLength(1);
+        seen.add(now[0]!);
+      }
+      // Ten laps pass every cell on the way.
+      expect(seen.size).toBe(8);
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(lit()).toEqual(['draw-frame-3-lit']);
+      expect(openedPopups.at(-1)).toMatchObject({
+        name: 'MultipleRewardPopup',
+        props: { rewards: [{ type: 'deco', decoName: 'mint', decoType: 'wall' }] },
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { cancelAnimation, Easing, runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Logger } from '../../platform/log';
 import { EventApis, type EventReward } from '../../services/api';
 import { Auth } from '../../services/auth';
@@ -13,6 +20,7 @@ import {
   drawChristmas,
   drawCommon,
   highlightEnd,
+  highlightedIndex,
   type DrawBatch,
 } from './drawRules';
 
@@ -53,6 +61,9 @@ export function useLuckyDraw(kind: DrawKind, event: CollectingEvent | undefined)
   }, [eventName, highlight]);
 
   const ringSize = kind === 'christmas' ? CHRISTMAS_RING_SIZE : rewardList.length;
+  // The lit ring index, for the whole screen: it changes only on a step of the ring, and only
+  // then are the cells' styles worked out again.
+  const litIndex = useDerivedValue(() => highlightedIndex(highlight.value, ringSize), [ringSize]);
 
   const runTo = useCallback(
     (target: number) =>
@@ -116,6 +127,7 @@ export function useLuckyDraw(kind: DrawKind, event: CollectingEvent | undefined)
     rewardList,
     ringSize,
     highlight,
+    litIndex,
     skip,
     toggleSkip: () => setSkip(!skip),
     handlePressDraw,
