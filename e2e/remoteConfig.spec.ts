@@ -7,8 +7,9 @@ type Config = { hideFriend?: boolean; needAppUpdate: boolean };
 test('the game hears an edit of the remote configuration on the stand-in while it runs', async ({ page }) => {
   const file = path.join(process.env.E2E_CONTENT_DIR!, 'cloud/configs/env.json');
   const original = fs.readFileSync(file, 'utf8');
+  // The handles appear only once the game's code runs, after the launch screen's first frame.
   const config = () =>
-    page.evaluate(() => (window as unknown as { __game: { remoteConfig?: Config } }).__game.remoteConfig);
+    page.evaluate(() => (window as unknown as { __game?: { remoteConfig?: Config } }).__game?.remoteConfig);
   try {
     await page.goto('/');
     await expect.poll(async () => (await config())?.hideFriend).toBe(false);
