@@ -2,7 +2,7 @@ import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { addEventItems } from '../server/game/eventFamily';
-import { arriveAsNewPlayer, tap, touch } from './play';
+import { arriveAsNewPlayer, reloadIntoLobby, tap, touch } from './play';
 import { serveCollectEvent } from './standIn';
 import { picturesShown } from './waits';
 
@@ -50,13 +50,7 @@ test('ten Christmas draws by touch from the lobby, then an ornament bought and h
   }
   // This page alone plays the Christmas season; the rest of the run keeps the stand-in's own.
   await serveCollectEvent(page, CHRISTMAS_EVENT);
-  await page.reload();
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await tap(page, 'game-entry-redudeze');
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
-    timeout: 5_000,
-  });
+  await reloadIntoLobby(page);
 
   // The first arrival hangs the season's wreath on the shop, which a touch puts away.
   const wreath = page.getByTestId('popup-ClaimItemPopup');

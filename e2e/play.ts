@@ -74,6 +74,17 @@ interface ReturningPlayerHandles {
   };
 }
 
+/** Reloads the game and walks from the game list into the lobby, as a returning player does. */
+export async function reloadIntoLobby(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page, 'game-entry-redudeze');
+  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+}
+
 /**
  * A player who has served orders (a panda among them) at the given experience, with the arrival
  * popups already seen, back in the lobby after a fresh start. `prepare` changes the record further
@@ -98,13 +109,7 @@ export async function arriveAsReturningPlayer(
   }, exp);
   await prepare?.();
   await page.waitForTimeout(300);
-  await page.reload();
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await tap(page, 'game-entry-redudeze');
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
-    timeout: 5_000,
-  });
+  await reloadIntoLobby(page);
 }
 
 /**

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { arriveAsNewPlayer, tap } from './play';
+import { arriveAsNewPlayer, reloadIntoLobby, tap } from './play';
 import { picturesShown, rewardCollected } from './waits';
 import { gameHandles } from './handles';
 
@@ -40,13 +40,7 @@ async function returningPlayer(page: Page, money: number) {
     money,
   );
   await page.waitForTimeout(300);
-  await page.reload();
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await tap(page, 'game-entry-redudeze');
-  await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
-    timeout: 5_000,
-  });
+  await reloadIntoLobby(page);
   // The arrival chain may offer its one popup of the visit first.
   await page.waitForTimeout(2_000);
   for (const popup of ['popup-ClaimItemPopup', 'popup-DailyRewardPopup', 'popup-DecoShopEventPopup']) {
