@@ -1,24 +1,5 @@
 export * from './placeholders';
 export {
-  INBOX_LIMIT,
-  INBOX_WINDOW_DAYS,
-  inboxMails,
-  useInbox,
-  type Inbox,
-  type InboxMail,
-  type InboxMailType,
-} from '../services/inbox';
-export {
-  createFakeInboxSource,
-  inboxCollection,
-  inboxSource,
-  resetInboxSource,
-  setInboxSource,
-  type FakeInboxSource,
-  type InboxQuery,
-  type InboxSource,
-} from '../services/inbox';
-export {
   avatarPartsOf,
   type AvatarParts,
   type FriendOrder,

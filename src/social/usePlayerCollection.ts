@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { cloud, type CloudDocument, type CloudQuery } from '../platform/cloud';
 import { Logger } from '../platform/log';
-import { useStoredUuid } from '../services/inbox';
+import { useUuidStorage } from '../services/storage';
 
 const NOTHING: never[] = [];
 
@@ -17,7 +17,7 @@ export function usePlayerCollection<R>(
   /** Fixed for the caller's life: the query is not asked again when a new function is passed. */
   what: string,
 ): [R[], Dispatch<SetStateAction<R[]>>, string | undefined] {
-  const uuid = useStoredUuid();
+  const [uuid] = useUuidStorage();
   const [listed, setListed] = useState<{ owner: string | undefined; records: R[] }>({
     owner: undefined,
     records: NOTHING,

@@ -13,7 +13,7 @@ import { createFakeImageViews, resetImageViews, setImageViews } from '../platfor
 import { Logger } from '../platform/log';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { createFakeSoundSystem, resetSoundSystem, setSoundSystem } from '../platform/sound';
-import { createFakeInboxSource, resetInboxSource, setInboxSource } from '../social';
+import { createFakeInboxSource, resetInboxSource, setInboxSource } from '../services/inbox';
 import { BgmProvider, SoundEffectProvider, SoundManager, useBgmContext } from '../ui/sound';
 import { Auth } from '../services/auth';
 import { createBench, DB, type Bench } from '../services/auth/testBench';

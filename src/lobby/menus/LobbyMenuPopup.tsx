@@ -3,7 +3,7 @@ import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { Analytics } from '../../services/analytics';
 import { buildSettings } from '../../services/buildSettings';
-import { useInbox } from '../../social';
+import { useInbox } from '../../services/inbox';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon, type IconName } from '../../ui/icons';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useInbox } from '../../social';
+import { useInbox } from '../../services/inbox';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { useGlobalModal } from '../../ui/modal';

@@ -17,4 +17,3 @@ export {
   type InboxQuery,
   type InboxSource,
 } from './inboxSource';
-export { useStoredUuid } from './useStoredUuid';

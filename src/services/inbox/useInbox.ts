@@ -2,9 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { subDays } from 'date-fns';
 import type { CloudDocument } from '../../platform/cloud';
 import { Logger } from '../../platform/log';
-import { Stored } from '../storage';
+import { Stored, useUuidStorage } from '../storage';
 import { inboxSource } from './inboxSource';
-import { useStoredUuid } from './useStoredUuid';
 
 export const INBOX_WINDOW_DAYS = 14;
 export const INBOX_LIMIT = 30;
@@ -79,7 +78,8 @@ export function useInbox(): Inbox {
     mails: [],
   });
   // The player id can arrive (a late first sign-in) or change (an account switch) while shown.
-  const uuid = useStoredUuid();
+  // The server id as stored, followed when it arrives late (a first sign-in) or changes.
+  const [uuid] = useUuidStorage();
   // Mails being claimed stay out of the list, even if an answer from before their removal comes.
   const claiming = useRef(new Set<string>());
 
