@@ -1,9 +1,8 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { openDatabase } from '../server/db';
-import { addEventItems } from '../server/game/eventFamily';
 import { arriveAsNewPlayer, tap } from './play';
 import { gameHandles, pastIngredientLesson } from './handles';
+import { giveEventItems } from './standIn';
 import { picturesShown } from './waits';
 
 // The stand-in runs the winter decoration sale and the money-tree collect event over the whole
@@ -55,12 +54,7 @@ test('a returning player meets the arrival popups visit by visit and claims mone
   await game(page).evaluate((handles) => handles.Auth.addCustomerType('rabbit'));
   const uuid = await pastIngredientLesson(page);
   // Twelve coins found after orders: past the first two rewards of the track (3 and 10).
-  const db = openDatabase(process.env.E2E_DATA_DIR!);
-  try {
-    addEventItems(db, uuid, 'money_tree', 12);
-  } finally {
-    db.close();
-  }
+  giveEventItems(uuid, 'money_tree', 12);
 
   await page.reload();
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });

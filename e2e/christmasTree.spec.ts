@@ -1,9 +1,8 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { openDatabase } from '../server/db';
-import { addEventItems } from '../server/game/eventFamily';
 import { arriveAsNewPlayer, reloadIntoLobby, tap, touch } from './play';
-import { serveCollectEvent } from './standIn';
+import { gameHandles } from './handles';
+import { giveEventItems, serveCollectEvent } from './standIn';
 import { picturesShown } from './waits';
 
 interface Handles {
@@ -15,8 +14,7 @@ interface Handles {
     getMe(): { money: number; ornamentList?: string[]; decorations: { type: string; name: string }[] };
   };
 }
-const game = <R>(page: Page, fn: (handles: Handles) => R) =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<Awaited<R>>;
+const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
 
 const shoot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: path.join(testInfo.project.outputDir, `christmas-${name}.png`) });
@@ -42,12 +40,7 @@ test('ten Christmas draws by touch from the lobby, then an ornament bought and h
   });
   await page.waitForTimeout(300);
   const uuid = await game(page, (handles) => handles.MMKV.getString('uuid'));
-  const db = openDatabase(process.env.E2E_DATA_DIR!);
-  try {
-    addEventItems(db, uuid!, 'christmas', 10);
-  } finally {
-    db.close();
-  }
+  giveEventItems(uuid!, 'christmas', 10);
   // This page alone plays the Christmas season; the rest of the run keeps the stand-in's own.
   await serveCollectEvent(page, CHRISTMAS_EVENT);
   await reloadIntoLobby(page);

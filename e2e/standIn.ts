@@ -1,4 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openDatabase } from '../server/db';
+import { addEventItems } from '../server/game/eventFamily';
+
+/** Gives player `uuid` `items` of the event's collected items in the stand-in's data, as orders would. */
+export function giveEventItems(
+  uuid: string,
+  eventName: string,
+  items: number,
+  dataDir = process.env.E2E_DATA_DIR!,
+): void {
+  const db = openDatabase(dataDir);
+  try {
+    addEventItems(db, uuid, eventName, items);
+  } finally {
+    db.close();
+  }
+}
 
 /**
  * The cloud document `collection/id` as the stand-in holds it for `account`'s cloud user, signed

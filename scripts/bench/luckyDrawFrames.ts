@@ -1,8 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { centreOf, openSignedIn } from '../../e2e/play';
-import { serveCollectEvent } from '../../e2e/standIn';
-import { openDatabase } from '../../server/db';
-import { addEventItems } from '../../server/game/eventFamily';
+import { giveEventItems, serveCollectEvent } from '../../e2e/standIn';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const luckyDrawRecordMs = 3_000;
@@ -28,12 +26,7 @@ async function giveItems(page: Page, dataDir: string, eventName: string, items: 
     ).__game.MMKV.getString('uuid'),
   );
   if (!uuid) throw new Error('the player has no id');
-  const db = openDatabase(dataDir);
-  try {
-    addEventItems(db, uuid, eventName, items);
-  } finally {
-    db.close();
-  }
+  giveEventItems(uuid, eventName, items, dataDir);
 }
 
 /**
