@@ -55,11 +55,21 @@ export function EatCharacter({
     const { pageX, pageY, width, height } = measured.layoutRef.current;
     return { pageX: pageX + width / 2, pageY: pageY + height * MOUTH_HEIGHT };
   };
+  // The eat view redraws for each point it is told of; a measure that found the eater where it
+  // was tells it nothing.
+  const toldMouth = useRef<{ pageX: number; pageY: number } | null>(null);
+  const tellMouth = () => {
+    const point = mouth();
+    const told = toldMouth.current;
+    if (told && told.pageX === point.pageX && told.pageY === point.pageY) return;
+    toldMouth.current = point;
+    onMouthMeasured?.(point);
+  };
   const view = useRef<ComponentRef<typeof View>>(null);
   useImperativeHandle(ref, () => ({
     getMouthPosition: mouth,
     isCloseToMouth: (point) => isNearMouth(mouth(), point),
-    measure: () => void measured.measureView(view.current).then(() => onMouthMeasured?.(mouth())),
+    measure: () => void measured.measureView(view.current).then(tellMouth),
   }));
 
   useEffect(
@@ -81,7 +91,7 @@ export function EatCharacter({
       testID="eat-character"
       onLayout={(event) => {
         onLayout?.(event);
-        void measured.onLayout(event).then(() => onMouthMeasured?.(mouth()));
+        void measured.onLayout(event).then(tellMouth);
       }}
     >
       {customer ? (

@@ -26,6 +26,9 @@ interface Measurable {
   measure: (callback: MeasureCallback) => void;
 }
 
+const LAYOUT_FIELDS = Object.keys(EMPTY_LAYOUT) as (keyof MeasuredLayout)[];
+const sameLayout = (a: MeasuredLayout, b: MeasuredLayout) => LAYOUT_FIELDS.every((key) => a[key] === b[key]);
+
 const isMeasurable = (value: unknown): value is Measurable =>
   typeof (value as Partial<Measurable> | null)?.measure === 'function';
 
@@ -63,6 +66,8 @@ export function useMeasuredLayout(): MeasuredLayoutHandle {
 
   const forceSetLayout = useCallback((action: SetStateAction<MeasuredLayout>) => {
     const next = typeof action === 'function' ? action(layoutRef.current) : action;
+    // Asked again at every touch, a view that did not move must not redraw what it holds.
+    if (sameLayout(next, layoutRef.current)) return;
     layoutRef.current = next;
     setLayout(next);
   }, []);
