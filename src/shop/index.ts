@@ -35,12 +35,10 @@ export { CollectEventPopup } from './events/CollectEventPopup';
 export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
 export { HalloweenEventPopup } from './events/HalloweenEventPopup';
 export { AssetOrnament, ornamentPicture, type AssetOrnamentProps } from './christmas/AssetOrnament';
-export { ChristmasTreePopup, ChristmasTreeHome } from './christmas/ChristmasTreePopup';
+export { ChristmasTreePopup } from './christmas/ChristmasTreePopup';
 export {
   ChristmasTreeMenuPopup,
-  TabList,
   type ChristmasTreeMenuPopupProps,
   type ChristmasTreeMenuType,
-  type TabListProps,
 } from './christmas/ChristmasTreeMenuPopup';
 export { GiftShopScreen } from './christmas/GiftShopScreen';

@@ -28,7 +28,7 @@ import {
   useChristmasTreeFriendGiftIdx,
   useChristmasTreeSlotInfo,
 } from '../../services/storage';
-import { PlayerCharacter } from '../../lobby';
+import { PlayerCharacter, roomSelection } from '../../lobby';
 import { SnowAnimator, WaveAnimator } from '../../ui/animators';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
@@ -257,7 +257,7 @@ export function ChristmasTreeHome() {
 }
 
 function WornFigure({ width }: { width: number }) {
-  const worn = Auth.getEquippedDecorationProducts();
+  const worn = roomSelection();
   return (
     <PlayerCharacter
       width={width}

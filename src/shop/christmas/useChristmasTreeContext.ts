@@ -21,10 +21,7 @@ function useChristmasTreeState() {
     };
   }, []);
 
-  return useMemo(
-    () => ({ editMode, setEditMode, receivedOrnamentList, setReceivedOrnamentList }),
-    [editMode, receivedOrnamentList],
-  );
+  return useMemo(() => ({ editMode, setEditMode, receivedOrnamentList }), [editMode, receivedOrnamentList]);
 }
 
 /** The Christmas tree's screen state: edit mode and the ornaments friends sent, while the tree is open. */
