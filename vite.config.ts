@@ -5,7 +5,11 @@ import { defineConfig } from 'vitest/config';
 import babel from 'vite-plugin-babel';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
+import { startChunk } from './scripts/vite/startChunk.ts';
 import { startPreloads } from './scripts/vite/startPreloads.ts';
+
+// The code a start runs before the title's logo: the app and its first scene.
+const firstModules = ['src/app/start.ts', 'src/title/TitleScene.tsx'];
 
 const shim = fileURLToPath(new URL('./src/platform/rn-shim/index.ts', import.meta.url));
 const isProduction = process.env.NODE_ENV === 'production';
@@ -56,7 +60,7 @@ export default defineConfig(({ mode }) => ({
     }),
     precompress(),
     withoutShowcases(),
-    startPreloads(['src/title/TitleScene.tsx']),
+    startPreloads(firstModules),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production' && !isProduction),
@@ -80,6 +84,13 @@ export default defineConfig(({ mode }) => ({
     // data URL has no address to register.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The group holds what it names, so the page's entry keeps its own modules to itself.
+          includeDependenciesRecursively: false,
+          groups: [startChunk(firstModules, { besides: 'src/main.tsx' })],
+        },
+      },
       onwarn(warning, warn) {
         // The React Native libraries mark their modules "use client", which means nothing here.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

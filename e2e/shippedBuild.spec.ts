@@ -82,10 +82,12 @@ test('the launch logo is on screen before the game draws anything, and its code 
   expect(firstContent).toBeDefined();
   expect(gameDrawnAt).toBeDefined();
   expect(firstContent!).toBeLessThan(gameDrawnAt!);
-  // The title scene's code was among what the page itself named, not fetched only once needed.
-  const titleScene = scripts.find((script) => /\/TitleScene-[^/]*\.js$/.test(script.name));
-  expect(titleScene).toBeDefined();
-  expect(titleScene!.startTime).toBeLessThan(gameDrawnAt!);
+  // The start and the title scene's code come as one file, named by the page itself: asked for
+  // before the game drew, with no file of the title's own found only once it was needed.
+  const start = scripts.find((script) => /\/start-[^/]*\.js$/.test(script.name));
+  expect(start).toBeDefined();
+  expect(start!.startTime).toBeLessThan(gameDrawnAt!);
+  expect(scripts.filter((script) => /\/TitleScene-[^/]*\.js$/.test(script.name))).toEqual([]);
 });
 
 test('the title logo is the largest picture drawn, and the title’s own pictures are asked for only after it', async ({

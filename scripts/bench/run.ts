@@ -9,7 +9,7 @@ import { ensureBuild } from './ensureBuild';
 import { firstStartBytes } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
-import { lighthouseMobile } from './lighthouseScore';
+import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { startStandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
@@ -35,6 +35,7 @@ import { recordMs, transitionFrameIntervals } from './transitionFrames';
 const logoLoads = 5;
 const gameListStarts = 5;
 const lobbyArrivals = 3;
+const lighthouseRuns = 5;
 const targets = {
   logoMs: 300,
   frameP95Ms: 20,
@@ -526,9 +527,15 @@ async function main(): Promise<number> {
     [
       'Lighthouse',
       async () => {
-        const lh = await lighthouseMobile(shipped.url);
+        // One audit swings by several hundredths with the machine's timing; the median run of
+        // several is the figure, as Lighthouse's own advice on variability has it.
+        const audits: LighthouseFigures[] = [];
+        for (let run = 0; run < lighthouseRuns; run += 1) audits.push(await lighthouseMobile(shipped.url));
+        audits.sort((a, b) => a.score - b.score);
+        const lh = audits[Math.floor(audits.length / 2)]!;
         const note =
-          `mobile preset (simulated slow 4G, 4× CPU slowdown); ${lh.requests} requests, ` +
+          `mobile preset (simulated slow 4G, 4× CPU slowdown); median of ${audits.length} runs ` +
+          `(scores ${audits.map((audit) => audit.score.toFixed(2)).join(', ')}); ${lh.requests} requests, ` +
           `${(lh.transferredBytes / 1024).toFixed(0)} KiB transferred`;
         return [
           { name: 'Lighthouse first contentful paint', unit: 'ms', value: lh.firstContentfulPaint },

@@ -22,12 +22,11 @@ export function startPreloads(firstModules: readonly string[]): Plugin {
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return [];
         const wanted = new Set(firstModules.map((file) => path.resolve(root, file)));
-        const firsts = Object.values(bundle).filter(
-          (output) =>
-            output.type === 'chunk' && output.facadeModuleId !== null && wanted.has(output.facadeModuleId),
-        );
-        if (firsts.length !== wanted.size) {
-          throw new Error(`start preloads: no chunk begins at one of ${firstModules.join(', ')}`);
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const firsts = chunks.filter((output) => output.moduleIds.some((id) => wanted.has(id)));
+        const placed = new Set(firsts.flatMap((output) => output.moduleIds));
+        if ([...wanted].some((id) => !placed.has(id))) {
+          throw new Error(`start preloads: no chunk holds one of ${firstModules.join(', ')}`);
         }
         const files = new Set<string>();
         const add = (file: string) => {

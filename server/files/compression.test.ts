@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { precompressDirectory } from './compression';
+import { encodedFile, precompressDirectory } from './compression';
 import { contentTypeFor } from './contentTypes';
 
 test('the build leaves compressed copies beside its text files only, where they pay', () => {
@@ -29,5 +29,25 @@ test('the build leaves compressed copies beside its text files only, where they 
   // Too small to gain, and a picture that is compressed already.
   expect(fs.existsSync(path.join(dir, 'index.html.br'))).toBe(false);
   expect(fs.existsSync(path.join(dir, 'assets/logo-1.png.br'))).toBe(false);
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('a table compressed on the fly is as small as a built copy, and compressed once for requests that meet', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'live-compress-'));
+  const file = path.join(dir, 'en.json');
+  const table = Object.fromEntries(
+    Array.from({ length: 2000 }, (_, i) => [`key_${i}`, `Text number ${i} of ${(i * 7919) % 1000}`]),
+  );
+  fs.writeFileSync(file, JSON.stringify(table));
+  const stat = fs.statSync(file);
+  const [first, second] = await Promise.all([encodedFile(file, stat, 'br'), encodedFile(file, stat, 'br')]);
+  expect(first).toBe(second);
+  const built = zlib.brotliCompressSync(fs.readFileSync(file), {
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY },
+  });
+  expect(first!.length).toBeLessThanOrEqual(built.length);
+  expect(JSON.parse(zlib.brotliDecompressSync(first!).toString())).toEqual(table);
+  // The next request is answered from what was kept.
+  expect(await encodedFile(file, stat, 'br')).toBe(first);
   fs.rmSync(dir, { recursive: true, force: true });
 });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
@@ -27,21 +28,39 @@ export function negotiateEncoding(header: string | null | undefined): Encoding |
 
 const extensionOf: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 
-function compress(bytes: Uint8Array, encoding: Encoding, level: 'build' | 'live'): Buffer {
+/**
+ * Files up to this size are compressed on the fly as hard as at build time: the string and data
+ * tables take under a tenth of a second each, once, off the event loop, and every later start
+ * downloads a tenth less. Larger ones get a quicker setting.
+ */
+const LIVE_MAX_QUALITY_BYTES = 256 * 1024;
+
+const brotliOptions = (bytes: Uint8Array, quality: number): zlib.BrotliOptions => ({
+  params: {
+    [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+    [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+  },
+});
+
+function compress(bytes: Uint8Array, encoding: Encoding): Buffer {
   if (encoding === 'gzip') return zlib.gzipSync(bytes, { level: 9 });
-  const quality = level === 'build' ? zlib.constants.BROTLI_MAX_QUALITY : 5;
-  return zlib.brotliCompressSync(bytes, {
-    params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
-      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-    },
-  });
+  return zlib.brotliCompressSync(bytes, brotliOptions(bytes, zlib.constants.BROTLI_MAX_QUALITY));
+}
+
+const brotliAsync = promisify(zlib.brotliCompress);
+const gzipAsync = promisify(zlib.gzip);
+
+function compressLive(bytes: Uint8Array, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipAsync(bytes, { level: 9 });
+  const quality = bytes.length <= LIVE_MAX_QUALITY_BYTES ? zlib.constants.BROTLI_MAX_QUALITY : 5;
+  return brotliAsync(bytes, brotliOptions(bytes, quality));
 }
 
 // Files compressed on the fly, by path, encoding and version, so a file edited while the server
 // runs is compressed again and an unchanged one only once. Bounded, oldest first out.
 const CACHE_BYTES = 32 * 1024 * 1024;
 const cache = new Map<string, Buffer>();
+const inFlight = new Map<string, Promise<Buffer | null>>();
 let cachedBytes = 0;
 
 function remember(key: string, body: Buffer): void {
@@ -75,11 +94,21 @@ export async function encodedFile(
   const key = `${filePath}\0${encoding}\0${stat.mtimeMs}\0${stat.size}`;
   const cached = cache.get(key);
   if (cached) return cached;
-  const raw = await fsp.readFile(filePath).catch(() => null);
-  if (!raw) return null;
-  const body = compress(raw, encoding, 'live');
-  remember(key, body);
-  return body;
+  // Requests that arrive while the file is being compressed wait for that one run.
+  let compressing = inFlight.get(key);
+  if (!compressing) {
+    compressing = fsp
+      .readFile(filePath)
+      .then((raw) => compressLive(raw, encoding))
+      .then((body) => {
+        remember(key, body);
+        return body;
+      })
+      .catch(() => null)
+      .finally(() => inFlight.delete(key));
+    inFlight.set(key, compressing);
+  }
+  return compressing;
 }
 
 /**
@@ -98,9 +127,9 @@ export function precompressDirectory(
       else if (entry.isFile() && isCompressibleType(typeOf(file))) {
         const raw = fs.readFileSync(file);
         if (raw.length < MIN_BYTES) continue;
-        const brotli = compress(raw, 'br', 'build');
+        const brotli = compress(raw, 'br');
         fs.writeFileSync(file + '.br', brotli);
-        fs.writeFileSync(file + '.gz', compress(raw, 'gzip', 'build'));
+        fs.writeFileSync(file + '.gz', compress(raw, 'gzip'));
         totals.files += 1;
         totals.rawBytes += raw.length;
         totals.brotliBytes += brotli.length;

@@ -137,11 +137,13 @@ export function createHttpCloud(
 
   /**
    * Keeps one event stream open, connecting again after a loss with a back-off; a refusal (4xx)
-   * ends it through `onError`. `onSnapshot` answers whether the event was a good one.
+   * ends it through `onError`. `onSnapshot` answers whether the event was a good one. The stream
+   * is asked for at low priority: it stays open for the whole run, and the browser would otherwise
+   * count it as part of loading the page, and give it a place beside the start-up's own requests.
    */
   const listenStream = (
     what: string,
-    open: (signal: AbortSignal) => Promise<Response>,
+    open: (init: { signal: AbortSignal; priority: RequestPriority }) => Promise<Response>,
     onSnapshot: (data: unknown) => boolean,
     onError: (error: Error) => void,
   ) => {
@@ -153,7 +155,7 @@ export function createHttpCloud(
     const connect = async () => {
       controller = new AbortController();
       try {
-        const response = await open(controller.signal);
+        const response = await open({ signal: controller.signal, priority: 'low' });
         if (!response.ok || !response.body) {
           const reply = (await response.json().catch(() => ({}))) as { err?: unknown };
           const code = typeof reply.err === 'string' ? ` (${reply.err})` : '';
@@ -277,7 +279,7 @@ export function createHttpCloud(
     listenDocument(collection, id, onNext, onError) {
       return listenStream(
         `Cloud listener of ${collection}/${id}`,
-        (signal) => fetch(`${url(collection, id)}/events`, { headers: authorization(), signal }),
+        (init) => fetch(`${url(collection, id)}/events`, { headers: authorization(), ...init }),
         (doc) => {
           if (isDocument(doc)) onNext({ id: doc.id, data: doc.data });
           else if ((doc as { data?: unknown } | null)?.data === null) onNext(null);
@@ -295,12 +297,12 @@ export function createHttpCloud(
       const what = `Cloud listener of a query on ${query.collection}`;
       return listenStream(
         what,
-        (signal) =>
+        (init) =>
           fetch(`${baseUrl}/query/events`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json', ...authorization() },
             body: JSON.stringify(query),
-            signal,
+            ...init,
           }),
         (answer) => {
           const documents = (answer as { documents?: unknown } | null)?.documents;
