@@ -81,12 +81,17 @@ describe('the game fonts', () => {
     { text: '简体中文', chinese: true },
     { text: 'Play 繁體中文', chinese: true },
     { text: '日本語', chinese: true },
-  ])('brings in the Chinese slices for "$text": $chinese', async ({ text, chinese }) => {
-    const fake = createFakeFontRegistry();
-    setFontRegistry(fake);
-    await installChineseFacesFor(text);
-    expect(fake.faces.length > 0).toBe(chinese);
-  });
+  ])(
+    'brings in the Chinese slices for "$text": $chinese',
+    async ({ text, chinese }) => {
+      const fake = createFakeFontRegistry();
+      setFontRegistry(fake);
+      await installChineseFacesFor(text);
+      expect(fake.faces.length > 0).toBe(chinese);
+      // The first of these imports the slice table, which transforms a few hundred font addresses.
+    },
+    30_000,
+  );
 
   it('registers the Chinese slices once, from the first text that has such a character', async () => {
     const fake = createFakeFontRegistry();
@@ -100,7 +105,6 @@ describe('the game fonts', () => {
     );
     expect(fake.faces.length).toBeGreaterThan(150);
     expect(new Set(fake.faces.map((face) => face.url)).size).toBe(fake.faces.length);
-    // The first import of the slice table transforms a few hundred font addresses.
   }, 30_000);
 });
 
