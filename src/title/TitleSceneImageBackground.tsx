@@ -76,11 +76,14 @@ export function TitleSceneImageBackground({
   const [swings] = useState(() => LEAVES.map(() => drawLeafSwing()));
   return (
     <View style={styles.fill} testID="title-background">
-      {pictures && <FixedImage source={summer} resizeMode="cover" style={StyleSheet.absoluteFill} />}
-      {pictures &&
-        LEAVES.map((leaf, i) => (
-          <SwingingLeaf key={i} leaf={leaf} swing={swings[i]!} testID={`title-leaf-${i}`} />
-        ))}
+      {pictures && (
+        <>
+          <FixedImage source={summer} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          {LEAVES.map((leaf, i) => (
+            <SwingingLeaf key={i} leaf={leaf} swing={swings[i]!} testID={`title-leaf-${i}`} />
+          ))}
+        </>
+      )}
       {children}
     </View>
   );

@@ -88,8 +88,8 @@ describe('the game fonts', () => {
       setFontRegistry(fake);
       await installChineseFacesFor(text);
       expect(fake.faces.length > 0).toBe(chinese);
-      // The first of these imports the slice table, which transforms a few hundred font addresses.
     },
+    // The first of these imports the slice table, which transforms a few hundred font addresses.
     30_000,
   );
 

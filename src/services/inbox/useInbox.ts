@@ -78,7 +78,6 @@ export function useInbox(): Inbox {
     mails: [],
   });
   // The player id can arrive (a late first sign-in) or change (an account switch) while shown.
-  // The server id as stored, followed when it arrives late (a first sign-in) or changes.
   const [uuid] = useUuidStorage();
   // Mails being claimed stay out of the list, even if an answer from before their removal comes.
   const claiming = useRef(new Set<string>());
