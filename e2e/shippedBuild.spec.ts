@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { startServer } from '../server/createServer';
+import { makeLocalCertificate } from '../server/localCertificate';
 import { defaultPaths } from '../server/paths';
 
 // The other specs drive the test build; this one plays the build `npm start` serves, on a stand-in
@@ -23,13 +24,10 @@ test.afterAll(async () => {
   if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-test('the shipped build plays from the game list into the intro with no debug handles and no showcases', async ({
-  page,
-}, testInfo) => {
-  await page.goto(server.url);
+/** From the game list, through the nickname, into the intro: what a new player does first. */
+async function playIntoIntro(page: Page, url: string): Promise<void> {
+  await page.goto(url);
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  expect(await page.evaluate(() => '__game' in window)).toBe(false);
-
   await page.getByTestId('game-entry-redudeze').tap();
   const popup = page.getByTestId('popup-CreateNicknamePopup');
   await expect(popup).toBeVisible();
@@ -41,9 +39,15 @@ test('the shipped build plays from the game list into the intro with no debug ha
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 5_000,
   });
+}
+
+test('the shipped build plays from the game list into the intro with no debug handles and no showcases', async ({
+  page,
+}, testInfo) => {
+  await playIntoIntro(page, server.url);
   await page.screenshot({ path: path.join(testInfo.project.outputDir, 'shipped-build-intro.png') });
 
-  // Nothing was hung on the window on the way either, and no page names a showcase.
+  // Nothing was hung on the window on the way, and no page names a showcase.
   expect(await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__game')))).toEqual(
     [],
   );
@@ -54,6 +58,54 @@ test('the shipped build plays from the game list into the intro with no debug ha
       .filter((name) => name.endsWith('.js')),
   );
   expect(scripts.filter((name) => /showcase/i.test(name))).toEqual([]);
+});
+
+test.describe('served over HTTPS', () => {
+  // The certificate is a throwaway one made for this run.
+  test.use({ ignoreHTTPSErrors: true });
+  let secure: Awaited<ReturnType<typeof startServer>>;
+  let secureDir: string;
+
+  test.beforeAll(async () => {
+    secureDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-https-'));
+    secure = await startServer({
+      port: 0,
+      dataDir: path.join(secureDir, 'data'),
+      distDir: defaultPaths.distDir,
+      quiet: true,
+      tls: makeLocalCertificate(secureDir),
+    });
+  });
+
+  test.afterAll(async () => {
+    await secure?.close();
+    if (secureDir) fs.rmSync(secureDir, { recursive: true, force: true });
+  });
+
+  test('the game comes over HTTP/2 and a new player signs up and reaches the intro', async ({ page }) => {
+    // What HTTP/2 refuses shows as a protocol error; the game itself ends some streams (aborted),
+    // and the browser reports every answer to HEAD as aborted, as it has no body to read.
+    const failed: string[] = [];
+    const streams: number[] = [];
+    page.on('requestfailed', (request) => {
+      const error = request.failure()?.errorText ?? '';
+      if (error !== 'net::ERR_ABORTED') failed.push(`${request.url()}: ${error}`);
+    });
+    page.on('response', (response) => {
+      if (response.url().endsWith('/events')) streams.push(response.status());
+    });
+    await playIntoIntro(page, secure.url);
+    const protocols = await page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
+        (entry) => (entry as PerformanceResourceTiming).nextHopProtocol,
+      ),
+    );
+    expect(protocols.length).toBeGreaterThan(10);
+    expect(new Set(protocols)).toEqual(new Set(['h2']));
+    expect(failed).toEqual([]);
+    expect(streams.length).toBeGreaterThan(0);
+    expect(new Set(streams)).toEqual(new Set([200]));
+  });
 });
 
 test('the launch logo is on screen before the game draws anything, and its code was fetched meanwhile', async ({

@@ -21,6 +21,15 @@ test.each([
     env: { PUBLIC_URL: 'http://10.0.0.5:8080' },
     expected: { port: 8080, reset: false, publicUrl: 'http://10.0.0.5:8080' },
   },
+  {
+    argv: ['--tls-cert', 'certs/game.crt', '--tls-key', 'certs/game.key'],
+    env: {},
+    expected: {
+      port: 8080,
+      reset: false,
+      tls: { certFile: path.resolve('certs/game.crt'), keyFile: path.resolve('certs/game.key') },
+    },
+  },
 ])('$argv with $env', ({ argv, env, expected }) => {
   expect(parseCliArgs(argv, env)).toEqual(expected);
 });
@@ -32,6 +41,8 @@ test.each([
   [['--verbose']],
   [['--public-url', 'not an address']],
   [['--public-url', 'ftp://x.test']],
+  [['--tls-cert', 'game.crt']],
+  [['--tls-key', 'game.key']],
 ])('refuses %j', (argv) => {
   expect(() => parseCliArgs(argv, {})).toThrow();
 });

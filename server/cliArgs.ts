@@ -6,11 +6,12 @@ export interface CliOptions {
   reset: boolean;
   dataDir?: string;
   publicUrl?: string;
+  tls?: { certFile: string; keyFile: string };
 }
 
 /**
- * `[--port N] [--reset] [--data DIR] [--public-url URL]`; the port falls back to $PORT, then 8080,
- * and the public address to $PUBLIC_URL.
+ * `[--port N] [--reset] [--data DIR] [--public-url URL] [--tls-cert FILE --tls-key FILE]`; the port
+ * falls back to $PORT, then 8080, and the public address to $PUBLIC_URL.
  */
 export function parseCliArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   const { values } = parseArgs({
@@ -20,16 +21,24 @@ export function parseCliArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions
       reset: { type: 'boolean', default: false },
       data: { type: 'string' },
       'public-url': { type: 'string' },
+      'tls-cert': { type: 'string' },
+      'tls-key': { type: 'string' },
     },
     strict: true,
   });
   const port = parsePort(values.port ?? env.PORT ?? '8080');
   const publicUrl = values['public-url'] ?? env.PUBLIC_URL;
+  const certFile = values['tls-cert'];
+  const keyFile = values['tls-key'];
+  if ((certFile === undefined) !== (keyFile === undefined))
+    throw new Error('--tls-cert and --tls-key go together: the certificate and its key');
   return {
     port,
     reset: values.reset ?? false,
     ...(values.data !== undefined && { dataDir: path.resolve(values.data) }),
     ...(publicUrl !== undefined && { publicUrl: parsePublicUrl(publicUrl) }),
+    ...(certFile !== undefined &&
+      keyFile !== undefined && { tls: { certFile: path.resolve(certFile), keyFile: path.resolve(keyFile) } }),
   };
 }
 

@@ -1,10 +1,13 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import http2 from 'node:http2';
+import https from 'node:https';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { startServer, type RunningServer } from './createServer';
+import { makeLocalCertificate, type LocalCertificate } from './localCertificate';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
@@ -315,5 +318,96 @@ describe('text goes out compressed when the browser takes it', () => {
     fs.utimesSync(path.join(dirs.contentDir, 'data/rows.json'), new Date(), new Date(Date.now() + 5000));
     const response = await getRaw(port, '/static/data/rows.json', { 'Accept-Encoding': 'br' });
     expect(zlib.brotliDecompressSync(response.body).toString()).toBe(edited);
+  });
+});
+
+describe('over HTTPS', () => {
+  let certificate: LocalCertificate;
+  beforeEach(() => {
+    certificate = makeLocalCertificate(tmp);
+    write(path.join(dirs.contentDir, 'cloud/configs/env.json'), '{"data":{"stage":"live"}}');
+  });
+
+  interface Answer {
+    status: number;
+    headers: http2.IncomingHttpHeaders;
+    body: string;
+  }
+  /** One request on an HTTP/2 session; with `firstChunk`, answers as soon as the body begins. */
+  function request2(
+    session: http2.ClientHttp2Session,
+    headers: http2.OutgoingHttpHeaders,
+    { firstChunk = false } = {},
+  ): Promise<Answer> {
+    return new Promise((resolve, reject) => {
+      const stream = session.request(headers);
+      let answer: Omit<Answer, 'body'> | undefined;
+      let body = '';
+      stream.on('response', (h) => (answer = { status: Number(h[':status']), headers: h }));
+      stream.on('data', (chunk: Buffer) => {
+        body += chunk.toString();
+        if (firstChunk) resolve({ ...answer!, body });
+      });
+      stream.on('end', () => resolve({ ...answer!, body }));
+      stream.on('error', reject);
+    });
+  }
+
+  test('a browser gets HTTP/2: pages, foreign hosts refused, and event streams that close() ends', async () => {
+    const { url } = await start({ tls: certificate });
+    expect(url).toMatch(/^https:\/\/localhost:\d+$/);
+    const session = http2.connect(url, { ca: fs.readFileSync(certificate.certFile) });
+    try {
+      expect(await request2(session, { ':path': '/health' })).toMatchObject({
+        status: 200,
+        body: '{"ok":true}',
+      });
+      expect((await request2(session, { ':path': '/' })).body).toContain('<div id="root">');
+      expect(await request2(session, { ':path': '/health', ':authority': 'rebound.example' })).toMatchObject({
+        status: 421,
+      });
+
+      // An event stream's HTTP/1.1 framing headers would make HTTP/2 refuse the whole answer.
+      const events = await request2(
+        session,
+        { ':path': '/cloud/documents/configs/env/events' },
+        { firstChunk: true },
+      );
+      expect(events.status).toBe(200);
+      expect(events.headers['content-type']).toMatch(/^text\/event-stream/);
+      expect(events.body).toContain('event: snapshot');
+      expect(events.headers).not.toHaveProperty('transfer-encoding');
+      expect(events.headers).not.toHaveProperty('connection');
+
+      const ended = new Promise((resolve) => session.once('close', resolve));
+      await server!.close();
+      await ended;
+    } finally {
+      session.destroy();
+    }
+  });
+
+  test('a client without HTTP/2 gets HTTP/1.1 on the same port', async () => {
+    const { port } = await start({ tls: certificate });
+    const answer = await new Promise<{ status: number; version: string; body: string }>((resolve, reject) => {
+      https
+        .get(
+          { host: 'localhost', port, path: '/health', ca: fs.readFileSync(certificate.certFile) },
+          (res) => {
+            let body = '';
+            res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, version: res.httpVersion, body }));
+          },
+        )
+        .on('error', reject);
+    });
+    expect(answer).toEqual({ status: 200, version: '1.1', body: '{"ok":true}' });
+  });
+
+  test('a certificate that cannot be read stops the start, naming the file', async () => {
+    const missing = path.join(tmp, 'missing.crt');
+    await expect(start({ tls: { ...certificate, certFile: missing } })).rejects.toThrow(
+      `Cannot read the certificate ${missing}`,
+    );
   });
 });

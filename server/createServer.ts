@@ -1,7 +1,8 @@
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import http from 'node:http';
-import { getRequestListener, RequestError } from '@hono/node-server';
+import http2 from 'node:http2';
+import { getRequestListener, RequestError, type Http2Bindings, type HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { createApiRouter } from './api';
 import { createAuthRouter } from './auth';
@@ -39,6 +40,11 @@ export interface ServerOptions {
    * besides the loopback names that requests may name. http://localhost:<port> by default.
    */
   publicUrl?: string;
+  /**
+   * Serve over HTTPS with this certificate and its key (PEM files), as a deployed game is served:
+   * HTTP/2 for browsers, HTTP/1.1 for clients that do not offer it.
+   */
+  tls?: { certFile: string; keyFile: string };
 }
 
 export interface RunningServer {
@@ -72,19 +78,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (!['0.0.0.0', '::'].includes(host)) allowedHosts.add(host.includes(':') ? `[${host}]` : host);
   if (publicUrl) allowedHosts.add(new URL(publicUrl).hostname);
 
-  let httpServer: http.Server;
+  let listening: Listening;
   try {
-    httpServer = await listen(
+    const tls = options.tls && readTls(options.tls);
+    listening = await listen(
       createApp(context, options.distDir ?? defaultPaths.distDir, allowedHosts),
       host,
       options.port ?? 8080,
+      tls,
     );
   } catch (error) {
     db.close();
     throw error;
   }
+  const { server: httpServer, sockets } = listening;
   const port = (httpServer.address() as AddressInfo).port;
-  const url = `http://localhost:${port}`;
+  const url = `${options.tls ? 'https' : 'http'}://localhost:${port}`;
   publicUrl ??= url;
   if (!quiet) console.log(`Serving on ${url}`);
 
@@ -95,21 +104,37 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () => {
       closing ??= new Promise<void>((resolve, reject) => {
         httpServer.close((error) => (error ? reject(error) : resolve()));
-        // Keep-alive sockets and event streams would otherwise hold close() open indefinitely.
-        httpServer.closeAllConnections();
+        // Keep-alive sockets, HTTP/2 sessions and event streams would otherwise hold close() open
+        // indefinitely.
+        for (const socket of sockets) socket.destroy();
       }).finally(() => db.close());
       return closing;
     },
   };
 }
 
-function createApp(context: ServerContext, distDir: string, allowedHosts: ReadonlySet<string>): Hono {
-  const app = new Hono();
-  // A page elsewhere whose name is made to point at this machine (DNS rebinding) must not reach
-  // the stand-ins through the browser: such requests name that page's host.
+/** HTTP/2 has no such headers and refuses a response that carries one (RFC 9113, 8.2.2). */
+const CONNECTION_HEADERS = ['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade'];
+
+/** What the Node adapter hands each request besides it: the request as Node received it. */
+type NodeEnv = { Bindings: HttpBindings | Http2Bindings };
+
+function createApp(
+  context: ServerContext,
+  distDir: string,
+  allowedHosts: ReadonlySet<string>,
+): Hono<NodeEnv> {
+  const app = new Hono<NodeEnv>();
   app.use('*', async (c, next) => {
-    if (!allowedHosts.has(hostnameOf(c.req.header('host')))) return jsonError(c, 421, 'err_unknown_host');
+    // HTTP/2 names the host in its :authority field, which the request's headers leave out.
+    const incoming = c.env?.incoming;
+    const http2Request = incoming instanceof http2.Http2ServerRequest;
+    const host = http2Request ? incoming.authority : c.req.header('host');
+    // A page elsewhere whose name is made to point at this machine (DNS rebinding) must not reach
+    // the stand-ins through the browser: such requests name that page's host.
+    if (!allowedHosts.has(hostnameOf(host))) return jsonError(c, 421, 'err_unknown_host');
     await next();
+    if (http2Request) for (const name of CONNECTION_HEADERS) c.res.headers.delete(name);
   });
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/static', createStaticHost(context.contentDir));
@@ -127,7 +152,32 @@ function createApp(context: ServerContext, distDir: string, allowedHosts: Readon
   return app;
 }
 
-function listen(app: Hono, hostname: string, port: number): Promise<http.Server> {
+interface Listening {
+  server: http.Server | http2.Http2SecureServer;
+  /** Every connection still open, so that close() can end them. */
+  sockets: Set<Socket>;
+}
+
+function readTls({ certFile, keyFile }: { certFile: string; keyFile: string }): {
+  cert: Buffer;
+  key: Buffer;
+} {
+  const read = (file: string, what: string) => {
+    try {
+      return fs.readFileSync(file);
+    } catch (error) {
+      throw new Error(`Cannot read the ${what} ${file}: ${(error as Error).message}`);
+    }
+  };
+  return { cert: read(certFile, 'certificate'), key: read(keyFile, 'certificate key') };
+}
+
+function listen(
+  app: Hono<NodeEnv>,
+  hostname: string,
+  port: number,
+  tls: { cert: Buffer; key: Buffer } | undefined,
+): Promise<Listening> {
   const listener = getRequestListener(app.fetch, {
     // The adapter refuses request targets it considers unsafe (encoded dot segments,
     // backslashes) before any route sees them; answer like any other path that leads nowhere.
@@ -136,12 +186,19 @@ function listen(app: Hono, hostname: string, port: number): Promise<http.Server>
         ? Response.json({ err: 'err_not_found' }, { status: 404 })
         : Response.json({ err: 'err_internal' }, { status: 500 }),
   });
-  const server = http.createServer(listener);
+  const server = tls
+    ? http2.createSecureServer({ ...tls, allowHTTP1: true }, listener)
+    : http.createServer(listener);
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, hostname, () => {
       server.off('error', reject);
-      resolve(server);
+      resolve({ server, sockets });
     });
   });
 }

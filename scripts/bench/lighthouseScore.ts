@@ -12,11 +12,23 @@ export interface LighthouseFigures {
   transferredBytes: number;
 }
 
-/** Lighthouse's mobile performance audit (its default: a mid-range phone on a slow 4G) of `url`. */
-export async function lighthouseMobile(url: string): Promise<LighthouseFigures> {
+/**
+ * Lighthouse's mobile performance audit (its default: a mid-range phone on a slow 4G) of `url`.
+ * `trustedKey` (a certificate's public key hash) has the browser trust that self-signed
+ * certificate as it would a real one.
+ */
+export async function lighthouseMobile(
+  url: string,
+  { trustedKey }: { trustedKey?: string } = {},
+): Promise<LighthouseFigures> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      ...chromiumArgs,
+      ...(trustedKey ? [`--ignore-certificate-errors-spki-list=${trustedKey}`] : []),
+    ],
   });
   try {
     const result = await lighthouse(url, {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 import { startServer } from '../../server/createServer';
+import { makeLocalCertificate } from '../../server/localCertificate';
 import { defaultPaths } from '../../server/paths';
 import { ensureBuild } from './ensureBuild';
 import { firstStartBytes } from './firstStartBytes';
@@ -36,6 +37,7 @@ const logoLoads = 5;
 const gameListStarts = 5;
 const lobbyArrivals = 3;
 const lighthouseRuns = 5;
+const plainLighthouseRuns = 3;
 const targets = {
   logoMs: 300,
   frameP95Ms: 20,
@@ -527,29 +529,56 @@ async function main(): Promise<number> {
     [
       'Lighthouse',
       async () => {
-        // One audit swings by several hundredths with the machine's timing; the median run of
-        // several is the figure, as Lighthouse's own advice on variability has it.
-        const audits: LighthouseFigures[] = [];
-        for (let run = 0; run < lighthouseRuns; run += 1) audits.push(await lighthouseMobile(shipped.url));
-        audits.sort((a, b) => a.score - b.score);
-        const lh = audits[Math.floor(audits.length / 2)]!;
-        const note =
-          `mobile preset (simulated slow 4G, 4× CPU slowdown); median of ${audits.length} runs ` +
-          `(scores ${audits.map((audit) => audit.score.toFixed(2)).join(', ')}); ${lh.requests} requests, ` +
-          `${(lh.transferredBytes / 1024).toFixed(0)} KiB transferred`;
-        return [
-          { name: 'Lighthouse first contentful paint', unit: 'ms', value: lh.firstContentfulPaint },
-          { name: 'Lighthouse largest contentful paint', unit: 'ms', value: lh.largestContentfulPaint },
-          { name: 'Lighthouse total blocking time', unit: 'ms', value: lh.totalBlockingTime },
-          {
-            name: 'Lighthouse mobile performance score',
-            unit: '',
-            value: lh.score,
-            target: targets.lighthouseScore,
-            atLeast: true,
-            note,
-          },
-        ];
+        // Audited as a deployed game is served, over HTTPS, where the browser speaks HTTP/2: the
+        // start-up's many small requests share one warm connection instead of queueing for six.
+        const tlsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-tls-'));
+        const certificate = makeLocalCertificate(tlsDir);
+        const secure = await startServer({
+          port: 0,
+          dataDir: path.join(tlsDir, 'data'),
+          distDir,
+          quiet: true,
+          tls: certificate,
+        });
+        try {
+          const secureAudits = await medianAudit(lighthouseRuns, () =>
+            lighthouseMobile(secure.url, { trustedKey: certificate.spkiHash }),
+          );
+          // The same build as `npm start` serves it on this machine, for comparison.
+          const plainAudits = await medianAudit(plainLighthouseRuns, () => lighthouseMobile(shipped.url));
+          const lh = secureAudits.median;
+          const plain = plainAudits.median;
+          const note =
+            `mobile preset (simulated slow 4G, 4× CPU slowdown) over HTTPS and HTTP/2; median of ` +
+            `${lighthouseRuns} runs (scores ${secureAudits.scores}); ${lh.requests} requests, ` +
+            `${(lh.transferredBytes / 1024).toFixed(0)} KiB transferred`;
+          const plainNote =
+            `median of ${plainLighthouseRuns} runs (scores ${plainAudits.scores}); largest contentful ` +
+            `paint ${plain.largestContentfulPaint.toFixed(0)} ms, ` +
+            `${(plain.largestContentfulPaint / lh.largestContentfulPaint).toFixed(2)}× the HTTPS one`;
+          return [
+            { name: 'Lighthouse first contentful paint', unit: 'ms', value: lh.firstContentfulPaint },
+            { name: 'Lighthouse largest contentful paint', unit: 'ms', value: lh.largestContentfulPaint },
+            { name: 'Lighthouse total blocking time', unit: 'ms', value: lh.totalBlockingTime },
+            {
+              name: 'Lighthouse mobile performance score',
+              unit: '',
+              value: lh.score,
+              target: targets.lighthouseScore,
+              atLeast: true,
+              note,
+            },
+            {
+              name: 'Lighthouse score over plain HTTP/1.1',
+              unit: '',
+              value: plain.score,
+              note: plainNote,
+            },
+          ];
+        } finally {
+          await secure.close();
+          fs.rmSync(tlsDir, { recursive: true, force: true });
+        }
       },
     ],
   ];
@@ -591,6 +620,21 @@ async function main(): Promise<number> {
   if (failures.length === 0) return 0;
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
+}
+
+/**
+ * One audit swings by several hundredths with the machine's timing; the median run of several is
+ * the figure, as Lighthouse's own advice on variability has it.
+ */
+async function medianAudit(
+  runs: number,
+  audit: () => Promise<LighthouseFigures>,
+): Promise<{ median: LighthouseFigures; scores: string }> {
+  const audits: LighthouseFigures[] = [];
+  for (let run = 0; run < runs; run += 1) audits.push(await audit());
+  const scores = audits.map((one) => one.score.toFixed(2)).join(', ');
+  audits.sort((a, b) => a.score - b.score);
+  return { median: audits[Math.floor(audits.length / 2)]!, scores };
 }
 
 function saveResults(dir: string, figures: Figure[], failures: string[]): void {
