@@ -83,13 +83,14 @@ test.describe('served over HTTPS', () => {
   });
 
   test('the game comes over HTTP/2 and a new player signs up and reaches the intro', async ({ page }) => {
-    // What HTTP/2 refuses shows as a protocol error; the game itself ends some streams (aborted),
-    // and the browser reports every answer to HEAD as aborted, as it has no body to read.
+    // What HTTP/2 refuses shows as a protocol error. The game ends event streams it no longer
+    // listens to, and the browser reports answers to HEAD, which have no body, as aborted too.
     const failed: string[] = [];
     const streams: number[] = [];
     page.on('requestfailed', (request) => {
       const error = request.failure()?.errorText ?? '';
-      if (error !== 'net::ERR_ABORTED') failed.push(`${request.url()}: ${error}`);
+      const endedByGame = request.method() === 'HEAD' || request.url().endsWith('/events');
+      if (!(error === 'net::ERR_ABORTED' && endedByGame)) failed.push(`${request.url()}: ${error}`);
     });
     page.on('response', (response) => {
       if (response.url().endsWith('/events')) streams.push(response.status());

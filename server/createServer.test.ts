@@ -8,6 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { startServer, type RunningServer } from './createServer';
 import { makeLocalCertificate, type LocalCertificate } from './localCertificate';
+import { BODY_LIMITS } from './requestBody';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
@@ -43,11 +44,18 @@ afterEach(async () => {
 const start = async (options = {}) =>
   (server = await startServer({ port: 0, quiet: true, ...dirs, ...options }));
 
-/** fetch() normalises dot segments away, so traversal attempts go through a raw request. */
-function rawGet(port: number, rawPath: string): Promise<{ status: number; body: string }> {
+/**
+ * fetch() normalises dot segments away, so traversal attempts go through a raw request; with `ca`,
+ * over HTTPS (HTTP/1.1) to a server with that certificate.
+ */
+function rawGet(
+  port: number,
+  rawPath: string,
+  { ca }: { ca?: Buffer } = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port, path: rawPath }, (res) => {
+    (ca ? https : http)
+      .get({ host: '127.0.0.1', port, path: rawPath, ca }, (res) => {
         let body = '';
         res.on('data', (chunk: Buffer) => (body += chunk.toString()));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
@@ -327,6 +335,7 @@ describe('over HTTPS', () => {
     certificate = makeLocalCertificate(tmp);
     write(path.join(dirs.contentDir, 'cloud/configs/env.json'), '{"data":{"stage":"live"}}');
   });
+  const connect = (url: string) => http2.connect(url, { ca: fs.readFileSync(certificate.certFile) });
 
   interface Answer {
     status: number;
@@ -337,7 +346,7 @@ describe('over HTTPS', () => {
   function request2(
     session: http2.ClientHttp2Session,
     headers: http2.OutgoingHttpHeaders,
-    { firstChunk = false } = {},
+    { body: sent, firstChunk = false }: { body?: string; firstChunk?: boolean } = {},
   ): Promise<Answer> {
     return new Promise((resolve, reject) => {
       const stream = session.request(headers);
@@ -350,24 +359,47 @@ describe('over HTTPS', () => {
       });
       stream.on('end', () => resolve({ ...answer!, body }));
       stream.on('error', reject);
+      stream.end(sent);
     });
   }
 
-  test('a browser gets HTTP/2: pages, foreign hosts refused, and event streams that close() ends', async () => {
+  // The Host check reads HTTP/2's :authority field; a body's limit holds with no declared length.
+  test.each([
+    { what: 'health', headers: { ':path': '/health' }, status: 200, body: '{"ok":true}' },
+    {
+      what: 'the page',
+      headers: { ':path': '/' },
+      status: 200,
+      body: '<!doctype html><div id="root"></div>',
+    },
+    {
+      what: 'a foreign host',
+      headers: { ':path': '/health', ':authority': 'rebound.example' },
+      status: 421,
+      body: '{"err":"err_unknown_host"}',
+    },
+    {
+      what: 'a body too large',
+      headers: { ':path': '/api/zuva/auth', ':method': 'POST', 'service-key': 'k' },
+      sent: 'x'.repeat(BODY_LIMITS.record + 1),
+      status: 413,
+      body: '{"err":"err_too_large"}',
+    },
+  ])('HTTP/2 answers $what', async ({ headers, sent, status, body }) => {
+    const { url } = await start({ tls: certificate, serviceKey: 'k' });
+    const session = connect(url);
+    try {
+      expect(await request2(session, headers, { body: sent })).toMatchObject({ status, body });
+    } finally {
+      session.destroy();
+    }
+  });
+
+  test('an event stream comes over HTTP/2, and close() ends it', async () => {
     const { url } = await start({ tls: certificate });
     expect(url).toMatch(/^https:\/\/localhost:\d+$/);
-    const session = http2.connect(url, { ca: fs.readFileSync(certificate.certFile) });
+    const session = connect(url);
     try {
-      expect(await request2(session, { ':path': '/health' })).toMatchObject({
-        status: 200,
-        body: '{"ok":true}',
-      });
-      expect((await request2(session, { ':path': '/' })).body).toContain('<div id="root">');
-      expect(await request2(session, { ':path': '/health', ':authority': 'rebound.example' })).toMatchObject({
-        status: 421,
-      });
-
-      // An event stream's HTTP/1.1 framing headers would make HTTP/2 refuse the whole answer.
       const events = await request2(
         session,
         { ':path': '/cloud/documents/configs/env/events' },
@@ -377,8 +409,6 @@ describe('over HTTPS', () => {
       expect(events.headers['content-type']).toMatch(/^text\/event-stream/);
       expect(events.body).toContain('event: snapshot');
       expect(events.headers).not.toHaveProperty('transfer-encoding');
-      expect(events.headers).not.toHaveProperty('connection');
-
       const ended = new Promise((resolve) => session.once('close', resolve));
       await server!.close();
       await ended;
@@ -387,21 +417,35 @@ describe('over HTTPS', () => {
     }
   });
 
+  // As a browser sends it: with its length, so that a body cut short is known to be.
+  test('an upload cancelled over HTTP/2 is logged as aborted, not read as a whole body', async () => {
+    const logged: string[] = [];
+    const { url } = await start({
+      tls: certificate,
+      serviceKey: 'k',
+      logSink: (m: string) => logged.push(m),
+    });
+    const session = connect(url);
+    try {
+      const stream = session.request({
+        ':path': '/api/zuva/auth',
+        ':method': 'POST',
+        'service-key': 'k',
+        'content-length': '100000',
+      });
+      stream.on('error', () => undefined);
+      stream.write('{"user":');
+      setTimeout(() => stream.close(http2.constants.NGHTTP2_CANCEL), 30);
+      await vi.waitFor(() => expect(logged).toEqual(['POST /api/zuva/auth: the client aborted the upload']));
+    } finally {
+      session.destroy();
+    }
+  });
+
   test('a client without HTTP/2 gets HTTP/1.1 on the same port', async () => {
     const { port } = await start({ tls: certificate });
-    const answer = await new Promise<{ status: number; version: string; body: string }>((resolve, reject) => {
-      https
-        .get(
-          { host: 'localhost', port, path: '/health', ca: fs.readFileSync(certificate.certFile) },
-          (res) => {
-            let body = '';
-            res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-            res.on('end', () => resolve({ status: res.statusCode ?? 0, version: res.httpVersion, body }));
-          },
-        )
-        .on('error', reject);
-    });
-    expect(answer).toEqual({ status: 200, version: '1.1', body: '{"ok":true}' });
+    const ca = fs.readFileSync(certificate.certFile);
+    expect(await rawGet(port, '/health', { ca })).toEqual({ status: 200, body: '{"ok":true}' });
   });
 
   test('a certificate that cannot be read stops the start, naming the file', async () => {

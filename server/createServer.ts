@@ -116,7 +116,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 /** HTTP/2 has no such headers and refuses a response that carries one (RFC 9113, 8.2.2). */
 const CONNECTION_HEADERS = ['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade'];
 
-/** What the Node adapter hands each request besides it: the request as Node received it. */
+/** The Node adapter passes on the request as Node received it, which the Host check needs under HTTP/2. */
 type NodeEnv = { Bindings: HttpBindings | Http2Bindings };
 
 function createApp(

@@ -17,10 +17,12 @@ export interface LocalCertificate {
 export function makeLocalCertificate(dir: string): LocalCertificate {
   const certFile = path.join(dir, 'localhost.crt');
   const keyFile = path.join(dir, 'localhost.key');
-  const request =
-    'req -x509 -newkey ec -pkeyopt ec_paramgen_curve:prime256v1 -nodes -days 2 -subj /CN=localhost ' +
-    '-addext subjectAltName=DNS:localhost,IP:127.0.0.1';
-  execFileSync('openssl', [...request.split(' '), '-keyout', keyFile, '-out', certFile], { stdio: 'pipe' });
+  const certificate = ['req', '-x509', '-nodes', '-days', '2', '-subj', '/CN=localhost'];
+  const key = ['-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1'];
+  const names = ['-addext', 'subjectAltName=DNS:localhost,IP:127.0.0.1'];
+  execFileSync('openssl', [...certificate, ...key, ...names, '-keyout', keyFile, '-out', certFile], {
+    stdio: 'pipe',
+  });
   const publicKey = crypto.createPublicKey(fs.readFileSync(certFile)).export({ type: 'spki', format: 'der' });
   return { certFile, keyFile, spkiHash: crypto.createHash('sha256').update(publicKey).digest('base64') };
 }
