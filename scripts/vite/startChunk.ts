@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { parseAst } from 'vite';
+import { createFilter, parseAst } from 'vite';
 
 export interface ModuleFacts {
   /** The module's code after every transform; null for one that has none (external, virtual). */
@@ -8,7 +8,9 @@ export interface ModuleFacts {
   /** What its static imports and re-exports resolve to, in the order the code names them. */
   importedIds: readonly string[];
   importers: readonly string[];
+  dynamicImporters: readonly string[];
   exports: readonly string[];
+  inputFormat: 'es' | 'cjs' | 'unknown';
 }
 
 export interface ChunkingContext {
@@ -33,11 +35,12 @@ const nameOf = (node: { type: string; name?: string; value?: unknown }) =>
 
 /**
  * The module's static imports and re-exports, or null when its code cannot be matched to the
- * bundler's list of what it imports (CommonJS, or two specifiers of one file): all of everything
- * such a module imports is taken to be needed.
+ * bundler's list of what it imports (CommonJS, a `require` or `new URL` among ES imports, two
+ * specifiers of one file): all of everything such a module imports is taken to be needed.
  */
 function edgesOf(info: ModuleFacts, id: string): Edge[] | null {
-  if (info.code === null) return null;
+  if (info.code === null || info.inputFormat !== 'es' || /\brequire\s*\(|\bnew URL\s*\(/.test(info.code))
+    return null;
   let program;
   try {
     program = parseAst(info.code, { lang: 'js' }, id);
@@ -77,56 +80,53 @@ function edgesOf(info: ModuleFacts, id: string): Edge[] | null {
   return edges;
 }
 
-/** Each package's "sideEffects" field, by the folder of its package.json. */
-const packages = new Map<string, { root: string; sideEffects: unknown } | null>();
+interface Package {
+  root: string;
+  /** Whether one of its files runs code that matters when nothing it exports is used. */
+  sideEffects: (id: string) => boolean;
+}
 
-function packageOf(file: string): { root: string; sideEffects: unknown } | null {
+/** The package each folder lies in, by its package.json. */
+const packages = new Map<string, Package | null>();
+
+function packageOf(file: string): Package | null {
   const dir = path.dirname(file);
   if (packages.has(dir)) return packages.get(dir)!;
-  let found: { root: string; sideEffects: unknown } | null = null;
+  let found: Package | null = null;
   const manifest = path.join(dir, 'package.json');
   const json = fs.existsSync(manifest)
     ? (JSON.parse(fs.readFileSync(manifest, 'utf8')) as { name?: string; sideEffects?: unknown })
     : undefined;
   // A package.json that names no package (one that only sets a folder's module type) starts none.
-  if (json?.name !== undefined) found = { root: dir, sideEffects: json.sideEffects };
+  if (json?.name !== undefined) found = { root: dir, sideEffects: sideEffectsOf(dir, json.sideEffects) };
   else if (path.dirname(dir) !== dir) found = packageOf(dir);
   packages.set(dir, found);
   return found;
 }
 
-const globPattern = (glob: string) =>
-  new RegExp(
-    `^${glob
-      .replace(/^\.\//, '')
-      .replace(/[.+^${}()|[\]\\]/g, '\\$&')
-      .replace(/\*\*\//g, '(?:.*/)?')
-      .replace(/\*/g, '[^/]*')}$`,
-  );
+/** A package's "sideEffects" field read as bundlers read it; a package that says nothing has them. */
+function sideEffectsOf(root: string, field: unknown): (id: string) => boolean {
+  if (typeof field === 'boolean') return () => field;
+  if (!Array.isArray(field)) return () => true;
+  // A pattern without a slash names files anywhere in the package.
+  const globs = field.map((glob: string) => (glob.includes('/') ? glob : `**/${glob}`));
+  return createFilter(globs, null, { resolve: root });
+}
 
-/**
- * Whether running the module matters even when nothing it exports is used, as its package
- * declares; the game's own modules and those of a package that declares nothing are taken to.
- */
+/** Whether running the module matters even when nothing it exports is used; the game's own do. */
 export function hasSideEffects(id: string): boolean {
   if (!id.includes(`${path.sep}node_modules${path.sep}`)) return true;
-  const found = packageOf(id);
-  if (!found || typeof found.sideEffects === 'boolean') return found?.sideEffects !== false;
-  if (!Array.isArray(found.sideEffects)) return true;
-  const relative = path.relative(found.root, id).split(path.sep).join('/');
-  // A pattern without a slash names files anywhere in the package.
-  return found.sideEffects.some((glob: string) =>
-    globPattern(glob).test(glob.includes('/') ? relative : path.basename(id)),
-  );
+  return packageOf(id)?.sideEffects(id) ?? true;
 }
 
 /**
  * The modules `roots` need: their static imports, but through a module that passes names on (a
  * package's index) only to where the names asked for come from. A module with side effects is
- * kept wherever it is imported, as it must run. A module whose namespace is taken whole anywhere
- * (`import * as`, or a `require`) the bundler builds with every name it exports, and starts each
- * module below it with everything that module imports, so below it everything is followed.
- * This only says where modules go: if the start needs one left out, the bundler still imports it.
+ * kept wherever it is imported, as it must run. A module whose namespace is taken (`import * as`,
+ * `import()`) has every name it exports built into that namespace. And what a `require` reaches
+ * the bundler starts in functions that start everything their module imports, so below it every
+ * import is needed. This only says where modules go: the bundler still imports, from wherever it
+ * put it, anything the start needs that was left out.
  */
 export function neededModules(
   roots: readonly string[],
@@ -141,53 +141,75 @@ export function neededModules(
     }
     return edgeCache.get(id)!;
   };
-  const exportCache = new Map<string, Set<string>>();
-  const exportsOf = (id: string): Set<string> => {
-    let found = exportCache.get(id);
-    if (found) return found;
-    exportCache.set(id, (found = new Set(ctx.getModuleInfo(id)?.exports ?? [])));
-    for (const one of edgesFor(id) ?? [])
-      if (one.star) for (const name of exportsOf(one.id)) if (name !== 'default') found.add(name);
+  const importersOf = (id: string) => ctx.getModuleInfo(id)?.importers ?? [];
+  const requiredBySome = (id: string) => importersOf(id).some((importer) => edgesFor(importer) === null);
+  const wrappedCache = new Map<string, boolean>();
+  // Whether a `require` reaches the module, through everything that imports it.
+  const wrapped = (id: string): boolean => {
+    const known = wrappedCache.get(id);
+    if (known !== undefined) return known;
+    const seen = new Set([id]);
+    const queue = [id];
+    let found = false;
+    while (queue.length > 0 && !found) {
+      const one = queue.pop()!;
+      found = wrappedCache.get(one) === true || requiredBySome(one);
+      for (const importer of importersOf(one)) {
+        if (seen.has(importer)) continue;
+        seen.add(importer);
+        queue.push(importer);
+      }
+    }
+    wrappedCache.set(id, found);
     return found;
   };
   const namespaceTaken = (id: string) =>
-    (ctx.getModuleInfo(id)?.importers ?? []).some((importer) => {
+    (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0 ||
+    importersOf(id).some((importer) => {
       const edge = edgesFor(importer)?.find((one) => one.id === id);
       return !edge || edge.own === 'all' || [...edge.passes.values()].includes('*');
     });
+  // Names a module exports, with those that come through its `export * from`; null when unknown.
+  const exportCache = new Map<string, Set<string> | null>();
+  const exportsOf = (id: string): Set<string> | null => {
+    if (exportCache.has(id)) return exportCache.get(id)!;
+    const edges = edgesFor(id);
+    const found = edges && new Set(ctx.getModuleInfo(id)?.exports ?? []);
+    exportCache.set(id, found);
+    for (const one of edges ?? []) {
+      if (!one.star || !found) continue;
+      const theirs = exportsOf(one.id);
+      if (!theirs) {
+        exportCache.set(id, null);
+        return null;
+      }
+      for (const name of theirs) if (name !== 'default') found.add(name);
+    }
+    return found;
+  };
 
   const needed = new Map<string, Set<string> | 'all'>();
-  const whole = new Set<string>();
-  const queue: { id: string; names: Names; whole: boolean }[] = roots.map((id) => ({
-    id,
-    names: 'all',
-    whole: false,
-  }));
+  const queue: { id: string; names: Names }[] = roots.map((id) => ({ id, names: 'all' }));
   while (queue.length > 0) {
-    const next = queue.pop()!;
-    const { id } = next;
+    const { id, names: asked } = queue.pop()!;
     const before = needed.get(id);
+    if (before === 'all') continue;
     const first = before === undefined;
-    const becomesWhole = !whole.has(id) && (next.whole || (first && namespaceTaken(id)));
-    if (becomesWhole) whole.add(id);
-    if (before === 'all' && !becomesWhole) continue;
-    const names = becomesWhole ? 'all' : next.names;
+    const whole = wrapped(id);
+    const names = whole || (first && namespaceTaken(id)) ? 'all' : asked;
     // What is asked now that was not before.
-    let added: Names;
-    if (names === 'all') added = 'all';
+    let added: Names = 'all';
+    if (names === 'all') needed.set(id, 'all');
     else {
-      const known = before === 'all' ? undefined : before;
-      added = new Set([...names].filter((name) => !known?.has(name)));
+      added = new Set([...names].filter((name) => !before?.has(name)));
       if (!first && added.size === 0) continue;
-      needed.set(id, new Set([...(known ?? []), ...added]));
+      needed.set(id, new Set([...(before ?? []), ...added]));
     }
-    if (added === 'all') needed.set(id, 'all');
 
     const edges = edgesFor(id);
-    if (!edges) {
-      if (first || becomesWhole)
-        for (const imported of ctx.getModuleInfo(id)?.importedIds ?? [])
-          queue.push({ id: imported, names: 'all', whole: whole.has(id) });
+    if (!edges || whole) {
+      for (const imported of ctx.getModuleInfo(id)?.importedIds ?? [])
+        queue.push({ id: imported, names: 'all' });
       continue;
     }
     for (const one of edges) {
@@ -198,17 +220,14 @@ export function neededModules(
         else if (passed !== 'all') passed.add(there);
       }
       if (one.star && passed !== 'all') {
-        if (added === 'all') passed = 'all';
-        else {
-          const theirs = exportsOf(one.id);
-          for (const name of added) if (!one.passes.has(name) && theirs.has(name)) passed.add(name);
-        }
+        const theirs = exportsOf(one.id);
+        if (added === 'all' || !theirs) passed = 'all';
+        else for (const name of added) if (!one.passes.has(name) && theirs.has(name)) passed.add(name);
       }
-      if (whole.has(id)) queue.push({ id: one.id, names: 'all', whole: true });
-      else if (passed === 'all' || passed.size > 0) queue.push({ id: one.id, names: passed, whole: false });
-      if (!first && !becomesWhole) continue;
-      if (one.own) queue.push({ id: one.id, names: one.own, whole: false });
-      else if (sideEffects(one.id)) queue.push({ id: one.id, names: new Set(), whole: false });
+      if (passed === 'all' || passed.size > 0) queue.push({ id: one.id, names: passed });
+      if (!first) continue;
+      if (one.own) queue.push({ id: one.id, names: one.own });
+      else if (sideEffects(one.id)) queue.push({ id: one.id, names: new Set() });
     }
   }
   return new Set(needed.keys());

@@ -1,5 +1,7 @@
 import path from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
 
 /**
  * The page starts the game's code only once its launch screen is drawn, so nothing but the small
@@ -28,15 +30,19 @@ export function startPreloads(firstModules: readonly string[]): Plugin {
         if ([...wanted].some((id) => !placed.has(id))) {
           throw new Error(`start preloads: no chunk holds one of ${firstModules.join(', ')}`);
         }
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const output = bundle[file];
-          if (files.has(file) || output?.type !== 'chunk') return;
-          files.add(file);
-          output.imports.forEach(add);
-        };
-        chunk.dynamicImports.forEach(add);
-        firsts.forEach((output) => add(output.fileName));
+        // Were the entry to import them itself, the start's code would load before the launch logo.
+        const early = withImports(bundle, chunk.imports);
+        const tooEarly = firsts.filter((output) => early.has(output.fileName));
+        if (tooEarly.length > 0) {
+          throw new Error(
+            `start preloads: the page's entry imports ${tooEarly.map((output) => output.fileName).join(', ')}, ` +
+              `which would load before the launch logo`,
+          );
+        }
+        const files = withImports(bundle, [
+          ...chunk.dynamicImports,
+          ...firsts.map((output) => output.fileName),
+        ]);
         // What index.html names already needs no second link.
         files.delete(chunk.fileName);
         chunk.imports.forEach((file) => files.delete(file));
@@ -48,4 +54,17 @@ export function startPreloads(firstModules: readonly string[]): Plugin {
       },
     },
   };
+}
+
+/** The chunks among `files`, with every chunk they import statically, directly or through others. */
+function withImports(bundle: OutputBundle, files: Iterable<string>): Set<string> {
+  const found = new Set<string>();
+  const add = (file: string) => {
+    const output = bundle[file];
+    if (found.has(file) || output?.type !== 'chunk') return;
+    found.add(file);
+    output.imports.forEach(add);
+  };
+  for (const file of files) add(file);
+  return found;
 }
