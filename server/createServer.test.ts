@@ -330,9 +330,15 @@ describe('text goes out compressed when the browser takes it', () => {
 });
 
 describe('over HTTPS', () => {
+  // One certificate serves every case: making one runs openssl.
+  let certDir: string;
   let certificate: LocalCertificate;
+  beforeAll(() => {
+    certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-tls-'));
+    certificate = makeLocalCertificate(certDir);
+  });
+  afterAll(() => fs.rmSync(certDir, { recursive: true, force: true }));
   beforeEach(() => {
-    certificate = makeLocalCertificate(tmp);
     write(path.join(dirs.contentDir, 'cloud/configs/env.json'), '{"data":{"stage":"live"}}');
   });
   const connect = (url: string) => http2.connect(url, { ca: fs.readFileSync(certificate.certFile) });

@@ -80,32 +80,29 @@ function edgesOf(info: ModuleFacts, id: string): Edge[] | null {
   return edges;
 }
 
-interface Package {
-  root: string;
-  /** Whether one of its files runs code that matters when nothing it exports is used. */
-  sideEffects: (id: string) => boolean;
-}
+/** Whether one of a package's files runs code that matters when nothing it exports is used. */
+type SideEffects = (id: string) => boolean;
 
-/** The package each folder lies in, by its package.json. */
-const packages = new Map<string, Package | null>();
+/** Each folder's package, by its package.json, as what its "sideEffects" field says. */
+const packages = new Map<string, SideEffects | null>();
 
-function packageOf(file: string): Package | null {
+function packageOf(file: string): SideEffects | null {
   const dir = path.dirname(file);
   if (packages.has(dir)) return packages.get(dir)!;
-  let found: Package | null = null;
+  let found: SideEffects | null = null;
   const manifest = path.join(dir, 'package.json');
   const json = fs.existsSync(manifest)
     ? (JSON.parse(fs.readFileSync(manifest, 'utf8')) as { name?: string; sideEffects?: unknown })
     : undefined;
   // A package.json that names no package (one that only sets a folder's module type) starts none.
-  if (json?.name !== undefined) found = { root: dir, sideEffects: sideEffectsOf(dir, json.sideEffects) };
+  if (json?.name !== undefined) found = sideEffectsOf(dir, json.sideEffects);
   else if (path.dirname(dir) !== dir) found = packageOf(dir);
   packages.set(dir, found);
   return found;
 }
 
 /** A package's "sideEffects" field read as bundlers read it; a package that says nothing has them. */
-function sideEffectsOf(root: string, field: unknown): (id: string) => boolean {
+function sideEffectsOf(root: string, field: unknown): SideEffects {
   if (typeof field === 'boolean') return () => field;
   if (!Array.isArray(field)) return () => true;
   // A pattern without a slash names files anywhere in the package.
@@ -116,7 +113,7 @@ function sideEffectsOf(root: string, field: unknown): (id: string) => boolean {
 /** Whether running the module matters even when nothing it exports is used; the game's own do. */
 export function hasSideEffects(id: string): boolean {
   if (!id.includes(`${path.sep}node_modules${path.sep}`)) return true;
-  return packageOf(id)?.sideEffects(id) ?? true;
+  return packageOf(id)?.(id) ?? true;
 }
 
 /**
@@ -160,7 +157,10 @@ export function neededModules(
         queue.push(importer);
       }
     }
-    wrappedCache.set(id, found);
+    // A search that found none went through every importer of each module it passed: none of
+    // them is reached either.
+    if (found) wrappedCache.set(id, true);
+    else for (const one of seen) wrappedCache.set(one, false);
     return found;
   };
   const namespaceTaken = (id: string) =>
