@@ -1,6 +1,6 @@
 import type { Migration, StandInDb } from '../db';
 // One merge rule for the stand-in and the game's own test fake.
-import { mergeDocument } from '../../src/platform/cloud/mergeDocument';
+import { mergeDocument } from '../../contracts/cloud/mergeDocument';
 
 export interface StoredDocument {
   id: string;

@@ -12,7 +12,7 @@ import { isContentCollection, readContentCollection, type ContentCollection } fr
 import { createDocumentStore, QuotaExceededError, type StoredDocument } from './documents';
 import { collectionRules, findRule, type Access, type Caller, type CollectionRule } from './rules';
 // One query rule for the stand-in and the game's own test fake.
-import { FILTER_OPS, runQuery, type CloudQuery } from '../../src/platform/cloud/query';
+import { FILTER_OPS, runQuery, type CloudQuery } from '../../contracts/cloud/query';
 
 /** Collection names and document ids; a sub-collection's path joins them with "/". */
 const NAME = /^[^/]{1,200}$/u;

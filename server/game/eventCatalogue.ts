@@ -3,13 +3,13 @@
  * sales. Windows are ISO texts; a sample of each kind spans the current season so a fresh machine
  * has one running.
  */
-export interface CatalogueReward {
+export type CatalogueReward = {
   amount: number;
   rewardType: string;
   type: string;
   name: string;
   level?: number;
-}
+};
 
 export interface CollectEventEntry {
   start: string;

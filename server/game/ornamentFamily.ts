@@ -1,14 +1,9 @@
-import { z } from 'zod';
-import { endpoint, type ApiFamily } from '../api/types';
+import { eventApi } from '../../contracts/api/event';
+import { friendApi } from '../../contracts/api/friend';
+import { serve, type ApiFamily } from '../api/types';
 
 /** The ornaments a player may send to a friend (the shop's own ornaments and the lights are not gifts). */
 export const GIFT_ORNAMENTS: readonly string[] = Array.from({ length: 8 }, (_, i) => `ornament${i + 1}`);
-
-const listBody = z.union([z.null(), z.object({})]);
-const sendBody = z.object({
-  friendCode: z.string().min(1).max(32),
-  ornament: z.string().min(1).max(32),
-});
 
 /**
  * Christmas-tree gifts: "/zuva/event/user/christmas" lists what friends sent, oldest first, and
@@ -24,17 +19,15 @@ export const ornamentFamily: ApiFamily = {
       'INSERT INTO received_ornaments (uuid, ornament, sender, sent_at) VALUES (?, ?, ?, ?)',
     );
 
-    return {
-      'zuva/event/user/christmas': endpoint({
+    return [
+      serve(eventApi.getUserChristmasOrnamentList, {
         auth: 'player',
-        body: listBody,
         handle: ({ player }) => ({
           ornamentList: (received.all(player!) as { ornament: string }[]).map((row) => row.ornament),
         }),
       }),
-      'zuva/friend/send/ornament': endpoint({
+      serve(friendApi.sendOrnament, {
         auth: 'player',
-        body: sendBody,
         handle: ({ body, player }) => {
           const friend = byCode.get(body.friendCode) as { uuid: string } | undefined;
           // The client charges only for an accepted gift, so every refusal is a plain `ok: false`.
@@ -44,6 +37,6 @@ export const ornamentFamily: ApiFamily = {
           return { ok: true };
         },
       }),
-    };
+    ];
   },
 };

@@ -1,18 +1,8 @@
-import { z } from 'zod';
-import { endpoint, type ApiCall, type ApiFamily } from '../api/types';
+import { pushApi } from '../../contracts/api/push';
+import { serve, type ApiCall, type ApiFamily } from '../api/types';
 import { sameSecret } from '../api/credentials';
 import { ServiceError } from '../errors';
 import { BODY_LIMITS } from '../requestBody';
-
-const device = {
-  serviceKey: z.string(),
-  uuid: z.string().optional(),
-  version: z.string(),
-  deviceId: z.string().min(1).max(200),
-  language: z.string(),
-  os: z.enum(['android', 'ios', 'web']),
-  tz: z.string(),
-};
 
 /** Push registration and event logging: "push/token", "push/setting" and "logging". */
 export const pushFamily: ApiFamily = {
@@ -64,11 +54,10 @@ export const pushFamily: ApiFamily = {
       tz: string;
     }) => JSON.stringify({ version, language, os, tz });
 
-    return {
-      'push/token': endpoint({
+    return [
+      serve(pushApi.updatePushToken, {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
-        body: z.object({ ...device, token: z.string().min(1) }),
         handle: (call) =>
           server.db.transaction(() => {
             const uuid = devicePlayer(call);
@@ -76,10 +65,9 @@ export const pushFamily: ApiFamily = {
             return { ok: true };
           }),
       }),
-      'push/setting': endpoint({
+      serve(pushApi.updatePushSetting, {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
-        body: z.object({ ...device, enabled: z.boolean() }),
         handle: (call) =>
           server.db.transaction(() => {
             const uuid = devicePlayer(call);
@@ -93,15 +81,9 @@ export const pushFamily: ApiFamily = {
             return { ok: true };
           }),
       }),
-      logging: endpoint({
+      serve(pushApi.tempLogging, {
         maxBodyBytes: BODY_LIMITS.event,
         auth: 'none',
-        body: z.object({
-          eventName: z.string().min(1).max(100),
-          eventParams: z.unknown().optional(),
-          srvData: z.unknown().optional(),
-          uuid: z.string().optional(),
-        }),
         handle: ({ body, player }) => {
           // Events are kept even before sign-in, but they name a player only with that player's token.
           const uuid = body.uuid !== undefined && body.uuid === player ? player : null;
@@ -110,6 +92,6 @@ export const pushFamily: ApiFamily = {
           return { ok: true };
         },
       }),
-    };
+    ];
   },
 };
