@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { startServer, type RunningServer } from './createServer';
+import { precompressDirectory } from './files/compression';
+import { contentTypeFor } from './files/contentTypes';
 import { makeLocalCertificate, type LocalCertificate } from './localCertificate';
 import { BODY_LIMITS } from './requestBody';
 
@@ -276,13 +278,16 @@ describe('text goes out compressed when the browser takes it', () => {
 
   beforeEach(() => {
     write(path.join(dirs.distDir, 'assets/game-1a2b3c.js'), script);
+    // The build writes the game's compressed copies; content is compressed as it is served.
+    precompressDirectory(dirs.distDir, contentTypeFor);
     write(path.join(dirs.contentDir, 'data/rows.json'), table);
   });
 
   test.each([
     ['/assets/game-1a2b3c.js', 'gzip, deflate, br', 'br'],
     ['/assets/game-1a2b3c.js', 'gzip', 'gzip'],
-    ['/assets/game-1a2b3c.js', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['/assets/game-1a2b3c.js', 'br;q=0', undefined],
+    ['/static/data/rows.json', 'br;q=0, gzip;q=0.5', 'gzip'],
     ['/assets/game-1a2b3c.js', '', undefined],
     ['/static/data/rows.json', 'br', 'br'],
     ['/static/data/rows.json', 'identity', undefined],

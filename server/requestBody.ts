@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { jsonError } from './errors';
 
 /**
@@ -39,35 +40,25 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
 }
 
 /**
- * Reads a JSON body of at most `maxBytes`, declared or chunked: a larger one is refused as soon as
- * it is known to be larger, without reading the rest. An empty body (or one of blanks only) reads
- * as null on every route, as the JSON of a request without a body.
+ * Reads a JSON body of at most `maxBytes`, declared or chunked: the framework's body limit refuses
+ * a larger one as soon as it is known to be larger, without reading the rest. An empty body (or
+ * one of blanks only) reads as null on every route, as the JSON of a request without a body.
  */
 export async function readJsonBody(c: Context, { maxBytes }: { maxBytes: number }): Promise<BodyRead> {
-  const declared = Number(c.req.header('content-length'));
-  if (Number.isFinite(declared) && declared > maxBytes) return { ok: false, reason: 'too_large' };
-  const chunks: Uint8Array[] = [];
-  const body = c.req.raw.body;
-  if (body) {
-    const reader = body.getReader();
-    let total = 0;
-    try {
-      for (;;) {
-        const { value, done } = await reader.read();
-        if (done) break;
-        total += value.byteLength;
-        if (total > maxBytes) {
-          void reader.cancel().catch(() => {});
-          return { ok: false, reason: 'too_large' };
-        }
-        chunks.push(value);
-      }
-    } catch {
-      // The client went away in the middle of sending.
-      return { ok: false, reason: 'aborted' };
-    }
+  let read: BodyRead = { ok: false, reason: 'too_large' };
+  const limit = bodyLimit({ maxSize: maxBytes, onError: () => c.body(null) });
+  try {
+    await limit(c, async () => {
+      read = parseJson(await c.req.text());
+    });
+  } catch {
+    // The client went away in the middle of sending.
+    return { ok: false, reason: 'aborted' };
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return read;
+}
+
+function parseJson(text: string): BodyRead {
   if (text.trim() === '') return { ok: true, value: null };
   if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return { ok: false, reason: 'too_deep' };
   try {
