@@ -35,6 +35,14 @@ export class QuotaExceededError extends Error {
   }
 }
 
+/** An update the collection's rule does not let through. */
+export class UpdateRefusedError extends Error {
+  constructor(collection: string, id: string) {
+    super(`The update of ${collection}/${id} is not one its rule admits`);
+    this.name = 'UpdateRefusedError';
+  }
+}
+
 export interface WriteOwner {
   owner: string;
   /** The most bytes of JSON all the owner's documents may hold together after the write. */
@@ -167,13 +175,22 @@ export function createDocumentStore(db: StandInDb) {
     },
     /**
      * Merges `data` into a stored document, as `set` with `merge` does; false, with nothing
-     * written, when the document does not exist.
+     * written, when the document does not exist. With `admits`, the stored document is shown to it
+     * first, in the same transaction; a refusal throws UpdateRefusedError and changes nothing.
      */
-    update(collection: string, id: string, data: Record<string, unknown>, owner?: WriteOwner): boolean {
+    update(
+      collection: string,
+      id: string,
+      data: Record<string, unknown>,
+      owner?: WriteOwner,
+      admits?: (stored: Record<string, unknown>) => boolean,
+    ): boolean {
       const updated = db.transaction(() => {
         const row = find.get(collection, id) as { data: string } | undefined;
         if (!row) return false;
-        store(collection, id, mergeDocument(JSON.parse(row.data) as Record<string, unknown>, data), owner);
+        const stored = JSON.parse(row.data) as Record<string, unknown>;
+        if (admits && !admits(stored)) throw new UpdateRefusedError(collection, id);
+        store(collection, id, mergeDocument(stored, data), owner);
         return true;
       });
       if (updated) changed(collection, id);

@@ -9,7 +9,12 @@ import { jsonError } from '../errors';
 import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
 import { onSessionEnd } from '../sessionEnds';
 import { isContentCollection, readContentCollection, type ContentCollection } from './contentDocuments';
-import { createDocumentStore, QuotaExceededError, type StoredDocument } from './documents';
+import {
+  createDocumentStore,
+  QuotaExceededError,
+  UpdateRefusedError,
+  type StoredDocument,
+} from './documents';
 import { collectionRules, findRule, type Access, type Caller, type CollectionRule } from './rules';
 // One query rule for the stand-in and the game's own test fake.
 import { FILTER_OPS, runQuery, type CloudQuery } from '../../contracts/cloud/query';
@@ -306,11 +311,14 @@ export function createCloudRouter(server: ServerContext): Hono {
     // The body as parsed, not zod's copy: zod's records drop a field named "__proto__".
     const { data } = read.value as z.infer<typeof updateBody>;
     const owner = ownerOf(admitted.rule, admitted.params, id);
+    const check = admitted.rule.admitsUpdate;
     try {
       const quota = owner === undefined ? undefined : { owner, quotaBytes: PLAYER_QUOTA_BYTES };
-      if (!store.update(collection, id, data, quota)) return jsonError(c, 404, 'err_not_found');
+      const admits = check && ((stored: Record<string, unknown>) => check(stored, data));
+      if (!store.update(collection, id, data, quota, admits)) return jsonError(c, 404, 'err_not_found');
     } catch (error) {
       if (error instanceof QuotaExceededError) return jsonError(c, 413, 'err_quota_exceeded');
+      if (error instanceof UpdateRefusedError) return jsonError(c, 403, 'err_forbidden');
       throw error;
     }
     return c.json({ ok: true });

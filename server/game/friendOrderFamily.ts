@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { friendApi } from '../../contracts/api/friend';
+import { foodType as dish, friendApi } from '../../contracts/api/friend';
 import { serve, type ApiFamily } from '../api/types';
 import { createDocumentStore } from '../cloud/documents';
 import { PLAYERS, putPlayerDocument } from '../cloud/playerCollections';
@@ -84,7 +84,8 @@ export const friendOrderFamily: ApiFamily = {
               senderCode: cook.friendCode,
               senderNickname: typeof cook.user.nickname === 'string' ? cook.user.nickname : '',
               ...avatarOf(cook.user),
-              foodType: typeof open.data.foodType === 'string' ? open.data.foodType : 'redudeze',
+              // From the order as the server wrote it: no client can change what it asks for.
+              foodType: dish.safeParse(open.data.foodType).data ?? 'redudeze',
               orderResult: body.orderResult,
             });
             return { ok: true };
