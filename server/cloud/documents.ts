@@ -110,6 +110,10 @@ export function createDocumentStore(db: StandInDb) {
   );
   const removeAll = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ?');
   const remove = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ? AND id = ?');
+  // A prefix compared as text, so no character of it is a pattern.
+  const removeUnder = db.sqlite.prepare(
+    'DELETE FROM cloud_documents WHERE substr(collection, 1, ?) = ? RETURNING collection, id',
+  );
   /** Writes inside the caller's transaction, refusing what would take `owner` past the quota. */
   const store = (collection: string, id: string, written: Record<string, unknown>, owner?: WriteOwner) => {
     const text = JSON.stringify(written);
@@ -202,6 +206,14 @@ export function createDocumentStore(db: StandInDb) {
         for (const { collection, id } of refs) remove.run(collection, id);
       });
       for (const { collection, id } of refs) changed(collection, id);
+    },
+    /**
+     * Removes every document of the collections whose paths start with `prefix`
+     * ("users/{uuid}/"), in the caller's transaction.
+     */
+    removeUnder(prefix: string): void {
+      const removed = removeUnder.all(prefix.length, prefix) as { collection: string; id: string }[];
+      for (const { collection, id } of removed) changed(collection, id);
     },
     /** Replaces a whole collection in one transaction. */
     replaceCollection(collection: string, documents: StoredDocument[]): void {

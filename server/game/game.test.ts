@@ -1,6 +1,9 @@
 import http from 'node:http';
 import path from 'node:path';
+import { createDocumentStore } from '../cloud/documents';
+import { putPlayerDocument } from '../cloud/playerCollections';
 import { openDatabase } from '../db';
+import { putFriendOrder } from './friendOrders';
 import { callApi, startTestServer, TEST_SERVICE_KEY as KEY, type TestServer } from '../testServer';
 
 let bench: TestServer;
@@ -177,23 +180,49 @@ describe('a deleted account', () => {
     },
   );
 
-  it('keeps its coupon uses for good and forgets its event logs', async () => {
+  it('goes with all that is the player’s, keeps its coupon uses, and never comes back as itself', async () => {
     const player = await signIn();
+    const friend = await signIn();
     await call('logging', { eventName: 'mine', uuid: player.uuid }, player.token);
     await call('logging', { eventName: 'anonymous' });
     expect((await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, player.token)).status).toBe(200);
+    const helper = openDatabase(path.join(bench.dir, 'data'));
+    const store = createDocumentStore(helper);
+    putFriendOrder(helper, player.uuid, {
+      ingredient: 'Beef',
+      senderCode: friend.friendCode,
+      senderNickname: 'F',
+    });
+    putPlayerDocument(store, player.uuid, 'inbox', 'm1', { type: 'snack' });
+    putPlayerDocument(store, friend.uuid, 'inbox', 'm2', { type: 'snack', senderCode: player.friendCode });
+    const gift = helper.sqlite.prepare(
+      'INSERT INTO received_ornaments (uuid, ornament, sender, sent_at) VALUES (?, ?, ?, 0)',
+    );
+    gift.run(player.uuid, 'ornament1', friend.uuid);
+    gift.run(friend.uuid, 'ornament2', player.uuid);
+
     await call('zuva/auth/delete', { uuid: player.uuid }, player.token);
 
-    const again = await signIn(player.uuid);
-    expect(again.uuid).toBe(player.uuid);
-    expect(await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, again.token)).toEqual({
-      status: 409,
-      json: { err: 'err_coupon_already_used' },
-    });
-    const db = openDatabase(path.join(bench.dir, 'data'));
-    const events = db.sqlite.prepare('SELECT event_name, uuid FROM event_logs').all();
-    db.close();
-    expect(events).toEqual([{ event_name: 'anonymous', uuid: null }]);
+    const rows = (sql: string) => helper.sqlite.prepare(sql).all();
+    expect(rows('SELECT collection, id FROM cloud_documents')).toEqual([
+      { collection: `users/${friend.uuid}/inbox`, id: 'm2' },
+    ]);
+    expect(rows('SELECT uuid, ornament, sender FROM received_ornaments')).toEqual([
+      { uuid: friend.uuid, ornament: 'ornament2', sender: null },
+    ]);
+    expect(rows('SELECT event_name, uuid FROM event_logs')).toEqual([
+      { event_name: 'anonymous', uuid: null },
+    ]);
+    expect(rows('SELECT code, uuid FROM coupon_redemptions')).toEqual([
+      { code: 'HOTP-OT20-2026', uuid: player.uuid },
+    ]);
+    helper.close();
+
+    // A device that still holds the id fetches nothing back, and a sign-up with it is a new player.
+    expect((await call('zuva/auth', { uuid: player.uuid })).status).toBe(404);
+    const again = await signIn(player.uuid, { nickname: 'Back' });
+    expect(again.uuid).not.toBe(player.uuid);
+    expect((await call('zuva/auth/me', undefined, again.token)).json).toEqual({ user: { nickname: 'Back' } });
   });
 });
 

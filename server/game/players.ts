@@ -1,4 +1,6 @@
 import crypto from 'node:crypto';
+import { createDocumentStore } from '../cloud/documents';
+import { PLAYERS } from '../cloud/playerCollections';
 import type { StandInDb } from '../db';
 
 export type UserRecord = Record<string, unknown>;
@@ -29,6 +31,10 @@ export function createPlayers(db: StandInDb) {
   const saveUser = db.sqlite.prepare('UPDATE players SET user = ? WHERE uuid = ?');
   const remove = db.sqlite.prepare('DELETE FROM players WHERE uuid = ?');
   const forgetEvents = db.sqlite.prepare('DELETE FROM event_logs WHERE uuid = ?');
+  const forgetSender = db.sqlite.prepare('UPDATE received_ornaments SET sender = NULL WHERE sender = ?');
+  const bury = db.sqlite.prepare('INSERT OR IGNORE INTO deleted_players (uuid, deleted_at) VALUES (?, ?)');
+  const buried = db.sqlite.prepare('SELECT 1 FROM deleted_players WHERE uuid = ?');
+  const documents = createDocumentStore(db);
 
   const toPlayer = (row: { uuid: string; friend_code: string; user: string }): Player => ({
     uuid: row.uuid,
@@ -37,11 +43,18 @@ export function createPlayers(db: StandInDb) {
   });
 
   return {
+    /** Whether the id is one of a deleted account, never to be handed out again. */
+    wasDeleted(uuid: string): boolean {
+      return buried.get(uuid) !== undefined;
+    },
     find(uuid: string): Player | null {
       const row = byUuid.get(uuid) as { uuid: string; friend_code: string; user: string } | undefined;
       return row ? toPlayer(row) : null;
     },
-    /** Finds the player and stores the record it signs in with, or makes a new player. */
+    /**
+     * Finds the player and stores the record it signs in with, or makes a new player: under the
+     * id it names, unless that id was a deleted account's, which is never made again.
+     */
     signIn(uuid: string | undefined, user: UserRecord): Player {
       return db.transaction(() => {
         const now = Date.now();
@@ -52,7 +65,8 @@ export function createPlayers(db: StandInDb) {
         }
         let friendCode = newFriendCode();
         while (byCode.get(friendCode)) friendCode = newFriendCode();
-        const player = { uuid: uuid ?? crypto.randomUUID(), friendCode, user };
+        const fresh = uuid === undefined || this.wasDeleted(uuid) ? crypto.randomUUID() : uuid;
+        const player = { uuid: fresh, friendCode, user };
         insert.run(player.uuid, friendCode, JSON.stringify(user), now, now);
         return player;
       });
@@ -61,11 +75,18 @@ export function createPlayers(db: StandInDb) {
     saveUser(uuid: string, user: UserRecord): boolean {
       return saveUser.run(JSON.stringify(user), uuid).changes > 0;
     },
-    /** Removes the player with what names them: their event logs go too, their coupon uses stay. */
+    /**
+     * Removes the player with what is theirs or names them: their cloud sub-collections (orders,
+     * mails, friends), event counts, claims, gifts received, sessions, event logs and the sender
+     * of gifts they sent. Their coupon uses stay, and their id is kept as taken.
+     */
     remove(uuid: string): void {
       db.transaction(() => {
+        documents.removeUnder(`${PLAYERS}/${uuid}/`);
         forgetEvents.run(uuid);
+        forgetSender.run(uuid);
         remove.run(uuid);
+        bury.run(uuid, Date.now());
       });
     },
   };
