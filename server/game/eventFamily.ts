@@ -42,10 +42,10 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
          VALUES (?, ?, ?, ?)`,
       );
 
+      // Only the catalogue's own names: "constructor" or "__proto__" name no event.
       const eventOf = (name: string) => {
-        const event = catalogue.collectEvents[name];
-        if (!event) throw new ServiceError('err_not_found', 404);
-        return event;
+        if (!Object.hasOwn(catalogue.collectEvents, name)) throw new ServiceError('err_not_found', 404);
+        return catalogue.collectEvents[name]!;
       };
       const countOf = (uuid: string, name: string): number =>
         (readCount.get(uuid, name) as { total: number } | undefined)?.total ?? 0;
@@ -72,6 +72,8 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
           auth: 'player',
           handle: ({ body, player }) => {
             const event = eventOf(body.eventName);
+            // A draw's amounts are rarities, not totals to reach: its rewards come from draws only.
+            if (event.kind === 'draw') throw new ServiceError('err_draw_event', 400);
             // One transaction reads what is owned and records the grants, so a reward asked for by
             // several calls at once is granted to exactly one of them.
             return server.db.transaction(() => {
