@@ -63,8 +63,9 @@ describe('nesting', () => {
   it.each(
     Object.keys(routes).flatMap((route) => [
       [route, MAX_JSON_DEPTH + 1, 400],
-      // Past the few kilobytes a sign-in may send, such a body is too large before it is too deep.
-      [route, 4100, route === 'provider sign-in' ? 413 : 400],
+      // Past the few kilobytes a sign-in or an event may send, such a body is too large before it
+      // is too deep.
+      [route, 4100, ['provider sign-in', 'logging'].includes(route) ? 413 : 400],
     ]),
   )('%s: a body %i levels deep answers %i', async (route, depth, status) => {
     expect(await routes[route as keyof typeof routes](nested((depth as number) - 1))).toBe(status);

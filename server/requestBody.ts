@@ -12,8 +12,10 @@ export const MAX_JSON_DEPTH = 64;
 export const BODY_LIMITS = {
   /** Sign-in sheets and credentials: a few short fields. */
   signIn: 4 * 1024,
-  /** One analytics event with its parameters. */
-  event: 64 * 1024,
+  /** One event of the game's own log with its parameters: the game's are a few hundred bytes. */
+  event: 4 * 1024,
+  /** A cloud query: a collection, a few filters and orders. */
+  query: 64 * 1024,
   /** Player records and cloud documents (the real database refuses documents over 1 MiB). */
   record: 1024 * 1024 + 1024,
 } as const;

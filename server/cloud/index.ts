@@ -268,7 +268,7 @@ export function createCloudRouter(server: ServerContext): Hono {
   // A query over one collection, filtered, ordered and limited as the client's fake does it.
   const answer = (query: CloudQuery) => runQuery(store.list(query.collection), query);
   const readQuery = async (c: Context) => {
-    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.event });
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.query });
     if (!read.ok) return { refused: refuseBody(c, read.reason, server.logError) };
     const parsed = queryBody.safeParse(read.value);
     if (!parsed.success) return { refused: jsonError(c, 400, 'err_bad_request') };

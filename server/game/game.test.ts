@@ -3,7 +3,10 @@ import path from 'node:path';
 import { createDocumentStore } from '../cloud/documents';
 import { putPlayerDocument } from '../cloud/playerCollections';
 import { openDatabase } from '../db';
+import { BODY_LIMITS } from '../requestBody';
 import { putFriendOrder } from './friendOrders';
+import { SIGN_UP_RECORD_BYTES } from './players';
+import { LOGGED_EVENTS_A_MINUTE } from './pushFamily';
 import { callApi, startTestServer, TEST_SERVICE_KEY as KEY, type TestServer } from '../testServer';
 
 let bench: TestServer;
@@ -129,6 +132,55 @@ describe('links, push and logging', () => {
     ).toEqual({
       ok: true,
     });
+  });
+});
+
+describe('limits fitted to what the game sends', () => {
+  /** `wrap` around a text, padded to `bytes` of JSON in all. */
+  const sized = (bytes: number, wrap: (pad: string) => object) =>
+    wrap('x'.repeat(bytes - JSON.stringify(wrap('')).length));
+
+  it.each([
+    ['a new player’s record', SIGN_UP_RECORD_BYTES, 200],
+    ['a new player’s record', SIGN_UP_RECORD_BYTES + 1, 413],
+  ])('%s of %i bytes answers %i', async (_case, bytes, status) => {
+    const reply = await call('zuva/auth', { user: sized(bytes, (pad) => ({ nickname: pad })) });
+    expect(reply.status).toBe(status);
+    if (status === 413) expect(reply.json).toEqual({ err: 'err_too_large' });
+  });
+
+  it('lets a known player sign in with a record grown past a new one’s', async () => {
+    const { uuid } = await signIn();
+    const grown = sized(SIGN_UP_RECORD_BYTES * 4, (pad) => ({ nickname: 'Mina', decorations: pad }));
+    expect((await call('zuva/auth', { uuid, user: grown })).status).toBe(200);
+  });
+
+  it.each([
+    [BODY_LIMITS.event, 200],
+    [BODY_LIMITS.event + 1, 413],
+  ])('logs an event of %i bytes with %i', async (bytes, status) => {
+    const body = sized(bytes, (pad) => ({ eventName: 'dollplay_feed', eventParams: { note: pad } }));
+    expect((await call('logging', body)).status).toBe(status);
+  });
+
+  it.each([
+    ['a signed-in player', LOGGED_EVENTS_A_MINUTE.player, true],
+    ['an address before sign-in', LOGGED_EVENTS_A_MINUTE.address, false],
+  ])('logs %s’s events up to %i a minute', async (_case, limit, signedIn) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-20T10:00:00Z') });
+    try {
+      const player = await signIn();
+      const log = () =>
+        signedIn
+          ? call('logging', { eventName: 'dollplay_feed', uuid: player.uuid }, player.token)
+          : call('logging', { eventName: 'dollplay_feed' });
+      for (let i = 0; i < limit; i++) expect((await log()).status).toBe(200);
+      expect(await log()).toEqual({ status: 429, json: { err: 'err_too_many_requests' } });
+      vi.setSystemTime(new Date('2026-12-20T10:01:00Z'));
+      expect((await log()).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -2,6 +2,13 @@ import crypto from 'node:crypto';
 import { createDocumentStore } from '../cloud/documents';
 import { PLAYERS } from '../cloud/playerCollections';
 import type { StandInDb } from '../db';
+import { ServiceError } from '../errors';
+
+/**
+ * The most a new player's record may weigh: a new player's is about a kilobyte and one after months
+ * of play some tens. A player already known may store up to a cloud document's size.
+ */
+export const SIGN_UP_RECORD_BYTES = 64 * 1024;
 
 export type UserRecord = Record<string, unknown>;
 
@@ -63,11 +70,13 @@ export function createPlayers(db: StandInDb) {
           signedIn.run(JSON.stringify(user), now, known.uuid);
           return { ...known, user };
         }
+        const text = JSON.stringify(user);
+        if (Buffer.byteLength(text) > SIGN_UP_RECORD_BYTES) throw new ServiceError('err_too_large', 413);
         let friendCode = newFriendCode();
         while (byCode.get(friendCode)) friendCode = newFriendCode();
         const fresh = uuid === undefined || this.wasDeleted(uuid) ? crypto.randomUUID() : uuid;
         const player = { uuid: fresh, friendCode, user };
-        insert.run(player.uuid, friendCode, JSON.stringify(user), now, now);
+        insert.run(player.uuid, friendCode, text, now, now);
         return player;
       });
     },

@@ -141,6 +141,14 @@ it('collect events, draws and the decoration sale', async () => {
 it('friends: a shop visit, a delivered friend order and a Christmas gift', async () => {
   const orderer = await signIn('Orderer');
   const cook = await signIn('Cook');
+  // Friends list each other, as an approved request leaves them.
+  for (const [me, friend, name] of [
+    [orderer, cook, 'Orderer'],
+    [cook, orderer, 'Cook'],
+  ] as const) {
+    API.setToken(me.token);
+    await AuthApis.syncUser({ user: record(name, { friends: [{ code: friend.friendCode }] }) });
+  }
 
   const { friendDetail } = await FriendApis.getFriendDetail({ friendCode: orderer.friendCode });
   expect(friendDetail).toMatchObject({ code: orderer.friendCode, name: 'Orderer', cloth: 'chef' });
