@@ -15,6 +15,7 @@ import { createGameHost } from './files/gameHost';
 import { createStaticHost } from './files/staticHost';
 import { defaultPaths } from './paths';
 import { defaultServiceKey } from './settings';
+import { finishUnreadBody } from './unreadBody';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -132,9 +133,13 @@ function createApp(
     const host = http2Request ? incoming.authority : c.req.header('host');
     // A page elsewhere whose name is made to point at this machine (DNS rebinding) must not reach
     // the stand-ins through the browser: such requests name that page's host.
-    if (!allowedHosts.has(hostnameOf(host))) return jsonError(c, 421, 'err_unknown_host');
+    if (!allowedHosts.has(hostnameOf(host))) {
+      if (incoming) finishUnreadBody(incoming, c.env.outgoing);
+      return jsonError(c, 421, 'err_unknown_host');
+    }
     await next();
     if (http2Request) for (const name of CONNECTION_HEADERS) c.res.headers.delete(name);
+    if (incoming) finishUnreadBody(incoming, c.env.outgoing);
   });
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/static', createStaticHost(context.contentDir));
@@ -179,6 +184,8 @@ function listen(
   tls: { cert: Buffer; key: Buffer } | undefined,
 ): Promise<Listening> {
   const listener = getRequestListener(app.fetch, {
+    // What is left of a body the answer did not need is the server's own business: see unreadBody.
+    autoCleanupIncoming: false,
     // The adapter refuses request targets it considers unsafe (encoded dot segments,
     // backslashes) before any route sees them; answer like any other path that leads nowhere.
     errorHandler: (error) =>

@@ -80,10 +80,7 @@ export function refuseBody(
   log: (message: string) => void,
 ): Response {
   if (reason === 'aborted') log(`${c.req.method} ${c.req.path}: the client aborted the upload`);
-  if (reason === 'too_large') {
-    // The rest of the body is not worth receiving; the connection is not reused.
-    c.header('Connection', 'close');
-    return jsonError(c, 413, 'err_too_large');
-  }
+  // The rest of a body too large is thrown away as it comes, so the client reads this answer.
+  if (reason === 'too_large') return jsonError(c, 413, 'err_too_large');
   return jsonError(c, 400, 'err_bad_request');
 }
