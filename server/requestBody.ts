@@ -1,3 +1,5 @@
+import type http from 'node:http';
+import type http2 from 'node:http2';
 import type { Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { jsonError } from './errors';
@@ -42,19 +44,63 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
 }
 
 /**
- * Reads a JSON body of at most `maxBytes`, declared or chunked: the framework's body limit refuses
- * a larger one as soon as it is known to be larger, without reading the rest. An empty body (or
- * one of blanks only) reads as null on every route, as the JSON of a request without a body.
+ * Reads a JSON body of at most `maxBytes`, declared or chunked: a larger one is refused as soon as
+ * it is known to be larger, without reading the rest. An empty body (or one of blanks only) reads
+ * as null on every route, as the JSON of a request without a body.
+ *
+ * A request that came through Node's server is read from Node's own stream: the framework's body
+ * limit would first build a web Request around it, which costs as much as the rest of a small
+ * call and doubled the cost of a burst of sign-ins. A request made in-process (`app.request`) has
+ * no Node stream and goes through the framework's limit.
  */
 export async function readJsonBody(c: Context, { maxBytes }: { maxBytes: number }): Promise<BodyRead> {
-  let read: BodyRead = { ok: false, reason: 'too_large' };
+  const incoming = (c.env as { incoming?: NodeRequest } | undefined)?.incoming;
+  const text = incoming ? await readNodeBody(incoming, maxBytes) : await readThroughFramework(c, maxBytes);
+  return typeof text === 'string' ? parseJson(text) : text;
+}
+
+type NodeRequest = http.IncomingMessage | http2.Http2ServerRequest;
+type Unread = Exclude<BodyRead, { ok: true }>;
+
+function readNodeBody(incoming: NodeRequest, maxBytes: number): Promise<string | Unread> {
+  const declared = Number(incoming.headers['content-length']);
+  if (Number.isFinite(declared) && declared > maxBytes)
+    return Promise.resolve({ ok: false, reason: 'too_large' });
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    let total = 0;
+    const finish = (result: string | Unread) => {
+      incoming.off('data', onData);
+      incoming.off('end', onEnd);
+      incoming.off('close', onClose);
+      incoming.off('error', onClose);
+      resolve(result);
+    };
+    const onData = (chunk: Buffer) => {
+      total += chunk.length;
+      if (total <= maxBytes) return void chunks.push(chunk);
+      // What follows is thrown away once the answer is out (see unreadBody).
+      incoming.pause();
+      finish({ ok: false, reason: 'too_large' });
+    };
+    const onEnd = () => finish(Buffer.concat(chunks, total).toString('utf8'));
+    // The client went away in the middle of sending.
+    const onClose = () => finish({ ok: false, reason: 'aborted' });
+    incoming.on('data', onData);
+    incoming.once('end', onEnd);
+    incoming.once('close', onClose);
+    incoming.once('error', onClose);
+  });
+}
+
+async function readThroughFramework(c: Context, maxBytes: number): Promise<string | Unread> {
+  let read: string | Unread = { ok: false, reason: 'too_large' };
   const limit = bodyLimit({ maxSize: maxBytes, onError: () => c.body(null) });
   try {
     await limit(c, async () => {
-      read = parseJson(await c.req.text());
+      read = await c.req.text();
     });
   } catch {
-    // The client went away in the middle of sending.
     return { ok: false, reason: 'aborted' };
   }
   return read;

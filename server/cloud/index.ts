@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono';
-import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import { bearerToken } from '../auth';
 import { createIdentityStore } from '../auth/identities';
@@ -8,6 +7,7 @@ import type { ServerContext } from '../context';
 import { jsonError } from '../errors';
 import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
 import { onSessionEnd } from '../sessionEnds';
+import { eventStream } from './eventStream';
 import { isContentCollection, readContentCollection, type ContentCollection } from './contentDocuments';
 import {
   createDocumentStore,
@@ -171,7 +171,7 @@ export function createCloudRouter(server: ServerContext): Hono {
     hears: ((collection: string | null, id: string | null) => boolean) | 'content',
   ) => {
     const { cloudToken, player } = caller;
-    return streamSSE(c, async (stream) => {
+    return eventStream(c, async (stream) => {
       let closeListener!: () => void;
       const closed = new Promise<void>((resolve) => {
         closeListener = resolve;
@@ -190,7 +190,7 @@ export function createCloudRouter(server: ServerContext): Hono {
         const text = read();
         if (text === undefined || text === last) return;
         last = text;
-        await stream.writeSSE({ event: 'snapshot', data: text });
+        await stream.send('snapshot', text);
       };
       const stalled = () => sendingSince !== null && Date.now() - sendingSince > stallMs;
       const pump = async () => {
@@ -233,7 +233,7 @@ export function createCloudRouter(server: ServerContext): Hono {
       const keepAlive = setInterval(() => {
         if (stalled()) return closeListener();
         if (sendingSince !== null) return;
-        stream.writeSSE({ event: 'ping', data: '' }).catch(() => closeListener());
+        stream.send('ping', '').catch(() => closeListener());
       }, KEEP_ALIVE_MS);
       await pump();
       await closed;

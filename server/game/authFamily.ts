@@ -30,8 +30,12 @@ export const authFamily: ApiFamily = {
             if (!known) throw new ServiceError('err_not_found', 404);
             return { uuid: known.uuid, friendCode: known.friendCode, token: sessions.issue(known.uuid) };
           }
-          const player = players.signIn(body.uuid, body.user);
-          return { uuid: player.uuid, friendCode: player.friendCode, token: sessions.issue(player.uuid) };
+          const user = body.user;
+          // One commit for the record and the session: a burst of sign-ins waits on the disk once each.
+          return server.db.transaction(() => {
+            const player = players.signIn(body.uuid, user);
+            return { uuid: player.uuid, friendCode: player.friendCode, token: sessions.issue(player.uuid) };
+          });
         },
       }),
       serve(authApi.syncUser, {

@@ -30,6 +30,7 @@ function newFriendCode(): string {
 /** The players of the stand-in game server, their records kept as the game sent them. */
 export function createPlayers(db: StandInDb) {
   const byUuid = db.sqlite.prepare('SELECT uuid, friend_code, user FROM players WHERE uuid = ?');
+  const codeOf = db.sqlite.prepare('SELECT friend_code FROM players WHERE uuid = ?');
   const byCode = db.sqlite.prepare('SELECT uuid FROM players WHERE friend_code = ?');
   const insert = db.sqlite.prepare(
     'INSERT INTO players (uuid, friend_code, user, created_at, last_signed_in) VALUES (?, ?, ?, ?, ?)',
@@ -65,10 +66,11 @@ export function createPlayers(db: StandInDb) {
     signIn(uuid: string | undefined, user: UserRecord): Player {
       return db.transaction(() => {
         const now = Date.now();
-        const known = uuid ? this.find(uuid) : null;
-        if (known) {
-          signedIn.run(JSON.stringify(user), now, known.uuid);
-          return { ...known, user };
+        // The stored record is replaced, so it is not read.
+        const known = uuid ? (codeOf.get(uuid) as { friend_code: string } | undefined) : undefined;
+        if (uuid && known) {
+          signedIn.run(JSON.stringify(user), now, uuid);
+          return { uuid, friendCode: known.friend_code, user };
         }
         const text = JSON.stringify(user);
         if (Buffer.byteLength(text) > SIGN_UP_RECORD_BYTES) throw new ServiceError('err_too_large', 413);
