@@ -10,6 +10,7 @@ import { defaultPaths } from '../../../../server/paths';
 import { startTestServer, type TestServer } from '../../../../server/testServer';
 import { resetHttp, setHttp, webHttp } from '../../../platform/http';
 import { Logger } from '../../../platform/log';
+import { freshUserInfo } from '../../auth/defaults';
 import { buildSettings } from '../../buildSettings';
 import { MMKV } from '../../storage';
 import { API, AuthApis, EventApis, FriendApis, PushApis } from '../index';
@@ -45,21 +46,12 @@ afterAll(async () => {
 });
 
 const record = (nickname: string, extra: object = {}) => ({
-  created: '2026-12-24T10:00:00.000Z',
+  ...freshUserInfo('2026-12-24T10:00:00.000Z', 'en'),
   nickname,
   money: 5000,
-  exp: 40,
-  diamond: 3,
   ingredientTypes: ['DriedTofu'],
   decorations: [{ type: 'cloth', name: 'chef', equipped: true }],
   accessories: [{ type: 'plant', name: 'money_tree_1', equipped: true }],
-  customers: [],
-  wreathList: [],
-  snacks: [],
-  dailyReward: {},
-  foodList: ['redudeze'],
-  ornamentList: [],
-  removeAdsGameList: [],
   ...extra,
 });
 
