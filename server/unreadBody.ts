@@ -13,16 +13,17 @@ type Outgoing = ServerResponse | http2.Http2ServerResponse;
 
 /** Once the answer is out, lets the rest of an unread request body come in, within DRAIN_LIMITS. */
 export function finishUnreadBody(incoming: Incoming, outgoing: Outgoing): void {
-  if (incoming.complete || incoming.destroyed) return;
   if (incoming instanceof http2.Http2ServerRequest) {
     // HTTP/2 has its own word for it: a stream reset without error after a complete answer asks
     // the client to stop sending and read the answer (RFC 9113, 8.1).
     const stream = incoming.stream;
+    if (stream.endAfterHeaders) return;
     outgoing.once('finish', () => {
-      if (!incoming.complete && !stream.destroyed) stream.close(http2.constants.NGHTTP2_NO_ERROR);
+      if (!stream.destroyed && !stream.state.remoteClose) stream.close(http2.constants.NGHTTP2_NO_ERROR);
     });
     return;
   }
+  if (incoming.complete || incoming.destroyed) return;
   let drained = 0;
   const giveUp = () => incoming.socket.destroy();
   const timer = setTimeout(giveUp, DRAIN_LIMITS.ms);
