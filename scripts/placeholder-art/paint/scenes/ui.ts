@@ -151,7 +151,10 @@ export function banner(p: Paint): TextSpot {
   const { ctx, box, entry, line } = p;
   const colour = entry.color ?? PALETTE.red;
   const outline = entry.accent ?? outlineOf(colour);
-  const b = box;
+  // A tall picture (a logo) shows its emoji large above the ribbon; a strip keeps it at one end.
+  const above = entry.emoji !== undefined && box.w / box.h < 2.5;
+  if (above) p.emoji(sub(box, 0.25, 0, 0.75, 0.62));
+  const b = above ? sub(box, 0, 0.5, 1, 1) : box;
   const tail = b.w * 0.14;
   const fold = darker(colour, 0.25);
   for (const side of [0, 1]) {
@@ -175,8 +178,9 @@ export function banner(p: Paint): TextSpot {
   ctx.fillStyle = withAlpha('#FFFFFF', 0.25);
   ctx.fillRect(band.x, band.y, band.w, band.h * 0.3);
   ctx.restore();
-  if (entry.emoji) p.emoji(sub(band, 0.04, 0.12, 0.2, 0.88));
-  return { box: sub(band, entry.emoji ? 0.22 : 0.08, 0.12, 0.92, 0.88), under: colour };
+  const inline = entry.emoji !== undefined && !above;
+  if (inline) p.emoji(sub(band, 0.04, 0.12, 0.2, 0.88));
+  return { box: sub(band, inline ? 0.22 : 0.08, 0.12, 0.92, 0.88), under: colour };
 }
 
 /**
