@@ -196,7 +196,7 @@ export const KINDS = {
     height: 210,
     draw: (p) => {
       const t = set(p);
-      return { scene: 'frame', emoji: t.motif ?? t.doll, color: mix(t.color, '#FFFFFF', 0.7) };
+      return { scene: 'frame', emoji: t.motif ?? 'potted-plant', color: mix(t.color, '#FFFFFF', 0.7) };
     },
   },
   counter: {
