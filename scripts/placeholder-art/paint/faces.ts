@@ -1,6 +1,6 @@
 // Eyes and mouths drawn onto a face's box: the faces of food, of figures and of eaters' frames.
 import type { Expression } from '../catalogue';
-import { PALETTE, ellipse, starPath, type Box } from './kit';
+import { PALETTE, ellipse, starPath, strokeArc, type Box } from './kit';
 
 type Eyes = 'dot' | 'happy' | 'closed' | 'star' | 'twinkle' | 'round' | 'wink';
 type Mouth =
@@ -90,14 +90,10 @@ function drawEye(ctx: CanvasRenderingContext2D, x: number, y: number, u: number,
       ctx.fill(ellipse(x, y, u * 0.045));
       return;
     case 'happy':
-      ctx.beginPath();
-      ctx.arc(x, y + u * 0.03, u * 0.065, Math.PI * 1.1, Math.PI * 1.9);
-      ctx.stroke();
+      strokeArc(ctx, x, y + u * 0.03, u * 0.065, 1.1, 1.9);
       return;
     case 'closed':
-      ctx.beginPath();
-      ctx.arc(x, y - u * 0.03, u * 0.065, Math.PI * 0.15, Math.PI * 0.85);
-      ctx.stroke();
+      strokeArc(ctx, x, y - u * 0.03, u * 0.065, 0.15, 0.85);
       return;
     case 'star':
       ctx.fillStyle = '#FFC83D';
@@ -131,14 +127,10 @@ function drawMouth(
   };
   switch (mouth) {
     case 'small':
-      ctx.beginPath();
-      ctx.arc(x, y - u * 0.04, u * 0.06, Math.PI * 0.2, Math.PI * 0.8);
-      ctx.stroke();
+      strokeArc(ctx, x, y - u * 0.04, u * 0.06, 0.2, 0.8);
       return;
     case 'smile':
-      ctx.beginPath();
-      ctx.arc(x, y - u * 0.06, u * 0.1, Math.PI * 0.15, Math.PI * 0.85);
-      ctx.stroke();
+      strokeArc(ctx, x, y - u * 0.06, u * 0.1, 0.15, 0.85);
       return;
     case 'open': {
       const path = new Path2D();
@@ -171,9 +163,7 @@ function drawMouth(
       return;
     case 'lick':
     case 'lickUp': {
-      ctx.beginPath();
-      ctx.arc(x, y - u * 0.06, u * 0.1, Math.PI * 0.15, Math.PI * 0.85);
-      ctx.stroke();
+      strokeArc(ctx, x, y - u * 0.06, u * 0.1, 0.15, 0.85);
       const tx = mouth === 'lick' ? x + u * 0.05 : x + u * 0.08;
       const ty = mouth === 'lick' ? y + u * 0.06 : y + u * 0.0;
       ctx.fillStyle = TONGUE;
@@ -187,9 +177,7 @@ function drawMouth(
       inside(ellipse(x, y + u * 0.01, u * 0.05, u * 0.065));
       return;
     case 'frown':
-      ctx.beginPath();
-      ctx.arc(x, y + u * 0.08, u * 0.08, Math.PI * 1.2, Math.PI * 1.8);
-      ctx.stroke();
+      strokeArc(ctx, x, y + u * 0.08, u * 0.08, 1.2, 1.8);
       return;
   }
 }

@@ -159,6 +159,54 @@ export function fillStroke(
   }
 }
 
+/** A straight stroke in the current stroke style. */
+export function strokeSegment(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number) {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.stroke();
+}
+
+/** An arc of a circle, stroked in the current stroke style; angles in half turns (1 = π). */
+export function strokeArc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  from: number,
+  to: number,
+) {
+  ctx.beginPath();
+  ctx.arc(x, y, r, Math.PI * from, Math.PI * to);
+  ctx.stroke();
+}
+
+/** A limb: a thick round-ended stroke with an outline round it. */
+export function strokeLimb(
+  ctx: CanvasRenderingContext2D,
+  [x0, y0, x1, y1]: [number, number, number, number],
+  colour: string,
+  outline: string,
+  width: number,
+  line: number,
+) {
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = outline;
+  ctx.lineWidth = width + line * 2;
+  strokeSegment(ctx, x0, y0, x1, y1);
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = width;
+  strokeSegment(ctx, x0, y0, x1, y1);
+}
+
+/** A closed path through the points. */
+export function polygon(points: [number, number][]): Path2D {
+  const path = new Path2D();
+  points.forEach(([x, y], i) => (i === 0 ? path.moveTo(x, y) : path.lineTo(x, y)));
+  path.closePath();
+  return path;
+}
+
 /** Draws inside the path only. */
 export function clipped(ctx: CanvasRenderingContext2D, path: Path2D, draw: () => void) {
   ctx.save();

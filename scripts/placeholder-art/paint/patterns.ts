@@ -189,13 +189,13 @@ export function paintMotif(
  * A soft glow, brightest in the middle: rings of a see-through colour stacked inwards. A few flat
  * rings read as light at a glance and keep the file a fraction of a smooth gradient's size.
  */
-export function paintGlow(ctx: CanvasRenderingContext2D, b: Box, colour: string, rings = 7) {
+export function paintGlow(ctx: CanvasRenderingContext2D, b: Box, colour: string, rings = 10) {
   const cx = b.x + b.w / 2;
   const cy = b.y + b.h / 2;
   const r = Math.min(b.w, b.h) / 2;
   ctx.save();
   ctx.fillStyle = colour;
-  ctx.globalAlpha = 0.2;
+  ctx.globalAlpha = 0.13;
   for (let i = 0; i < rings; i++) ctx.fill(ellipse(cx, cy, r * (1 - i / (rings + 1))));
   ctx.restore();
 }

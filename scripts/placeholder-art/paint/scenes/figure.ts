@@ -13,6 +13,8 @@ import {
   outlineOf,
   roundRect,
   starPath,
+  strokeLimb,
+  strokeSegment,
   sub,
   withAlpha,
   type Box,
@@ -43,31 +45,24 @@ export function body(p: Paint): void {
   const W = box.w;
   const X = (f: number) => box.x + f * box.w;
   const Y = (f: number) => box.y + f * box.h;
-  const limb = W * 0.075;
-  ctx.lineCap = 'round';
-  // Arms, then legs, outlined first so their outline shows round the fill.
-  const strokeLimb = (x0: number, y0: number, x1: number, y1: number, colour: string, width: number) => {
-    ctx.strokeStyle = edge;
-    ctx.lineWidth = width + line * 2;
-    ctx.beginPath();
-    ctx.moveTo(x0, y0);
-    ctx.lineTo(x1, y1);
-    ctx.stroke();
-    ctx.strokeStyle = colour;
-    ctx.lineWidth = width;
-    ctx.stroke();
-  };
+  // Arms, then legs, each outlined round its fill.
   for (const side of [-1, 1]) {
-    strokeLimb(
+    const arm: [number, number, number, number] = [
       X(0.5 + side * 0.16),
       Y(BODY.shoulder.y),
       X(0.5 + side * (0.5 - BODY.hand.x)),
       Y(BODY.hand.y),
-      skin,
-      limb,
-    );
+    ];
+    strokeLimb(ctx, arm, skin, edge, W * 0.075, line);
     fillStroke(ctx, ellipse(X(0.5 + side * (0.5 - BODY.hand.x)), Y(BODY.hand.y), W * 0.05), skin, edge, line);
-    strokeLimb(X(0.5 + side * 0.075), Y(0.62), X(0.5 + side * 0.08), Y(0.93), skin, W * 0.085);
+    strokeLimb(
+      ctx,
+      [X(0.5 + side * 0.075), Y(0.62), X(0.5 + side * 0.08), Y(0.93)],
+      skin,
+      edge,
+      W * 0.085,
+      line,
+    );
     fillStroke(
       ctx,
       ellipse(X(0.5 + side * 0.095), Y(0.95), W * 0.085, box.h * 0.028),
@@ -398,10 +393,7 @@ export function cloth(p: Paint): void {
       for (const side of [-1, 1]) {
         ctx.strokeStyle = colour;
         ctx.lineWidth = box.w * 0.04;
-        ctx.beginPath();
-        ctx.moveTo(X(0.5 + side * 0.15), Y(0.32));
-        ctx.lineTo(X(0.5 + side * 0.17), Y(0.03));
-        ctx.stroke();
+        strokeSegment(ctx, X(0.5 + side * 0.15), Y(0.32), X(0.5 + side * 0.17), Y(0.03));
         fillStroke(
           ctx,
           ellipse(X(0.5 + side * 0.15), Y(0.34), box.w * 0.02),
@@ -513,14 +505,16 @@ export function character(p: Paint): void {
   const below = (f: number) => Y(k + (1 - k) * f);
   const skin = shape?.colourAtMiddle ?? SKIN;
   // Legs and shoes, a rounded body with arms, then the head over the neck.
-  ctx.lineCap = 'round';
   for (const side of [-1, 1]) {
-    ctx.strokeStyle = darker(clothes, 0.35);
-    ctx.lineWidth = b.w * 0.13;
-    ctx.beginPath();
-    ctx.moveTo(X(0.5 + side * 0.12), below(0.55));
-    ctx.lineTo(X(0.5 + side * 0.13), below(0.9));
-    ctx.stroke();
+    const legs = darker(clothes, 0.35);
+    strokeLimb(
+      ctx,
+      [X(0.5 + side * 0.12), below(0.55), X(0.5 + side * 0.13), below(0.9)],
+      legs,
+      legs,
+      b.w * 0.13,
+      0,
+    );
     fillStroke(
       ctx,
       ellipse(X(0.5 + side * 0.15), below(0.94), b.w * 0.11, b.w * 0.05),
@@ -528,15 +522,14 @@ export function character(p: Paint): void {
       darker(SHOE, 0.4),
       line,
     );
-    ctx.strokeStyle = edge;
-    ctx.lineWidth = b.w * 0.12 + line * 2;
-    ctx.beginPath();
-    ctx.moveTo(X(0.5 + side * 0.22), below(0.08));
-    ctx.lineTo(X(0.5 + side * 0.34), below(0.45));
-    ctx.stroke();
-    ctx.strokeStyle = clothes;
-    ctx.lineWidth = b.w * 0.12;
-    ctx.stroke();
+    strokeLimb(
+      ctx,
+      [X(0.5 + side * 0.22), below(0.08), X(0.5 + side * 0.34), below(0.45)],
+      clothes,
+      edge,
+      b.w * 0.12,
+      line,
+    );
     fillStroke(ctx, ellipse(X(0.5 + side * 0.35), below(0.48), b.w * 0.07), skin, outlineOf(skin), line);
   }
   const torso = roundRect(
@@ -560,18 +553,8 @@ function costume(p: Paint, suit: string) {
   const edge = outlineOf(suit);
   const X = (f: number) => box.x + f * box.w;
   const Y = (f: number) => box.y + f * box.h;
-  ctx.lineCap = 'round';
-  const limb = (x0: number, y0: number, x1: number, y1: number, width: number) => {
-    ctx.strokeStyle = edge;
-    ctx.lineWidth = width + line * 2;
-    ctx.beginPath();
-    ctx.moveTo(X(x0), Y(y0));
-    ctx.lineTo(X(x1), Y(y1));
-    ctx.stroke();
-    ctx.strokeStyle = suit;
-    ctx.lineWidth = width;
-    ctx.stroke();
-  };
+  const limb = (x0: number, y0: number, x1: number, y1: number, width: number) =>
+    strokeLimb(ctx, [X(x0), Y(y0), X(x1), Y(y1)], suit, edge, width, line);
   for (const side of [-1, 1]) {
     limb(0.5 + side * 0.16, BODY.shoulder.y, 0.5 + side * (0.5 - BODY.hand.x), BODY.hand.y, box.w * 0.11);
     limb(0.5 + side * 0.075, 0.62, 0.5 + side * 0.08, 0.92, box.w * 0.12);

@@ -11,6 +11,7 @@ import {
   hashOf,
   lighter,
   outlineOf,
+  polygon,
   roundRect,
   seeded,
   sub,
@@ -857,12 +858,8 @@ export function spoon(p: Paint): void {
   const b = fit(box, 1);
   const steel = STEEL;
   const edge = darker(steel, 0.45);
-  const handle = new Path2D();
-  handle.moveTo(b.x + b.w * 0.56, b.y + b.h * 0.52);
-  handle.lineTo(b.x + b.w * 0.96, b.y + b.h * 0.1);
-  handle.lineTo(b.x + b.w * 0.99, b.y + b.h * 0.15);
-  handle.lineTo(b.x + b.w * 0.62, b.y + b.h * 0.6);
-  handle.closePath();
+  const at = (x: number, y: number): [number, number] => [b.x + b.w * x, b.y + b.h * y];
+  const handle = polygon([at(0.56, 0.52), at(0.96, 0.1), at(0.99, 0.15), at(0.62, 0.6)]);
   fillStroke(ctx, handle, steel, edge, line);
   const cx = b.x + b.w * 0.4;
   const cy = b.y + b.h * 0.62;

@@ -10,6 +10,7 @@ import {
   heartPath,
   lighter,
   outlineOf,
+  polygon,
   roundRect,
   sub,
   withAlpha,
@@ -232,12 +233,8 @@ export function till(p: Paint): void {
     darker('#B9F3C4', 0.4),
     line,
   );
-  const body = new Path2D();
-  body.moveTo(b.x + b.w * 0.12, b.y + b.h * 0.4);
-  body.lineTo(b.x + b.w * 0.88, b.y + b.h * 0.4);
-  body.lineTo(b.x + b.w * 0.98, b.y + b.h * 0.78);
-  body.lineTo(b.x + b.w * 0.02, b.y + b.h * 0.78);
-  body.closePath();
+  const at = (x: number, y: number): [number, number] => [b.x + b.w * x, b.y + b.h * y];
+  const body = polygon([at(0.12, 0.4), at(0.88, 0.4), at(0.98, 0.78), at(0.02, 0.78)]);
   fillStroke(ctx, body, colour, edge, line);
   ctx.fillStyle = '#FFFFFF';
   for (let row = 0; row < 2; row++) {
