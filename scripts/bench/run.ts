@@ -6,7 +6,7 @@ import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 import { startServer } from '../../server/createServer';
 import { makeLocalCertificate } from '../../server/localCertificate';
 import { defaultPaths } from '../../server/paths';
-import { ensureBuild } from './ensureBuild';
+import { ensureAssets, ensureBuild } from './ensureBuild';
 import { firstStartBytes } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
@@ -66,6 +66,8 @@ async function main(): Promise<number> {
     ? path.resolve(process.env.BENCH_DIST_DIR)
     : defaultPaths.testDistDir;
   const distDir = process.env.BENCH_DIST_DIR ? testDistDir : defaultPaths.distDir;
+  // The static host serves the generated pictures whichever build is measured.
+  ensureAssets(repoRoot);
   if (!process.env.BENCH_DIST_DIR) {
     ensureBuild(testDistDir, repoRoot, 'test');
     ensureBuild(distDir, repoRoot);
