@@ -10,12 +10,14 @@ import { ensureAssets, ensureBuild } from './ensureBuild';
 import { firstStartBytes } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
+import { idleRecordMs, idleScreenCost, type IdleScreen } from './idleScreens';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
+import { FRAME_RUNS, frameFigures, frameRunFigures } from './frameFigures';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
@@ -41,7 +43,6 @@ const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
   logoMs: 300,
-  frameP95Ms: 20,
   initialJsKb: 350,
   saveRatio: 2,
   startRatio: 1.15,
@@ -50,6 +51,8 @@ const targets = {
   loadErrors: 0,
   burstP95Ms: 100,
   lighthouseScore: 0.9,
+  idleCpuPercent: 3,
+  idleStyleRecalcs: 5,
 };
 // Each player syncs five times a second: well beyond what the game's saves ask of the server.
 const load = { players: 50, seconds: 10, everyMs: 200 };
@@ -96,200 +99,166 @@ async function main(): Promise<number> {
     ],
     [
       'Transition frames',
-      async () => {
-        const intervals = await transitionFrameIntervals(browser, server.url);
-        const note = intervals
-          ? `${intervals.length} frames over ${recordMs / 1000} s after loadScene({ name: 'lobby' })`
-          : 'window.__game.loadScene is not exposed by this build';
-        return [
-          { name: 'Transition frame interval, median', unit: 'ms', value: intervals && median(intervals) },
-          {
-            name: 'Transition frame interval, p95',
-            unit: 'ms',
-            value: intervals && percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note,
+      () =>
+        frameFigures({
+          name: 'Transition',
+          what: "the move from the title to the lobby after loadScene({ name: 'lobby' })",
+          recordMs,
+          throttles: [1],
+          record: async () => {
+            const intervals = await transitionFrameIntervals(browser, server.url);
+            if (!intervals) throw new Error('window.__game.loadScene is not exposed by this build');
+            return intervals;
           },
+        }),
+    ],
+    [
+      'Idle screens',
+      async () => {
+        const figures: Figure[] = [];
+        const screens: [IdleScreen, string][] = [
+          ['game-list', 'Game list'],
+          ['lobby', 'Lobby'],
         ];
+        for (const [screen, name] of screens) {
+          const cost = await idleScreenCost(browser, server.url, screen);
+          const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+          figures.push(
+            {
+              name: `${name} idle, CPU share of one core`,
+              unit: '%',
+              value: cost.rendererShare * 100,
+              target: targets.idleCpuPercent,
+              note:
+                `the page's renderer over ${idleRecordMs / 1000} s of the untouched screen; from a trace of ` +
+                `${idleRecordMs / 1000} s more, its main thread ${percent(cost.mainThreadShare)} (scripts ` +
+                `${percent(cost.scriptShare)}); the GPU ` +
+                `process drawing the frames ${percent(cost.gpuShare)}; machine load ` +
+                `${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`,
+            },
+            {
+              name: `${name} idle, style recalculations a second`,
+              unit: '/s',
+              value: cost.styleRecalcsPerSecond,
+              target: targets.idleStyleRecalcs,
+              note: `${cost.layoutsPerSecond.toFixed(1)} layouts a second`,
+            },
+          );
+        }
+        return figures;
       },
     ],
     [
       'Room frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await roomFrameIntervals(browser, server.url, throttle);
-          const note = `${intervals.length} frames over ${roomRecordMs / 1000} s of the shop room with snow and the swaying figure, CPU ${throttle}× slower`;
-          figures.push({
-            name: `Room frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Room',
+          what: 'the shop room with snow and the swaying figure',
+          recordMs: roomRecordMs,
+          record: (throttle) => roomFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Shop frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [ShopMoment, string, string][] = [
+      () =>
+        eachMoment<ShopMoment>(
           [
-            'deco-scroll',
-            'Decoration shop scroll',
-            'the decoration grid scrolled under the live room preview',
+            [
+              'deco-scroll',
+              'Decoration shop scroll',
+              'the decoration grid scrolled under the live room preview',
+            ],
+            ['roulette-spin', 'Roulette spin', 'the roulette wheel turning after its ad'],
           ],
-          ['roulette-spin', 'Roulette spin', 'the roulette wheel turning after its ad'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await shopFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${shopRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+          shopRecordMs,
+          (moment, throttle) => shopFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Fridge game frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await fridgeFrameIntervals(browser, server.url, throttle);
-          figures.push({
-            name: `Fridge drag frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals.length} frames over ${fridgeRecordMs / 1000} s of a piece dragged across the fridge board with the belt turning, CPU ${throttle}× slower`,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Fridge drag',
+          what: 'a piece dragged across the fridge board with the belt turning',
+          recordMs: fridgeRecordMs,
+          record: (throttle) => fridgeFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Mini-game frames: jump rope and card match',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [MiniGameMoment, string, string][] = [
-          ['jump-rope', 'Jump rope', 'the rope turning while the figure jumps it on time'],
-          ['card-match', 'Card match', 'cards flipping open and shut while the answers are tapped'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await miniGameFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${miniGameRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+      () =>
+        eachMoment<MiniGameMoment>(
+          [
+            ['jump-rope', 'Jump rope', 'the rope turning while the figure jumps it on time'],
+            ['card-match', 'Card match', 'cards flipping open and shut while the answers are tapped'],
+          ],
+          miniGameRecordMs,
+          (moment, throttle) => miniGameFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Cooking frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [CookingMoment, string, string][] = [
-          ['fridge-scroll', 'Fridge scroll', 'the fridge scrolled sideways'],
-          ['wash', 'Wash', 'the wash with the water on and a finger on the bowl'],
-          ['boiling-pot', 'Boiling pot', 'the boiling pot with every tray piece in it and steam rising'],
-          ['pan-flings', 'Frying pan', 'the frying pan stirred with spatula flings'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await cookingFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+      () =>
+        eachMoment<CookingMoment>(
+          [
+            ['fridge-scroll', 'Fridge scroll', 'the fridge flung sideways by a finger'],
+            ['wash', 'Wash', 'the wash with the water on and a finger on the bowl'],
+            ['boiling-pot', 'Boiling pot', 'the boiling pot with every tray piece in it and steam rising'],
+            ['pan-flings', 'Frying pan', 'the frying pan stirred with spatula flings'],
+          ],
+          cookingRecordMs,
+          (moment, throttle) => cookingFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Pork frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [PorkMoment, string, string][] = [
+      () =>
+        eachMoment<PorkMoment>(
           [
-            'batter-stirring',
-            'Pork batter stirring',
-            'the batter stirred, every piece wobbling in its coats',
+            [
+              'batter-stirring',
+              'Pork batter stirring',
+              'the batter stirred, every piece wobbling in its coats',
+            ],
+            ['frying', 'Pork frying', 'the six pieces swept into the bubbling oil and fried'],
           ],
-          ['frying', 'Pork frying', 'the six pieces swept into the bubbling oil and fried'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await porkFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${porkRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+          porkRecordMs,
+          (moment, throttle) => porkFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Screenshot mode frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await screenshotFrameIntervals(browser, server.url, throttle);
-          figures.push({
-            name: `Screenshot mode pinch and pan frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals.length} frames over ${screenshotRecordMs / 1000} s of the lobby zoomed and panned by two fingers and a drag, CPU ${throttle}× slower`,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Screenshot mode pinch and pan',
+          what: 'the lobby zoomed and panned by two fingers and a drag',
+          recordMs: screenshotRecordMs,
+          record: (throttle) => screenshotFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Eat-all frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await eatFrameIntervals(browser, server.url, throttle);
-          figures.push({
-            name: `Eat-all frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals.length} frames over ${eatRecordMs / 1000} s from the eat-all press on eight pieces (flights, spoons, inhale, hearts), CPU ${throttle}× slower`,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Eat-all',
+          what: 'the eat-all press on eight pieces (flights, spoons, inhale, hearts)',
+          recordMs: eatRecordMs,
+          record: (throttle) => eatFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Lobby',
       async () => {
         const throttles = [1, 4];
-        const { arrivals, intervals } = await lobbyFigures(browser, server.url, lobbyArrivals, throttles);
+        const { arrivals, runs } = await lobbyFigures(
+          browser,
+          server.url,
+          lobbyArrivals,
+          throttles,
+          FRAME_RUNS,
+        );
         const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause`;
+        const what = 'the idle hub: room, pulsing take-order button, blinking order icon';
         return [
           { name: `Lobby arrival, median of ${lobbyArrivals}`, unit: 'ms', value: median(arrivals) },
           { name: 'Lobby arrival floor of the fixed waits', unit: 'ms', value: lobbyArrivalFloorMs },
@@ -300,124 +269,80 @@ async function main(): Promise<number> {
             target: targets.lobbyArrivalRatio,
             note,
           },
-          ...throttles.map((throttle) => ({
-            name: `Lobby frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals[throttle]!, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals[throttle]!.length} frames over ${lobbyRecordMs / 1000} s of the idle hub: room, pulsing take-order button, blinking order icon, CPU ${throttle}× slower`,
-          })),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures({ name: 'Lobby', what, recordMs: lobbyRecordMs }, throttle, runs[throttle]!),
+          ),
         ];
       },
     ],
     [
       'Level-up frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await levelUpFrameIntervals(browser, server.url, throttle);
-          const note = `${intervals.length} frames over ${levelUpRecordMs / 1000} s of the level-up scene: gauge, title and unlock card, CPU ${throttle}× slower`;
-          figures.push({
-            name: `Level-up frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Level-up',
+          what: 'the level-up scene: gauge, title and unlock card',
+          recordMs: levelUpRecordMs,
+          record: (throttle) => levelUpFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Review coin flight frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await coinFlightFrameIntervals(browser, server.url, throttle);
-          figures.push({
-            name: `Review coin flight frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals.length} frames over ${coinFlightRecordMs / 1000} s of thirty coins flying from the review into the money badge, CPU ${throttle}× slower`,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Review coin flight',
+          what: 'thirty coins flying from the review into the money badge',
+          recordMs: coinFlightRecordMs,
+          record: (throttle) => coinFlightFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Event popup frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [EventPopupMoment, string, string][] = [
+      () =>
+        eachMoment<EventPopupMoment>(
           [
-            'check-in',
-            'Check-in',
-            'the check-in with confetti falling, the stamp dropping and the back light turning',
+            [
+              'check-in',
+              'Check-in',
+              'the check-in with confetti falling, the stamp dropping and the back light turning',
+            ],
+            ['track-scroll', 'Reward track', 'the money-tree reward track scrolled sideways'],
           ],
-          ['track-scroll', 'Reward track', 'the money-tree reward track scrolled sideways'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await eventPopupFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${eventPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+          eventPopupRecordMs,
+          (moment, throttle) => eventPopupFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Lucky draw frames',
-      async () => {
-        const figures: Figure[] = [];
-        const screens: [LuckyDrawScreen, string, string][] = [
-          ['christmas', 'Christmas draw', 'the wreath of eight'],
-          ['happy_new_year_2025', 'Grid draw', 'the 3 × 3 grid of nine'],
-        ];
-        for (const [screen, name, what] of screens) {
-          for (const throttle of [1, 4]) {
-            const intervals = await luckyDrawFrameIntervals(browser, server.url, dataDir, screen, throttle);
-            figures.push({
-              name: `${name} highlight frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${luckyDrawRecordMs / 1000} s of a ten-draw's first highlight lap round ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+      () =>
+        eachMoment<LuckyDrawScreen>(
+          [
+            [
+              'christmas',
+              'Christmas draw highlight',
+              "a ten-draw's first highlight lap round the wreath of eight",
+            ],
+            [
+              'happy_new_year_2025',
+              'Grid draw highlight',
+              "a ten-draw's first highlight lap round the 3 × 3 grid of nine",
+            ],
+          ],
+          luckyDrawRecordMs,
+          (screen, throttle) => luckyDrawFrameIntervals(browser, server.url, dataDir, screen, throttle),
+        ),
     ],
     [
       'Lobby menu popup frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [LobbyPopupMoment, string, string][] = [
-          ['snack-strip', 'Snack unboxing strip', 'the unboxing’s strip of snack plates sliding by'],
-          ['snack-opened', 'Snack unboxing opened', 'the opened snack box under its turning back light'],
-          ['new-dish', 'New dish', 'the new dish’s celebration with its turning back light'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await lobbyPopupFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${lobbyPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+      () =>
+        eachMoment<LobbyPopupMoment>(
+          [
+            ['snack-strip', 'Snack unboxing strip', 'the unboxing’s strip of snack plates sliding by'],
+            ['snack-opened', 'Snack unboxing opened', 'the opened snack box under its turning back light'],
+            ['new-dish', 'New dish', 'the new dish’s celebration with its turning back light'],
+          ],
+          lobbyPopupRecordMs,
+          (moment, throttle) => lobbyPopupFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Initial JS',
@@ -647,6 +572,21 @@ async function main(): Promise<number> {
   if (failures.length === 0) return 0;
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
+}
+
+/** The frame figures of each moment of one screen: `[moment, figure name, what the frames show]`. */
+async function eachMoment<M>(
+  moments: readonly (readonly [M, string, string])[],
+  recordMs: number,
+  record: (moment: M, throttle: number) => Promise<number[]>,
+): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const [moment, name, what] of moments) {
+    figures.push(
+      ...(await frameFigures({ name, what, recordMs, record: (throttle) => record(moment, throttle) })),
+    );
+  }
+  return figures;
 }
 
 /**
