@@ -10,12 +10,17 @@ export {
   ingredientNameKey,
   type IngredientFace,
   type IngredientPictureSet,
-} from './ingredientAssets';
-export { getSnack, snackEatMessages, snacks, type Snack, type SnackType } from './snacks';
+} from '../game/ingredients/ingredientAssets';
+export { getSnack, snackEatMessages, snacks, type Snack, type SnackType } from '../game/ingredients/snacks';
 export {
   PORK_SAUCE_COATINGS,
   getBrothAssetListByType,
   getFoodContainerBrothAssetBySpiciness,
   pickRandomSeasoning,
-} from './brothAssets';
-export { IngredientImage, PorkSauce, type IngredientImageProps, type SauceInfo } from './IngredientImage';
+} from '../game/ingredients/brothAssets';
+export {
+  IngredientImage,
+  PorkSauce,
+  type IngredientImageProps,
+  type SauceInfo,
+} from '../game/ingredients/IngredientImage';

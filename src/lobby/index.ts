@@ -1,17 +1,20 @@
 export * from './placeholders';
 export type { DecoProduct } from '../services/data/decoProduct';
-export { DecoAssets, type DecoAssetSet } from './decoAssets';
-export { localDecorations, type LocalDecoAssetSet } from './localDecorations';
-export { figureHeight, type FaceType, type FigureLook } from './figureLayers';
-export { PlayerCharacter, type PlayerCharacterProps } from './PlayerCharacter';
-export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from './PlayerCircleAvatar';
-export { LobbyDecoration, type LobbyDecorationProps } from './LobbyDecoration';
-export { roomMeasures, type RoomMeasures } from './roomRules';
-export { otherPlayerSelection, roomSelection, type DecoSelection } from './roomSelection';
-export type { DollLayoutHandler } from './room/CounterRow';
-export { TopUserInfo, type TopUserInfoProps } from './topBars/TopUserInfo';
-export { TopDiamondInfo } from './topBars/TopDiamondInfo';
-export { DecoProductThumbnail, type DecoProductThumbnailProps } from './DecoProductThumbnail';
+export { DecoAssets, type DecoAssetSet } from '../game/decorations/decoAssets';
+export { localDecorations, type LocalDecoAssetSet } from '../game/decorations/localDecorations';
+export { figureHeight, type FaceType, type FigureLook } from '../game/figure/figureLayers';
+export { PlayerCharacter, type PlayerCharacterProps } from '../game/figure/PlayerCharacter';
+export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from '../game/figure/PlayerCircleAvatar';
+export { LobbyDecoration, type LobbyDecorationProps } from '../game/room/LobbyDecoration';
+export { roomMeasures, type RoomMeasures } from '../game/room/roomRules';
+export { otherPlayerSelection, roomSelection, type DecoSelection } from '../game/decorations/roomSelection';
+export type { DollLayoutHandler } from '../game/room/CounterRow';
+export { TopUserInfo, type TopUserInfoProps } from '../game/topBars/TopUserInfo';
+export { TopDiamondInfo } from '../game/topBars/TopDiamondInfo';
+export {
+  DecoProductThumbnail,
+  type DecoProductThumbnailProps,
+} from '../game/decorations/DecoProductThumbnail';
 export { NewOrderPopup, OrderMessageContainer, type NewOrderPopupProps } from './popups/NewOrderPopup';
 export { EditNamePopup, type EditNamePopupProps } from './popups/EditNamePopup';
 export { LobbyScene, type LobbySceneProps } from './LobbyScene';
@@ -31,7 +34,7 @@ export { SNSPopup } from './explainers/SNSPopup';
 export { DecoItemDetailPopup, type DecoItemDetailPopupProps } from './explainers/DecoItemDetailPopup';
 export { SelectHobbyPopup, type SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
 export { EventItemPopup } from './eventItem/EventItemPopup';
-export { findsEventItem } from './eventItem/eventItemRules';
+export { findsEventItem } from '../game/eventItems/eventItemRules';
 export { LobbyMenuPopup, type LobbyMenuPopupProps } from './menus/LobbyMenuPopup';
 export { RightSideMenu, CollectingEventSideMenu } from './menus/RightSideMenu';
 export { MenuCollectionButton } from './menus/MenuCollectionButton';
@@ -51,4 +54,4 @@ export {
   type UnpackSnackPopupProps,
   type UnpackSnackSender,
 } from './snack/UnpackSnackPopup';
-export { useEventItemFind } from './eventItem/useEventItemFind';
+export { useEventItemFind } from '../game/eventItems/useEventItemFind';

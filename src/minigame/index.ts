@@ -1,4 +1,9 @@
-export { MoveAnimator, type MoveAnimatorProps, type MoveLeg, type ThresholdCallback } from './MoveAnimator';
+export {
+  MoveAnimator,
+  type MoveAnimatorProps,
+  type MoveLeg,
+  type ThresholdCallback,
+} from '../ui/animators/MoveAnimator';
 export { MAX_MINI_GAME_PLAY_COUNT, type MiniGameType } from './playLimit/dailyPlays';
 export { useMiniGameFridgePlays } from './playLimit/useMiniGameFridgePlays';
 export { useMiniGameIntro } from './playLimit/useMiniGameIntro';

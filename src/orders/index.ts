@@ -1,5 +1,11 @@
-export * from './constants';
-export { getLevelOf, levelStanding, raisesLevel, useUserLevel, type LevelStanding } from './userLevel';
+export * from '../game/levels/constants';
+export {
+  getLevelOf,
+  levelStanding,
+  raisesLevel,
+  useUserLevel,
+  type LevelStanding,
+} from '../game/levels/userLevel';
 export {
   FOOD_TYPES,
   FRIEND_ORDER_CUSTOMER,
@@ -9,7 +15,7 @@ export {
   type FoodType,
   type Order,
   type OrderMission,
-} from './order';
+} from '../game/orders/order';
 export {
   CHRISTMAS_CUSTOMER_LIST,
   HALLOWEEN_CUSTOMER_LIST,
@@ -24,24 +30,37 @@ export {
   type CustomerKind,
   type NormalCustomer,
   type SpecialCustomer,
-} from './customers';
-export { createOrderPicker, readMissions, type OrderPicker, type OrderPickerSources } from './orderPicker';
-export { useOrderPicker } from './useOrderPicker';
-export { DEFAULT_FRIEND_ORDER_REWARD, makeFriendOrder, makeTutorialOrder } from './specialOrders';
+} from '../game/orders/customers';
+export {
+  createOrderPicker,
+  readMissions,
+  type OrderPicker,
+  type OrderPickerSources,
+} from '../game/orders/orderPicker';
+export { useOrderPicker } from '../game/orders/useOrderPicker';
+export {
+  DEFAULT_FRIEND_ORDER_REWARD,
+  makeFriendOrder,
+  makeTutorialOrder,
+} from '../game/orders/specialOrders';
 export { LevelUpScene, type LevelUpSceneProps } from './LevelUpScene';
 export { OrderHintPopup, hintIngredientList, type OrderHintPopupProps } from './OrderHintPopup';
 export { LEVEL_UP_TIMING, ingredientsUnlockedAt } from './levelUpPlan';
-export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';
-export { OrderReward, type OrderRewardProps } from './OrderReward';
-export { Vector2 } from './eating/Vector2';
-export { getIngredientRotation } from './eating/ingredientRotation';
-export { EatingConstants } from './eating/EatingConstants';
-export { ShineGenerator, type ShineGeneratorProps } from './eating/ShineGenerator';
+export { CustomerAvatar, type CustomerAvatarProps } from '../game/orders/CustomerAvatar';
+export { OrderReward, type OrderRewardProps } from '../game/orders/OrderReward';
+export { Vector2 } from '../game/eating/Vector2';
+export { getIngredientRotation } from '../game/eating/ingredientRotation';
+export { EatingConstants } from '../game/eating/EatingConstants';
+export { ShineGenerator, type ShineGeneratorProps } from '../ui/animators/ShineGenerator';
 export { chooseRandomMessage, isTutorialDish, pickOne } from './eating/chooseRandomMessage';
 export { useEatingSound } from './eating/useEatingSound';
 export { STATUS_FRAMES, isEaterStatus, playStatusFrames, type EaterStatus } from './eating/eaterStatus';
 export * from './eating/eatTimings';
-export { FoodContainer, type FoodContainerHandle, type FoodContainerProps } from './eating/FoodContainer';
+export {
+  FoodContainer,
+  type FoodContainerHandle,
+  type FoodContainerProps,
+} from '../game/eating/FoodContainer';
 export {
   EatView,
   EatViewFoodItem,

@@ -1,4 +1,4 @@
 export { CreateNicknamePopup } from './CreateNicknamePopup';
 export { AgePopup } from './AgePopup';
 export { SelectAccountPopup, type SelectAccountPopupProps } from './SelectAccountPopup';
-export { cutToLetters, nicknameLength } from './nickname';
+export { cutToLetters, nicknameLength } from '../game/player/nickname';

@@ -1,10 +1,10 @@
-export { MAX_FLYING_COINS, flyingCoinCount, isReward, readRewards } from './rewards';
-export type * from './rewards';
-export { useClaimMultipleRewards, type ClaimMultipleRewards } from './useClaimMultipleRewards';
-export * from './accessories';
+export { MAX_FLYING_COINS, flyingCoinCount, isReward, readRewards } from '../game/rewards/rewards';
+export type * from '../game/rewards/rewards';
+export { useClaimMultipleRewards, type ClaimMultipleRewards } from '../game/rewards/useClaimMultipleRewards';
+export * from '../game/accessories';
 export { CartScreen } from './cart/CartScreen';
 export { PurchaseIngredientPopup, type PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
-export { useBuyIngredient, type BuyIngredient } from './cart/useBuyIngredient';
+export { useBuyIngredient, type BuyIngredient } from '../game/ingredients/useBuyIngredient';
 export {
   COIN_FLIGHT,
   RewardAnimationPopup,
@@ -16,7 +16,7 @@ export {
   PurchaseCompletePopup,
   type ClaimItemPopupProps,
 } from './rewardPopups/confirmPopups';
-export * from './dailyReward/checkInRules';
+export * from '../game/rewards/checkInRules';
 export * from './events/rewardTrack';
 export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
 export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
@@ -24,9 +24,9 @@ export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';
 export { useRewardTrack } from './events/useRewardTrack';
 export { AdRewardPopup, type AdRewardPopupProps } from './adReward/AdRewardPopup';
 export { Roulette, type RouletteProps, type RouletteState } from './adReward/Roulette';
-export * from './adReward/adBonusRules';
-export { anyBonusAd } from './adReward/adChoice';
-export { useAdBonusTimes } from './adReward/useAdBonusTimes';
+export * from '../game/rewards/adBonusRules';
+export { anyBonusAd } from '../game/rewards/adChoice';
+export { useAdBonusTimes } from '../game/rewards/useAdBonusTimes';
 export { PlantShopPopup, type PlantShopPopupProps } from './plantShop/PlantShopPopup';
 export { NewAccPopup, type NewAccPopupProps } from './plantShop/NewAccPopup';
 export { PurchaseItemPopup, type PurchaseItemPopupProps } from './decoShop/PurchaseItemPopup';
@@ -34,7 +34,7 @@ export { DecoShopPopup, type DecoShopPopupProps } from './decoShop/DecoShopPopup
 export { CollectEventPopup } from './events/CollectEventPopup';
 export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
 export { HalloweenEventPopup } from './events/HalloweenEventPopup';
-export { AssetOrnament, ornamentPicture, type AssetOrnamentProps } from './christmas/AssetOrnament';
+export { AssetOrnament, ornamentPicture, type AssetOrnamentProps } from '../game/decorations/AssetOrnament';
 export { ChristmasTreePopup } from './christmas/ChristmasTreePopup';
 export {
   ChristmasTreeMenuPopup,

@@ -5,14 +5,18 @@ export {
   type FriendOrder,
   type FriendOrderResult,
   type OrderResult,
-} from './friendOrder';
-export { friendOrdersCollection, useFriendOrder, type FriendOrders } from './useFriendOrder';
+} from '../game/friendOrders/friendOrder';
+export {
+  friendOrdersCollection,
+  useFriendOrder,
+  type FriendOrders,
+} from '../game/friendOrders/useFriendOrder';
 export {
   FRIEND_ORDER_RESULT_LIMIT,
   completeEat,
   useFriendOrderResult,
   type FriendOrderResults,
-} from './useFriendOrderResult';
+} from '../game/friendOrders/useFriendOrderResult';
 export {
   MultipleRewardPopup,
   rewardLabel,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Logger } from '../platform/log';
-import type { DecoProduct } from '../services/data/decoProduct';
-import { assetImages, FixedImage, useImageSize, type PictureSource } from '../ui/images';
+import { Logger } from '../../platform/log';
+import type { DecoProduct } from '../../services/data/decoProduct';
+import { assetImages, FixedImage, useImageSize, type PictureSource } from '../../ui/images';
 import { DecoAssets, type DecoAssetSet } from './decoAssets';
 
 export interface DecoProductThumbnailProps {

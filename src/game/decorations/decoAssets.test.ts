@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DecoProduct } from '../services/data/decoProduct';
+import type { DecoProduct } from '../../services/data/decoProduct';
 import { DecoAssets } from './decoAssets';
 import { decoTableEachTest } from './decoTestBench';
 

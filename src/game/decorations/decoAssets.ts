@@ -1,7 +1,7 @@
-import { GameDataManager } from '../services/data';
-import type { PictureSource } from '../ui/images';
-import type { DecoProductName } from '../ui/utils';
-import { getDecoAssetType } from '../services/assets';
+import { GameDataManager } from '../../services/data';
+import type { PictureSource } from '../../ui/images';
+import type { DecoProductName } from '../../ui/utils';
+import { getDecoAssetType } from '../../services/assets';
 import { localDecorations } from './localDecorations';
 
 /** The pictures a decoration is drawn from; `image` is always there. */

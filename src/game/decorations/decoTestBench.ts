@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
-import { createFakeImageViews, resetImageViews, setImageViews } from '../platform/images';
-import { GameDataManager } from '../services/data';
-import type { DecoProduct } from '../services/data/decoProduct';
+import { createFakeImageViews, resetImageViews, setImageViews } from '../../platform/images';
+import { GameDataManager } from '../../services/data';
+import type { DecoProduct } from '../../services/data/decoProduct';
 
 /** The decoration table swapped for `table` in every test of the calling file, then put back. */
 export function decoTableEachTest(table: DecoProduct[]): void {

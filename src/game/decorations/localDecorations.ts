@@ -1,5 +1,5 @@
-import type { ShippedPicture } from '../ui/images';
-import { localDecorationFiles } from '../services/assets/localDecorationKeys';
+import type { ShippedPicture } from '../../ui/images';
+import { localDecorationFiles } from '../../services/assets/localDecorationKeys';
 
 /** The pictures of one decoration that ship with the app. */
 export interface LocalDecoAssetSet {
@@ -9,13 +9,13 @@ export interface LocalDecoAssetSet {
 }
 
 // Every shipped decoration picture, by its path from the repository root.
-const pictures = import.meta.glob<ShippedPicture>('../../storage-assets/assets/deco/*.png', {
+const pictures = import.meta.glob<ShippedPicture>('../../../storage-assets/assets/deco/*.png', {
   eager: true,
   import: 'default',
 });
 
 function picture(file: string): ShippedPicture {
-  const found = pictures[`../../${file}`];
+  const found = pictures[`../../../${file}`];
   // The pictures are drawn from their catalogue before every build and test run.
   if (found === undefined) throw new Error(`${file} is missing: run npm run art`);
   return found;

@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
-import { Logger } from '../platform/log';
-import { GameDataManager } from '../services/data';
-import type { DecoProduct } from '../services/data/decoProduct';
+import { Logger } from '../../platform/log';
+import { GameDataManager } from '../../services/data';
+import type { DecoProduct } from '../../services/data/decoProduct';
 import { otherPlayerSelection } from './roomSelection';
 import { decoTableEachTest } from './decoTestBench';
 

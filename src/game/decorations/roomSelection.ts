@@ -1,10 +1,10 @@
-import { Logger } from '../platform/log';
-import { Auth } from '../services/auth';
-import { GameDataManager } from '../services/data';
-import { DEFAULT_LOOK } from '../services/auth/decorations';
-import type { PictureSource } from '../ui/images';
+import { Logger } from '../../platform/log';
+import { Auth } from '../../services/auth';
+import { GameDataManager } from '../../services/data';
+import { DEFAULT_LOOK } from '../../services/auth/decorations';
+import type { PictureSource } from '../../ui/images';
 import { DecoAssets } from './decoAssets';
-import type { DecoProduct } from '../services/data/decoProduct';
+import type { DecoProduct } from '../../services/data/decoProduct';
 import { localDecorations } from './localDecorations';
 
 /** One product per decoration type: what a figure and a room are drawn from. */

@@ -15,7 +15,7 @@ import foodContainerSeasoning from '../../assets/cooking/food-container-seasonin
 import tablecloth from '../../assets/cooking/tablecloth.png';
 import guobaorouSauceBottom from '../../assets/image/cooking/guobaorou-sauce-bottom.png';
 import snackPlate from '../../assets/image/snack/snack-plate.png';
-import { getFoodContainerBrothAssetBySpiciness } from '../../cooking';
+import { getFoodContainerBrothAssetBySpiciness } from '../ingredients';
 import { ResponsiveImage, useImageSize } from '../../ui/images';
 import { useMeasuredLayout } from '../../ui/overlay';
 

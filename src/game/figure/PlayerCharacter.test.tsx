@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { DecoProduct } from '../services/data/decoProduct';
+import type { DecoProduct } from '../../services/data/decoProduct';
 import { PlayerCharacter } from './PlayerCharacter';
-import { figureViewsEachTest } from './decoTestBench';
+import { figureViewsEachTest } from '../decorations/decoTestBench';
 
 const TABLE: DecoProduct[] = [
   { type: 'cloth', name: 'default', imageUrl: '/static/images/deco/deco-cloth-default.png' },

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { FixedImage } from '../ui/images';
+import { FixedImage } from '../../ui/images';
 import { figureHeight, figureLayers, type FigureLook } from './figureLayers';
 
 export interface PlayerCharacterProps extends FigureLook {

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { assetImages } from '../ui/images';
-import type { DecoProduct } from '../services/data/decoProduct';
-import { localDecorations } from './localDecorations';
+import { assetImages } from '../../ui/images';
+import type { DecoProduct } from '../../services/data/decoProduct';
+import { localDecorations } from '../decorations';
 import { PlayerCircleAvatar } from './PlayerCircleAvatar';
-import { figureViewsEachTest } from './decoTestBench';
+import { figureViewsEachTest } from '../decorations/decoTestBench';
 
 const TABLE: DecoProduct[] = [
   { type: 'cloth', name: 'default', imageUrl: '/static/images/deco/deco-cloth-default.png' },

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import pangroveFullCostume from '../assets/image/deco-cloth-pangrove-full.png';
-import { Logger } from '../platform/log';
-import { GameDataManager } from '../services/data';
-import { assetImages } from '../ui/images';
-import type { DecoProduct } from '../services/data/decoProduct';
+import pangroveFullCostume from '../../assets/image/deco-cloth-pangrove-full.png';
+import { Logger } from '../../platform/log';
+import { GameDataManager } from '../../services/data';
+import { assetImages } from '../../ui/images';
+import type { DecoProduct } from '../../services/data/decoProduct';
 import { figureHeight, figureLayers, type FigureLook } from './figureLayers';
-import { localDecorations } from './localDecorations';
-import { decoTableEachTest } from './decoTestBench';
+import { localDecorations } from '../decorations';
+import { decoTableEachTest } from '../decorations/decoTestBench';
 
 const url = (name: string) => `/static/images/deco/${name}.png`;
 const TABLE: DecoProduct[] = [

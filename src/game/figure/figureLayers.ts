@@ -1,9 +1,9 @@
-import pangroveFullCostume from '../assets/image/deco-cloth-pangrove-full.png';
-import { Logger } from '../platform/log';
-import { GameDataManager } from '../services/data';
-import { assetImages, type AssetImageName, type PictureSource } from '../ui/images';
-import type { DecoProduct } from '../services/data/decoProduct';
-import { DecoAssets, type DecoAssetSet } from './decoAssets';
+import pangroveFullCostume from '../../assets/image/deco-cloth-pangrove-full.png';
+import { Logger } from '../../platform/log';
+import { GameDataManager } from '../../services/data';
+import { assetImages, type AssetImageName, type PictureSource } from '../../ui/images';
+import type { DecoProduct } from '../../services/data/decoProduct';
+import { DecoAssets, type DecoAssetSet } from '../decorations';
 
 /** Built-in expressions that stand in for the face decoration. */
 export type FaceType = 'normal' | 'eat' | 'o' | 'v' | (string & {});

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { wholeSecondsDate, type CloudDocument } from '../platform/cloud';
+import { wholeSecondsDate, type CloudDocument } from '../../platform/cloud';
 
 const timestamp = z.object({ seconds: z.number(), nanoseconds: z.optional(z.number()) });
 const text = z._default(z.string(), '');

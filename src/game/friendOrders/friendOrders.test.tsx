@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeCloud, resetCloud, setCloud, type FakeCloud } from '../platform/cloud';
-import { Logger } from '../platform/log';
-import { MMKV, StorageKeys } from '../services/storage';
+import { createFakeCloud, resetCloud, setCloud, type FakeCloud } from '../../platform/cloud';
+import { Logger } from '../../platform/log';
+import { MMKV, StorageKeys } from '../../services/storage';
 import { avatarPartsOf } from './friendOrder';
 import { useFriendOrder } from './useFriendOrder';
 import { completeEat, useFriendOrderResult } from './useFriendOrderResult';

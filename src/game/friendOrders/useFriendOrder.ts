@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { cloud } from '../platform/cloud';
-import { Stored } from '../services/storage';
+import { cloud } from '../../platform/cloud';
+import { Stored } from '../../services/storage';
 import { friendOrdersOf, type FriendOrder } from './friendOrder';
 import { usePlayerCollection } from './usePlayerCollection';
 

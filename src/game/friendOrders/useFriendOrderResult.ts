@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { cloud } from '../platform/cloud';
-import { Stored } from '../services/storage';
+import { cloud } from '../../platform/cloud';
+import { Stored } from '../../services/storage';
 import { friendOrderResultsOf, type FriendOrderResult } from './friendOrder';
-import { inboxCollection } from '../services/inbox';
+import { inboxCollection } from '../../services/inbox';
 import { usePlayerCollection } from './usePlayerCollection';
 
 /** The most waiting bowls listed at once. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { cloud, type CloudDocument, type CloudQuery } from '../platform/cloud';
-import { Logger } from '../platform/log';
-import { useUuidStorage } from '../services/storage';
+import { cloud, type CloudDocument, type CloudQuery } from '../../platform/cloud';
+import { Logger } from '../../platform/log';
+import { useUuidStorage } from '../../services/storage';
 
 const NOTHING: never[] = [];
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
-import { GameDataManager } from '../services/data';
-import { fakeImagesEachTest } from '../test/fakeImages';
-import { resetRandomSource, setRandomSource } from '../ui/utils/random';
+import { GameDataManager } from '../../services/data';
+import { fakeImagesEachTest } from '../../test/fakeImages';
+import { resetRandomSource, setRandomSource } from '../../ui/utils/random';
 import { PORK_SAUCE_COATINGS, SEASONINGS } from './brothAssets';
 import { IngredientAssets } from './ingredientAssets';
 import { IngredientImage } from './IngredientImage';

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { ResponsiveImage } from '../ui/images/ResponsiveImage';
-import { useImageSize } from '../ui/images/useImageSize';
+import { ResponsiveImage } from '../../ui/images/ResponsiveImage';
+import { useImageSize } from '../../ui/images/useImageSize';
 import { PORK_SAUCE_COATINGS, pickRandomSeasoning } from './brothAssets';
-import type { Ingredient } from '../services/data/ingredient';
+import type { Ingredient } from '../../services/data/ingredient';
 import { IngredientAssets, type IngredientFace } from './ingredientAssets';
 
 /** Where a sauce blob sits on a pork piece, in design units of the unscaled piece. */

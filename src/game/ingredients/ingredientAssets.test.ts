@@ -1,5 +1,5 @@
-import { GameDataManager } from '../services/data';
-import { setRandomSource, resetRandomSource } from '../ui/utils/random';
+import { GameDataManager } from '../../services/data';
+import { setRandomSource, resetRandomSource } from '../../ui/utils/random';
 import {
   BROTH_EMPTY,
   BROTH_LEVELS,
@@ -12,7 +12,7 @@ import {
   pickRandomSeasoning,
 } from './brothAssets';
 import { IngredientAssets, ingredientNameKey } from './ingredientAssets';
-import { SHIPPED_INGREDIENT_TYPES } from '../services/assets/shippedIngredientTypes';
+import { SHIPPED_INGREDIENT_TYPES } from '../../services/assets/shippedIngredientTypes';
 import { snacks } from './snacks';
 
 const remoteRow = {

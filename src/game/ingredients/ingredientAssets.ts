@@ -1,8 +1,8 @@
 import { kebabCase, snakeCase } from 'es-toolkit';
-import { GameDataManager } from '../services/data';
-import type { PictureSource, RemotePicture } from '../ui/images/pictureSource';
-import type { Ingredient } from '../services/data/ingredient';
-import { SHIPPED_INGREDIENT_TYPES } from '../services/assets/shippedIngredientTypes';
+import { GameDataManager } from '../../services/data';
+import type { PictureSource, RemotePicture } from '../../ui/images/pictureSource';
+import type { Ingredient } from '../../services/data/ingredient';
+import { SHIPPED_INGREDIENT_TYPES } from '../../services/assets/shippedIngredientTypes';
 
 export type IngredientFace = 'excited' | 'noFace' | 'cooked';
 

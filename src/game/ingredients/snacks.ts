@@ -1,4 +1,4 @@
-import { assetImages } from '../ui/images/assetImages';
+import { assetImages } from '../../ui/images/assetImages';
 
 export type SnackType = 'friedDumpling' | 'boiledDumpling' | 'smallPancake' | 'flowerBun' | 'tanghulu';
 

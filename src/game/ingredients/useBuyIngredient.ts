@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { Ingredient } from '../../services/data/ingredient';
 import { GameDataManager } from '../../services/data';
 import { userInfoAtom } from '../../services/state';
-import { getLevelOf } from '../../orders';
+import { getLevelOf } from '../levels';
 import { paysWithDiamonds, priceOf, purchaseBlock } from './cartRules';
 
 export interface BuyIngredient {

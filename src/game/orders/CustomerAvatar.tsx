@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { findCustomer } from './customers';
-import { ColorType } from '../ui/colors';
-import { FixedImage } from '../ui/images/FixedImage';
+import { ColorType } from '../../ui/colors';
+import { FixedImage } from '../../ui/images/FixedImage';
 
 export interface CustomerAvatarProps {
   customerType: string;

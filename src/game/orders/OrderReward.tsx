@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { ColorValue } from '../ui/colors';
-import { AssetIcon } from '../ui/icons';
-import { JText } from '../ui/text';
+import type { ColorValue } from '../../ui/colors';
+import { AssetIcon } from '../../ui/icons';
+import { JText } from '../../ui/text';
 
 export interface OrderRewardProps {
   amount: number;

@@ -1,6 +1,6 @@
-import type { FoodType } from '../services/api/records';
-import type { Ingredient } from '../services/data/ingredient';
-import type { FriendOrder } from '../social';
+import type { FoodType } from '../../services/api/records';
+import type { Ingredient } from '../../services/data/ingredient';
+import type { FriendOrder } from '../friendOrders';
 
 /** The dish of an order; the game server names dishes the same way. */
 export type { FoodType };

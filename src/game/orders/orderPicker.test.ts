@@ -1,5 +1,5 @@
-import type { Ingredient } from '../services/data/ingredient';
-import type { FriendOrder } from '../social';
+import type { Ingredient } from '../../services/data/ingredient';
+import type { FriendOrder } from '../friendOrders';
 import { createOrderPicker, type OrderPickerSources } from './orderPicker';
 import { makeFriendOrder, makeTutorialOrder } from './specialOrders';
 

@@ -1,5 +1,5 @@
-import type { Ingredient } from '../services/data/ingredient';
-import type { RandomSource } from '../ui/utils/random';
+import type { Ingredient } from '../../services/data/ingredient';
+import type { RandomSource } from '../../ui/utils/random';
 import {
   CHRISTMAS_CUSTOMER_LIST,
   HALLOWEEN_CUSTOMER_LIST,

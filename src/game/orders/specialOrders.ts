@@ -1,6 +1,6 @@
-import type { Ingredient } from '../services/data/ingredient';
-import { ingredientNameKey } from '../cooking';
-import type { FriendOrder } from '../social';
+import type { Ingredient } from '../../services/data/ingredient';
+import { ingredientNameKey } from '../ingredients';
+import type { FriendOrder } from '../friendOrders';
 import { FRIEND_ORDER_CUSTOMER, TUTORIAL_ORDER_CUSTOMER, type FoodType, type Order } from './order';
 
 export const DEFAULT_FRIEND_ORDER_REWARD = 400;

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { Auth } from '../services/auth';
-import { createBench } from '../services/auth/testBench';
-import { GameDataManager } from '../services/data';
-import { StateProvider, getGameStore, userInfoAtom } from '../services/state';
-import { MMKV, StorageKeys } from '../services/storage';
-import { resetRandomSource, setRandomSource } from '../ui/utils/random';
+import { Auth } from '../../services/auth';
+import { createBench } from '../../services/auth/testBench';
+import { GameDataManager } from '../../services/data';
+import { StateProvider, getGameStore, userInfoAtom } from '../../services/state';
+import { MMKV, StorageKeys } from '../../services/storage';
+import { resetRandomSource, setRandomSource } from '../../ui/utils/random';
 import { useOrderPicker } from './useOrderPicker';
 
 const ads = { isLoadedSpecialIngredientAd: true, isLoadedAppLovin: false };
-vi.mock('../services/ads', () => ({ useAdManager: () => ads }));
-vi.mock('../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
+vi.mock('../../services/ads', () => ({ useAdManager: () => ads }));
+vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
 let picker: ReturnType<typeof useOrderPicker>;
 function Probe() {

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { useAdManager } from '../services/ads';
-import { Auth } from '../services/auth';
-import { GameDataManager } from '../services/data';
-import { useRemoteConfig } from '../services/remoteConfig';
-import { getGameStore, userInfoAtom } from '../services/state';
-import { Stored, useSavedCustomerType } from '../services/storage';
-import { Localization } from '../services/localization';
-import { usePersistentCallback } from '../ui/overlay/hooks';
-import { random } from '../ui/utils/random';
+import { useAdManager } from '../../services/ads';
+import { Auth } from '../../services/auth';
+import { GameDataManager } from '../../services/data';
+import { useRemoteConfig } from '../../services/remoteConfig';
+import { getGameStore, userInfoAtom } from '../../services/state';
+import { Stored, useSavedCustomerType } from '../../services/storage';
+import { Localization } from '../../services/localization';
+import { usePersistentCallback } from '../../ui/overlay/hooks';
+import { random } from '../../ui/utils/random';
 import { createOrderPicker, type OrderPicker } from './orderPicker';
 
 const DEFAULT_FOOD_LIST = ['redudeze'];

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { ResponsiveImage, ResponsiveNetworkImage } from '../../../ui/images';
+import { ResponsiveImage, ResponsiveNetworkImage } from '../../ui/images';
 
 const FOLDER = '/src/assets/image/hobby/photocard/freebie/';
 const pictures: Record<string, number> = import.meta.glob<number>(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SUPPORTED_LANGUAGES } from '../services/localization';
+import { SUPPORTED_LANGUAGES } from '../../services/localization';
 import {
   cutToLetters,
   hasDefaultNickname,

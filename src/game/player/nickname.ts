@@ -1,5 +1,5 @@
-import type { Language } from '../services/localization';
-export { hasDefaultNickname } from '../services/auth';
+import type { Language } from '../../services/localization';
+export { hasDefaultNickname } from '../../services/auth';
 
 /** Korean syllables carry more per letter, so Korean names are kept shorter. */
 const KOREAN_NAME_LIMIT = 6;

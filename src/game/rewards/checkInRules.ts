@@ -1,4 +1,4 @@
-import type { Reward } from '../rewards';
+import type { Reward } from './rewards';
 
 /** The player's progress through a check-in table, as the player record keeps it. */
 export interface CheckInProgress {

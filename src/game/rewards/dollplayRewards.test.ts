@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DollDecoEntry, DollplayUserData } from '../hobby/dollplay';
+import type { DollDecoEntry, DollplayUserData } from '../../services/types/DollplayRecord';
 import { withDollDecos, withDollExp } from './dollplayRewards';
 
 const record = (dollDecoList: DollDecoEntry[], totalExp = 0): DollplayUserData => ({

@@ -1,4 +1,8 @@
-import { DEFAULT_USER_DATA, type DollDecoEntry, type DollplayUserData } from '../hobby/dollplay';
+import {
+  DEFAULT_USER_DATA,
+  type DollDecoEntry,
+  type DollplayUserData,
+} from '../../services/types/DollplayRecord';
 
 // The doll-play record's own changes for the two kinds of reward that reach it. They are updates
 // of the stored record, applied to the value stored at the moment, so several in a row all count.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../platform/log';
+import { Logger } from '../../platform/log';
 import { MAX_FLYING_COINS, flyingCoinCount, readRewards, type Reward } from './rewards';
 
 beforeEach(() => {

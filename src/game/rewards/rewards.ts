@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import type { DollDecoEntry } from '../hobby/dollplay';
-import { Logger } from '../platform/log';
-import { freebie } from '../services/api';
-import { fits } from '../services/fits';
+import type { DollDecoEntry } from '../../services/types/DollplayRecord';
+import { Logger } from '../../platform/log';
+import { freebie } from '../../services/api';
+import { fits } from '../../services/fits';
 
 const kind = <K extends string, F extends z.core.$ZodLooseShape>(type: K, fields: F) =>
   z.looseObject({ type: z.literal(type), ...fields });

@@ -3,23 +3,23 @@ import type { ReactNode } from 'react';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import type { Store } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DollplayUserData } from '../hobby/dollplay';
-import { resetCloud } from '../platform/cloud';
-import { resetCrashReporting } from '../platform/crashReporting';
-import { resetFileSystem } from '../platform/fileSystem';
-import { Auth, SYNC_DEBOUNCE_MS, type UserAccessory, type UserInfo } from '../services/auth';
-import { USER_INFO_FILE } from '../services/auth/Auth';
-import { createBench, readFile, type Bench } from '../services/auth/testBench';
-import { StateProvider, createGameStore, userInfoAtom } from '../services/state';
-import { MMKV, StorageKeys } from '../services/storage';
+import type { DollplayUserData } from '../../services/types/DollplayRecord';
+import { resetCloud } from '../../platform/cloud';
+import { resetCrashReporting } from '../../platform/crashReporting';
+import { resetFileSystem } from '../../platform/fileSystem';
+import { Auth, SYNC_DEBOUNCE_MS, type UserAccessory, type UserInfo } from '../../services/auth';
+import { USER_INFO_FILE } from '../../services/auth/Auth';
+import { createBench, readFile, type Bench } from '../../services/auth/testBench';
+import { StateProvider, createGameStore, userInfoAtom } from '../../services/state';
+import { MMKV, StorageKeys } from '../../services/storage';
 import type { Reward } from './rewards';
 import { useClaimMultipleRewards } from './useClaimMultipleRewards';
 
 /** The popups opened, each with the player's money and decorations at the moment it opened. */
 const opened = vi.hoisted(() => [] as { name: string; props: object; money: number; decorations: number }[]);
 
-vi.mock('../ui/modal', async (original) => {
-  const { Auth: auth } = await import('../services/auth');
+vi.mock('../../ui/modal', async (original) => {
+  const { Auth: auth } = await import('../../services/auth');
   const show = (name: string, props: object = {}) => {
     opened.push({ name, props, money: auth.getMe().money, decorations: auth.getMe().decorations.length });
     return `key-${opened.length}`;

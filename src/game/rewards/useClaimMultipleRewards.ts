@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { useSetAtom } from 'jotai/react';
-import { useGlobalModal } from '../ui/modal';
-import { Auth, type UserAccessory } from '../services/auth';
-import { userInfoAtom } from '../services/state';
-import { useDollplayUserStorage } from '../services/storage';
-import { AccessoryUtils } from './accessories/AccessoryUtils';
+import { useGlobalModal } from '../../ui/modal';
+import { Auth, type UserAccessory } from '../../services/auth';
+import { userInfoAtom } from '../../services/state';
+import { useDollplayUserStorage } from '../../services/storage';
+import { AccessoryUtils } from '../accessories';
 import { withDollDecos, withDollExp } from './dollplayRewards';
 import type { DollDecoReward, Reward } from './rewards';
 

@@ -29,7 +29,7 @@ import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { shMin } from '../../ui/scaling';
 import { useHaptic } from '../../ui/sound';
 import { OutlineText } from '../../ui/text';
-import { MOUSE_HOLE_FRAMES, MOUSE_TAPS } from '../roomRules';
+import { MOUSE_HOLE_FRAMES, MOUSE_TAPS } from './roomRules';
 import { RoomPlant, type RoomPlantProps } from './RoomPlant';
 
 export type DollLayoutHandler = (

@@ -9,20 +9,20 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import curtain2025Strip from '../assets/image/lobby/deco-sprite-curtain-2025.png';
-import { UNLOCK_LEV_ZUVAXIANGGUO, useUserLevel } from '../orders';
-import { Auth, type UserAccessory } from '../services/auth';
-import type { Wreath } from '../services/auth';
-import { userInfoAtom } from '../services/state';
-import { useActiveFoodList, useSavedCustomerType } from '../services/storage';
-import { SnowAnimator, SpriteStripAnimator, curves } from '../ui/animators';
-import { FixedImage, type PictureSource } from '../ui/images';
-import type { MeasuredLayout } from '../ui/overlay';
-import { CounterRow, type DollLayoutHandler } from './room/CounterRow';
-import { RoomFigure } from './room/RoomFigure';
-import type { RoomDialogueProps } from './room/RoomDialogue';
+import curtain2025Strip from '../../assets/image/lobby/deco-sprite-curtain-2025.png';
+import { UNLOCK_LEV_ZUVAXIANGGUO, useUserLevel } from '../levels';
+import { Auth, type UserAccessory } from '../../services/auth';
+import type { Wreath } from '../../services/auth';
+import { userInfoAtom } from '../../services/state';
+import { useActiveFoodList, useSavedCustomerType } from '../../services/storage';
+import { SnowAnimator, SpriteStripAnimator, curves } from '../../ui/animators';
+import { FixedImage, type PictureSource } from '../../ui/images';
+import type { MeasuredLayout } from '../../ui/overlay';
+import { CounterRow, type DollLayoutHandler } from './CounterRow';
+import { RoomFigure } from './RoomFigure';
+import type { RoomDialogueProps } from './RoomDialogue';
 import { canFindMouse, isWreathShown, MOUSE_CUSTOMER, posAttention, roomMeasures } from './roomRules';
-import { roomPicture, roomSelection, type DecoSelection } from './roomSelection';
+import { roomPicture, roomSelection, type DecoSelection } from '../decorations';
 
 export interface LobbyDecorationProps {
   areaWidth: number;

@@ -10,7 +10,7 @@ import Animated, {
 import { TypingAnimator, curves } from '../../ui/animators';
 import { ColorType } from '../../ui/colors';
 import { Triangle } from '../../ui/layout';
-import { elasticOut } from '../roomRules';
+import { elasticOut } from './roomRules';
 
 export interface RoomDialogueProps {
   dialogue: { texts: readonly string[]; delay?: number; duration?: number };

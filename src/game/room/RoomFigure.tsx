@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { AssetImage } from '../../ui/images';
 import type { DecoProduct } from '../../services/data/decoProduct';
-import { PlayerCharacter } from '../PlayerCharacter';
+import { PlayerCharacter } from '../figure';
 import { RoomDialogue, type RoomDialogueProps } from './RoomDialogue';
 
 export const SWAY_DEGREES = 3;

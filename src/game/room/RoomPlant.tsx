@@ -13,7 +13,7 @@ import { useGlobalModal } from '../../ui/modal';
 import type { UserAccessory } from '../../services/auth';
 import { userInfoAtom } from '../../services/state';
 import { useChristmasTreeBulb, usePlantUpgradeGuide } from '../../services/storage';
-import { AccessoryUtils, AssetAccessory, diamondInterval, useClaimAccessoryReward } from '../../shop';
+import { AccessoryUtils, AssetAccessory, diamondInterval, useClaimAccessoryReward } from '../accessories';
 import { curves } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';

@@ -1,4 +1,4 @@
-import type { CollectedCustomer, Wreath } from '../services/auth';
+import type { CollectedCustomer, Wreath } from '../../services/auth';
 
 /** The design screen the room's proportions come from. */
 export const DESIGN_WIDTH = 375;

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { StyleSheet, View } from 'react-native';
 import { useGlobalModal } from '../../ui/modal';
-import { useUserLevel } from '../../orders';
+import { useUserLevel } from '../levels';
 import { Analytics } from '../../services/analytics';
 import { userInfoAtom } from '../../services/state';
 import { JButton } from '../../ui/buttons';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Store } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalList } from '../../app/popupRegistry';
 import { resetCloud } from '../../platform/cloud';
 import { resetCrashReporting } from '../../platform/crashReporting';
@@ -12,6 +12,7 @@ import { Auth } from '../../services/auth';
 import { DB, createBench, storedUser } from '../../services/auth/testBench';
 import { GameDataManager } from '../../services/data';
 import { StateProvider, createGameStore, userInfoAtom } from '../../services/state';
+import { preloadPopups } from '../../test/popupTestBench';
 import { advanceTimersInSteps } from '../../test/timers';
 import { GlobalModalProvider } from '../../ui/modal/GlobalModal';
 import { ModalMananger } from '../../ui/modal/ModalManager';
@@ -20,6 +21,9 @@ import { TopDiamondInfo } from './TopDiamondInfo';
 import { TopUserInfo, type TopUserInfoProps } from './TopUserInfo';
 
 let store: Store;
+
+// The popups the bars open belong to the lobby; their code loads once, ahead of the time limits.
+beforeAll(() => preloadPopups('EditNamePopup', 'DiamondOnboardingPopup'), 60_000);
 
 async function signIn(record: Parameters<typeof storedUser>[0]) {
   const bench = createBench();

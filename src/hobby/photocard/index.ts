@@ -3,4 +3,4 @@ export {
   PhotocardAssetFreebie,
   type FreebiePicture,
   type PhotocardAssetFreebieProps,
-} from './assets/PhotocardAssetFreebie';
+} from '../../game/photocard/PhotocardAssetFreebie';

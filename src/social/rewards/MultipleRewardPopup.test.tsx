@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Reward } from '../../shop';
+import type { Reward } from '../../game/rewards';
 import { isOpen, mountPopupBench, tap, unmountPopupBench, type PopupBench } from '../../test/popupTestBench';
 
 beforeAll(async () => {

@@ -2,9 +2,9 @@
 import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advanceTimersInSteps } from '../test/timers';
+import { advanceTimersInSteps } from '../../test/timers';
 import { MoveAnimator, type MoveLeg } from './MoveAnimator';
-import { curves } from '../ui/animators';
+import { curves } from './';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });

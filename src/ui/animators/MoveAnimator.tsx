@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { curves, type Curve } from '../ui/animators';
+import { outCubic, type Curve } from './curves';
 
 /** One move: to the offset (`x`, `y`) from the resting place, after `delay`, over `duration`. */
 export interface MoveLeg {
@@ -74,7 +74,7 @@ export function MoveAnimator({ positions, onEnd, thresholdCallback, children }: 
         leg.delay ?? 0,
         withTiming(
           i + 1,
-          { duration: leg.duration, easing: leg.easing ?? curves.outCubic },
+          { duration: leg.duration, easing: leg.easing ?? outCubic },
           i === lastLeg
             ? (finished) => {
                 if (finished) scheduleOnRN(end);

@@ -11,9 +11,9 @@ import shine1 from '../../assets/cooking/shine-1.png';
 import shine2 from '../../assets/cooking/shine-2.png';
 import shineBlue1 from '../../assets/cooking/shine-blue-1.png';
 import shineBlue2 from '../../assets/cooking/shine-blue-2.png';
-import { ResponsiveImage } from '../../ui/images';
-import { useGenerateKey, useLatestValueRef, useMeasuredLayout } from '../../ui/overlay';
-import { random } from '../../ui/utils';
+import { ResponsiveImage } from '../images';
+import { useGenerateKey, useLatestValueRef, useMeasuredLayout } from '../overlay';
+import { random } from '../utils';
 
 export const SHINE_LIFE_MS = 1500;
 

@@ -1,3 +1,4 @@
+export { EmbeddedScene, usePreloadedScene } from './EmbeddedScene';
 export { SceneManager, useSceneManager } from './SceneManager';
 export { SceneSwitcher } from './SceneSwitcher';
 export { DEFAULT_SCENE_OPTIONS } from './types';

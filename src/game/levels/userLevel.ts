@@ -1,7 +1,7 @@
 import { useAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
-import { GameDataManager } from '../services/data';
-import { getGameStore, userInfoAtom } from '../services/state';
+import { GameDataManager } from '../../services/data';
+import { getGameStore, userInfoAtom } from '../../services/state';
 
 export interface LevelStanding {
   level: number;

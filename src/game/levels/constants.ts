@@ -10,4 +10,4 @@ export const UNLOCK_LEV_ZUVAXIANGGUO = 5;
 /** Orders served in a row after which the lobby sends the player on a mini-game break. */
 export const ORDER_COUNT_FOR_FORCED_MINI_GAME = 6;
 
-export { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../services/api/endpoints/PhotocardApis';
+export { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../services/api/endpoints/PhotocardApis';

@@ -1,0 +1,2 @@
+export { eventItemCount } from './eventItemRules';
+export { useEventItemFind } from './useEventItemFind';

@@ -1,0 +1,1 @@
+export { PhotocardAssetFreebie } from './PhotocardAssetFreebie';

@@ -1,0 +1,1 @@
+export { LobbyDecoration, type LobbyDecorationProps } from './LobbyDecoration';
