@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useGlobalModal } from '../ui/modal';
-import { useSceneManager, usePreloadedScene } from '../ui/scenes';
+import { useSceneManager } from '../ui/scenes';
+import { usePreloadedScene } from '../ui/scenes/EmbeddedScene';
 import { HoleTransition } from '../ui/scenes/HoleTransition';
 import { useBgm } from '../ui/sound';
 import { CookingStep } from '../services/types/CookingType';

@@ -13,7 +13,7 @@ import btnPlus from '../../assets/cooking/btn-plus.png';
 import btnPlusDisabled from '../../assets/cooking/btn-plus-disabled.png';
 import halo from '../../assets/image/halo.png';
 import iconLock from '../../assets/image/icon/icon-lock.png';
-import { ShineGenerator } from '../../ui/animators';
+import { ShineGenerator } from '../../ui/animators/ShineGenerator';
 import { LoopAnimator } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { EmbeddedScene } from '../../ui/scenes';
+import { EmbeddedScene } from '../../ui/scenes/EmbeddedScene';
 import { useCookingViewTransition } from '../chrome/CookingViewTransition';
 import { useCookingContext, usePotIngredients } from '../context/useCookingContext';
 import { getSnack } from '../../game/ingredients';

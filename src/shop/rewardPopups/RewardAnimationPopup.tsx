@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TopDiamondInfo } from '../../game/topBars';
-import { MoveAnimator, type MoveLeg } from '../../ui/animators';
+import { MoveAnimator, type MoveLeg } from '../../ui/animators/MoveAnimator';
 import { userInfoAtom } from '../../services/state';
 import { curves } from '../../ui/animators';
 import { AssetButton } from '../../ui/buttons';

@@ -13,7 +13,7 @@ import shineBlue1 from '../../assets/cooking/shine-blue-1.png';
 import shineBlue2 from '../../assets/cooking/shine-blue-2.png';
 import { ResponsiveImage } from '../images';
 import { useGenerateKey, useLatestValueRef, useMeasuredLayout } from '../overlay';
-import { random } from '../utils';
+import { random } from '../utils/random';
 
 export const SHINE_LIFE_MS = 1500;
 

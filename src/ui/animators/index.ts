@@ -13,7 +13,6 @@ export {
 export { FadeAnimator, type FadeAnimatorProps } from './FadeAnimator';
 export { JUMP_PLAY_LENGTH, JumpAnimator, type JumpAnimatorProps } from './JumpAnimator';
 export { LoopAnimator, type LoopAnimatorProps } from './LoopAnimator';
-export { MoveAnimator, type MoveAnimatorProps, type MoveLeg, type ThresholdCallback } from './MoveAnimator';
 export { PopAnimator, type PopAnimatorProps } from './PopAnimator';
 export {
   ProgressAnimator,
@@ -22,7 +21,6 @@ export {
   type ProgressAnimatorProps,
   type ProgressStyleBuilder,
 } from './ProgressAnimator';
-export { SHINE_LIFE_MS, ShineGenerator, type ShineGeneratorProps } from './ShineGenerator';
 export { SnowAnimator, makeSnowflakes, type SnowAnimatorProps, type Snowflake } from './SnowAnimator';
 export {
   SpriteStripAnimator,

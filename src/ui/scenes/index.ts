@@ -1,4 +1,3 @@
-export { EmbeddedScene, usePreloadedScene } from './EmbeddedScene';
 export { SceneManager, useSceneManager } from './SceneManager';
 export { SceneSwitcher } from './SceneSwitcher';
 export { DEFAULT_SCENE_OPTIONS } from './types';
