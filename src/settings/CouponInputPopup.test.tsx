@@ -12,6 +12,7 @@ import {
   openedPopups,
   preloadPopups,
   recordPopups,
+  TOOLKIT_POPUPS,
   tap,
   unmountPopupBench,
   type PopupBench,
@@ -20,18 +21,7 @@ import {
 recordPopups('MultipleRewardPopup');
 
 beforeAll(
-  () =>
-    preloadPopups(
-      'SettingPopup',
-      'FriendSettingPopup',
-      'LanguageListPopup',
-      'CouponInputPopup',
-      'LoadingOverlay',
-      'YesNoPopup',
-      'AlertPopup',
-      'ConfirmPopup',
-      'Toast',
-    ),
+  () => preloadPopups('SettingPopup', 'LanguageListPopup', 'CouponInputPopup', ...TOOLKIT_POPUPS),
   60_000,
 );
 

@@ -13,6 +13,7 @@ import {
   openedPopups,
   preloadPopups,
   recordPopups,
+  TOOLKIT_POPUPS,
   tap,
   unmountPopupBench,
   type PopupBench,
@@ -23,18 +24,7 @@ recordPopups('SelectAccountPopup');
 
 // The popups' modules load once, ahead of the first test's time limit.
 beforeAll(
-  () =>
-    preloadPopups(
-      'SettingPopup',
-      'FriendSettingPopup',
-      'LanguageListPopup',
-      'CouponInputPopup',
-      'LoadingOverlay',
-      'YesNoPopup',
-      'AlertPopup',
-      'ConfirmPopup',
-      'Toast',
-    ),
+  () => preloadPopups('SettingPopup', 'LanguageListPopup', 'CouponInputPopup', ...TOOLKIT_POPUPS),
   60_000,
 );
 

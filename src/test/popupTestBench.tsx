@@ -62,6 +62,15 @@ function benchPopups(): Partial<PopupTable> {
   return { ...ModalList, ...Object.fromEntries([...recorded].map((name) => [name, recordingPopup(name)])) };
 }
 
+/** The toolkit's own popups (messages, confirmations, toasts, the loading overlay), which most popups open. */
+export const TOOLKIT_POPUPS = [
+  'LoadingOverlay',
+  'YesNoPopup',
+  'AlertPopup',
+  'ConfirmPopup',
+  'Toast',
+] as const;
+
 /**
  * Loads the code of the named popups (of every popup of the game when none is named) ahead of
  * the first test's time limit; in `beforeAll`.
