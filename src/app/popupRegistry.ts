@@ -1,127 +1,120 @@
-import { lazyNamed } from '../ui/lazyNamed';
+import { lazyListed, lazyNamed } from '../ui/lazyNamed';
 import type { PopupTable } from '../ui/modal';
-import { foodtruck } from '../foodtruck';
-import { dollplay } from '../hobby/dollplay';
-import { photocard } from '../hobby/photocard';
-import { lobby } from '../lobby';
-import { minigame } from '../minigame';
-import { orders } from '../orders';
-import { profile } from '../profile';
-import { settings } from '../settings';
-import { shop } from '../shop';
-import { social } from '../social';
 
-// The toolkit's own popups, in two small modules.
-const ui = {
-  messages: () => import('../ui/popups/messagePopups'),
-  others: () => import('../ui/popups/otherPopups'),
-};
+const ui = () => import('../ui/popups');
+const settings = () => import('../settings');
+const profile = () => import('../profile');
+const orders = () => import('../orders');
+const lobby = () => import('../lobby');
+const shop = () => import('../shop');
+const photocard = () => import('../hobby/photocard');
+const social = () => import('../social');
+const foodtruck = () => import('../foodtruck');
+const dollplay = () => import('../hobby/dollplay');
+const minigame = () => import('../minigame');
 
 /**
  * Every popup of the game by the name callers open it with, as each feature declares it; each
- * one's module loads when it is first shown.
+ * one's module loads when it is first shown, through its feature's entry.
  */
 export const ModalList = {
   // Generic popups of the toolkit
-  LoadingOverlay: lazyNamed(ui.others, 'LoadingOverlay'),
-  YesNoPopup: lazyNamed(ui.messages, 'YesNoPopup'),
-  AlertPopup: lazyNamed(ui.messages, 'AlertPopup'),
-  ConfirmPopup: lazyNamed(ui.others, 'ConfirmPopup'),
-  Toast: lazyNamed(ui.others, 'Toast'),
-  OverlayModal: lazyNamed(ui.others, 'OverlayModal'),
-  MenuListPopup: lazyNamed(ui.others, 'MenuListPopup'),
-  ForceUpdatePopup: lazyNamed(ui.others, 'ForceUpdatePopup'),
-  StoreReviewPopup: lazyNamed(ui.others, 'StoreReviewPopup'),
+  LoadingOverlay: lazyNamed(ui, 'LoadingOverlay'),
+  YesNoPopup: lazyNamed(ui, 'YesNoPopup'),
+  AlertPopup: lazyNamed(ui, 'AlertPopup'),
+  ConfirmPopup: lazyNamed(ui, 'ConfirmPopup'),
+  Toast: lazyNamed(ui, 'Toast'),
+  OverlayModal: lazyNamed(ui, 'OverlayModal'),
+  MenuListPopup: lazyNamed(ui, 'MenuListPopup'),
+  ForceUpdatePopup: lazyNamed(ui, 'ForceUpdatePopup'),
+  StoreReviewPopup: lazyNamed(ui, 'StoreReviewPopup'),
   // Start-up, settings and account
-  SelectAccountPopup: lazyNamed(profile.SelectAccountPopup, 'SelectAccountPopup'),
-  SettingPopup: lazyNamed(settings.SettingPopup, 'SettingPopup'),
-  FriendSettingPopup: lazyNamed(settings.FriendSettingPopup, 'FriendSettingPopup'),
-  LanguageListPopup: lazyNamed(settings.LanguageListPopup, 'LanguageListPopup'),
-  CouponInputPopup: lazyNamed(settings.CouponInputPopup, 'CouponInputPopup'),
-  CreateNicknamePopup: lazyNamed(profile.CreateNicknamePopup, 'CreateNicknamePopup'),
-  AgePopup: lazyNamed(profile.AgePopup, 'AgePopup'),
+  SelectAccountPopup: lazyListed(profile, 'SelectAccountPopup'),
+  SettingPopup: lazyListed(settings, 'SettingPopup'),
+  FriendSettingPopup: lazyListed(settings, 'FriendSettingPopup'),
+  LanguageListPopup: lazyListed(settings, 'LanguageListPopup'),
+  CouponInputPopup: lazyListed(settings, 'CouponInputPopup'),
+  CreateNicknamePopup: lazyListed(profile, 'CreateNicknamePopup'),
+  AgePopup: lazyListed(profile, 'AgePopup'),
   // Customers, orders, eating and review
-  OrderHintPopup: lazyNamed(orders.OrderHintPopup, 'OrderHintPopup'),
+  OrderHintPopup: lazyListed(orders, 'OrderHintPopup'),
   // Lobby and shop decoration
-  NewOrderPopup: lazyNamed(lobby.NewOrderPopup, 'NewOrderPopup'),
-  EditNamePopup: lazyNamed(lobby.EditNamePopup, 'EditNamePopup'),
-  CustomerBookPopup: lazyNamed(lobby.CustomerBookPopup, 'CustomerBookPopup'),
-  SpecialCustomerDetailPopup: lazyNamed(lobby.SpecialCustomerDetailPopup, 'SpecialCustomerDetailPopup'),
-  DecoShopEventPopup: lazyNamed(lobby.DecoShopEventPopup, 'DecoShopEventPopup'),
-  RequestOrderPopup: lazyNamed(lobby.RequestOrderPopup, 'RequestOrderPopup'),
-  UnpackSnackPopup: lazyNamed(lobby.UnpackSnackPopup, 'UnpackSnackPopup'),
-  DiamondOnboardingPopup: lazyNamed(lobby.DiamondOnboardingPopup, 'DiamondOnboardingPopup'),
-  EventItemPopup: lazyNamed(lobby.EventItemPopup, 'EventItemPopup'),
-  DecoItemDetailPopup: lazyNamed(lobby.DecoItemDetailPopup, 'DecoItemDetailPopup'),
-  PosDetailPopup: lazyNamed(lobby.PosDetailPopup, 'PosDetailPopup'),
-  NewFeaturePopup: lazyNamed(lobby.NewFeaturePopup, 'NewFeaturePopup'),
-  OnboardingPopup: lazyNamed(lobby.OnboardingPopup, 'OnboardingPopup'),
-  LobbyMenuPopup: lazyNamed(lobby.LobbyMenuPopup, 'LobbyMenuPopup'),
-  SNSPopup: lazyNamed(lobby.SNSPopup, 'SNSPopup'),
-  SelectHobbyPopup: lazyNamed(lobby.SelectHobbyPopup, 'SelectHobbyPopup'),
+  NewOrderPopup: lazyListed(lobby, 'NewOrderPopup'),
+  EditNamePopup: lazyListed(lobby, 'EditNamePopup'),
+  CustomerBookPopup: lazyListed(lobby, 'CustomerBookPopup'),
+  SpecialCustomerDetailPopup: lazyListed(lobby, 'SpecialCustomerDetailPopup'),
+  DecoShopEventPopup: lazyListed(lobby, 'DecoShopEventPopup'),
+  RequestOrderPopup: lazyListed(lobby, 'RequestOrderPopup'),
+  UnpackSnackPopup: lazyListed(lobby, 'UnpackSnackPopup'),
+  DiamondOnboardingPopup: lazyListed(lobby, 'DiamondOnboardingPopup'),
+  EventItemPopup: lazyListed(lobby, 'EventItemPopup'),
+  DecoItemDetailPopup: lazyListed(lobby, 'DecoItemDetailPopup'),
+  PosDetailPopup: lazyListed(lobby, 'PosDetailPopup'),
+  NewFeaturePopup: lazyListed(lobby, 'NewFeaturePopup'),
+  OnboardingPopup: lazyListed(lobby, 'OnboardingPopup'),
+  LobbyMenuPopup: lazyListed(lobby, 'LobbyMenuPopup'),
+  SNSPopup: lazyListed(lobby, 'SNSPopup'),
+  SelectHobbyPopup: lazyListed(lobby, 'SelectHobbyPopup'),
   // Shops, rewards, accessories and events
-  AdRewardPopup: lazyNamed(shop.AdRewardPopup, 'AdRewardPopup'),
-  DecoShopPopup: lazyNamed(shop.DecoShopPopup, 'DecoShopPopup'),
-  PurchaseItemPopup: lazyNamed(shop.PurchaseItemPopup, 'PurchaseItemPopup'),
-  CartScreen: lazyNamed(shop.CartScreen, 'CartScreen'),
-  PurchaseIngredientPopup: lazyNamed(shop.PurchaseIngredientPopup, 'PurchaseIngredientPopup'),
-  RewardAnimationPopup: lazyNamed(shop.RewardAnimationPopup, 'RewardAnimationPopup'),
-  PurchaseCompletePopup: lazyNamed(shop.PurchaseCompletePopup, 'PurchaseCompletePopup'),
-  ClaimItemPopup: lazyNamed(shop.ClaimItemPopup, 'ClaimItemPopup'),
-  GiftShopScreen: lazyNamed(shop.GiftShopScreen, 'GiftShopScreen'),
-  DailyRewardPopup: lazyNamed(shop.DailyRewardPopup, 'DailyRewardPopup'),
-  CollectEventPopup: lazyNamed(shop.CollectEventPopup, 'CollectEventPopup'),
-  NewAccPopup: lazyNamed(shop.NewAccPopup, 'NewAccPopup'),
-  PlantShopPopup: lazyNamed(shop.PlantShopPopup, 'PlantShopPopup'),
-  ChristmasTreePopup: lazyNamed(shop.ChristmasTreePopup, 'ChristmasTreePopup'),
-  ChristmasTreeMenuPopup: lazyNamed(shop.ChristmasTreeMenuPopup, 'ChristmasTreeMenuPopup'),
+  AdRewardPopup: lazyListed(shop, 'AdRewardPopup'),
+  DecoShopPopup: lazyListed(shop, 'DecoShopPopup'),
+  PurchaseItemPopup: lazyListed(shop, 'PurchaseItemPopup'),
+  CartScreen: lazyListed(shop, 'CartScreen'),
+  PurchaseIngredientPopup: lazyListed(shop, 'PurchaseIngredientPopup'),
+  RewardAnimationPopup: lazyListed(shop, 'RewardAnimationPopup'),
+  PurchaseCompletePopup: lazyListed(shop, 'PurchaseCompletePopup'),
+  ClaimItemPopup: lazyListed(shop, 'ClaimItemPopup'),
+  GiftShopScreen: lazyListed(shop, 'GiftShopScreen'),
+  DailyRewardPopup: lazyListed(shop, 'DailyRewardPopup'),
+  CollectEventPopup: lazyListed(shop, 'CollectEventPopup'),
+  NewAccPopup: lazyListed(shop, 'NewAccPopup'),
+  PlantShopPopup: lazyListed(shop, 'PlantShopPopup'),
+  ChristmasTreePopup: lazyListed(shop, 'ChristmasTreePopup'),
+  ChristmasTreeMenuPopup: lazyListed(shop, 'ChristmasTreeMenuPopup'),
   // Photocard hobby and market
-  GachaPopup: lazyNamed(photocard.GachaPopup, 'GachaPopup'),
-  PhotocardStoragePopup: lazyNamed(photocard.PhotocardStoragePopup, 'PhotocardStoragePopup'),
-  PurchasePhotocardSlotPopup: lazyNamed(photocard.PurchasePhotocardSlotPopup, 'PurchasePhotocardSlotPopup'),
-  SaveStorageAlertPopup: lazyNamed(photocard.SaveStorageAlertPopup, 'SaveStorageAlertPopup'),
-  StickerItemPopup: lazyNamed(photocard.StickerItemPopup, 'StickerItemPopup'),
-  PhotocardShopPopup: lazyNamed(photocard.PhotocardShopPopup, 'PhotocardShopPopup'),
-  PhotocardMarketPopup: lazyNamed(photocard.PhotocardMarketPopup, 'PhotocardMarketPopup'),
-  SelectPhotocardPopup: lazyNamed(photocard.SelectPhotocardPopup, 'SelectPhotocardPopup'),
-  PhotocardMarketProductDetailPopup: lazyNamed(
-    photocard.PhotocardMarketProductDetailPopup,
-    'PhotocardMarketProductDetailPopup',
-  ),
-  PhotocardOrderListPopup: lazyNamed(photocard.PhotocardOrderListPopup, 'PhotocardOrderListPopup'),
+  GachaPopup: lazyListed(photocard, 'GachaPopup'),
+  PhotocardStoragePopup: lazyListed(photocard, 'PhotocardStoragePopup'),
+  PurchasePhotocardSlotPopup: lazyListed(photocard, 'PurchasePhotocardSlotPopup'),
+  SaveStorageAlertPopup: lazyListed(photocard, 'SaveStorageAlertPopup'),
+  StickerItemPopup: lazyListed(photocard, 'StickerItemPopup'),
+  PhotocardShopPopup: lazyListed(photocard, 'PhotocardShopPopup'),
+  PhotocardMarketPopup: lazyListed(photocard, 'PhotocardMarketPopup'),
+  SelectPhotocardPopup: lazyListed(photocard, 'SelectPhotocardPopup'),
+  PhotocardMarketProductDetailPopup: lazyListed(photocard, 'PhotocardMarketProductDetailPopup'),
+  PhotocardOrderListPopup: lazyListed(photocard, 'PhotocardOrderListPopup'),
   // Friends, inbox and social feed
-  FriendListPopup: lazyNamed(social.FriendListPopup, 'FriendListPopup'),
-  InboxPopup: lazyNamed(social.InboxPopup, 'InboxPopup'),
-  FriendOrderResultPopup: lazyNamed(social.FriendOrderResultPopup, 'FriendOrderResultPopup'),
-  FriendOrderReviewFormPopup: lazyNamed(social.FriendOrderReviewFormPopup, 'FriendOrderReviewFormPopup'),
-  MultipleRewardPopup: lazyNamed(social.MultipleRewardPopup, 'MultipleRewardPopup'),
-  SelectFriendPopup: lazyNamed(social.SelectFriendPopup, 'SelectFriendPopup'),
-  ZuvaSnsPopup: lazyNamed(social.ZuvaSnsPopup, 'ZuvaSnsPopup'),
-  UserSnsProfilePopup: lazyNamed(social.UserSnsProfilePopup, 'UserSnsProfilePopup'),
-  DeliveryHomePopup: lazyNamed(social.DeliveryHomePopup, 'DeliveryHomePopup'),
-  DeliveryMenuDetailPopup: lazyNamed(social.DeliveryMenuDetailPopup, 'DeliveryMenuDetailPopup'),
+  FriendListPopup: lazyListed(social, 'FriendListPopup'),
+  InboxPopup: lazyListed(social, 'InboxPopup'),
+  FriendOrderResultPopup: lazyListed(social, 'FriendOrderResultPopup'),
+  FriendOrderReviewFormPopup: lazyListed(social, 'FriendOrderReviewFormPopup'),
+  MultipleRewardPopup: lazyListed(social, 'MultipleRewardPopup'),
+  SelectFriendPopup: lazyListed(social, 'SelectFriendPopup'),
+  ZuvaSnsPopup: lazyListed(social, 'ZuvaSnsPopup'),
+  UserSnsProfilePopup: lazyListed(social, 'UserSnsProfilePopup'),
+  DeliveryHomePopup: lazyListed(social, 'DeliveryHomePopup'),
+  DeliveryMenuDetailPopup: lazyListed(social, 'DeliveryMenuDetailPopup'),
   // Food-truck merge game
-  MergeBlockDetailPopup: lazyNamed(foodtruck.MergeBlockDetailPopup, 'MergeBlockDetailPopup'),
-  MergeShopPopup: lazyNamed(foodtruck.MergeShopPopup, 'MergeShopPopup'),
-  BlockUpgradeInfoPopup: lazyNamed(foodtruck.BlockUpgradeInfoPopup, 'BlockUpgradeInfoPopup'),
-  EnergyShopPopup: lazyNamed(foodtruck.EnergyShopPopup, 'EnergyShopPopup'),
+  MergeBlockDetailPopup: lazyListed(foodtruck, 'MergeBlockDetailPopup'),
+  MergeShopPopup: lazyListed(foodtruck, 'MergeShopPopup'),
+  BlockUpgradeInfoPopup: lazyListed(foodtruck, 'BlockUpgradeInfoPopup'),
+  EnergyShopPopup: lazyListed(foodtruck, 'EnergyShopPopup'),
   // Doll play
-  CreateDollPopup: lazyNamed(dollplay.CreateDollPopup, 'CreateDollPopup'),
-  DollDecoShopPopup: lazyNamed(dollplay.DollDecoShopPopup, 'DollDecoShopPopup'),
-  DollInfoPopup: lazyNamed(dollplay.DollInfoPopup, 'DollInfoPopup'),
-  DollplaySelectAreaPopup: lazyNamed(dollplay.DollplaySelectAreaPopup, 'DollplaySelectAreaPopup'),
-  DollplayLevelUpPopup: lazyNamed(dollplay.DollplayLevelUpPopup, 'DollplayLevelUpPopup'),
-  DollplayCookingPopup: lazyNamed(dollplay.DollplayCookingPopup, 'DollplayCookingPopup'),
-  MedicalReportPopup: lazyNamed(dollplay.MedicalReportPopup, 'MedicalReportPopup'),
-  DollplayShowerPopup: lazyNamed(dollplay.DollplayShowerPopup, 'DollplayShowerPopup'),
-  DollplaySleepPopup: lazyNamed(dollplay.DollplaySleepPopupContainer, 'DollplaySleepPopupContainer'),
+  CreateDollPopup: lazyListed(dollplay, 'CreateDollPopup'),
+  DollDecoShopPopup: lazyListed(dollplay, 'DollDecoShopPopup'),
+  DollInfoPopup: lazyListed(dollplay, 'DollInfoPopup'),
+  DollplaySelectAreaPopup: lazyListed(dollplay, 'DollplaySelectAreaPopup'),
+  DollplayLevelUpPopup: lazyListed(dollplay, 'DollplayLevelUpPopup'),
+  DollplayCookingPopup: lazyListed(dollplay, 'DollplayCookingPopup'),
+  MedicalReportPopup: lazyListed(dollplay, 'MedicalReportPopup'),
+  DollplayShowerPopup: lazyListed(dollplay, 'DollplayShowerPopup'),
+  DollplaySleepPopup: lazyListed(dollplay, 'DollplaySleepPopupContainer'),
   // Mini-games
-  CardMatchIntroPopup: lazyNamed(minigame.CardMatchIntroPopup, 'CardMatchIntroPopup'),
-  CardMatchResultPopup: lazyNamed(minigame.CardMatchResultPopup, 'CardMatchResultPopup'),
-  MiniGameGuidePopup: lazyNamed(minigame.MiniGameGuidePopup, 'MiniGameGuidePopup'),
-  MiniGameSettingPopup: lazyNamed(minigame.MiniGameSettingPopup, 'MiniGameSettingPopup'),
-  MiniGameFridgeStartPopup: lazyNamed(minigame.MiniGameFridgeStartPopup, 'MiniGameFridgeStartPopup'),
-  MiniGameFridgeFinishPopup: lazyNamed(minigame.MiniGameFridgeFinishPopup, 'MiniGameFridgeFinishPopup'),
-  AnimatedBreakTimePopup: lazyNamed(minigame.AnimatedBreakTimePopup, 'AnimatedBreakTimePopup'),
-  BreakTimePopup: lazyNamed(minigame.BreakTimePopup, 'BreakTimePopup'),
+  CardMatchIntroPopup: lazyListed(minigame, 'CardMatchIntroPopup'),
+  CardMatchResultPopup: lazyListed(minigame, 'CardMatchResultPopup'),
+  MiniGameGuidePopup: lazyListed(minigame, 'MiniGameGuidePopup'),
+  MiniGameSettingPopup: lazyListed(minigame, 'MiniGameSettingPopup'),
+  MiniGameFridgeStartPopup: lazyListed(minigame, 'MiniGameFridgeStartPopup'),
+  MiniGameFridgeFinishPopup: lazyListed(minigame, 'MiniGameFridgeFinishPopup'),
+  AnimatedBreakTimePopup: lazyListed(minigame, 'AnimatedBreakTimePopup'),
+  BreakTimePopup: lazyListed(minigame, 'BreakTimePopup'),
 } satisfies PopupTable;

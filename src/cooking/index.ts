@@ -1,5 +1,5 @@
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
-export const cooking = {
+export const modules = {
   CookingScene: () => import('./CookingScene'),
   DeliveryView: () => import('./steps/DeliveryView'),
 };

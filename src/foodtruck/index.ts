@@ -1,7 +1,7 @@
 const placeholders = () => import('./placeholders');
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
-export const foodtruck = {
+export const modules = {
   FoodtruckScene: placeholders,
   MergeBlockDetailPopup: placeholders,
   MergeShopPopup: placeholders,

@@ -1,5 +1,5 @@
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
-export const lobby = {
+export const modules = {
   LobbyScene: () => import('./LobbyScene'),
   NewOrderPopup: () => import('./popups/NewOrderPopup'),
   EditNamePopup: () => import('./popups/EditNamePopup'),

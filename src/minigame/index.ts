@@ -1,5 +1,5 @@
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
-export const minigame = {
+export const modules = {
   MiniGameScene: () => import('./host/MiniGameScene'),
   MiniGameFridgeScene: () => import('./fridge/MiniGameFridgeScene'),
   EventGameScene: () => import('./host/EventGameScene'),

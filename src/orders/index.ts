@@ -1,5 +1,5 @@
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
-export const orders = {
+export const modules = {
   EatView: () => import('./eating/EatView'),
   ReviewScene: () => import('./review/ReviewScene'),
   LevelUpScene: () => import('./LevelUpScene'),

@@ -1,5 +1,5 @@
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
-export const profile = {
+export const modules = {
   SelectAccountPopup: () => import('./SelectAccountPopup'),
   CreateNicknamePopup: () => import('./CreateNicknamePopup'),
   AgePopup: () => import('./AgePopup'),

@@ -1,7 +1,7 @@
 const confirmPopups = () => import('./rewardPopups/confirmPopups');
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
-export const shop = {
+export const modules = {
   AdRewardPopup: () => import('./adReward/AdRewardPopup'),
   DecoShopPopup: () => import('./decoShop/DecoShopPopup'),
   PurchaseItemPopup: () => import('./decoShop/PurchaseItemPopup'),

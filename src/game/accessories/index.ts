@@ -1,4 +1,4 @@
-export { AccessoryProducts, type AccessoryAbility, type AccessoryProduct } from './accessoryProducts';
+export { type AccessoryAbility, type AccessoryProduct, AccessoryProducts } from './accessoryProducts';
 export { AccessoryUtils } from './AccessoryUtils';
 export { ACCESSORY_PICTURES, AssetAccessory, type AssetAccessoryProps } from './AssetAccessory';
 export { canClaimDiamond, diamondInterval } from './diamondFlower';

@@ -1,5 +1,5 @@
-export { AssetOrnament } from './AssetOrnament';
+export { AssetOrnament, type AssetOrnamentProps, ornamentPicture } from './AssetOrnament';
 export { DecoAssets, type DecoAssetSet } from './decoAssets';
-export { DecoProductThumbnail } from './DecoProductThumbnail';
-export { localDecorations } from './localDecorations';
-export { type DecoSelection, roomPicture, roomSelection } from './roomSelection';
+export { DecoProductThumbnail, type DecoProductThumbnailProps } from './DecoProductThumbnail';
+export { type LocalDecoAssetSet, localDecorations } from './localDecorations';
+export { type DecoSelection, otherPlayerSelection, roomPicture, roomSelection } from './roomSelection';

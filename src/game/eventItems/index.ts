@@ -1,2 +1,2 @@
-export { eventItemCount } from './eventItemRules';
+export { eventItemCount, findsEventItem } from './eventItemRules';
 export { useEventItemFind } from './useEventItemFind';

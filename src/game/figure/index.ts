@@ -1,3 +1,3 @@
-export { type FaceType, type FigureLook } from './figureLayers';
-export { PlayerCharacter } from './PlayerCharacter';
-export { PlayerCircleAvatar } from './PlayerCircleAvatar';
+export { type FaceType, figureHeight, type FigureLook } from './figureLayers';
+export { PlayerCharacter, type PlayerCharacterProps } from './PlayerCharacter';
+export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from './PlayerCircleAvatar';

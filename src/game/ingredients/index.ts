@@ -1,4 +1,9 @@
-export { getBrothAssetListByType, getFoodContainerBrothAssetBySpiciness } from './brothAssets';
+export {
+  getBrothAssetListByType,
+  getFoodContainerBrothAssetBySpiciness,
+  pickRandomSeasoning,
+  PORK_SAUCE_COATINGS,
+} from './brothAssets';
 export {
   cartLayout,
   cartOrder,
@@ -11,7 +16,13 @@ export {
   type PurchaseBlock,
   unlockLevelOf,
 } from './cartRules';
-export { IngredientAssets, ingredientNameKey } from './ingredientAssets';
-export { IngredientImage, type IngredientImageProps, PorkSauce } from './IngredientImage';
-export { getSnack, type Snack, snackEatMessages } from './snacks';
-export { useBuyIngredient } from './useBuyIngredient';
+export {
+  IngredientAssets,
+  type IngredientFace,
+  ingredientFileStem,
+  ingredientNameKey,
+  type IngredientPictureSet,
+} from './ingredientAssets';
+export { IngredientImage, type IngredientImageProps, PorkSauce, type SauceInfo } from './IngredientImage';
+export { getSnack, type Snack, snackEatMessages, snacks, type SnackType } from './snacks';
+export { type BuyIngredient, useBuyIngredient } from './useBuyIngredient';

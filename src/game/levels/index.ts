@@ -4,4 +4,4 @@ export {
   UNLOCK_LEV_FRIEND,
   UNLOCK_LEV_ZUVAXIANGGUO,
 } from './constants';
-export { getLevelOf, raisesLevel, useUserLevel } from './userLevel';
+export { getLevelOf, levelStanding, type LevelStanding, raisesLevel, useUserLevel } from './userLevel';

@@ -1,1 +1,5 @@
-export { PhotocardAssetFreebie } from './PhotocardAssetFreebie';
+export {
+  type FreebiePicture,
+  PhotocardAssetFreebie,
+  type PhotocardAssetFreebieProps,
+} from './PhotocardAssetFreebie';

@@ -1,14 +1,21 @@
 export {
+  type AdBonusTimes,
   adRewardMode,
   type AdRewardMode,
   balloonState,
+  type BalloonState,
   BONUS_COOLDOWN_MS,
   bonusCountdown,
   DEFAULT_BONUS_AMOUNT,
   drawRouletteSpin,
+  effectiveTime,
+  isBonusReady,
+  isRouletteDue,
   PAY_AFTER_CLOSE_MS,
   ROULETTE_AMOUNTS,
+  rouletteSpin,
   type RouletteSpin,
+  SPIN_BASE_DEGREES,
   SPIN_MS,
 } from './adBonusRules';
 export { anyBonusAd, bonusAd, type BonusUnit } from './adChoice';
@@ -18,9 +25,33 @@ export {
   CHECK_IN_TIMES,
   checkInAfterPaying,
   checkInCellState,
+  type CheckInCellState,
   type CheckInProgress,
   isCheckInDue,
+  NEWBIE_CHECK_IN,
 } from './checkInRules';
-export { type DecoSetReward, flyingCoinCount, readRewards, type Reward } from './rewards';
+export {
+  type AccessoryReward,
+  type AdRemovalReward,
+  type DecoReward,
+  type DecoSetReward,
+  type DiamondReward,
+  type DollDecoReward,
+  type DollplayExpReward,
+  type ExpReward,
+  flyingCoinCount,
+  type FreebieReward,
+  isReward,
+  MAX_FLYING_COINS,
+  type MoneyReward,
+  type OrnamentReward,
+  type PhotocardSanitizerReward,
+  readRewards,
+  reward,
+  type Reward,
+  type RewardType,
+  type SnackReward,
+  type SpecialReward,
+} from './rewards';
 export { recordBonusPaid, recordRoulettePaid, useAdBonusTimes } from './useAdBonusTimes';
-export { useClaimMultipleRewards } from './useClaimMultipleRewards';
+export { type ClaimMultipleRewards, useClaimMultipleRewards } from './useClaimMultipleRewards';

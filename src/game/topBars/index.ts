@@ -1,2 +1,2 @@
 export { TopDiamondInfo } from './TopDiamondInfo';
-export { TopUserInfo } from './TopUserInfo';
+export { TopUserInfo, type TopUserInfoProps } from './TopUserInfo';
