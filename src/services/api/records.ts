@@ -178,37 +178,5 @@ export const feedPost = z.looseObject({
 });
 export type FeedPost = z.infer<typeof feedPost>;
 
-/** A block on the food-truck board; `status` is set while the block is not free. */
-export const mergeBlock = z.object({ name: z.string(), level: z.number(), status: z.optional(z.string()) });
-export type MergeBlock = z.infer<typeof mergeBlock>;
-
-/** The food-truck state as the game server keeps it. */
-export const mergeData = z.looseObject({
-  /** True when the server has reset the board: the device's copies no longer count. */
-  reset: z.optional(z.boolean()),
-  /** The board's cells; an empty cell holds nothing. */
-  blocks: z.optional(z.array(z.nullish(mergeBlock))),
-  mission: z.optional(
-    z.object({
-      missionIdx: z.number(),
-      orderList: z.array(z.unknown()),
-      potCookingInfoList: z.array(z.unknown()),
-    }),
-  ),
-  missionList: z.optional(z.array(z.unknown())),
-  blockCollection: z.optional(z.unknown()),
-  blockCardList: z.optional(z.array(z.unknown())),
-  shopInfo: z.optional(
-    z.looseObject({
-      energyShop: z.optional(
-        z.object({ remainingEnergyBallCount: z.number(), remainingEnergyCount: z.number() }),
-      ),
-    }),
-  ),
-  energy: z.optional(z.number()),
-  energyRechargeTimeDiff: z.optional(z.number()),
-  star: z.optional(z.number()),
-  coin: z.optional(z.number()),
-  gem: z.optional(z.number()),
-});
-export type MergeData = z.infer<typeof mergeData>;
+/** The food truck's records, with the saves of its endpoint family. */
+export * from './contracts/merge';

@@ -60,7 +60,9 @@ const device = {
   tz: 'Asia/Seoul',
 } as const;
 const asset = { type: 'sleeve', name: 'star', price: 300 };
-const block = { name: 'bread', level: 2 };
+const block = { id: 0.25, name: 'vegetable', level: 2 };
+const product = { type: 'block', name: 'vegetable', level: 2, priceType: 'coin', price: 5 } as const;
+const mission = { missionIdx: 0, orderList: [], potCookingInfoList: [] };
 const decorationList = [{ type: 'desk', name: 'lamp', equipped: true }];
 const freebieList = [{ type: 'freebie', name: 'candy', amount: 1 }];
 const orderResult = {
@@ -297,9 +299,9 @@ const wire: [string, () => Promise<unknown>, string, object | undefined][] = [
   ],
   [
     'MergeApis.saveMergeData of the tutorial',
-    () => MergeApis.saveMergeData({ tutorialStep: 2 }),
+    () => MergeApis.saveMergeData({ tutorialStep: 'step1' }),
     '/api/zuva/merge/user/update',
-    { tutorialStep: 2 },
+    { tutorialStep: 'step1' },
   ],
   [
     'MergeApis.buyShopItem in the energy shop',
@@ -309,9 +311,9 @@ const wire: [string, () => Promise<unknown>, string, object | undefined][] = [
   ],
   [
     'MergeApis.buyShopItem in the shop',
-    () => MergeApis.buyShopItem({ from: 'shop', setIdx: 1, productIdx: 2, stockIdx: 0, product: block }),
+    () => MergeApis.buyShopItem({ from: 'shop', setIdx: 1, productIdx: 2, stockIdx: 0, product }),
     '/api/zuva/merge/user/shop/buy',
-    { from: 'shop', setIdx: 1, productIdx: 2, stockIdx: 0, product: block },
+    { from: 'shop', setIdx: 1, productIdx: 2, stockIdx: 0, product },
   ],
   [
     'PhotocardApis.getUserPhotocard',
@@ -564,7 +566,7 @@ const wire: [string, () => Promise<unknown>, string, object | undefined][] = [
 
 describe('endpoint wire format', () => {
   it.each(wire)('%s posts to %s', async (name, call, url, body) => {
-    serve(reply({ ok: true, marker: 'as sent' }));
+    serve(reply({ ok: true, marker: 'as sent', mission }));
 
     const result = await call();
 
@@ -574,9 +576,11 @@ describe('endpoint wire format', () => {
     expect(request.url).toBe(url);
     if (body === undefined) expect(request.body).toBeUndefined();
     else expect(JSON.parse(request.body ?? 'null')).toStrictEqual(body);
-    // Apart from the doll-play save, every endpoint hands the reply back as it came.
-    if (!name.startsWith('DollplayApis.trySaveData'))
-      expect(result).toStrictEqual({ ok: true, marker: 'as sent' });
+    // Apart from the doll-play save and the merge state (whose records are sent back, so it keeps
+    // only the fields it names), every endpoint hands the reply back as it came.
+    if (name === 'MergeApis.getMergeData') expect(result).toStrictEqual({ mission });
+    else if (!name.startsWith('DollplayApis.trySaveData'))
+      expect(result).toStrictEqual({ ok: true, marker: 'as sent', mission });
   });
 
   it('covers every function of every group', () => {
@@ -625,7 +629,7 @@ describe('replies that do not fit', () => {
     [
       'a block whose level is a text',
       () => MergeApis.getMergeData(),
-      { blocks: [{ name: 'bread', level: '2' }] },
+      { mission, blocks: [{ ...block, level: '2' }] },
     ],
     ['an ok that is a text', () => FriendApis.sendFriendRequest({ friendCode: 'F' }), { ok: 'yes' }],
   ])('fails on %s', async (_case, call, body) => {
@@ -639,7 +643,7 @@ describe('replies that do not fit', () => {
     [
       'empty cells on the board',
       () => MergeApis.getMergeData(),
-      { blocks: [null, { name: 'bread', level: 2 }] },
+      { mission, blocks: [null, block] },
     ],
     [
       'a card with fields of a newer server',
@@ -682,7 +686,7 @@ describe('AuthApis.signIn', () => {
     serve(reply(answer));
 
     await AuthApis.signIn({ uuid: 'u-1', user });
-    await MergeApis.getMergeData();
+    await MergeApis.saveMergeData({ star: 1, coin: 2, gem: 3 });
 
     expect(API.getToken()).toBe('token-b');
     expect(lastRequest().headers?.['SERVICE-AUTH']).toBe('token-b');
