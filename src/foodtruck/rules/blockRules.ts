@@ -242,6 +242,8 @@ export function createBlockRules(
   }
 
   return {
+    /** A uniformly random normal customer. */
+    pickCustomerType: pickCustomer,
     /** Takes the static data's current block table; the food-truck scene calls it on every visit. */
     upToDateBlockRawData(): void {
       rows = readBlockTable(readTable());

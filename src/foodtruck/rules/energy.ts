@@ -15,11 +15,6 @@ export interface EnergyPayload {
   rechargeRemainingTime: number;
 }
 
-export interface EnergyChange {
-  state: EnergyState;
-  payload: EnergyPayload;
-}
-
 const { maxEnergy, energyRechargeMS } = GAME_SETTING;
 
 /**
@@ -30,21 +25,15 @@ export function spendEnergy(
   { energy, rechargeTime }: EnergyState,
   n: number,
   now: number,
-): EnergyChange | null {
+): EnergyState | null {
   if (energy < n) return null;
-  const due = energy === maxEnergy ? now + energyRechargeMS : rechargeTime;
-  const state = { energy: energy - n, rechargeTime: due };
-  return { state, payload: { energy: state.energy, rechargeRemainingTime: due - now } };
+  return { energy: energy - n, rechargeTime: energy === maxEnergy ? now + energyRechargeMS : rechargeTime };
 }
 
 /** Adds `n` energy without a cap; at or above the cap the clock stops at now. */
-export function addEnergy({ energy, rechargeTime }: EnergyState, n: number, now: number): EnergyChange {
+export function addEnergy({ energy, rechargeTime }: EnergyState, n: number, now: number): EnergyState {
   const count = energy + n;
-  const due = count >= maxEnergy ? now : rechargeTime;
-  return {
-    state: { energy: count, rechargeTime: due },
-    payload: { energy: count, rechargeRemainingTime: Math.max(0, due - now) },
-  };
+  return { energy: count, rechargeTime: count >= maxEnergy ? now : rechargeTime };
 }
 
 /**
@@ -52,7 +41,7 @@ export function addEnergy({ energy, rechargeTime }: EnergyState, n: number, now:
  * the due moment, up to the cap. Below the cap the clock keeps its phase (the old due moment plus
  * the points granted); reaching it stops the clock. At the cap nothing happens (null).
  */
-export function rechargeEnergy({ energy, rechargeTime }: EnergyState, now: number): EnergyChange | null {
+export function rechargeEnergy({ energy, rechargeTime }: EnergyState, now: number): EnergyState | null {
   if (energy >= maxEnergy) {
     Logger.error('[rechargeEnergy] ERROR. Already max');
     return null;
@@ -63,15 +52,15 @@ export function rechargeEnergy({ energy, rechargeTime }: EnergyState, now: numbe
     points++;
     late -= energyRechargeMS;
   }
-  if (energy + points >= maxEnergy) {
-    return {
-      state: { energy: maxEnergy, rechargeTime: now },
-      payload: { energy: maxEnergy, rechargeRemainingTime: 0 },
-    };
-  }
-  const remaining = energyRechargeMS - late;
-  return {
-    state: { energy: energy + points, rechargeTime: now + remaining },
-    payload: { energy: energy + points, rechargeRemainingTime: remaining },
-  };
+  if (energy + points >= maxEnergy) return { energy: maxEnergy, rechargeTime: now };
+  return { energy: energy + points, rechargeTime: now + energyRechargeMS - late };
+}
+
+/**
+ * The energy as the server keeps it, worked out when it is sent rather than when it changed,
+ * so the wait before a save never shifts the clock. At or above the cap no clock runs. Below it
+ * the time left may be negative: the points that fell due meanwhile are granted at the next visit.
+ */
+export function energyPayload({ energy, rechargeTime }: EnergyState, now: number): EnergyPayload {
+  return { energy, rechargeRemainingTime: energy >= maxEnergy ? 0 : rechargeTime - now };
 }

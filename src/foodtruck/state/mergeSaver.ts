@@ -1,0 +1,91 @@
+import { Logger } from '../../platform/log';
+import type { SaveMergeDataRequest } from '../../services/api/contracts/merge';
+import { energyPayload, type EnergyState } from '../rules/energy';
+import type { BlockCard, BoardCell, MergeMission, MergeTutorialStep } from './records';
+
+/** Frequent saves wait for this much quiet before going to the game server. */
+export const SAVE_QUIET_MS = 2000;
+
+export interface Currencies {
+  star: number;
+  coin: number;
+  gem: number;
+}
+
+/** Where the saves go: the game server, and the device's copies of the board and the mission. */
+export interface SaveTargets {
+  send(body: SaveMergeDataRequest): Promise<unknown>;
+  saveBlocks(blocks: readonly BoardCell[]): void;
+  saveMissionInfo(mission: MergeMission): void;
+}
+
+/**
+ * Sends the last payload given once `quietMs` have passed without a newer one; nothing goes at
+ * the first call. A payload still waiting when the screen closes is sent all the same.
+ */
+export function createDebouncedSender<T>(quietMs: number, send: (payload: T) => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return (payload: T): void => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      send(payload);
+    }, quietMs);
+  };
+}
+
+/**
+ * Every food-truck save. The board, the energy and the mission each wait on their own timer, so
+ * a run of merges costs one request; the board and the mission are also written to the device at
+ * once. Currencies, cards, the collection and the tutorial step go at once. Server saves are
+ * fire-and-forget: a failure is logged and the game goes on as the player left it.
+ */
+export function createMergeSaver(targets: SaveTargets, now: () => number, quietMs = SAVE_QUIET_MS) {
+  const send = (label: string, body: SaveMergeDataRequest) => {
+    targets.send(body).catch((error: unknown) => Logger.error(label, error));
+  };
+  const sendBlocks = createDebouncedSender(quietMs, (blocks: BoardCell[]) =>
+    send('saveMergeBlocks', { blocks }),
+  );
+  const sendEnergy = createDebouncedSender(quietMs, (energy: EnergyState) =>
+    send('saveEnergy', energyPayload(energy, now())),
+  );
+  const sendMission = createDebouncedSender(quietMs, (mission: MergeMission) => send('saveMission', mission));
+
+  return {
+    saveBlocks(blocks: BoardCell[]): void {
+      try {
+        targets.saveBlocks(blocks);
+      } catch (error) {
+        Logger.error('saveMergeBlocks', error);
+      }
+      sendBlocks(blocks);
+    },
+    saveEnergy(energy: EnergyState): void {
+      sendEnergy(energy);
+    },
+    saveMission(mission: MergeMission): void {
+      try {
+        targets.saveMissionInfo(mission);
+      } catch (error) {
+        Logger.error('saveMission', error);
+      }
+      sendMission(mission);
+    },
+    saveCurrencies(currencies: Currencies): void {
+      send('saveCurrency', { ...currencies });
+    },
+    saveBlockCardList(blockCardList: BlockCard[]): void {
+      send('saveBlockCardList', { blockCardList });
+    },
+    saveBlockCollection(blockCollection: string[]): void {
+      send('saveBlockCollection', { blockCollection });
+    },
+    /** Reports the step being left. */
+    saveTutorialStep(tutorialStep: MergeTutorialStep): void {
+      send('moveMergeTutorialNextStep', { tutorialStep });
+    },
+  };
+}
+
+export type MergeSaver = ReturnType<typeof createMergeSaver>;
