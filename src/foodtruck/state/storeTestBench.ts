@@ -59,6 +59,8 @@ export interface StoreBenchOptions {
 
 export function storeBench(data: Partial<MergeData> = {}, options: StoreBenchOptions = {}) {
   const sent: SaveMergeDataRequest[] = [];
+  /** When each of `sent` went. */
+  const sentAt: number[] = [];
   const device: { blocks?: BoardCell[]; mission?: MergeMission } = {};
   const reports: EventItemReport[] = [];
   const rules = createBlockRules(
@@ -70,6 +72,7 @@ export function storeBench(data: Partial<MergeData> = {}, options: StoreBenchOpt
     {
       send: (body) => {
         sent.push(body);
+        sentAt.push(Date.now());
         return Promise.resolve({});
       },
       saveBlocks: (blocks) => (device.blocks = [...blocks]),
@@ -92,5 +95,5 @@ export function storeBench(data: Partial<MergeData> = {}, options: StoreBenchOpt
       },
     },
   );
-  return { store, state: store.getState, sent, device, reports, rules };
+  return { store, state: store.getState, sent, sentAt, device, reports, rules };
 }
