@@ -193,7 +193,7 @@ function serverAfter(
   start: Partial<MergeData>,
   sent: readonly SaveMergeDataRequest[],
   sentAt: readonly number[],
-) {
+): Record<string, unknown> {
   const held: Record<string, unknown> = { ...start };
   let energySavedAt = BENCH_NOW;
   let remaining = start.energyRechargeTimeDiff ?? 0;
@@ -235,7 +235,7 @@ it('comes back from its saves as the player left it', () => {
           mission: first.device.mission ?? (held.mission as MergeData['mission']),
           blocks: first.device.blocks ?? (held.blocks as BoardCell[]),
           energy: held.energy as number,
-          energyRechargeTimeDiff: held.energyRechargeTimeDiff,
+          energyRechargeTimeDiff: held.energyRechargeTimeDiff as number,
           star: held.star as number,
           coin: held.coin as number,
           gem: held.gem as number,

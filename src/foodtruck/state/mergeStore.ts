@@ -2,7 +2,7 @@ import type { SetStateAction } from 'react';
 import { Logger } from '../../platform/log';
 import { EMPTY_LAYOUT } from '../../ui/overlay/useMeasuredLayout';
 import { random } from '../../ui/utils/random';
-import { calcBlockPosition, type BoardInfo } from '../rules/board';
+import { calcBlockPosition, computeBoardInfo, type BoardInfo } from '../rules/board';
 import type { BlockRules } from '../rules/blockRules';
 import { addEnergy, rechargeEnergy, spendEnergy, type EnergyState } from '../rules/energy';
 import {
@@ -78,11 +78,15 @@ export interface MergeStoreDeps {
   rules: BlockRules;
   saver: MergeSaver;
   now(): number;
-  /** The board's cell sizes as last drawn. */
-  boardInfo(): BoardInfo;
-  /** The collect event running now, if any. */
-  collectingEvent(): { eventName: string; itemFrom?: string } | undefined;
   reportEventItems(report: EventItemReport): Promise<unknown>;
+}
+
+/** What the screen around the store tells it as it draws. */
+export interface MergeEnvironment {
+  /** The board's cell sizes as last drawn. */
+  boardInfo: BoardInfo;
+  /** The collect event running now, if any. */
+  collectingEvent?: { eventName: string; itemFrom?: string };
 }
 
 const NEXT_TUTORIAL_STEP: Partial<Record<MergeTutorialStep, MergeTutorialStep>> = {
@@ -91,6 +95,13 @@ const NEXT_TUTORIAL_STEP: Partial<Record<MergeTutorialStep, MergeTutorialStep>> 
   step3: 'step4',
   step4: 'cooking',
 };
+
+/** The design screen, until the screen tells its own. */
+const DEFAULT_SCREEN = {
+  window: { width: 375, height: 812 },
+  screen: { width: 375, height: 812 },
+  os: 'web',
+} as const;
 
 const resolve = <T>(action: SetStateAction<T>, current: T): T =>
   typeof action === 'function' ? (action as (value: T) => T)(current) : action;
@@ -108,6 +119,7 @@ const centre = (layout: { pageX: number; pageY: number; width: number; height: n
 export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
   const { rules, saver } = deps;
   const created = deps.now();
+  let environment: MergeEnvironment = { boardInfo: computeBoardInfo(DEFAULT_SCREEN) };
   let energy: EnergyState = {
     energy: data.energy ?? 0,
     rechargeTime: created + (data.energyRechargeTimeDiff ?? 0),
@@ -197,7 +209,7 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
   }
 
   const pitchCentre = (idx: number): Point => {
-    const info = deps.boardInfo();
+    const info = environment.boardInfo;
     const at = calcBlockPosition(info, idx);
     return { x: at.x + info.blockSize / 2, y: at.y + info.blockSize / 2 };
   };
@@ -353,7 +365,7 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
     set({ star: state.star + order.star });
     if (state.missionIdx === CARD_REWARD_MISSION_IDX) addBlockCard(CARD_REWARD);
     saveCurrencies();
-    const event = deps.collectingEvent();
+    const event = environment.collectingEvent;
     if (event?.itemFrom === 'merge') {
       deps
         .reportEventItems({ eventName: event.eventName, ad: false, amount: order.star })
@@ -382,6 +394,9 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
     setPotPositions: (action: SetStateAction<Record<number, Point>>) =>
       set({ potPositions: resolve(action, state.potPositions) }),
     setLayout: (name: LayoutName, layout: MeasuredLayout) => set({ [name]: layout }),
+    setEnvironment: (next: MergeEnvironment) => {
+      environment = next;
+    },
     /** Spends n energy; false, changing nothing, when there is less. */
     useEnergy: (n: number): boolean => applyEnergy(spendEnergy(energy, n, deps.now())),
     addEnergy: addEnergyPoints,

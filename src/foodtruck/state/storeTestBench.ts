@@ -86,14 +86,15 @@ export function storeBench(data: Partial<MergeData> = {}, options: StoreBenchOpt
       rules,
       saver,
       now: Date.now,
-      boardInfo: () => BENCH_BOARD,
-      collectingEvent: () =>
-        options.eventItemFrom && { eventName: 'money_tree', itemFrom: options.eventItemFrom },
       reportEventItems: (report) => {
         reports.push(report);
         return options.failEventReport ? Promise.reject(new Error('offline')) : Promise.resolve({});
       },
     },
   );
+  store.setEnvironment({
+    boardInfo: BENCH_BOARD,
+    collectingEvent: options.eventItemFrom && { eventName: 'money_tree', itemFrom: options.eventItemFrom },
+  });
   return { store, state: store.getState, sent, sentAt, device, reports, rules };
 }
