@@ -47,7 +47,7 @@ function mount(initialState?: MergeData, children?: ReactNode) {
   const game: { current?: MergeGame } = {};
   function Probe() {
     // Handed out for the test to drive the container.
-    // eslint-disable-next-line react-hooks/globals
+     
     game.current = MergeGameManager.useContainer();
     return null;
   }
