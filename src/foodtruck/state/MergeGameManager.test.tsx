@@ -47,7 +47,6 @@ function mount(initialState?: MergeData, children?: ReactNode) {
   const game: { current?: MergeGame } = {};
   function Probe() {
     // Handed out for the test to drive the container.
-     
     game.current = MergeGameManager.useContainer();
     return null;
   }
