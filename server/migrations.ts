@@ -3,6 +3,7 @@ import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/d
 import {
   collectEventsMigration,
   lastingCouponUsesMigration,
+  mergeStatesMigration,
   playersMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
@@ -20,4 +21,5 @@ export const migrations: readonly Migration[] = [
   lastingCouponUsesMigration,
   collectEventsMigration,
   receivedOrnamentsMigration,
+  mergeStatesMigration,
 ];

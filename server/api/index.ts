@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { jsonError, ServiceError } from '../errors';
 import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
@@ -35,7 +36,7 @@ export function createApiRouter(server: ServerContext, families: readonly ApiFam
     if (!read.ok) return refuseBody(c, read.reason, server.logError);
     const player = sessions.playerOf(token);
     if (found.auth === 'player' && !player) return jsonError(c, 401, 'err_unauthorized');
-    const parsed = found.body.safeParse(read.value);
+    const parsed = z.safeParse(found.body, read.value);
     if (!parsed.success) return jsonError(c, 400, 'err_bad_request');
     try {
       const result = await found.handle({ body: parsed.data, player, c });

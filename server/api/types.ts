@@ -10,7 +10,10 @@ export interface ApiCall<Body = unknown> {
   c: Context;
 }
 
-export interface Endpoint<Schema extends z.ZodType = z.ZodType> {
+/** A body's schema, from zod or zod/mini (the game's shared endpoint contracts use the latter). */
+export type BodySchema = z.core.$ZodType;
+
+export interface Endpoint<Schema extends BodySchema = BodySchema> {
   /** "player": the call must carry a valid sign-in token in SERVICE-AUTH. */
   auth: 'player' | 'none';
   /** The most bytes the body may have; a player record's size (BODY_LIMITS.record) by default. */
@@ -18,11 +21,11 @@ export interface Endpoint<Schema extends z.ZodType = z.ZodType> {
   /** The body's shape; a body that does not fit is refused before the handler runs. */
   body: Schema;
   /** Returns a value to send as JSON, or a ready Response; throws ServiceError to fail with a code. */
-  handle(call: ApiCall<z.infer<Schema>>): unknown;
+  handle(call: ApiCall<z.output<Schema>>): unknown;
 }
 
 /** Declares an endpoint with its body type inferred from its schema. */
-export function endpoint<Schema extends z.ZodType>(definition: Endpoint<Schema>): Endpoint {
+export function endpoint<Schema extends BodySchema>(definition: Endpoint<Schema>): Endpoint {
   return definition as unknown as Endpoint;
 }
 

@@ -4,8 +4,11 @@ import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { defaultEventCatalogue, isWithin, rewardKey, type EventCatalogue } from './eventCatalogue';
 
-/** Items one find may report: a food-truck order pays its stars, a watched ad triples a find. */
-export const MAX_ITEMS_PER_UPDATE = 10;
+/**
+ * Items one find may report: a watched ad triples a find, and a food-truck order pays its stars,
+ * which a random order keeps below 12 (two blocks of at most five stars' energy, after less than two).
+ */
+export const MAX_ITEMS_PER_UPDATE = 12;
 const ITEMS_PER_FIND = 1;
 const ITEMS_PER_AD_FIND = 3;
 /** The most items one draw call may spend (a draw of ten at the dearest rate). */

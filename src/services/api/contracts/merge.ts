@@ -37,73 +37,84 @@ const duration = z.number().check(z.gte(-MAX_DURATION), z.lte(MAX_DURATION));
 export const blockName = text(MAX_NAME);
 export const blockLevel = whole(1, MAX_LEVEL);
 
-export const blockTimer = z.object({ startedMS: instant, totalTimeMS: duration });
-export type BlockTimer = z.infer<typeof blockTimer>;
-
-const boardBlockShape = {
-  /** Made once with the block, uniform in [0, 1); with the cell index it names the block's motion. */
-  id: z.number().check(z.gte(0), z.lt(1)),
-  name: blockName,
-  level: blockLevel,
-  canProduce: z.optional(z.boolean()),
-  produceCount: z.optional(whole(0, MAX_COUNT)),
-  totalProduceCount: z.optional(whole(0, MAX_COUNT)),
-  /** When the producer's next product point is due; only while it recharges. */
-  rechargeTimeMS: z.optional(instant),
-  timer: z.optional(blockTimer),
-  status: z.optional(blockStatus),
-};
-
-/** A block on the board. */
-export const boardBlock = z.object(boardBlockShape);
-export type BoardBlock = z.infer<typeof boardBlock>;
-
-/** A board cell: a block, or nothing. */
-export const boardCell = z.nullable(boardBlock);
-export type BoardCell = z.infer<typeof boardCell>;
-
 const nameAndLevel = { name: blockName, level: blockLevel };
-
-export const mergeOrderItem = z.object({ ...nameAndLevel, amount: whole(1, MAX_LEVEL) });
-export type MergeOrderItem = z.infer<typeof mergeOrderItem>;
-
 const MAX_ORDER_ITEMS = 10;
-export const mergeOrder = z.object({
-  id: text(MAX_NAME),
-  customerType: text(MAX_NAME),
-  items: z.array(mergeOrderItem).check(z.maxLength(MAX_ORDER_ITEMS)),
-  star: whole(1, MAX_COUNT),
-  /** Set once the order has been sent to a pot. */
-  potIdx: z.optional(whole(0, POT_COUNT - 1)),
-  /** Set once its cooked food has been collected. */
-  completed: z.optional(z.boolean()),
-});
-export type MergeOrder = z.infer<typeof mergeOrder>;
-
-export const potCookingInfo = z.object({
-  potIdx: whole(0, POT_COUNT - 1),
-  order: mergeOrder,
-  startedMS: instant,
-  totalTimeMS: duration,
-});
-export type PotCookingInfo = z.infer<typeof potCookingInfo>;
-
 const MAX_ORDERS = 20;
 const MAX_MISSIONS = 1000;
 const missionIdx = whole(0, MAX_MISSIONS);
-const orderList = z.array(mergeOrder).check(z.maxLength(MAX_ORDERS));
-const potCookingInfoList = z.array(potCookingInfo).check(z.maxLength(POT_COUNT));
+
+/**
+ * The records of the board and the mission, built once as the game reads them (fields they do
+ * not name are dropped) and once as the server takes them in a save (such a field refuses it).
+ */
+function records(object: typeof z.object) {
+  const blockTimer = object({ startedMS: instant, totalTimeMS: duration });
+  const boardBlock = object({
+    /** Made once with the block, uniform in [0, 1); with the cell index it names the block's motion. */
+    id: z.number().check(z.gte(0), z.lt(1)),
+    name: blockName,
+    level: blockLevel,
+    canProduce: z.optional(z.boolean()),
+    produceCount: z.optional(whole(0, MAX_COUNT)),
+    totalProduceCount: z.optional(whole(0, MAX_COUNT)),
+    /** When the producer's next product point is due; only while it recharges. */
+    rechargeTimeMS: z.optional(instant),
+    timer: z.optional(blockTimer),
+    status: z.optional(blockStatus),
+  });
+  const mergeOrderItem = object({ ...nameAndLevel, amount: whole(1, MAX_LEVEL) });
+  const mergeOrder = object({
+    id: text(MAX_NAME),
+    customerType: text(MAX_NAME),
+    items: z.array(mergeOrderItem).check(z.maxLength(MAX_ORDER_ITEMS)),
+    star: whole(1, MAX_COUNT),
+    /** Set once the order has been sent to a pot. */
+    potIdx: z.optional(whole(0, POT_COUNT - 1)),
+    /** Set once its cooked food has been collected. */
+    completed: z.optional(z.boolean()),
+  });
+  const potCookingInfo = object({
+    potIdx: whole(0, POT_COUNT - 1),
+    order: mergeOrder,
+    startedMS: instant,
+    totalTimeMS: duration,
+  });
+  return {
+    blockTimer,
+    boardBlock,
+    /** A board cell: a block, or nothing. */
+    boardCell: z.nullable(boardBlock),
+    mergeOrderItem,
+    mergeOrder,
+    potCookingInfo,
+    orderList: z.array(mergeOrder).check(z.maxLength(MAX_ORDERS)),
+    potCookingInfoList: z.array(potCookingInfo).check(z.maxLength(POT_COUNT)),
+    /** A block waiting in the card stack before the orders row. */
+    blockCard: object(nameAndLevel),
+  };
+}
+
+const read = records(z.object);
+// Both make objects of the same shape; the strict one refuses fields the shape does not name.
+const saved = records(z.strictObject as unknown as typeof z.object);
+
+export const { blockTimer, boardBlock, boardCell, mergeOrderItem, mergeOrder, potCookingInfo, blockCard } =
+  read;
+export type BlockTimer = z.infer<typeof blockTimer>;
+export type BoardBlock = z.infer<typeof boardBlock>;
+export type BoardCell = z.infer<typeof boardCell>;
+export type MergeOrderItem = z.infer<typeof mergeOrderItem>;
+export type MergeOrder = z.infer<typeof mergeOrder>;
+export type PotCookingInfo = z.infer<typeof potCookingInfo>;
+export type BlockCard = z.infer<typeof blockCard>;
+
 export const mergeMission = z.object({
   /** How many scripted missions have been issued. */
   missionIdx,
-  orderList,
-  potCookingInfoList,
+  orderList: read.orderList,
+  potCookingInfoList: read.potCookingInfoList,
 });
 export type MergeMission = z.infer<typeof mergeMission>;
-
-/** A block waiting in the card stack before the orders row. */
-export const blockCard = z.object(nameAndLevel);
-export type BlockCard = z.infer<typeof blockCard>;
 
 const MAX_CARDS = 1000;
 const MAX_COLLECTION = 1000;
@@ -159,17 +170,17 @@ export type MergeData = z.infer<typeof mergeData>;
  * currencies, the cards, the collection or the step left); a field the record lacks is refused.
  */
 export const saveMergeDataRequest = z.strictObject({
-  blocks: z.optional(z.array(boardCell).check(z.length(BOARD_CELLS))),
+  blocks: z.optional(z.array(saved.boardCell).check(z.length(BOARD_CELLS))),
   energy: z.optional(count),
   /** Milliseconds from the save until the next energy point is due. */
   rechargeRemainingTime: z.optional(duration),
   missionIdx: z.optional(missionIdx),
-  orderList: z.optional(orderList),
-  potCookingInfoList: z.optional(potCookingInfoList),
+  orderList: z.optional(saved.orderList),
+  potCookingInfoList: z.optional(saved.potCookingInfoList),
   star: z.optional(count),
   coin: z.optional(count),
   gem: z.optional(count),
-  blockCardList: z.optional(z.array(blockCard).check(z.maxLength(MAX_CARDS))),
+  blockCardList: z.optional(z.array(saved.blockCard).check(z.maxLength(MAX_CARDS))),
   blockCollection: z.optional(z.array(collectionKey).check(z.maxLength(MAX_COLLECTION))),
   /** The step being left. */
   tutorialStep: z.optional(mergeTutorialStep),
