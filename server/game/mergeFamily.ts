@@ -62,7 +62,8 @@ export const mergeFamily: ApiFamily = {
   name: 'merge',
   endpoints: (server) => {
     const { sqlite } = server.db;
-    const known = readKnownBlocks(server.contentDir, server.logError);
+    // Read at the first save, so a stand-in serving no food truck never looks for the table.
+    let known: Set<string> | undefined;
     const read = sqlite.prepare('SELECT state FROM merge_states WHERE uuid = ?');
     const write = sqlite.prepare(
       `INSERT INTO merge_states (uuid, state, updated_at) VALUES (?, ?, ?)
@@ -75,7 +76,8 @@ export const mergeFamily: ApiFamily = {
     };
     const store = (uuid: string, state: HeldState) => write.run(uuid, JSON.stringify(state), Date.now());
 
-    const isKnown = (block: { name: string; level: number }) => known.has(`${block.name} ${block.level}`);
+    const isKnown = (block: { name: string; level: number }) =>
+      (known ??= readKnownBlocks(server.contentDir, server.logError)).has(`${block.name} ${block.level}`);
     const checkBlocks = (save: SaveMergeDataRequest) => {
       const named = [
         ...(save.blocks ?? []).flatMap((cell) => (cell ? [cell] : [])),
