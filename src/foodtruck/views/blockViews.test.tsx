@@ -94,7 +94,7 @@ describe('ClockTimer', () => {
     expect(clockProgress(startedMS, total, 1_000_000).progress).toBe(progress);
   });
 
-  it.each([
+  it.each<[string, number, number, [number, number]]>([
     ['ends after the time left', 996_000, 10_000, [5_999, 1]],
     ['ends at once when created past its end', 980_000, 10_000, [0, 0]],
     ['with a start still ahead, ends at its end instant all the same', 1_003_000, 10_000, [12_999, 1]],
