@@ -110,7 +110,10 @@ export const storedValues = {
     map(z.object({ player: z.string(), blocks: z.array(boardCell).check(z.length(BOARD_CELLS)) })),
   ),
   /** The food-truck orders, pots and mission index as last left, with the player they belong to. */
-  foodtruckMissionInfo: stored('foodtruck_mission_info', map(z.object({ player: z.string(), mission: mergeMission }))),
+  foodtruckMissionInfo: stored(
+    'foodtruck_mission_info',
+    map(z.object({ player: z.string(), mission: mergeMission })),
+  ),
   unpackSnackTutorial: stored('unpack_snack_tutorial', flag),
   dollplayContainerTipCup: stored('dollplay_container_tip_cup', flag),
 

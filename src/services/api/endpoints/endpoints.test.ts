@@ -640,11 +640,7 @@ describe('replies that do not fit', () => {
 
   it.each<[string, () => Promise<unknown>, object]>([
     ['no player for the code', () => FriendApis.searchFriend({ code: 'X' }), { friend: null }],
-    [
-      'empty cells on the board',
-      () => MergeApis.getMergeData(),
-      { mission, blocks: [null, block] },
-    ],
+    ['empty cells on the board', () => MergeApis.getMergeData(), { mission, blocks: [null, block] }],
     [
       'a card with fields of a newer server',
       () => PhotocardApis.getUserPhotocard(),
