@@ -110,11 +110,7 @@ describe('FoodtruckScene', () => {
       { status: 401, body: JSON.stringify({ err: 'err_unauthorized' }) },
       'Sign in again',
     ],
-    [
-      'the general one for a reply that is not the state',
-      { status: 200, body: '{"coin":1}' },
-      'Try later',
-    ],
+    ['the general one for a reply that is not the state', { status: 200, body: '{"coin":1}' }, 'Try later'],
   ])('shows %s when the load fails, with the way back to the lobby', async (_case, reply, text) => {
     serve(() => reply);
     render(<FoodtruckScene />);
