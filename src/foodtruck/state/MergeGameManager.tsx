@@ -7,6 +7,7 @@ import {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { exposeDebugHook } from '../../platform/debug';
 import { device } from '../../platform/device';
 import { display } from '../../platform/display';
 import { EventApis, MergeApis } from '../../services/api';
@@ -118,6 +119,8 @@ function useMergeGameState(initialState?: MergeData) {
     () => store.setEnvironment({ boardInfo, collectingEvent }),
     [store, boardInfo, collectingEvent],
   );
+  // The running game, for the browser tests and the bench to prepare a board or time a save.
+  useEffect(() => exposeDebugHook('foodtruck', store), [store]);
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   const draggingPosition = useSharedValue<BlockMotion>(REST_MOTION);

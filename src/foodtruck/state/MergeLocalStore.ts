@@ -8,7 +8,7 @@ import type { BoardCell, MergeMission } from './records';
  */
 export const MergeLocalStore = {
   saveBlocks(player: string, blocks: readonly BoardCell[]): void {
-    Stored.set('foodtruckBlocks', { player, blocks: [...blocks] });
+    Stored.set('foodtruckBlocks', { player, blocks: blocks as BoardCell[] });
   },
   getBlocks(player: string): BoardCell[] | undefined {
     const copy = Stored.get('foodtruckBlocks');

@@ -21,16 +21,29 @@ export interface SaveTargets {
 
 /**
  * Sends the last payload given once `quietMs` have passed without a newer one; nothing goes at
- * the first call. A payload still waiting when the screen closes is sent all the same.
+ * the first call. A payload still waiting when the screen closes is sent all the same. A run of
+ * calls keeps one timer: when it fires early it waits out the rest of the quiet, so a call (one
+ * per merge, one per energy spent) costs no more than noting its payload and time.
  */
-export function createDebouncedSender<T>(quietMs: number, send: (payload: T) => void) {
+export function createDebouncedSender<T>(quietMs: number, send: (payload: T) => void, now: () => number) {
+  let pending: { payload: T } | undefined;
+  let lastCall = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const fire = () => {
+    const quiet = now() - lastCall;
+    if (quiet < quietMs) {
+      timer = setTimeout(fire, quietMs - quiet);
+      return;
+    }
+    timer = undefined;
+    const { payload } = pending!;
+    pending = undefined;
+    send(payload);
+  };
   return (payload: T): void => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      send(payload);
-    }, quietMs);
+    pending = { payload };
+    lastCall = now();
+    timer ??= setTimeout(fire, quietMs);
   };
 }
 
@@ -44,13 +57,10 @@ export function createMergeSaver(targets: SaveTargets, now: () => number, quietM
   const send = (label: string, body: SaveMergeDataRequest) => {
     targets.send(body).catch((error: unknown) => Logger.error(label, error));
   };
-  const sendBlocks = createDebouncedSender(quietMs, (blocks: BoardCell[]) =>
-    send('saveMergeBlocks', { blocks }),
-  );
-  const sendEnergy = createDebouncedSender(quietMs, (energy: EnergyState) =>
-    send('saveEnergy', energyPayload(energy, now())),
-  );
-  const sendMission = createDebouncedSender(quietMs, (mission: MergeMission) => send('saveMission', mission));
+  const later = <T>(sendNow: (payload: T) => void) => createDebouncedSender(quietMs, sendNow, now);
+  const sendBlocks = later((blocks: BoardCell[]) => send('saveMergeBlocks', { blocks }));
+  const sendEnergy = later((energy: EnergyState) => send('saveEnergy', energyPayload(energy, now())));
+  const sendMission = later((mission: MergeMission) => send('saveMission', mission));
 
   return {
     saveBlocks(blocks: BoardCell[]): void {
