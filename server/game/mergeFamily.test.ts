@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mergeData } from '../../src/services/api/contracts/merge';
+import { mergeData } from '../../contracts/api/merge';
 import { defaultPaths } from '../paths';
 import { TEST_SERVICE_KEY, callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
 

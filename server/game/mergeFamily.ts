@@ -1,15 +1,14 @@
-import fs from 'node:fs';
 import path from 'node:path';
-import { z } from 'zod';
 import {
-  saveMergeDataRequest,
+  mergeApi,
   type MergeData,
   type MergeMission,
   type MergeTutorialStep,
   type SaveMergeDataRequest,
-} from '../../src/services/api/contracts/merge';
-import { endpoint, type ApiFamily } from '../api/types';
+} from '../../contracts/api/merge';
+import { serve, type ApiFamily } from '../api/types';
 import type { ServerContext } from '../context';
+import { readContentJson } from '../cloud/contentFiles';
 import { ServiceError } from '../errors';
 import { MISSION_LIST, NEW_PLAYER, newPlayerBoard, newShop } from './mergeStart';
 
@@ -30,24 +29,32 @@ interface HeldState {
   tutorialStep?: MergeTutorialStep;
 }
 
-const emptyBody = z.union([z.null(), z.object({}).strict()]);
-
 /** The tutorial is over once the game has reported leaving its cooking step. */
 const tutorialDone = (step: MergeTutorialStep | undefined) => step === 'cooking' || step === 'completed';
 
-/** The names and levels the block table knows, as "name level" keys; none when it cannot be read. */
+const knownByTable = new WeakMap<object, Set<string>>();
+
+/**
+ * The names and levels the block table knows, as "name level" keys, following edits of the
+ * table; none when it cannot be read.
+ */
 function readKnownBlocks(contentDir: string, logError: ServerContext['logError']): Set<string> {
   const file = path.join(contentDir, 'data', 'mergeBlock.json');
   try {
-    const rows = JSON.parse(fs.readFileSync(file, 'utf8')) as unknown;
+    const rows = readContentJson(file);
     if (!Array.isArray(rows)) throw new Error('not a list');
-    return new Set(
-      rows.flatMap((row: { name?: unknown; level?: unknown }) =>
-        typeof row?.name === 'string' && typeof row.level === 'number' ? [`${row.name} ${row.level}`] : [],
-      ),
-    );
+    let known = knownByTable.get(rows);
+    if (!known) {
+      known = new Set(
+        rows.flatMap((row: { name?: unknown; level?: unknown }) =>
+          typeof row?.name === 'string' && typeof row.level === 'number' ? [`${row.name} ${row.level}`] : [],
+        ),
+      );
+      knownByTable.set(rows, known);
+    }
+    return known;
   } catch (error) {
-    logError(`${file} cannot be read: every food-truck board will be refused`, error);
+    logError(`${file} cannot be read: every food-truck board is refused`, error);
     return new Set();
   }
 }
@@ -62,8 +69,6 @@ export const mergeFamily: ApiFamily = {
   name: 'merge',
   endpoints: (server) => {
     const { sqlite } = server.db;
-    // Read at the first save, so a stand-in serving no food truck never looks for the table.
-    let known: Set<string> | undefined;
     const read = sqlite.prepare('SELECT state FROM merge_states WHERE uuid = ?');
     const write = sqlite.prepare(
       `INSERT INTO merge_states (uuid, state, updated_at) VALUES (?, ?, ?)
@@ -76,9 +81,9 @@ export const mergeFamily: ApiFamily = {
     };
     const store = (uuid: string, state: HeldState) => write.run(uuid, JSON.stringify(state), Date.now());
 
-    const isKnown = (block: { name: string; level: number }) =>
-      (known ??= readKnownBlocks(server.contentDir, server.logError)).has(`${block.name} ${block.level}`);
     const checkBlocks = (save: SaveMergeDataRequest) => {
+      const known = readKnownBlocks(server.contentDir, server.logError);
+      const isKnown = (block: { name: string; level: number }) => known.has(`${block.name} ${block.level}`);
       const named = [
         ...(save.blocks ?? []).flatMap((cell) => (cell ? [cell] : [])),
         ...(save.blockCardList ?? []),
@@ -92,10 +97,9 @@ export const mergeFamily: ApiFamily = {
       if (![...named, ...keys].every(isKnown)) throw new ServiceError('err_bad_request', 400);
     };
 
-    return {
-      'zuva/merge/user': endpoint({
+    return [
+      serve(mergeApi.getMergeData, {
         auth: 'player',
-        body: emptyBody,
         handle: ({ player }) =>
           server.db.transaction(() => {
             const now = Date.now();
@@ -125,9 +129,8 @@ export const mergeFamily: ApiFamily = {
             } satisfies MergeData;
           }),
       }),
-      'zuva/merge/user/update': endpoint({
+      serve(mergeApi.saveMergeData, {
         auth: 'player',
-        body: saveMergeDataRequest,
         handle: ({ body: save, player }) => {
           checkBlocks(save);
           return server.db.transaction(() => {
@@ -147,6 +150,6 @@ export const mergeFamily: ApiFamily = {
           });
         },
       }),
-    };
+    ];
   },
 };

@@ -3,8 +3,8 @@ import type {
   MergeOrderItem,
   ShopInfo,
   ShopProduct,
-} from '../../src/services/api/contracts/merge';
-import { BOARD_CELLS, BOARD_COLUMNS } from '../../src/services/api/contracts/merge';
+} from '../../contracts/api/merge';
+import { BOARD_CELLS, BOARD_COLUMNS } from '../../contracts/api/merge';
 
 // What a new player's food truck starts with. The tutorial's holes point at row 3: merging
 // the garden plots there (column 4 onto 3, 2 onto 3, then the one below onto 3) leaves a

@@ -1,7 +1,7 @@
 import { Logger } from '../../platform/log';
-import { BOARD_COLUMNS, BOARD_ROWS } from '../../services/api/contracts/merge';
+import { BOARD_COLUMNS, BOARD_ROWS } from '../../../contracts/api/merge';
 
-export { BOARD_CELLS, BOARD_COLUMNS, BOARD_ROWS, POT_COUNT } from '../../services/api/contracts/merge';
+export { BOARD_CELLS, BOARD_COLUMNS, BOARD_ROWS, POT_COUNT } from '../../../contracts/api/merge';
 
 /** The board's cell sizes in layout units, and its fixed shape. */
 export interface BoardInfo {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../platform/log';
-import type { SaveMergeDataRequest } from '../../services/api/contracts/merge';
+import type { SaveMergeDataRequest } from '../../../contracts/api/merge';
 import { createMergeSaver, type SaveTargets } from './mergeSaver';
 
 function recordingTargets(failing = false) {

@@ -1,5 +1,5 @@
 import { Logger } from '../../platform/log';
-import type { SaveMergeDataRequest } from '../../services/api/contracts/merge';
+import type { SaveMergeDataRequest } from '../../../contracts/api/merge';
 import { energyPayload, type EnergyState } from '../rules/energy';
 import type { BlockCard, BoardCell, MergeMission, MergeTutorialStep } from './records';
 

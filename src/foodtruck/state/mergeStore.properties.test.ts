@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Logger } from '../../platform/log';
-import type { SaveMergeDataRequest } from '../../services/api/contracts/merge';
+import type { SaveMergeDataRequest } from '../../../contracts/api/merge';
 import { resetRandomSource, setRandomSource } from '../../ui/utils/random';
 import type { MergeStore } from './mergeStore';
 import type { BoardCell, MergeData, MergeOrderItem } from './records';

@@ -1,4 +1,4 @@
-import type { SaveMergeDataRequest } from '../../services/api/contracts/merge';
+import type { SaveMergeDataRequest } from '../../../contracts/api/merge';
 import { BOARD_CELLS, type BoardInfo } from '../rules/board';
 import type { BlockData } from '../rules/blockData';
 import { createBlockRules } from '../rules/blockRules';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { Logger } from '../../platform/log';
-import { BOARD_CELLS, boardCell, mergeMission } from '../api/contracts/merge';
+import { BOARD_CELLS, boardCell, mergeMission } from '../../../contracts/api/merge';
 import { firebaseUser } from '../auth/types';
 import type { DollplayArea, DollplayTable, DollplayUserData, IngredientKind } from '../types/DollplayRecord';
 import { MMKV, parseStoredJson } from './MMKV';

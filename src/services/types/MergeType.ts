@@ -16,4 +16,4 @@ export type {
   PotCookingInfo,
   ShopInfo,
   ShopProduct,
-} from '../api/contracts/merge';
+} from '../../../contracts/api/merge';

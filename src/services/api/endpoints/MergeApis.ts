@@ -1,12 +1,13 @@
+import {
+  mergeApi,
+  type BuyShopItemRequest,
+  type SaveMergeDataRequest,
+} from '../../../../contracts/api/merge';
 import { API } from '../API';
-import { mergeData, type BuyShopItemRequest, type SaveMergeDataRequest } from '../contracts/merge';
-import { okReply, serverReply } from '../types';
-
-export type { BuyShopItemRequest, SaveMergeDataRequest };
 
 export const MergeApis = {
-  getMergeData: () => API.post('/zuva/merge/user', mergeData),
+  getMergeData: () => API.call(mergeApi.getMergeData),
   /** Stores the fields sent; the reply carries nothing the game reads. */
-  saveMergeData: (body: SaveMergeDataRequest) => API.post('/zuva/merge/user/update', serverReply, body),
-  buyShopItem: (body: BuyShopItemRequest) => API.post('/zuva/merge/user/shop/buy', okReply, body),
+  saveMergeData: (body: SaveMergeDataRequest) => API.call(mergeApi.saveMergeData, body),
+  buyShopItem: (body: BuyShopItemRequest) => API.call(mergeApi.buyShopItem, body),
 };

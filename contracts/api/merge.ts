@@ -1,9 +1,12 @@
 import * as z from 'zod/mini';
+import { endpoint } from '../endpoint';
+import { noBody, okReply } from './common';
 
-// The food truck's records as they travel between the game and the game server ("/zuva/merge"):
-// what the server answers and the partial saves the game sends. The game's endpoint group and the
-// stand-in's family read the same schemas, so the two cannot drift apart. Replies drop fields
-// they do not name, since the game sends its records back and a save names every field it may hold.
+// The food truck's board, missions, energy and shop: "zuva/merge/…".
+//
+// The merge state's own fields are loose, as every reply's are. Its records (blocks, orders,
+// pots, cards) are not: the game sends them back in its saves, which name every field a record may
+// hold and refuse any other, so a record read drops the fields it does not name.
 
 export const BOARD_COLUMNS = 7;
 export const BOARD_ROWS = 8;
@@ -143,8 +146,8 @@ export type ShopInfo = z.infer<typeof shopInfo>;
 
 const count = whole(0, MAX_COUNT);
 
-/** The merge state the server answers "/zuva/merge/user" with; the game gives absent fields their defaults. */
-export const mergeData = z.object({
+/** The merge state the server answers "zuva/merge/user" with; the game gives absent fields their defaults. */
+export const mergeData = z.looseObject({
   mission: mergeMission,
   /** Scripted missions: each a list of orders, each order a list of items. */
   missionList: z.optional(z.array(z.array(z.array(mergeOrderItem)))),
@@ -165,7 +168,7 @@ export const mergeData = z.object({
 export type MergeData = z.infer<typeof mergeData>;
 
 /**
- * A partial save to "/zuva/merge/user/update": the server merges the fields sent into what it
+ * A partial save to "zuva/merge/user/update": the server merges the fields sent into what it
  * holds. Each save the game makes sends one group (the board, the energy, the mission, the
  * currencies, the cards, the collection or the step left); a field the record lacks is refused.
  */
@@ -199,3 +202,9 @@ export const buyShopItemRequest = z.union([
   }),
 ]);
 export type BuyShopItemRequest = z.infer<typeof buyShopItemRequest>;
+
+export const mergeApi = {
+  getMergeData: endpoint('zuva/merge/user', noBody, mergeData),
+  saveMergeData: endpoint('zuva/merge/user/update', saveMergeDataRequest, okReply),
+  buyShopItem: endpoint('zuva/merge/user/shop/buy', buyShopItemRequest, okReply),
+};
