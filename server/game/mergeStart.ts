@@ -1,9 +1,4 @@
-import type {
-  BoardCell,
-  MergeOrderItem,
-  ShopInfo,
-  ShopProduct,
-} from '../../contracts/api/merge';
+import type { BoardCell, MergeOrderItem, ShopInfo, ShopProduct } from '../../contracts/api/merge';
 import { BOARD_CELLS, BOARD_COLUMNS } from '../../contracts/api/merge';
 
 // What a new player's food truck starts with. The tutorial's holes point at row 3: merging
