@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHttp, resetHttp, setHttp } from '../../platform/http';
 import { Logger } from '../../platform/log';
-import { followWindow } from '../../ui/scaling';
-import { MergeGameManager, type MergeGame } from '../state/MergeGameManager';
+import { mountGame, phoneWindowForFile } from '../screenTestBench';
 import type { MergeData, ShopInfo } from '../state/records';
 import { emptyMission } from '../state/storeTestBench';
 import { MainGame } from './MainGame';
@@ -25,14 +23,7 @@ vi.mock('../../platform/safeArea', () => ({
 }));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
-beforeAll(() => {
-  setDisplay(fakeDisplay({ width: 390, height: 844 }));
-  followWindow();
-});
-afterAll(() => {
-  resetDisplay();
-  followWindow();
-});
+phoneWindowForFile();
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_800_000_000_000 });
   vi.spyOn(Logger, 'log').mockImplementation(() => {});
@@ -51,20 +42,8 @@ const shop: ShopInfo = {
   energyShop: { remainingEnergyBallCount: 1, remainingEnergyCount: 2 },
 };
 
-function mount(data: Partial<MergeData>) {
-  const game: { current?: MergeGame } = {};
-  function Probe() {
-    game.current = MergeGameManager.useContainer();
-    return null;
-  }
-  render(
-    <MergeGameManager.Provider initialState={{ mission: emptyMission(), ...data }}>
-      <MainGame />
-      <Probe />
-    </MergeGameManager.Provider>,
-  );
-  return () => game.current!;
-}
+const mount = (data: Partial<MergeData>) =>
+  mountGame({ mission: emptyMission(), ...data }, <MainGame />).game;
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));

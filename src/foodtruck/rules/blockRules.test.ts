@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Localization } from '../../services/localization';
 import { resetRandomSource, setRandomSource } from '../../ui/utils/random';
+import { BENCH_GARDEN } from '../state/storeTestBench';
 import type { BlockData } from './blockData';
 import {
   calcCurrency,
@@ -33,16 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const garden: BlockData = {
-  name: 'agriculture',
-  level: 1,
-  capacity: 10,
-  rechargeTimeMS: 1_200_000,
-  productList: [
-    { name: 'vegetable', level: 1, weight: 3 },
-    { name: 'vegetable', level: 2, weight: 1 },
-  ],
-};
+const garden = BENCH_GARDEN;
 const kinds = (name: string, levels: number) =>
   Array.from({ length: levels }, (_, i): BlockData => ({ name, level: i + 1 }));
 

@@ -22,6 +22,7 @@ const FILL_WIDTH = BAR.width - 2 * BAR.border;
 const STRIPE = { width: 152, height: 7, left: 10, top: 3 };
 const TRUCK_SIZE = 120;
 const BOB = 2;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 /** A bar part of `width` scaled across from its left edge by the progress. */
 function useFromLeft(progress: { value: number }, width: number) {
@@ -134,15 +135,7 @@ export function FoodtruckLoadingView({ loading, onExit }: FoodtruckLoadingViewPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center' },
   progress: { alignItems: 'center', gap: 8 },
   failure: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
@@ -165,13 +158,5 @@ const styles = StyleSheet.create({
     borderRadius: STRIPE.height / 2,
     backgroundColor: 'rgba(255,255,255,0.35)',
   },
-  percent: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  percent: { ...FILL, alignItems: 'center', justifyContent: 'center' },
 });

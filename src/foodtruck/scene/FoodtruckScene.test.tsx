@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHttp, resetHttp, setHttp, type FakeRoute } from '../../platform/http';
 import { Logger } from '../../platform/log';
 import { GameDataManager } from '../../services/data';
 import { Localization } from '../../services/localization';
 import { MMKV } from '../../services/storage';
 import { advanceTimersInSteps } from '../../test/timers';
-import { followWindow } from '../../ui/scaling';
+import { phoneWindowForFile } from '../screenTestBench';
 import { FoodtruckScene } from './FoodtruckScene';
 
 const loadScene = vi.fn();
@@ -30,14 +29,7 @@ vi.mock('../../platform/safeArea', () => ({
 }));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
-beforeAll(() => {
-  setDisplay(fakeDisplay({ width: 390, height: 844 }));
-  followWindow();
-});
-afterAll(() => {
-  resetDisplay();
-  followWindow();
-});
+phoneWindowForFile();
 
 const tables = { translations: Localization.translations };
 let refreshed: number[];

@@ -1,27 +1,17 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHttp, resetHttp, setHttp, type HttpRequest } from '../../platform/http';
 import { Logger } from '../../platform/log';
 import { advanceTimersInSteps } from '../../test/timers';
 import { MMKV, Stored } from '../../services/storage';
-import { followWindow } from '../../ui/scaling';
-import { MergeGameManager, type MergeGame } from './MergeGameManager';
+import { mountGame, phoneWindowForFile } from '../screenTestBench';
 import type { MergeData } from './records';
 import { benchBlock, boardWith, emptyMission } from './storeTestBench';
 
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
-beforeAll(() => {
-  setDisplay(fakeDisplay({ width: 390, height: 844 }));
-  followWindow();
-});
-afterAll(() => {
-  resetDisplay();
-  followWindow();
-});
+phoneWindowForFile();
 
 let requests: HttpRequest[];
 beforeEach(() => {
@@ -43,21 +33,7 @@ afterEach(() => {
   MMKV.clearAll();
 });
 
-function mount(initialState?: MergeData, children?: ReactNode) {
-  const game: { current?: MergeGame } = {};
-  function Probe() {
-    // Handed out for the test to drive the container.
-    game.current = MergeGameManager.useContainer();
-    return null;
-  }
-  const view = render(
-    <MergeGameManager.Provider initialState={initialState}>
-      <Probe />
-      {children}
-    </MergeGameManager.Provider>,
-  );
-  return { game: () => game.current!, view };
-}
+const mount = (initialState?: MergeData) => mountGame(initialState);
 
 const saves = () =>
   requests.filter((r) => r.url.endsWith('/zuva/merge/user/update')).map((r) => JSON.parse(r.body!));

@@ -62,24 +62,25 @@ export function createMergeSaver(targets: SaveTargets, now: () => number, quietM
   const sendEnergy = later((energy: EnergyState) => send('saveEnergy', energyPayload(energy, now())));
   const sendMission = later((mission: MergeMission) => send('saveMission', mission));
 
+  // A failing device write is logged and the game goes on; the server still gets the save.
+  const keepOnDevice = (label: string, write: () => void) => {
+    try {
+      write();
+    } catch (error) {
+      Logger.error(label, error);
+    }
+  };
+
   return {
     saveBlocks(blocks: BoardCell[]): void {
-      try {
-        targets.saveBlocks(blocks);
-      } catch (error) {
-        Logger.error('saveMergeBlocks', error);
-      }
+      keepOnDevice('saveMergeBlocks', () => targets.saveBlocks(blocks));
       sendBlocks(blocks);
     },
     saveEnergy(energy: EnergyState): void {
       sendEnergy(energy);
     },
     saveMission(mission: MergeMission): void {
-      try {
-        targets.saveMissionInfo(mission);
-      } catch (error) {
-        Logger.error('saveMission', error);
-      }
+      keepOnDevice('saveMission', () => targets.saveMissionInfo(mission));
       sendMission(mission);
     },
     saveCurrencies(currencies: Currencies): void {

@@ -65,6 +65,9 @@ const action = fc.oneof(
 );
 type Action = { op: string; n: number };
 
+/** A board, the scripted missions, what the player does, and the seed of the game's draws. */
+const PLAY = [board, missionList, fc.array(action, { maxLength: 40 }), fc.integer()] as const;
+
 const CARDS = [
   { name: 'vegetable', level: 3 },
   { name: 'fishery', level: 1 },
@@ -161,27 +164,21 @@ const data = (blocks: BoardCell[], missions: MergeOrderItem[][][]): Partial<Merg
 
 it('never loses or copies a block: the board changes only by claims, cards and orders sent', () => {
   fc.assert(
-    fc.property(
-      board,
-      missionList,
-      fc.array(action, { maxLength: 40 }),
-      fc.integer(),
-      (blocks, missions, actions, seed) => {
-        vi.setSystemTime(BENCH_NOW);
-        setRandomSource(seeded(seed));
-        const { store } = storeBench(data(blocks, missions));
-        let expected = count(blocks);
-        for (const step of actions) {
-          expected += act(store, step);
-          const now = store.getState().blocks;
-          expect(now).toHaveLength(56);
-          expect(count(now)).toBe(expected);
-          const ids = now.flatMap((c) => (c ? [c.id] : []));
-          expect(new Set(ids).size).toBe(ids.length);
-          expect(store.getState().energyInfo.energy).toBeGreaterThanOrEqual(0);
-        }
-      },
-    ),
+    fc.property(...PLAY, (blocks, missions, actions, seed) => {
+      vi.setSystemTime(BENCH_NOW);
+      setRandomSource(seeded(seed));
+      const { store } = storeBench(data(blocks, missions));
+      let expected = count(blocks);
+      for (const step of actions) {
+        expected += act(store, step);
+        const now = store.getState().blocks;
+        expect(now).toHaveLength(56);
+        expect(count(now)).toBe(expected);
+        const ids = now.flatMap((c) => (c ? [c.id] : []));
+        expect(new Set(ids).size).toBe(ids.length);
+        expect(store.getState().energyInfo.energy).toBeGreaterThanOrEqual(0);
+      }
+    }),
   );
 });
 
@@ -209,61 +206,55 @@ function serverAfter(
 
 it('comes back from its saves as the player left it', () => {
   fc.assert(
-    fc.property(
-      board,
-      missionList,
-      fc.array(action, { maxLength: 40 }),
-      fc.integer(),
-      (blocks, missions, actions, seed) => {
-        vi.setSystemTime(BENCH_NOW);
-        setRandomSource(seeded(seed));
-        const start = data(blocks, missions);
-        const first = storeBench(start);
-        for (const step of actions) act(first.store, step);
-        // Flights are not saved; the ones under way end before the player leaves.
-        first.store.completeBoardToPotAnimation(0);
-        first.store.completeBoardToPotAnimation(1);
-        vi.advanceTimersByTime(2000);
+    fc.property(...PLAY, (blocks, missions, actions, seed) => {
+      vi.setSystemTime(BENCH_NOW);
+      setRandomSource(seeded(seed));
+      const start = data(blocks, missions);
+      const first = storeBench(start);
+      for (const step of actions) act(first.store, step);
+      // Flights are not saved; the ones under way end before the player leaves.
+      first.store.completeBoardToPotAnimation(0);
+      first.store.completeBoardToPotAnimation(1);
+      vi.advanceTimersByTime(2000);
 
-        const held = serverAfter(
-          { ...start, mission: { missionIdx: 0, orderList: [], potCookingInfoList: [] } },
-          first.sent,
-          first.sentAt,
-        );
-        const loaded: Partial<MergeData> = {
-          ...start,
-          mission: first.device.mission ?? (held.mission as MergeData['mission']),
-          blocks: first.device.blocks ?? (held.blocks as BoardCell[]),
-          energy: held.energy as number,
-          energyRechargeTimeDiff: held.energyRechargeTimeDiff as number,
-          star: held.star as number,
-          coin: held.coin as number,
-          gem: held.gem as number,
-          blockCardList: held.blockCardList as MergeData['blockCardList'],
-          blockCollection: held.blockCollection as string[] | undefined,
-        };
-        const left = first.store.getState();
-        const again = storeBench(loaded).store.getState();
-        for (const field of [
-          'blocks',
-          'star',
-          'coin',
-          'gem',
-          'blockCardList',
-          'blockCollection',
-          'missionIdx',
-          'potCookingInfoList',
-        ] as const) {
-          expect(again[field], field).toEqual(left[field]);
-        }
-        // The energy clock only matters below the cap.
-        expect(again.energyInfo.energy).toBe(left.energyInfo.energy);
-        if (left.energyInfo.energy < 100)
-          expect(again.energyInfo.rechargeTime).toBe(left.energyInfo.rechargeTime);
-        // Orders picked on arrival are kept only by a mission save; unsaved, the next visit picks
-        // again from the same mission index.
-        if (first.device.mission) expect(again.orderList).toEqual(left.orderList);
-      },
-    ),
+      const held = serverAfter(
+        { ...start, mission: { missionIdx: 0, orderList: [], potCookingInfoList: [] } },
+        first.sent,
+        first.sentAt,
+      );
+      const loaded: Partial<MergeData> = {
+        ...start,
+        mission: first.device.mission ?? (held.mission as MergeData['mission']),
+        blocks: first.device.blocks ?? (held.blocks as BoardCell[]),
+        energy: held.energy as number,
+        energyRechargeTimeDiff: held.energyRechargeTimeDiff as number,
+        star: held.star as number,
+        coin: held.coin as number,
+        gem: held.gem as number,
+        blockCardList: held.blockCardList as MergeData['blockCardList'],
+        blockCollection: held.blockCollection as string[] | undefined,
+      };
+      const left = first.store.getState();
+      const again = storeBench(loaded).store.getState();
+      for (const field of [
+        'blocks',
+        'star',
+        'coin',
+        'gem',
+        'blockCardList',
+        'blockCollection',
+        'missionIdx',
+        'potCookingInfoList',
+      ] as const) {
+        expect(again[field], field).toEqual(left[field]);
+      }
+      // The energy clock only matters below the cap.
+      expect(again.energyInfo.energy).toBe(left.energyInfo.energy);
+      if (left.energyInfo.energy < 100)
+        expect(again.energyInfo.rechargeTime).toBe(left.energyInfo.rechargeTime);
+      // Orders picked on arrival are kept only by a mission save; unsaved, the next visit picks
+      // again from the same mission index.
+      if (first.device.mission) expect(again.orderList).toEqual(left.orderList);
+    }),
   );
 });

@@ -1,6 +1,8 @@
 import type { MeasuredLayout } from '../../ui/overlay/useMeasuredLayout';
 import type { MergeOrder } from '../../services/types/MergeType';
 
+export type * from '../../services/types/MergeType';
+
 export type {
   BlockCard,
   BlockStatus,

@@ -15,17 +15,20 @@ export const BENCH_BOARD: BoardInfo = { blockSize: 45, gap: 5, rowCount: 8, colC
 const levels = (name: string, count: number, row: Partial<BlockData> = {}): BlockData[] =>
   Array.from({ length: count }, (_, i) => ({ name, level: i + 1, ...row }));
 
+/** A garden making vegetables of level 1 three times in four and of level 2 otherwise. */
+export const BENCH_GARDEN: BlockData = {
+  name: 'agriculture',
+  level: 1,
+  capacity: 10,
+  rechargeTimeMS: 1_200_000,
+  productList: [
+    { name: 'vegetable', level: 1, weight: 3 },
+    { name: 'vegetable', level: 2, weight: 1 },
+  ],
+};
+
 export const BENCH_TABLE: BlockData[] = [
-  {
-    name: 'agriculture',
-    level: 1,
-    capacity: 10,
-    rechargeTimeMS: 1_200_000,
-    productList: [
-      { name: 'vegetable', level: 1, weight: 3 },
-      { name: 'vegetable', level: 2, weight: 1 },
-    ],
-  },
+  BENCH_GARDEN,
   { name: 'fishery', level: 1, capacity: 8, productList: [{ name: 'seafood', level: 1, weight: 1 }] },
   { name: 'refrigerator', level: 1, capacity: 8, productList: [{ name: 'meat', level: 1, weight: 1 }] },
   ...levels('vegetable', 6),
