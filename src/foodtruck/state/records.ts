@@ -3,21 +3,6 @@ import type { MergeOrder } from '../../services/types/MergeType';
 
 export type * from '../../services/types/MergeType';
 
-export type {
-  BlockCard,
-  BlockStatus,
-  BlockTimer,
-  BoardBlock,
-  BoardCell,
-  MergeData,
-  MergeMission,
-  MergeOrder,
-  MergeOrderItem,
-  MergeTutorialStep,
-  PotCookingInfo,
-  ShopInfo,
-  ShopProduct,
-} from '../../services/types/MergeType';
 export type { MeasuredLayout };
 
 export interface Point {
