@@ -36,6 +36,8 @@ const whole = (min: number, max: number) => z.int().check(z.gte(min), z.lte(max)
 const text = (max: number) => z.string().check(z.minLength(1), z.maxLength(max));
 const instant = z.number().check(z.gte(0), z.lte(MAX_INSTANT));
 const duration = z.number().check(z.gte(-MAX_DURATION), z.lte(MAX_DURATION));
+/** Time to or since a due moment, which a player away for long may leave far behind. */
+const dueIn = z.number().check(z.gte(-MAX_INSTANT), z.lte(MAX_INSTANT));
 
 export const blockName = text(MAX_NAME);
 export const blockLevel = whole(1, MAX_LEVEL);
@@ -157,7 +159,7 @@ export const mergeData = z.looseObject({
   shopInfo: z.optional(z.nullable(shopInfo)),
   energy: z.optional(count),
   /** Milliseconds from now until the next energy point is due; negative once it is past. */
-  energyRechargeTimeDiff: z.optional(duration),
+  energyRechargeTimeDiff: z.optional(dueIn),
   star: z.optional(count),
   coin: z.optional(count),
   gem: z.optional(count),
@@ -176,7 +178,7 @@ export const saveMergeDataRequest = z.strictObject({
   blocks: z.optional(z.array(saved.boardCell).check(z.length(BOARD_CELLS))),
   energy: z.optional(count),
   /** Milliseconds from the save until the next energy point is due. */
-  rechargeRemainingTime: z.optional(duration),
+  rechargeRemainingTime: z.optional(dueIn),
   missionIdx: z.optional(missionIdx),
   orderList: z.optional(saved.orderList),
   potCookingInfoList: z.optional(saved.potCookingInfoList),

@@ -95,6 +95,9 @@ describe('saves', () => {
     expect(await load()).toMatchObject({ energy: 99, energyRechargeTimeDiff: 240_000 });
     vi.setSystemTime(new Date('2026-12-15T12:10:00Z'));
     expect((await load()).energyRechargeTimeDiff).toBe(-300_000);
+    // A player back after two years still gets the state, the energy owed included.
+    vi.setSystemTime(new Date('2028-12-15T12:05:00Z'));
+    expect((await load()).energyRechargeTimeDiff).toBe(-(731 * 24 * 3600 * 1000));
   });
 
   it('ends the tutorial once the game reports leaving its cooking step', async () => {
