@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
+import { MAX_ITEMS_PER_UPDATE } from '../../../contracts/api/event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Localization } from '../../services/localization';
 import { resetRandomSource, setRandomSource } from '../../ui/utils/random';
 import { BENCH_GARDEN } from '../state/storeTestBench';
-import type { BlockData } from './blockData';
+import { readBlockTable, type BlockData } from './blockData';
 import {
   calcCurrency,
   createBlockRules,
@@ -222,6 +224,37 @@ describe('random orders', () => {
     const order = small.generateOrder({ energyPerStar: 1, availableProducers: [garden] });
     expect(order.items).toEqual([{ name: 'vegetable', level: 3, amount: 2 }]);
     expect(order.star).toBe(6);
+  });
+});
+
+describe('the shipped table', () => {
+  const table = JSON.parse(
+    readFileSync(new URL('../../../content/data/mergeBlock.json', import.meta.url), 'utf8'),
+  ) as BlockData[];
+  const rules = rulesOver(table);
+  const producers = table.filter((row) => row.productList);
+
+  it('reads every row', () => {
+    expect(rules.getBlockListByName('vegetable')).toHaveLength(12);
+    expect(readBlockTable(table)).toHaveLength(table.length);
+  });
+
+  it('never makes a random order pay more stars than one report to the collect event may carry', () => {
+    fc.assert(
+      fc.property(
+        fc.subarray(producers),
+        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
+          minLength: 1,
+          maxLength: 40,
+        }),
+        (availableProducers, draws) => {
+          randomSequence(draws);
+          expect(rules.generateOrder({ energyPerStar: 16, availableProducers }).star).toBeLessThanOrEqual(
+            MAX_ITEMS_PER_UPDATE,
+          );
+        },
+      ),
+    );
   });
 });
 
