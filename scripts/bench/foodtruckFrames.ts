@@ -3,6 +3,7 @@ import { arriveAsReturningPlayer } from '../../e2e/play';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { serveCollectEvent } from '../../e2e/standIn';
 import { throttledFrameIntervals } from './benchPage';
+import { frameRun, type FrameRun } from './frameFigures';
 
 /** The loading screen recorded from its first frame: the truck's drive in, the bar, the drive out. */
 export const foodtruckLoadingRecordMs = 4_000;
@@ -99,8 +100,8 @@ const timeBoardSaves = `(() => {
 
 export interface FoodtruckFigures {
   arrivals: number[];
-  /** Frame intervals of the loading screen, by CPU slow-down. */
-  loading: Record<number, number[]>;
+  /** Recordings of the loading screen's frames, by CPU slow-down. */
+  loading: Record<number, FrameRun[]>;
   save: number[];
   plainWrite: number[];
   bytes: number;
@@ -108,14 +109,15 @@ export interface FoodtruckFigures {
 
 /**
  * A returning player past the first lesson, in a season whose collect event draws from merging:
- * arrivals from the lobby at the food truck, the loading screen's frames at each CPU slow-down,
- * and saves of a full board.
+ * arrivals from the lobby at the food truck, `runs` recordings of the loading screen's frames at
+ * each CPU slow-down, and saves of a full board.
  */
 export async function foodtruckFigures(
   browser: Browser,
   url: string,
   arrivals: number,
   throttles: readonly number[],
+  runs: number,
 ): Promise<FoodtruckFigures> {
   const context = await browser.newContext({ ...phoneContext, baseURL: url });
   try {
@@ -130,23 +132,26 @@ export async function foodtruckFigures(
       times.push(await arrive(page));
       await backToLobby(page);
     }
-    const loading: Record<number, number[]> = {};
+    const loading: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
-      loading[throttle] = await throttledFrameIntervals(page, {
-        ms: foodtruckLoadingRecordMs,
-        throttle,
-        prepare: async () => {
-          await page.locator('[data-testid="menu-foodtruck"]').click();
-          await page
-            .locator('[data-testid="foodtruck-loading"]')
-            .waitFor({ state: 'attached', timeout: 15_000 });
-          await page
-            .locator('[data-testid="hole-transition"]')
-            .waitFor({ state: 'detached', timeout: 10_000 });
-        },
-      });
-      await page.locator('[data-testid="foodtruck-main"]').waitFor({ state: 'visible', timeout: 30_000 });
-      await backToLobby(page);
+      for (let run = 0; run < runs; run++) {
+        const intervals = await throttledFrameIntervals(page, {
+          ms: foodtruckLoadingRecordMs,
+          throttle,
+          prepare: async () => {
+            await page.locator('[data-testid="menu-foodtruck"]').click();
+            await page
+              .locator('[data-testid="foodtruck-loading"]')
+              .waitFor({ state: 'attached', timeout: 15_000 });
+            await page
+              .locator('[data-testid="hole-transition"]')
+              .waitFor({ state: 'detached', timeout: 10_000 });
+          },
+        });
+        (loading[throttle] ??= []).push(frameRun(intervals));
+        await page.locator('[data-testid="foodtruck-main"]').waitFor({ state: 'visible', timeout: 30_000 });
+        await backToLobby(page);
+      }
     }
     await arrive(page);
     const saves = (await page.evaluate(timeBoardSaves)) as {

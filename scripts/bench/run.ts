@@ -287,7 +287,7 @@ async function main(): Promise<number> {
       'Food truck',
       async () => {
         const throttles = [1, 4];
-        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles);
+        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles, FRAME_RUNS);
         const { arrivals, loading, save, plainWrite, bytes } = figures;
         const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out`;
         return [
@@ -300,13 +300,17 @@ async function main(): Promise<number> {
             target: targets.foodtruckArrivalRatio,
             note,
           },
-          ...throttles.map((throttle) => ({
-            name: `Food-truck loading frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(loading[throttle]!, 95),
-            target: targets.frameP95Ms,
-            note: `${loading[throttle]!.length} frames over ${foodtruckLoadingRecordMs / 1000} s of the loading screen: the truck driving in and out, bobbing, and the bar filling, CPU ${throttle}× slower`,
-          })),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Food-truck loading',
+                what: 'the loading screen: the truck driving in and out, bobbing, and the bar filling',
+                recordMs: foodtruckLoadingRecordMs,
+              },
+              throttle,
+              loading[throttle]!,
+            ),
+          ),
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
