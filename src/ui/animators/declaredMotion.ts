@@ -118,3 +118,11 @@ export function timed(
   if (elapsed >= duration) return to;
   return from + (to - from) * curve(elapsed / duration);
 }
+
+/**
+ * There and back: `poseAt` over `halfMs`, then the same poses in reverse, as an alternating
+ * animation plays.
+ */
+export function alternating(poseAt: (ms: number) => ViewStyle, halfMs: number): DeclaredMotion {
+  return { poseAt: (ms) => poseAt(ms <= halfMs ? ms : 2 * halfMs - ms), periodMs: 2 * halfMs };
+}

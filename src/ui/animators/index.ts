@@ -1,7 +1,7 @@
 export { BaseImageAnimator, type BaseImageAnimatorProps } from './BaseImageAnimator';
 export { BounceScaleAnimator, type BounceScaleAnimatorProps } from './BounceScaleAnimator';
 export * as curves from './curves';
-export { declaredMotionStyle, type DeclaredMotion } from './declaredMotion';
+export { alternating, declaredMotionStyle, timed, type DeclaredMotion } from './declaredMotion';
 export type { Curve } from './curves';
 export {
   EffectCanvas,
