@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import babel from 'vite-plugin-babel';
 import { emojiLicence } from './scripts/placeholder-art/licence.ts';
+import { pictureCopies } from './scripts/vite/pictureCopies.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
 import { startChunk } from './scripts/vite/startChunk.ts';
@@ -60,6 +61,7 @@ export default defineConfig(({ mode }) => ({
         plugins: ['react-native-worklets/plugin'],
       },
     }),
+    pictureCopies(),
     precompress(),
     withoutShowcases(),
     startPreloads(firstModules),

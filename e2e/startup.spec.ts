@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { arriveAsNewPlayer } from './play';
 import { fadedIn } from './waits';
 
 // Each test starts from a clean browser profile: Playwright gives every test a fresh context.
@@ -91,4 +92,31 @@ test('a first start without the network says so and starts over when asked', asy
   await page.unroute(/\/(api|static|cloud|auth)\//);
   await page.getByTestId('popup-AlertPopup').getByText('Retry', { exact: true }).click();
   await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a first start downloads the remote pictures as WebP under their own names, and the lobby draws them from the picture cache', async ({
+  page,
+}, testInfo) => {
+  const pictures: { url: string; type: string; vary: string }[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (response.request().method() === 'GET' && /^\/static\/images\/.+\.png$/.test(pathname)) {
+      const headers = response.headers();
+      pictures.push({ url: pathname, type: headers['content-type'] ?? '', vary: headers.vary ?? '' });
+    }
+  });
+  await arriveAsNewPlayer(page);
+  expect(pictures.length).toBeGreaterThan(20);
+  for (const picture of pictures) expect(picture).toMatchObject({ type: 'image/webp', vary: 'Accept' });
+
+  // The figure and the room are drawn from the cache's copies, each a whole picture.
+  await page.waitForTimeout(1_000);
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((image) => image.src.startsWith('blob:'))
+      .map((image) => ({ complete: image.complete, width: image.naturalWidth })),
+  );
+  expect(drawn.length).toBeGreaterThan(3);
+  for (const image of drawn) expect(image.complete && image.width > 0).toBe(true);
+  await shoot(page, testInfo, 'lobby-from-webp');
 });

@@ -334,6 +334,22 @@ describe('text goes out compressed when the browser takes it', () => {
     if (!urlPath.endsWith('.png')) expect(response.headers.vary).toBe('Accept-Encoding');
   });
 
+  test.each([
+    ['a browser that takes WebP', 'image/avif,image/webp,*/*;q=0.8', 'image/webp', 'webp copy'],
+    ['a client without WebP', '*/*', 'image/png', 'png picture'],
+  ])('a game picture with a WebP copy, asked for by %s, comes as %s', async (_who, accept, type, body) => {
+    write(path.join(dirs.distDir, 'assets/cat-1a2b3c.png'), 'png picture');
+    write(path.join(dirs.distDir, 'assets/cat-1a2b3c.png.webp'), 'webp copy');
+    const { port } = await start();
+    const response = await getRaw(port, '/assets/cat-1a2b3c.png', { Accept: accept });
+    expect([response.headers['content-type'], response.headers.vary, response.body.toString()]).toEqual([
+      type,
+      'Accept',
+      body,
+    ]);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
   test('the build’s own compressed copy is sent as it is, and a range asks for plain bytes', async () => {
     const built = zlib.brotliCompressSync(Buffer.from(script));
     write(path.join(dirs.distDir, 'assets/game-1a2b3c.js.br'), built);

@@ -7,7 +7,7 @@ import { startServer } from '../../server/createServer';
 import { makeLocalCertificate } from '../../server/localCertificate';
 import { defaultPaths } from '../../server/paths';
 import { ensureAssets, ensureBuild } from './ensureBuild';
-import { firstStartBytes } from './firstStartBytes';
+import { SLOW_4G, firstStartBytes, slowFirstStart } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
 import { idleRecordMs, idleScreenCost, type IdleScreen } from './idleScreens';
@@ -60,6 +60,7 @@ const targets = {
   burstP95Ms: 100,
   lighthouseScore: 0.9,
   idleCpuPercent: 3,
+  slowFirstStartMs: 8000,
   idleStyleRecalcs: 5,
 };
 // Each player syncs five times a second: well beyond what the game's saves ask of the server.
@@ -527,19 +528,48 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'First start on slow 4G',
+      async () => {
+        const kib = (bytes: number) => bytes / 1024;
+        const line = `${SLOW_4G.downloadThroughput * 0.008} kbps down, ${SLOW_4G.latency} ms round trips`;
+        // As a deployed game is served, over HTTPS and HTTP/2, and as `npm start` serves it here.
+        const { secure, close } = await secureServer(distDir);
+        try {
+          const overHttp2 = await slowFirstStart(browser, secure.url, { ignoreHTTPSErrors: true });
+          const overHttp1 = await slowFirstStart(browser, shipped.url);
+          const load = `machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`;
+          return [
+            {
+              name: 'Slow-4G first start, time to the game list',
+              unit: 'ms',
+              value: overHttp2.ms,
+              target: targets.slowFirstStartMs,
+              note: `a new player's first start on the shipped build over HTTPS and HTTP/2, the line at ${line}, the pictures preloaded before the list; ${load}`,
+            },
+            {
+              name: 'Slow-4G first start, moved before the game list',
+              unit: 'KiB',
+              value: kib(overHttp2.bytes),
+              note: `${overHttp2.requests} responses, headers included`,
+            },
+            {
+              name: 'Slow-4G first start over plain HTTP/1.1, time to the game list',
+              unit: 'ms',
+              value: overHttp1.ms,
+              note: `${kib(overHttp1.bytes).toFixed(0)} KiB in ${overHttp1.requests} responses, six connections at most`,
+            },
+          ];
+        } finally {
+          await close();
+        }
+      },
+    ],
+    [
       'Lighthouse',
       async () => {
         // Audited as a deployed game is served, over HTTPS, where the browser speaks HTTP/2: the
         // start-up's many small requests share one warm connection instead of queueing for six.
-        const tlsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-tls-'));
-        const certificate = makeLocalCertificate(tlsDir);
-        const secure = await startServer({
-          port: 0,
-          dataDir: path.join(tlsDir, 'data'),
-          distDir,
-          quiet: true,
-          tls: certificate,
-        });
+        const { secure, certificate, close } = await secureServer(distDir);
         try {
           const secureAudits = await medianAudit(lighthouseRuns, () =>
             lighthouseMobile(secure.url, { trustedKey: certificate.spkiHash }),
@@ -576,8 +606,7 @@ async function main(): Promise<number> {
             },
           ];
         } finally {
-          await secure.close();
-          fs.rmSync(tlsDir, { recursive: true, force: true });
+          await close();
         }
       },
     ],
@@ -620,6 +649,24 @@ async function main(): Promise<number> {
   if (failures.length === 0) return 0;
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
+}
+
+/** The shipped build over HTTPS, as a deployed game is served, with a throwaway certificate. */
+async function secureServer(distDir: string) {
+  const tlsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-tls-'));
+  const certificate = makeLocalCertificate(tlsDir);
+  const secure = await startServer({
+    port: 0,
+    dataDir: path.join(tlsDir, 'data'),
+    distDir,
+    quiet: true,
+    tls: certificate,
+  });
+  const close = async () => {
+    await secure.close();
+    fs.rmSync(tlsDir, { recursive: true, force: true });
+  };
+  return { secure, certificate, close };
 }
 
 /** The frame figures of each moment of one screen: `[moment, figure name, what the frames show]`. */

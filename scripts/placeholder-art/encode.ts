@@ -3,8 +3,11 @@ import sharp from 'sharp';
 /** Changes whenever the encoding below does, so every machine writes its pictures again once. */
 export const ENCODING = 'png-smallest-lossless+webp-lossless-4 (2)';
 
-/** Pictures the static host offers as WebP too, beside the file (`a.png.webp`). */
-export const WEBP_ROOTS = ['content/images/'];
+/**
+ * Pictures offered as WebP too, from a copy beside the file (`a.png.webp`): the static host's, and
+ * the game's own, which the build copies beside its hashed files for the game host.
+ */
+export const WEBP_ROOTS = ['content/images/', 'src/assets/'];
 
 const samePixels = async (a: Buffer, b: Buffer) => {
   const [one, two] = await Promise.all([
