@@ -45,7 +45,8 @@ export async function firstStartBytes(browser: Browser, url: string): Promise<Fi
             response.request().sizes(),
             response.body().catch(() => Buffer.alloc(0)),
           ]);
-          for (const bytes of isCompressibleType(type) ? [totals.all, totals.text] : [totals.all]) {
+          const text = isCompressibleType(type) && !type.startsWith('audio/');
+          for (const bytes of text ? [totals.all, totals.text] : [totals.all]) {
             bytes.moved += sizes.responseBodySize;
             bytes.uncompressed += body.length;
           }

@@ -1,13 +1,14 @@
 import sharp from 'sharp';
 
-/** Changes whenever the encoding below does, so every machine writes its pictures again once. */
-export const ENCODING = 'png-smallest-lossless+webp-lossless-4 (2)';
 
 /**
  * Pictures offered as WebP too, from a copy beside the file (`a.png.webp`): the static host's, and
  * the game's own, which the build copies beside its hashed files for the game host.
  */
 export const WEBP_ROOTS = ['content/images/', 'src/assets/'];
+
+/** Changes whenever the encoding below does, so every machine writes its pictures again once. */
+export const ENCODING = `smallest lossless PNG, lossless WebP at effort 4 for ${WEBP_ROOTS.join(' ')}`;
 
 const samePixels = async (a: Buffer, b: Buffer) => {
   const [one, two] = await Promise.all([

@@ -17,7 +17,7 @@ const immutable = 'public, max-age=31536000, immutable';
  */
 export function createGameHost(distDir: string) {
   // Made once the build is there: the framework's file server complains about a missing folder.
-  let files: { any: MiddlewareHandler; index: MiddlewareHandler; webp: MiddlewareHandler } | undefined;
+  let files: Record<'any' | 'plain' | 'index' | 'webp', MiddlewareHandler> | undefined;
   const serve = () =>
     (files ??= fs.existsSync(distDir)
       ? {
@@ -25,6 +25,7 @@ export function createGameHost(distDir: string) {
           index: serveStatic({ root: distDir, path: 'index.html', precompressed: true }),
           // A picture's WebP copy, under the picture's own address.
           webp: serveStatic({ root: distDir, rewriteRequestPath: (asked) => `${asked}.webp` }),
+          plain: serveStatic({ root: distDir }),
         }
       : undefined);
 
@@ -59,7 +60,10 @@ export function createGameHost(distDir: string) {
     if (!host) return c.text('Run npm run build first', 503);
     const below = c.req.path.replace(/^\/+/, '');
     if (below !== '') {
-      const found = (await webpCopy(c, host.webp, below)) ?? (await answer(c, host.any, below));
+      const found =
+        (await webpCopy(c, host.webp, below)) ??
+        // A part is a part of the plain file, never of a compressed copy.
+        (await answer(c, c.req.header('range') ? host.plain : host.any, below));
       if (found) return found;
       if (path.posix.extname(below) !== '') return c.text('Not found', 404);
     }
