@@ -45,22 +45,36 @@ export function declaredPoseAt(style: ViewStyle, ms: number): Pose {
 }
 
 interface Fiber {
+  tag: number;
   memoizedProps?: { style?: unknown };
   return: Fiber | null;
+  alternate: Fiber | null;
+  stateNode?: { current?: Fiber };
 }
+
+const HOST_ROOT = 3;
 
 /**
  * The declared motion a drawn view plays. Unit tests do not run the browser's animations, so the
- * motion is read from the props of the nearest view above `node` that declares one.
+ * motion is read from the latest props of the nearest view above `node` that declares one.
  */
 export function declaredStyleOf(node: Element): ViewStyle {
   const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+  const path: Fiber[] = [];
   for (
     let fiber = key ? (node as unknown as Record<string, Fiber>)[key]! : null;
     fiber;
     fiber = fiber.return
   ) {
-    const style = StyleSheet.flatten(fiber.memoizedProps?.style as StyleProp<ViewStyle>) as
+    path.push(fiber);
+  }
+  // The node may point into the tree React drew before the last update: then the latest props are
+  // on each fiber's other copy.
+  const root = path.at(-1);
+  const stale = root?.tag === HOST_ROOT && root.stateNode?.current !== root;
+  for (const fiber of path) {
+    const latest = stale ? (fiber.alternate ?? fiber) : fiber;
+    const style = StyleSheet.flatten(latest.memoizedProps?.style as StyleProp<ViewStyle>) as
       (ViewStyle & { animationName?: unknown }) | undefined;
     if (style?.animationName) return style;
   }

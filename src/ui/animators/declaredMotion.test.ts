@@ -6,9 +6,9 @@ const turn = (ms: number) => ({ transformOrigin: 'left top', transform: [{ rotat
 test('what every pose shares is set once; only what changes is a keyframe', () => {
   const { still, keyframes } = sampleMotion(turn, 1000);
   expect(still).toEqual({ transformOrigin: 'left top' });
-  expect(keyframes['0.000%']).toEqual({ transform: [{ rotate: '0deg' }] });
-  expect(keyframes['100.000%']).toEqual({ transform: [{ rotate: '10deg' }] });
-  expect(keyframes['50.000%']).toEqual({ transform: [{ rotate: '5deg' }] });
+  expect(keyframes['0.00000%']).toEqual({ transform: [{ rotate: '0deg' }] });
+  expect(keyframes['100.00000%']).toEqual({ transform: [{ rotate: '10deg' }] });
+  expect(keyframes['50.00000%']).toEqual({ transform: [{ rotate: '5deg' }] });
 });
 
 test('an endless loop is declared as a long stretch of its periods, which plays the same', () => {

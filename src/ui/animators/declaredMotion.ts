@@ -39,24 +39,37 @@ export function sampleMotion(poseAt: (ms: number) => ViewStyle, periodMs: number
     Math.max(MIN_SAMPLES, Math.ceil((periodMs / 1000) * SAMPLES_PER_SECOND)),
   );
   const cycle = Array.from({ length: perCycle }, (_, i) => poseAt((periodMs * i) / perCycle));
+  const end = poseAt(periodMs);
+  // A cycle that ends elsewhere than it starts jumps back: its end is held to a hair before the
+  // next cycle's start, so no frame shows a sweep between the two.
+  const jumps = JSON.stringify(end) !== JSON.stringify(cycle[0]);
   const samples = perCycle * cycles;
-  const poses = [...Array.from({ length: cycles }, () => cycle).flat(), poseAt(periodMs)];
-  const keys = new Set(poses.flatMap((pose) => Object.keys(pose) as (keyof ViewStyle)[]));
+  const stamped: [number, ViewStyle][] = [];
+  for (let c = 0; c < cycles; c++) {
+    cycle.forEach((pose, i) => stamped.push([(c * perCycle + i) / samples, pose]));
+    if (jumps && c < cycles - 1) stamped.push([((c + 1) * perCycle) / samples - JUMP, end]);
+  }
+  stamped.push([1, end]);
+
+  const keys = new Set(stamped.flatMap(([, pose]) => Object.keys(pose) as (keyof ViewStyle)[]));
   const still: Record<string, unknown> = {};
   const moving: (keyof ViewStyle)[] = [];
   for (const key of keys) {
-    const first = JSON.stringify(poses[0]![key]);
-    if (poses.every((pose) => JSON.stringify(pose[key]) === first)) still[key] = poses[0]![key];
+    const first = JSON.stringify(stamped[0]![1][key]);
+    if (stamped.every(([, pose]) => JSON.stringify(pose[key]) === first)) still[key] = stamped[0]![1][key];
     else moving.push(key);
   }
   const keyframes: Record<string, ViewStyle> = {};
-  poses.forEach((pose, i) => {
+  for (const [at, pose] of stamped) {
     const frame: Record<string, unknown> = {};
     for (const key of moving) frame[key] = pose[key];
-    keyframes[`${((100 * i) / samples).toFixed(3)}%`] = frame as ViewStyle;
-  });
+    keyframes[`${(100 * at).toFixed(5)}%`] = frame as ViewStyle;
+  }
   return { keyframes, still: still as ViewStyle };
 }
+
+/** How far before the next cycle a jumping cycle's end is held: a fraction of the whole run. */
+const JUMP = 1e-6;
 
 // Declared once per distinct motion, however many views play it and however often they redraw.
 const RULES_KEPT = 200;
@@ -93,7 +106,7 @@ export function declaredMotionStyle({
 }: DeclaredMotion): ViewStyle {
   const cycles = iterations === undefined ? Math.max(1, Math.floor(ENDLESS_STRETCH_MS / periodMs)) : 1;
   const { keyframes, still } = sampleMotion(poseAt, periodMs, cycles);
-  if (Object.keys(keyframes['0.000%']!).length === 0) return still;
+  if (Object.keys(keyframes['0.00000%']!).length === 0) return still;
   return {
     ...still,
     animationName: ruleFor(keyframes),

@@ -4,7 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTimersInSteps } from '../../test/timers';
-import { declaredPoseAt } from '../../test/declaredMotion';
+import { declaredPoseAt, declaredStyleOf } from '../../test/declaredMotion';
 import { bounceProgress } from './BounceScaleAnimator';
 import { declaredMotionStyle } from './declaredMotion';
 import { LoopAnimator } from './LoopAnimator';
@@ -65,23 +65,35 @@ describe('LoopAnimator', () => {
     );
   }
 
-  it('runs 0 to 1 each cycle and jumps back to 0', async () => {
+  const loop = () => declaredStyleOf(screen.getByTestId('child')) as Record<string, unknown>;
+
+  it('runs 0 to 1 each cycle and jumps back to 0', () => {
     draw(<Switchable resetOnStop />);
-    await advanceTimersInSteps(500);
-    expect(transformValue('translateX', 0)).toBeCloseTo(50, -1);
-    await advanceTimersInSteps(1000);
-    expect(transformValue('translateX', 0)).toBeCloseTo(50, -1);
+    expect(declaredPoseAt(loop(), 500).translateX).toBeCloseTo(50, 1);
+    expect(declaredPoseAt(loop(), 1500).translateX).toBeCloseTo(50, 1);
+    expect(declaredPoseAt(loop(), 1990).translateX).toBeCloseTo(99, 0);
+    expect(declaredPoseAt(loop(), 2010).translateX).toBeCloseTo(1, 0);
   });
 
-  it.each([
-    [true, 0],
-    [false, 50],
-  ])('switched off with resetOnStop %s stands at %i', async (resetOnStop, standsAt) => {
-    draw(<Switchable resetOnStop={resetOnStop} />);
-    await advanceTimersInSteps(500);
+  const flip = async () => {
     fireEvent.click(screen.getByTestId('switch'));
-    await advanceTimersInSteps(600);
-    expect(transformValue('translateX', 0)).toBeCloseTo(standsAt, -1);
+    await advanceTimersInSteps(100);
+  };
+
+  it('switched off with resetOnStop stands at 0', async () => {
+    draw(<Switchable resetOnStop />);
+    await flip();
+    expect(() => loop()).toThrow();
+    expect(screen.getByTestId('child').parentElement!.style.transform).toBe('translateX(0px)');
+  });
+
+  it('switched off without resetOnStop pauses where it stands, and goes on from there', async () => {
+    draw(<Switchable resetOnStop={false} />);
+    const running = loop();
+    await flip();
+    expect(loop()).toMatchObject({ animationName: running.animationName, animationPlayState: 'paused' });
+    await flip();
+    expect(loop()).toMatchObject({ animationName: running.animationName, animationPlayState: 'running' });
   });
 });
 
