@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
+import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 import { REPO_ROOT, loadCatalogues, type ArtEntry } from './catalogue';
 import type { LabelFace } from './draw';
@@ -17,13 +17,15 @@ import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 
 const USAGE = 'usage: npm run art [-- --force] [-- --only <part of a file path>]';
 
-interface Options {
+export interface ArtOptions {
   force: boolean;
   only: string | null;
+  /** Called with each file written; the command line prints them. */
+  onWrite?: (line: string) => void;
 }
 
-function parseArgs(args: string[]): Options {
-  const options: Options = { force: false, only: null };
+function parseArgs(args: string[]): ArtOptions {
+  const options: ArtOptions = { force: false, only: null, onWrite: console.log };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i]!;
     if (arg === '--force') options.force = true;
@@ -67,8 +69,12 @@ function stampOf(entry: ArtEntry, drawing: string): string {
   return createHash('sha1').update(drawing).update(JSON.stringify(entry)).digest('hex');
 }
 
-async function main() {
-  const options = parseArgs(process.argv.slice(2));
+/**
+ * Draws the placeholders that are missing or out of date (all of them with `force`, those whose
+ * path holds `only` with `only`), and says how many it drew. Throws when the catalogues need
+ * fixing, when there is something to draw and no Chromium to draw it, or when a drawing fails.
+ */
+export async function makePlaceholderArt(options: ArtOptions): Promise<number> {
   const { entries, problems } = loadCatalogues();
   if (problems.length > 0) {
     throw new Error(`the catalogues need fixing first:\n  ${problems.join('\n  ')}`);
@@ -87,15 +93,10 @@ async function main() {
     }
     if (!present || options.force || options.only !== null) chosen.push(entry);
   }
-  if (chosen.length === 0) {
-    console.log(
-      options.only !== null
-        ? `no placeholder matches "${options.only}"`
-        : 'every placeholder exists (--force redraws them)',
-    );
-    return;
-  }
+  if (chosen.length === 0) return 0;
 
+  // Loaded only when there is something to draw: a run that finds every picture in place stays quick.
+  const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,
@@ -129,7 +130,7 @@ async function main() {
           `${entry.file} came out ${width}×${height} instead of ${entry.width}×${entry.height}`,
         );
       }
-      console.log(`wrote ${entry.file} (${width}×${height}, ${(bytes.length / 1024).toFixed(1)} kB)`);
+      options.onWrite?.(`wrote ${entry.file} (${width}×${height}, ${(bytes.length / 1024).toFixed(1)} kB)`);
       stamps[entry.file] = stampOf(entry, drawing);
     }
   } finally {
@@ -137,9 +138,23 @@ async function main() {
     mkdirSync(path.dirname(STAMP_FILE), { recursive: true });
     writeFileSync(STAMP_FILE, JSON.stringify(stamps));
   }
+  return chosen.length;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-});
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const drawn = await makePlaceholderArt(options);
+  if (drawn > 0) return;
+  console.log(
+    options.only !== null
+      ? `no placeholder matches "${options.only}"`
+      : 'every placeholder exists (--force redraws them)',
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
+}

@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import type { SoundSystem } from './types';
 
 class FakeAudioContext {
