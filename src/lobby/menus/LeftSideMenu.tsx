@@ -154,9 +154,8 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
                 </JumpAnimator>
               </View>
             )}
-            {saleEvent && DecoUtils.isEventOngoing(saleEvent) && (
-              <CountdownPill end={saleEvent.end} testID="menu-deco-countdown" />
-            )}
+            {/* Held, the sale is counted down to its end, and to 00 : 00 : 00 once it is over. */}
+            {saleEvent && <CountdownPill end={saleEvent.end} testID="menu-deco-countdown" />}
           </View>
         )}
       </View>
