@@ -17,7 +17,6 @@ import { useGlobalModal } from '../../ui/modal';
 import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { useSceneManager } from '../../ui/scenes';
 import { CommonUtil } from '../../ui/utils/CommonUtil';
-import { DecoUtils } from '../../ui/utils/DecoUtils';
 import { SideMenuButton } from '../../ui/widgets';
 import { CountdownPill } from './CountdownPill';
 import { DECO_SHOP_NUDGE, WELCOME_SNACKS, mergeFriendDetail } from './menuRules';
