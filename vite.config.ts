@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
+import { emojiLicence } from './scripts/placeholder-art/licence.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
 import { startChunk } from './scripts/vite/startChunk.ts';
@@ -46,7 +47,14 @@ const rnLibraries = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [shippedAssets(), worklets(), precompress(), withoutShowcases(), startPreloads(firstModules)],
+  plugins: [
+    shippedAssets(),
+    emojiLicence(),
+    worklets(),
+    precompress(),
+    withoutShowcases(),
+    startPreloads(firstModules),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production' && !isProduction),
     __DEBUG_HANDLES__: JSON.stringify(withDebugHandles(mode)),
@@ -92,11 +100,16 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     projects: [
       {
-        // Pure rules, the stand-in server and the scripts: no DOM.
+        // Pure rules, the endpoint contracts, the stand-in server and the scripts: no DOM.
         extends: true,
         test: {
           name: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'contracts/**/*.test.ts',
+            'server/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
           exclude: [...configDefaults.exclude, '**/*.dom.test.ts'],
           environment: 'node',
         },

@@ -5,7 +5,7 @@
 //   npm run sounds -- --force  rewrites every placeholder
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { SOUND_CATALOGUE } from './catalogue';
 import { encodeWav, synthesize } from './wav';
 
@@ -25,7 +25,7 @@ export function makePlaceholderSounds(force: boolean, onWrite: (line: string) =>
   return written;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const unknown = args.filter((arg) => arg !== '--force');
   if (unknown.length > 0)

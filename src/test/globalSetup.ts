@@ -10,7 +10,7 @@ export default async function makeMissingAssets(): Promise<void> {
   const started = Date.now();
   let pictures: number;
   try {
-    pictures = await makePlaceholderArt({ force: false, only: null });
+    pictures = await makePlaceholderArt({ force: false, only: null, sheet: false });
   } catch (error) {
     // A thrown error would come out under "No test files found" with a stack that buries the
     // one thing to do.
