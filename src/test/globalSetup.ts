@@ -7,10 +7,8 @@ import { makePlaceholderSounds } from '../../scripts/placeholder-sounds/make';
  * Drawing the pictures needs Chromium; without it the run stops on one line saying so.
  */
 export default async function makeMissingAssets(): Promise<void> {
-  const started = Date.now();
-  let pictures: number;
   try {
-    pictures = await makePlaceholderArt({ force: false, only: null, sheet: false });
+    await makePlaceholderArt({ force: false, only: null, sheet: false });
   } catch (error) {
     // A thrown error would come out under "No test files found" with a stack that buries the
     // one thing to do.
@@ -19,8 +17,5 @@ export default async function makeMissingAssets(): Promise<void> {
     process.exit(1);
   }
   const sounds = makePlaceholderSounds(false);
-  if (pictures + sounds > 0) {
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    console.log(`made ${pictures} placeholder pictures and ${sounds} sounds in ${seconds} s`);
-  }
+  if (sounds > 0) console.log(`wrote ${sounds} placeholder sounds`);
 }
