@@ -98,6 +98,9 @@ export default defineConfig(({ mode }) => ({
     server: { deps: { inline: rnLibraries } },
     restoreMocks: true,
     globals: true,
+    // The machine is shared with builds and browser tests; under that load a long play-through
+    // (a whole order on the fake clock) takes three times as long as on an idle machine.
+    testTimeout: 15_000,
     projects: [
       {
         // Pure rules, the endpoint contracts, the stand-in server and the scripts: no DOM.
