@@ -4,6 +4,7 @@ import {
   collectEventsMigration,
   deletedPlayersMigration,
   lastingCouponUsesMigration,
+  mergeStatesMigration,
   playersMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
@@ -22,4 +23,5 @@ export const migrations: readonly Migration[] = [
   collectEventsMigration,
   receivedOrnamentsMigration,
   deletedPlayersMigration,
+  mergeStatesMigration,
 ];

@@ -123,3 +123,16 @@ export const receivedOrnamentsMigration: Migration = {
       CREATE INDEX received_ornaments_by_player ON received_ornaments (uuid, id);
     `),
 };
+
+/** Each player's food truck, as the game last saved it. */
+export const mergeStatesMigration: Migration = {
+  name: 'food-truck merge states',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE merge_states (
+        uuid TEXT PRIMARY KEY REFERENCES players (uuid) ON DELETE CASCADE,
+        state TEXT NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+    `),
+};
