@@ -93,14 +93,26 @@ export const decoEvent = z.looseObject({
 });
 export type DecoEvent = z.infer<typeof decoEvent>;
 
+/** Where a sticker sits on a card: its frame's offset, size factor and turn in degrees. */
+export const attachedSticker = z.looseObject({
+  /** Tells two placed stickers apart; compared for equality only. */
+  key: z.optional(z.string()),
+  /** The sticker row's name. */
+  name: z.string(),
+  rotation: z.number(),
+  scale: z.number(),
+  position: z.object({ x: z.number(), y: z.number() }),
+});
+export type AttachedSticker = z.infer<typeof attachedSticker>;
+
 /** A saved photocard; an `originId` above 0 marks a card received through the market. */
 export const photocardRecord = z.looseObject({
   id: z.number(),
-  originId: z.optional(z.number()),
+  originId: z.optional(z.nullable(z.number())),
   imageUrl: z.string(),
   sleeve: z.string(),
   toploader: z.string(),
-  stickerList: z.optional(z.array(z.unknown())),
+  stickerList: z.optional(z.array(attachedSticker)),
 });
 export type PhotocardRecord = z.infer<typeof photocardRecord>;
 
@@ -116,6 +128,14 @@ export const photocardDecoration = z.object({
 });
 export type PhotocardDecoration = z.infer<typeof photocardDecoration>;
 
+/** A count of owned sleeves, toploaders or stickers of one name. */
+export const photocardInventoryItem = z.looseObject({
+  type: z.string(),
+  name: z.string(),
+  amount: z.number(),
+});
+export type PhotocardInventoryItem = z.infer<typeof photocardInventoryItem>;
+
 /** A freebie packed with a sold card or drawn in the freebie draw. */
 export const freebie = z.object({
   type: z.string(),
@@ -130,9 +150,11 @@ export type Freebie = z.infer<typeof freebie>;
 export const photocardUserData = z.looseObject({
   maxPhotocardCount: z.optional(z.number()),
   photocardList: z.optional(z.array(photocardRecord)),
+  sleeveList: z.optional(z.array(photocardInventoryItem)),
+  toploaderList: z.optional(z.array(photocardInventoryItem)),
+  stickerList: z.optional(z.array(photocardInventoryItem)),
   itemList: z.optional(z.array(photocardUserItem)),
   decorationList: z.optional(z.array(photocardDecoration)),
-  sleeveList: z.optional(z.array(z.unknown())),
   freebieList: z.optional(z.array(freebie)),
   isBanned: z.optional(z.boolean()),
 });

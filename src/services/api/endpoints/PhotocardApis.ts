@@ -9,6 +9,7 @@ import {
   photocardUserData,
   photocardUserItem,
   tradeRequest,
+  type AttachedSticker,
   type Freebie,
   type PhotocardDecoration,
 } from '../records';
@@ -27,7 +28,7 @@ export interface CreatePhotocardRequest {
   imageUrl: string;
   sleeve: string;
   toploader: string;
-  stickerList: readonly unknown[];
+  stickerList: readonly AttachedSticker[];
   isFreeSticker: boolean;
 }
 

@@ -326,7 +326,7 @@ const wire: [string, () => Promise<unknown>, string, object | undefined][] = [
         imageUrl: 'https://img/p.jpg',
         sleeve: 'star',
         toploader: 'clear',
-        stickerList: [{ name: 'heart' }],
+        stickerList: [{ name: 'heart', rotation: 0, scale: 1, position: { x: 0, y: 0 } }],
         isFreeSticker: false,
       }),
     '/api/zuva/photocard/create',
@@ -334,7 +334,7 @@ const wire: [string, () => Promise<unknown>, string, object | undefined][] = [
       imageUrl: 'https://img/p.jpg',
       sleeve: 'star',
       toploader: 'clear',
-      stickerList: [{ name: 'heart' }],
+      stickerList: [{ name: 'heart', rotation: 0, scale: 1, position: { x: 0, y: 0 } }],
       isFreeSticker: false,
     },
   ],
@@ -573,7 +573,7 @@ describe('endpoint wire format', () => {
     expect(request.method).toBe('POST');
     expect(request.url).toBe(url);
     if (body === undefined) expect(request.body).toBeUndefined();
-    else expect(JSON.parse(request.body ?? 'null')).toStrictEqual(body);
+    else expect(JSON.parse((request.body as string | undefined) ?? 'null')).toStrictEqual(body);
     // Apart from the doll-play save, every endpoint hands the reply back as it came.
     if (!name.startsWith('DollplayApis.trySaveData'))
       expect(result).toStrictEqual({ ok: true, marker: 'as sent' });
