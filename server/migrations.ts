@@ -4,8 +4,10 @@ import {
   collectEventsMigration,
   lastingCouponUsesMigration,
   playersMigration,
+  photocardMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
+import { photoUploadsMigration } from './files/photoStore';
 import type { Migration } from './db';
 
 /**
@@ -20,4 +22,6 @@ export const migrations: readonly Migration[] = [
   lastingCouponUsesMigration,
   collectEventsMigration,
   receivedOrnamentsMigration,
+  photoUploadsMigration,
+  photocardMigration,
 ];

@@ -15,6 +15,8 @@ export const BODY_LIMITS = {
   event: 64 * 1024,
   /** Player records and cloud documents (the real database refuses documents over 1 MiB). */
   record: 1024 * 1024 + 1024,
+  /** A player's photo: a card's picture is a 600 × 928 JPEG of a few hundred kB. */
+  photo: 4 * 1024 * 1024,
 } as const;
 
 export type BodyRead =
@@ -38,12 +40,13 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
   return false;
 }
 
+export type BytesRead = { ok: true; bytes: Buffer } | { ok: false; reason: 'too_large' | 'aborted' };
+
 /**
- * Reads a JSON body of at most `maxBytes`, declared or chunked: a larger one is refused as soon as
- * it is known to be larger, without reading the rest. An empty body (or one of blanks only) reads
- * as null on every route, as the JSON of a request without a body.
+ * Reads a body of at most `maxBytes`, declared or chunked: a larger one is refused as soon as it
+ * is known to be larger, without reading the rest.
  */
-export async function readJsonBody(c: Context, { maxBytes }: { maxBytes: number }): Promise<BodyRead> {
+export async function readBodyBytes(c: Context, { maxBytes }: { maxBytes: number }): Promise<BytesRead> {
   const declared = Number(c.req.header('content-length'));
   if (Number.isFinite(declared) && declared > maxBytes) return { ok: false, reason: 'too_large' };
   const chunks: Uint8Array[] = [];
@@ -67,7 +70,17 @@ export async function readJsonBody(c: Context, { maxBytes }: { maxBytes: number 
       return { ok: false, reason: 'aborted' };
     }
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return { ok: true, bytes: Buffer.concat(chunks) };
+}
+
+/**
+ * Reads a JSON body of at most `maxBytes` (see `readBodyBytes`). An empty body (or one of blanks
+ * only) reads as null on every route, as the JSON of a request without a body.
+ */
+export async function readJsonBody(c: Context, { maxBytes }: { maxBytes: number }): Promise<BodyRead> {
+  const read = await readBodyBytes(c, { maxBytes });
+  if (!read.ok) return read;
+  const text = read.bytes.toString('utf8');
   if (text.trim() === '') return { ok: true, value: null };
   if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return { ok: false, reason: 'too_deep' };
   try {

@@ -3,6 +3,7 @@ import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
+import { photocardFamily } from '../game/photocardFamily';
 import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
 
@@ -14,4 +15,5 @@ export const apiFamilies: readonly ApiFamily[] = [
   friendFamily,
   eventFamily,
   ornamentFamily,
+  photocardFamily,
 ];

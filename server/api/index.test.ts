@@ -59,6 +59,7 @@ const serverContext = (): ServerContext =>
   ({
     db,
     contentDir: '',
+    dataDir: tmp,
     serviceKey: KEY,
     publicUrl: () => 'http://localhost',
     logError: vi.fn(),

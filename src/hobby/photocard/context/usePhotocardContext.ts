@@ -11,6 +11,7 @@ import { useDeepLink } from '../../../services/push/DeepLinkContext';
 import { userInfoAtom } from '../../../services/state';
 import { useShowOnlyOnceKey } from '../../../services/storage';
 import { useGlobalModal, useLoadingIndicator } from '../../../ui/modal';
+import { useLatestValueRef } from '../../../ui/overlay';
 import { useSceneManager } from '../../../ui/scenes';
 import { firstForSale, type PhotocardAsset } from '../assets/photocardTable';
 import {
@@ -71,16 +72,16 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
   const isTutorial = onceKeys.photocard_tutorial === undefined;
 
   // Operations run across awaits and ads: they read the state as it is when they need it.
-  const current = useRef({ userData, image, sleeve, toploader, stickerList, isFreeSticker, order, ads });
-  current.current = { userData, image, sleeve, toploader, stickerList, isFreeSticker, order, ads };
+  const current = useLatestValueRef({ image, sleeve, toploader, stickerList, isFreeSticker, order, ads });
+  // The record is read at once after a change (a purchase, then the free slots), so it is kept
+  // here as it is set rather than as last drawn.
+  const userDataRef = useRef(userData);
   const purchasing = useRef(false);
 
   const setUserData = useCallback((next: SetStateAction<PhotocardUserData>) => {
-    setUserDataState((previous) => {
-      const value = typeof next === 'function' ? next(previous) : next;
-      current.current.userData = value;
-      return value;
-    });
+    const value = typeof next === 'function' ? next(userDataRef.current) : next;
+    userDataRef.current = value;
+    setUserDataState(value);
   }, []);
 
   const chargeMoney = useCallback(
@@ -94,7 +95,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
   );
 
   const rollDiceForBannedUser = useCallback(
-    () => rollsBannedAd(current.current.userData.isBanned, random),
+    () => rollsBannedAd(userDataRef.current.isBanned, random),
     [random],
   );
 
@@ -123,7 +124,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
       }
       setStep(next);
     },
-    [isTutorial, rollDiceForBannedUser, setOnceKeys],
+    [current, isTutorial, rollDiceForBannedUser, setOnceKeys],
   );
 
   const reset = useCallback(() => {
@@ -141,18 +142,21 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
   );
 
   /** Shows a rewarded ad and tells whether it was watched to its reward; undefined when none is loaded. */
-  const watchAd = useCallback(async (force: boolean): Promise<boolean | undefined> => {
-    const units = current.current.ads;
-    const showAd: ShowAd | undefined = units.isLoadedDefaultAd
-      ? units.showDefaultAd
-      : units.isLoadedRouletteAd
-        ? units.showRouletteAd
-        : undefined;
-    if (!showAd) return undefined;
-    return new Promise<boolean>((resolve, reject) => {
-      showAd(resolve, PHOTOCARD_GAME_TYPE, force).catch(reject);
-    });
-  }, []);
+  const watchAd = useCallback(
+    async (force: boolean): Promise<boolean | undefined> => {
+      const units = current.current.ads;
+      const showAd: ShowAd | undefined = units.isLoadedDefaultAd
+        ? units.showDefaultAd
+        : units.isLoadedRouletteAd
+          ? units.showRouletteAd
+          : undefined;
+      if (!showAd) return undefined;
+      return new Promise<boolean>((resolve, reject) => {
+        showAd(resolve, PHOTOCARD_GAME_TYPE, force).catch(reject);
+      });
+    },
+    [current],
+  );
 
   const purchaseAsset = useCallback(
     async (asset: PhotocardAsset) => {
@@ -173,7 +177,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
           chargeMoney(asset.price);
         } else if (asset.priceType === 'ad') {
           if (!Auth.getRemoveAdsGameList().includes(PHOTOCARD_GAME_TYPE)) {
-            const watched = await watchAd(current.current.userData.isBanned === true);
+            const watched = await watchAd(userDataRef.current.isBanned === true);
             if (watched === undefined) {
               show('Toast', { text: 'err_ad_not_exist' });
               current.current.ads.loadPhotocardAd();
@@ -194,7 +198,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
         purchasing.current = false;
       }
     },
-    [addAsset, alertNotEnoughMoney, canPay, chargeMoney, show, watchAd],
+    [addAsset, current, alertNotEnoughMoney, canPay, chargeMoney, show, watchAd],
   );
 
   const savePhotocard = useCallback(async () => {
@@ -215,7 +219,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
       isFreeSticker: craft.isFreeSticker,
     });
     if (reply.user) setUserData(reply.user);
-  }, [setUserData]);
+  }, [current, setUserData]);
 
   const deletePhotocard = useCallback(
     async (id: number): Promise<boolean> => {
@@ -244,10 +248,10 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
     return count;
   }, [alertNotEnoughMoney, canPay, chargeMoney, setUserData]);
 
-  const remainingSlotCount = useCallback(() => slotsLeft(current.current.userData), []);
+  const remainingSlotCount = useCallback(() => slotsLeft(userDataRef.current), []);
 
   const activateFreeSticker = useCallback(() => {
-    if (!freeStickerTicket(current.current.userData.itemList)) return;
+    if (!freeStickerTicket(userDataRef.current.itemList)) return;
     withLoadingIndicator(async () => {
       const reply = await PhotocardApis.activateFreeSticker({ type: FREE_STICKER_ITEM });
       if (reply.itemList) setUserData((user) => ({ ...user, itemList: reply.itemList }));
@@ -321,7 +325,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
         { blockAndroidBack: true },
       );
     },
-    [backToPhotocard, loadScene, show, withLoadingIndicator],
+    [backToPhotocard, current, loadScene, show, withLoadingIndicator],
   );
 
   const onCompleteUnpack = useCallback(
@@ -349,12 +353,12 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
       reset();
       show('AlertPopup', { body: 'toast_complete_unpack_photocard' });
     },
-    [backToPhotocard, loadScene, random, reset, setUserData, show, withLoadingIndicator],
+    [backToPhotocard, current, loadScene, random, reset, setUserData, show, withLoadingIndicator],
   );
 
   // An incoming profile link opens the social feed, which clears the link and shows the profile.
   useEffect(() => {
-    if (snsProfile?.friendCode) show('ZuvaSnsPopup', { userData: current.current.userData });
+    if (snsProfile?.friendCode) show('ZuvaSnsPopup', { userData: userDataRef.current });
   }, [snsProfile, show]);
 
   return useMemo(
