@@ -16,7 +16,8 @@ export interface LoadRecordSteps {
 
 /**
  * Asks for the player's record, then refreshes the static tables, and waits out the shortest
- * loading time. True when the record arrived; a failed refresh keeps the tables in memory.
+ * loading time. True when the record arrived; a failed refresh keeps the tables in memory and
+ * still passes.
  */
 export async function loadRecord(steps: LoadRecordSteps): Promise<boolean> {
   const started = steps.now();
@@ -25,12 +26,18 @@ export async function loadRecord(steps: LoadRecordSteps): Promise<boolean> {
     const user = await steps.fetchRecord();
     if (!user) throw new Error('The photocard record reply holds no user');
     steps.store(user);
-    const refreshing = steps.now();
-    await steps.refreshTables();
-    Logger.log(`[photocard] static data refreshed in ${steps.now() - refreshing} ms`);
     passed = true;
   } catch (error) {
     Logger.error('The photocard record could not be loaded', error);
+  }
+  if (passed) {
+    const refreshing = steps.now();
+    try {
+      await steps.refreshTables();
+    } catch (error) {
+      Logger.error('The static data could not be refreshed', error);
+    }
+    Logger.log(`[photocard] static data refreshed in ${steps.now() - refreshing} ms`);
   }
   const left = MIN_LOADING_MS - (steps.now() - started);
   if (left > 0) await steps.wait(left);
