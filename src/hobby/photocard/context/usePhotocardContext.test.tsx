@@ -191,10 +191,10 @@ describe('buying an item', () => {
   });
 
   it.each([
-    ['watched to the end', () => true, 1],
-    ['closed early', () => false, 0],
-  ] as const)('for an ad %s adds the item only after its reward', async (_, answer, bought) => {
-    ads.answer = answer;
+    ['watched to the end', true, 1],
+    ['closed early', false, 0],
+  ] as const)('for an ad %s adds the item only after its reward', async (_, earned, bought) => {
+    ads.answer = () => earned;
     const context = mount();
     await act(() => context.current.purchaseAsset(asset({ priceType: 'ad', price: 1 })));
     expect(ads.shown).toEqual([{ unit: 'default', gameType: 'photocard', force: false }]);

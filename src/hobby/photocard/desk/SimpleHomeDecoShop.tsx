@@ -85,9 +85,11 @@ export function SimpleHomeDecoShop({ height, onPressClose }: SimpleHomeDecoShopP
           />
         ))}
       </View>
-      <JButton onPress={handlePressClose} testID="photocard-desk-shop-close">
-        <FixedImage source={closePicture} style={styles.close} />
-      </JButton>
+      <View style={styles.close}>
+        <JButton onPress={handlePressClose} testID="photocard-desk-shop-close">
+          <FixedImage source={closePicture} style={styles.closePicture} />
+        </JButton>
+      </View>
       <ScrollView horizontal contentContainerStyle={styles.list} showsHorizontalScrollIndicator={false}>
         {list.map((row) => (
           <DeskItemCard
@@ -165,7 +167,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#FFFFFF',
   },
   tabs: { position: 'absolute', top: -32, left: 50, flexDirection: 'row', gap: 4 },
-  close: { position: 'absolute', top: -40, left: 8, width: 32, height: 32 },
+  close: { position: 'absolute', top: -40, left: 8 },
+  closePicture: { width: 32, height: 32 },
   list: { gap: 10, paddingHorizontal: 12, paddingTop: 16, alignItems: 'flex-start' },
   card: { width: CARD, alignItems: 'center', gap: 6 },
   picture: {

@@ -198,7 +198,7 @@ export function HomeView() {
               testID="photocard-ticket-button"
             >
               <View style={styles.pinkMedium}>
-                <FixedImage source={pinkMedium} style={StyleSheet.absoluteFill} />
+                <FixedImage source={pinkMedium} style={styles.pinkMediumPicture} />
                 <AssetIcon name="ticketPurple" size={36} />
                 <JText type="14pt_single" color="#FFFFFF">
                   item_name_free_sticker
@@ -218,7 +218,7 @@ export function HomeView() {
           {ticketEnd ? (
             <JButton onPress={() => void handlePressStart()} testID="photocard-start">
               <View style={styles.pinkLarge}>
-                <FixedImage source={pinkLarge} style={StyleSheet.absoluteFill} />
+                <FixedImage source={pinkLarge} style={styles.pinkLargePicture} />
                 <JText type="22pt_single" color="#FFFFFF">
                   photocard_start_btn
                 </JText>
@@ -263,6 +263,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   pinkLarge: { width: 200, height: 60, alignItems: 'center', justifyContent: 'center' },
+  pinkMediumPicture: { position: 'absolute', left: 0, top: 0, width: 150, height: 50 },
+  pinkLargePicture: { position: 'absolute', left: 0, top: 0, width: 200, height: 60 },
   badge: {
     position: 'absolute',
     top: -10,
