@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { endpoint, type ApiFamily } from '../api/types';
+import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { isOwnUpload } from '../files/photoStore';
 import { readPhotocardCatalogue, type PhotocardRow } from './photocardCatalogue';
@@ -346,4 +347,28 @@ export function equipAsAsked(
     }
   }
   return owned.map((d) => ({ ...d, equipped: chosen.get(d.type) === d.name }));
+}
+
+/**
+ * Saves a card for player `uuid` as a finished craft would, without the checks of the route:
+ * tests and benches give a player cards this way, never over a route.
+ */
+export function putPhotocard(
+  db: StandInDb,
+  uuid: string,
+  card: { imageUrl: string; sleeve: string; toploader: string; stickerList?: unknown[] },
+): void {
+  db.sqlite
+    .prepare(
+      `INSERT INTO photocards (uuid, origin_id, image_url, sleeve, toploader, sticker_list, created_at)
+       VALUES (?, NULL, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      uuid,
+      card.imageUrl,
+      card.sleeve,
+      card.toploader,
+      JSON.stringify(card.stickerList ?? []),
+      Date.now(),
+    );
 }
