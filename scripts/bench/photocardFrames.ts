@@ -4,6 +4,7 @@ import { tap } from '../../e2e/play';
 import { openDatabase } from '../../server/db';
 import { putPhotocard } from '../../server/game/photocardFamily';
 import { throttledFrameIntervals } from './benchPage';
+import { arriveFromGameList } from './lobbyFrames';
 
 export const photocardIdleRecordMs = 3_000;
 /** The start animation, from the press to the photo step: the hand's 2000 ms, its 1000 ms rest, the 600 ms slide out. */
@@ -14,21 +15,6 @@ export const photocardStartRecordMs = 3_600;
  * behind the closing hole, then the loading view shows at least 1000 ms and fills its bar over 2500 ms.
  */
 export const photocardArrivalFloorMs = 1200 + 1000 + 2500;
-
-/** Notes `performance.now()` in the first frame with the home drawn and no transition over it. */
-const watchForIdleHome = `(() => {
-  window.__benchPhotocardAt = undefined;
-  const check = () => {
-    const home = document.querySelector('[data-testid="photocard-start"]');
-    const hole = document.querySelector('[data-testid="hole-transition"]');
-    if (home && !hole) {
-      window.__benchPhotocardAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
 
 /** A named player past the intro, at the home with the launch banner put away, with `cards` saved cards. */
 async function preparePlayer(page: Page, url: string, dataDir: string, cards: number) {
@@ -64,23 +50,6 @@ async function preparePlayer(page: Page, url: string, dataDir: string, cards: nu
   }
 }
 
-async function arriveFromGameList(page: Page): Promise<number> {
-  await page.reload();
-  await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(1_500);
-  const tappedAt = await page.evaluate(`(() => {
-    ${watchForIdleHome};
-    const at = performance.now();
-    document.querySelector('[data-testid="game-entry-photocard"]').click();
-    return at;
-  })()`);
-  const handle = await page.waitForFunction('window.__benchPhotocardAt', undefined, {
-    timeout: 30_000,
-    polling: 50,
-  });
-  return ((await handle.jsonValue()) as number) - (tappedAt as number);
-}
-
 export interface PhotocardFigures {
   /** Milliseconds from the tap on the game to the idle home, one per arrival. */
   arrivals: number[];
@@ -106,7 +75,9 @@ export async function photocardFigures(
     const page = await context.newPage();
     await preparePlayer(page, url, dataDir, 10);
     const times: number[] = [];
-    for (let i = 0; i < arrivals; i++) times.push(await arriveFromGameList(page));
+    for (let i = 0; i < arrivals; i++) {
+      times.push(await arriveFromGameList(page, 'game-entry-photocard', '[data-testid="photocard-start"]'));
+    }
     const idle: Record<number, number[]> = {};
     const start: Record<number, number[]> = {};
     for (const throttle of throttles) {

@@ -65,16 +65,7 @@ export function PhotocardAssetSleeve({ sleeve, width = 204, style }: PhotocardAs
       />
     );
   }
-  return (
-    <ItemPicture
-      kind="sleeve"
-      itemKey={sleeve.name}
-      url={sleeve.url}
-      width={width}
-      style={style}
-      testID={`sleeve-${sleeve.name}`}
-    />
-  );
+  return <CardItemPicture kind="sleeve" row={sleeve} width={width} style={style} />;
 }
 
 export interface PhotocardAssetToploaderProps extends PictureProps {
@@ -83,16 +74,7 @@ export interface PhotocardAssetToploaderProps extends PictureProps {
 }
 
 export function PhotocardAssetToploader({ toploader, width = 204, style }: PhotocardAssetToploaderProps) {
-  return (
-    <ItemPicture
-      kind="toploader"
-      itemKey={toploader.name}
-      url={toploader.url}
-      width={width}
-      style={style}
-      testID={`toploader-${toploader.name}`}
-    />
-  );
+  return <CardItemPicture kind="toploader" row={toploader} width={width} style={style} />;
 }
 
 export interface PhotocardAssetStickerProps extends PictureProps {
@@ -101,14 +83,24 @@ export interface PhotocardAssetStickerProps extends PictureProps {
 }
 
 export function PhotocardAssetSticker({ sticker, width = 50, style }: PhotocardAssetStickerProps) {
+  return <CardItemPicture kind="sticker" row={sticker} width={width} style={style} />;
+}
+
+/** A sleeve, toploader or sticker row drawn at a width, found by its kind and name. */
+function CardItemPicture({
+  kind,
+  row,
+  width,
+  style,
+}: { kind: string; row: PhotocardAsset; width: number } & PictureProps) {
   return (
     <ItemPicture
-      kind="sticker"
-      itemKey={sticker.name}
-      url={sticker.url}
+      kind={kind}
+      itemKey={row.name}
+      url={row.url}
       width={width}
       style={style}
-      testID={`sticker-${sticker.name}`}
+      testID={`${kind}-${row.name}`}
     />
   );
 }
