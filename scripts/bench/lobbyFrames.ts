@@ -48,29 +48,26 @@ export async function arriveFromGameList(page: Page, gameEntry: string, ready: s
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
   // The list's own entrance is over before the tap.
   await page.waitForTimeout(1_500);
-  const tappedAt = await page.evaluate(
-    ({ entry, ready: drawn }) => {
-      const marks = window as unknown as { __benchArrivedAt?: number };
-      marks.__benchArrivedAt = undefined;
-      const check = () => {
-        if (document.querySelector(drawn) && !document.querySelector('[data-testid="hole-transition"]')) {
-          marks.__benchArrivedAt = performance.now();
-          return;
-        }
-        requestAnimationFrame(check);
-      };
+  // A script rather than a function: the bench's compiler would wrap a function in helpers the page lacks.
+  const tappedAt = await page.evaluate(`(() => {
+    window.__benchArrivedAt = undefined;
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(ready)}) && !document.querySelector('[data-testid="hole-transition"]')) {
+        window.__benchArrivedAt = performance.now();
+        return;
+      }
       requestAnimationFrame(check);
-      const at = performance.now();
-      (document.querySelector(`[data-testid="${entry}"]`) as HTMLElement).click();
-      return at;
-    },
-    { entry: gameEntry, ready },
-  );
+    };
+    requestAnimationFrame(check);
+    const at = performance.now();
+    document.querySelector('[data-testid="${gameEntry}"]').click();
+    return at;
+  })()`);
   const handle = await page.waitForFunction('window.__benchArrivedAt', undefined, {
     timeout: 30_000,
     polling: 50,
   });
-  return ((await handle.jsonValue()) as number) - tappedAt;
+  return ((await handle.jsonValue()) as number) - (tappedAt as number);
 }
 
 /** The hub with its take-order button (or the tutorial's line) at the bottom. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import pinkLarge from '../../../assets/image/hobby/photocard/btn-pink-lg.png';
 import pinkMedium from '../../../assets/image/hobby/photocard/btn-pink-md.png';
 import spray from '../../../assets/audio/se-spray.wav';
-// The player's level and the hot-pot banner rules live with their features until they move below them.
+// The player's level lives with the orders until it moves below the features.
 import { useUserLevel } from '../../../orders';
 import { Logger } from '../../../platform/log';
 import { Analytics } from '../../../services/analytics';
