@@ -2,9 +2,10 @@ import { identitiesMigration } from './auth/identities';
 import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
 import {
   collectEventsMigration,
+  deletedPlayersMigration,
   lastingCouponUsesMigration,
-  playersMigration,
   photocardMigration,
+  playersMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
 import { photoUploadsMigration } from './files/photoStore';
@@ -22,6 +23,7 @@ export const migrations: readonly Migration[] = [
   lastingCouponUsesMigration,
   collectEventsMigration,
   receivedOrnamentsMigration,
+  deletedPlayersMigration,
   photoUploadsMigration,
   photocardMigration,
 ];

@@ -1,5 +1,10 @@
-import { z } from 'zod';
-import { endpoint, type ApiFamily } from '../api/types';
+import {
+  MAX_STICKERS_PER_CARD,
+  photocardApi,
+  type AttachedSticker,
+  type PhotocardInventoryItem,
+} from '../../contracts/api/photocard';
+import { serve, type ApiFamily } from '../api/types';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { isOwnUpload } from '../files/photoStore';
@@ -12,13 +17,9 @@ export const SLOTS_PER_EXTENSION = 5;
 export const FREE_STICKER_MS = 30 * 60 * 1000;
 export const FREE_STICKER_ITEM = 'first-free-sticker';
 /** The most stickers one card holds. */
-export const MAX_STICKERS = 10;
+export const MAX_STICKERS = MAX_STICKERS_PER_CARD;
 
-interface InventoryItem {
-  type: string;
-  name: string;
-  amount: number;
-}
+type InventoryItem = PhotocardInventoryItem;
 interface Decoration {
   type: string;
   name: string;
@@ -44,29 +45,12 @@ const newItems = (): Items => ({
   freebieList: [],
 });
 
-const name = z.string().min(1).max(64);
-const noBody = z.union([z.null(), z.object({})]);
-/** The client sends the whole row; only its type and name are read, the rest comes from the table. */
-const assetBody = z.object({ asset: z.looseObject({ type: name, name }) });
-const itemBody = z.object({ type: z.literal(FREE_STICKER_ITEM) });
-const stickerBody = z.looseObject({
-  key: z.optional(z.string().max(64)),
-  name,
-  rotation: z.number().finite(),
-  scale: z.number().finite(),
-  position: z.object({ x: z.number().finite(), y: z.number().finite() }),
-});
-const createBody = z.object({
-  imageUrl: z.string().min(1).max(512),
-  sleeve: name,
-  toploader: name,
-  stickerList: z.array(stickerBody).max(MAX_STICKERS),
-  isFreeSticker: z.boolean(),
-});
-const deleteBody = z.object({ photocardId: z.number().int() });
-const equipBody = z.object({
-  decorationList: z.array(z.looseObject({ type: name, name, equipped: z.optional(z.boolean()) })).max(200),
-});
+/** The row a purchase names: the client sends the whole row, of which only its type and name are read. */
+function assetKey(asset: object): { type: string; name: string } {
+  const { type, name } = asset as { type?: unknown; name?: unknown };
+  if (typeof type !== 'string' || typeof name !== 'string') throw new ServiceError('err_bad_request');
+  return { type, name };
+}
 
 interface CardRow {
   id: number;
@@ -135,7 +119,7 @@ export const photocardFamily: ApiFamily = {
       imageUrl: row.image_url,
       sleeve: row.sleeve,
       toploader: row.toploader,
-      stickerList: JSON.parse(row.sticker_list) as unknown[],
+      stickerList: JSON.parse(row.sticker_list) as AttachedSticker[],
     });
     const userOf = (uuid: string) => {
       const state = stateOf(uuid);
@@ -147,21 +131,21 @@ export const photocardFamily: ApiFamily = {
       };
     };
     const catalogue = () => readPhotocardCatalogue(server.contentDir);
-    const rowOf = (type: string, rowName: string): PhotocardRow | undefined =>
-      catalogue().find((row) => row.type === type && row.name === rowName);
+    const rowOfAsset = (asset: object): PhotocardRow | undefined => {
+      const key = assetKey(asset);
+      return catalogue().find((row) => row.type === key.type && row.name === key.name);
+    };
 
-    return {
-      'zuva/photocard/user': endpoint({
+    return [
+      serve(photocardApi.getUserPhotocard, {
         auth: 'player',
-        body: noBody,
         handle: ({ player }) => ({ user: server.db.transaction(() => userOf(player!)) }),
       }),
-      'zuva/photocard/purchase': endpoint({
+      serve(photocardApi.purchasePhotocardItem, {
         auth: 'player',
-        body: assetBody,
         handle: ({ body, player }) =>
           server.db.transaction(() => {
-            const row = sellable(rowOf(body.asset.type, body.asset.name), ['money', 'ad']);
+            const row = sellable(rowOfAsset(body.asset), ['money', 'ad']);
             const field = Object.hasOwn(INVENTORY, row.type)
               ? INVENTORY[row.type as keyof typeof INVENTORY]
               : undefined;
@@ -175,9 +159,8 @@ export const photocardFamily: ApiFamily = {
             return { ok: true };
           }),
       }),
-      'zuva/photocard/create': endpoint({
+      serve(photocardApi.createPhotocard, {
         auth: 'player',
-        body: createBody,
         handle: ({ body, player }) =>
           server.db.transaction(() => {
             const state = stateOf(player!);
@@ -201,15 +184,13 @@ export const photocardFamily: ApiFamily = {
             };
           }),
       }),
-      'zuva/photocard/delete': endpoint({
+      serve(photocardApi.deletePhotocard, {
         auth: 'player',
-        body: deleteBody,
         // Another player's card, or one already gone, is not deleted: a plain refusal.
         handle: ({ body, player }) => ({ ok: deleteCard.run(body.photocardId, player!).changes > 0 }),
       }),
-      'zuva/photocard/extend': endpoint({
+      serve(photocardApi.extendPhotocardSlot, {
         auth: 'player',
-        body: noBody,
         handle: ({ player }) =>
           server.db.transaction(() => {
             stateOf(player!);
@@ -217,12 +198,11 @@ export const photocardFamily: ApiFamily = {
             return { maxPhotocardCount: stateOf(player!).max };
           }),
       }),
-      'zuva/photocard/decoration/purchase': endpoint({
+      serve(photocardApi.purchaseDecoration, {
         auth: 'player',
-        body: assetBody,
         handle: ({ body, player }) =>
           server.db.transaction(() => {
-            const row = sellable(rowOf(body.asset.type, body.asset.name), ['money']);
+            const row = sellable(rowOfAsset(body.asset), ['money']);
             if (!(row.type === 'mat' || (row.type === 'sanitizer' && row.subType === 'body'))) {
               throw new ServiceError('err_bad_request');
             }
@@ -240,9 +220,8 @@ export const photocardFamily: ApiFamily = {
             return { decorationList: items.decorationList };
           }),
       }),
-      'zuva/photocard/user/decoration/equip': endpoint({
+      serve(photocardApi.equipDecoration, {
         auth: 'player',
-        body: equipBody,
         handle: ({ body, player }) =>
           server.db.transaction(() => {
             const { items } = stateOf(player!);
@@ -251,9 +230,8 @@ export const photocardFamily: ApiFamily = {
             return { ok: true, decorationList: items.decorationList };
           }),
       }),
-      'zuva/photocard/user/use-item': endpoint({
+      serve(photocardApi.activateFreeSticker, {
         auth: 'player',
-        body: itemBody,
         handle: ({ body, player }) =>
           server.db.transaction(() => {
             const { items } = stateOf(player!);
@@ -265,9 +243,8 @@ export const photocardFamily: ApiFamily = {
             return { itemList: items.itemList };
           }),
       }),
-      'zuva/photocard/user/check-item': endpoint({
+      serve(photocardApi.checkItemStatus, {
         auth: 'player',
-        body: itemBody,
         handle: ({ body, player }) => ({
           ok: isLive(
             stateOf(player!).items.itemList.find((item) => item.type === body.type),
@@ -275,12 +252,11 @@ export const photocardFamily: ApiFamily = {
           ),
         }),
       }),
-      'zuva/photocard/user/freebie/count': endpoint({
+      serve(photocardApi.getUserFreebieCount, {
         auth: 'player',
-        body: noBody,
         handle: ({ player }) => ({ isFirst: stateOf(player!).freebieDraws === 0 }),
       }),
-    };
+    ];
   },
 };
 
@@ -302,7 +278,12 @@ const isLive = (item: { end?: string } | undefined, now: number): boolean =>
  */
 export function spendForCard(
   held: Items,
-  card: { sleeve: string; toploader: string; stickerList: { name: string }[]; isFreeSticker: boolean },
+  card: {
+    sleeve: string;
+    toploader: string;
+    stickerList: readonly { name: string }[];
+    isFreeSticker: boolean;
+  },
   rows: readonly PhotocardRow[],
   now: number,
 ): Items {
