@@ -4,6 +4,7 @@ import {
   collectEventsMigration,
   deletedPlayersMigration,
   lastingCouponUsesMigration,
+  mergeStatesMigration,
   photocardMigration,
   playersMigration,
   receivedOrnamentsMigration,
@@ -24,6 +25,7 @@ export const migrations: readonly Migration[] = [
   collectEventsMigration,
   receivedOrnamentsMigration,
   deletedPlayersMigration,
+  mergeStatesMigration,
   photoUploadsMigration,
   photocardMigration,
 ];

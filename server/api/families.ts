@@ -2,6 +2,7 @@ import { authFamily } from '../game/authFamily';
 import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
+import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
 import { photocardFamily } from '../game/photocardFamily';
 import { pushFamily } from '../game/pushFamily';
@@ -16,4 +17,5 @@ export const apiFamilies: readonly ApiFamily[] = [
   eventFamily,
   ornamentFamily,
   photocardFamily,
+  mergeFamily,
 ];

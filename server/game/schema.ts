@@ -124,6 +124,19 @@ export const receivedOrnamentsMigration: Migration = {
     `),
 };
 
+/** Each player's food truck, as the game last saved it. */
+export const mergeStatesMigration: Migration = {
+  name: 'food-truck merge states',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE merge_states (
+        uuid TEXT PRIMARY KEY REFERENCES players (uuid) ON DELETE CASCADE,
+        state TEXT NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+    `),
+};
+
 /**
  * The photocard hobby: each player's items, tickets and desk as one record, and their saved cards,
  * one row each, so that a slot is counted and a card deleted in one statement.
