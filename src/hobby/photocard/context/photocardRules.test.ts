@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PhotocardAsset } from '../assets/photocardTable';
+import type { PhotocardAsset } from '../../../game/photocard';
 import type { PhotocardUserData } from '../types';
 import {
   activeTicketEnd,

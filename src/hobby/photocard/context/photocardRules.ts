@@ -1,6 +1,6 @@
 import { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../../services/api';
 import type { EventParams } from '../../../services/analytics';
-import type { PhotocardAsset } from '../assets/photocardTable';
+import type { PhotocardAsset } from '../../../game/photocard';
 import {
   FREE_STICKER_ITEM,
   type AttachedSticker,

@@ -17,7 +17,7 @@ import { createBench } from '../../../services/auth/testBench';
 import { GameDataManager } from '../../../services/data';
 import { StateProvider, createGameStore, userInfoAtom } from '../../../services/state';
 import { MMKV } from '../../../services/storage';
-import type { PhotocardAsset } from '../assets/photocardTable';
+import type { PhotocardAsset } from '../../../game/photocard';
 import { PHOTO_UPLOAD_FAILED, PhotocardContainer, usePhotocardContext } from './usePhotocardContext';
 
 const opened = vi.hoisted(() => [] as { name: string; props: Record<string, unknown> }[]);

@@ -13,7 +13,7 @@ import { useShowOnlyOnceKey } from '../../../services/storage';
 import { useGlobalModal, useLoadingIndicator } from '../../../ui/modal';
 import { useLatestValueRef } from '../../../ui/overlay';
 import { useSceneManager } from '../../../ui/scenes';
-import { firstForSale, type PhotocardAsset } from '../assets/photocardTable';
+import { firstForSale, type PhotocardAsset } from '../../../game/photocard';
 import {
   EMPTY_USER_DATA,
   FREE_STICKER_ITEM,

@@ -3,8 +3,8 @@ import deskBackground from '../../../assets/image/hobby/photocard/desk-bg-defaul
 import deskTop from '../../../assets/image/hobby/photocard/desk-top-default.png';
 import { ResponsiveImage } from '../../../ui/images';
 import { isWideDevice, sh, sw } from '../../../ui/scaling';
-import { PhotocardAssets } from '../assets/PhotocardAssets';
-import { photocardRows } from '../assets/photocardTable';
+import { PhotocardAssets } from '../../../game/photocard';
+import { photocardRows } from '../../../game/photocard';
 import { usePhotocardContext } from '../context/usePhotocardContext';
 import { shownDecoration } from './deskRules';
 

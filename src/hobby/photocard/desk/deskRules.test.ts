@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PhotocardAsset } from '../assets/photocardTable';
+import type { PhotocardAsset } from '../../../game/photocard';
 import { equipOwned, sanitizerLook, shopList, shownDecoration, startingPreview } from './deskRules';
 
 const row = (type: string, name: string, subType?: string): PhotocardAsset => ({

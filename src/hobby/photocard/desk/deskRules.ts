@@ -1,4 +1,4 @@
-import { isDeskDecoration, type PhotocardAsset } from '../assets/photocardTable';
+import { isDeskDecoration, type PhotocardAsset } from '../../../game/photocard';
 import type { PhotocardDecoration } from '../types';
 
 export type DeskTab = 'mat' | 'sanitizer';

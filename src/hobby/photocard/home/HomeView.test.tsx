@@ -37,7 +37,10 @@ vi.mock('../context/usePhotocardContext', () => ({
     rollDiceForBannedUser: () => false,
   }),
 }));
-vi.mock('../../../orders', () => ({ useUserLevel: () => ({ level: 3 }) }));
+vi.mock('../../../game/levels', async (original) => ({
+  ...(await original<object>()),
+  useUserLevel: () => ({ level: 3 }),
+}));
 vi.mock('../../../ui/modal', async (original) => ({
   ...(await original<object>()),
   useGlobalModal: () => ({

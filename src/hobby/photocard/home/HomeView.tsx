@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import pinkLarge from '../../../assets/image/hobby/photocard/btn-pink-lg.png';
 import pinkMedium from '../../../assets/image/hobby/photocard/btn-pink-md.png';
 import spray from '../../../assets/audio/se-spray.wav';
-// The player's level lives with the orders until it moves below the features.
-import { useUserLevel } from '../../../orders';
+import { useUserLevel } from '../../../game/levels';
 import { Logger } from '../../../platform/log';
 import { Analytics } from '../../../services/analytics';
 import { PhotocardApis } from '../../../services/api';
@@ -21,7 +20,7 @@ import { useSoundEffect } from '../../../ui/sound';
 import { JText } from '../../../ui/text';
 import { usePhotocardContext } from '../context/usePhotocardContext';
 import { activeTicketEnd, hasNewTicket } from '../context/photocardRules';
-import { photocardRows } from '../assets/photocardTable';
+import { photocardRows } from '../../../game/photocard';
 import { sanitizerLook, startingPreview } from '../desk/deskRules';
 import { SimpleHomeDecoShop } from '../desk/SimpleHomeDecoShop';
 import { PhotocardTopCurrencyInfo } from '../topBar/PhotocardTopCurrencyInfo';

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useAdManager } from '../../../services/ads';
 import { Analytics } from '../../../services/analytics';
-// The ad bonus's rules belong to the shop's rewards until they move below the features.
-import { anyBonusAd, balloonState, bonusCountdown, useAdBonusTimes } from '../../../shop';
+import { anyBonusAd, balloonState, bonusCountdown, useAdBonusTimes } from '../../../game/rewards';
 import { AssetImage } from '../../../ui/images';
 import { useGlobalModal } from '../../../ui/modal';
 import { JText } from '../../../ui/text';
