@@ -35,6 +35,12 @@ import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } f
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import {
+  photocardArrivalFloorMs,
+  photocardFigures,
+  photocardIdleRecordMs,
+  photocardStartRecordMs,
+} from './photocardFrames';
+import {
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
@@ -45,6 +51,7 @@ import { recordMs, transitionFrameIntervals } from './transitionFrames';
 const logoLoads = 5;
 const gameListStarts = 5;
 const lobbyArrivals = 3;
+const photocardArrivals = 3;
 const foodtruckArrivals = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
@@ -54,6 +61,7 @@ const targets = {
   saveRatio: 2,
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
+  photocardArrivalRatio: 1.15,
   foodtruckArrivalRatio: 1.15,
   loadP95Ms: 50,
   loadErrors: 0,
@@ -281,6 +289,52 @@ async function main(): Promise<number> {
           ...throttles.flatMap((throttle) =>
             frameRunFigures({ name: 'Lobby', what, recordMs: lobbyRecordMs }, throttle, runs[throttle]!),
           ),
+        ];
+      },
+    ],
+    [
+      'Photocard',
+      async () => {
+        const throttles = [1, 4];
+        const { arrivals, idle, start } = await photocardFigures(
+          browser,
+          server.url,
+          dataDir,
+          photocardArrivals,
+          throttles,
+          FRAME_RUNS,
+        );
+        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the photocard game until the home is drawn with no transition over it; floor = the scene swap, the shortest loading and the bar's fill`;
+        return [
+          { name: `Photocard arrival, median of ${photocardArrivals}`, unit: 'ms', value: median(arrivals) },
+          { name: 'Photocard arrival floor of the fixed waits', unit: 'ms', value: photocardArrivalFloorMs },
+          {
+            name: 'Photocard arrival / floor',
+            unit: '×',
+            value: median(arrivals) / photocardArrivalFloorMs,
+            target: targets.photocardArrivalRatio,
+            note,
+          },
+          ...throttles.flatMap((throttle) => [
+            ...frameRunFigures(
+              {
+                name: 'Photocard start animation',
+                what: 'the start press: hand, bottle, pump and mist',
+                recordMs: photocardStartRecordMs,
+              },
+              throttle,
+              start[throttle]!,
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Photocard desk with 10 cards',
+                what: 'the idle home over ten saved cards: desk, bouncing buttons, money supply',
+                recordMs: photocardIdleRecordMs,
+              },
+              throttle,
+              idle[throttle]!,
+            ),
+          ]),
         ];
       },
     ],
