@@ -1,6 +1,5 @@
 import sharp from 'sharp';
 
-
 /**
  * Pictures offered as WebP too, from a copy beside the file (`a.png.webp`): the static host's, and
  * the game's own, which the build copies beside its hashed files for the game host.
@@ -34,9 +33,7 @@ async function fitsPalette(png: Buffer): Promise<boolean> {
  * palette PNG where the picture has few enough colours. Every candidate is checked pixel for pixel.
  */
 export async function smallestPng(png: Buffer): Promise<Buffer> {
-  const candidates = [
-    await sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer(),
-  ];
+  const candidates = [await sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()];
   if (await fitsPalette(png)) {
     candidates.push(
       await sharp(png)
