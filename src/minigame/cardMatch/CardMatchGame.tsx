@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -131,13 +131,18 @@ export function CardMatchGame() {
   const handleCorrect = useCallback(
     (box: CardBox) => {
       hitsRef.current += 1;
-      setHits(hitsRef.current);
       trigger('impactLight');
       const from = {
         x: box.pageX + box.width / 2 - copy.width / 2 - root.layoutRef.current.pageX,
         y: box.pageY + box.height / 2 - copy.height / 2 - root.layoutRef.current.pageY,
       };
-      setFlights((list) => [...list, { key: nextFlight.current++, from }]);
+      const key = nextFlight.current++;
+      // Drawn in slices between frames: a tap's own handler would otherwise redraw the round
+      // and mount the flying copy in one piece, a long frame on a slow phone.
+      startTransition(() => {
+        setHits(hitsRef.current);
+        setFlights((list) => [...list, { key, from }]);
+      });
     },
     [trigger, copy.width, copy.height, root.layoutRef],
   );
