@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Animated from 'react-native-reanimated';
 import { declaredMotionStyle } from '../../ui/animators';
 
@@ -7,10 +7,14 @@ import { declaredMotionStyle } from '../../ui/animators';
  * so the blinking takes no script.
  */
 export function ToggleOpacityAnimator({ duration, children }: { duration: number; children?: ReactNode }) {
-  const style = declaredMotionStyle({
-    poseAt: (ms) => ({ opacity: ms < duration ? 0 : 1 }),
-    periodMs: 2 * duration,
-  });
+  const style = useMemo(
+    () =>
+      declaredMotionStyle({
+        poseAt: (ms) => ({ opacity: ms < duration ? 0 : 1 }),
+        periodMs: 2 * duration,
+      }),
+    [duration],
+  );
   return (
     <Animated.View style={style} testID="toggle-opacity" pointerEvents="none">
       {children}

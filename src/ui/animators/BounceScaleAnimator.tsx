@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Animated, { Extrapolation, interpolate } from 'react-native-reanimated';
 import { inOutBack10, outCubic } from './curves';
 import { declaredMotionStyle, timed } from './declaredMotion';
@@ -30,15 +30,25 @@ export function BounceScaleAnimator({
   delay = 0,
 }: BounceScaleAnimatorProps) {
   const [from, to] = outputRange;
-  const style = declaredMotionStyle({
-    poseAt: (ms) => ({
-      transform: [
-        {
-          scale: interpolate(bounceProgress(ms, duration, delay), [0, 1], [from, to], Extrapolation.EXTEND),
-        },
-      ],
-    }),
-    periodMs: delay + 2 * duration,
-  });
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const style = useMemo(
+    () =>
+      declaredMotionStyle({
+        poseAt: (ms) => ({
+          transform: [
+            {
+              scale: interpolate(
+                bounceProgress(ms, duration, delay),
+                [0, 1],
+                [from, to],
+                Extrapolation.EXTEND,
+              ),
+            },
+          ],
+        }),
+        periodMs: delay + 2 * duration,
+      }),
+    [from, to, duration, delay],
+  );
   return <Animated.View style={[style, { transformOrigin: 'bottom' }]}>{children}</Animated.View>;
 }

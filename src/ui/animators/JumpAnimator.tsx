@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import Animated, { Extrapolation, interpolate } from 'react-native-reanimated';
 import { defaultCurve, inCubic, inOutCubic, outCubic, outQuad, type Curve } from './curves';
 import { declaredMotionStyle, timed } from './declaredMotion';
@@ -123,13 +123,18 @@ export function JumpAnimator({
   }, [autoPlay, delay, loop, periodMs, playMs]);
 
   // One view either way, so that starting a play never draws the children anew.
-  const style = autoPlay
-    ? declaredMotionStyle({
-        poseAt: (ms) => jumpStyle(jumpPose(ms, duration, jumpHeight)),
-        periodMs,
-        delayMs: delay,
-        iterations: loop ? undefined : 1,
-      })
-    : undefined;
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const style = useMemo(
+    () =>
+      autoPlay
+        ? declaredMotionStyle({
+            poseAt: (ms) => jumpStyle(jumpPose(ms, duration, jumpHeight)),
+            periodMs,
+            delayMs: delay,
+            iterations: loop ? undefined : 1,
+          })
+        : undefined,
+    [autoPlay, duration, jumpHeight, periodMs, delay, loop],
+  );
   return <Animated.View style={[style, { transformOrigin: 'bottom' }]}>{children}</Animated.View>;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { linear, type Curve } from './curves';
@@ -31,16 +31,21 @@ export function LoopAnimator({
   style,
   ...viewProps
 }: LoopAnimatorProps) {
-  const motion =
-    isAnimating || !resetOnStop
-      ? {
-          ...declaredMotionStyle({
+  const playing = isAnimating || !resetOnStop;
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const declared = useMemo(
+    () =>
+      playing
+        ? declaredMotionStyle({
             poseAt: (ms) => getStyle(easing(ms / cycleDuration)),
             periodMs: cycleDuration,
-          }),
-          animationPlayState: isAnimating ? 'running' : 'paused',
-        }
-      : getStyle(easing(0));
+          })
+        : undefined,
+    [playing, getStyle, easing, cycleDuration],
+  );
+  const motion = declared
+    ? { ...declared, animationPlayState: isAnimating ? 'running' : 'paused' }
+    : getStyle(easing(0));
   return (
     <Animated.View {...viewProps} style={[motion as ViewStyle, style]}>
       {children}

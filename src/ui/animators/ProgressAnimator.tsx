@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -130,9 +130,13 @@ export function ProgressAnimator({
   useNativeDriver = true,
   style,
 }: ProgressAnimatorProps) {
-  const endless = useNativeDriver
-    ? loopMotion(builder, { duration, delay, easing, animationType, interationDelay, reverseDelay })
-    : null;
+  const endless = useMemo(
+    () =>
+      useNativeDriver
+        ? loopMotion(builder, { duration, delay, easing, animationType, interationDelay, reverseDelay })
+        : null,
+    [useNativeDriver, builder, duration, delay, easing, animationType, interationDelay, reverseDelay],
+  );
   const declared = endless !== null;
   const progress = useSharedValue(0);
   const latest = useRef({
@@ -189,9 +193,9 @@ function WorkletCarrier({
   children,
 }: CarrierProps & { motion?: DeclaredMotion }) {
   const style = useAnimatedStyle(() => builder(progress.value));
-  return (
-    <Animated.View style={[own, motion ? declaredMotionStyle(motion) : style]}>{children}</Animated.View>
-  );
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const declared = useMemo(() => (motion ? declaredMotionStyle(motion) : undefined), [motion]);
+  return <Animated.View style={[own, declared ?? style]}>{children}</Animated.View>;
 }
 
 function ScriptCarrier({ progress, builder, style: own, children }: CarrierProps) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Animated from 'react-native-reanimated';
 import { sineWave } from './curves';
 import { declaredMotionStyle, type DeclaredMotion } from './declaredMotion';
@@ -34,6 +34,11 @@ export function waveMotion(
 
 /** Sways the children along a sine; declared, so the sway takes no script. */
 export function WaveAnimator({ children, dest, duration, delay = 0, iterations = -1 }: WaveAnimatorProps) {
-  const motion = waveMotion(dest, duration, delay, iterations);
-  return <Animated.View style={motion ? declaredMotionStyle(motion) : undefined}>{children}</Animated.View>;
+  const { x, y } = dest;
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const style = useMemo(() => {
+    const motion = waveMotion({ x, y }, duration, delay, iterations);
+    return motion ? declaredMotionStyle(motion) : undefined;
+  }, [x, y, duration, delay, iterations]);
+  return <Animated.View style={style}>{children}</Animated.View>;
 }
