@@ -9,10 +9,13 @@ import { declaredMotionStyle } from '../../ui/animators';
 export function ToggleOpacityAnimator({ duration, children }: { duration: number; children?: ReactNode }) {
   const style = useMemo(
     () =>
-      declaredMotionStyle({
-        poseAt: (ms) => ({ opacity: ms < duration ? 0 : 1 }),
-        periodMs: 2 * duration,
-      }),
+      declaredMotionStyle(
+        {
+          poseAt: (ms) => ({ opacity: ms < duration ? 0 : 1 }),
+          periodMs: 2 * duration,
+        },
+        `blink ${duration}`,
+      ),
     [duration],
   );
   return (

@@ -33,21 +33,24 @@ export function BounceScaleAnimator({
   // Sampled once per motion, not on every redraw of the screen around it.
   const style = useMemo(
     () =>
-      declaredMotionStyle({
-        poseAt: (ms) => ({
-          transform: [
-            {
-              scale: interpolate(
-                bounceProgress(ms, duration, delay),
-                [0, 1],
-                [from, to],
-                Extrapolation.EXTEND,
-              ),
-            },
-          ],
-        }),
-        periodMs: delay + 2 * duration,
-      }),
+      declaredMotionStyle(
+        {
+          poseAt: (ms) => ({
+            transform: [
+              {
+                scale: interpolate(
+                  bounceProgress(ms, duration, delay),
+                  [0, 1],
+                  [from, to],
+                  Extrapolation.EXTEND,
+                ),
+              },
+            ],
+          }),
+          periodMs: delay + 2 * duration,
+        },
+        `bounce ${from} ${to} ${duration} ${delay}`,
+      ),
     [from, to, duration, delay],
   );
   return <Animated.View style={[style, { transformOrigin: 'bottom' }]}>{children}</Animated.View>;

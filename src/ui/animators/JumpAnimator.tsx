@@ -127,12 +127,15 @@ export function JumpAnimator({
   const style = useMemo(
     () =>
       autoPlay
-        ? declaredMotionStyle({
-            poseAt: (ms) => jumpStyle(jumpPose(ms, duration, jumpHeight)),
-            periodMs,
-            delayMs: delay,
-            iterations: loop ? undefined : 1,
-          })
+        ? declaredMotionStyle(
+            {
+              poseAt: (ms) => jumpStyle(jumpPose(ms, duration, jumpHeight)),
+              periodMs,
+              delayMs: delay,
+              iterations: loop ? undefined : 1,
+            },
+            `jump ${duration} ${jumpHeight} ${periodMs} ${delay} ${loop}`,
+          )
         : undefined,
     [autoPlay, duration, jumpHeight, periodMs, delay, loop],
   );

@@ -38,7 +38,9 @@ export function WaveAnimator({ children, dest, duration, delay = 0, iterations =
   // Sampled once per motion, not on every redraw of the screen around it.
   const style = useMemo(() => {
     const motion = waveMotion({ x, y }, duration, delay, iterations);
-    return motion ? declaredMotionStyle(motion) : undefined;
+    return motion
+      ? declaredMotionStyle(motion, `wave ${x} ${y} ${duration} ${delay} ${iterations}`)
+      : undefined;
   }, [x, y, duration, delay, iterations]);
   return <Animated.View style={style}>{children}</Animated.View>;
 }

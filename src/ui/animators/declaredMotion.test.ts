@@ -33,3 +33,14 @@ test('views playing the same motion share one declared rule; a pose that never c
   expect(second.animationName).toBe(first.animationName);
   expect(declaredMotionStyle({ poseAt: () => ({ opacity: 0.5 }), periodMs: 1000 })).toEqual({ opacity: 0.5 });
 });
+
+test('a named motion is sampled once; another name samples its own', () => {
+  const poseAt = vi.fn(turn);
+  const first = declaredMotionStyle({ poseAt, periodMs: 1000 }, 'turn 1000');
+  const sampled = poseAt.mock.calls.length;
+  expect(declaredMotionStyle({ poseAt, periodMs: 1000 }, 'turn 1000')).toBe(first);
+  expect(poseAt).toHaveBeenCalledTimes(sampled);
+  const slower = declaredMotionStyle({ poseAt, periodMs: 2000 }, 'turn 2000') as Record<string, unknown>;
+  expect(slower.animationDuration).toBe(20_000);
+  expect(declaredPoseAt(slower, 500).rotate).toBeCloseTo(5, 5);
+});

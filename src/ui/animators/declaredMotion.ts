@@ -97,13 +97,26 @@ function ruleFor(keyframes: Record<string, ViewStyle>): CSSKeyframesRule {
  */
 const ENDLESS_STRETCH_MS = 20_000;
 
-/** The style that plays the motion on an `Animated.View`. */
-export function declaredMotionStyle({
-  poseAt,
-  periodMs,
-  delayMs = 0,
-  iterations,
-}: DeclaredMotion): ViewStyle {
+// Sampled styles of motions named by what alone shapes them, kept across mounts: a menu that comes
+// and goes, or a badge drawn again, declares its motion without sampling it anew.
+const stylesByName = new Map<string, ViewStyle>();
+
+/**
+ * The style that plays the motion on an `Animated.View`. A `name` that stands for everything the
+ * motion depends on (its numbers, never a function) lets a later call reuse the sampled style.
+ */
+export function declaredMotionStyle(motion: DeclaredMotion, name?: string): ViewStyle {
+  if (name === undefined) return sampledStyle(motion);
+  let style = stylesByName.get(name);
+  if (!style) {
+    style = sampledStyle(motion);
+    if (stylesByName.size >= RULES_KEPT) stylesByName.delete(stylesByName.keys().next().value!);
+    stylesByName.set(name, style);
+  }
+  return style;
+}
+
+function sampledStyle({ poseAt, periodMs, delayMs = 0, iterations }: DeclaredMotion): ViewStyle {
   const cycles = iterations === undefined ? Math.max(1, Math.floor(ENDLESS_STRETCH_MS / periodMs)) : 1;
   const { keyframes, still } = sampleMotion(poseAt, periodMs, cycles);
   if (Object.keys(keyframes['0.00000%']!).length === 0) return still;
