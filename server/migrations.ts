@@ -2,6 +2,7 @@ import { identitiesMigration } from './auth/identities';
 import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
 import {
   collectEventsMigration,
+  dollplayMigration,
   lastingCouponUsesMigration,
   playersMigration,
   receivedOrnamentsMigration,
@@ -20,4 +21,5 @@ export const migrations: readonly Migration[] = [
   lastingCouponUsesMigration,
   collectEventsMigration,
   receivedOrnamentsMigration,
+  dollplayMigration,
 ];

@@ -1,4 +1,5 @@
 import { authFamily } from '../game/authFamily';
+import { dollplayFamily } from '../game/dollplayFamily';
 import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
@@ -14,4 +15,5 @@ export const apiFamilies: readonly ApiFamily[] = [
   friendFamily,
   eventFamily,
   ornamentFamily,
+  dollplayFamily,
 ];
