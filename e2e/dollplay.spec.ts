@@ -60,6 +60,14 @@ test('a player opens doll play from the game list, meets the doll in the living 
   const doll = page.getByTestId('main-doll');
   await expect(doll).toBeVisible();
   await expect(page.getByTestId('doll-status-idle')).toBeVisible();
+  // The doll breathes, on the compositor.
+  await expect
+    .poll(() =>
+      doll.evaluate((root) =>
+        root.getAnimations({ subtree: true }).some((animation) => animation.playState === 'running'),
+      ),
+    )
+    .toBe(true);
   await picturesShown(page);
   await settled(page.getByTestId('dollplay-room-background'));
   await page.screenshot({ path: path.join(testInfo.outputDir, 'dollplay-living-room.png') });

@@ -31,11 +31,13 @@ import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
+import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
 const gameListStarts = 5;
 const lobbyArrivals = 3;
+const dollplayArrivals = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -45,6 +47,8 @@ const targets = {
   saveRatio: 2,
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
+  dollplayArrivalRatio: 1.15,
+  idleCorePercent: 3,
   loadP95Ms: 50,
   loadErrors: 0,
   lighthouseScore: 0.9,
@@ -301,6 +305,44 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note: `${intervals[throttle]!.length} frames over ${lobbyRecordMs / 1000} s of the idle hub: room, pulsing take-order button, blinking order icon, CPU ${throttle}× slower`,
           })),
+        ];
+      },
+    ],
+    [
+      'Doll play',
+      async () => {
+        const throttles = [1, 4];
+        const { arrivals, intervals, idleShare } = await dollplayFigures(
+          browser,
+          server.url,
+          dollplayArrivals,
+          throttles,
+        );
+        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on doll play until the living room is drawn with no loading view or transition over it; floor = the scene swap and the loading view's 2.5 s`;
+        return [
+          { name: `Doll-play arrival, median of ${dollplayArrivals}`, unit: 'ms', value: median(arrivals) },
+          { name: 'Doll-play arrival floor of the fixed waits', unit: 'ms', value: dollplayArrivalFloorMs },
+          {
+            name: 'Doll-play arrival / floor',
+            unit: '×',
+            value: median(arrivals) / dollplayArrivalFloorMs,
+            target: targets.dollplayArrivalRatio,
+            note,
+          },
+          ...throttles.map((throttle) => ({
+            name: `Doll-play living room frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(intervals[throttle]!, 95),
+            target: targets.frameP95Ms,
+            note: `${intervals[throttle]!.length} frames over ${dollplayRecordMs / 1000} s of the living room with the doll breathing, CPU ${throttle}× slower`,
+          })),
+          {
+            name: 'Doll-play living room idle CPU, share of one core',
+            unit: '%',
+            value: idleShare * 100,
+            target: targets.idleCorePercent,
+            note: `main-thread task time over ${dollplayIdleMs / 1000} s of the living room left alone, the doll breathing`,
+          },
         ];
       },
     ],

@@ -1,42 +1,32 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { cubicBezier } from 'react-native-reanimated';
 
 /** One way of a breath; a whole breath, in and out, takes twice as long. */
 export const BREATH_MS = 1800;
 
-/** The doll breathing: a little wider and lower and back, about its bottom centre, without end. */
-export function DollIdleAnimator({
-  children,
-  animating = true,
-}: {
-  children?: ReactNode;
-  animating?: boolean;
-}) {
-  const breath = useSharedValue(0);
-  useEffect(() => {
-    if (!animating) {
-      // Stops where it is, as a held breath.
-      cancelAnimation(breath);
-      return;
-    }
-    breath.set(
-      withRepeat(withTiming(1, { duration: BREATH_MS, easing: Easing.inOut(Easing.sin) }), -1, true),
-    );
-    return () => cancelAnimation(breath);
-  }, [animating, breath]);
+// A declared animation, which the animation engine runs without the script thread (on the web, a
+// compositor animation): the doll breathes however busy the game is, and an idle room costs nothing.
+const BREATHING = {
+  animationName: {
+    from: { transform: [{ scaleX: 1 }, { scaleY: 1 }] },
+    to: { transform: [{ scaleX: 1.01 }, { scaleY: 0.99 }] },
+  },
+  animationDuration: BREATH_MS,
+  // The sine ease in and out.
+  animationTimingFunction: cubicBezier(0.37, 0, 0.63, 1),
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+} as const;
 
-  const style = useAnimatedStyle(() => ({
-    transform: [{ scaleX: 1 + 0.01 * breath.get() }, { scaleY: 1 - 0.01 * breath.get() }],
-  }));
-  return <Animated.View style={[styles.box, style]}>{children}</Animated.View>;
+/** The doll breathing: a little wider and lower and back, about its bottom centre, without end. */
+export function DollIdleAnimator({ children, animating = true }: { children?: ReactNode; animating?: boolean }) {
+  // Paused, the breath stops where it is.
+  return (
+    <Animated.View style={[styles.box, BREATHING, { animationPlayState: animating ? 'running' : 'paused' }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({ box: { transformOrigin: 'bottom' } });
