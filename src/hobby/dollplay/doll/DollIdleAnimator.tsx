@@ -20,7 +20,13 @@ const BREATHING = {
 } as const;
 
 /** The doll breathing: a little wider and lower and back, about its bottom centre, without end. */
-export function DollIdleAnimator({ children, animating = true }: { children?: ReactNode; animating?: boolean }) {
+export function DollIdleAnimator({
+  children,
+  animating = true,
+}: {
+  children?: ReactNode;
+  animating?: boolean;
+}) {
   // Paused, the breath stops where it is.
   return (
     <Animated.View style={[styles.box, BREATHING, { animationPlayState: animating ? 'running' : 'paused' }]}>
