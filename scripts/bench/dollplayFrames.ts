@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
-import { throttledFrameIntervals } from './benchPage';
+import { arrivalFromGameList, throttledFrameIntervals } from './benchPage';
 
 export const dollplayRecordMs = 3_000;
 export const dollplayIdleMs = 5_000;
@@ -11,21 +11,10 @@ export const dollplayIdleMs = 5_000;
  */
 export const dollplayArrivalFloorMs = 1200 + 2500;
 
-/** Notes `performance.now()` in the first frame with the living room drawn and nothing over it. */
-const watchForLivingRoom = `(() => {
-  window.__benchDollplayAt = undefined;
-  const check = () => {
-    const room = document.querySelector('[data-testid="dollplay-living-room"]');
-    const doll = document.querySelector('[data-testid="main-doll"]');
-    const over = document.querySelector('[data-testid="dollplay-loading"], [data-testid="hole-transition"]');
-    if (room && doll && !over) {
-      window.__benchDollplayAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
+/** The living room drawn with its doll and nothing over it. */
+const LIVING_ROOM_SHOWN = `document.querySelector('[data-testid="dollplay-living-room"]') &&
+  document.querySelector('[data-testid="main-doll"]') &&
+  !document.querySelector('[data-testid="dollplay-loading"], [data-testid="hole-transition"]')`;
 
 /** A player who named the shop, saw the doll-play intro and made a doll, back at the game list. */
 async function prepareDollOwner(page: Page, url: string) {
@@ -42,24 +31,6 @@ async function prepareDollOwner(page: Page, url: string) {
     });
   })()`);
   await page.waitForTimeout(500);
-}
-
-async function arriveFromGameList(page: Page): Promise<number> {
-  await page.reload();
-  await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
-  // The list's own entrance is over before the tap.
-  await page.waitForTimeout(1_500);
-  const tappedAt = await page.evaluate(`(() => {
-    ${watchForLivingRoom};
-    const at = performance.now();
-    document.querySelector('[data-testid="game-entry-dollplay"]').click();
-    return at;
-  })()`);
-  const handle = await page.waitForFunction('window.__benchDollplayAt', undefined, {
-    timeout: 30_000,
-    polling: 50,
-  });
-  return ((await handle.jsonValue()) as number) - (tappedAt as number);
 }
 
 /** Share of one core the page's main thread kept busy over `ms` of doing nothing, from its task time. */
@@ -106,7 +77,8 @@ export async function dollplayFigures(
     const page = await context.newPage();
     await prepareDollOwner(page, url);
     const times: number[] = [];
-    for (let i = 0; i < arrivals; i++) times.push(await arriveFromGameList(page));
+    for (let i = 0; i < arrivals; i++)
+      times.push(await arrivalFromGameList(page, 'dollplay', LIVING_ROOM_SHOWN));
     const intervals: Record<number, number[]> = {};
     for (const throttle of throttles) {
       intervals[throttle] = await throttledFrameIntervals(page, { ms: dollplayRecordMs, throttle });

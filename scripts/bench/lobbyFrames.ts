@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
+import { arrivalFromGameList } from './benchPage';
 import { recordFrameIntervals } from './transitionFrames';
 
 export const lobbyRecordMs = 3_000;
@@ -10,21 +11,10 @@ export const lobbyRecordMs = 3_000;
  */
 export const lobbyArrivalFloorMs = 300 + 1000 + 1000 + 1000;
 
-/** Notes `performance.now()` in the first frame with the hub drawn and no transition over it. */
-const watchForIdleHub = `(() => {
-  window.__benchLobbyAt = undefined;
-  const check = () => {
-    const hub = document.querySelector('[data-testid="scene-lobby"]');
-    const hole = document.querySelector('[data-testid="hole-transition"]');
-    const bottom = document.querySelector('[data-testid="take-order"], [data-testid="lobby-tutorial-line"]');
-    if (hub && bottom && !hole) {
-      window.__benchLobbyAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
+/** The hub drawn with its bottom row and no transition over it. */
+const IDLE_HUB_SHOWN = `document.querySelector('[data-testid="scene-lobby"]') &&
+  document.querySelector('[data-testid="take-order"], [data-testid="lobby-tutorial-line"]') &&
+  !document.querySelector('[data-testid="hole-transition"]')`;
 
 const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
 
@@ -55,24 +45,6 @@ async function prepareReturningPlayer(page: Page, url: string) {
   await page.waitForTimeout(500);
 }
 
-async function arriveFromGameList(page: Page): Promise<number> {
-  await page.reload();
-  await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
-  // The list's own entrance is over before the tap.
-  await page.waitForTimeout(1_500);
-  const tappedAt = await page.evaluate(`(() => {
-    ${watchForIdleHub};
-    const at = performance.now();
-    document.querySelector('[data-testid="game-entry-redudeze"]').click();
-    return at;
-  })()`);
-  const handle = await page.waitForFunction('window.__benchLobbyAt', undefined, {
-    timeout: 30_000,
-    polling: 50,
-  });
-  return ((await handle.jsonValue()) as number) - (tappedAt as number);
-}
-
 export interface LobbyFigures {
   /** Milliseconds from the tap on the hot-pot game to the idle hub, one per arrival. */
   arrivals: number[];
@@ -95,7 +67,8 @@ export async function lobbyFigures(
     const page = await context.newPage();
     await prepareReturningPlayer(page, url);
     const times: number[] = [];
-    for (let i = 0; i < arrivals; i++) times.push(await arriveFromGameList(page));
+    for (let i = 0; i < arrivals; i++)
+      times.push(await arrivalFromGameList(page, 'redudeze', IDLE_HUB_SHOWN));
     // The order has arrived and blinks: the hub as the player waits in it.
     await page.locator('[data-testid="order-notification"]').waitFor({ state: 'attached', timeout: 5_000 });
     const intervals: Record<number, number[]> = {};
