@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import type { DollDecoEntry } from '../hobby/dollplay';
+import type { DollDecoEntry } from '../services/types/DollplayRecord';
 import { Logger } from '../platform/log';
 import { freebie } from '../services/api';
 import { fits } from '../services/fits';

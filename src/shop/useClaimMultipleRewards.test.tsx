@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import type { Store } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DollplayUserData } from '../hobby/dollplay';
+import type { DollplayUserData } from '../services/types/DollplayRecord';
 import { resetCloud } from '../platform/cloud';
 import { resetCrashReporting } from '../platform/crashReporting';
 import { resetFileSystem } from '../platform/fileSystem';
