@@ -2,6 +2,7 @@ import { identitiesMigration } from './auth/identities';
 import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
 import {
   collectEventsMigration,
+  deletedPlayersMigration,
   dollplayMigration,
   lastingCouponUsesMigration,
   playersMigration,
@@ -21,5 +22,6 @@ export const migrations: readonly Migration[] = [
   lastingCouponUsesMigration,
   collectEventsMigration,
   receivedOrnamentsMigration,
+  deletedPlayersMigration,
   dollplayMigration,
 ];

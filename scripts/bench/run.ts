@@ -12,6 +12,7 @@ import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
+import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
@@ -51,10 +52,13 @@ const targets = {
   idleCorePercent: 3,
   loadP95Ms: 50,
   loadErrors: 0,
+  burstP95Ms: 100,
   lighthouseScore: 0.9,
 };
 // Each player syncs five times a second: well beyond what the game's saves ask of the server.
 const load = { players: 50, seconds: 10, everyMs: 200 };
+// Players who start at one moment (a push, an event's start), from load processes of their own.
+const burst = { players: 200, processes: 4 };
 
 type Measure = () => Promise<Figure[]>;
 
@@ -531,6 +535,18 @@ async function main(): Promise<number> {
           const flatNote =
             `the same ${load.players} players syncing back to back for ${flat.seconds} s; ` +
             `p95 ${percentile(flat.latencies, 95).toFixed(0)} ms, ${flat.errors} errors`;
+          const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
+          const kinds = Object.entries(started.byKind)
+            .map(
+              ([kind, ms]) =>
+                `${kind} p50 ${percentile(ms, 50).toFixed(0)} / p99 ${percentile(ms, 99).toFixed(0)} ms`,
+            )
+            .join(', ');
+          const burstNote =
+            `${burst.players} players from ${burst.processes} load processes each sign in, open the lobby's ` +
+            `four listeners to their first snapshot and ask for the events, all at once: ${started.latencies.length} ` +
+            `calls and snapshots; ${kinds}; machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores` +
+            (started.examples.length ? `; failures such as: ${started.examples.join('; ')}` : '');
           return [
             {
               name: 'Load, p95 latency',
@@ -545,6 +561,15 @@ async function main(): Promise<number> {
               value: flat.latencies.length / flat.seconds,
               note: flatNote,
             },
+            {
+              name: `Start burst of ${burst.players}, p95 of every call`,
+              unit: 'ms',
+              value: percentile(started.latencies, 95),
+              target: targets.burstP95Ms,
+              note: burstNote,
+            },
+            { name: 'Start burst, errors', unit: 'calls', value: started.errors, target: targets.loadErrors },
+            { name: 'Start burst, stand-in memory after', unit: 'MB', value: loaded.residentBytes() / 1e6 },
           ];
         } finally {
           await loaded.stop();

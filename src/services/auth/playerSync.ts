@@ -140,7 +140,7 @@ export class PlayerSync {
     if (!uuid) return undefined;
     await AuthApis.signIn({ uuid });
     const { user } = await AuthApis.getMe();
-    return user;
+    return user ?? undefined;
   }
 
   /** Cloud writes wait for the choice between this device's record and the cloud copy. */
