@@ -36,12 +36,7 @@ function lookOf({ keyPath, part }: PackagedFile): Pick<RemotePicture, 'kind' | '
     return { kind: part === 'front' ? 'bowlFront' : part === 'back' ? 'bowlBack' : 'bowlThumbnail' };
   // The static host's cup has one picture for both; the shipped thumbnail is the list's square.
   return part === 'thumbnail'
-    ? {
-        kind: 'cup',
-        variant: 'thumbnail',
-        width: KINDS.bowlThumbnail.width,
-        height: KINDS.bowlThumbnail.height,
-      }
+    ? { kind: 'cup', width: KINDS.bowlThumbnail.width, height: KINDS.bowlThumbnail.height }
     : { kind: 'cup' };
 }
 
