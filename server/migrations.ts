@@ -5,6 +5,7 @@ import {
   deletedPlayersMigration,
   dollplayMigration,
   lastingCouponUsesMigration,
+  mergeStatesMigration,
   playersMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
@@ -23,5 +24,6 @@ export const migrations: readonly Migration[] = [
   collectEventsMigration,
   receivedOrnamentsMigration,
   deletedPlayersMigration,
+  mergeStatesMigration,
   dollplayMigration,
 ];

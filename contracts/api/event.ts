@@ -4,8 +4,11 @@ import { emptyBody, okReply } from './common';
 
 // Collect events, lucky draws, decoration sales and the Christmas tree's gifts: "zuva/event/…".
 
-/** Items one find may report: a food-truck order pays its stars, a watched ad triples a find. */
-export const MAX_ITEMS_PER_UPDATE = 10;
+/**
+ * Items one find may report: a watched ad triples a find, and a food-truck order pays its stars,
+ * which a random order keeps below 12 (two blocks of at most five stars' energy, after less than two).
+ */
+export const MAX_ITEMS_PER_UPDATE = 12;
 /** The most items one draw call may spend (a draw of ten at the dearest rate). */
 export const MAX_ITEMS_PER_CONSUME = 1000;
 

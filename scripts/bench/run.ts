@@ -32,12 +32,19 @@ import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
+import {
+  foodtruckArrivalFloorMs,
+  foodtruckFigures,
+  foodtruckLoadingRecordMs,
+  saveRuns as boardSaveRuns,
+} from './foodtruckFrames';
 import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
 const gameListStarts = 5;
 const lobbyArrivals = 3;
+const foodtruckArrivals = 3;
 const dollplayArrivals = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
@@ -48,6 +55,7 @@ const targets = {
   saveRatio: 2,
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
+  foodtruckArrivalRatio: 1.15,
   dollplayArrivalRatio: 1.15,
   idleCorePercent: 3,
   loadP95Ms: 50,
@@ -309,6 +317,42 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note: `${intervals[throttle]!.length} frames over ${lobbyRecordMs / 1000} s of the idle hub: room, pulsing take-order button, blinking order icon, CPU ${throttle}× slower`,
           })),
+        ];
+      },
+    ],
+    [
+      'Food truck',
+      async () => {
+        const throttles = [1, 4];
+        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles);
+        const { arrivals, loading, save, plainWrite, bytes } = figures;
+        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out`;
+        return [
+          { name: `Food-truck arrival, median of ${foodtruckArrivals}`, unit: 'ms', value: median(arrivals) },
+          { name: 'Food-truck arrival floor of the fixed waits', unit: 'ms', value: foodtruckArrivalFloorMs },
+          {
+            name: 'Food-truck arrival / floor',
+            unit: '×',
+            value: median(arrivals) / foodtruckArrivalFloorMs,
+            target: targets.foodtruckArrivalRatio,
+            note,
+          },
+          ...throttles.map((throttle) => ({
+            name: `Food-truck loading frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(loading[throttle]!, 95),
+            target: targets.frameP95Ms,
+            note: `${loading[throttle]!.length} frames over ${foodtruckLoadingRecordMs / 1000} s of the loading screen: the truck driving in and out, bobbing, and the bar filling, CPU ${throttle}× slower`,
+          })),
+          { name: 'Full board save, median', unit: 'ms', value: median(save) },
+          { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
+          {
+            name: 'Board save / plain write (medians)',
+            unit: '×',
+            value: median(save) / median(plainWrite),
+            target: targets.saveRatio,
+            note: `${boardSaveRuns} batches of 25 saves of a full board (${(bytes / 1000).toFixed(1)} kB): the device copy written at once and the server's quiet period noted, against the same record serialized and written under a key of its own`,
+          },
         ];
       },
     ],

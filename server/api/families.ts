@@ -3,6 +3,7 @@ import { dollplayFamily } from '../game/dollplayFamily';
 import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
+import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
 import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
@@ -15,5 +16,6 @@ export const apiFamilies: readonly ApiFamily[] = [
   friendFamily,
   eventFamily,
   ornamentFamily,
+  mergeFamily,
   dollplayFamily,
 ];

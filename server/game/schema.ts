@@ -124,6 +124,19 @@ export const receivedOrnamentsMigration: Migration = {
     `),
 };
 
+/** Each player's food truck, as the game last saved it. */
+export const mergeStatesMigration: Migration = {
+  name: 'food-truck merge states',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE merge_states (
+        uuid TEXT PRIMARY KEY REFERENCES players (uuid) ON DELETE CASCADE,
+        state TEXT NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+    `),
+};
+
 /** Doll play: the record each player's device last sent, and the doll decorations bought. */
 export const dollplayMigration: Migration = {
   name: 'doll-play records and decoration purchases',

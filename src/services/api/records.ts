@@ -44,7 +44,8 @@ export {
   type TradeRequest,
   type FeedPost,
 } from '../../../contracts/api/photocard';
-export { mergeBlock, mergeData, type MergeBlock, type MergeData } from '../../../contracts/api/merge';
+/** The food truck's records, with the saves of its endpoint family. */
+export * from '../../../contracts/api/merge';
 
 /** The player record; its owner is the player-record service. */
 export type { UserInfo } from '../auth/types';

@@ -1,13 +1,13 @@
-import { mergeApi } from '../../../../contracts/api/merge';
-import type { RequestOf } from '../../../../contracts/endpoint';
+import {
+  mergeApi,
+  type BuyShopItemRequest,
+  type SaveMergeDataRequest,
+} from '../../../../contracts/api/merge';
 import { API } from '../API';
-
-/** One part of the food-truck state; each save sends exactly one of these. */
-export type SaveMergeDataRequest = RequestOf<typeof mergeApi.saveMergeData>;
-export type BuyShopItemRequest = RequestOf<typeof mergeApi.buyShopItem>;
 
 export const MergeApis = {
   getMergeData: () => API.call(mergeApi.getMergeData),
+  /** Stores the fields sent; the reply carries nothing the game reads. */
   saveMergeData: (body: SaveMergeDataRequest) => API.call(mergeApi.saveMergeData, body),
   buyShopItem: (body: BuyShopItemRequest) => API.call(mergeApi.buyShopItem, body),
 };

@@ -13,7 +13,7 @@ import { Logger } from '../../../platform/log';
 import { freshUserInfo } from '../../auth/defaults';
 import { buildSettings } from '../../buildSettings';
 import { MMKV } from '../../storage';
-import { API, AuthApis, DollplayApis, EventApis, FriendApis, PushApis } from '../index';
+import { API, AuthApis, DollplayApis, EventApis, FriendApis, MergeApis, PushApis } from '../index';
 
 // The game's own endpoint groups against the stand-in: every call goes out as the game sends it,
 // the stand-in checks it against the contract it serves, and the game reads the answer through the
@@ -172,6 +172,44 @@ it('friends: a shop visit, a delivered friend order and a Christmas gift', async
   });
   API.setToken(orderer.token);
   await expect(EventApis.getUserChristmasOrnamentList()).resolves.toEqual({ ornamentList: ['ornament3'] });
+});
+
+it("the food truck: a new player's prepared state, each kind of save, and the state read back", async () => {
+  await signIn('Truck');
+  const first = await MergeApis.getMergeData();
+  expect(first).toMatchObject({ reset: true, showTutorial: true, energy: 100 });
+  expect(first.blocks).toHaveLength(56);
+  const blocks = [...first.blocks!];
+  [blocks[0], blocks[55]] = [blocks[55]!, blocks[0]!];
+  const order = {
+    id: '0.5',
+    customerType: 'panda',
+    items: [{ name: 'vegetable', level: 2, amount: 1 }],
+    star: 1,
+  };
+  for (const save of [
+    { blocks },
+    { energy: 99, rechargeRemainingTime: 300_000 },
+    { orderList: [order], potCookingInfoList: [], missionIdx: 1 },
+    { star: 1, coin: 20, gem: 4 },
+    { blockCardList: [{ name: 'fishery', level: 1 }] },
+    { blockCollection: ['vegetable2'] },
+    { tutorialStep: 'cooking' as const },
+  ]) {
+    await expect(MergeApis.saveMergeData(save)).resolves.toEqual({ ok: true });
+  }
+  await expect(MergeApis.getMergeData()).resolves.toMatchObject({
+    reset: false,
+    showTutorial: false,
+    blocks,
+    energy: 99,
+    mission: { missionIdx: 1, orderList: [order], potCookingInfoList: [] },
+    star: 1,
+    coin: 20,
+    gem: 4,
+    blockCardList: [{ name: 'fishery', level: 1 }],
+    blockCollection: ['vegetable2'],
+  });
 });
 
 it('doll play: the whole record kept, and a dress bought at the price of the server’s own table', async () => {

@@ -64,6 +64,8 @@ describe('PhotocardApis.createMarketProduct', () => {
 });
 
 describe('replies that do not fit', () => {
+  const block = { id: 0.25, name: 'vegetable', level: 2 };
+  const mission = { missionIdx: 0, orderList: [], potCookingInfoList: [] };
   const card = { id: 3, imageUrl: 'u', sleeve: 's', toploader: 't' };
   // Each a reply the caller would misread; every one fails as an unreadable reply does.
   it.each<[string, () => Promise<unknown>, object]>([
@@ -99,8 +101,9 @@ describe('replies that do not fit', () => {
     [
       'a block whose level is a text',
       () => MergeApis.getMergeData(),
-      { blocks: [{ name: 'bread', level: '2' }] },
+      { mission, blocks: [{ ...block, level: '2' }] },
     ],
+    ['a merge state without its mission', () => MergeApis.getMergeData(), { blocks: [block] }],
     ['an ok that is a text', () => FriendApis.sendFriendRequest({ friendCode: 'F' }), { ok: 'yes' }],
   ])('fails on %s', async (_case, call, body) => {
     vi.spyOn(Logger, 'error').mockImplementation(() => {});
@@ -110,11 +113,7 @@ describe('replies that do not fit', () => {
 
   it.each<[string, () => Promise<unknown>, object]>([
     ['no player for the code', () => FriendApis.searchFriend({ code: 'X' }), { friend: null }],
-    [
-      'empty cells on the board',
-      () => MergeApis.getMergeData(),
-      { blocks: [null, { name: 'bread', level: 2 }] },
-    ],
+    ['empty cells on the board', () => MergeApis.getMergeData(), { mission, blocks: [null, block] }],
     [
       'a card with fields of a newer server',
       () => PhotocardApis.getUserPhotocard(),
@@ -156,7 +155,7 @@ describe('AuthApis.signIn', () => {
     serve(reply(answer));
 
     await AuthApis.signIn({ uuid: 'u-1', user });
-    await MergeApis.getMergeData();
+    await MergeApis.saveMergeData({ star: 1, coin: 2, gem: 3 });
 
     expect(API.getToken()).toBe('token-b');
     expect(lastRequest().headers?.['SERVICE-AUTH']).toBe('token-b');
