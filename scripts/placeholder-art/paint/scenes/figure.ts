@@ -612,15 +612,7 @@ function doll(p: Paint, clothes: string, shape: ReturnType<typeof shapeOf> | und
   faceOn(ctx, sub(head, 0.2, 0.24, 0.8, 0.84), frame.expression ?? 'idle', {
     ...(cover ? { cover, coverEyes: true } : {}),
   });
-  if (frame.expression === 'sparkle' || frame.expression === 'twinkle') {
-    ctx.fillStyle = '#FFE066';
-    for (const [x, y, r] of [
-      [0.1, 0.2, 0.08],
-      [0.9, 0.26, 0.06],
-    ] as const) {
-      ctx.fill(starPath(head.x + x * head.w, head.y + y * head.h, r * head.w, 4, 0.3));
-    }
-  }
+  if (frame.expression === 'sparkle' || frame.expression === 'twinkle') sparkles(ctx, head);
 }
 
 /**
@@ -663,13 +655,16 @@ function expression(
   const faceBox = sub(head, 0.2, 0.24, 0.8, 0.84);
   const cover = shape?.colourAtMiddle;
   faceOn(ctx, faceBox, which, { mouthOnly: true, ...(cover ? { cover } : {}) });
-  if (which === 'sparkle' || which === 'twinkle') {
-    ctx.fillStyle = '#FFE066';
-    for (const [x, y, r] of [
-      [0.12, 0.22, 0.08],
-      [0.88, 0.28, 0.06],
-    ] as const) {
-      ctx.fill(starPath(head.x + x * head.w, head.y + y * head.h, r * head.w, 4, 0.3));
-    }
+  if (which === 'sparkle' || which === 'twinkle') sparkles(ctx, head);
+}
+
+/** Two little stars by a delighted head's eyes. */
+function sparkles(ctx: CanvasRenderingContext2D, head: Box) {
+  ctx.fillStyle = '#FFE066';
+  for (const [x, y, r] of [
+    [0.12, 0.22, 0.08],
+    [0.88, 0.28, 0.06],
+  ] as const) {
+    ctx.fill(starPath(head.x + x * head.w, head.y + y * head.h, r * head.w, 4, 0.3));
   }
 }
