@@ -1,6 +1,19 @@
-// What the app's tables and other features reach of doll play; the hobby's own screens use the
-// folder's modules directly (see README.md).
-export { DollplayScene } from './scene/DollplayScene';
-export * from './placeholders';
-export * from './constants';
-export type * from '../../services/types/DollplayRecord';
+const placeholders = () => import('./placeholders');
+
+/** This feature's scenes and popups for the app's tables: each module loads when first shown. */
+export const modules = {
+  DollplayScene: () => import('./scene/DollplayScene'),
+  DollplayBathroomScene: placeholders,
+  DollplayBedroomScene: placeholders,
+  DollplayKitchenScene: placeholders,
+  DollplayHospitalScene: placeholders,
+  CreateDollPopup: placeholders,
+  DollDecoShopPopup: placeholders,
+  DollInfoPopup: placeholders,
+  DollplaySelectAreaPopup: placeholders,
+  DollplayLevelUpPopup: placeholders,
+  DollplayCookingPopup: placeholders,
+  MedicalReportPopup: placeholders,
+  DollplayShowerPopup: placeholders,
+  DollplaySleepPopupContainer: placeholders,
+};

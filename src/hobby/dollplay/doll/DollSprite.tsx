@@ -1,6 +1,6 @@
 import { useImperativeHandle, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useGenerateHeartEffect } from '../../../orders';
+import { useGenerateHeartEffect } from '../../../game/eating';
 import type { DollStatus, DollType } from '../../../services/types/DollplayRecord';
 import { useMeasuredLayout, type MeasuredLayout } from '../../../ui/overlay';
 import { SpriteSheetView } from '../../../ui/sprites';
