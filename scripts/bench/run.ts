@@ -70,6 +70,38 @@ const burst = { players: 200, processes: 4 };
 
 type Measure = () => Promise<Figure[]>;
 
+/** An arrival's median, its floor of fixed waits and their ratio against the target. */
+function arrivalFigures(
+  what: string,
+  arrivals: readonly number[],
+  floorMs: number,
+  target: number,
+  until: string,
+): Figure[] {
+  const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms ${until}`;
+  return [
+    { name: `${what} arrival, median of ${arrivals.length}`, unit: 'ms', value: median(arrivals) },
+    { name: `${what} arrival floor of the fixed waits`, unit: 'ms', value: floorMs },
+    { name: `${what} arrival / floor`, unit: '×', value: median(arrivals) / floorMs, target, note },
+  ];
+}
+
+/** Frame interval p95 per CPU slow-down, each against the frame target. */
+function frameFigures(
+  what: string,
+  intervals: Record<number, number[]>,
+  recordMs: number,
+  of: string,
+): Figure[] {
+  return Object.entries(intervals).map(([throttle, recorded]) => ({
+    name: `${what} frame interval p95, CPU ${throttle}×`,
+    unit: 'ms',
+    value: percentile(recorded, 95),
+    target: targets.frameP95Ms,
+    note: `${recorded.length} frames over ${recordMs / 1000} s of ${of}, CPU ${throttle}× slower`,
+  }));
+}
+
 async function main(): Promise<number> {
   const { repoRoot } = defaultPaths;
   // The browser measures drive the test build through its debug handles; the script size is the
@@ -297,53 +329,43 @@ async function main(): Promise<number> {
     [
       'Lobby',
       async () => {
-        const throttles = [1, 4];
-        const { arrivals, intervals } = await lobbyFigures(browser, server.url, lobbyArrivals, throttles);
-        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause`;
+        const { arrivals, intervals } = await lobbyFigures(browser, server.url, lobbyArrivals, [1, 4]);
         return [
-          { name: `Lobby arrival, median of ${lobbyArrivals}`, unit: 'ms', value: median(arrivals) },
-          { name: 'Lobby arrival floor of the fixed waits', unit: 'ms', value: lobbyArrivalFloorMs },
-          {
-            name: 'Lobby arrival / floor',
-            unit: '×',
-            value: median(arrivals) / lobbyArrivalFloorMs,
-            target: targets.lobbyArrivalRatio,
-            note,
-          },
-          ...throttles.map((throttle) => ({
-            name: `Lobby frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals[throttle]!, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals[throttle]!.length} frames over ${lobbyRecordMs / 1000} s of the idle hub: room, pulsing take-order button, blinking order icon, CPU ${throttle}× slower`,
-          })),
+          ...arrivalFigures(
+            'Lobby',
+            arrivals,
+            lobbyArrivalFloorMs,
+            targets.lobbyArrivalRatio,
+            "from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause",
+          ),
+          ...frameFigures(
+            'Lobby',
+            intervals,
+            lobbyRecordMs,
+            'the idle hub: room, pulsing take-order button, blinking order icon',
+          ),
         ];
       },
     ],
     [
       'Food truck',
       async () => {
-        const throttles = [1, 4];
-        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles);
+        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, [1, 4]);
         const { arrivals, loading, save, plainWrite, bytes } = figures;
-        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out`;
         return [
-          { name: `Food-truck arrival, median of ${foodtruckArrivals}`, unit: 'ms', value: median(arrivals) },
-          { name: 'Food-truck arrival floor of the fixed waits', unit: 'ms', value: foodtruckArrivalFloorMs },
-          {
-            name: 'Food-truck arrival / floor',
-            unit: '×',
-            value: median(arrivals) / foodtruckArrivalFloorMs,
-            target: targets.foodtruckArrivalRatio,
-            note,
-          },
-          ...throttles.map((throttle) => ({
-            name: `Food-truck loading frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(loading[throttle]!, 95),
-            target: targets.frameP95Ms,
-            note: `${loading[throttle]!.length} frames over ${foodtruckLoadingRecordMs / 1000} s of the loading screen: the truck driving in and out, bobbing, and the bar filling, CPU ${throttle}× slower`,
-          })),
+          ...arrivalFigures(
+            'Food-truck',
+            arrivals,
+            foodtruckArrivalFloorMs,
+            targets.foodtruckArrivalRatio,
+            "from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out",
+          ),
+          ...frameFigures(
+            'Food-truck loading',
+            loading,
+            foodtruckLoadingRecordMs,
+            'the loading screen: the truck driving in and out, bobbing, and the bar filling',
+          ),
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
@@ -359,31 +381,22 @@ async function main(): Promise<number> {
     [
       'Doll play',
       async () => {
-        const throttles = [1, 4];
-        const { arrivals, intervals, idleShare } = await dollplayFigures(
-          browser,
-          server.url,
-          dollplayArrivals,
-          throttles,
-        );
-        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on doll play until the living room is drawn with no loading view or transition over it; floor = the scene swap and the loading view's 2.5 s`;
+        const figures = await dollplayFigures(browser, server.url, dollplayArrivals, [1, 4]);
+        const { arrivals, intervals, idleShare } = figures;
         return [
-          { name: `Doll-play arrival, median of ${dollplayArrivals}`, unit: 'ms', value: median(arrivals) },
-          { name: 'Doll-play arrival floor of the fixed waits', unit: 'ms', value: dollplayArrivalFloorMs },
-          {
-            name: 'Doll-play arrival / floor',
-            unit: '×',
-            value: median(arrivals) / dollplayArrivalFloorMs,
-            target: targets.dollplayArrivalRatio,
-            note,
-          },
-          ...throttles.map((throttle) => ({
-            name: `Doll-play living room frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals[throttle]!, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals[throttle]!.length} frames over ${dollplayRecordMs / 1000} s of the living room with the doll breathing, CPU ${throttle}× slower`,
-          })),
+          ...arrivalFigures(
+            'Doll-play',
+            arrivals,
+            dollplayArrivalFloorMs,
+            targets.dollplayArrivalRatio,
+            "from the tap on doll play until the living room is drawn with no loading view or transition over it; floor = the scene swap and the loading view's 2.5 s",
+          ),
+          ...frameFigures(
+            'Doll-play living room',
+            intervals,
+            dollplayRecordMs,
+            'the living room with the doll breathing',
+          ),
           {
             name: 'Doll-play living room idle CPU, share of one core',
             unit: '%',
