@@ -52,30 +52,3 @@ export async function throttledFrameIntervals(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 }
-
-/**
- * Milliseconds from a tap on the game list's entry of `game` to the first frame in which
- * `arrived` (page code, an expression over `document`) holds, after a fresh start at the list.
- */
-export async function arrivalFromGameList(page: Page, game: string, arrived: string): Promise<number> {
-  await page.reload();
-  await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
-  // The list's own entrance is over before the tap.
-  await page.waitForTimeout(1_500);
-  const tappedAt = await page.evaluate(`(() => {
-    window.__benchArrivedAt = undefined;
-    const check = () => {
-      if (${arrived}) window.__benchArrivedAt = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-    const at = performance.now();
-    document.querySelector('[data-testid="game-entry-${game}"]').click();
-    return at;
-  })()`);
-  const handle = await page.waitForFunction('window.__benchArrivedAt', undefined, {
-    timeout: 30_000,
-    polling: 50,
-  });
-  return ((await handle.jsonValue()) as number) - (tappedAt as number);
-}

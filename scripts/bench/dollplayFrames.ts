@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
-import { arrivalFromGameList, throttledFrameIntervals } from './benchPage';
+import { throttledFrameIntervals } from './benchPage';
+import { arriveFromGameList } from './lobbyFrames';
 
 export const dollplayRecordMs = 3_000;
 export const dollplayIdleMs = 5_000;
@@ -11,10 +12,9 @@ export const dollplayIdleMs = 5_000;
  */
 export const dollplayArrivalFloorMs = 1200 + 2500;
 
-/** The living room drawn with its doll and nothing over it. */
-const LIVING_ROOM_SHOWN = `document.querySelector('[data-testid="dollplay-living-room"]') &&
-  document.querySelector('[data-testid="main-doll"]') &&
-  !document.querySelector('[data-testid="dollplay-loading"], [data-testid="hole-transition"]')`;
+/** The doll in its living room, with the loading view gone. */
+const LIVING_ROOM_SHOWN =
+  '[data-testid="scene-dollplay"]:not(:has([data-testid="dollplay-loading"])) [data-testid="main-doll"]';
 
 /** A player who named the shop, saw the doll-play intro and made a doll, back at the game list. */
 async function prepareDollOwner(page: Page, url: string) {
@@ -78,7 +78,7 @@ export async function dollplayFigures(
     await prepareDollOwner(page, url);
     const times: number[] = [];
     for (let i = 0; i < arrivals; i++)
-      times.push(await arrivalFromGameList(page, 'dollplay', LIVING_ROOM_SHOWN));
+      times.push(await arriveFromGameList(page, 'game-entry-dollplay', LIVING_ROOM_SHOWN));
     const intervals: Record<number, number[]> = {};
     for (const throttle of throttles) {
       intervals[throttle] = await throttledFrameIntervals(page, { ms: dollplayRecordMs, throttle });
