@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import handPointer from '../../assets/cooking/hand-pointer.png';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { ColorType } from '../../ui/colors';
 import { FixedImage } from '../../ui/images';
 import { useViewAnimator } from '../../ui/overlay';
@@ -69,18 +70,18 @@ const titleBox = {
   position: 'absolute' as const,
   left: 0,
   right: 0,
-  top: sh(20),
   alignItems: 'center' as const,
   pointerEvents: 'none' as const,
 };
 
-/** A large gradient title at the top of the screen for 3 s. */
+/** A large gradient title at the top of the screen for 3 s, below the notch. */
 export function useTitleToast() {
   const { animateView } = useViewAnimator();
+  const insets = useSafeAreaInsets();
   const show = (text: string) =>
     animateView({
       duration: TITLE_TOAST_MS,
-      style: titleBox,
+      style: { ...titleBox, top: insets.top + sh(20) },
       getViewStyle: (p) => {
         'worklet';
         return { opacity: speechOpacity(p) };
