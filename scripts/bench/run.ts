@@ -46,6 +46,7 @@ import {
   foodtruckLoadingRecordMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
+import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
@@ -53,6 +54,7 @@ const gameListStarts = 5;
 const lobbyArrivals = 3;
 const photocardArrivals = 3;
 const foodtruckArrivals = 3;
+const dollplayArrivals = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -63,11 +65,12 @@ const targets = {
   lobbyArrivalRatio: 1.15,
   photocardArrivalRatio: 1.15,
   foodtruckArrivalRatio: 1.15,
+  dollplayArrivalRatio: 1.15,
+  idleCorePercent: 3,
   loadP95Ms: 50,
   loadErrors: 0,
   burstP95Ms: 100,
   lighthouseScore: 0.9,
-  idleCpuPercent: 3,
   slowFirstStartMs: 8000,
   idleStyleRecalcs: 5,
 };
@@ -77,6 +80,22 @@ const load = { players: 50, seconds: 10, everyMs: 200 };
 const burst = { players: 200, processes: 4 };
 
 type Measure = () => Promise<Figure[]>;
+
+/** An arrival's median, its floor of fixed waits and their ratio against the target. */
+function arrivalFigures(
+  what: string,
+  arrivals: readonly number[],
+  floorMs: number,
+  target: number,
+  until: string,
+): Figure[] {
+  const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms ${until}`;
+  return [
+    { name: `${what} arrival, median of ${arrivals.length}`, unit: 'ms', value: median(arrivals) },
+    { name: `${what} arrival floor of the fixed waits`, unit: 'ms', value: floorMs },
+    { name: `${what} arrival / floor`, unit: '×', value: median(arrivals) / floorMs, target, note },
+  ];
+}
 
 async function main(): Promise<number> {
   const { repoRoot } = defaultPaths;
@@ -145,7 +164,7 @@ async function main(): Promise<number> {
               name: `${name} idle, CPU share of one core`,
               unit: '%',
               value: cost.rendererShare * 100,
-              target: targets.idleCpuPercent,
+              target: targets.idleCorePercent,
               note:
                 `the page's renderer over ${idleRecordMs / 1000} s of the untouched screen; from a trace of ` +
                 `${idleRecordMs / 1000} s more, its main thread ${percent(cost.mainThreadShare)} (scripts ` +
@@ -274,18 +293,15 @@ async function main(): Promise<number> {
           throttles,
           FRAME_RUNS,
         );
-        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause`;
         const what = 'the idle hub: room, pulsing take-order button, blinking order icon';
         return [
-          { name: `Lobby arrival, median of ${lobbyArrivals}`, unit: 'ms', value: median(arrivals) },
-          { name: 'Lobby arrival floor of the fixed waits', unit: 'ms', value: lobbyArrivalFloorMs },
-          {
-            name: 'Lobby arrival / floor',
-            unit: '×',
-            value: median(arrivals) / lobbyArrivalFloorMs,
-            target: targets.lobbyArrivalRatio,
-            note,
-          },
+          ...arrivalFigures(
+            'Lobby',
+            arrivals,
+            lobbyArrivalFloorMs,
+            targets.lobbyArrivalRatio,
+            "from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause",
+          ),
           ...throttles.flatMap((throttle) =>
             frameRunFigures({ name: 'Lobby', what, recordMs: lobbyRecordMs }, throttle, runs[throttle]!),
           ),
@@ -344,17 +360,14 @@ async function main(): Promise<number> {
         const throttles = [1, 4];
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles, FRAME_RUNS);
         const { arrivals, loading, save, plainWrite, bytes } = figures;
-        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out`;
         return [
-          { name: `Food-truck arrival, median of ${foodtruckArrivals}`, unit: 'ms', value: median(arrivals) },
-          { name: 'Food-truck arrival floor of the fixed waits', unit: 'ms', value: foodtruckArrivalFloorMs },
-          {
-            name: 'Food-truck arrival / floor',
-            unit: '×',
-            value: median(arrivals) / foodtruckArrivalFloorMs,
-            target: targets.foodtruckArrivalRatio,
-            note,
-          },
+          ...arrivalFigures(
+            'Food-truck',
+            arrivals,
+            foodtruckArrivalFloorMs,
+            targets.foodtruckArrivalRatio,
+            "from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out",
+          ),
           ...throttles.flatMap((throttle) =>
             frameRunFigures(
               {
@@ -374,6 +387,41 @@ async function main(): Promise<number> {
             value: median(save) / median(plainWrite),
             target: targets.saveRatio,
             note: `${boardSaveRuns} batches of 25 saves of a full board (${(bytes / 1000).toFixed(1)} kB): the device copy written at once and the server's quiet period noted, against the same record serialized and written under a key of its own`,
+          },
+        ];
+      },
+    ],
+    [
+      'Doll play',
+      async () => {
+        const throttles = [1, 4];
+        const figures = await dollplayFigures(browser, server.url, dollplayArrivals, throttles, FRAME_RUNS);
+        const { arrivals, runs, idleShare } = figures;
+        return [
+          ...arrivalFigures(
+            'Doll-play',
+            arrivals,
+            dollplayArrivalFloorMs,
+            targets.dollplayArrivalRatio,
+            "from the tap on doll play until the living room is drawn with no loading view or transition over it; floor = the scene swap and the loading view's 2.5 s",
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll-play living room',
+                what: 'the living room with the doll breathing',
+                recordMs: dollplayRecordMs,
+              },
+              throttle,
+              runs[throttle]!,
+            ),
+          ),
+          {
+            name: 'Doll-play living room idle CPU, share of one core',
+            unit: '%',
+            value: idleShare * 100,
+            target: targets.idleCorePercent,
+            note: `main-thread task time over ${dollplayIdleMs / 1000} s of the living room left alone, the doll breathing`,
           },
         ];
       },
