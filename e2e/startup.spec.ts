@@ -94,7 +94,7 @@ test('a first start without the network says so and starts over when asked', asy
   await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
 });
 
-test('a first start downloads the remote pictures as WebP under their own names, and the lobby draws them from the picture cache', async ({
+test('a first start downloads the remote pictures as WebP under their own names, and the picture cache keeps them as whole pictures', async ({
   page,
 }, testInfo) => {
   const pictures: { url: string; type: string; vary: string }[] = [];
@@ -109,14 +109,22 @@ test('a first start downloads the remote pictures as WebP under their own names,
   expect(pictures.length).toBeGreaterThan(20);
   for (const picture of pictures) expect(picture).toMatchObject({ type: 'image/webp', vary: 'Accept' });
 
-  // The figure and the room are drawn from the cache's copies, each a whole picture.
-  await page.waitForTimeout(1_000);
-  const drawn = await page.evaluate(() =>
-    [...document.querySelectorAll('img')]
-      .filter((image) => image.src.startsWith('blob:'))
-      .map((image) => ({ complete: image.complete, width: image.naturalWidth })),
-  );
-  expect(drawn.length).toBeGreaterThan(3);
-  for (const image of drawn) expect(image.complete && image.width > 0).toBe(true);
-  await shoot(page, testInfo, 'lobby-from-webp');
+  // A new player's lobby draws only shipped pictures; the downloaded ones are drawn later from
+  // the cache's files, through the same file addresses the image views use.
+  const cached = pictures.slice(0, 5).map(({ url }) => url.replace(/^\/static\//, '').replaceAll('/', '_'));
+  const widths = await page.evaluate(async (names) => {
+    type Files = { documentDirectory: string; fileUri(path: string): Promise<string> };
+    const files = (window as unknown as { __game: { fileSystem: Files } }).__game.fileSystem;
+    const drawn: number[] = [];
+    for (const name of names) {
+      const image = new Image();
+      image.src = await files.fileUri(`${files.documentDirectory}/assets/${name}`);
+      await image.decode().catch(() => undefined);
+      drawn.push(image.naturalWidth);
+    }
+    return drawn;
+  }, cached);
+  expect(widths).toHaveLength(5);
+  for (const width of widths) expect(width).toBeGreaterThan(0);
+  await shoot(page, testInfo, 'lobby-after-webp');
 });
