@@ -586,18 +586,6 @@ async function main(): Promise<number> {
           const flatNote =
             `the same ${load.players} players syncing back to back for ${flat.seconds} s; ` +
             `p95 ${percentile(flat.latencies, 95).toFixed(0)} ms, ${flat.errors} errors`;
-          const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
-          const kinds = Object.entries(started.byKind)
-            .map(
-              ([kind, ms]) =>
-                `${kind} p50 ${percentile(ms, 50).toFixed(0)} / p99 ${percentile(ms, 99).toFixed(0)} ms`,
-            )
-            .join(', ');
-          const burstNote =
-            `${burst.players} players from ${burst.processes} load processes each sign in, open the lobby's ` +
-            `four listeners to their first snapshot and ask for the events, all at once: ${started.latencies.length} ` +
-            `calls and snapshots; ${kinds}; machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores` +
-            (started.examples.length ? `; failures such as: ${started.examples.join('; ')}` : '');
           return [
             {
               name: 'Load, p95 latency',
@@ -612,6 +600,39 @@ async function main(): Promise<number> {
               value: flat.latencies.length / flat.seconds,
               note: flatNote,
             },
+          ];
+        } finally {
+          await loaded.stop();
+          fs.rmSync(loadDir, { recursive: true, force: true });
+        }
+      },
+    ],
+    [
+      'Start burst',
+      async () => {
+        const burstDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-burst-'));
+        const serviceKey = 'bench-load-key';
+        const loaded = await startStandInProcess(repoRoot, { dataDir: burstDir, serviceKey });
+        try {
+          // A server that has served a while, as one is when a push goes out: some of the players
+          // are known already, and the server's code is compiled.
+          await playersSignInAndSync(loaded.url, serviceKey, { ...load, seconds: 2 });
+          const loadBefore = os.loadavg()[0]!;
+          const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
+          const kinds = Object.entries(started.byKind)
+            .map(
+              ([kind, ms]) =>
+                `${kind} p50 ${percentile(ms, 50).toFixed(0)} / p95 ${percentile(ms, 95).toFixed(0)} / ` +
+                `p99 ${percentile(ms, 99).toFixed(0)} ms`,
+            )
+            .join(', ');
+          const burstNote =
+            `${burst.players} players from ${burst.processes} load processes each sign in, open the lobby's ` +
+            `four listeners to their first snapshot and ask for the events, all at once: ${started.latencies.length} ` +
+            `calls and snapshots; ${kinds}; machine load ${loadBefore.toFixed(1)} before, ` +
+            `${os.loadavg()[0]!.toFixed(1)} after, on ${os.cpus().length} cores` +
+            (started.examples.length ? `; failures such as: ${started.examples.join('; ')}` : '');
+          return [
             {
               name: `Start burst of ${burst.players}, p95 of every call`,
               unit: 'ms',
@@ -624,7 +645,7 @@ async function main(): Promise<number> {
           ];
         } finally {
           await loaded.stop();
-          fs.rmSync(loadDir, { recursive: true, force: true });
+          fs.rmSync(burstDir, { recursive: true, force: true });
         }
       },
     ],
