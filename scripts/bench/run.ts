@@ -614,9 +614,10 @@ async function main(): Promise<number> {
         const serviceKey = 'bench-load-key';
         const loaded = await startStandInProcess(repoRoot, { dataDir: burstDir, serviceKey });
         try {
-          // A server that has served a while, as one is when a push goes out: some of the players
-          // are known already, and the server's code is compiled.
+          // A server that has served a while, as one is when a push goes out: its code compiled by
+          // players who synced and started before. The burst's players sign in as new ones.
           await playersSignInAndSync(loaded.url, serviceKey, { ...load, seconds: 2 });
+          await playersStartTogetherFrom(1, loaded.url, serviceKey, { players: burst.players / 10 });
           const loadBefore = os.loadavg()[0]!;
           const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
           const kinds = Object.entries(started.byKind)
