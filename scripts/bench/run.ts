@@ -13,7 +13,7 @@ import { measureInitialScripts } from './initialScripts';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersStartTogetherFrom } from './startBurst';
-import { startStandInProcess } from './standInProcess';
+import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
@@ -620,12 +620,8 @@ async function main(): Promise<number> {
     ],
     [
       'Load',
-      async () => {
-        // A server of its own, so the players it makes stay out of the other measures' way.
-        const loadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
-        const serviceKey = 'bench-load-key';
-        const loaded = await startStandInProcess(repoRoot, { dataDir: loadDir, serviceKey });
-        try {
+      () =>
+        withOwnStandIn(repoRoot, async (loaded, serviceKey) => {
           const result = await playersSignInAndSync(loaded.url, serviceKey, load);
           const calls = result.latencies.length;
           const note =
@@ -656,19 +652,12 @@ async function main(): Promise<number> {
               note: flatNote,
             },
           ];
-        } finally {
-          await loaded.stop();
-          fs.rmSync(loadDir, { recursive: true, force: true });
-        }
-      },
+        }),
     ],
     [
       'Start burst',
-      async () => {
-        const burstDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-burst-'));
-        const serviceKey = 'bench-load-key';
-        const loaded = await startStandInProcess(repoRoot, { dataDir: burstDir, serviceKey });
-        try {
+      () =>
+        withOwnStandIn(repoRoot, async (loaded, serviceKey) => {
           // A server that has served a while, as one is when a push goes out: its code compiled by
           // players who synced and started before. The burst's players sign in as new ones.
           await playersSignInAndSync(loaded.url, serviceKey, { ...load, seconds: 2 });
@@ -699,11 +688,7 @@ async function main(): Promise<number> {
             { name: 'Start burst, errors', unit: 'calls', value: started.errors, target: targets.loadErrors },
             { name: 'Start burst, stand-in memory after', unit: 'MB', value: loaded.residentBytes() / 1e6 },
           ];
-        } finally {
-          await loaded.stop();
-          fs.rmSync(burstDir, { recursive: true, force: true });
-        }
-      },
+        }),
     ],
     [
       'First start bytes',
@@ -815,6 +800,25 @@ async function main(): Promise<number> {
   if (failures.length === 0) return 0;
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
+}
+
+/**
+ * Runs `measure` against a stand-in in a process and a data folder of its own, so that the players
+ * it makes stay out of the other measures' way.
+ */
+async function withOwnStandIn<T>(
+  repoRoot: string,
+  measure: (standIn: StandInProcess, serviceKey: string) => Promise<T>,
+): Promise<T> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-stand-in-'));
+  const serviceKey = 'bench-load-key';
+  const standIn = await startStandInProcess(repoRoot, { dataDir, serviceKey });
+  try {
+    return await measure(standIn, serviceKey);
+  } finally {
+    await standIn.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 /**
