@@ -21,7 +21,9 @@ export const EnergyShopPopup = popupPlaceholder<EnergyShopPopupProps>('EnergySho
 // orders row, the pots, and the selected block's panel with the shop button.
 export const MergeBoardTutorialDialogue = viewPlaceholder('MergeBoardTutorialDialogue', { overlay: true });
 export const MergeBoardTutorial = viewPlaceholder('MergeBoardTutorial', { overlay: true });
-export const MergeCustomerList = viewPlaceholder('MergeCustomerList', { size: { height: 100 } });
+export const MergeCustomerList = viewPlaceholder('MergeCustomerList', {
+  size: { width: '100%', height: 100 },
+});
 export const MergePotList = viewPlaceholder('MergePotList', { size: { height: 76 } });
 export const BottomBlockInfo = viewPlaceholder('BottomBlockInfo', { size: { width: 270, height: 61 } });
 export const BottomShopButton = viewPlaceholder('BottomShopButton', { size: { width: 60, height: 61 } });

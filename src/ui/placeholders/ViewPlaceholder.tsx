@@ -16,7 +16,7 @@ export function viewPlaceholder(name: string, { overlay = false, size }: ViewPla
   function Placeholder() {
     if (overlay) return <View testID={`placeholder-${name}`} pointerEvents="none" style={styles.overlay} />;
     return (
-      <View testID={`placeholder-${name}`} style={[styles.box, size && [styles.sized, size]]}>
+      <View testID={`placeholder-${name}`} style={[styles.box, size ?? styles.fill]}>
         <Text style={styles.title}>{name}</Text>
       </View>
     );
@@ -27,17 +27,15 @@ export function viewPlaceholder(name: string, { overlay = false, size }: ViewPla
 
 const styles = StyleSheet.create({
   box: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 12,
     borderRadius: 12,
     borderWidth: 2,
     borderStyle: 'dashed',
     borderColor: '#894A28',
     backgroundColor: '#FFF1EB',
   },
-  sized: { flex: 0, margin: 0, alignSelf: 'stretch' },
+  fill: { flex: 1, margin: 12 },
   title: { fontSize: 16, fontWeight: '700', color: '#502E20' },
   overlay: { position: 'absolute', width: 0, height: 0 },
 });
