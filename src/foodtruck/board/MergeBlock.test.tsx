@@ -1,20 +1,17 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeHttp, resetHttp, setHttp } from '../../platform/http';
-import { Logger } from '../../platform/log';
-import { resetLottieViewImpl, setLottieViewImpl } from '../../platform/lottie';
-import { createFakeLottieView } from '../../platform/lottie/FakeLottieView';
-import { createFakeSoundSystem, resetSoundSystem, setSoundSystem } from '../../platform/sound';
-import { Analytics } from '../../services/analytics';
-import { GameDataManager } from '../../services/data';
-import { MMKV, Stored } from '../../services/storage';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeImagesEachTest } from '../../test/fakeImages';
-import { resetRandomSource, setRandomSource } from '../../ui/utils/random';
-import MergeBlockRules from '../rules/MergeBlockRules';
-import { mountGame, phoneWindowForFile } from '../screenTestBench';
+import { mountGame } from '../screenTestBench';
 import type { BoardCell, MergeData, MergeOrder } from '../state/records';
-import { BENCH_GARDEN, BENCH_TABLE, benchBlock, boardWith, emptyMission } from '../state/storeTestBench';
+import { BENCH_GARDEN, BENCH_NOW as NOW, benchBlock, boardWith, emptyMission } from '../state/storeTestBench';
+import {
+  BOARD_TABLE as TABLE,
+  advance,
+  boardBenchEachTest,
+  playedSounds,
+  savedBoard,
+} from './boardTestBench';
 import { MergeBoard } from './MergeBoard';
 import { DROP_MS, MERGE_DROP_MS, UNLOCK_MS, useMergeBlockActions } from './useMergeBlockActions';
 
@@ -25,42 +22,9 @@ vi.mock('../../ui/modal', async (actual) => ({
 }));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
-const NOW = 1_800_000_000_000;
-/** A garden of the next level, and a net that makes fish without ever recharging. */
-const TABLE = [...BENCH_TABLE, { ...BENCH_GARDEN, level: 2, capacity: 12 }];
-
-phoneWindowForFile();
+const bench = boardBenchEachTest();
 fakeImagesEachTest(() => ({ width: 1, height: 1 }));
-let sounds: ReturnType<typeof createFakeSoundSystem>;
-let lottie: ReturnType<typeof createFakeLottieView>;
-let events: ReturnType<typeof vi.spyOn>;
-/** What the random source answers next; 0.5 once these run out. */
-let draws: number[];
-beforeEach(() => {
-  vi.useFakeTimers({ now: NOW });
-  vi.spyOn(Logger, 'log').mockImplementation(() => {});
-  show.mockClear();
-  setHttp(createFakeHttp(() => ({ status: 200, body: '{}' })));
-  sounds = createFakeSoundSystem();
-  setSoundSystem(sounds);
-  lottie = createFakeLottieView();
-  setLottieViewImpl(lottie.FakeLottieView);
-  events = vi.spyOn(Analytics, 'logEvent').mockImplementation(() => {});
-  MMKV.setString('uuid', 'player-1');
-  GameDataManager.getDB().mergeBlock = TABLE;
-  MergeBlockRules.upToDateBlockRawData();
-  draws = [];
-  setRandomSource(() => draws.shift() ?? 0.5);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  resetHttp();
-  resetSoundSystem();
-  resetLottieViewImpl();
-  resetRandomSource();
-  MMKV.clearAll();
-});
+beforeEach(() => show.mockClear());
 
 type Actions = ReturnType<typeof useMergeBlockActions>;
 const actions: Record<number, Actions> = {};
@@ -84,10 +48,8 @@ function mount(cells: Record<number, BoardCell>, data: Partial<MergeData> = {}) 
   ).game;
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const press = (idx: number) => act(() => fireEvent.click(screen.getByTestId(`merge-block-${idx}`)));
-const played = () => sounds.loads.map((load) => String(load.asset).split('/').pop());
-const savedBoard = () => (Stored.get('foodtruckBlocks') as { blocks: BoardCell[] } | undefined)?.blocks;
+const played = () => playedSounds(bench.sounds);
 const garden = (produceCount = 10) =>
   benchBlock('agriculture', 1, { canProduce: true, produceCount, totalProduceCount: 0 });
 /** A drop of the drag that began on `idx`, `cells` cells across and down. */
@@ -108,7 +70,7 @@ describe('a tap', () => {
     expect(game().energyInfo.energy).toBe(100);
 
     // 0.7 of the weights: a vegetable of level 1; then the new block's id.
-    draws = [0.7, 0.25];
+    bench.draws = [0.7, 0.25];
     await press(24);
     const below = game().calcBlockPosition(31).y - game().calcBlockPosition(24).y;
     expect(game().energyInfo.energy).toBe(99);
@@ -122,7 +84,7 @@ describe('a tap', () => {
     expect(game().effectList).toEqual([{ idx: 31, type: 'appear' }]);
     expect(game().blockCollection).toContain('vegetable1');
     expect(savedBoard()).toEqual(game().blocks);
-    expect(events).toHaveBeenCalledWith('foodtruck_use_energy', { amount: 1 });
+    expect(bench.events).toHaveBeenCalledWith('foodtruck_use_energy', { amount: 1 });
     expect(played()).toEqual(['se-new-block.wav']);
     expect(game().activeBlockIdx).toBe(24);
 
@@ -150,7 +112,7 @@ describe('a tap', () => {
     await press(24);
     expect(show).toHaveBeenCalledWith('Toast', { text: 'err_not_enough_energy' });
     expect(game().blocks).toBe(before);
-    expect(events).not.toHaveBeenCalled();
+    expect(bench.events).not.toHaveBeenCalled();
   });
 
   it("makes the tutorial's vegetable of level 2 in its fourth step, and moves it on", async () => {
@@ -158,7 +120,7 @@ describe('a tap', () => {
     for (let i = 0; i < 3; i++) act(() => game().moveMergeTutorialNextStep());
     expect(game().mergeTutorialStep).toBe('step4');
     await press(24);
-    draws = [0.1, 0.25];
+    bench.draws = [0.1, 0.25];
     await press(24);
     expect(game().blocks[31]).toMatchObject({ name: 'vegetable', level: 2 });
     expect(game().mergeTutorialStep).toBe('cooking');
@@ -210,7 +172,7 @@ describe('a drop', () => {
   it('merges two producers: the upgrade shows at once, the board changes when the drag has landed, and the lock lifts after', async () => {
     const [a, b] = [garden(0), garden(4)];
     game = mount({ 0: a, 1: b }, { showTutorial: true });
-    draws = [0.375];
+    bench.draws = [0.375];
     drop(0, 1, 0);
     expect(game().panLocked.value).toBe(true);
     expect(game().draggingCounterPosition.value.key).toBe(1 + b.id);
@@ -235,7 +197,7 @@ describe('a drop', () => {
     expect(game().effectList).toEqual([{ idx: 1, type: 'merge' }]);
     expect(savedBoard()).toEqual(game().blocks);
     expect(played()).toEqual(['se-block-merge.wav']);
-    expect(lottie.records.at(-1)?.loop).toBe(false);
+    expect(bench.lottie.records.at(-1)?.loop).toBe(false);
 
     await advance(UNLOCK_MS);
     expect(game().panLocked.value).toBe(false);

@@ -108,7 +108,12 @@ export function EventItemAnimatorInner({ prevItemCount, count, onEnd }: EventIte
             {picture}
           </ProgressAnimator>
         ) : (
-          <View onLayout={(event) => void onLayout(event).then(handleIconLayout)}>{picture}</View>
+          <View
+            onLayout={(event) => void onLayout(event).then(handleIconLayout)}
+            testID="foodtruck-star-icon"
+          >
+            {picture}
+          </View>
         )}
         <JText type="20pt_single" color="chocoBrown" testID="foodtruck-star-count">
           {shown ? (
