@@ -143,10 +143,10 @@ test('the board plays by touch: a producer makes blocks, a drag merges and swaps
   await page.waitForTimeout(60);
   await page.touchscreen.tap(x, y);
   await expect(page.getByTestId('foodtruck-coin-count')).toHaveText(String(coins + 12));
-  await expect(page.getByTestId('foodtruck-currency-flight')).toHaveCount(1);
+  await expect(page.getByTestId('foodtruck-currency-flights')).toHaveCount(1);
   await page.waitForTimeout(500);
   await shoot(page, testInfo, 'coins-flying');
-  await expect(page.getByTestId('foodtruck-currency-flight')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('foodtruck-currency-flights')).toHaveCount(0, { timeout: 5_000 });
 
   // Back again after a reload: the same board, block by block.
   const left = await board(page);

@@ -33,9 +33,12 @@ import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } f
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import {
+  boardDragRecordMs,
+  currencyFlightRecordMs,
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
+  idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
@@ -58,6 +61,7 @@ const targets = {
   loadErrors: 0,
   burstP95Ms: 100,
   lighthouseScore: 0.9,
+  idleCoreShare: 0.05,
 };
 // Each player syncs five times a second: well beyond what the game's saves ask of the server.
 const load = { players: 50, seconds: 10, everyMs: 200 };
@@ -321,7 +325,7 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles);
-        const { arrivals, loading, save, plainWrite, bytes } = figures;
+        const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
         const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out`;
         return [
           { name: `Food-truck arrival, median of ${foodtruckArrivals}`, unit: 'ms', value: median(arrivals) },
@@ -340,6 +344,27 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note: `${loading[throttle]!.length} frames over ${foodtruckLoadingRecordMs / 1000} s of the loading screen: the truck driving in and out, bobbing, and the bar filling, CPU ${throttle}× slower`,
           })),
+          ...throttles.map((throttle) => ({
+            name: `Food-truck board drag frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(boardDrag[throttle]!, 95),
+            target: targets.frameP95Ms,
+            note: `${boardDrag[throttle]!.length} frames over ${boardDragRecordMs / 1000} s of a finger circling a full board with a block (56 blocks, six producers glowing), CPU ${throttle}× slower`,
+          })),
+          ...throttles.map((throttle) => ({
+            name: `Food-truck currency flights frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(currencyFlight[throttle]!, 95),
+            target: targets.frameP95Ms,
+            note: `${currencyFlight[throttle]!.length} frames over ${currencyFlightRecordMs / 1000} s from claiming ten coin blocks at once: 200 coins scattering and flying to the counter, CPU ${throttle}× slower`,
+          })),
+          {
+            name: 'Food-truck idle board, share of a core',
+            unit: '×',
+            value: idleShare,
+            target: targets.idleCoreShare,
+            note: `the renderer's main thread busy over ${idleBoardMs / 1000} s of a new player's board at rest (its producers glowing and breathing)`,
+          },
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {

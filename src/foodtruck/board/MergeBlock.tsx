@@ -1,19 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  cubicBezier,
+  linear,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import backLight from '../../assets/image/lobby/back-light.png';
 import backLightEffect from '../../assets/image/lobby/back-light-effect.png';
 import mergeSound from '../../assets/audio/se-block-merge.wav';
 import { LottieView } from '../../platform/lottie';
-import { BounceScaleAnimator, ProgressAnimator } from '../../ui/animators';
+import { curves } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
+import { usePersistentCallback } from '../../ui/overlay';
 import { useSoundEffect } from '../../ui/sound';
 import { MergeGameManager } from '../state/MergeGameManager';
-import type { BlockEffect, BoardBlock } from '../state/records';
+import type { BlockEffect, BlockMotion, BoardBlock } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { BlockAppearLottie, BlockMergeLottie } from '../views/blockPictures';
 import { ClockTimer } from '../views/ClockTimer';
@@ -26,41 +33,58 @@ const APPEAR_SIZE = 70;
 const MERGE_SIZE = 65;
 const PRESSED_Z = 100;
 
-function spin(progress: number) {
-  'worklet';
-  return { transform: [{ rotate: `${progress * 360}deg` }] };
-}
+/** `curve` as the points of a CSS linear() easing. */
+const pointsOf = (curve: (t: number) => number, count = 24) =>
+  Array.from({ length: count + 1 }, (_, i) => curve(i / count));
 
-function glowPulse(progress: number) {
-  'worklet';
-  return { opacity: 0.1 + 0.7 * progress };
-}
+// Declared animations, run by the browser's animation engine without the script thread, so a
+// board of ready producers breathing and glowing costs nothing per frame.
+
+/** 1400 ms each way: the swell overshoots and dips as the toolkit's breathing swell does. */
+const BREATH = {
+  willChange: 'transform',
+  animationName: {
+    '0%': { transform: [{ scale: 1 }], animationTimingFunction: linear(...pointsOf(curves.inOutBack10)) },
+    '50%': { transform: [{ scale: 1.05 }], animationTimingFunction: cubicBezier(0.33, 1, 0.68, 1) },
+    '100%': { transform: [{ scale: 1 }] },
+  },
+  animationDuration: 2800,
+  animationIterationCount: 'infinite',
+} as const;
+
+/** The glow as a whole: 0.1 to 0.8 and back, 1700 ms each way. */
+const GLOW = {
+  willChange: 'opacity',
+  animationName: { from: { opacity: 0.1 }, to: { opacity: 0.8 } },
+  animationDuration: 1700,
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+} as const;
+
+/** One full turn every 4000 ms at an even speed. */
+const TURN = {
+  willChange: 'transform',
+  animationName: { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
+  animationDuration: 4000,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as const;
 
 /** A producer ready to make something: it breathes, under a pulsing glow of light and energy. */
 function ReadyProducer({ block }: { block: BoardBlock }) {
   return (
     <View style={styles.centre}>
-      <BounceScaleAnimator outputRange={[1, 1.05]} duration={1400}>
+      <Animated.View style={[styles.breath, BREATH]}>
         <AssetMergeBlock block={block} />
-      </BounceScaleAnimator>
-      <ProgressAnimator
-        builder={glowPulse}
-        duration={1700}
-        animationType="infinite-boomerang"
-        style={[StyleSheet.absoluteFill, styles.centre]}
-      >
+      </Animated.View>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, GLOW]}>
         <ResponsiveImage source={backLight} style={styles.backLight} />
-        <ProgressAnimator
-          builder={spin}
-          duration={4000}
-          easing={Easing.linear}
-          animationType="infinite"
-          style={styles.layer}
-        >
+        <Animated.View style={[styles.layer, TURN]}>
           <ResponsiveImage source={backLightEffect} style={styles.backLightEffect} />
-        </ProgressAnimator>
+        </Animated.View>
         <AssetIcon name="foodtruckEnergy" size={22} style={styles.energy} />
-      </ProgressAnimator>
+      </Animated.View>
     </View>
   );
 }
@@ -101,7 +125,6 @@ export interface MergeBlockProps {
 export function MergeBlock({ idx }: MergeBlockProps) {
   const game = MergeGameManager.useContainer();
   const actions = useMergeBlockActions(idx);
-  const { play } = useSoundEffect();
   const {
     blocks,
     boardInfo,
@@ -117,16 +140,175 @@ export function MergeBlock({ idx }: MergeBlockProps) {
     draggingCounterScale,
     panLocked,
   } = game;
+  const motion = useMemo(
+    () => ({
+      draggingPosition,
+      draggingCounterPosition,
+      guideAnimation1,
+      guideAnimation2,
+      draggingScale,
+      draggingCounterScale,
+      panLocked,
+    }),
+    [
+      draggingPosition,
+      draggingCounterPosition,
+      guideAnimation1,
+      guideAnimation2,
+      draggingScale,
+      draggingCounterScale,
+      panLocked,
+    ],
+  );
+  // Stable, so a cell whose own things did not change is not drawn again for another's change.
+  const handlers: CellHandlers = {
+    onPress: usePersistentCallback(actions.handlePressBlock),
+    onDoubleTab: usePersistentCallback(actions.handleDoubleTab),
+    onRelease: usePersistentCallback(actions.handleOnRelease),
+    onClockEnd: usePersistentCallback(actions.handleEndBlockTimer),
+    onRechargeDue: usePersistentCallback(actions.handleEndBlockRechargeTimer),
+    onEffectEnd: usePersistentCallback(() =>
+      game.setEffectList((list) => list.filter((entry) => entry.idx !== idx)),
+    ),
+  };
   const block = blocks[idx] ?? null;
-  const key = block ? idx + block.id : -1;
-  const canNotMove = !block || block.status === 'hidden' || block.status === 'stuck';
   const origin = game.calcBlockPosition(idx);
-  const size = boardInfo.blockSize;
+  const ordered =
+    !!block &&
+    !block.status &&
+    orderList.some(
+      (order) =>
+        order.potIdx === undefined &&
+        order.items.some((item) => item.name === block.name && item.level === block.level),
+    );
+  const effect = effectList.find((entry) => entry.idx === idx);
+  if (!block) {
+    return (
+      <EmptyCell
+        idx={idx}
+        left={origin.x}
+        top={origin.y}
+        size={boardInfo.blockSize}
+        selected={activeBlockIdx === idx}
+        effect={effect}
+        onEffectEnd={handlers.onEffectEnd}
+      />
+    );
+  }
+  return (
+    <MergeBlockCell
+      idx={idx}
+      block={block}
+      left={origin.x}
+      top={origin.y}
+      size={boardInfo.blockSize}
+      selected={activeBlockIdx === idx}
+      effect={effect}
+      sliding={swappingObjectList.some((entry) => entry.idx === idx)}
+      ordered={ordered}
+      motion={motion}
+      {...handlers}
+    />
+  );
+}
 
+interface CellHandlers {
+  onPress: () => void;
+  onDoubleTab: () => void;
+  onRelease: (startX: number, startY: number, endX: number, endY: number) => void;
+  onClockEnd: () => void;
+  onRechargeDue: () => void;
+  onEffectEnd: () => void;
+}
+
+interface CellPlace {
+  left: number;
+  top: number;
+  size: number;
+}
+
+interface EmptyCellProps extends CellPlace {
+  idx: number;
+  selected: boolean;
+  effect: BlockEffect | undefined;
+  onEffectEnd: () => void;
+}
+
+/** A cell without a block: only its selection mark and what is left of an effect. */
+const EmptyCell = memo(function EmptyCell({
+  idx,
+  left,
+  top,
+  size,
+  selected,
+  effect,
+  onEffectEnd,
+}: EmptyCellProps) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.cell, { left, top, width: size, height: size }]}
+      testID={`merge-cell-${idx}`}
+    >
+      {selected && (
+        <View style={[styles.selection, { width: size, height: size }]} testID="merge-cell-selected" />
+      )}
+      <CellEffect type="appear" effect={effect} onFinish={onEffectEnd} />
+      <CellEffect type="merge" effect={effect} onFinish={onEffectEnd} />
+    </View>
+  );
+});
+
+interface MergeBlockCellProps extends CellHandlers, CellPlace {
+  idx: number;
+  block: BoardBlock;
+  selected: boolean;
+  effect: BlockEffect | undefined;
+  sliding: boolean;
+  ordered: boolean;
+  motion: {
+    draggingPosition: SharedValue<BlockMotion>;
+    draggingCounterPosition: SharedValue<BlockMotion>;
+    guideAnimation1: SharedValue<BlockMotion>;
+    guideAnimation2: SharedValue<BlockMotion>;
+    draggingScale: SharedValue<number>;
+    draggingCounterScale: SharedValue<number>;
+    panLocked: SharedValue<boolean>;
+  };
+}
+
+const MergeBlockCell = memo(function MergeBlockCell({
+  idx,
+  block,
+  left,
+  top,
+  size,
+  selected,
+  effect,
+  sliding,
+  ordered,
+  motion: {
+    draggingPosition,
+    draggingCounterPosition,
+    guideAnimation1,
+    guideAnimation2,
+    draggingScale,
+    draggingCounterScale,
+    panLocked,
+  },
+  onPress,
+  onDoubleTab,
+  onRelease,
+  onClockEnd,
+  onRechargeDue,
+  onEffectEnd,
+}: MergeBlockCellProps) {
+  const { play } = useSoundEffect();
+  const key = idx + block.id;
+  const canNotMove = block.status === 'hidden' || block.status === 'stuck';
   const pressed = useSharedValue(false);
   const start = useSharedValue({ x: 0, y: 0 });
   const last = useSharedValue({ x: 0, y: 0 });
-  const release = actions.handleOnRelease;
   const pan = usePanGesture({
     onBegin: () => {
       'worklet';
@@ -150,29 +332,27 @@ export function MergeBlock({ idx }: MergeBlockProps) {
       'worklet';
       if (canNotMove || !pressed.get()) return;
       pressed.set(false);
-      scheduleOnRN(release, start.get().x, start.get().y, last.get().x, last.get().y);
+      scheduleOnRN(onRelease, start.get().x, start.get().y, last.get().x, last.get().y);
     },
   });
 
-  const motion = useAnimatedStyle(() => {
+  const motionStyle = useAnimatedStyle(() => {
     let moveX = 0;
     let moveY = 0;
     let scale = 1;
     const dragged = draggingPosition.value;
     const counter = draggingCounterPosition.value;
-    if (key !== -1) {
-      const record = [dragged, counter, guideAnimation1.value, guideAnimation2.value].find(
-        (m) => m.key === key,
-      );
-      if (record) {
-        moveX = record.moveX;
-        moveY = record.moveY;
-      }
-      if (dragged.key === key) scale = draggingScale.value;
-      else if (counter.key === key) scale = draggingCounterScale.value;
+    const record = [dragged, counter, guideAnimation1.value, guideAnimation2.value].find(
+      (m) => m.key === key,
+    );
+    if (record) {
+      moveX = record.moveX;
+      moveY = record.moveY;
     }
+    if (dragged.key === key) scale = draggingScale.value;
+    else if (counter.key === key) scale = draggingCounterScale.value;
     // Above the others while under the finger and while its drop slides it home.
-    const onTop = pressed.value || (key !== -1 && dragged.key === key);
+    const onTop = pressed.value || dragged.key === key;
     return {
       zIndex: onTop ? PRESSED_Z : 0,
       transform: [{ translateX: moveX }, { translateY: moveY }, { scale }],
@@ -180,8 +360,6 @@ export function MergeBlock({ idx }: MergeBlockProps) {
   });
   const selectionLook = useAnimatedStyle(() => ({ opacity: pressed.value ? 0 : 1 }));
 
-  const effect = effectList.find((entry) => entry.idx === idx);
-  const clearEffects = () => game.setEffectList((list) => list.filter((entry) => entry.idx !== idx));
   const heardMerge = useRef<BlockEffect | undefined>(undefined);
   useEffect(() => {
     if (effect?.type !== 'merge' || heardMerge.current === effect) return;
@@ -189,77 +367,63 @@ export function MergeBlock({ idx }: MergeBlockProps) {
     play(mergeSound);
   }, [effect, play]);
 
-  const sliding = swappingObjectList.some((entry) => entry.idx === idx);
-  const ordered =
-    !!block &&
-    !block.status &&
-    orderList.some(
-      (order) =>
-        order.potIdx === undefined &&
-        order.items.some((item) => item.name === block.name && item.level === block.level),
-    );
-  const ready = !!block && !block.status && block.canProduce === true && !block.timer;
-  const timer = block?.timer;
+  const ready = !block.status && block.canProduce === true && !block.timer;
+  const { timer } = block;
 
   return (
     <Animated.View
-      style={[styles.cell, { left: origin.x, top: origin.y, width: size, height: size }, motion]}
+      style={[styles.cell, { left, top, width: size, height: size }, motionStyle]}
       testID={`merge-cell-${idx}`}
     >
-      {activeBlockIdx === idx && (
+      {selected && (
         <Animated.View
           style={[styles.selection, { width: size, height: size }, selectionLook]}
           testID="merge-cell-selected"
         />
       )}
-      <CellEffect type="appear" effect={effect} onFinish={clearEffects} />
-      {block && (
-        <GestureDetector gesture={pan}>
-          <View style={[styles.centre, sliding && styles.hidden]}>
-            <JButton
-              scaleTo={0.8}
-              speed={48}
-              onPress={actions.handlePressBlock}
-              onDoubleTab={actions.handleDoubleTab}
-              testID={`merge-block-${idx}`}
-            >
-              <View style={[styles.centre, { width: size, height: size }]}>
-                {ready ? <ReadyProducer block={block} /> : <AssetMergeBlock block={block} />}
-              </View>
-            </JButton>
-          </View>
-        </GestureDetector>
-      )}
+      <CellEffect type="appear" effect={effect} onFinish={onEffectEnd} />
+      <GestureDetector gesture={pan}>
+        <View style={[styles.centre, sliding && styles.hidden]}>
+          <JButton
+            scaleTo={0.8}
+            speed={48}
+            onPress={onPress}
+            onDoubleTab={onDoubleTab}
+            testID={`merge-block-${idx}`}
+          >
+            <View style={[styles.centre, { width: size, height: size }]}>
+              {ready ? <ReadyProducer block={block} /> : <AssetMergeBlock block={block} />}
+            </View>
+          </JButton>
+        </View>
+      </GestureDetector>
       {timer && (
         <View pointerEvents="none" style={styles.clock}>
           <ClockTimer
             key={`${idx}-${timer.startedMS + timer.totalTimeMS}`}
             startedMS={timer.startedMS}
             totalTimeMS={timer.totalTimeMS}
-            onComplete={actions.handleEndBlockTimer}
+            onComplete={onClockEnd}
           />
         </View>
       )}
-      {block?.status === 'bubble-ad' && (
+      {block.status === 'bubble-ad' && (
         <View pointerEvents="none" style={styles.adMark}>
           <AssetIcon name="foodtruckAd" size={18} />
         </View>
       )}
-      {block?.rechargeTimeMS !== undefined && (
-        <SupplyBlockRechargeTimer
-          endTimeMS={block.rechargeTimeMS}
-          onComplete={actions.handleEndBlockRechargeTimer}
-        />
+      {block.rechargeTimeMS !== undefined && (
+        <SupplyBlockRechargeTimer endTimeMS={block.rechargeTimeMS} onComplete={onRechargeDue} />
       )}
       {ordered && (
         <View pointerEvents="none" style={styles.checkMark} testID="merge-cell-ordered">
           <AssetIcon name="foodtruckCheck" size={15} />
         </View>
       )}
-      <CellEffect type="merge" effect={effect} onFinish={clearEffects} />
+      <CellEffect type="merge" effect={effect} onFinish={onEffectEnd} />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: {
@@ -272,6 +436,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   layer: { position: 'absolute' },
+  breath: { transformOrigin: 'bottom' },
   selection: {
     position: 'absolute',
     borderRadius: RADIUS,

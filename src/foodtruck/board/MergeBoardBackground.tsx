@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import pepper from '../../assets/image/foodtruck/deco-block-pepper.png';
 import { FixedImage } from '../../ui/images';
@@ -17,12 +18,22 @@ export const BLOCK_BG_LIGHT = '#FCE9DF';
  * The board's cells behind the blocks, one per entry of the board: with seven columns the even
  * cells (a pepper on the darker colour) and the odd ones make a checkerboard from a pepper corner.
  */
-export function MergeBoardBackground({ size, gap, colCount }: MergeBoardBackgroundProps) {
+export function MergeBoardBackground(props: MergeBoardBackgroundProps) {
   const { blocks } = MergeGameManager.useContainer();
+  return <Squares {...props} count={blocks.length} />;
+}
+
+/** Drawn again only for another number of cells or other sizes, never for a change of blocks. */
+const Squares = memo(function Squares({
+  size,
+  gap,
+  colCount,
+  count,
+}: MergeBoardBackgroundProps & { count: number }) {
   const pitch = size + gap;
   return (
     <>
-      {blocks.map((_cell, i) => {
+      {Array.from({ length: count }, (_cell, i) => {
         const dark = i % 2 === 0;
         const colour = dark ? BLOCK_BG_DARK : BLOCK_BG_LIGHT;
         return (
@@ -48,7 +59,7 @@ export function MergeBoardBackground({ size, gap, colCount }: MergeBoardBackgrou
       })}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: {

@@ -19,6 +19,12 @@ vi.mock('../../platform/safeArea', () => ({
 const bench = boardBenchEachTest();
 fakeImagesEachTest(() => ({ width: 1, height: 1 }));
 
+/** How many pictures the burst's canvas paints; undefined once it is gone. */
+const particles = (burst: HTMLElement) => {
+  const count = burst.querySelector('canvas')?.dataset.particles;
+  return count === undefined ? undefined : Number(count);
+};
+
 /** The longest a default burst can take: the start delay, the spread and the flight. */
 const BURST_MS = 300 + 600 + 800;
 
@@ -34,11 +40,12 @@ describe('CurrencyAnimator', () => {
         onAnimationFinished={finished}
       />,
     );
-    expect(screen.getByTestId('burst').children).toHaveLength(4);
+    expect(particles(screen.getByTestId('burst'))).toBe(4);
     await advance(BURST_MS - 350);
     expect(finished).not.toHaveBeenCalled();
     await advance(400);
     expect(finished).toHaveBeenCalledTimes(1);
+    expect(particles(screen.getByTestId('burst'))).toBeUndefined();
     await advance(2000);
     expect(finished).toHaveBeenCalledTimes(1);
   });
@@ -70,16 +77,18 @@ describe('BlockCurrencyAnimator', () => {
     await advance(BURST_MS - 600);
     bench.draws = [0.22];
     act(() => game().claimCurrency(9));
-    const flights = screen.getAllByTestId('foodtruck-currency-flight');
-    expect(flights.map((flight) => flight.children.length)).toEqual([20, 1]);
+    // One canvas paints both: 20 coins and a gem.
+    const flights = () => screen.queryByTestId('foodtruck-currency-flights');
+    expect(flights()?.dataset.particles).toBe('21');
     // The coins were counted at the claim; the flight only shows them.
     expect(game().coin).toBe(192);
 
     await advance(650);
     expect(game().currencyEffectList.map((effect) => effect.asset)).toEqual(['gem']);
+    expect(flights()?.dataset.particles).toBe('1');
     await advance(BURST_MS);
     expect(game().currencyEffectList).toEqual([]);
-    expect(screen.queryAllByTestId('foodtruck-currency-flight')).toHaveLength(0);
+    expect(flights()).toBeNull();
   });
 
   it('leaves no entry behind for a flight of nothing', async () => {
@@ -92,7 +101,8 @@ describe('BlockCurrencyAnimator', () => {
       particleCount: 3,
     };
     act(() => game().setCurrencyEffectList([{ ...kept, key: 0.1, particleCount: 0 }, kept]));
-    await advance(0);
+    // Gone by the next frame.
+    await advance(20);
     expect(game().currencyEffectList).toEqual([kept]);
   });
 });
