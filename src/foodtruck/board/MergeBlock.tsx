@@ -1,13 +1,7 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import Animated, {
-  cubicBezier,
-  linear,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { cubicBezier, linear, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import backLight from '../../assets/image/lobby/back-light.png';
 import backLightEffect from '../../assets/image/lobby/back-light-effect.png';
@@ -19,8 +13,8 @@ import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
 import { usePersistentCallback } from '../../ui/overlay';
 import { useSoundEffect } from '../../ui/sound';
-import { MergeGameManager } from '../state/MergeGameManager';
-import type { BlockEffect, BlockMotion, BoardBlock } from '../state/records';
+import { MergeGameManager, type MergeGame } from '../state/MergeGameManager';
+import type { BlockEffect, BoardBlock } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { BlockAppearLottie, BlockMergeLottie } from '../views/blockPictures';
 import { ClockTimer } from '../views/ClockTimer';
@@ -32,6 +26,7 @@ const RADIUS = 10;
 const APPEAR_SIZE = 70;
 const MERGE_SIZE = 65;
 const PRESSED_Z = 100;
+const AT_REST = [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }];
 
 /** `curve` as the points of a CSS linear() easing. */
 const pointsOf = (curve: (t: number) => number, count = 24) =>
@@ -125,41 +120,18 @@ export interface MergeBlockProps {
 export function MergeBlock({ idx }: MergeBlockProps) {
   const game = MergeGameManager.useContainer();
   const actions = useMergeBlockActions(idx);
-  const {
-    blocks,
-    boardInfo,
-    activeBlockIdx,
-    effectList,
-    swappingObjectList,
-    orderList,
-    draggingPosition,
-    draggingCounterPosition,
-    guideAnimation1,
-    guideAnimation2,
-    draggingScale,
-    draggingCounterScale,
-    panLocked,
-  } = game;
-  const motion = useMemo(
-    () => ({
-      draggingPosition,
-      draggingCounterPosition,
-      guideAnimation1,
-      guideAnimation2,
-      draggingScale,
-      draggingCounterScale,
-      panLocked,
-    }),
-    [
-      draggingPosition,
-      draggingCounterPosition,
-      guideAnimation1,
-      guideAnimation2,
-      draggingScale,
-      draggingCounterScale,
-      panLocked,
-    ],
-  );
+  const { blocks, boardInfo, activeBlockIdx, effectList, swappingObjectList, orderList } = game;
+  // The container's shared motion values last as long as it does: gathered once, they never make
+  // a cell draw again.
+  const [motion] = useState((): CellMotion => ({
+    draggingPosition: game.draggingPosition,
+    draggingCounterPosition: game.draggingCounterPosition,
+    guideAnimation1: game.guideAnimation1,
+    guideAnimation2: game.guideAnimation2,
+    draggingScale: game.draggingScale,
+    draggingCounterScale: game.draggingCounterScale,
+    panLocked: game.panLocked,
+  }));
   // Stable, so a cell whose own things did not change is not drawn again for another's change.
   const handlers: CellHandlers = {
     onPress: usePersistentCallback(actions.handlePressBlock),
@@ -211,6 +183,17 @@ export function MergeBlock({ idx }: MergeBlockProps) {
     />
   );
 }
+
+type CellMotion = Pick<
+  MergeGame,
+  | 'draggingPosition'
+  | 'draggingCounterPosition'
+  | 'guideAnimation1'
+  | 'guideAnimation2'
+  | 'draggingScale'
+  | 'draggingCounterScale'
+  | 'panLocked'
+>;
 
 interface CellHandlers {
   onPress: () => void;
@@ -266,15 +249,7 @@ interface MergeBlockCellProps extends CellHandlers, CellPlace {
   effect: BlockEffect | undefined;
   sliding: boolean;
   ordered: boolean;
-  motion: {
-    draggingPosition: SharedValue<BlockMotion>;
-    draggingCounterPosition: SharedValue<BlockMotion>;
-    guideAnimation1: SharedValue<BlockMotion>;
-    guideAnimation2: SharedValue<BlockMotion>;
-    draggingScale: SharedValue<number>;
-    draggingCounterScale: SharedValue<number>;
-    panLocked: SharedValue<boolean>;
-  };
+  motion: CellMotion;
 }
 
 const MergeBlockCell = memo(function MergeBlockCell({
@@ -353,9 +328,12 @@ const MergeBlockCell = memo(function MergeBlockCell({
     else if (counter.key === key) scale = draggingCounterScale.value;
     // Above the others while under the finger and while its drop slides it home.
     const onTop = pressed.value || dragged.key === key;
+    // A cell at rest hands back the very same transform every time, so a drag or a hint moving
+    // two cells does not write the other cells' styles again on each frame.
+    const still = moveX === 0 && moveY === 0 && scale === 1;
     return {
       zIndex: onTop ? PRESSED_Z : 0,
-      transform: [{ translateX: moveX }, { translateY: moveY }, { scale }],
+      transform: still ? AT_REST : [{ translateX: moveX }, { translateY: moveY }, { scale }],
     };
   });
   const selectionLook = useAnimatedStyle(() => ({ opacity: pressed.value ? 0 : 1 }));
