@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { arriveAsReturningPlayer } from '../../e2e/play';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { serveCollectEvent } from '../../e2e/standIn';
-import { throttledFrameIntervals } from './benchPage';
+import { mainThreadShare, throttledFrameIntervals } from './benchPage';
 
 /** The loading screen recorded from its first frame: the truck's drive in, the bar, the drive out. */
 export const foodtruckLoadingRecordMs = 4_000;
@@ -158,27 +158,6 @@ async function dragAroundBoard(page: Page, ms: number): Promise<void> {
   }
 }
 
-/** The share of one core the page's main thread is busy over `ms` of an idle screen. */
-async function busyShare(page: Page, ms: number): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Performance.enable');
-    const taskTime = async () => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-        metrics: { name: string; value: number }[];
-      };
-      return metrics.find((metric) => metric.name === 'TaskDuration')!.value;
-    };
-    const before = await taskTime();
-    const startedAt = Date.now();
-    await page.waitForTimeout(ms);
-    const busy = (await taskTime()) - before;
-    return busy / ((Date.now() - startedAt) / 1000);
-  } finally {
-    await cdp.detach();
-  }
-}
-
 export interface FoodtruckFigures {
   arrivals: number[];
   /** Frame intervals of the loading screen, by CPU slow-down. */
@@ -239,7 +218,7 @@ export async function foodtruckFigures(
     await arrive(page);
     // The new player's board at rest: a few producers glow and breathe, nothing else moves.
     await page.waitForTimeout(1_000);
-    const idleShare = await busyShare(page, idleBoardMs);
+    const idleShare = await mainThreadShare(page, idleBoardMs);
     const boardDrag: Record<number, number[]> = {};
     const currencyFlight: Record<number, number[]> = {};
     for (const throttle of throttles) {
