@@ -39,9 +39,12 @@ import {
   photocardStartRecordMs,
 } from './photocardFrames';
 import {
+  boardDragRecordMs,
+  currencyFlightRecordMs,
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
+  idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
 import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
@@ -400,7 +403,7 @@ async function main(): Promise<number> {
       'Food truck',
       async () => {
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, [1, 4]);
-        const { arrivals, loading, save, plainWrite, bytes } = figures;
+        const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
         return [
           ...arrivalFigures(
             'Food-truck',
@@ -415,6 +418,25 @@ async function main(): Promise<number> {
             foodtruckLoadingRecordMs,
             'the loading screen: the truck driving in and out, bobbing, and the bar filling',
           ),
+          ...frameFigures(
+            'Food-truck board drag',
+            boardDrag,
+            boardDragRecordMs,
+            'a finger circling a full board with a block (56 blocks, six producers glowing)',
+          ),
+          ...frameFigures(
+            'Food-truck currency flights',
+            currencyFlight,
+            currencyFlightRecordMs,
+            'claiming ten coin blocks at once: 200 coins scattering and flying to the counter',
+          ),
+          {
+            name: 'Food-truck idle board CPU, share of one core',
+            unit: '%',
+            value: idleShare * 100,
+            target: targets.idleCorePercent,
+            note: `main-thread task time over ${idleBoardMs / 1000} s of a new player's board left alone, its producers glowing and breathing and the merge hint nudging`,
+          },
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
