@@ -6,7 +6,7 @@ import { PhotocardAssets } from './PhotocardAssets';
 import { getOrDefaultSleeve, getOrDefaultToploader, getSticker } from './photocardTable';
 import type { PhotocardRecord } from '../../services/api/records';
 import { firstCopyIndex, nextCopyIndex, photoCopyUrl } from './photoCopies';
-import { StickerFrame } from './StickerFrame';
+import { STICKER_WIDTH, StickerFrame } from './StickerFrame';
 
 export { RATIO } from './photoCopies';
 
@@ -87,11 +87,12 @@ export function Photocard({
               return (
                 <StickerFrame
                   key={placed.key ?? index}
-                  sticker={sticker}
                   rotation={placed.rotation}
                   scale={placed.scale}
                   {...stickerOnCard(placed.position)}
-                />
+                >
+                  <PhotocardAssets.Sticker sticker={sticker} width={STICKER_WIDTH} />
+                </StickerFrame>
               );
             })}
           </View>

@@ -15,8 +15,8 @@ export interface PhotocardStorageSlotProps {
   photocard?: PhotocardRecord;
   /** Draws the card's index tab, as the storage itself does; pickers leave it out. */
   showIndex?: boolean;
-  /** The frame's picture reports it has loaded. */
-  onFrameLoad?: () => void;
+  /** The frame's picture has loaded, or failed to. */
+  onFrameLoadEnd?: () => void;
   /** Drawn over the slot, such as a card's menu. */
   children?: ReactNode;
   testID?: string;
@@ -26,13 +26,13 @@ export interface PhotocardStorageSlotProps {
 export function PhotocardStorageSlot({
   photocard,
   showIndex = false,
-  onFrameLoad,
+  onFrameLoadEnd,
   children,
   testID,
 }: PhotocardStorageSlotProps) {
   return (
     <View style={styles.slot} testID={testID}>
-      <FixedImage source={slotFrame} style={styles.frame} onLoad={onFrameLoad} />
+      <FixedImage source={slotFrame} style={styles.frame} onLoadEnd={onFrameLoadEnd} />
       {photocard && (
         <View style={styles.card} pointerEvents="none">
           <Photocard photocard={photocard} width={CARD_WIDTH} hideIndex={!showIndex} />

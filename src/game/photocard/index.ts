@@ -33,7 +33,13 @@ export {
   type PhotocardProps,
 } from './Photocard';
 export { PhotocardStorageSlot, SLOT_SIZE, type PhotocardStorageSlotProps } from './PhotocardStorageSlot';
-export { StickerFrame, STICKER_WIDTH, type StickerFrameProps } from './StickerFrame';
+export {
+  STICKER_BORDER,
+  STICKER_INSET,
+  STICKER_WIDTH,
+  StickerFrame,
+  type StickerFrameProps,
+} from './StickerFrame';
 export {
   SLOTS_PER_PAGE,
   TAB_LIST,

@@ -16,7 +16,6 @@ export const DEFAULT_EXTEND_SLOT_PRICE = 10000;
 /** A banned player is shown an ad this often when changing step or opening some menus. */
 export const BANNED_AD_CHANCE = 0.6;
 
-
 /** Free slots for the player's own cards; 0 or below means full. */
 export function remainingSlotCount(user: PhotocardUserData): number {
   const own = (user.photocardList ?? []).filter(isOwnCard).length;
