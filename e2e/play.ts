@@ -141,6 +141,34 @@ export async function pinch(
   }
 }
 
+/**
+ * One finger put down at the first point, moved through the others in turn, then lifted: a drag
+ * or a circle by touch, through the browser's input protocol as `pinch` does.
+ */
+export async function fingerPath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (point: { x: number; y: number }) => [{ x: point.x, y: point.y, id: 0 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]!) });
+    for (const point of points.slice(1)) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  // A finger lifted comes down again no sooner than a person's would.
+  await page.waitForTimeout(250);
+}
+
+/** `steps` evenly spaced points from `from` to `to`, `from` first. */
+export function line(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  }));
+}
+
 interface BreakTimeHandles {
   MMKV: { setNumber(key: string, value: number): void };
   Auth: {
