@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { gameHandles } from './handles';
-import { arriveAsNewPlayer, centreOf, fingerPath, line, tap } from './play';
+import { arriveAsNewPlayer, centreOf, fingerPath, line, photoFile, tap } from './play';
 import { picturesShown, settled } from './waits';
 
 interface Handles {
@@ -113,25 +113,6 @@ test('into the hobby by touch: the desk shop sells and equips a mat, the ticket 
   await shoot(page, testInfo, 'start-spray');
   await expect(page.getByTestId('photocard-step-selectPhoto')).toBeVisible({ timeout: 8_000 });
 });
-
-/** A photo file as a phone's library would hand it over: a JPEG of stripes, drawn by the browser. */
-async function photoFile(page: Page) {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 900;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d')!;
-    ['#FF8EC7', '#8EC7FF', '#FFE08E', '#A8F0B0'].forEach((colour, i) => {
-      context.fillStyle = colour;
-      context.fillRect(0, i * 300, 900, 300);
-    });
-    context.fillStyle = '#502E20';
-    context.font = 'bold 160px sans-serif';
-    context.fillText('Hi!', 300, 650);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
-  });
-  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
-}
 
 /** A finger drawn down the holder's touch strip, past the swipe's threshold. */
 async function swipeIntoHolder(page: Page) {

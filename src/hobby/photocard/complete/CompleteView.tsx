@@ -32,7 +32,7 @@ const STICKER_LAYER = { width: TOPLOADER_WIDTH, height: 326 };
 export function CompleteView() {
   const context = usePhotocardContext();
   const { image, sleeve, toploader, stickerList, savePhotocard, remainingSlotCount, reset } = context;
-  const { show } = useGlobalModal();
+  const { show, preload } = useGlobalModal();
   const { withLoadingIndicator } = useLoadingIndicator();
   const [reviewTime] = useStoreReviewTime();
   const [saved, setSaved] = useState(false);
@@ -40,6 +40,12 @@ export function CompleteView() {
   // The storage opened from the alert shows the record as it is then.
   const latest = useLatestValueRef(context);
   const reviewed = useLatestValueRef(reviewTime);
+
+  // The alert answers the save as soon as the server has: its code is fetched while the card shows.
+  useEffect(() => {
+    preload('SaveStorageAlertPopup');
+    preload('PhotocardStoragePopup');
+  }, [preload]);
 
   useEffect(() => {
     const review = setTimeout(() => {
