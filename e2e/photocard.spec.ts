@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { gameHandles } from './handles';
-import { arriveAsNewPlayer, centreOf, fingerPath, line, photoFile, tap } from './play';
+import { arriveAsNewPlayer, centreOf, fingerPath, line, photoFile, pinch, tap } from './play';
 import { picturesShown, settled } from './waits';
 
 interface Handles {
@@ -211,6 +211,11 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   const moved = (await page.getByTestId('photocard-sticker-0').boundingBox())!;
   expect(Math.round(moved.x - placed.x)).toBeGreaterThanOrEqual(55);
   expect(Math.round(moved.y - placed.y)).toBeGreaterThanOrEqual(85);
+  // Two fingers on it pinch it larger.
+  await pinch(page, await centreOf(page, 'photocard-sticker-0-picture'), 16, 56);
+  await page.waitForTimeout(250);
+  const pinched = (await page.getByTestId('photocard-sticker-0').boundingBox())!;
+  expect(pinched.width / moved.width).toBeGreaterThan(1.5);
   // A quarter circle about the rotate handle's middle turns the second by about 90°.
   await attach('2', 2);
   const handle = await centreOf(page, 'photocard-sticker-1-rotate');

@@ -2,17 +2,24 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   GestureDetector,
+  GestureStateManager,
+  useManualGesture,
   usePanGesture,
-  usePinchGesture,
-  useRotationGesture,
-  useSimultaneousGestures,
   useTapGesture,
+  type TouchData,
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { STICKER_BORDER, STICKER_INSET, StickerFrame } from '../../../game/photocard';
 import { useLatestValueRef } from '../../../ui/overlay';
-import { HANDLE_SIZE, angleStep, clampScale, handleAngle, resizedScale } from './stickerRules';
+import {
+  HANDLE_SIZE,
+  angleStep,
+  handleAngle,
+  placementAfterMove,
+  resizedScale,
+  type StickerTouch,
+} from './stickerRules';
 
 export interface StickerGestureHandlerProps {
   /** The picture the frame carries. */
@@ -40,7 +47,7 @@ const HANDLE_SLOP = 6;
 
 /**
  * One sticker on the card. In edit mode a finger (or the mouse) moves it by its picture, and two
- * fingers there pinch and turn it at once; the three corner handles erase, turn and resize it,
+ * fingers there move, pinch and turn it at once; the three corner handles erase, turn and resize it,
  * for a mouse as for a finger. Everything follows the finger on the UI thread; the record hears
  * of a gesture at its start (focus) and its end (the final values).
  */
@@ -93,11 +100,8 @@ function EditableSticker({ sticker, initial, outlineOpacity = 1, testID, ...call
   const lastAngle = useSharedValue(0);
   const scale = useSharedValue(initial.scale);
   const startScale = useSharedValue(initial.scale);
-  const startRotation = useSharedValue(initial.rotation);
   const dragX = useSharedValue(initial.position.x);
   const dragY = useSharedValue(initial.position.y);
-  const startDragX = useSharedValue(0);
-  const startDragY = useSharedValue(0);
 
   // The script thread hears of a gesture only at its start and its end.
   const latest = useLatestValueRef(callbacks);
@@ -107,57 +111,51 @@ function EditableSticker({ sticker, initial, outlineOpacity = 1, testID, ...call
   const turnedTo = (value: number) => latest.current.onRotationChange?.(value);
   const sizedTo = (value: number) => latest.current.onScaleChange?.(value);
 
-  const move = usePanGesture({
-    minDistance: 0,
-    onBegin: () => {
+  // The fingers on the picture as they were at the last move; empty between gestures.
+  const recorded = useSharedValue<StickerTouch[]>([]);
+  const fingers = useManualGesture({
+    onTouchesDown: (event) => {
       'worklet';
       scheduleOnRN(focus);
+      recorded.value = touchesOf(event.allTouches);
     },
-    onActivate: () => {
+    onTouchesMove: (event) => {
       'worklet';
-      scheduleOnRN(focus);
-      startDragX.value = dragX.value;
-      startDragY.value = dragY.value;
+      GestureStateManager.activate(event.handlerTag);
+      const touches = touchesOf(event.allTouches);
+      const next = placementAfterMove(
+        { x: dragX.value, y: dragY.value, scale: scale.value, rotation: rotation.value },
+        touches,
+        recorded.value,
+      );
+      dragX.value = next.x;
+      dragY.value = next.y;
+      scale.value = next.scale;
+      rotation.value = next.rotation;
+      recorded.value = touches;
     },
-    onUpdate: (event) => {
+    // The gesture lasts until the last finger is lifted; the record then hears where it ended.
+    onTouchesUp: (event) => {
       'worklet';
-      dragX.value = startDragX.value + event.translationX;
-      dragY.value = startDragY.value + event.translationY;
+      if (event.numberOfTouches > 0) {
+        recorded.value = touchesOf(event.allTouches).filter((touch) =>
+          event.changedTouches.every((lifted) => lifted.id !== touch.id),
+        );
+        return;
+      }
+      GestureStateManager.deactivate(event.handlerTag);
     },
     onDeactivate: () => {
       'worklet';
       scheduleOnRN(movedTo, dragX.value, dragY.value);
-    },
-  });
-  const pinch = usePinchGesture({
-    onActivate: () => {
-      'worklet';
-      startScale.value = scale.value;
-    },
-    onUpdate: (event) => {
-      'worklet';
-      scale.value = clampScale(startScale.value * event.scale);
-    },
-    onDeactivate: () => {
-      'worklet';
       scheduleOnRN(sizedTo, scale.value);
-    },
-  });
-  const twist = useRotationGesture({
-    onActivate: () => {
-      'worklet';
-      startRotation.value = rotation.value;
-    },
-    onUpdate: (event) => {
-      'worklet';
-      rotation.value = startRotation.value + (event.rotation * 180) / Math.PI;
-    },
-    onDeactivate: () => {
-      'worklet';
       scheduleOnRN(turnedTo, rotation.value);
     },
+    onFinalize: () => {
+      'worklet';
+      recorded.value = [];
+    },
   });
-  const fingers = useSimultaneousGestures(move, pinch, twist);
 
   const eraseTap = useTapGesture({
     hitSlop: HANDLE_SLOP,
@@ -241,6 +239,11 @@ function EditableSticker({ sticker, initial, outlineOpacity = 1, testID, ...call
       </GestureDetector>
     </Animated.View>
   );
+}
+
+function touchesOf(touches: readonly TouchData[]): StickerTouch[] {
+  'worklet';
+  return touches.map((touch) => ({ id: touch.id, x: touch.absoluteX, y: touch.absoluteY }));
 }
 
 const HALF = HANDLE_SIZE / 2;

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { AttachedSticker } from '../types';
-import { angleStep, handleAngle, newSticker, resizedScale, withStickerChange } from './stickerRules';
+import {
+  angleStep,
+  handleAngle,
+  newSticker,
+  placementAfterMove,
+  resizedScale,
+  withStickerChange,
+} from './stickerRules';
 
 describe('resizing, turning and placing a sticker', () => {
   it.each([
@@ -59,5 +66,65 @@ describe('resizing, turning and placing a sticker', () => {
       ['dog', 45, 2],
     ]);
     expect(withStickerChange(both, '0.9', { scale: 3 })).toBe(both);
+  });
+});
+
+describe('fingers on a sticker', () => {
+  const at = { x: 10, y: 20, scale: 1, rotation: 30 };
+  const finger = (id: number, x: number, y: number) => ({ id, x, y });
+  it.each([
+    ['the first move only records', [finger(1, 5, 5)], [], at],
+    ['one finger moves it by its way', [finger(1, 15, 2)], [finger(1, 5, 5)], { ...at, x: 20, y: 17 }],
+    [
+      'the finger left after a pinch moves it, whichever it was',
+      [finger(2, 50, 60)],
+      [finger(1, 0, 0), finger(2, 40, 50)],
+      { ...at, x: 20, y: 30 },
+    ],
+    [
+      'two fingers twice as far apart double it',
+      [finger(1, 0, 0), finger(2, 40, 0)],
+      [finger(1, 10, 0), finger(2, 30, 0)],
+      { ...at, scale: 2 },
+    ],
+    [
+      'two fingers whose line turns a quarter clockwise turn it 90°',
+      [finger(1, 20, -10), finger(2, 20, 10)],
+      [finger(1, 10, 0), finger(2, 30, 0)],
+      { ...at, rotation: 120 },
+    ],
+    [
+      'a pinch stops at 3',
+      [finger(1, 0, 0), finger(2, 100, 0)],
+      [finger(1, 45, 0), finger(2, 55, 0)],
+      { ...at, x: 10, scale: 3 },
+    ],
+    [
+      'two fingers on one spot keep the size',
+      [finger(1, 3, 4), finger(2, 3, 4)],
+      [finger(1, 3, 4), finger(2, 3, 4)],
+      at,
+    ],
+  ])('%s', (_case, touches, recorded, placement) => {
+    const next = placementAfterMove(at, touches, recorded);
+    expect(next.x).toBeCloseTo(placement.x, 10);
+    expect(next.y).toBeCloseTo(placement.y, 10);
+    expect(next.scale).toBeCloseTo(placement.scale, 10);
+    expect(next.rotation).toBeCloseTo(placement.rotation, 10);
+  });
+
+  it('adds up turns past a whole one as the fingers keep circling', () => {
+    let placement = { x: 0, y: 0, scale: 1, rotation: 0 };
+    let recorded = [finger(1, -10, 0), finger(2, 10, 0)];
+    for (let step = 1; step <= 16; step++) {
+      const angle = (step * Math.PI) / 4;
+      const touches = [
+        finger(1, -10 * Math.cos(angle), -10 * Math.sin(angle)),
+        finger(2, 10 * Math.cos(angle), 10 * Math.sin(angle)),
+      ];
+      placement = placementAfterMove(placement, touches, recorded);
+      recorded = touches;
+    }
+    expect(placement.rotation).toBeCloseTo(720, 6);
   });
 });

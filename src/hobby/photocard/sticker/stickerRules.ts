@@ -51,3 +51,53 @@ export function withStickerChange(
   if (!list.some((sticker) => sticker.key === key)) return list as AttachedSticker[];
   return list.map((sticker) => (sticker.key === key ? { ...sticker, ...change } : sticker));
 }
+
+/** A finger on the sticker's picture, in window coordinates. */
+export interface StickerTouch {
+  id: number;
+  x: number;
+  y: number;
+}
+
+/** Where a sticker is, how large and how far turned, as its fingers move it. */
+export interface StickerPlacement {
+  x: number;
+  y: number;
+  scale: number;
+  rotation: number;
+}
+
+/**
+ * The placement after one move of the fingers on the picture, from the touches recorded at the
+ * previous move (empty at the first, which only records). One finger moves the sticker by its own
+ * way; two move it by their middle's way, size it by how much further apart they are and turn it
+ * by how far the line between them turned, so a pinch, a turn and a drag flow into each other.
+ */
+export function placementAfterMove(
+  placement: StickerPlacement,
+  touches: readonly StickerTouch[],
+  recorded: readonly StickerTouch[],
+): StickerPlacement {
+  'worklet';
+  const [first, second] = touches;
+  if (first === undefined) return placement;
+  const was = recorded.find((touch) => touch.id === first.id);
+  if (was === undefined) return placement;
+  const wasSecond = second && recorded.find((touch) => touch.id === second.id);
+  if (second === undefined || wasSecond === undefined) {
+    return { ...placement, x: placement.x + first.x - was.x, y: placement.y + first.y - was.y };
+  }
+  const before = Math.hypot(wasSecond.x - was.x, wasSecond.y - was.y);
+  const now = Math.hypot(second.x - first.x, second.y - first.y);
+  const turn = angleStep(
+    (Math.atan2(second.y - first.y, second.x - first.x) * 180) / Math.PI,
+    (Math.atan2(wasSecond.y - was.y, wasSecond.x - was.x) * 180) / Math.PI,
+  );
+  return {
+    x: placement.x + (first.x + second.x - was.x - wasSecond.x) / 2,
+    y: placement.y + (first.y + second.y - was.y - wasSecond.y) / 2,
+    // Two fingers on one spot give no ratio to size by.
+    scale: before > 0 ? clampScale(placement.scale * (now / before)) : placement.scale,
+    rotation: placement.rotation + turn,
+  };
+}
