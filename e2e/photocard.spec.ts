@@ -232,6 +232,14 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   await fingerPath(page, line(resize, { x: resize.x + 25, y: resize.y + 25 }, 6));
   const large = (await page.getByTestId('photocard-sticker-2').boundingBox())!;
   expect(large.width / small.width).toBeGreaterThan(1.15);
+  // A mouse drags it as a finger does.
+  const grab = await centreOf(page, 'photocard-sticker-2-picture');
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  await page.mouse.move(grab.x + 50, grab.y + 150, { steps: 8 });
+  await page.mouse.up();
+  const dragged = (await page.getByTestId('photocard-sticker-2').boundingBox())!;
+  expect(Math.round(dragged.y - large.y)).toBeGreaterThanOrEqual(145);
   await shoot(page, testInfo, 'craft-stickers');
   await tap(page, 'photocard-sticker-done');
 

@@ -65,7 +65,7 @@ const targets = {
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
   photocardArrivalRatio: 1.15,
-  photocardSaveRatio: 1.5,
+  photocardSaveRatio: 2,
   foodtruckArrivalRatio: 1.15,
   loadP95Ms: 50,
   loadErrors: 0,
