@@ -17,7 +17,7 @@ import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
-import { FRAME_RUNS, frameFigures, frameRunFigures } from './frameFigures';
+import { FRAME_RUNS, frameFigures, frameRun, frameRunFigures } from './frameFigures';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
@@ -36,14 +36,21 @@ import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames'
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import {
   photocardArrivalFloorMs,
+  photocardCraftFigures,
   photocardFigures,
   photocardIdleRecordMs,
   photocardStartRecordMs,
+  sleeveSlideRecordMs,
+  stickerGestureRecordMs,
+  stickersOnCard,
 } from './photocardFrames';
 import {
+  boardDragRecordMs,
+  currencyFlightRecordMs,
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
+  idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
 import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
@@ -64,6 +71,7 @@ const targets = {
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
   photocardArrivalRatio: 1.15,
+  photocardSaveRatio: 2,
   foodtruckArrivalRatio: 1.15,
   dollplayArrivalRatio: 1.15,
   idleCorePercent: 3,
@@ -355,11 +363,67 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Photocard craft',
+      async () => {
+        const throttles = [1, 4];
+        const { sleeveSlide, stickerDrag, stickerPinch, saves } = await photocardCraftFigures(
+          browser,
+          server.url,
+          dataDir,
+          throttles,
+        );
+        const saveMs = median(saves.map((save) => save.ms));
+        const tripsMs = median(saves.map((save) => save.roundTrips));
+        const note = `saves: ${saves.map((save) => `${save.ms.toFixed(0)} ms (round trips ${save.roundTrips.toFixed(0)} ms)`).join(', ')}, from the press on save until the alert that the card is in the storage, against the photo's upload and the card's create as the browser timed them`;
+        return [
+          // One recording each, p99 beside p95.
+          ...throttles.flatMap((throttle) => [
+            ...frameRunFigures(
+              {
+                name: 'Photocard sleeve slide-in',
+                what: 'the swipe: the card sliding into the sleeve, the index tab stuck on, the next panel coming in',
+                recordMs: sleeveSlideRecordMs,
+              },
+              throttle,
+              [frameRun(sleeveSlide[throttle]!)],
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Photocard sticker drag',
+                what: `one finger moving the top one of ${stickersOnCard} stickers`,
+                recordMs: stickerGestureRecordMs,
+              },
+              throttle,
+              [frameRun(stickerDrag[throttle]!)],
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Photocard sticker pinch',
+                what: `two fingers pinching the top one of ${stickersOnCard} stickers larger`,
+                recordMs: stickerGestureRecordMs,
+              },
+              throttle,
+              [frameRun(stickerPinch[throttle]!)],
+            ),
+          ]),
+          { name: `Photocard save, median of ${saves.length}`, unit: 'ms', value: saveMs },
+          { name: 'Photocard save round trips (upload + create)', unit: 'ms', value: tripsMs },
+          {
+            name: 'Photocard save / round trips',
+            unit: '×',
+            value: saveMs / tripsMs,
+            target: targets.photocardSaveRatio,
+            note,
+          },
+        ];
+      },
+    ],
+    [
       'Food truck',
       async () => {
         const throttles = [1, 4];
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles, FRAME_RUNS);
-        const { arrivals, loading, save, plainWrite, bytes } = figures;
+        const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
         return [
           ...arrivalFigures(
             'Food-truck',
@@ -379,6 +443,33 @@ async function main(): Promise<number> {
               loading[throttle]!,
             ),
           ),
+          ...throttles.flatMap((throttle) => [
+            ...frameRunFigures(
+              {
+                name: 'Food-truck board drag',
+                what: 'a finger circling a full board with a block (56 blocks, six producers glowing)',
+                recordMs: boardDragRecordMs,
+              },
+              throttle,
+              boardDrag[throttle]!,
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Food-truck currency flights',
+                what: 'claiming ten coin blocks at once: 200 coins scattering and flying to the counter',
+                recordMs: currencyFlightRecordMs,
+              },
+              throttle,
+              currencyFlight[throttle]!,
+            ),
+          ]),
+          {
+            name: 'Food-truck idle board CPU, share of one core',
+            unit: '%',
+            value: idleShare * 100,
+            target: targets.idleCorePercent,
+            note: `main-thread task time over ${idleBoardMs / 1000} s of a new player's board left alone, its producers glowing and breathing and the merge hint nudging`,
+          },
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
