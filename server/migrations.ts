@@ -3,6 +3,7 @@ import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/d
 import {
   collectEventsMigration,
   deletedPlayersMigration,
+  friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
   playersMigration,
@@ -24,4 +25,5 @@ export const migrations: readonly Migration[] = [
   receivedOrnamentsMigration,
   deletedPlayersMigration,
   mergeStatesMigration,
+  friendshipsMigration,
 ];

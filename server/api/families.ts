@@ -2,6 +2,8 @@ import { authFamily } from '../game/authFamily';
 import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
+import { friendshipFamily } from '../game/friendshipFamily';
+import { inboxFamily } from '../game/inboxFamily';
 import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
 import { pushFamily } from '../game/pushFamily';
@@ -13,6 +15,8 @@ export const apiFamilies: readonly ApiFamily[] = [
   pushFamily,
   friendOrderFamily,
   friendFamily,
+  friendshipFamily,
+  inboxFamily,
   eventFamily,
   ornamentFamily,
   mergeFamily,
