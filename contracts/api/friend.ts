@@ -138,6 +138,9 @@ const oneOrMany = z.union([friendCodeBody, friendCodes]);
 
 export const unFriendRequest = z.union([z.object({ friendCode, isReport: z.boolean() }), friendCodes]);
 
+/** The mails that grant something when claimed; a friend's bowl is eaten instead (its own flow). */
+export const CLAIMABLE_MAIL_TYPES: ReadonlySet<string> = new Set(['deliveryResult', 'snack', 'reward']);
+
 /** The most mails one claim takes: the inbox lists no more. */
 export const MAX_CLAIMED_MAILS = 30;
 

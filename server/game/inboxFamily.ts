@@ -1,10 +1,7 @@
-import { claimedMail, friendApi, type ClaimedMail } from '../../contracts/api/friend';
+import { CLAIMABLE_MAIL_TYPES, claimedMail, friendApi, type ClaimedMail } from '../../contracts/api/friend';
 import { serve, type ApiFamily } from '../api/types';
 import { createDocumentStore } from '../cloud/documents';
 import { PLAYERS } from '../cloud/playerCollections';
-
-/** The mails that grant something when claimed; a friend's bowl is eaten, not claimed. */
-export const CLAIMABLE_MAIL_TYPES: ReadonlySet<string> = new Set(['deliveryResult', 'snack', 'reward']);
 
 /**
  * Claiming mails: "/zuva/friend/inbox/claim" takes the player's own claimable mails out of their

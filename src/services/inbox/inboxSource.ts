@@ -1,5 +1,6 @@
 import { cloud, timestampOf, type CloudDocument } from '../../platform/cloud';
 import { swappable } from '../../platform/service';
+import { CLAIMABLE_MAIL_TYPES, FriendApis, type ClaimedMail } from '../api';
 
 /** The mails of one player that a listener asks for. */
 export interface InboxQuery {
@@ -22,8 +23,11 @@ export interface InboxSource {
     onNext: (documents: CloudDocument[]) => void,
     onError: (error: Error) => void,
   ): () => void;
-  /** Deletes those mails in one batched write. */
-  remove(uuid: string, docIds: readonly string[]): Promise<void>;
+  /**
+   * Takes those mails out of the player's inbox on the game server and answers the ones this call
+   * took, with what they hold: a mail already claimed, by another tap or device, is not among them.
+   */
+  claim(uuid: string, docIds: readonly string[]): Promise<ClaimedMail[]>;
 }
 
 /** users/{uuid}/inbox of the cloud, where the game server puts the player's mails. */
@@ -42,8 +46,9 @@ const cloudInbox: InboxSource = {
       onError,
     );
   },
-  async remove(uuid, docIds) {
-    await cloud.deleteDocuments(docIds.map((id) => ({ collection: inboxCollection(uuid), id })));
+  async claim(_uuid, docIds) {
+    // The server knows the player by the session; it takes the mails and hands them over in one step.
+    return (await FriendApis.claimInboxMails(docIds)).mails;
   },
 };
 
@@ -59,8 +64,8 @@ export interface FakeInboxSource extends InboxSource {
   queries(): InboxQuery[];
   /** Replaces a player's mails and tells that player's listeners, as a server write would. */
   put(uuid: string, documents: CloudDocument[]): void;
-  /** Makes the next `remove` fail without deleting anything; it clears itself. */
-  failNextRemove: boolean;
+  /** Makes the next `claim` fail without taking anything; it clears itself. */
+  failNextClaim: boolean;
 }
 
 /**
@@ -76,7 +81,7 @@ export function createFakeInboxSource(mails: Record<string, CloudDocument[]> = {
   };
   const fake: FakeInboxSource = {
     mails: new Map(Object.entries(mails)),
-    failNextRemove: false,
+    failNextClaim: false,
     queries: () => [...listeners].map((listener) => listener.query),
     put(uuid, documents) {
       fake.mails.set(uuid, documents);
@@ -91,16 +96,25 @@ export function createFakeInboxSource(mails: Record<string, CloudDocument[]> = {
       });
       return () => listeners.delete(listener);
     },
-    async remove(uuid, docIds) {
-      if (fake.failNextRemove) {
-        fake.failNextRemove = false;
-        throw new Error('The inbox write failed');
+    async claim(uuid, docIds) {
+      if (fake.failNextClaim) {
+        fake.failNextClaim = false;
+        throw new Error('The inbox claim failed');
       }
+      const stored = fake.mails.get(uuid) ?? [];
+      const taken = stored.filter(
+        (doc) => docIds.includes(doc.id) && CLAIMABLE_MAIL_TYPES.has(String(doc.data.type)),
+      );
       fake.mails.set(
         uuid,
-        (fake.mails.get(uuid) ?? []).filter((doc) => !docIds.includes(doc.id)),
+        stored.filter((doc) => !taken.includes(doc)),
       );
       tell(uuid);
+      return taken.map(({ id, data: { created: _created, ...content } }) => ({
+        ...structuredClone(content),
+        type: String(content.type),
+        docId: id,
+      }));
     },
   };
   return fake;

@@ -20,6 +20,7 @@ export {
   type ClaimedMail,
   type ClaimInboxMailsReply,
   NOT_A_FRIEND_NAME,
+  CLAIMABLE_MAIL_TYPES,
   SNACK_TYPES,
 } from '../../../../contracts/api/friend';
 
