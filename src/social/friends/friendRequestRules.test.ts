@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { CloudDocument } from '../../platform/cloud';
-import { applyFriendNotices, sortFriendDocuments, type FriendAcceptedNotice } from './friendRequestRules';
+import {
+  applyFriendNotices,
+  readFriendDocuments,
+  sortFriendDocuments,
+  type FriendAcceptedNotice,
+} from './friendRequestRules';
+
+const sortAnswer = (documents: CloudDocument[], now: number) => {
+  const read = readFriendDocuments(documents);
+  return read && sortFriendDocuments(read, now);
+};
 
 const NOW = Date.parse('2026-12-20T12:00:00Z');
 const WEEK = 604_800_000;
@@ -12,7 +22,7 @@ const request = (id: string, age: number, data: object = {}): CloudDocument => (
 
 describe('sortFriendDocuments', () => {
   it('tells notices, requests and stale requests apart, in query order, with whole-second dates', () => {
-    const sorted = sortFriendDocuments(
+    const sorted = sortAnswer(
       [
         request('fresh', 1000, { cloth: 'chef', hair: 'bob' }),
         { id: 'ok', data: { friend: { code: 'NEW00001', name: 'New' }, created: at(2000) } },
@@ -47,7 +57,7 @@ describe('sortFriendDocuments', () => {
     ['a request without its sender', { id: 'x', data: { created: at(1) } }],
     ['a notice whose friend has no code', { id: 'x', data: { friend: { name: 'N' }, created: at(1) } }],
   ])('cannot read an answer with %s', (_case, document) => {
-    expect(sortFriendDocuments([request('fine', 1), document], NOW)).toBeUndefined();
+    expect(readFriendDocuments([request('fine', 1), document])).toBeUndefined();
   });
 });
 

@@ -62,34 +62,51 @@ const requestSchema = z.looseObject({
 });
 const unfriendSchema = z.looseObject({ type: z.literal('unfriend'), friendCode: z.string() });
 
+/** One document of the friends sub-collection, as far as the game reads it. */
+export type FriendDocument =
+  | ({ kind: 'accepted' } & FriendAcceptedNotice)
+  | ({ kind: 'request' } & FriendRequest)
+  | ({ kind: 'unfriend' } & UnfriendNotice);
+
 /**
- * Sorts one answer of the friends sub-collection, in its order; undefined when a document of a
- * kind the game reads cannot be read, so the caller keeps what it had. Documents of other kinds
- * are passed over.
+ * Reads one answer of the friends sub-collection, in its order, each with its time as a date of
+ * whole seconds and its document id; undefined when a document of a kind the game reads cannot be
+ * read, so the caller keeps what it had. Documents of other kinds are passed over.
  */
-export function sortFriendDocuments(
-  documents: readonly CloudDocument[],
-  now: number,
-): FriendDocuments | undefined {
-  const sorted: FriendDocuments = { accepted: [], requests: [], stale: [], unfriends: [] };
+export function readFriendDocuments(documents: readonly CloudDocument[]): FriendDocument[] | undefined {
+  const read: FriendDocument[] = [];
   for (const { id: docId, data } of documents) {
     const created = wholeSecondsDate(data.created);
     if (!created) return undefined;
     if (data.friend !== undefined && data.friend !== null && data.friend !== '') {
       const friend = friendEntry.safeParse(data.friend);
       if (!friend.success) return undefined;
-      sorted.accepted.push({ friend: friend.data, created, docId });
+      read.push({ kind: 'accepted', friend: friend.data, created, docId });
     } else if (data.type === undefined || data.type === null) {
       const request = requestSchema.safeParse(data);
       if (!request.success) return undefined;
-      const record: FriendRequest = { ...request.data, created, docId };
-      const stale =
-        now - created.getTime() > REQUEST_STALE_AFTER_MS || record.senderNickname === NOT_A_FRIEND_NAME;
-      (stale ? sorted.stale : sorted.requests).push(record);
+      read.push({ kind: 'request', ...request.data, created, docId });
     } else if (data.type === 'unfriend') {
       const notice = unfriendSchema.safeParse(data);
       if (!notice.success) return undefined;
-      sorted.unfriends.push({ friendCode: notice.data.friendCode, created, docId });
+      read.push({ kind: 'unfriend', friendCode: notice.data.friendCode, created, docId });
+    }
+  }
+  return read;
+}
+
+/** Sorts read documents, in their order: a request a week old or from a player who is gone is stale. */
+export function sortFriendDocuments(documents: readonly FriendDocument[], now: number): FriendDocuments {
+  const sorted: FriendDocuments = { accepted: [], requests: [], stale: [], unfriends: [] };
+  for (const { kind, ...document } of documents) {
+    if (kind === 'accepted') sorted.accepted.push(document as FriendAcceptedNotice);
+    else if (kind === 'unfriend') sorted.unfriends.push(document as UnfriendNotice);
+    else {
+      const request = document as FriendRequest;
+      const stale =
+        now - request.created.getTime() > REQUEST_STALE_AFTER_MS ||
+        request.senderNickname === NOT_A_FRIEND_NAME;
+      (stale ? sorted.stale : sorted.requests).push(request);
     }
   }
   return sorted;
