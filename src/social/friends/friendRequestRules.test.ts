@@ -8,8 +8,8 @@ import {
 } from './friendRequestRules';
 
 const sortAnswer = (documents: CloudDocument[], now: number) => {
-  const read = readFriendDocuments(documents);
-  return read && sortFriendDocuments(read, now);
+  const read = readFriendDocuments(documents, now);
+  return read && sortFriendDocuments(read);
 };
 
 const NOW = Date.parse('2026-12-20T12:00:00Z');
@@ -57,7 +57,7 @@ describe('sortFriendDocuments', () => {
     ['a request without its sender', { id: 'x', data: { created: at(1) } }],
     ['a notice whose friend has no code', { id: 'x', data: { friend: { name: 'N' }, created: at(1) } }],
   ])('cannot read an answer with %s', (_case, document) => {
-    expect(readFriendDocuments([request('fine', 1), document])).toBeUndefined();
+    expect(readFriendDocuments([request('fine', 1), document], NOW)).toBeUndefined();
   });
 });
 

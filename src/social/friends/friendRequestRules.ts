@@ -65,15 +65,19 @@ const unfriendSchema = z.looseObject({ type: z.literal('unfriend'), friendCode: 
 /** One document of the friends sub-collection, as far as the game reads it. */
 export type FriendDocument =
   | ({ kind: 'accepted' } & FriendAcceptedNotice)
-  | ({ kind: 'request' } & FriendRequest)
+  | ({ kind: 'request'; stale: boolean } & FriendRequest)
   | ({ kind: 'unfriend' } & UnfriendNotice);
 
 /**
  * Reads one answer of the friends sub-collection, in its order, each with its time as a date of
  * whole seconds and its document id; undefined when a document of a kind the game reads cannot be
- * read, so the caller keeps what it had. Documents of other kinds are passed over.
+ * read, so the caller keeps what it had. Documents of other kinds are passed over. A request a
+ * week old at `now`, or from a player who is gone, is stale.
  */
-export function readFriendDocuments(documents: readonly CloudDocument[]): FriendDocument[] | undefined {
+export function readFriendDocuments(
+  documents: readonly CloudDocument[],
+  now: number,
+): FriendDocument[] | undefined {
   const read: FriendDocument[] = [];
   for (const { id: docId, data } of documents) {
     const created = wholeSecondsDate(data.created);
@@ -85,7 +89,9 @@ export function readFriendDocuments(documents: readonly CloudDocument[]): Friend
     } else if (data.type === undefined || data.type === null) {
       const request = requestSchema.safeParse(data);
       if (!request.success) return undefined;
-      read.push({ kind: 'request', ...request.data, created, docId });
+      const stale =
+        now - created.getTime() > REQUEST_STALE_AFTER_MS || request.data.senderNickname === NOT_A_FRIEND_NAME;
+      read.push({ kind: 'request', stale, ...request.data, created, docId });
     } else if (data.type === 'unfriend') {
       const notice = unfriendSchema.safeParse(data);
       if (!notice.success) return undefined;
@@ -95,17 +101,18 @@ export function readFriendDocuments(documents: readonly CloudDocument[]): Friend
   return read;
 }
 
-/** Sorts read documents, in their order: a request a week old or from a player who is gone is stale. */
-export function sortFriendDocuments(documents: readonly FriendDocument[], now: number): FriendDocuments {
+/** Sorts read documents by kind, each kind in their order. */
+export function sortFriendDocuments(documents: readonly FriendDocument[]): FriendDocuments {
   const sorted: FriendDocuments = { accepted: [], requests: [], stale: [], unfriends: [] };
-  for (const { kind, ...document } of documents) {
-    if (kind === 'accepted') sorted.accepted.push(document as FriendAcceptedNotice);
-    else if (kind === 'unfriend') sorted.unfriends.push(document as UnfriendNotice);
-    else {
-      const request = document as FriendRequest;
-      const stale =
-        now - request.created.getTime() > REQUEST_STALE_AFTER_MS ||
-        request.senderNickname === NOT_A_FRIEND_NAME;
+  for (const document of documents) {
+    if (document.kind === 'accepted') {
+      const { kind: _kind, ...notice } = document;
+      sorted.accepted.push(notice);
+    } else if (document.kind === 'unfriend') {
+      const { kind: _kind, ...notice } = document;
+      sorted.unfriends.push(notice);
+    } else {
+      const { kind: _kind, stale, ...request } = document;
       (stale ? sorted.stale : sorted.requests).push(request);
     }
   }

@@ -35,30 +35,24 @@ export interface FriendRequestList {
  * takes the friend out. Stale requests are turned down unseen.
  */
 export function useFriendRequestList(): FriendRequestList {
+  // Handled documents stay out of the lists, even if an answer from before their deletion comes.
+  const handled = useRef(new Set<string>());
   const [documents, setDocuments] = usePlayerCollection(
     (uuid) => ({
       collection: friendsCollection(uuid),
       orderBy: [{ field: 'created', direction: 'desc' }],
       limit: FRIEND_DOCUMENTS_LIMIT,
     }),
-    readFriendDocuments,
+    (answer) =>
+      readFriendDocuments(answer, Date.now())?.filter((document) => !handled.current.has(document.docId)),
     'the friend requests',
   );
   const [friends, setFriends] = useAtom(userInfoAtom.friends);
   const [, setSentRequests] = useSentFriendRequest();
-  // Handled documents stay out of the lists, even if an answer from before their deletion comes.
-  const handled = useRef(new Set<string>());
   // Stale requests already being turned down are not sent again with every answer.
   const rejecting = useRef(new Set<string>());
 
-  const sorted = useMemo(
-    () =>
-      sortFriendDocuments(
-        documents.filter((document) => !handled.current.has(document.docId)),
-        Date.now(),
-      ),
-    [documents],
-  );
+  const sorted = useMemo(() => sortFriendDocuments(documents), [documents]);
   const friendRequestList = useMemo(() => sorted.requests.slice(0, SHOWN_REQUESTS), [sorted]);
 
   const forget = useCallback(
