@@ -18,9 +18,10 @@ import { StateProvider } from '../services/state';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { GlobalModalProvider } from '../ui/modal/GlobalModal';
 import { SceneManager } from '../ui/scenes/SceneManager';
+import type { SceneTableShape } from '../ui/scenes';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
 import { SoundEffectProvider } from '../ui/sound';
-import type { Order } from '../orders';
+import type { Order } from '../game/orders';
 import type { Ingredient } from '../services/data/ingredient';
 import { CookingContextProvider } from './context/useCookingContext';
 
@@ -40,6 +41,8 @@ export interface CookingBench extends Bench {
 export async function createCookingBench(
   userInfo: object = {},
   popups: Parameters<typeof GlobalModalProvider>[0]['popups'] = {},
+  /** Scenes the views draw as steps of their own, such as the eat scene. */
+  scenes: Partial<SceneTableShape> = {},
 ): Promise<CookingBench> {
   const bench = createBench();
   bench.files.files.set(
@@ -57,7 +60,7 @@ export async function createCookingBench(
       <StateProvider store={store}>
         <SoundEffectProvider>
           <OverlayManager.Provider>
-            <SceneManager.Provider initialState={{ lobby: null, review: null, cooking: null }}>
+            <SceneManager.Provider initialState={{ lobby: null, review: null, cooking: null, ...scenes }}>
               <GlobalModalProvider popups={popups}>{children}</GlobalModalProvider>
             </SceneManager.Provider>
             <OverlayContainer />

@@ -8,15 +8,14 @@ import {
   isOpen,
   mountPopupBench,
   openNames,
+  preloadPopups,
   serve,
   tap,
   unmountPopupBench,
   type PopupBench,
 } from '../test/popupTestBench';
 
-beforeAll(async () => {
-  await Promise.all([import('.'), import('../ui/popups')]);
-}, 60_000);
+beforeAll(() => preloadPopups('LanguageListPopup', 'YesNoPopup'), 60_000);
 
 let bench: PopupBench;
 beforeEach(async () => {

@@ -11,19 +11,22 @@ import {
   mountPopupBench,
   openNames,
   openedPopups,
+  preloadPopups,
+  recordPopups,
+  TOOLKIT_POPUPS,
   tap,
   unmountPopupBench,
   type PopupBench,
 } from '../test/popupTestBench';
 
-vi.mock('../profile', async (original) =>
-  (await import('../test/popupTestBench')).withRecorded(await original(), 'SelectAccountPopup'),
-);
+// The account picker belongs to the profile; here it only records what it was opened with.
+recordPopups('SelectAccountPopup');
 
-beforeAll(async () => {
-  // The popups' modules load once, ahead of the first test's time limit.
-  await Promise.all([import('.'), import('../profile'), import('../ui/popups')]);
-}, 60_000);
+// The popups' modules load once, ahead of the first test's time limit.
+beforeAll(
+  () => preloadPopups('SettingPopup', 'LanguageListPopup', 'CouponInputPopup', ...TOOLKIT_POPUPS),
+  60_000,
+);
 
 let bench: PopupBench;
 afterEach(unmountPopupBench);

@@ -1,6 +1,6 @@
-import { ORDER_COUNT_FOR_FORCED_MINI_GAME, UNLOCK_LEV_BREAK_TIME } from '../../orders';
+import { ORDER_COUNT_FOR_FORCED_MINI_GAME, UNLOCK_LEV_BREAK_TIME } from '../../game/levels';
 import { isCollectingEventOngoing, type CollectingEvent } from '../../services/remoteConfig';
-import { isCheckInDue, type CheckInProgress } from '../../shop';
+import { isCheckInDue, type CheckInProgress } from '../../game/rewards';
 
 /** The arrival chain's timers, in milliseconds. */
 export const ARRIVAL_TIMES = {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import { useEffect, useRef } from 'react';
-import { useUserLevel } from '../../orders';
+import { useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { EventApis } from '../../services/api';

@@ -1,4 +1,4 @@
-import { UNLOCK_LEV_ZUVAXIANGGUO } from '../../orders';
+import { UNLOCK_LEV_ZUVAXIANGGUO } from '../../game/levels';
 import { defaultIngredient } from '../../services/auth';
 import type { TutorialFlags } from '../../services/storage';
 

@@ -18,7 +18,7 @@ const { show, hide, loadScene, state, getFriendDetail, atoms } = vi.hoisted(() =
 
 vi.mock('../../ui/modal', () => ({ useGlobalModal: () => ({ show, hide }) }));
 vi.mock('../../ui/scenes', () => ({ useSceneManager: () => ({ loadScene }) }));
-vi.mock('../../orders', async (importOriginal) => ({
+vi.mock('../../game/levels/userLevel', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useUserLevel: () => ({ level: state.level }),
 }));

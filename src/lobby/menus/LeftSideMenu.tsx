@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../orders';
+import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { Analytics } from '../../services/analytics';

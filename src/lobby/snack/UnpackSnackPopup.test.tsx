@@ -15,7 +15,7 @@ vi.mock('../../services/auth', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   Auth: { getEquippedDecorationProducts: () => ({ cloth: { name: 'chef' }, hair: { name: 'bob' } }) },
 }));
-vi.mock('../PlayerCharacter', () => ({
+vi.mock('../../game/figure/PlayerCharacter', () => ({
   PlayerCharacter: ({ clothName, hairName }: { clothName: string; hairName: string }) => (
     <div data-testid={`figure-${clothName}-${hairName}`} />
   ),

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { getSnack } from '../../cooking';
+import { getSnack } from '../../game/ingredients';
 import { Auth } from '../../services/auth';
 import { getString } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
@@ -14,7 +14,7 @@ import { AssetImage, type AssetImageName } from '../../ui/images';
 import { PopupContext } from '../../ui/modal';
 import { BackLight } from '../../ui/sprites';
 import { JText } from '../../ui/text';
-import { PlayerCharacter } from '../PlayerCharacter';
+import { PlayerCharacter } from '../../game/figure';
 import {
   UNPACK_TIMES,
   advanceUnpack,

@@ -136,7 +136,7 @@ describe('EatView', () => {
 
   it('waits for the snacks before finishing', async () => {
     const onComplete = vi.fn();
-    const { snacks } = await import('../../cooking');
+    const { snacks } = await import('../../game/ingredients/snacks');
     show({ foodList: [piece('a')], snack: snacks.friedDumpling, onComplete });
     eat('a');
     await advance(10_000);

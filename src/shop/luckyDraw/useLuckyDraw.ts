@@ -13,7 +13,7 @@ import { Auth } from '../../services/auth';
 import type { CollectingEvent } from '../../services/remoteConfig';
 import { useluckyDrawSkipAnimation } from '../../services/storage';
 import { useGlobalModal } from '../../ui/modal';
-import { useClaimMultipleRewards } from '../useClaimMultipleRewards';
+import { useClaimMultipleRewards } from '../../game/rewards';
 import {
   CHRISTMAS_RING_SIZE,
   HIGHLIGHT_RUN_MS,

@@ -1,0 +1,5 @@
+export {
+  type FreebiePicture,
+  PhotocardAssetFreebie,
+  type PhotocardAssetFreebieProps,
+} from './PhotocardAssetFreebie';
