@@ -12,3 +12,4 @@ export {
   type FriendOrderResults,
   useFriendOrderResult,
 } from './useFriendOrderResult';
+export { usePlayerCollection } from './usePlayerCollection';

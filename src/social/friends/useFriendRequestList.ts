@@ -5,7 +5,7 @@ import { Logger } from '../../platform/log';
 import { FriendApis, type FriendEntry } from '../../services/api';
 import { userInfoAtom } from '../../services/state';
 import { Stored, useSentFriendRequest } from '../../services/storage';
-import { usePlayerCollection } from '../usePlayerCollection';
+import { usePlayerCollection } from '../../game/friendOrders';
 import {
   applyFriendNotices,
   FRIEND_DOCUMENTS_LIMIT,

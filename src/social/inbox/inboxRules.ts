@@ -1,6 +1,6 @@
 import { CLAIMABLE_MAIL_TYPES, type ClaimedMail } from '../../services/api';
 import type { InboxMail } from '../../services/inbox';
-import { readRewards, type Reward } from '../../shop';
+import { readRewards, type Reward } from '../../game/rewards';
 
 /** What one row of the inbox says: its title and its body, each a text key or a player's own words. */
 export interface MailRowTexts {
