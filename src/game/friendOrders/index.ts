@@ -1,6 +1,7 @@
 export {
   type AvatarParts,
   avatarPartsOf,
+  figureLookOf,
   type FriendOrder,
   type FriendOrderResult,
   type OrderResult,
