@@ -59,6 +59,11 @@ export function isRefreshDue(friendCount: number, lastRefresh: number | undefine
 const said = <T>(value: T | undefined | null): value is T =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
+/** The codes a refresh names as no friends (any more). */
+export const droppedCodes = (reply: readonly FriendEntry[]): string[] => [
+  ...new Set(reply.filter((entry) => entry.name === NOT_A_FRIEND_NAME).map((entry) => entry.code)),
+];
+
 /**
  * The friend list after a refresh reply: friends the server names as no friends drop out, the
  * others take the reply's details where it has them, and their last sign-in as it says.
@@ -67,7 +72,7 @@ export function mergeRefreshed(
   friends: readonly Friend[],
   reply: readonly FriendEntry[],
 ): { friends: Friend[]; dropped: string[] } {
-  const dropped = [...new Set(reply.filter((entry) => entry.name === NOT_A_FRIEND_NAME).map((e) => e.code))];
+  const dropped = droppedCodes(reply);
   const byCode = new Map(reply.map((entry) => [entry.code, entry]));
   const kept = friends
     .filter((friend) => !dropped.includes(friend.code))

@@ -1,6 +1,6 @@
 import { CLAIMABLE_MAIL_TYPES, type ClaimedMail } from '../../services/api';
 import type { InboxMail } from '../../services/inbox';
-import { readRewards, type Reward } from '../../game/rewards';
+import { readRewards, type DiamondReward, type MoneyReward, type Reward } from '../../game/rewards';
 
 /** What one row of the inbox says: its title and its body, each a text key or a player's own words. */
 export interface MailRowTexts {
@@ -35,7 +35,9 @@ export function mailRowTexts(mail: InboxMail): MailRowTexts | undefined {
  * What a delivery result pays: diamonds when the mail names them, money otherwise, as the coin
  * animation credits it; nothing for an amount that is no number.
  */
-export function deliveryReward(mail: Pick<ClaimedMail, 'reward' | 'rewardType'>): Reward | undefined {
+export function deliveryReward(
+  mail: Pick<ClaimedMail, 'reward' | 'rewardType'>,
+): MoneyReward | DiamondReward | undefined {
   if (typeof mail.reward !== 'number' || !Number.isFinite(mail.reward)) return undefined;
   return { type: mail.rewardType === 'diamond' ? 'diamond' : 'money', amount: mail.reward };
 }

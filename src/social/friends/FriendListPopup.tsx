@@ -1,0 +1,425 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { PlayerCircleAvatar } from '../../game/figure';
+import { figureLookOf } from '../../game/friendOrders';
+import { useUserLevel } from '../../game/levels';
+import type { Friend } from '../../services/api';
+import { getString } from '../../services/localization';
+import { JButton } from '../../ui/buttons';
+import { resolveColor } from '../../ui/colors';
+import { AssetIcon } from '../../ui/icons';
+import { AssetImage } from '../../ui/images';
+import { PopupContainer, PopupContext } from '../../ui/modal';
+import { PopupBottomCloseButton } from '../../ui/popups';
+import { getFontFamily, JText } from '../../ui/text';
+import { KeyboardAvoidingArea } from '../../ui/widgets';
+import { Divider, RowButton } from '../parts';
+import { FRIEND_CODE_MAX_LENGTH, isLapsed, type PlayerEntry } from './friendListRules';
+import type { FriendRequest } from './friendRequestRules';
+import { AVATAR_SIZE, PlayerRow } from './friendRowParts';
+import { useFriendList, type FriendList } from './useFriendList';
+
+export interface FriendListPopupProps {
+  /** Loads the friend's shop; called once the friend list has closed. */
+  onPressVisit: (friend: Friend) => void;
+}
+
+const PANEL_WIDTH = 345;
+const CONTENT_HEIGHT = 400;
+
+/**
+ * The friends hub: the player's own shop front, the search by friend code, the requests, the
+ * friends with their menus, the recommended players and the player's own code.
+ */
+export function FriendListPopup({ onPressVisit }: FriendListPopupProps) {
+  const { hide } = PopupContext.useContainer();
+  const list = useFriendList({ onClose: hide, onPressVisit });
+  const window = useWindowDimensions();
+  const width = Math.min(PANEL_WIDTH, window.width - 24);
+
+  return (
+    <PopupContainer
+      testID="popup-FriendListPopup"
+      height="100%"
+      hideOnTouchOutside={false}
+      paddingHorizontal={0}
+    >
+      <KeyboardAvoidingArea>
+        <View style={[styles.panel, { width }]}>
+          <View style={styles.header}>
+            <JText type="20pt_single" color="darkBrown">
+              my_store
+            </JText>
+            <RowButton
+              label="manage_order"
+              color="orange"
+              onPress={list.handlePressManageOrder}
+              testID="friend-manage-order"
+            />
+          </View>
+          <Divider mv={8} />
+          <SearchRow list={list} />
+          <View style={styles.content}>
+            {list.code !== '' ? <SearchArea list={list} /> : <ListArea list={list} />}
+          </View>
+          <Pressable style={styles.footer} onPress={list.handlePressCopyCode} testID="friend-code-copy">
+            <JText type="14pt_single" color="white">
+              friend_list_popup_my_code
+            </JText>
+            <JText type="16pt_single" color="white" verbatim testID="friend-my-code">
+              {list.myCode ?? ''}
+            </JText>
+            <AssetIcon name="copy" size={18} />
+          </Pressable>
+          <PopupBottomCloseButton onPress={hide} />
+        </View>
+      </KeyboardAvoidingArea>
+    </PopupContainer>
+  );
+}
+
+function SearchRow({ list }: { list: FriendList }) {
+  return (
+    <View style={styles.searchBlock}>
+      <JText type="14pt_single" color="chocoBrown">
+        friend_list_popup_input_label
+      </JText>
+      <View style={styles.searchRow}>
+        <View style={styles.inputBox}>
+          <TextInput
+            testID="friend-code-input"
+            value={list.code}
+            onChangeText={list.handleChangeCode}
+            maxLength={FRIEND_CODE_MAX_LENGTH}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            placeholder={getString('friend_list_popup_input_placeholder')}
+            placeholderTextColor={resolveColor('babyGray')}
+            onSubmitEditing={() => void list.handlePressSearch()}
+            style={[styles.input, { fontFamily: getFontFamily() }]}
+          />
+          {list.code !== '' && (
+            <JButton onPress={list.handlePressClear} testID="friend-code-clear">
+              <AssetIcon name="inputDelete" size={20} />
+            </JButton>
+          )}
+        </View>
+        <RowButton
+          label="friend_list_popup_input_btn"
+          color="orange"
+          onPress={() => void list.handlePressSearch()}
+          testID="friend-search"
+        />
+      </View>
+    </View>
+  );
+}
+
+function SearchArea({ list }: { list: FriendList }) {
+  if (list.searchMessage !== '') {
+    return (
+      <View style={styles.message}>
+        <JText type="14pt_multi" color="gray" align="center" testID="friend-search-message">
+          {list.searchMessage}
+        </JText>
+      </View>
+    );
+  }
+  if (!list.searchResult) return null;
+  return <PlayerLine list={list} player={list.searchResult} menuInColumn />;
+}
+
+function ListArea({ list }: { list: FriendList }) {
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      testID="friend-list-scroll"
+    >
+      {list.requests.length > 0 && (
+        <View testID="friend-requests">
+          <SectionTitle title="friend_list_popup_request_list">
+            <RowButton
+              label="friend_list_popup_approve_all_btn"
+              color="orange"
+              onPress={() => void list.handlePressApproveAll()}
+              testID="friend-approve-all"
+            />
+          </SectionTitle>
+          {list.requests.map((request) => (
+            <RequestLine key={request.docId} list={list} request={request} />
+          ))}
+        </View>
+      )}
+      {list.friends.length === 0 ? (
+        <View style={styles.message}>
+          <JText type="14pt_multi" color="gray" align="center" testID="friend-list-empty">
+            friend_list_popup_empty
+          </JText>
+        </View>
+      ) : (
+        <View testID="friend-friends">
+          <SectionTitle title="friend_list_popup_my_friend">
+            {list.canGiftAny ? (
+              <RowButton
+                label="friend_list_popup_send_gift_all_btn"
+                color="pink"
+                onPress={() => void list.handlePressGiftAll()}
+                testID="friend-gift-all"
+              />
+            ) : (
+              <View style={styles.giftsDone} testID="friend-gifts-done">
+                <JText type="12pt_single" color="gray">
+                  friend_list_popup_gift_exchange
+                </JText>
+                <AssetImage name="snackboxClosed" w={24} />
+              </View>
+            )}
+          </SectionTitle>
+          {list.friends.map((friend) => (
+            <PlayerLine key={friend.code} list={list} player={friend} />
+          ))}
+        </View>
+      )}
+      <Divider mv={8} />
+      {list.recommended.length > 0 && (
+        <View testID="friend-recommended">
+          <SectionTitle title="friend_list_popup_recommend">
+            {list.canAddAny && (
+              <RowButton
+                label="friend_list_popup_send_all_btn"
+                color="orange"
+                onPress={() => void list.handlePressAddAll()}
+                testID="friend-add-all"
+              />
+            )}
+          </SectionTitle>
+          {list.recommended.map((player) => (
+            <PlayerLine key={player.code} list={list} player={player} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function SectionTitle({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <JText type="16pt_single" color="darkBrown">
+        {title}
+      </JText>
+      {children}
+    </View>
+  );
+}
+
+function RequestLine({ list, request }: { list: FriendList; request: FriendRequest }) {
+  return (
+    <View style={styles.request} testID={`friend-request-${request.senderCode}`}>
+      <PlayerCircleAvatar
+        size={AVATAR_SIZE}
+        bgColor="#E6E6E6"
+        {...figureLookOf({ cloth: request.cloth, character: request.character, hair: request.hair })}
+      />
+      <View style={styles.requestTexts}>
+        <View style={styles.senderLine}>
+          <JText type="14pt_single" color="darkBrown" numberOfLines={1} verbatim>
+            {request.senderNickname}
+          </JText>
+          <View style={styles.redDot} />
+        </View>
+        <JText type="12pt_multi" color="gray" numberOfLines={2}>
+          friend_list_popup_request_item_body
+        </JText>
+      </View>
+      <RowButton
+        label="friend_list_popup_reject_btn"
+        color="gray"
+        onPress={() => void list.handlePressReject(request)}
+        testID="friend-reject"
+      />
+      <RowButton
+        label="friend_list_popup_approve_btn"
+        color="orange"
+        onPress={() => void list.handlePressApprove(request)}
+        testID="friend-approve"
+      />
+    </View>
+  );
+}
+
+/** A player's row with what the player can do there: add a stranger, visit a friend or open the friend's menu. */
+function PlayerLine({
+  list,
+  player,
+  menuInColumn = false,
+}: {
+  list: FriendList;
+  player: PlayerEntry;
+  menuInColumn?: boolean;
+}) {
+  const { getLevel } = useUserLevel();
+  const friend = list.friendOf(player);
+  const menuOpen = friend !== undefined && list.openMenu === friend.code;
+  return (
+    <View style={menuOpen && styles.raised}>
+      <PlayerRow
+        player={player}
+        level={getLevel(player.exp ?? 0)}
+        isFriend={friend !== undefined}
+        lapsed={friend !== undefined && isLapsed(friend.lastSignedIn, list.now)}
+        testID={`friend-row-${player.code}`}
+      >
+        {friend ? (
+          <>
+            <RowButton
+              label="friend_list_popup_visit_btn"
+              color="orange"
+              onPress={() => list.handlePressVisit(friend)}
+              testID="friend-visit"
+            />
+            <JButton onPress={() => list.handlePressMenu(friend.code)} testID="friend-menu-button">
+              <AssetIcon name="menuMoreVertical" size={24} />
+            </JButton>
+          </>
+        ) : (
+          <RowButton
+            label="friend_list_popup_add_btn"
+            color={list.isRequested(player) ? 'babyGray' : 'orange'}
+            onPress={() => void list.handlePressAdd(player)}
+            testID="friend-add"
+          />
+        )}
+      </PlayerRow>
+      {menuOpen && <FriendMenu list={list} friend={friend} inColumn={menuInColumn} />}
+    </View>
+  );
+}
+
+function FriendMenu({ list, friend, inColumn }: { list: FriendList; friend: Friend; inColumn: boolean }) {
+  const gift = (
+    <RowButton
+      label="friend_menu_gift"
+      color={list.giftedToday(friend) ? 'babyGray' : 'pink'}
+      onPress={() => void list.handlePressGift(friend)}
+      testID="friend-menu-gift"
+    />
+  );
+  const order = (
+    <RowButton
+      label="friend_menu_order"
+      color={list.orderAvailable(friend) ? 'orange' : 'babyGray'}
+      onPress={() => void list.handlePressOrder(friend)}
+      testID="friend-menu-order"
+    />
+  );
+  const unfriend = (
+    <RowButton
+      label="friend_menu_unfriend"
+      color="gray"
+      onPress={() => list.handlePressUnfriend(friend)}
+      testID="friend-menu-unfriend"
+    />
+  );
+  const report = (
+    <RowButton
+      label="friend_menu_report"
+      color="gray"
+      onPress={() => list.handlePressReport(friend)}
+      testID="friend-menu-report"
+    />
+  );
+  if (inColumn) {
+    return (
+      <View style={styles.menuColumn} testID="friend-menu">
+        {gift}
+        {order}
+        {unfriend}
+        {report}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.menuBeside} testID="friend-menu">
+      <JText type="12pt_single" color="darkBrown" numberOfLines={1} verbatim>
+        {friend.name ?? ''}
+      </JText>
+      <View style={styles.menuRow}>
+        {gift}
+        {order}
+      </View>
+      <View style={styles.menuRow}>
+        {unfriend}
+        {report}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFF8E0', borderRadius: 20, padding: 16, alignSelf: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  searchBlock: { gap: 6 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  inputBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: resolveColor('darkBrown'),
+    // The panel's own look marks the field; the browser's focus ring would hide it.
+    outlineColor: 'transparent',
+  },
+  content: { height: CONTENT_HEIGHT, marginTop: 10 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 8 },
+  message: { paddingVertical: 24, alignItems: 'center' },
+  sectionTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    marginBottom: 4,
+  },
+  giftsDone: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  request: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  requestTexts: { flex: 1, gap: 2 },
+  senderLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  redDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: resolveColor('red') },
+  raised: { zIndex: 1 },
+  menuBeside: {
+    position: 'absolute',
+    right: 36,
+    top: 0,
+    padding: 8,
+    gap: 6,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  menuRow: { flexDirection: 'row', gap: 6 },
+  menuColumn: { alignSelf: 'flex-end', gap: 6, paddingVertical: 6 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 10,
+    paddingVertical: 10,
+    borderRadius: 14,
+    backgroundColor: resolveColor('chocoBrown'),
+  },
+});
