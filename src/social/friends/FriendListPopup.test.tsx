@@ -11,7 +11,6 @@ import {
   openNames,
   preloadPopups,
   recordPopups,
-  tap,
   TOOLKIT_POPUPS,
   unmountPopupBench,
   type PopupBench,
