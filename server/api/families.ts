@@ -6,6 +6,7 @@ import { friendshipFamily } from '../game/friendshipFamily';
 import { inboxFamily } from '../game/inboxFamily';
 import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
+import { photocardFamily } from '../game/photocardFamily';
 import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
 
@@ -19,5 +20,6 @@ export const apiFamilies: readonly ApiFamily[] = [
   inboxFamily,
   eventFamily,
   ornamentFamily,
+  photocardFamily,
   mergeFamily,
 ];
