@@ -33,9 +33,81 @@ export interface InboxSource {
 /** users/{uuid}/inbox of the cloud, where the game server puts the player's mails. */
 export const inboxCollection = (uuid: string) => `users/${uuid}/inbox`;
 
+interface SharedListener {
+  onNext: (documents: CloudDocument[]) => void;
+  onError: (error: Error) => void;
+}
+
+interface SharedQuery {
+  query: InboxQuery;
+  listeners: Set<SharedListener>;
+  /** The latest answer, for a holder that joins later. */
+  latest?: CloudDocument[];
+  stop: () => void;
+}
+
+/**
+ * One cloud listener per player for every holder of the inbox. The badges, the menu and the inbox
+ * each keep their own window and list, but over plain HTTP/1.1 a browser opens at most six
+ * connections to a server, and one event stream for each holder would leave none for pictures and
+ * calls. A holder that joins later asks for a narrower window, whose newest mails are the newest of
+ * the shared one's, so each holder's own window and limit, kept by the hook, come out the same.
+ */
+export function sharedInboxListeners(
+  listenQuery: (
+    query: InboxQuery,
+    onNext: (documents: CloudDocument[]) => void,
+    onError: (error: Error) => void,
+  ) => () => void,
+): InboxSource['listen'] {
+  const shared = new Map<string, SharedQuery>();
+  return (query, onNext, onError) => {
+    const listener: SharedListener = { onNext, onError };
+    let entry = shared.get(query.uuid);
+    const covers =
+      entry !== undefined &&
+      entry.query.createdAfter.getTime() <= query.createdAfter.getTime() &&
+      entry.query.limit >= query.limit;
+    if (!entry || !covers) {
+      // Another window than the shared one can hold (a clock turned back): a listener of its own.
+      if (entry) return listenQuery(query, onNext, onError);
+      const started: SharedQuery = { query, listeners: new Set(), stop: () => undefined };
+      entry = started;
+      shared.set(query.uuid, started);
+      started.stop = listenQuery(
+        query,
+        (documents) => {
+          started.latest = documents;
+          for (const listener of [...started.listeners]) listener.onNext(structuredClone(documents));
+        },
+        (error) => {
+          if (shared.get(query.uuid) === started) shared.delete(query.uuid);
+          for (const listener of [...started.listeners]) listener.onError(error);
+          started.listeners.clear();
+        },
+      );
+    } else if (entry.latest) {
+      const answer = entry.latest;
+      const joined = entry;
+      // As a new listener hears its first answer: a moment later, never during the call.
+      queueMicrotask(() => {
+        if (joined.listeners.has(listener)) onNext(structuredClone(answer));
+      });
+    }
+    const current = entry;
+    current.listeners.add(listener);
+    return () => {
+      current.listeners.delete(listener);
+      if (current.listeners.size > 0 || shared.get(query.uuid) !== current) return;
+      shared.delete(query.uuid);
+      current.stop();
+    };
+  };
+}
+
 const cloudInbox: InboxSource = {
-  listen(query, onNext, onError) {
-    return cloud.listenQuery(
+  listen: sharedInboxListeners((query, onNext, onError) =>
+    cloud.listenQuery(
       {
         collection: inboxCollection(query.uuid),
         where: [{ field: 'created', op: '>', value: timestampOf(query.createdAfter) }],
@@ -44,8 +116,8 @@ const cloudInbox: InboxSource = {
       },
       onNext,
       onError,
-    );
-  },
+    ),
+  ),
   async claim(_uuid, docIds) {
     // The server knows the player by the session; it takes the mails and hands them over in one step.
     return (await FriendApis.claimInboxMails(docIds)).mails;

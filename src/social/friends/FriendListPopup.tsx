@@ -128,7 +128,11 @@ function SearchArea({ list }: { list: FriendList }) {
     );
   }
   if (!list.searchResult) return null;
-  return <PlayerLine list={list} player={list.searchResult} menuInColumn />;
+  return (
+    <View testID="friend-search-area">
+      <PlayerLine list={list} player={list.searchResult} place="search" />
+    </View>
+  );
 }
 
 function ListArea({ list }: { list: FriendList }) {
@@ -179,7 +183,7 @@ function ListArea({ list }: { list: FriendList }) {
             )}
           </SectionTitle>
           {list.friends.map((friend) => (
-            <PlayerLine key={friend.code} list={list} player={friend} />
+            <PlayerLine key={friend.code} list={list} player={friend} place="friends" />
           ))}
         </View>
       )}
@@ -197,7 +201,7 @@ function ListArea({ list }: { list: FriendList }) {
             )}
           </SectionTitle>
           {list.recommended.map((player) => (
-            <PlayerLine key={player.code} list={list} player={player} />
+            <PlayerLine key={player.code} list={list} player={player} place="recommended" />
           ))}
         </View>
       )}
@@ -255,15 +259,17 @@ function RequestLine({ list, request }: { list: FriendList; request: FriendReque
 function PlayerLine({
   list,
   player,
-  menuInColumn = false,
+  place,
 }: {
   list: FriendList;
   player: PlayerEntry;
-  menuInColumn?: boolean;
+  /** Which part of the list the row stands in: each row opens its own menu. */
+  place: 'search' | 'friends' | 'recommended';
 }) {
   const { getLevel } = useUserLevel();
   const friend = list.friendOf(player);
-  const menuOpen = friend !== undefined && list.openMenu === friend.code;
+  const menu = `${place}:${player.code}`;
+  const menuOpen = friend !== undefined && list.openMenu === menu;
   return (
     <View style={menuOpen && styles.raised}>
       <PlayerRow
@@ -281,7 +287,7 @@ function PlayerLine({
               onPress={() => list.handlePressVisit(friend)}
               testID="friend-visit"
             />
-            <JButton onPress={() => list.handlePressMenu(friend.code)} testID="friend-menu-button">
+            <JButton onPress={() => list.handlePressMenu(menu)} testID="friend-menu-button">
               <AssetIcon name="menuMoreVertical" size={24} />
             </JButton>
           </>
@@ -294,7 +300,7 @@ function PlayerLine({
           />
         )}
       </PlayerRow>
-      {menuOpen && <FriendMenu list={list} friend={friend} inColumn={menuInColumn} />}
+      {menuOpen && <FriendMenu list={list} friend={friend} inColumn={place === 'search'} />}
     </View>
   );
 }

@@ -306,8 +306,9 @@ export function useFriendList({
     [onClose, onPressVisit],
   );
 
+  /** Opens the menu of one row (a place in the list and a friend's code), or closes it when open. */
   const handlePressMenu = useCallback(
-    (friendCode: string) => setOpenMenu((open) => (open === friendCode ? undefined : friendCode)),
+    (menu: string) => setOpenMenu((open) => (open === menu ? undefined : menu)),
     [],
   );
 

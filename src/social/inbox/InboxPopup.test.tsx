@@ -48,9 +48,9 @@ async function open(...mails: CloudDocument[]) {
   await bench.show('InboxPopup');
   await settle();
 }
-const listed = () => screen.queryAllByTestId(/^inbox-mail-/).map((node) => node.dataset.testid!.slice(11));
+const listed = () => screen.queryAllByTestId(/^inbox-row-/).map((node) => node.dataset.testid!.slice(10));
 const claim = async (id: string) => {
-  await act(() => fireEvent.click(within(screen.getByTestId(`inbox-mail-${id}`)).getByTestId('inbox-claim')));
+  await act(() => fireEvent.click(within(screen.getByTestId(`inbox-row-${id}`)).getByTestId('inbox-claim')));
   await settle();
 };
 const opened = (name: string) =>
@@ -75,12 +75,11 @@ it('shows each kind of mail its way, and a friend’s bowl as an empty row', asy
     mail('gift', { type: 'snack', snack: 'tanghulu', body: 'inbox_snack_body', senderNickname: 'popup_yes' }),
     mail('bowl', { type: 'orderResult' }),
   );
-  const body = (id: string) =>
-    within(screen.getByTestId(`inbox-mail-${id}`)).queryByTestId('inbox-mail-body');
+  const body = (id: string) => within(screen.getByTestId(`inbox-row-${id}`)).queryByTestId('inbox-mail-body');
   expect(body('review')!.textContent).toBe('Jun: Yum!');
   // The sender's name goes in as it is, even one that is a text key.
   expect(body('gift')!.textContent).toBe('popup_yes sent you a snack!');
-  expect(screen.getByTestId('inbox-mail-bowl').textContent).toBe('');
+  expect(screen.getByTestId('inbox-row-bowl').textContent).toBe('');
 });
 
 describe('a claim', () => {

@@ -67,10 +67,10 @@ function bodyText(body: MailRowTexts['body']): string | undefined {
 function MailRow({ mail, onPressClaim }: { mail: InboxMail; onPressClaim: () => void }) {
   const texts = mailRowTexts(mail);
   // A mail of another kind keeps its place and shows nothing.
-  if (!texts) return <View testID={`inbox-mail-${mail.docId}`} />;
+  if (!texts) return <View testID={`inbox-row-${mail.docId}`} />;
   const body = bodyText(texts.body);
   return (
-    <View style={styles.card} testID={`inbox-mail-${mail.docId}`}>
+    <View style={styles.card} testID={`inbox-row-${mail.docId}`}>
       {texts.title !== undefined && (
         <JText type="14pt_single" color="darkBrown" testID="inbox-mail-title">
           {texts.title}
