@@ -4,7 +4,7 @@ import { serve, type ApiFamily } from '../api/types';
 import { createDocumentStore } from '../cloud/documents';
 import { cloudTimestamp, PLAYERS, putPlayerDocument } from '../cloud/playerCollections';
 import { ServiceError } from '../errors';
-import { createFriendships, MAX_FRIENDS_TO_REQUEST } from './friendships';
+import { createFriendships, MAX_FRIENDS_TO_REQUEST, putFriendRequest } from './friendships';
 import { avatarOf, nicknameOf, playerEntry } from './playerEntries';
 import { createPlayers, type Player } from './players';
 
@@ -89,19 +89,6 @@ export const friendshipFamily: ApiFamily = {
         return new ServiceError('err_already_friend', 409);
       return target;
     };
-    const ask = (sender: Player, target: Player, at: number) => {
-      // Asking again while the first request waits changes nothing: one request per pair.
-      if (friendships.pending(sender.uuid, target.uuid)) return;
-      const docId = crypto.randomUUID();
-      putPlayerDocument(store, target.uuid, 'friends', docId, {
-        senderCode: sender.friendCode,
-        senderNickname: nicknameOf(sender.user),
-        created: cloudTimestamp(at),
-        ...avatarOf(sender.user),
-      });
-      friendships.addRequest(sender.uuid, target.uuid, docId, at);
-    };
-
     /** Approves the request `code` sent the player; null when there is none. */
     const approve = (receiver: Player, code: string, at: number): FriendEntry | null => {
       const sender = players.findByCode(code);
@@ -130,12 +117,12 @@ export const friendshipFamily: ApiFamily = {
               }
               const target = requestTarget(sender, body.friendCode);
               if (target instanceof ServiceError) throw target;
-              ask(sender, target, now);
+              putFriendRequest(db, sender, target.uuid, now);
               return { ok: true };
             }
             for (const code of codesOf(body)) {
               const target = requestTarget(sender, code);
-              if (!(target instanceof ServiceError)) ask(sender, target, now);
+              if (!(target instanceof ServiceError)) putFriendRequest(db, sender, target.uuid, now);
             }
             return { ok: true };
           }),

@@ -1,4 +1,9 @@
+import crypto from 'node:crypto';
+import { createDocumentStore } from '../cloud/documents';
+import { cloudTimestamp, putPlayerDocument } from '../cloud/playerCollections';
 import type { StandInDb } from '../db';
+import { avatarOf, nicknameOf } from './playerEntries';
+import type { Player } from './players';
 
 /** The most friends a player may have when asking one more player. */
 export const MAX_FRIENDS_TO_REQUEST = 30;
@@ -72,3 +77,21 @@ export function createFriendships(db: StandInDb) {
 }
 
 export type Friendships = ReturnType<typeof createFriendships>;
+
+/**
+ * Asks `receiver` to be `sender`'s friend as the game server does: the request, and the document
+ * in the receiver's users/{uuid}/friends that shows it. A request already waiting stays the one.
+ * Tests and benches put requests in through this too. Call inside the caller's transaction.
+ */
+export function putFriendRequest(db: StandInDb, sender: Player, receiver: string, at = Date.now()): void {
+  const friendships = createFriendships(db);
+  if (friendships.pending(sender.uuid, receiver)) return;
+  const docId = crypto.randomUUID();
+  putPlayerDocument(createDocumentStore(db), receiver, 'friends', docId, {
+    senderCode: sender.friendCode,
+    senderNickname: nicknameOf(sender.user),
+    created: cloudTimestamp(at),
+    ...avatarOf(sender.user),
+  });
+  friendships.addRequest(sender.uuid, receiver, docId, at);
+}
