@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { PlayerCircleAvatar } from '../../game/figure';
 import { figureLookOf } from '../../game/friendOrders';
 import { useUserLevel } from '../../game/levels';
 import type { Friend } from '../../services/api';
@@ -16,7 +15,7 @@ import { KeyboardAvoidingArea } from '../../ui/widgets';
 import { Divider, RowButton } from '../parts';
 import { FRIEND_CODE_MAX_LENGTH, isLapsed, type PlayerEntry } from './friendListRules';
 import type { FriendRequest } from './friendRequestRules';
-import { AVATAR_SIZE, PlayerRow } from './friendRowParts';
+import { AVATAR_SIZE, PlayerRow, RowAvatar } from './friendRowParts';
 import { useFriendList, type FriendList } from './useFriendList';
 
 export interface FriendListPopupProps {
@@ -223,7 +222,7 @@ function SectionTitle({ title, children }: { title: string; children?: ReactNode
 function RequestLine({ list, request }: { list: FriendList; request: FriendRequest }) {
   return (
     <View style={styles.request} testID={`friend-request-${request.senderCode}`}>
-      <PlayerCircleAvatar
+      <RowAvatar
         size={AVATAR_SIZE}
         bgColor="#E6E6E6"
         {...figureLookOf({ cloth: request.cloth, character: request.character, hair: request.hair })}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlayerCircleAvatar } from '../../game/figure';
 import { figureLookOf } from '../../game/friendOrders';
@@ -8,6 +8,12 @@ import type { PlayerEntry } from './friendListRules';
 export const AVATAR_SIZE = 52;
 const FRIEND_TINT = '#FFDDE8';
 const OTHER_TINT = '#E6E6E6';
+
+/**
+ * A row's figure, drawn again only when its look changes: the lists hold dozens of figures, and
+ * every reply that reaches the popup (a request, a refresh, the recommendations) draws it anew.
+ */
+export const RowAvatar = memo(PlayerCircleAvatar);
 
 /**
  * One player of the friend popups: the figure in a circle, pink for a friend and grey for anyone
@@ -31,11 +37,7 @@ export function PlayerRow({
 }) {
   return (
     <View style={styles.row} testID={testID}>
-      <PlayerCircleAvatar
-        size={AVATAR_SIZE}
-        bgColor={isFriend ? FRIEND_TINT : OTHER_TINT}
-        {...figureLookOf(player)}
-      />
+      <RowAvatar size={AVATAR_SIZE} bgColor={isFriend ? FRIEND_TINT : OTHER_TINT} {...figureLookOf(player)} />
       <View style={styles.texts}>
         <JText type="14pt_single" color="darkBrown" numberOfLines={1} verbatim testID="player-row-name">
           {player.name ?? ''}
