@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameDataManager } from '../../services/data';
 import { fakeImagesEachTest } from '../../test/fakeImages';
@@ -77,7 +77,9 @@ describe('choosing the photo copy', () => {
     await waitFor(() =>
       expect(images.images.sizeRequests.filter((u) => u.startsWith('/files/'))).toHaveLength(2),
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The copies are measured through promises: whatever would follow the last failure has run
+    // once the pending work and a render have.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(images.images.sizeRequests.filter((u) => u.startsWith('/files/'))).toHaveLength(2);
     expect(drawnPhotos()).toEqual([]);
   });

@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { characters, type Order } from '../../game/orders';
 import { Auth } from '../../services/auth';
