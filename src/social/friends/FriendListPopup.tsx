@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { figureLookOf } from '../../game/friendOrders';
 import { useUserLevel } from '../../game/levels';
@@ -9,6 +9,7 @@ import { resolveColor } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { AssetImage } from '../../ui/images';
 import { PopupContainer, PopupContext } from '../../ui/modal';
+import { useLatestValueRef } from '../../ui/overlay';
 import { PopupBottomCloseButton } from '../../ui/popups';
 import { getFontFamily, JText } from '../../ui/text';
 import { KeyboardAvoidingArea } from '../../ui/widgets';
@@ -117,6 +118,7 @@ function SearchRow({ list }: { list: FriendList }) {
 }
 
 function SearchArea({ list }: { list: FriendList }) {
+  const actions = useRowActions(list);
   if (list.searchMessage !== '') {
     return (
       <View style={styles.message}>
@@ -129,12 +131,13 @@ function SearchArea({ list }: { list: FriendList }) {
   if (!list.searchResult) return null;
   return (
     <View testID="friend-search-area">
-      <PlayerLine list={list} player={list.searchResult} place="search" />
+      <PlayerLine {...rowState(list, list.searchResult, 'search')} actions={actions} />
     </View>
   );
 }
 
 function ListArea({ list }: { list: FriendList }) {
+  const actions = useRowActions(list);
   return (
     <ScrollView
       style={styles.scroll}
@@ -152,7 +155,7 @@ function ListArea({ list }: { list: FriendList }) {
             />
           </SectionTitle>
           {list.requests.map((request) => (
-            <RequestLine key={request.docId} list={list} request={request} />
+            <RequestLine key={request.docId} request={request} actions={actions} />
           ))}
         </View>
       )}
@@ -182,7 +185,7 @@ function ListArea({ list }: { list: FriendList }) {
             )}
           </SectionTitle>
           {list.friends.map((friend) => (
-            <PlayerLine key={friend.code} list={list} player={friend} place="friends" />
+            <PlayerLine key={friend.code} {...rowState(list, friend, 'friends')} actions={actions} />
           ))}
         </View>
       )}
@@ -200,7 +203,7 @@ function ListArea({ list }: { list: FriendList }) {
             )}
           </SectionTitle>
           {list.recommended.map((player) => (
-            <PlayerLine key={player.code} list={list} player={player} place="recommended" />
+            <PlayerLine key={player.code} {...rowState(list, player, 'recommended')} actions={actions} />
           ))}
         </View>
       )}
@@ -219,7 +222,48 @@ function SectionTitle({ title, children }: { title: string; children?: ReactNode
   );
 }
 
-function RequestLine({ list, request }: { list: FriendList; request: FriendRequest }) {
+/** What a row can do; one object for the popup's life, each running the latest handler. */
+interface RowActions {
+  approve(request: FriendRequest): void;
+  reject(request: FriendRequest): void;
+  add(player: PlayerEntry): void;
+  visit(friend: Friend): void;
+  menu(menu: string): void;
+  gift(friend: Friend): void;
+  order(friend: Friend): void;
+  unfriend(friend: Friend): void;
+  report(friend: Friend): void;
+}
+
+/**
+ * The row actions of the list. They never change, so a row is drawn again only when what it
+ * shows changes, not whenever a reply (a request, a refresh, the recommendations) reaches the popup.
+ */
+function useRowActions(list: FriendList): RowActions {
+  const latest = useLatestValueRef(list);
+  return useMemo(
+    () => ({
+      approve: (request) => void latest.current.handlePressApprove(request),
+      reject: (request) => void latest.current.handlePressReject(request),
+      add: (player) => void latest.current.handlePressAdd(player),
+      visit: (friend) => latest.current.handlePressVisit(friend),
+      menu: (menu) => latest.current.handlePressMenu(menu),
+      gift: (friend) => void latest.current.handlePressGift(friend),
+      order: (friend) => void latest.current.handlePressOrder(friend),
+      unfriend: (friend) => latest.current.handlePressUnfriend(friend),
+      report: (friend) => latest.current.handlePressReport(friend),
+    }),
+    [latest],
+  );
+}
+
+const RequestLine = memo(function RequestLine({
+  request,
+  actions,
+}: {
+  request: FriendRequest;
+  actions: RowActions;
+}) {
   return (
     <View style={styles.request} testID={`friend-request-${request.senderCode}`}>
       <RowAvatar
@@ -241,41 +285,66 @@ function RequestLine({ list, request }: { list: FriendList; request: FriendReque
       <RowButton
         label="friend_list_popup_reject_btn"
         color="gray"
-        onPress={() => void list.handlePressReject(request)}
+        onPress={() => actions.reject(request)}
         testID="friend-reject"
       />
       <RowButton
         label="friend_list_popup_approve_btn"
         color="orange"
-        onPress={() => void list.handlePressApprove(request)}
+        onPress={() => actions.approve(request)}
         testID="friend-approve"
       />
     </View>
   );
+});
+
+/** What one player's row shows, each value one the row can compare with its last drawing. */
+interface RowState {
+  player: PlayerEntry;
+  /** The player's friend-list entry; undefined for anyone else. */
+  friend: Friend | undefined;
+  /** The row's menu: its part of the list and the player's code, so each row opens its own. */
+  menu: string;
+  menuOpen: boolean;
+  requested: boolean;
+  lapsed: boolean;
+  giftedToday: boolean;
+  orderAvailable: boolean;
+  /** The search result's menu stands in one column. */
+  inColumn: boolean;
+}
+
+function rowState(
+  list: FriendList,
+  player: PlayerEntry,
+  place: 'search' | 'friends' | 'recommended',
+): RowState {
+  const friend = list.friendOf(player);
+  const menu = `${place}:${player.code}`;
+  return {
+    player,
+    friend,
+    menu,
+    menuOpen: friend !== undefined && list.openMenu === menu,
+    requested: list.isRequested(player),
+    lapsed: friend !== undefined && isLapsed(friend.lastSignedIn, list.now),
+    giftedToday: friend !== undefined && list.giftedToday(friend),
+    orderAvailable: friend !== undefined && list.orderAvailable(friend),
+    inColumn: place === 'search',
+  };
 }
 
 /** A player's row with what the player can do there: add a stranger, visit a friend or open the friend's menu. */
-function PlayerLine({
-  list,
-  player,
-  place,
-}: {
-  list: FriendList;
-  player: PlayerEntry;
-  /** Which part of the list the row stands in: each row opens its own menu. */
-  place: 'search' | 'friends' | 'recommended';
-}) {
+const PlayerLine = memo(function PlayerLine({ actions, ...row }: RowState & { actions: RowActions }) {
   const { getLevel } = useUserLevel();
-  const friend = list.friendOf(player);
-  const menu = `${place}:${player.code}`;
-  const menuOpen = friend !== undefined && list.openMenu === menu;
+  const { player, friend, menu, menuOpen } = row;
   return (
     <View style={menuOpen && styles.raised}>
       <PlayerRow
         player={player}
         level={getLevel(player.exp ?? 0)}
         isFriend={friend !== undefined}
-        lapsed={friend !== undefined && isLapsed(friend.lastSignedIn, list.now)}
+        lapsed={row.lapsed}
         testID={`friend-row-${player.code}`}
       >
         {friend ? (
@@ -283,41 +352,47 @@ function PlayerLine({
             <RowButton
               label="friend_list_popup_visit_btn"
               color="orange"
-              onPress={() => list.handlePressVisit(friend)}
+              onPress={() => actions.visit(friend)}
               testID="friend-visit"
             />
-            <JButton onPress={() => list.handlePressMenu(menu)} testID="friend-menu-button">
+            <JButton onPress={() => actions.menu(menu)} testID="friend-menu-button">
               <AssetIcon name="menuMoreVertical" size={24} />
             </JButton>
           </>
         ) : (
           <RowButton
             label="friend_list_popup_add_btn"
-            color={list.isRequested(player) ? 'babyGray' : 'orange'}
-            onPress={() => void list.handlePressAdd(player)}
+            color={row.requested ? 'babyGray' : 'orange'}
+            onPress={() => actions.add(player)}
             testID="friend-add"
           />
         )}
       </PlayerRow>
-      {menuOpen && <FriendMenu list={list} friend={friend} inColumn={place === 'search'} />}
+      {menuOpen && friend && <FriendMenu {...row} friend={friend} actions={actions} />}
     </View>
   );
-}
+});
 
-function FriendMenu({ list, friend, inColumn }: { list: FriendList; friend: Friend; inColumn: boolean }) {
+function FriendMenu({
+  friend,
+  giftedToday,
+  orderAvailable,
+  inColumn,
+  actions,
+}: RowState & { friend: Friend; actions: RowActions }) {
   const gift = (
     <RowButton
       label="friend_menu_gift"
-      color={list.giftedToday(friend) ? 'babyGray' : 'pink'}
-      onPress={() => void list.handlePressGift(friend)}
+      color={giftedToday ? 'babyGray' : 'pink'}
+      onPress={() => actions.gift(friend)}
       testID="friend-menu-gift"
     />
   );
   const order = (
     <RowButton
       label="friend_menu_order"
-      color={list.orderAvailable(friend) ? 'orange' : 'babyGray'}
-      onPress={() => void list.handlePressOrder(friend)}
+      color={orderAvailable ? 'orange' : 'babyGray'}
+      onPress={() => actions.order(friend)}
       testID="friend-menu-order"
     />
   );
@@ -325,7 +400,7 @@ function FriendMenu({ list, friend, inColumn }: { list: FriendList; friend: Frie
     <RowButton
       label="friend_menu_unfriend"
       color="gray"
-      onPress={() => list.handlePressUnfriend(friend)}
+      onPress={() => actions.unfriend(friend)}
       testID="friend-menu-unfriend"
     />
   );
@@ -333,7 +408,7 @@ function FriendMenu({ list, friend, inColumn }: { list: FriendList; friend: Frie
     <RowButton
       label="friend_menu_report"
       color="gray"
-      onPress={() => list.handlePressReport(friend)}
+      onPress={() => actions.report(friend)}
       testID="friend-menu-report"
     />
   );
