@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { openDatabase } from '../../server/db';
 import { createFriendships, putFriendRequest } from '../../server/game/friendships';
 import { createPlayers } from '../../server/game/players';
-import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
+import { onSignedInPhone, scrollBackAndForth, throttledFrameIntervals } from './benchPage';
 
 export const friendListRecordMs = 3_000;
 export const FRIENDS = 30;
@@ -149,7 +149,7 @@ export interface FriendListFigures {
 
 /**
  * The friend list of 30 friends and 10 requests: `opens` openings after a first that loads its
- * code, each timed against its own round trips, then the frames while a finger's wheel scrolls
+ * code, each timed against its own round trips, then the frames while a dragging finger scrolls
  * it up and down, at each CPU slow-down.
  */
 export async function friendListFigures(
@@ -171,20 +171,11 @@ export async function friendListFigures(
     }
     const scroll: Record<number, number[]> = {};
     await openList(page);
-    const list = await page.locator('[data-testid="friend-list-scroll"]').boundingBox();
-    if (!list) throw new Error('the friend list is not drawn');
-    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     for (const throttle of throttles) {
       scroll[throttle] = await throttledFrameIntervals(page, {
         ms: friendListRecordMs,
         throttle,
-        drive: async () => {
-          const until = Date.now() + friendListRecordMs;
-          for (let step = 0; Date.now() < until; step++) {
-            await page.mouse.wheel(0, step % 20 < 10 ? 120 : -120);
-            await page.waitForTimeout(50);
-          }
-        },
+        kickoff: scrollBackAndForth('friend-list-scroll', 'y', 10),
       });
     }
     return { openings, scroll };

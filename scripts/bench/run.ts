@@ -441,7 +441,7 @@ async function main(): Promise<number> {
             unit: 'ms',
             value: percentile(scroll[throttle]!, 95),
             target: targets.frameP95Ms,
-            note: `${scroll[throttle]!.length} frames over ${friendListRecordMs / 1000} s of the list of ${FRIENDS} friends and ${REQUESTS} requests scrolled up and down, CPU ${throttle}× slower`,
+            note: `${scroll[throttle]!.length} frames over ${friendListRecordMs / 1000} s of the list of ${FRIENDS} friends and ${REQUESTS} requests scrolled up and down a few points a frame, as a finger drags, CPU ${throttle}× slower`,
           })),
         ];
       },
