@@ -3,6 +3,7 @@ import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/d
 import {
   collectEventsMigration,
   deletedPlayersMigration,
+  dollplayMigration,
   friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
@@ -29,5 +30,6 @@ export const migrations: readonly Migration[] = [
   mergeStatesMigration,
   photoUploadsMigration,
   photocardMigration,
+  dollplayMigration,
   friendshipsMigration,
 ];
