@@ -178,7 +178,7 @@ export class PlayerSync {
       if (reply.uuid) Stored.set('uuid', reply.uuid);
       const me = this.store.me();
       if (reply.friendCode && me.friendCode !== reply.friendCode) {
-        me.friendCode = reply.friendCode;
+        this.store.put('friendCode', reply.friendCode);
         // Saved at once: a record read back from this device before the next save keeps the code.
         await this.store.save();
       }
@@ -205,7 +205,8 @@ export class PlayerSync {
     if (typeof data?.uuid === 'string' && ownUuid !== undefined && data.uuid !== ownUuid) {
       throw new Error(`the cloud copy of ${linked.uid} belongs to another player`);
     }
-    if (!isCloudCopyAhead(this.store.me(), cloudUser)) {
+    // Both compared as migrated: the device's record was brought up to date as it was loaded.
+    if (!isCloudCopyAhead(this.store.me(), this.migratedCopy(cloudUser))) {
       this.cloudChoiceMade = true;
       this.syncCloud(linked);
       return;
@@ -213,6 +214,12 @@ export class PlayerSync {
     const changed = this.store.migrate(cloudUser);
     this.store.replace(cloudUser);
     if (changed) await this.store.save();
+  }
+
+  private migratedCopy(user: UserInfo): UserInfo {
+    const copy = structuredClone(user);
+    this.store.migrate(copy);
+    return copy;
   }
 
   private runServerSync(): void {
