@@ -9,7 +9,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { IngredientAssets } from '../../game/ingredients';
 import { PlayerCharacter } from '../../game/figure';
-import { roomSelection } from '../../game/decorations';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useIsFirstCardMatch } from '../../services/storage';
 import { cookingAtom, userInfoAtom } from '../../services/state';
@@ -69,7 +68,7 @@ export function CardMatchGame() {
   const [pool] = useState(() => (answer ? buildPool(answer, table, ratio) : []));
   const [endTime] = useState(() => Date.now() + CARD_MATCH_DURATION_MS);
   const [rows] = useState(() => gridRows(ratio));
-  const [selection] = useState(roomSelection);
+  const selection = useAtomValue(userInfoAtom.equippedDecorations);
   const [hits, setHits] = useState(0);
   const hitsRef = useRef(0);
   const [flights, setFlights] = useState<Flight[]>([]);

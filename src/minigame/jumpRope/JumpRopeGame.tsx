@@ -1,4 +1,4 @@
-import { useSetAtom } from 'jotai/react';
+import { useSetAtom, useAtomValue } from 'jotai/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
@@ -12,9 +12,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import jumpSound from '../../assets/audio/se-btn.wav';
 import { PlayerCharacter } from '../../game/figure';
-import { roomSelection } from '../../game/decorations';
 import { useAdManager } from '../../services/ads';
-import { Auth } from '../../services/auth';
 import { getString } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
 import { useJumpRopeGameChance, useJumpRopeGameHighScore } from '../../services/storage';
@@ -68,7 +66,8 @@ export function JumpRopeGame() {
   const [isJumping, setIsJumping] = useState(false);
   const jumpingRef = useRef(false);
   const [games, setGames] = useState(0);
-  const [selection] = useState(roomSelection);
+  const selection = useAtomValue(userInfoAtom.equippedDecorations);
+  const adFree = useAtomValue(userInfoAtom.removeAds);
   const jump = useSharedValue(0);
 
   const enter = useCallback((next: JumpRopeGameState) => {
@@ -140,7 +139,7 @@ export function JumpRopeGame() {
   const handleOnEndLoop = useCallback(() => update(endLoop(roundRef.current)), [update]);
 
   const refillChance = () => {
-    if (Auth.isAdFreeUser() || isLoadedDoubleRewardAd) {
+    if (adFree || isLoadedDoubleRewardAd) {
       void showDoubleRewardAd((earned) => {
         if (earned) setChances(FULL_CHANCES);
       }, 'redudeze');

@@ -16,7 +16,11 @@ export function applySetAction<T>(action: SetStateAction<T>, previous: T): T {
 const recordChanges = atom(0);
 recordChanges.debugLabel = 'recordChanges';
 recordChanges.debugPrivate = true;
-recordChanges.onMount = (count) => Auth.subscribe(() => count((n) => n + 1));
+recordChanges.onMount = (count) => {
+  // What changed while nothing listened is read again now.
+  count((n) => n + 1);
+  return Auth.subscribe(() => count((n) => n + 1));
+};
 
 /** The record object itself: the same one until the record is replaced whole. */
 const currentRecord = atom((get) => {

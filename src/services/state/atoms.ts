@@ -14,6 +14,7 @@ import {
   type Friend,
   type UserAccessory,
   type UserDecoration,
+  type UserInfo,
   type UserSettings,
   type Wreath,
 } from '../auth';
@@ -61,6 +62,7 @@ export const cookingAtom = {
 const none = <T>(): T[] => NO_ENTRIES as unknown as T[];
 const NO_ENTRIES: readonly never[] = Object.freeze([]);
 const DEFAULT_FOOD_LIST: readonly string[] = Object.freeze(['redudeze']);
+const NO_PROGRESS: UserInfo['dailyReward'] = Object.freeze({});
 
 const decorations = recordSlice<readonly UserDecoration[]>('userDecorations', (me) => me.decorations);
 
@@ -138,9 +140,8 @@ export const userInfoAtom = {
   equippedDecorations: labelled(
     'equippedDecorations',
     atom((get): Readonly<Record<string, DecoProduct>> => {
-      const owned = get(decorations);
       try {
-        return equippedDecorationProducts(owned);
+        return equippedDecorationProducts(get(decorations));
       } catch (error) {
         Logger.error('The equipped decorations could not be read; the room shows the starting look', error);
         return startingLook();
@@ -159,7 +160,7 @@ export const userInfoAtom = {
   /** The Christmas-tree ornaments bought, in order (`addOrnament`). */
   ornamentList: recordSlice<readonly string[]>('userOrnamentList', (me) => me.ornamentList ?? none()),
   /** The check-in progress of each reward table (`setDailyReward`). */
-  dailyReward: recordSlice('userDailyReward', (me) => me.dailyReward),
+  dailyReward: recordSlice('userDailyReward', (me) => me.dailyReward ?? NO_PROGRESS),
   /** The video-channel reward was taken (`subscribeSNS`). */
   subscribeYoutube: recordSlice('userSubscribeYoutube', (me) => me.subscribeYoutube === true),
   /** The code other players befriend this one by, once the game server has given it. */
