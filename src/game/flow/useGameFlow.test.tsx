@@ -71,6 +71,27 @@ describe('useGameFlow', () => {
     expect(result.current.state.boiled).toBe(2);
   });
 
+  it('a tick that plans the next moment is followed by it without waiting for a render', () => {
+    // Three beats 1000 ms apart, from one tick to the next.
+    const beats: GameFlow<{ beats: number; nextAt?: number }, never> = {
+      on: (state) => step(state),
+      tick: (state, now) =>
+        state.nextAt !== undefined && now >= state.nextAt
+          ? step({ beats: state.beats + 1, nextAt: state.beats < 2 ? now + 1000 : undefined })
+          : step(state),
+      nextDue: (state) => state.nextAt,
+    };
+    const { result } = renderHook(() =>
+      useGameFlow(
+        beats,
+        (now) => ({ beats: 0, nextAt: now + 1000 }),
+        () => {},
+      ),
+    );
+    act(() => vi.advanceTimersByTime(3000));
+    expect(result.current.state).toEqual({ beats: 3, nextAt: undefined });
+  });
+
   it('stops its timer when the view goes', () => {
     const cues: KettleCue[] = [];
     const { unmount } = renderHook(() =>

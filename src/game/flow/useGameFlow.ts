@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FlowStep, GameFlow } from './gameFlow';
 
 export interface GameFlowHandle<S, E, C> {
@@ -13,6 +13,9 @@ export interface GameFlowHandle<S, E, C> {
  * and calls `tick` when the next thing is due, with one timer at a time. Every cue of every step
  * goes to `onCue` as the step is taken, in order, with `send` for what the cue starts (a popup
  * whose closing is an event, an animation whose end is one); the view draws `state`.
+ *
+ * The timer is set again as each step is taken, not as it is drawn, so a run of moments due close
+ * together is not held up by the renders between them. `flow` is taken once, for the view's life.
  */
 export function useGameFlow<S, E, C>(
   flow: GameFlow<S, E, C>,
@@ -20,48 +23,55 @@ export function useGameFlow<S, E, C>(
   onCue: (cue: C, send: (event: E) => FlowStep<S, C>) => void,
 ): GameFlowHandle<S, E, C> {
   const [state, setState] = useState(() => start(Date.now()));
-  const current = useRef(state);
   const cueHandler = useRef(onCue);
   useEffect(() => {
     cueHandler.current = onCue;
   });
 
-  const sendNow = useRef<(event: E) => FlowStep<S, C>>(() => {
-    throw new Error('a game flow got an event before it was drawn');
-  });
-  const take = useCallback((made: FlowStep<S, C>) => {
-    if (made.state !== current.current) {
-      current.current = made.state;
-      setState(made.state);
-    }
-    made.cues.forEach((cue) => cueHandler.current(cue, (event) => sendNow.current(event)));
-    return made;
-  }, []);
-  const send = useCallback((event: E) => take(flow.on(current.current, event, Date.now())), [flow, take]);
-  useEffect(() => {
-    sendNow.current = send;
-  }, [send]);
-
-  useEffect(() => {
+  const [driver] = useState(() => {
+    let current = state;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = false;
+
     const arm = () => {
-      const due = flow.nextDue(current.current);
+      clearTimeout(timer);
+      timer = undefined;
+      const due = live ? flow.nextDue(current) : undefined;
       if (due === undefined) return;
       timer = setTimeout(
         () => {
-          const before = current.current;
+          timer = undefined;
+          const before = current;
           take(flow.tick(before, Date.now()));
-          // A new state arms the next timer as it is drawn. A timer that fired a moment early finds
-          // nothing due yet and waits for the rest (a flow whose tick leaves a due moment in place
-          // would otherwise spin).
-          if (current.current === before && (flow.nextDue(before) ?? 0) > Date.now()) arm();
+          // A timer that fired a moment early finds nothing due yet and waits for the rest (a flow
+          // whose tick leaves a due moment in place would otherwise spin).
+          if (current === before && (flow.nextDue(before) ?? 0) > Date.now()) arm();
         },
         Math.max(0, due - Date.now()),
       );
     };
-    arm();
-    return () => clearTimeout(timer);
-  }, [flow, state, take]);
+    const take = (made: FlowStep<S, C>) => {
+      if (made.state !== current) {
+        current = made.state;
+        setState(made.state);
+        arm();
+      }
+      // A cue's own events are taken as it runs, each setting the timer from the newest state.
+      made.cues.forEach((cue) => cueHandler.current(cue, send));
+      return made;
+    };
+    const send = (event: E) => take(flow.on(current, event, Date.now()));
+    const mount = () => {
+      live = true;
+      arm();
+      return () => {
+        live = false;
+        arm();
+      };
+    };
+    return { send, mount };
+  });
+  useEffect(() => driver.mount(), [driver]);
 
-  return { state, send };
+  return { state, send: driver.send };
 }

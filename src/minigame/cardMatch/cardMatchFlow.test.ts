@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FlowClock } from '../../game/flow';
 import type { Ingredient } from '../../services/data/ingredient';
 import { resetRandomSource, setRandomSource } from '../../ui/utils/random';
 import {
@@ -13,34 +14,16 @@ import {
 const BEEF: Ingredient = { type: 'Beef' };
 const SHRIMP: Ingredient = { type: 'Shrimp' };
 
-/** A fake clock: the flow is ticked at each moment it has due, up to `to`, as the timer would. */
-class Clock {
-  cues: CardMatchCue[] = [];
-  constructor(public state: CardMatchState) {}
-
-  to(to: number): this {
-    for (;;) {
-      const due = cardMatchFlow.nextDue(this.state);
-      if (due === undefined || due > to) return this;
-      this.take(cardMatchFlow.tick(this.state, due));
-    }
+/** The round on a fake clock, its first card read as a browser test sees it. */
+class Clock extends FlowClock<CardMatchState, CardMatchEvent, CardMatchCue> {
+  constructor(state: CardMatchState) {
+    super(cardMatchFlow, state);
   }
 
-  send(event: CardMatchEvent, at: number): this {
-    this.to(at);
-    this.take(cardMatchFlow.on(this.state, event, at));
-    return this;
-  }
-
-  /** The first card as a browser test sees it: its face while open, else shut. */
+  /** The first card: its face while open, else shut. */
   get card(): string {
     const card = this.state.cards[0]!;
     return card.opened && card.face ? card.face.type : 'shut';
-  }
-
-  private take(made: { state: CardMatchState; cues: readonly CardMatchCue[] }) {
-    this.state = made.state;
-    this.cues.push(...made.cues);
   }
 }
 

@@ -1,34 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import {
-  COUNTDOWN_MS,
-  jumpRopeFlow,
-  startJumpRope,
-  type JumpRopeCue,
-  type JumpRopeEvent,
-} from './jumpRopeFlow';
+import { FlowClock } from '../../game/flow';
+import { COUNTDOWN_MS, jumpRopeFlow, startJumpRope, type JumpRopeEvent } from './jumpRopeFlow';
 import { GAME_TIME_MS, JumpRopeGameState } from './jumpRopeRules';
 
 type Entry = [at: number, event?: JumpRopeEvent];
 
 /** Plays the entries in order on a fake clock (an entry without an event only lets time pass). */
 function play(...entries: Entry[]) {
-  let state = startJumpRope();
-  const cues: JumpRopeCue[] = [];
-  const take = (made: { state: typeof state; cues: readonly JumpRopeCue[] }) => {
-    state = made.state;
-    cues.push(...made.cues);
-  };
+  const clock = new FlowClock(jumpRopeFlow, startJumpRope());
   for (const [at, event] of entries) {
-    for (
-      let due = jumpRopeFlow.nextDue(state);
-      due !== undefined && due <= at;
-      due = jumpRopeFlow.nextDue(state)
-    ) {
-      take(jumpRopeFlow.tick(state, due));
-    }
-    if (event) take(jumpRopeFlow.on(state, event, at));
+    if (event) clock.send(event, at);
+    else clock.to(at);
   }
-  return { state, cues };
+  return clock;
 }
 
 const START: Entry = [0, { type: 'start', chances: 2 }];
@@ -53,7 +37,7 @@ describe('the jump-rope game', () => {
     ],
     ['ends as the minute is over', [START, [PLAY_AT + GAME_TIME_MS]], JumpRopeGameState.GAME_OVER],
     ['ends at the first catch', [START, [PLAY_AT + 10, { type: 'caught' }]], JumpRopeGameState.GAME_OVER],
-  ])('%s', (_name, entries, phase) => {
+  ] as [string, Entry[], JumpRopeGameState][])('%s', (_name, entries, phase) => {
     expect(play(...entries).state.phase).toBe(phase);
   });
 
