@@ -5,9 +5,11 @@ import {
   deletedPlayersMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
+  photocardMigration,
   playersMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
+import { photoUploadsMigration } from './files/photoStore';
 import type { Migration } from './db';
 
 /**
@@ -24,4 +26,6 @@ export const migrations: readonly Migration[] = [
   receivedOrnamentsMigration,
   deletedPlayersMigration,
   mergeStatesMigration,
+  photoUploadsMigration,
+  photocardMigration,
 ];

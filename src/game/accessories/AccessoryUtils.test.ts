@@ -13,8 +13,9 @@ describe('AccessoryUtils', () => {
     ['kinds add up, equipped or not', ['money_tree_2', 'money_flower_1'], 0.5],
     ['plants without a money ability', ['christmas_tree_0', 'diamond_flower_1'], 0],
     ['both money plants at the top', ['money_tree_4', 'money_flower_4'], 1],
-    // A plant the table does not know adds nothing, rather than counting as a money tree.
-    ['an unknown entry', ['money_tree_9', 'cactus_0'], 0],
+    // An entry that matches no row counts as the table's first row.
+    ['a level the table lacks', ['money_tree_9'], 0.1],
+    ['a kind the table lacks, beside a money tree', ['money_tree_1', 'cactus_0'], 0.3],
     ['tenths add up exactly', ['money_tree_0', 'money_flower_1'], 0.3],
   ])('bonus rate: %s', (_, names, rate) => {
     expect(AccessoryUtils.getAccessoryBonusRateSum(plants(...names))).toBe(rate);
@@ -81,25 +82,36 @@ describe('canClaimDiamond', () => {
   const DAY = 86_400_000;
   const now = 10 * DAY;
   it.each([
-    ['no flower', plants('money_tree_0'), undefined, false],
-    ['a flower never claimed', plants('diamond_flower_0'), undefined, true],
-    ['exactly one interval after the claim', plants('diamond_flower_0'), now - DAY, false],
-    ['just after one interval', plants('diamond_flower_0'), now - DAY - 1, true],
+    ['no flower', plants('money_tree_0'), undefined, now, false],
+    ['a flower never claimed', plants('diamond_flower_0'), undefined, now, true],
+    ['exactly one interval after the claim', plants('diamond_flower_0'), now - DAY, now, false],
+    ['just after one interval', plants('diamond_flower_0'), now - DAY - 1, now, true],
     [
       'the shorter interval of level 1 counts at once',
       plants('diamond_flower_0', 'diamond_flower_1'),
       now - DAY / 2 - 1,
+      now,
       true,
     ],
     [
       'a flower beside a shown money tree',
       [{ type: 'plant', name: 'money_tree_0', equipped: true }, ...plants('diamond_flower_0')],
       undefined,
+      now,
       true,
     ],
-    // A clock set ahead and put back: the stored time counts as now, not as a day to come.
-    ['a claim time ahead of the clock', plants('diamond_flower_0'), now + 5 * DAY, false],
-  ] as const)('%s', (_, list, last, expected) => {
-    expect(canClaimDiamond(list, last, now)).toBe(expected);
+    // The clock was set back after a claim: the stored time holds until the clock passes it by the interval.
+    ['a claim time ahead of the clock', plants('diamond_flower_0'), now + 5 * DAY, now, false],
+    [
+      'a day and a moment later, still short of it',
+      plants('diamond_flower_0'),
+      now + 5 * DAY,
+      now + DAY + 1,
+      false,
+    ],
+    ['exactly one interval past it', plants('diamond_flower_0'), now + 5 * DAY, now + 6 * DAY, false],
+    ['just after one interval past it', plants('diamond_flower_0'), now + 5 * DAY, now + 6 * DAY + 1, true],
+  ] as const)('%s', (_, list, last, at, expected) => {
+    expect(canClaimDiamond(list, last, at)).toBe(expected);
   });
 });

@@ -55,8 +55,8 @@ function findAccessory(
 
 /**
  * The money bonus rate of the owned plants: each kind counts once, at its last entry, equipped
- * or not. An entry that names no plant of the table adds nothing. Summed in whole percent, so
- * tenths add up exactly.
+ * or not. An entry that names no plant of the table counts as the table's first row, as every
+ * lookup by entry does. Summed in whole percent, so tenths add up exactly.
  */
 function getAccessoryBonusRateSum(accessories: readonly UserAccessory[] | undefined): number {
   if (!accessories || accessories.length === 0) return 0;
@@ -66,7 +66,7 @@ function getAccessoryBonusRateSum(accessories: readonly UserAccessory[] | undefi
     const kind = getTypeName(accessories[i]!.name);
     if (counted.has(kind)) continue;
     counted.add(kind);
-    const rate = exactProduct(kind, levelOf(accessories[i]!.name))?.ability.bonusRevenueRate;
+    const rate = getAccessoryProductByCollectedInfo(accessories[i]!).ability.bonusRevenueRate;
     if (rate !== undefined) percent += Math.round(rate * 100);
   }
   return percent / 100;

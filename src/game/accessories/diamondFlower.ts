@@ -10,9 +10,8 @@ export function diamondInterval(accessories: readonly UserAccessory[]): number |
 }
 
 /**
- * Whether a diamond has grown: strictly more than one interval since the last claim. A stored
- * time ahead of the clock (a device clock that was set ahead and put back) counts as now, so
- * the wait runs from today rather than from a day that has not come.
+ * Whether a diamond has grown: strictly more than one interval since the last claim. A claim
+ * time ahead of the clock (it was set back after a claim) is waited out with the interval.
  */
 export function canClaimDiamond(
   accessories: readonly UserAccessory[],
@@ -22,5 +21,5 @@ export function canClaimDiamond(
   const seconds = diamondInterval(accessories);
   if (seconds === undefined) return false;
   if (lastClaimMs === undefined) return true;
-  return nowMs - Math.min(lastClaimMs, nowMs) > seconds * 1000;
+  return nowMs - lastClaimMs > seconds * 1000;
 }

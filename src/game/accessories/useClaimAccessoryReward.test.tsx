@@ -61,11 +61,13 @@ it('claims once per interval, strictly after it, and records the claim time', ()
   expect(result.current.canClaimDiamondFlowerReward()).toBe(true);
 });
 
-it('a claim time ahead of the clock is brought back to now, so the wait runs from today', () => {
-  MMKV.setNumber(StorageKeys.diamondFlowerReward, NOW + 300 * DAY);
+it('keeps a claim time ahead of the clock, and claims only once the clock passes it by the interval', () => {
+  MMKV.setNumber(StorageKeys.diamondFlowerReward, NOW + 3 * DAY);
   const { result } = renderHook(useClaimAccessoryReward, { wrapper });
-  expect(stored()).toBe(NOW);
   expect(result.current.canClaimDiamondFlowerReward()).toBe(false);
   vi.setSystemTime(NOW + DAY + 1);
+  expect(result.current.claimDiamondFlowerReward()).toBe(false);
+  expect(stored()).toBe(NOW + 3 * DAY);
+  vi.setSystemTime(NOW + 4 * DAY + 1);
   expect(result.current.canClaimDiamondFlowerReward()).toBe(true);
 });

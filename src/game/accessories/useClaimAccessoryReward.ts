@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { getGameStore, userInfoAtom } from '../../services/state';
 import { useDiamondFlowerReward } from '../../services/storage';
 import { canClaimDiamond } from './diamondFlower';
@@ -11,14 +11,6 @@ import { canClaimDiamond } from './diamondFlower';
 export function useClaimAccessoryReward() {
   const accessories = useAtomValue(userInfoAtom.accessories);
   const [lastDimondFlowerRewardTime, setLastClaim] = useDiamondFlowerReward();
-
-  // A claim time ahead of the clock would hold the flower back until that day comes; it is
-  // brought back to now, so the wait runs from today.
-  useEffect(() => {
-    if (lastDimondFlowerRewardTime !== undefined && lastDimondFlowerRewardTime > Date.now()) {
-      setLastClaim(Date.now());
-    }
-  }, [lastDimondFlowerRewardTime, setLastClaim]);
 
   const canClaimDiamondFlowerReward = useCallback(
     () => canClaimDiamond(accessories, lastDimondFlowerRewardTime, Date.now()),

@@ -20,8 +20,31 @@ it.each([
   ['roulette today, bonus exactly 5 minutes ago', at(30, 8, 0), NOW - BONUS_COOLDOWN_MS, NOW, 'none'],
   ['roulette 2 minutes ago set both times', NOW - 2 * MIN, NOW - 2 * MIN, NOW, 'none'],
   ['roulette today and never a bonus', at(30, 8, 0), undefined, NOW, 'default'],
-  // The clock was set back after a spin: no lock-out until the stored day comes round.
+  // The clock was set back after a spin: both times are waited out.
   ['roulette and bonus stored tomorrow', at(31, 9, 0), at(31, 9, 0), NOW, 'none'],
+  ['roulette and bonus stored tomorrow, an hour on', at(31, 9, 0), at(31, 9, 0), NOW + 60 * MIN, 'none'],
+  [
+    'roulette stored tomorrow, on that day past the bonus',
+    at(31, 9, 0),
+    at(31, 9, 0),
+    at(31, 9, 6),
+    'default',
+  ],
+  [
+    'roulette stored tomorrow, the day after it',
+    at(31, 9, 0),
+    at(31, 9, 0),
+    new Date(2027, 0, 1, 0, 1).getTime(),
+    'roulette',
+  ],
+  ['roulette today, bonus stored 10 minutes ahead', at(30, 8, 0), NOW + 10 * MIN, NOW + 14 * MIN, 'none'],
+  [
+    'roulette today, bonus 10 minutes ahead and waited out',
+    at(30, 8, 0),
+    NOW + 10 * MIN,
+    NOW + 15 * MIN + 1,
+    'default',
+  ],
 ] as const)('%s: mode %s', (_, lastRoulette, lastBonus, now, mode) => {
   expect(adRewardMode({ lastRoulette, lastBonus }, now)).toBe(mode);
 });
@@ -40,7 +63,8 @@ it.each([
   ['one second after the bonus', NOW - 1000, '04:59'],
   ['1.5 s after', NOW - 1500, '04:58'],
   ['exactly the cool-down after', NOW - BONUS_COOLDOWN_MS, '00:00'],
-  ['a bonus stored ahead of the clock', NOW + 90 * MIN, '05:00'],
+  ['a bonus stored 10 minutes ahead of the clock', NOW + 10 * MIN, '15:00'],
+  ['a bonus stored 90 minutes ahead, the minutes taken mod 60', NOW + 90 * MIN, '35:00'],
 ])('the countdown %s reads %s', (_, lastBonus, text) => {
   expect(bonusCountdown(lastBonus, NOW)).toBe(text);
 });

@@ -21,23 +21,16 @@ export interface AdBonusTimes {
 const dayText = (ms: number): string => format(new Date(ms), 'yy-MM-dd');
 
 /**
- * A stored time ahead of the clock (the clock was set back after a payment) counts as now: the
- * bonus then waits one cool-down at most, never the days until the clock catches up.
+ * Once per local calendar day: due when today's date sorts after the last roulette's. A day
+ * stored ahead of the clock (it was set back after a spin) is waited out.
  */
-export function effectiveTime(stored: number | undefined, now: number): number | undefined {
-  return stored === undefined ? undefined : Math.min(stored, now);
-}
-
-/** Once per local calendar day: due when today's date sorts after the last roulette's. */
 export function isRouletteDue(lastRoulette: number | undefined, now: number): boolean {
-  const last = effectiveTime(lastRoulette, now);
-  return last === undefined || dayText(now) > dayText(last);
+  return lastRoulette === undefined || dayText(now) > dayText(lastRoulette);
 }
 
-/** Strictly more than the cool-down since the last bonus of either kind. */
+/** Strictly more than the cool-down since the last bonus of either kind, however far ahead it lies. */
 export function isBonusReady(lastBonus: number | undefined, now: number): boolean {
-  const last = effectiveTime(lastBonus, now);
-  return last === undefined || now - last > BONUS_COOLDOWN_MS;
+  return lastBonus === undefined || now - lastBonus > BONUS_COOLDOWN_MS;
 }
 
 export type AdRewardMode = 'roulette' | 'default' | 'none';
@@ -58,9 +51,9 @@ export function balloonState(adAvailable: boolean, times: AdBonusTimes, now: num
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** The wait left until the next bonus, "mm:ss"; "00:00" once it is over. */
+/** The wait left until the next bonus, "mm:ss" with the minutes taken mod 60; "00:00" once it is over. */
 export function bonusCountdown(lastBonus: number | undefined, now: number): string {
-  const last = effectiveTime(lastBonus, now) ?? now - BONUS_COOLDOWN_MS;
+  const last = lastBonus ?? now - BONUS_COOLDOWN_MS;
   const seconds = Math.max(0, Math.floor((BONUS_COOLDOWN_MS - (now - last)) / 1000));
   return `${twoDigits(Math.floor(seconds / 60) % 60)}:${twoDigits(seconds % 60)}`;
 }

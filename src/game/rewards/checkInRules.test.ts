@@ -11,7 +11,8 @@ it.each([
   ['paid earlier today', { rewardIdx: 1, date: '26-12-30' }, '26-12-30', false],
   ['paid three days ago', { rewardIdx: 1, date: '26-12-27' }, '26-12-30', true],
   ['paid across the new year', { rewardIdx: 3, date: '26-12-31' }, '27-01-01', true],
-  ['clock set back a day', { rewardIdx: 2, date: '26-12-30' }, '26-12-29', false],
+  ['the clock set back a day', { rewardIdx: 2, date: '26-12-30' }, '26-12-29', true],
+  ['a date but no day counted', { date: '26-12-29' }, '26-12-30', true],
   ['all seven received', { rewardIdx: 7, date: '26-12-01' }, '26-12-30', false],
   ['six received', { rewardIdx: 6, date: '26-12-01' }, '26-12-30', true],
 ])('a check-in with %s is due: %s', (_, progress, today, due) => {

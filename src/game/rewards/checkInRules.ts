@@ -21,13 +21,13 @@ export const NEWBIE_CHECK_IN: readonly Reward[] = [
 export const CHECK_IN_TABLES: Readonly<Record<string, readonly Reward[]>> = { newbie: NEWBIE_CHECK_IN };
 
 /**
- * A gift is due on a later day than the last one paid. "yy-MM-dd" texts sort as the days do, so a
- * clock set back to an earlier day pays nothing instead of paying a day again.
+ * A gift is due on any day other than the one of the last gift, until all seven are paid. Only a
+ * differing date counts, so a clock set back to an earlier day pays the next gift too.
  */
 export function isCheckInDue(progress: CheckInProgress | undefined, today: string): boolean {
   const paid = progress?.rewardIdx ?? 0;
   if (paid >= NEWBIE_CHECK_IN.length) return false;
-  return progress?.date === undefined || today > progress.date;
+  return progress?.date !== today;
 }
 
 /** What the player record holds once the day at `rewardIdx` is paid. */

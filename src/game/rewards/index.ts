@@ -8,7 +8,6 @@ export {
   bonusCountdown,
   DEFAULT_BONUS_AMOUNT,
   drawRouletteSpin,
-  effectiveTime,
   isBonusReady,
   isRouletteDue,
   PAY_AFTER_CLOSE_MS,

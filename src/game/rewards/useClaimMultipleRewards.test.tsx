@@ -222,7 +222,7 @@ describe('a list of rewards', () => {
       { type: 'ad-removal', gameType: 'redudeze' },
     ]);
     // The record goes to the game server once the burst of changes is over.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SYNC_DEBOUNCE_MS + 50)));
+    await vi.waitFor(() => expect(bench.syncUser).toHaveBeenCalled(), { timeout: SYNC_DEBOUNCE_MS + 2000 });
     const expected = {
       removeAds: true,
       money: 200,

@@ -337,7 +337,7 @@ describe('the arrival popups', () => {
     expect(shown('DailyRewardPopup')).toEqual([['DailyRewardPopup', { tableName: 'newbie', rewardIdx: 2 }]]);
   });
 
-  it('offers a sale banner once per run, and a late sale reply opens no second popup', async () => {
+  it('offers a sale banner that arrives late, once per run', async () => {
     settledPlayer();
     let answer: (reply: object) => void = () => undefined;
     sale.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -355,7 +355,7 @@ describe('the arrival popups', () => {
     expect(store.get(OverlayAtom.showPopupOnce)).toEqual({ [SALE.bannerUrl]: true });
   });
 
-  it('holds a late sale back when the wreath was given first', async () => {
+  it('opens the next due popup on top of the wreath when the sale arrives late', async () => {
     returningPlayer();
     let answer: (reply: object) => void = () => undefined;
     sale.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -363,7 +363,7 @@ describe('the arrival popups', () => {
     await advance(1200);
     await act(async () => answer({ event: SALE, eventIdx: 2 }));
     await advance(3000);
-    expect(app.show.mock.calls.map(([name]) => name)).toEqual(['ClaimItemPopup']);
+    expect(app.show.mock.calls.map(([name]) => name)).toEqual(['ClaimItemPopup', 'DailyRewardPopup']);
   });
 
   it('turns to break time at 1200 ms with 7 orders at level 4, opens the break 1200 ms later, and a skip resets', async () => {

@@ -20,6 +20,7 @@ import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { FixedImage } from '../../ui/images';
 import { useGlobalModal } from '../../ui/modal';
+import { shMin } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
 import { useBgm, useHaptic, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
@@ -36,6 +37,7 @@ import { TopDiamondInfo, TopUserInfo } from '../../game/topBars';
 import {
   LOBBY_TIMES,
   TUTORIAL_BUTTON_TEXT,
+  balloonPlace,
   TUTORIAL_GIFT,
   dateStamp,
   dishTutorialReturn,
@@ -296,16 +298,10 @@ export function HomeView({ from }: HomeViewProps) {
 
           {dollRect && (
             <Animated.View
-              style={[
-                styles.balloon,
-                { left: dollRect.x + dollRect.width / 2, top: dollRect.y },
-                balloonStyle,
-              ]}
+              style={[styles.balloon, balloonPlace(dollRect, shMin), balloonStyle]}
               pointerEvents={captureMode || breakTimeMode ? 'none' : 'box-none'}
             >
-              <View style={styles.balloonFoot}>
-                <RewardBalloon />
-              </View>
+              <RewardBalloon />
             </Animated.View>
           )}
 
@@ -440,7 +436,5 @@ const styles = StyleSheet.create({
   },
   lineText: { flex: 1, minHeight: 40, justifyContent: 'center' },
   stamp: { position: 'absolute', right: 20, bottom: 20 },
-  balloon: { position: 'absolute', width: 0, height: 0 },
-  // Centred over the doll, standing on its top edge.
-  balloonFoot: { position: 'absolute', bottom: 0, left: -100, width: 200, alignItems: 'center' },
+  balloon: { position: 'absolute' },
 });

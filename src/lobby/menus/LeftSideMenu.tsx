@@ -16,7 +16,6 @@ import { useGlobalModal } from '../../ui/modal';
 import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { useSceneManager } from '../../ui/scenes';
 import { CommonUtil } from '../../ui/utils/CommonUtil';
-import { DecoUtils } from '../../ui/utils/DecoUtils';
 import { SideMenuButton } from '../../ui/widgets';
 import { CountdownPill } from './CountdownPill';
 import { DECO_SHOP_NUDGE, WELCOME_SNACKS, mergeFriendDetail } from './menuRules';
@@ -154,9 +153,8 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
                 </JumpAnimator>
               </View>
             )}
-            {saleEvent && DecoUtils.isEventOngoing(saleEvent) && (
-              <CountdownPill end={saleEvent.end} testID="menu-deco-countdown" />
-            )}
+            {/* Held, the sale is counted down to its end, and to 00 : 00 : 00 once it is over. */}
+            {saleEvent && <CountdownPill end={saleEvent.end} testID="menu-deco-countdown" />}
           </View>
         )}
       </View>

@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { characters, type Order } from '../../game/orders';
 import { dishPicture, orderCardFacts, orderLabel } from './orderCard';

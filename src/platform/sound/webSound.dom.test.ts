@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import type { SoundSystem } from './types';
 
 class FakeAudioContext {
@@ -35,7 +34,8 @@ describe('the browser sound system', () => {
     const sounds = await freshSoundSystem();
     const onLoad = vi.fn();
     sounds.load('/music.wav', onLoad);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Let what the load set going run: it must wait for the touch.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(FakeAudioContext.made).toBe(0);
     expect(fetch).not.toHaveBeenCalled();
     expect(onLoad).not.toHaveBeenCalled();

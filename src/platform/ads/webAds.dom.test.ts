@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLovinMaxSdk, MobileAdsSdk } from './types';
 import { createDomAdPresenter, WEB_AD_CLOSE_TEST_ID, WEB_AD_SECONDS, WEB_AD_TEST_ID } from './webAdOverlay';

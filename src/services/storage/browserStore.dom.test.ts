@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import { createMMKV } from 'react-native-mmkv';
 import { afterEach, expect, it } from 'vitest';
 import { wrapKeyValueBackend } from './MMKV';

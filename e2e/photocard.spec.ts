@@ -1,0 +1,115 @@
+import path from 'node:path';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { gameHandles } from './handles';
+import { arriveAsNewPlayer, tap } from './play';
+import { picturesShown, settled } from './waits';
+
+interface Handles {
+  setMoney(amount: number): void;
+  MMKV: { setMap(key: string, value: object): void; getMap(key: string): object | undefined };
+}
+const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
+
+const shoot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: path.join(testInfo.project.outputDir, `photocard-${name}.png`) });
+
+/** From the game list into the hobby: the intro the first time, the loading view, then the home. */
+async function enterFromGameList(page: Page, firstTime: boolean) {
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page, 'game-entry-photocard');
+  if (firstTime) {
+    const intro = page.getByTestId('scene-tutorial');
+    await expect(intro).toBeVisible({ timeout: 10_000 });
+    for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
+      await intro.tap({ timeout: 2_000 }).catch(() => undefined);
+      await page.waitForTimeout(250);
+    }
+  }
+  await expect(page.getByTestId('photocard-loading')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 15_000 });
+}
+
+test('into the hobby by touch: the desk shop sells and equips a mat, the ticket starts, and both stay after a reload', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  await arriveAsNewPlayer(page);
+  // A player with money to spend who has finished the first card, so the ticket button shows.
+  await game(page, (handles) => {
+    handles.setMoney(5000);
+    handles.MMKV.setMap('show_only_once_key', {
+      ...(handles.MMKV.getMap('show_only_once_key') ?? {}),
+      photocard_tutorial: true,
+    });
+  });
+  await page.waitForTimeout(300);
+  await page.reload();
+  await enterFromGameList(page, true);
+
+  // The launch banner greets the player once; its don't-show-again button puts it away for good.
+  await expect(page.getByTestId('popup-DecoShopEventPopup')).toBeVisible({ timeout: 5_000 });
+  await tap(page, 'deco-event-dont-show');
+  await expect(page.getByTestId('popup-DecoShopEventPopup')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('currency-amount')).toHaveText('5,000', { timeout: 10_000 });
+  await expect(page.getByTestId('mat-default')).toBeVisible();
+  await picturesShown(page);
+  await shoot(page, testInfo, 'home');
+
+  // The desk shop: a mat not owned is tried on the desk, then bought.
+  await tap(page, 'photocard-menu-shop');
+  await expect(page.getByTestId('photocard-desk-shop')).toBeVisible();
+  // The panel slides up; a finger lifted on a card that has moved under it presses nothing.
+  await settled(page.getByTestId('photocard-desk-shop'));
+  await expect(page.getByTestId('photocard-top-close')).toHaveCount(0);
+  await tap(page, 'photocard-desk-item-mat-basic-1');
+  await expect(page.getByTestId('photocard-desk').getByTestId('mat-basic-1')).toBeVisible();
+  await shoot(page, testInfo, 'desk-shop-preview');
+  await tap(page, 'photocard-desk-item-mat-basic-1');
+  await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible();
+  await tap(page, 'pill-popup_yes');
+  await expect(page.getByTestId('photocard-desk-item-basic-1-owned')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('currency-amount')).toHaveText('4,000', { timeout: 10_000 });
+  // The sanitizer tab lists the heart bottle, which the home's bottle wears while it is tried on.
+  await tap(page, 'photocard-desk-tab-sanitizer');
+  await tap(page, 'photocard-desk-item-sanitizer-heart');
+  await expect(page.getByTestId('photocard-sanitizer-heart')).toBeAttached();
+  await shoot(page, testInfo, 'desk-shop-bought');
+  await tap(page, 'photocard-desk-shop-close');
+  await expect(page.getByTestId('photocard-desk-shop')).toBeHidden();
+  // Closed, the desk shows what is equipped: the bought mat, and the default bottle again.
+  await expect(page.getByTestId('photocard-desk').getByTestId('mat-basic-1')).toBeVisible();
+  await expect(page.getByTestId('photocard-sanitizer-default')).toBeAttached();
+
+  // The free-sticker ticket: its popup starts it, and the top bar then counts the free time down.
+  // The ticket button slides back in as the shop closes.
+  await page.waitForTimeout(700);
+  await tap(page, 'photocard-ticket-button');
+  await expect(page.getByTestId('popup-StickerItemPopup')).toBeVisible();
+  await expect(page.getByTestId('sticker-item-description')).toContainText('30');
+  await shoot(page, testInfo, 'ticket-popup');
+  await tap(page, 'sticker-item-use');
+  await expect(page.getByTestId('top-free-sticker-time')).toHaveText(/^(29m|30m)/, { timeout: 10_000 });
+  await expect(page.getByTestId('photocard-ticket-button')).toHaveCount(0);
+  await shoot(page, testInfo, 'ticket-running');
+
+  // After a reload the balance, the bought mat and the running ticket are all still there.
+  await page.reload();
+  await enterFromGameList(page, false);
+  await expect(page.getByTestId('popup-DecoShopEventPopup')).toHaveCount(0);
+  await expect(page.getByTestId('currency-amount')).toHaveText('4,000', { timeout: 10_000 });
+  await expect(page.getByTestId('photocard-desk').getByTestId('mat-basic-1')).toBeVisible();
+  await expect(page.getByTestId('top-free-sticker-time')).toHaveText(/^(29m|30m)/);
+  await tap(page, 'photocard-menu-shop');
+  await settled(page.getByTestId('photocard-desk-shop'));
+  await expect(page.getByTestId('photocard-desk-item-basic-1-owned')).toBeVisible();
+  await tap(page, 'photocard-desk-shop-close');
+  await picturesShown(page);
+  await shoot(page, testInfo, 'after-reload');
+
+  // The start button sprays the hand and moves on to the photo step about 3.6 s later.
+  await page.waitForTimeout(700);
+  await tap(page, 'photocard-start');
+  await expect(page.getByTestId('photocard-home-menu')).not.toBeInViewport({ timeout: 3_000 });
+  await shoot(page, testInfo, 'start-spray');
+  await expect(page.getByTestId('photocard-step-selectPhoto')).toBeVisible({ timeout: 8_000 });
+});
