@@ -19,6 +19,16 @@ afterEach(() => {
   resetCrashReporting();
 });
 
+/** The face, blush and skin looks a record without them gains, as type:name:equipped. */
+const STARTERS = [
+  'face:basic:true',
+  'face:w:false',
+  'blusher:basic-orange:true',
+  'blusher:basic-pink:false',
+  'skin:basic:true',
+  'skin:pink:false',
+];
+
 describe('signIn: the local half', () => {
   it('a first start makes and saves a fresh record with the default decorations', async () => {
     await bench.auth.signIn();
@@ -42,12 +52,7 @@ describe('signIn: the local half', () => {
       'curtain:default:true',
       'character:default:true',
       // The face, blush and skin starters every record gains as it is loaded.
-      'face:basic:true',
-      'face:w:false',
-      'blusher:basic-orange:true',
-      'blusher:basic-pink:false',
-      'skin:basic:true',
-      'skin:pink:false',
+      ...STARTERS,
     ]);
     expect(me.friendCode).toBe('CODE2345');
     expect(readFile(bench, 'userInfo.json')).toEqual(me);
@@ -156,16 +161,7 @@ describe('setters', () => {
     [
       'an old character becomes a cloth and a hair, and gains the face, blush and skin starters',
       [{ type: 'character', name: 'amusementpark', equipped: true }],
-      [
-        'cloth:amusementpark:true',
-        'hair:orange_pigtail:true',
-        'face:basic:true',
-        'face:w:false',
-        'blusher:basic-orange:true',
-        'blusher:basic-pink:false',
-        'skin:basic:true',
-        'skin:pink:false',
-      ],
+      ['cloth:amusementpark:true', 'hair:orange_pigtail:true', ...STARTERS],
     ],
     [
       'a skin owner without the pink skin gains the three unequipped looks',
