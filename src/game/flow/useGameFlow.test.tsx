@@ -92,6 +92,29 @@ describe('useGameFlow', () => {
     expect(result.current.state).toEqual({ beats: 3, nextAt: undefined });
   });
 
+  it('a timer that fires a moment early waits for the rest, however long the look took', () => {
+    // The clock is a millisecond short of the boil as the timer fires, and reaches it while the
+    // flow is asked.
+    const late: typeof kettle = {
+      ...kettle,
+      tick: (state, now) => {
+        vi.setSystemTime(now + 1);
+        return kettle.tick(state, now);
+      },
+    };
+    const { result } = renderHook(() =>
+      useGameFlow(
+        late,
+        () => ({ on: true, boilsAt: 2000, boiled: 0 }),
+        () => {},
+      ),
+    );
+    vi.setSystemTime(999);
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(10));
+    expect(result.current.state.boiled).toBe(1);
+  });
+
   it('stops its timer when the view goes', () => {
     const cues: KettleCue[] = [];
     const { unmount } = renderHook(() =>

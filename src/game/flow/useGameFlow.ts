@@ -42,10 +42,12 @@ export function useGameFlow<S, E, C>(
         () => {
           timer = undefined;
           const before = current;
-          take(flow.tick(before, Date.now()));
-          // A timer that fired a moment early finds nothing due yet and waits for the rest (a flow
-          // whose tick leaves a due moment in place would otherwise spin).
-          if (current === before && (flow.nextDue(before) ?? 0) > Date.now()) arm();
+          const now = Date.now();
+          take(flow.tick(before, now));
+          // A timer that fired a moment early finds nothing due yet and waits for the rest, even
+          // if the clock has reached the moment since. (A flow whose tick leaves a moment it was
+          // due for in place would otherwise spin.)
+          if (current === before && (flow.nextDue(before) ?? now) > now) arm();
         },
         Math.max(0, due - Date.now()),
       );
