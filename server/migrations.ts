@@ -3,6 +3,7 @@ import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/d
 import {
   collectEventsMigration,
   deletedPlayersMigration,
+  dollplayMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
   photocardMigration,
@@ -28,4 +29,5 @@ export const migrations: readonly Migration[] = [
   mergeStatesMigration,
   photoUploadsMigration,
   photocardMigration,
+  dollplayMigration,
 ];
