@@ -5,10 +5,10 @@ import { BounceScaleAnimator, FadeAnimator, ProgressAnimator, TypingAnimator } f
 import { AssetButton } from '../../ui/buttons';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { JText, OutlineText } from '../../ui/text';
-import { PlayerCharacter } from '../../game/figure';
-import type { FaceType } from '../../game/figure';
 import { useAtomValue } from 'jotai/react';
 import { userInfoAtom } from '../../services/state';
+import { PlayerCharacter } from './PlayerCharacter';
+import type { FaceType } from './figureLayers';
 
 export interface PlayerDialogueProps {
   /** The line's text key. */
