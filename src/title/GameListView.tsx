@@ -141,7 +141,7 @@ export function GameListView() {
               testID="game-list-channel"
             />
           )}
-          <JButton onPress={() => show('InboxPopup', {})} testID="game-list-inbox">
+          <JButton onPress={() => show('InboxPopup')} testID="game-list-inbox">
             <AssetIcon name="inbox" size={shPad(TOP_ICON_SIZE)} />
             {mails.length > 0 && <NBadge style={styles.badge} testID="game-list-inbox-badge" />}
           </JButton>

@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import tongs from '../../assets/image/lobby/graphic-tongs.png';
 import zuva from '../../assets/image/lobby/graphic-zuva.png';
 import { CustomerAvatar, OrderReward, findCustomer, type Order } from '../../game/orders';
-import { avatarPartsOf } from '../../game/friendOrders';
+import { figureLookOf } from '../../game/friendOrders';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetImage, FixedImage } from '../../ui/images';
@@ -34,14 +34,7 @@ export function NewOrderPopup({ order, onHide, onPressCancelFriendOrder }: NewOr
   const { hide } = PopupContext.useContainer();
   const facts = orderCardFacts(order, useAtomValue(userInfoAtom.customers));
   const label = orderLabel(facts);
-  const parts = order.friendOrder && avatarPartsOf(order.friendOrder);
-  const look = parts && {
-    hairName: parts.hair,
-    clothName: parts.cloth,
-    skinName: parts.skin,
-    faceName: parts.face,
-    blusherName: parts.blusher,
-  };
+  const look = order.friendOrder && figureLookOf(order.friendOrder);
   const single = findCustomer(order.customerType)?.single;
 
   const handlePressStart = () => {
