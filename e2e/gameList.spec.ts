@@ -81,7 +81,8 @@ test('the game list shows the games, the event and the update offer, and answers
     await expect(page.getByTestId('popup-SettingPopup')).toBeHidden();
     await list.getByTestId('game-list-inbox').click();
     await expect(page.getByTestId('popup-InboxPopup')).toBeVisible();
-    await page.getByTestId('popup-InboxPopup').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('popup-InboxPopup').getByTestId('inbox-empty')).toBeVisible();
+    await page.getByTestId('popup-InboxPopup').getByTestId('bottom-close-button').click();
     await expect(page.getByTestId('popup-InboxPopup')).toBeHidden();
 
     // The event opens its own scene straight away.

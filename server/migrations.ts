@@ -4,6 +4,7 @@ import {
   collectEventsMigration,
   deletedPlayersMigration,
   dollplayMigration,
+  friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
   photocardMigration,
@@ -30,4 +31,5 @@ export const migrations: readonly Migration[] = [
   photoUploadsMigration,
   photocardMigration,
   dollplayMigration,
+  friendshipsMigration,
 ];

@@ -102,7 +102,7 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
   }, []);
 
   const goOn = () => {
-    const collectedBefore = Auth.getMe().customers ?? [];
+    const collectedBefore = store.get(userInfoAtom.customers);
     const levels = GameDataManager.getDB().settings.levels;
     const exit = reviewExit({
       customerType: order.customerType,
