@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { emojiLicence } from './scripts/placeholder-art/licence.ts';
+import { pictureCopies } from './scripts/vite/pictureCopies.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
 import { startChunk } from './scripts/vite/startChunk.ts';
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => ({
     shippedAssets(),
     emojiLicence(),
     worklets(),
+    pictureCopies(),
     precompress(),
     withoutShowcases(),
     startPreloads(firstModules),

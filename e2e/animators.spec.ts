@@ -3,11 +3,12 @@ import { expect, test } from '@playwright/test';
 
 type Game = { showShowcase(name: string): void };
 
+// As drawn: declared motions move the computed transform without writing the element's style.
 const transformOf = (page: import('@playwright/test').Page, label: string) =>
   page
     .getByTestId(`showcase-cell-${label}`)
     .evaluate((cell) =>
-      [...cell.querySelectorAll<HTMLElement>('*')].map((node) => node.style.transform).join(' '),
+      [...cell.querySelectorAll<HTMLElement>('*')].map((node) => getComputedStyle(node).transform).join(' '),
     );
 
 test('the animators move on their showcase', async ({ page }, testInfo) => {

@@ -20,7 +20,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   // A copy of the content, so tests can edit what the stand-in serves while the game runs.
   const contentDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-content-'));
-  fs.cpSync(defaultPaths.contentDir, contentDir, { recursive: true });
+  // With their dates, so each picture's WebP copy stays no older than the picture.
+  fs.cpSync(defaultPaths.contentDir, contentDir, { recursive: true, preserveTimestamps: true });
   const server = await startServer({ port: 0, dataDir, distDir, contentDir, quiet: true });
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_CONTENT_DIR = contentDir;

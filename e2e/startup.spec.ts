@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { arriveAsNewPlayer } from './play';
 import { fadedIn } from './waits';
 
 // Each test starts from a clean browser profile: Playwright gives every test a fresh context.
@@ -91,4 +92,39 @@ test('a first start without the network says so and starts over when asked', asy
   await page.unroute(/\/(api|static|cloud|auth)\//);
   await page.getByTestId('popup-AlertPopup').getByText('Retry', { exact: true }).click();
   await expect(gameList(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a first start downloads the remote pictures as WebP under their own names, and the picture cache keeps them as whole pictures', async ({
+  page,
+}, testInfo) => {
+  const pictures: { url: string; type: string; vary: string }[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (response.request().method() === 'GET' && /^\/static\/images\/.+\.png$/.test(pathname)) {
+      const headers = response.headers();
+      pictures.push({ url: pathname, type: headers['content-type'] ?? '', vary: headers.vary ?? '' });
+    }
+  });
+  await arriveAsNewPlayer(page);
+  expect(pictures.length).toBeGreaterThan(20);
+  for (const picture of pictures) expect(picture).toMatchObject({ type: 'image/webp', vary: 'Accept' });
+
+  // A new player's lobby draws only shipped pictures; the downloaded ones are drawn later from
+  // the cache's files, through the same file addresses the image views use.
+  const cached = pictures.slice(0, 5).map(({ url }) => url.replace(/^\/static\//, '').replaceAll('/', '_'));
+  const widths = await page.evaluate(async (names) => {
+    type Files = { documentDirectory: string; fileUri(path: string): Promise<string> };
+    const files = (window as unknown as { __game: { fileSystem: Files } }).__game.fileSystem;
+    const drawn: number[] = [];
+    for (const name of names) {
+      const image = new Image();
+      image.src = await files.fileUri(`${files.documentDirectory}/assets/${name}`);
+      await image.decode().catch(() => undefined);
+      drawn.push(image.naturalWidth);
+    }
+    return drawn;
+  }, cached);
+  expect(widths).toHaveLength(5);
+  for (const width of widths) expect(width).toBeGreaterThan(0);
+  await shoot(page, testInfo, 'lobby-after-webp');
 });

@@ -340,6 +340,8 @@ describe('text goes out compressed when the browser takes it', () => {
 
   beforeEach(() => {
     write(path.join(dirs.distDir, 'assets/game-1a2b3c.js'), script);
+    // An uncompressed sound: a tone repeating, as the placeholder sounds are.
+    write(path.join(dirs.distDir, 'assets/tone-1a2b3c.wav'), 'RIFF....WAVEfmt '.repeat(400));
     // The build writes the game's compressed copies; content is compressed as it is served.
     precompressDirectory(dirs.distDir, contentTypeFor);
     write(path.join(dirs.contentDir, 'data/rows.json'), table);
@@ -354,6 +356,9 @@ describe('text goes out compressed when the browser takes it', () => {
     ['/static/data/rows.json', 'br', 'br'],
     ['/static/data/rows.json', 'identity', undefined],
     ['/static/pictures/cat.png', 'br', undefined],
+    ['/assets/tone-1a2b3c.wav', 'gzip, deflate, br', 'br'],
+    ['/assets/tone-1a2b3c.wav', 'gzip', 'gzip'],
+    ['/assets/tone-1a2b3c.wav', '', undefined],
   ])('%s with Accept-Encoding "%s" answers %s', async (urlPath, accept, encoding) => {
     const { port } = await start();
     const response = await getRaw(port, urlPath, { 'Accept-Encoding': accept });
@@ -370,6 +375,31 @@ describe('text goes out compressed when the browser takes it', () => {
     if (urlPath.startsWith('/assets'))
       expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     if (!urlPath.endsWith('.png')) expect(response.headers.vary).toBe('Accept-Encoding');
+  });
+
+  test.each([
+    ['a browser that takes WebP', 'image/avif,image/webp,*/*;q=0.8', 'image/webp', 'webp copy'],
+    ['a client without WebP', '*/*', 'image/png', 'png picture'],
+  ])('a game picture with a WebP copy, asked for by %s, comes as %s', async (_who, accept, type, body) => {
+    write(path.join(dirs.distDir, 'assets/cat-1a2b3c.png'), 'png picture');
+    write(path.join(dirs.distDir, 'assets/cat-1a2b3c.png.webp'), 'webp copy');
+    const { port } = await start();
+    const response = await getRaw(port, '/assets/cat-1a2b3c.png', { Accept: accept });
+    expect([response.headers['content-type'], response.headers.vary, response.body.toString()]).toEqual([
+      type,
+      'Accept',
+      body,
+    ]);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('a part of a sound is a part of the plain file', async () => {
+    const { port } = await start();
+    const part = await getRaw(port, '/assets/tone-1a2b3c.wav', {
+      'Accept-Encoding': 'br',
+      Range: 'bytes=0-3',
+    });
+    expect([part.headers['content-encoding'], part.body.toString()]).toEqual([undefined, 'RIFF']);
   });
 
   test('the build’s own compressed copy is sent as it is, and a range asks for plain bytes', async () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { centreOf } from '../../e2e/play';
-import { onSignedInPhone, scrollBackAndForth, throttledFrameIntervals } from './benchPage';
+import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const cookingRecordMs = 3_000;
 export type CookingMoment = 'fridge-scroll' | 'wash' | 'boiling-pot' | 'pan-flings';
@@ -33,6 +33,34 @@ export const OPEN_COOKING = (foodType: string) => {
     },
   });
 };
+
+/** Flings the fridge sideways with a finger, one way then the other, until `ms` have passed. */
+async function flingTheFridge(page: Page, ms: number) {
+  const fridge = (await page.locator('[data-testid="fridge"]').boundingBox())!;
+  const y = fridge.y + fridge.height * 0.3;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 0 }],
+    });
+  try {
+    const end = Date.now() + ms;
+    for (let i = 0; Date.now() < end; i++) {
+      // A quick stroke of 60 % of the fridge's width in about 80 ms; the fridge flies on by itself.
+      const [from, to] = i % 2 === 0 ? [0.8, 0.2] : [0.2, 0.8];
+      await touch('touchStart', fridge.x + fridge.width * from!);
+      for (let step = 1; step <= 6; step++) {
+        await touch('touchMove', fridge.x + fridge.width * (from! + ((to! - from!) * step) / 6));
+        await page.waitForTimeout(12);
+      }
+      await touch('touchEnd', 0);
+      await page.waitForTimeout(600);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
 
 /** From the washed bowl: broth poured, two spoons of sauce, the stove lit, every tray piece picked. */
 async function fillThePot(page: Page) {
@@ -78,7 +106,7 @@ async function flingThePan(page: Page) {
 }
 
 /**
- * Frame intervals in ms over 3 s of the fridge scrolling, or of the wash running (water on, a
+ * Frame intervals in ms over 3 s of the fridge flung sideways by a finger, or of the wash running (water on, a
  * finger held on the bowl: shaking pieces, drops, rising water, progress and the hand), of the
  * boiling pot with every piece in it and steam rising, or of the pan under spatula flings, with the
  * CPU slowed `throttle` times.
@@ -93,10 +121,7 @@ export async function cookingFrameIntervals(
     await page.evaluate(OPEN_COOKING, moment === 'pan-flings' ? 'zuvaxianggua' : 'redudeze');
     await page.locator('[data-testid="fridge-view"]').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(3_000);
-    let kickoff: string | undefined;
-    if (moment === 'fridge-scroll') {
-      kickoff = scrollBackAndForth('fridge', 'x', 12);
-    } else {
+    if (moment !== 'fridge-scroll') {
       // The first-cooking script is put away, then three pieces go into the basket.
       const ok = page.locator('[data-testid="fridge-tutorial-ok"]');
       if (await ok.isVisible()) {
@@ -129,8 +154,12 @@ export async function cookingFrameIntervals(
     return throttledFrameIntervals(page, {
       ms: cookingRecordMs,
       throttle,
-      kickoff,
-      drive: moment === 'pan-flings' ? () => flingThePan(page) : undefined,
+      drive:
+        moment === 'pan-flings'
+          ? () => flingThePan(page)
+          : moment === 'fridge-scroll'
+            ? () => flingTheFridge(page, cookingRecordMs)
+            : undefined,
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { mainThreadShare, throttledFrameIntervals } from './benchPage';
+import { frameRun, type FrameRun } from './frameFigures';
 import { arriveFromGameList } from './lobbyFrames';
 
 export const dollplayRecordMs = 3_000;
@@ -36,22 +37,23 @@ async function prepareDollOwner(page: Page, url: string) {
 export interface DollplayFigures {
   /** Milliseconds from the tap on doll play to the living room with nothing over it, one per arrival. */
   arrivals: number[];
-  /** Frame intervals in the living room, the doll breathing, by CPU slow-down. */
-  intervals: Record<number, number[]>;
+  /** Recordings of the living room's frames, the doll breathing, by CPU slow-down. */
+  runs: Record<number, FrameRun[]>;
   /** Share of a core the main thread takes while the player only watches the doll. */
   idleShare: number;
 }
 
 /**
- * Arrivals in the doll's living room from the game list, frame intervals over 3 s of the room
- * with the doll breathing at each CPU slow-down, and the main thread's share of a core over 5 s
- * of the same room left alone.
+ * Arrivals in the doll's living room from the game list, `runs` recordings of 3 s of frames of the
+ * room with the doll breathing at each CPU slow-down, and the main thread's share of a core over
+ * 5 s of the same room left alone.
  */
 export async function dollplayFigures(
   browser: Browser,
   url: string,
   arrivals: number,
   throttles: readonly number[],
+  runs: number,
 ): Promise<DollplayFigures> {
   const context = await browser.newContext(phoneContext);
   try {
@@ -60,12 +62,16 @@ export async function dollplayFigures(
     const times: number[] = [];
     for (let i = 0; i < arrivals; i++)
       times.push(await arriveFromGameList(page, 'game-entry-dollplay', LIVING_ROOM_SHOWN));
-    const intervals: Record<number, number[]> = {};
+    const recorded: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
-      intervals[throttle] = await throttledFrameIntervals(page, { ms: dollplayRecordMs, throttle });
+      recorded[throttle] = [];
+      for (let run = 0; run < runs; run++) {
+        const intervals = await throttledFrameIntervals(page, { ms: dollplayRecordMs, throttle });
+        recorded[throttle].push(frameRun(intervals));
+      }
     }
     const idleShare = await mainThreadShare(page, dollplayIdleMs);
-    return { arrivals: times, intervals, idleShare };
+    return { arrivals: times, runs: recorded, idleShare };
   } finally {
     await context.close();
   }

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { isCompressibleType } from '../../server/files/compression';
+import { watchForGameList } from './gameListStart';
 
 export interface Bytes {
   /** Response bodies as they crossed the wire. */
@@ -38,11 +39,14 @@ export async function firstStartBytes(browser: Browser, url: string): Promise<Fi
           // Event streams never end, so neither their sizes nor their bodies ever arrive; they
           // carry nothing worth counting here.
           if (type.startsWith('text/event-stream')) return;
+          // A HEAD answer names a size it does not send.
+          if (response.request().method() === 'HEAD') return;
           const [sizes, body] = await Promise.all([
             response.request().sizes(),
             response.body().catch(() => Buffer.alloc(0)),
           ]);
-          for (const bytes of isCompressibleType(type) ? [totals.all, totals.text] : [totals.all]) {
+          const text = isCompressibleType(type) && !type.startsWith('audio/');
+          for (const bytes of text ? [totals.all, totals.text] : [totals.all]) {
             bytes.moved += sizes.responseBodySize;
             bytes.uncompressed += body.length;
           }
@@ -59,6 +63,51 @@ export async function firstStartBytes(browser: Browser, url: string): Promise<Fi
     }
     await Promise.all(pending);
     return totals;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lighthouse's slow 4G: 1.6 Mbps down, 750 kbps up, 150 ms round trips. */
+export const SLOW_4G = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+export interface SlowFirstStart {
+  /** From the navigation to the first frame that draws the game list. */
+  ms: number;
+  /** Bytes that crossed the wire by then, headers included. */
+  bytes: number;
+  requests: number;
+}
+
+/**
+ * A new player's first start over a slow 4G line, on a fresh profile: how long until the game list
+ * shows, and how much crossed the line before it.
+ */
+export async function slowFirstStart(
+  browser: Browser,
+  url: string,
+  { ignoreHTTPSErrors = false }: { ignoreHTTPSErrors?: boolean } = {},
+): Promise<SlowFirstStart> {
+  const context = await browser.newContext({ ...phoneContext, ignoreHTTPSErrors });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+    let bytes = 0;
+    let requests = 0;
+    cdp.on('Network.loadingFinished', ({ encodedDataLength }: { encodedDataLength: number }) => {
+      bytes += encodedDataLength;
+      requests += 1;
+    });
+    await page.addInitScript({ content: watchForGameList });
+    await page.goto(url, { timeout: 120_000 });
+    const shown = await page.waitForFunction('window.__benchGameListAt', undefined, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    const ms = (await shown.jsonValue()) as number;
+    return { ms, bytes, requests };
   } finally {
     await context.close();
   }

@@ -3,6 +3,7 @@ import { arriveAsReturningPlayer } from '../../e2e/play';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { serveCollectEvent } from '../../e2e/standIn';
 import { mainThreadShare, throttledFrameIntervals } from './benchPage';
+import { frameRun, type FrameRun } from './frameFigures';
 
 /** The loading screen recorded from its first frame: the truck's drive in, the bar, the drive out. */
 export const foodtruckLoadingRecordMs = 4_000;
@@ -160,12 +161,12 @@ async function dragAroundBoard(page: Page, ms: number): Promise<void> {
 
 export interface FoodtruckFigures {
   arrivals: number[];
-  /** Frame intervals of the loading screen, by CPU slow-down. */
-  loading: Record<number, number[]>;
-  /** Frame intervals while a block is dragged around a full board, by CPU slow-down. */
-  boardDrag: Record<number, number[]>;
-  /** Frame intervals while ten claimed blocks fly to the counters, by CPU slow-down. */
-  currencyFlight: Record<number, number[]>;
+  /** Recordings of the loading screen's frames, by CPU slow-down. */
+  loading: Record<number, FrameRun[]>;
+  /** Recordings of the frames while a block is dragged around a full board, by CPU slow-down. */
+  boardDrag: Record<number, FrameRun[]>;
+  /** Recordings of the frames while ten claimed blocks fly to the counters, by CPU slow-down. */
+  currencyFlight: Record<number, FrameRun[]>;
   /** The share of a core the idle board of a new player takes. */
   idleShare: number;
   save: number[];
@@ -175,14 +176,15 @@ export interface FoodtruckFigures {
 
 /**
  * A returning player past the first lesson, in a season whose collect event draws from merging:
- * arrivals from the lobby at the food truck, the loading screen's frames at each CPU slow-down,
- * and saves of a full board.
+ * arrivals from the lobby at the food truck, `runs` recordings of the loading screen's frames at
+ * each CPU slow-down, and saves of a full board.
  */
 export async function foodtruckFigures(
   browser: Browser,
   url: string,
   arrivals: number,
   throttles: readonly number[],
+  runs: number,
 ): Promise<FoodtruckFigures> {
   const context = await browser.newContext({ ...phoneContext, baseURL: url });
   try {
@@ -197,45 +199,52 @@ export async function foodtruckFigures(
       times.push(await arrive(page));
       await backToLobby(page);
     }
-    const loading: Record<number, number[]> = {};
+    const loading: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
-      loading[throttle] = await throttledFrameIntervals(page, {
-        ms: foodtruckLoadingRecordMs,
-        throttle,
-        prepare: async () => {
-          await page.locator('[data-testid="menu-foodtruck"]').click();
-          await page
-            .locator('[data-testid="foodtruck-loading"]')
-            .waitFor({ state: 'attached', timeout: 15_000 });
-          await page
-            .locator('[data-testid="hole-transition"]')
-            .waitFor({ state: 'detached', timeout: 10_000 });
-        },
-      });
-      await page.locator('[data-testid="foodtruck-main"]').waitFor({ state: 'visible', timeout: 30_000 });
-      await backToLobby(page);
+      for (let run = 0; run < runs; run++) {
+        const intervals = await throttledFrameIntervals(page, {
+          ms: foodtruckLoadingRecordMs,
+          throttle,
+          prepare: async () => {
+            await page.locator('[data-testid="menu-foodtruck"]').click();
+            await page
+              .locator('[data-testid="foodtruck-loading"]')
+              .waitFor({ state: 'attached', timeout: 15_000 });
+            await page
+              .locator('[data-testid="hole-transition"]')
+              .waitFor({ state: 'detached', timeout: 10_000 });
+          },
+        });
+        (loading[throttle] ??= []).push(frameRun(intervals));
+        await page.locator('[data-testid="foodtruck-main"]').waitFor({ state: 'visible', timeout: 30_000 });
+        await backToLobby(page);
+      }
     }
     await arrive(page);
     // The new player's board at rest: a few producers glow and breathe, nothing else moves.
     await page.waitForTimeout(1_000);
     const idleShare = await mainThreadShare(page, idleBoardMs);
-    const boardDrag: Record<number, number[]> = {};
-    const currencyFlight: Record<number, number[]> = {};
+    const boardDrag: Record<number, FrameRun[]> = {};
+    const currencyFlight: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
-      await page.evaluate(FILL_BOARD);
-      await page.waitForTimeout(500);
-      boardDrag[throttle] = await throttledFrameIntervals(page, {
-        ms: boardDragRecordMs,
-        throttle,
-        drive: () => dragAroundBoard(page, boardDragRecordMs),
-      });
-      await page.evaluate(TEN_COIN_BLOCKS);
-      await page.waitForTimeout(500);
-      currencyFlight[throttle] = await throttledFrameIntervals(page, {
-        ms: currencyFlightRecordMs,
-        throttle,
-        kickoff: CLAIM_TEN,
-      });
+      for (let run = 0; run < runs; run++) {
+        await page.evaluate(FILL_BOARD);
+        await page.waitForTimeout(500);
+        const dragged = await throttledFrameIntervals(page, {
+          ms: boardDragRecordMs,
+          throttle,
+          drive: () => dragAroundBoard(page, boardDragRecordMs),
+        });
+        (boardDrag[throttle] ??= []).push(frameRun(dragged));
+        await page.evaluate(TEN_COIN_BLOCKS);
+        await page.waitForTimeout(500);
+        const flown = await throttledFrameIntervals(page, {
+          ms: currencyFlightRecordMs,
+          throttle,
+          kickoff: CLAIM_TEN,
+        });
+        (currencyFlight[throttle] ??= []).push(frameRun(flown));
+      }
     }
     const saves = (await page.evaluate(timeBoardSaves)) as {
       save: number[];

@@ -7,7 +7,7 @@ export const TITLE_MINIMUM_MS = 1200;
 export const startFloorMs = SPLASH_MS + TITLE_MINIMUM_MS;
 
 /** Notes `performance.now()` in the first frame that draws the game list. */
-const watchForGameList = `(() => {
+export const watchForGameList = `(() => {
   const check = () => {
     const list = document.querySelector('[data-testid="game-list"]');
     if (list && list.getBoundingClientRect().height > 0) {

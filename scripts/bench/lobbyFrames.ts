@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
+import { frameRun, type FrameRun } from './frameFigures';
 import { recordFrameIntervals } from './transitionFrames';
 
 export const lobbyRecordMs = 3_000;
@@ -16,7 +17,7 @@ const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
  * A player who has named the shop, seen the intro, bought the starters and served a first order,
  * so the lobby opens with the take-order button pulsing and the order icon blinking.
  */
-async function prepareReturningPlayer(page: Page, url: string) {
+export async function prepareReturningPlayer(page: Page, url: string) {
   await page.goto(url);
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.locator('[data-testid="game-entry-redudeze"]').click();
@@ -77,19 +78,20 @@ const IDLE_HUB =
 export interface LobbyFigures {
   /** Milliseconds from the tap on the hot-pot game to the idle hub, one per arrival. */
   arrivals: number[];
-  /** Frame intervals in the idle hub, by CPU slow-down. */
-  intervals: Record<number, number[]>;
+  /** Recordings of the idle hub's frames, by CPU slow-down. */
+  runs: Record<number, FrameRun[]>;
 }
 
 /**
- * Arrivals in the lobby from the game list, and frame intervals over 3 s of the idle hub (the
- * room, the pulsing take-order button and the blinking order icon) at each CPU slow-down.
+ * Arrivals in the lobby from the game list, and `runs` recordings of 3 s of frames of the idle
+ * hub (the room, the pulsing take-order button and the blinking order icon) at each CPU slow-down.
  */
 export async function lobbyFigures(
   browser: Browser,
   url: string,
   arrivals: number,
   throttles: readonly number[],
+  runs: number,
 ): Promise<LobbyFigures> {
   const context = await browser.newContext(phoneContext);
   try {
@@ -100,19 +102,22 @@ export async function lobbyFigures(
       times.push(await arriveFromGameList(page, 'game-entry-redudeze', IDLE_HUB));
     // The order has arrived and blinks: the hub as the player waits in it.
     await page.locator('[data-testid="order-notification"]').waitFor({ state: 'attached', timeout: 5_000 });
-    const intervals: Record<number, number[]> = {};
+    const recorded: Record<number, FrameRun[]> = {};
     const cdp = await context.newCDPSession(page);
     for (const throttle of throttles) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
       try {
-        const recorded = await recordFrameIntervals(page, lobbyRecordMs);
-        if (!recorded) throw new Error('no frames were recorded');
-        intervals[throttle] = recorded;
+        recorded[throttle] = [];
+        for (let run = 0; run < runs; run++) {
+          const intervals = await recordFrameIntervals(page, lobbyRecordMs);
+          if (!intervals) throw new Error('no frames were recorded');
+          recorded[throttle].push(frameRun(intervals));
+        }
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
     }
-    return { arrivals: times, intervals };
+    return { arrivals: times, runs: recorded };
   } finally {
     await context.close();
   }

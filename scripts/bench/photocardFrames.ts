@@ -4,6 +4,7 @@ import { centreOf, fingerPath, line, photoFile, pinch, tap } from '../../e2e/pla
 import { openDatabase } from '../../server/db';
 import { putPhotocard } from '../../server/game/photocardFamily';
 import { throttledFrameIntervals } from './benchPage';
+import { frameRun, type FrameRun } from './frameFigures';
 import { arriveFromGameList } from './lobbyFrames';
 
 export const photocardIdleRecordMs = 3_000;
@@ -53,15 +54,16 @@ async function preparePlayer(page: Page, url: string, dataDir: string, cards: nu
 export interface PhotocardFigures {
   /** Milliseconds from the tap on the game to the idle home, one per arrival. */
   arrivals: number[];
-  /** Frame intervals of the idle home over a record of ten saved cards, by CPU slow-down. */
-  idle: Record<number, number[]>;
-  /** Frame intervals of the start animation, by CPU slow-down. */
-  start: Record<number, number[]>;
+  /** Recordings of the idle home's frames over a record of ten saved cards, by CPU slow-down. */
+  idle: Record<number, FrameRun[]>;
+  /** Recordings of the start animation's frames, by CPU slow-down. */
+  start: Record<number, FrameRun[]>;
 }
 
 /**
  * Arrivals in the photocard home from the game list; frames of the idle home (desk, bouncing
- * buttons, the money-supply button) with ten saved cards; frames of the start spray.
+ * buttons, the money-supply button) with ten saved cards; frames of the start spray; each
+ * recorded `runs` times.
  */
 export async function photocardFigures(
   browser: Browser,
@@ -69,6 +71,7 @@ export async function photocardFigures(
   dataDir: string,
   arrivals: number,
   throttles: readonly number[],
+  runs: number,
 ): Promise<PhotocardFigures> {
   const context = await browser.newContext(phoneContext);
   try {
@@ -78,18 +81,22 @@ export async function photocardFigures(
     for (let i = 0; i < arrivals; i++) {
       times.push(await arriveFromGameList(page, 'game-entry-photocard', '[data-testid="photocard-start"]'));
     }
-    const idle: Record<number, number[]> = {};
-    const start: Record<number, number[]> = {};
+    const idle: Record<number, FrameRun[]> = {};
+    const start: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
-      await page.locator('[data-testid="photocard-start"]').waitFor({ state: 'visible', timeout: 10_000 });
-      await page.waitForTimeout(700);
-      idle[throttle] = await throttledFrameIntervals(page, { ms: photocardIdleRecordMs, throttle });
-      start[throttle] = await throttledFrameIntervals(page, {
-        ms: photocardStartRecordMs,
-        throttle,
-        drive: () => tap(page, 'photocard-start'),
-      });
-      await page.locator('[data-testid="photocard-step-home"]').click({ timeout: 10_000 });
+      for (let run = 0; run < runs; run++) {
+        await page.locator('[data-testid="photocard-start"]').waitFor({ state: 'visible', timeout: 10_000 });
+        await page.waitForTimeout(700);
+        const still = await throttledFrameIntervals(page, { ms: photocardIdleRecordMs, throttle });
+        (idle[throttle] ??= []).push(frameRun(still));
+        const spray = await throttledFrameIntervals(page, {
+          ms: photocardStartRecordMs,
+          throttle,
+          drive: () => tap(page, 'photocard-start'),
+        });
+        (start[throttle] ??= []).push(frameRun(spray));
+        await page.locator('[data-testid="photocard-step-home"]').click({ timeout: 10_000 });
+      }
     }
     return { arrivals: times, idle, start };
   } finally {

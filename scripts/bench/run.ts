@@ -6,10 +6,11 @@ import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 import { startServer } from '../../server/createServer';
 import { makeLocalCertificate } from '../../server/localCertificate';
 import { defaultPaths } from '../../server/paths';
-import { ensureBuild } from './ensureBuild';
-import { firstStartBytes } from './firstStartBytes';
+import { ensureAssets, ensureBuild } from './ensureBuild';
+import { SLOW_4G, firstStartBytes, slowFirstStart } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
+import { idleRecordMs, idleScreenCost, type IdleScreen } from './idleScreens';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
@@ -18,6 +19,7 @@ import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
+import { FRAME_RUNS, frameFigures, frameRun, frameRunFigures } from './frameFigures';
 import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
@@ -67,7 +69,6 @@ const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
   logoMs: 300,
-  frameP95Ms: 20,
   initialJsKb: 350,
   saveRatio: 2,
   startRatio: 1.15,
@@ -82,6 +83,8 @@ const targets = {
   loadErrors: 0,
   burstP95Ms: 100,
   lighthouseScore: 0.9,
+  slowFirstStartMs: 8000,
+  idleStyleRecalcs: 5,
 };
 // Each player syncs five times a second: well beyond what the game's saves ask of the server.
 const load = { players: 50, seconds: 10, everyMs: 200 };
@@ -109,22 +112,6 @@ function arrivalFigures(
   ];
 }
 
-/** Frame interval p95 per CPU slow-down, each against the frame target. */
-function frameFigures(
-  what: string,
-  intervals: Record<number, number[]>,
-  recordMs: number,
-  of: string,
-): Figure[] {
-  return Object.entries(intervals).map(([throttle, recorded]) => ({
-    name: `${what} frame interval p95, CPU ${throttle}×`,
-    unit: 'ms',
-    value: percentile(recorded, 95),
-    target: targets.frameP95Ms,
-    note: `${recorded.length} frames over ${recordMs / 1000} s of ${of}, CPU ${throttle}× slower`,
-  }));
-}
-
 async function main(): Promise<number> {
   const { repoRoot } = defaultPaths;
   // The browser measures drive the test build through its debug handles; the script size is the
@@ -133,6 +120,8 @@ async function main(): Promise<number> {
     ? path.resolve(process.env.BENCH_DIST_DIR)
     : defaultPaths.testDistDir;
   const distDir = process.env.BENCH_DIST_DIR ? testDistDir : defaultPaths.distDir;
+  // The static host serves the generated pictures whichever build is measured.
+  ensureAssets(repoRoot);
   if (!process.env.BENCH_DIST_DIR) {
     ensureBuild(testDistDir, repoRoot, 'test');
     ensureBuild(distDir, repoRoot);
@@ -161,198 +150,165 @@ async function main(): Promise<number> {
     ],
     [
       'Transition frames',
-      async () => {
-        const intervals = await transitionFrameIntervals(browser, server.url);
-        const note = intervals
-          ? `${intervals.length} frames over ${recordMs / 1000} s after loadScene({ name: 'lobby' })`
-          : 'window.__game.loadScene is not exposed by this build';
-        return [
-          { name: 'Transition frame interval, median', unit: 'ms', value: intervals && median(intervals) },
-          {
-            name: 'Transition frame interval, p95',
-            unit: 'ms',
-            value: intervals && percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note,
+      () =>
+        frameFigures({
+          name: 'Transition',
+          what: "the move from the title to the lobby after loadScene({ name: 'lobby' })",
+          recordMs,
+          throttles: [1],
+          record: async () => {
+            const intervals = await transitionFrameIntervals(browser, server.url);
+            if (!intervals) throw new Error('window.__game.loadScene is not exposed by this build');
+            return intervals;
           },
+        }),
+    ],
+    [
+      'Idle screens',
+      async () => {
+        const figures: Figure[] = [];
+        const screens: [IdleScreen, string][] = [
+          ['game-list', 'Game list'],
+          ['lobby', 'Lobby'],
         ];
+        for (const [screen, name] of screens) {
+          const cost = await idleScreenCost(browser, server.url, screen);
+          const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+          figures.push(
+            {
+              name: `${name} idle, CPU share of one core`,
+              unit: '%',
+              value: cost.rendererShare * 100,
+              target: targets.idleCorePercent,
+              note:
+                `the page's renderer over ${idleRecordMs / 1000} s of the untouched screen; from a trace of ` +
+                `${idleRecordMs / 1000} s more, its main thread ${percent(cost.mainThreadShare)} (scripts ` +
+                `${percent(cost.scriptShare)}); the GPU ` +
+                `process drawing the frames ${percent(cost.gpuShare)}; machine load ` +
+                `${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`,
+            },
+            {
+              name: `${name} idle, style recalculations a second`,
+              unit: '/s',
+              value: cost.styleRecalcsPerSecond,
+              target: targets.idleStyleRecalcs,
+              note: `${cost.layoutsPerSecond.toFixed(1)} layouts a second`,
+            },
+          );
+        }
+        return figures;
       },
     ],
     [
       'Room frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await roomFrameIntervals(browser, server.url, throttle);
-          const note = `${intervals.length} frames over ${roomRecordMs / 1000} s of the shop room with snow and the swaying figure, CPU ${throttle}× slower`;
-          figures.push({
-            name: `Room frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Room',
+          what: 'the shop room with snow and the swaying figure',
+          recordMs: roomRecordMs,
+          record: (throttle) => roomFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Shop frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [ShopMoment, string, string][] = [
+      () =>
+        eachMoment<ShopMoment>(
           [
-            'deco-scroll',
-            'Decoration shop scroll',
-            'the decoration grid scrolled under the live room preview',
+            [
+              'deco-scroll',
+              'Decoration shop scroll',
+              'the decoration grid scrolled under the live room preview',
+            ],
+            ['roulette-spin', 'Roulette spin', 'the roulette wheel turning after its ad'],
           ],
-          ['roulette-spin', 'Roulette spin', 'the roulette wheel turning after its ad'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await shopFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${shopRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+          shopRecordMs,
+          (moment, throttle) => shopFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Fridge game frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await fridgeFrameIntervals(browser, server.url, throttle);
-          figures.push({
-            name: `Fridge drag frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals.length} frames over ${fridgeRecordMs / 1000} s of a piece dragged across the fridge board with the belt turning, CPU ${throttle}× slower`,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Fridge drag',
+          what: 'a piece dragged across the fridge board with the belt turning',
+          recordMs: fridgeRecordMs,
+          record: (throttle) => fridgeFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Mini-game frames: jump rope and card match',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [MiniGameMoment, string, string][] = [
-          ['jump-rope', 'Jump rope', 'the rope turning while the figure jumps it on time'],
-          ['card-match', 'Card match', 'cards flipping open and shut while the answers are tapped'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await miniGameFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${miniGameRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+      () =>
+        eachMoment<MiniGameMoment>(
+          [
+            ['jump-rope', 'Jump rope', 'the rope turning while the figure jumps it on time'],
+            ['card-match', 'Card match', 'cards flipping open and shut while the answers are tapped'],
+          ],
+          miniGameRecordMs,
+          (moment, throttle) => miniGameFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Cooking frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [CookingMoment, string, string][] = [
-          ['fridge-scroll', 'Fridge scroll', 'the fridge scrolled sideways'],
-          ['wash', 'Wash', 'the wash with the water on and a finger on the bowl'],
-          ['boiling-pot', 'Boiling pot', 'the boiling pot with every tray piece in it and steam rising'],
-          ['pan-flings', 'Frying pan', 'the frying pan stirred with spatula flings'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await cookingFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${cookingRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+      () =>
+        eachMoment<CookingMoment>(
+          [
+            ['fridge-scroll', 'Fridge scroll', 'the fridge flung sideways by a finger'],
+            ['wash', 'Wash', 'the wash with the water on and a finger on the bowl'],
+            ['boiling-pot', 'Boiling pot', 'the boiling pot with every tray piece in it and steam rising'],
+            ['pan-flings', 'Frying pan', 'the frying pan stirred with spatula flings'],
+          ],
+          cookingRecordMs,
+          (moment, throttle) => cookingFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Pork frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [PorkMoment, string, string][] = [
+      () =>
+        eachMoment<PorkMoment>(
           [
-            'batter-stirring',
-            'Pork batter stirring',
-            'the batter stirred, every piece wobbling in its coats',
+            [
+              'batter-stirring',
+              'Pork batter stirring',
+              'the batter stirred, every piece wobbling in its coats',
+            ],
+            ['frying', 'Pork frying', 'the six pieces swept into the bubbling oil and fried'],
           ],
-          ['frying', 'Pork frying', 'the six pieces swept into the bubbling oil and fried'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await porkFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${porkRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+          porkRecordMs,
+          (moment, throttle) => porkFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Screenshot mode frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await screenshotFrameIntervals(browser, server.url, throttle);
-          figures.push({
-            name: `Screenshot mode pinch and pan frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals.length} frames over ${screenshotRecordMs / 1000} s of the lobby zoomed and panned by two fingers and a drag, CPU ${throttle}× slower`,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Screenshot mode pinch and pan',
+          what: 'the lobby zoomed and panned by two fingers and a drag',
+          recordMs: screenshotRecordMs,
+          record: (throttle) => screenshotFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Eat-all frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await eatFrameIntervals(browser, server.url, throttle);
-          figures.push({
-            name: `Eat-all frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals.length} frames over ${eatRecordMs / 1000} s from the eat-all press on eight pieces (flights, spoons, inhale, hearts), CPU ${throttle}× slower`,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Eat-all',
+          what: 'the eat-all press on eight pieces (flights, spoons, inhale, hearts)',
+          recordMs: eatRecordMs,
+          record: (throttle) => eatFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Lobby',
       async () => {
-        const { arrivals, intervals } = await lobbyFigures(browser, server.url, lobbyArrivals, [1, 4]);
+        const throttles = [1, 4];
+        const { arrivals, runs } = await lobbyFigures(
+          browser,
+          server.url,
+          lobbyArrivals,
+          throttles,
+          FRAME_RUNS,
+        );
+        const what = 'the idle hub: room, pulsing take-order button, blinking order icon';
         return [
           ...arrivalFigures(
             'Lobby',
@@ -361,11 +317,8 @@ async function main(): Promise<number> {
             targets.lobbyArrivalRatio,
             "from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause",
           ),
-          ...frameFigures(
-            'Lobby',
-            intervals,
-            lobbyRecordMs,
-            'the idle hub: room, pulsing take-order button, blinking order icon',
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures({ name: 'Lobby', what, recordMs: lobbyRecordMs }, throttle, runs[throttle]!),
           ),
         ];
       },
@@ -380,6 +333,7 @@ async function main(): Promise<number> {
           dataDir,
           photocardArrivals,
           throttles,
+          FRAME_RUNS,
         );
         const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the photocard game until the home is drawn with no transition over it; floor = the scene swap, the shortest loading and the bar's fill`;
         return [
@@ -393,20 +347,24 @@ async function main(): Promise<number> {
             note,
           },
           ...throttles.flatMap((throttle) => [
-            {
-              name: `Photocard start animation frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(start[throttle]!, 95),
-              target: targets.frameP95Ms,
-              note: `${start[throttle]!.length} frames over ${photocardStartRecordMs / 1000} s from the start press: hand, bottle, pump and mist, CPU ${throttle}× slower`,
-            },
-            {
-              name: `Photocard desk with 10 cards frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(idle[throttle]!, 95),
-              target: targets.frameP95Ms,
-              note: `${idle[throttle]!.length} frames over ${photocardIdleRecordMs / 1000} s of the idle home over ten saved cards: desk, bouncing buttons, money supply, CPU ${throttle}× slower`,
-            },
+            ...frameRunFigures(
+              {
+                name: 'Photocard start animation',
+                what: 'the start press: hand, bottle, pump and mist',
+                recordMs: photocardStartRecordMs,
+              },
+              throttle,
+              start[throttle]!,
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Photocard desk with 10 cards',
+                what: 'the idle home over ten saved cards: desk, bouncing buttons, money supply',
+                recordMs: photocardIdleRecordMs,
+              },
+              throttle,
+              idle[throttle]!,
+            ),
           ]),
         ];
       },
@@ -425,28 +383,35 @@ async function main(): Promise<number> {
         const tripsMs = median(saves.map((save) => save.roundTrips));
         const note = `saves: ${saves.map((save) => `${save.ms.toFixed(0)} ms (round trips ${save.roundTrips.toFixed(0)} ms)`).join(', ')}, from the press on save until the alert that the card is in the storage, against the photo's upload and the card's create as the browser timed them`;
         return [
+          // One recording each, p99 beside p95.
           ...throttles.flatMap((throttle) => [
-            {
-              name: `Photocard sleeve slide-in frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(sleeveSlide[throttle]!, 95),
-              target: targets.frameP95Ms,
-              note: `${sleeveSlide[throttle]!.length} frames over ${sleeveSlideRecordMs / 1000} s from the swipe: the card sliding into the sleeve, the index tab stuck on, the next panel coming in, CPU ${throttle}× slower`,
-            },
-            {
-              name: `Photocard sticker drag frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(stickerDrag[throttle]!, 95),
-              target: targets.frameP95Ms,
-              note: `${stickerDrag[throttle]!.length} frames over ${stickerGestureRecordMs / 1000} s of one finger moving the top one of ${stickersOnCard} stickers, CPU ${throttle}× slower`,
-            },
-            {
-              name: `Photocard sticker pinch frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(stickerPinch[throttle]!, 95),
-              target: targets.frameP95Ms,
-              note: `${stickerPinch[throttle]!.length} frames over ${stickerGestureRecordMs / 1000} s of two fingers pinching the top one of ${stickersOnCard} stickers larger, CPU ${throttle}× slower`,
-            },
+            ...frameRunFigures(
+              {
+                name: 'Photocard sleeve slide-in',
+                what: 'the swipe: the card sliding into the sleeve, the index tab stuck on, the next panel coming in',
+                recordMs: sleeveSlideRecordMs,
+              },
+              throttle,
+              [frameRun(sleeveSlide[throttle]!)],
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Photocard sticker drag',
+                what: `one finger moving the top one of ${stickersOnCard} stickers`,
+                recordMs: stickerGestureRecordMs,
+              },
+              throttle,
+              [frameRun(stickerDrag[throttle]!)],
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Photocard sticker pinch',
+                what: `two fingers pinching the top one of ${stickersOnCard} stickers larger`,
+                recordMs: stickerGestureRecordMs,
+              },
+              throttle,
+              [frameRun(stickerPinch[throttle]!)],
+            ),
           ]),
           { name: `Photocard save, median of ${saves.length}`, unit: 'ms', value: saveMs },
           { name: 'Photocard save round trips (upload + create)', unit: 'ms', value: tripsMs },
@@ -463,7 +428,8 @@ async function main(): Promise<number> {
     [
       'Food truck',
       async () => {
-        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, [1, 4]);
+        const throttles = [1, 4];
+        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles, FRAME_RUNS);
         const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
         return [
           ...arrivalFigures(
@@ -473,24 +439,37 @@ async function main(): Promise<number> {
             targets.foodtruckArrivalRatio,
             "from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out",
           ),
-          ...frameFigures(
-            'Food-truck loading',
-            loading,
-            foodtruckLoadingRecordMs,
-            'the loading screen: the truck driving in and out, bobbing, and the bar filling',
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Food-truck loading',
+                what: 'the loading screen: the truck driving in and out, bobbing, and the bar filling',
+                recordMs: foodtruckLoadingRecordMs,
+              },
+              throttle,
+              loading[throttle]!,
+            ),
           ),
-          ...frameFigures(
-            'Food-truck board drag',
-            boardDrag,
-            boardDragRecordMs,
-            'a finger circling a full board with a block (56 blocks, six producers glowing)',
-          ),
-          ...frameFigures(
-            'Food-truck currency flights',
-            currencyFlight,
-            currencyFlightRecordMs,
-            'claiming ten coin blocks at once: 200 coins scattering and flying to the counter',
-          ),
+          ...throttles.flatMap((throttle) => [
+            ...frameRunFigures(
+              {
+                name: 'Food-truck board drag',
+                what: 'a finger circling a full board with a block (56 blocks, six producers glowing)',
+                recordMs: boardDragRecordMs,
+              },
+              throttle,
+              boardDrag[throttle]!,
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Food-truck currency flights',
+                what: 'claiming ten coin blocks at once: 200 coins scattering and flying to the counter',
+                recordMs: currencyFlightRecordMs,
+              },
+              throttle,
+              currencyFlight[throttle]!,
+            ),
+          ]),
           {
             name: 'Food-truck idle board CPU, share of one core',
             unit: '%',
@@ -513,8 +492,9 @@ async function main(): Promise<number> {
     [
       'Doll play',
       async () => {
-        const figures = await dollplayFigures(browser, server.url, dollplayArrivals, [1, 4]);
-        const { arrivals, intervals, idleShare } = figures;
+        const throttles = [1, 4];
+        const figures = await dollplayFigures(browser, server.url, dollplayArrivals, throttles, FRAME_RUNS);
+        const { arrivals, runs, idleShare } = figures;
         return [
           ...arrivalFigures(
             'Doll-play',
@@ -523,11 +503,16 @@ async function main(): Promise<number> {
             targets.dollplayArrivalRatio,
             "from the tap on doll play until the living room is drawn with no loading view or transition over it; floor = the scene swap and the loading view's 2.5 s",
           ),
-          ...frameFigures(
-            'Doll-play living room',
-            intervals,
-            dollplayRecordMs,
-            'the living room with the doll breathing',
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll-play living room',
+                what: 'the living room with the doll breathing',
+                recordMs: dollplayRecordMs,
+              },
+              throttle,
+              runs[throttle]!,
+            ),
           ),
           {
             name: 'Doll-play living room idle CPU, share of one core',
@@ -567,11 +552,17 @@ async function main(): Promise<number> {
             target: targets.friendListOpenRatio,
             note,
           },
-          ...frameFigures(
-            'Friend list scroll',
-            scroll,
-            friendListRecordMs,
-            `the list of ${FRIENDS} friends and ${REQUESTS} requests scrolled up and down a few points a frame, as a finger drags`,
+          // One recording at each slow-down: the list is opened and filled once per page.
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Friend list scroll',
+                what: `the list of ${FRIENDS} friends and ${REQUESTS} requests scrolled up and down a few points a frame, as a finger drags`,
+                recordMs: friendListRecordMs,
+              },
+              throttle,
+              [frameRun(scroll[throttle]!)],
+            ),
           ),
         ];
       },
@@ -615,112 +606,72 @@ async function main(): Promise<number> {
     ],
     [
       'Level-up frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await levelUpFrameIntervals(browser, server.url, throttle);
-          const note = `${intervals.length} frames over ${levelUpRecordMs / 1000} s of the level-up scene: gauge, title and unlock card, CPU ${throttle}× slower`;
-          figures.push({
-            name: `Level-up frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Level-up',
+          what: 'the level-up scene: gauge, title and unlock card',
+          recordMs: levelUpRecordMs,
+          record: (throttle) => levelUpFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Review coin flight frames',
-      async () => {
-        const figures: Figure[] = [];
-        for (const throttle of [1, 4]) {
-          const intervals = await coinFlightFrameIntervals(browser, server.url, throttle);
-          figures.push({
-            name: `Review coin flight frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals.length} frames over ${coinFlightRecordMs / 1000} s of thirty coins flying from the review into the money badge, CPU ${throttle}× slower`,
-          });
-        }
-        return figures;
-      },
+      () =>
+        frameFigures({
+          name: 'Review coin flight',
+          what: 'thirty coins flying from the review into the money badge',
+          recordMs: coinFlightRecordMs,
+          record: (throttle) => coinFlightFrameIntervals(browser, server.url, throttle),
+        }),
     ],
     [
       'Event popup frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [EventPopupMoment, string, string][] = [
+      () =>
+        eachMoment<EventPopupMoment>(
           [
-            'check-in',
-            'Check-in',
-            'the check-in with confetti falling, the stamp dropping and the back light turning',
+            [
+              'check-in',
+              'Check-in',
+              'the check-in with confetti falling, the stamp dropping and the back light turning',
+            ],
+            ['track-scroll', 'Reward track', 'the money-tree reward track scrolled sideways'],
           ],
-          ['track-scroll', 'Reward track', 'the money-tree reward track scrolled sideways'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await eventPopupFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${eventPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+          eventPopupRecordMs,
+          (moment, throttle) => eventPopupFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Lucky draw frames',
-      async () => {
-        const figures: Figure[] = [];
-        const screens: [LuckyDrawScreen, string, string][] = [
-          ['christmas', 'Christmas draw', 'the wreath of eight'],
-          ['happy_new_year_2025', 'Grid draw', 'the 3 × 3 grid of nine'],
-        ];
-        for (const [screen, name, what] of screens) {
-          for (const throttle of [1, 4]) {
-            const intervals = await luckyDrawFrameIntervals(browser, server.url, dataDir, screen, throttle);
-            figures.push({
-              name: `${name} highlight frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${luckyDrawRecordMs / 1000} s of a ten-draw's first highlight lap round ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+      () =>
+        eachMoment<LuckyDrawScreen>(
+          [
+            [
+              'christmas',
+              'Christmas draw highlight',
+              "a ten-draw's first highlight lap round the wreath of eight",
+            ],
+            [
+              'happy_new_year_2025',
+              'Grid draw highlight',
+              "a ten-draw's first highlight lap round the 3 × 3 grid of nine",
+            ],
+          ],
+          luckyDrawRecordMs,
+          (screen, throttle) => luckyDrawFrameIntervals(browser, server.url, dataDir, screen, throttle),
+        ),
     ],
     [
       'Lobby menu popup frames',
-      async () => {
-        const figures: Figure[] = [];
-        const moments: [LobbyPopupMoment, string, string][] = [
-          ['snack-strip', 'Snack unboxing strip', 'the unboxing’s strip of snack plates sliding by'],
-          ['snack-opened', 'Snack unboxing opened', 'the opened snack box under its turning back light'],
-          ['new-dish', 'New dish', 'the new dish’s celebration with its turning back light'],
-        ];
-        for (const [moment, name, what] of moments) {
-          for (const throttle of [1, 4]) {
-            const intervals = await lobbyPopupFrameIntervals(browser, server.url, moment, throttle);
-            figures.push({
-              name: `${name} frame interval p95, CPU ${throttle}×`,
-              unit: 'ms',
-              value: percentile(intervals, 95),
-              target: targets.frameP95Ms,
-              note: `${intervals.length} frames over ${lobbyPopupRecordMs / 1000} s of ${what}, CPU ${throttle}× slower`,
-            });
-          }
-        }
-        return figures;
-      },
+      () =>
+        eachMoment<LobbyPopupMoment>(
+          [
+            ['snack-strip', 'Snack unboxing strip', 'the unboxing’s strip of snack plates sliding by'],
+            ['snack-opened', 'Snack unboxing opened', 'the opened snack box under its turning back light'],
+            ['new-dish', 'New dish', 'the new dish’s celebration with its turning back light'],
+          ],
+          lobbyPopupRecordMs,
+          (moment, throttle) => lobbyPopupFrameIntervals(browser, server.url, moment, throttle),
+        ),
     ],
     [
       'Initial JS',
@@ -864,19 +815,48 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'First start on slow 4G',
+      async () => {
+        const kib = (bytes: number) => bytes / 1024;
+        const line = `${SLOW_4G.downloadThroughput * 0.008} kbps down, ${SLOW_4G.latency} ms round trips`;
+        // As a deployed game is served, over HTTPS and HTTP/2, and as `npm start` serves it here.
+        const { secure, close } = await secureServer(distDir);
+        try {
+          const overHttp2 = await slowFirstStart(browser, secure.url, { ignoreHTTPSErrors: true });
+          const overHttp1 = await slowFirstStart(browser, shipped.url);
+          const load = `machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`;
+          return [
+            {
+              name: 'Slow-4G first start, time to the game list',
+              unit: 'ms',
+              value: overHttp2.ms,
+              target: targets.slowFirstStartMs,
+              note: `a new player's first start on the shipped build over HTTPS and HTTP/2, the line at ${line}, the pictures preloaded before the list; ${load}`,
+            },
+            {
+              name: 'Slow-4G first start, moved before the game list',
+              unit: 'KiB',
+              value: kib(overHttp2.bytes),
+              note: `${overHttp2.requests} responses, headers included`,
+            },
+            {
+              name: 'Slow-4G first start over plain HTTP/1.1, time to the game list',
+              unit: 'ms',
+              value: overHttp1.ms,
+              note: `${kib(overHttp1.bytes).toFixed(0)} KiB in ${overHttp1.requests} responses, six connections at most`,
+            },
+          ];
+        } finally {
+          await close();
+        }
+      },
+    ],
+    [
       'Lighthouse',
       async () => {
         // Audited as a deployed game is served, over HTTPS, where the browser speaks HTTP/2: the
         // start-up's many small requests share one warm connection instead of queueing for six.
-        const tlsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-tls-'));
-        const certificate = makeLocalCertificate(tlsDir);
-        const secure = await startServer({
-          port: 0,
-          dataDir: path.join(tlsDir, 'data'),
-          distDir,
-          quiet: true,
-          tls: certificate,
-        });
+        const { secure, certificate, close } = await secureServer(distDir);
         try {
           const secureAudits = await medianAudit(lighthouseRuns, () =>
             lighthouseMobile(secure.url, { trustedKey: certificate.spkiHash }),
@@ -913,8 +893,7 @@ async function main(): Promise<number> {
             },
           ];
         } finally {
-          await secure.close();
-          fs.rmSync(tlsDir, { recursive: true, force: true });
+          await close();
         }
       },
     ],
@@ -957,6 +936,39 @@ async function main(): Promise<number> {
   if (failures.length === 0) return 0;
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
+}
+
+/** The shipped build over HTTPS, as a deployed game is served, with a throwaway certificate. */
+async function secureServer(distDir: string) {
+  const tlsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-tls-'));
+  const certificate = makeLocalCertificate(tlsDir);
+  const secure = await startServer({
+    port: 0,
+    dataDir: path.join(tlsDir, 'data'),
+    distDir,
+    quiet: true,
+    tls: certificate,
+  });
+  const close = async () => {
+    await secure.close();
+    fs.rmSync(tlsDir, { recursive: true, force: true });
+  };
+  return { secure, certificate, close };
+}
+
+/** The frame figures of each moment of one screen: `[moment, figure name, what the frames show]`. */
+async function eachMoment<M>(
+  moments: readonly (readonly [M, string, string])[],
+  recordMs: number,
+  record: (moment: M, throttle: number) => Promise<number[]>,
+): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const [moment, name, what] of moments) {
+    figures.push(
+      ...(await frameFigures({ name, what, recordMs, record: (throttle) => record(moment, throttle) })),
+    );
+  }
+  return figures;
 }
 
 /**

@@ -7,7 +7,7 @@
 //   npm run art -- --only photocard  redraws the placeholders whose path contains "photocard"
 //   npm run art -- --sheet           also writes art-sheet/index.html, every picture with its file name
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +15,7 @@ import { chromium, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { ASSET_ROOTS, REPO_ROOT, loadCatalogues, type ArtEntry } from './catalogue';
 import { EMOJI_SET, emojiSvg } from './emoji';
+import { ENCODING, WEBP_ROOTS, losslessWebp, smallestPng } from './encode';
 import { LABEL_FONTS } from './labelFonts';
 import type { LabelFace } from './paint';
 import { writeSheet } from './sheet';
@@ -135,7 +136,8 @@ export async function makePlaceholderArt(options: ArtOptions): Promise<number> {
   shipLicence();
 
   const script = await pageScript();
-  const drawing = script + JSON.stringify(LABEL_FONTS) + readFileSync(EMOJI_SET.licenceFile, 'utf8');
+  const drawing =
+    script + JSON.stringify(LABEL_FONTS) + readFileSync(EMOJI_SET.licenceFile, 'utf8') + ENCODING;
   const stamps = readStamps();
   const chosen: ArtEntry[] = [];
   for (const entry of entries) {
@@ -177,10 +179,18 @@ async function draw(chosen: ArtEntry[], script: string, stamps: Record<string, s
       Array.from({ length: pages }, async () => {
         const paint = await openPainter(await browser.newPage(), script, faces);
         for (let entry = queue.shift(); entry; entry = queue.shift()) {
-          const bytes = await paint(entry);
+          const painted = await paint(entry);
           const target = path.join(REPO_ROOT, entry.file);
           mkdirSync(path.dirname(target), { recursive: true });
+          // As small as the same pixels can be written, since every start downloads some of them.
+          const bytes = entry.file.endsWith('.png') ? await smallestPng(painted) : painted;
           writeFileSync(target, bytes);
+          if (WEBP_ROOTS.some((root) => entry.file.startsWith(root))) {
+            const webp = await losslessWebp(bytes);
+            // Written after the picture, so the host sees it is no older; none where it would not pay.
+            if (webp.length < bytes.length) writeFileSync(`${target}.webp`, webp);
+            else rmSync(`${target}.webp`, { force: true });
+          }
           const { width, height } = readImageSize(target);
           if (width !== entry.width || height !== entry.height) {
             throw new Error(

@@ -6,11 +6,15 @@ import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
-/** What compression gains little on (under a packet) or nothing on (pictures, sounds, fonts). */
+/**
+ * What compression gains little on (under a packet) or nothing on (pictures, compressed sounds,
+ * fonts). Uncompressed sound shrinks as much as text does.
+ */
 const MIN_BYTES = 1024;
-const TEXT_TYPE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+const COMPRESSIBLE_TYPE =
+  /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml|audio\/wav)/;
 
-export const isCompressibleType = (contentType: string): boolean => TEXT_TYPE.test(contentType);
+export const isCompressibleType = (contentType: string): boolean => COMPRESSIBLE_TYPE.test(contentType);
 
 /** The encoding to answer with for an Accept-Encoding header: brotli before gzip, none refused. */
 export function negotiateEncoding(header: string | null | undefined): Encoding | null {

@@ -69,3 +69,62 @@ describe('static host ranges', () => {
     expect(reply).toEqual({ status: 200, range: null, length: '10', body: [] });
   });
 });
+
+describe('static host pictures as WebP', () => {
+  const png = Buffer.from('png-bytes-0123456789');
+  const webp = Buffer.from('webp-bytes');
+  let contentDir: string;
+  beforeAll(() => {
+    contentDir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-webp-'));
+    fs.mkdirSync(path.join(contentDir, 'images'));
+    fs.writeFileSync(path.join(contentDir, 'images/a.png'), png);
+    fs.writeFileSync(path.join(contentDir, 'images/a.png.webp'), webp);
+    // A picture replaced after its copy was made: the copy is out of date.
+    fs.writeFileSync(path.join(contentDir, 'images/b.png'), png);
+    fs.writeFileSync(path.join(contentDir, 'images/b.png.webp'), webp);
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(path.join(contentDir, 'images/b.png'), later, later);
+    fs.writeFileSync(path.join(contentDir, 'images/c.png'), png);
+  });
+  afterAll(() => fs.rmSync(contentDir, { recursive: true, force: true }));
+
+  const ask = async (file: string, headers: Record<string, string>, method = 'GET') => {
+    const response = await createStaticHost(contentDir).request(`/static/images/${file}`, {
+      method,
+      headers,
+    });
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      length: response.headers.get('content-length'),
+      vary: response.headers.get('vary'),
+      body: Buffer.from(await response.arrayBuffer()).toString(),
+    };
+  };
+  const BROWSER = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+
+  test.each([
+    ['a browser that takes WebP', 'a.png', BROWSER, 'image/webp', webp],
+    ['a client that names WebP alone', 'a.png', 'image/webp', 'image/webp', webp],
+    ['a wildcard', 'a.png', '*/*', 'image/png', png],
+    ['WebP refused', 'a.png', 'image/webp;q=0, */*', 'image/png', png],
+    ['no Accept', 'a.png', '', 'image/png', png],
+    ['a copy older than its picture', 'b.png', BROWSER, 'image/png', png],
+    ['a picture with no copy', 'c.png', BROWSER, 'image/png', png],
+  ])('%s gets %s as %s', async (_who, file, accept, type, body) => {
+    const reply = await ask(file, accept ? { accept } : {});
+    expect(reply).toEqual({
+      status: 200,
+      type,
+      length: String(body.length),
+      vary: 'Accept',
+      body: body.toString(),
+    });
+  });
+
+  it('sizes and sends parts of the copy the client is given', async () => {
+    expect(await ask('a.png', { accept: BROWSER }, 'HEAD')).toMatchObject({ length: String(webp.length) });
+    const part = await ask('a.png', { accept: BROWSER, range: 'bytes=0-3' });
+    expect(part).toMatchObject({ status: 206, type: 'image/webp', body: 'webp' });
+  });
+});

@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import { encodedFile, isCompressibleType, negotiateEncoding } from './compression';
 import { contentTypeFor } from './contentTypes';
+import { acceptsWebp, hasPictureAlternatives, webpCopy } from './pictureFormats';
 
 export interface FileResponseOptions {
   method: string;
@@ -11,6 +12,8 @@ export interface FileResponseOptions {
   ifRange?: string | null;
   /** The request's Accept-Encoding header: text goes out compressed when the client takes it. */
   acceptEncoding?: string | null;
+  /** The request's Accept header: a picture goes out as its WebP copy when the client takes WebP. */
+  accept?: string | null;
 }
 
 /** The one byte range a request asks for, "unsatisfiable", or null to send the whole file. */
@@ -38,20 +41,27 @@ export function parseRange(
 }
 
 /** A GET or HEAD answer for a regular file, or null when there is no such file. */
-export async function fileResponse(filePath: string, options: FileResponseOptions): Promise<Response | null> {
-  const stat = await fs.stat(filePath).catch(() => null);
-  if (!stat?.isFile()) return null;
+export async function fileResponse(asked: string, options: FileResponseOptions): Promise<Response | null> {
+  const askedStat = await fs.stat(asked).catch(() => null);
+  if (!askedStat?.isFile()) return null;
+  // The copy is chosen first, so that its size, date and parts are the ones sent.
+  const copy = acceptsWebp(options.accept) ? await webpCopy(asked, askedStat) : null;
+  const { filePath, stat } = copy ?? { filePath: asked, stat: askedStat };
   const lastModified = stat.mtime.toUTCString();
   const contentType = contentTypeFor(filePath);
   const compressible = isCompressibleType(contentType);
+  // Caches along the way must keep the answers for different Accept and Accept-Encoding apart.
+  const vary = [
+    ...(hasPictureAlternatives(asked) ? ['Accept'] : []),
+    ...(compressible ? ['Accept-Encoding'] : []),
+  ];
   const headers: Record<string, string> = {
     'Content-Type': contentType,
     'Content-Length': String(stat.size),
     'Cache-Control': options.cacheControl,
     'Last-Modified': lastModified,
     'Accept-Ranges': 'bytes',
-    // Caches along the way must keep the compressed and the plain answer apart.
-    ...(compressible && { Vary: 'Accept-Encoding' }),
+    ...(vary.length > 0 && { Vary: vary.join(', ') }),
   };
   // The game sizes remote pictures with HEAD, so it must not cost a read of the file. Ranges are
   // defined for GET alone.

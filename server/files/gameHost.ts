@@ -4,6 +4,8 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { Context, MiddlewareHandler } from 'hono';
 import { isCompressibleType } from './compression';
 import { contentTypeFor } from './contentTypes';
+import { acceptsWebp, hasPictureAlternatives } from './pictureFormats';
+import { resolveInside } from './safePath';
 
 const immutable = 'public, max-age=31536000, immutable';
 
@@ -15,12 +17,15 @@ const immutable = 'public, max-age=31536000, immutable';
  */
 export function createGameHost(distDir: string) {
   // Made once the build is there: the framework's file server complains about a missing folder.
-  let files: { any: MiddlewareHandler; index: MiddlewareHandler } | undefined;
+  let files: Record<'any' | 'plain' | 'index' | 'webp', MiddlewareHandler> | undefined;
   const serve = () =>
     (files ??= fs.existsSync(distDir)
       ? {
           any: serveStatic({ root: distDir, precompressed: true }),
           index: serveStatic({ root: distDir, path: 'index.html', precompressed: true }),
+          // A picture's WebP copy, under the picture's own address.
+          webp: serveStatic({ root: distDir, rewriteRequestPath: (asked) => `${asked}.webp` }),
+          plain: serveStatic({ root: distDir }),
         }
       : undefined);
 
@@ -32,8 +37,20 @@ export function createGameHost(distDir: string) {
     response.headers.set('Content-Type', type);
     // Vite puts content-hashed files under assets/, so browsers may keep them forever.
     response.headers.set('Cache-Control', file.startsWith('assets/') ? immutable : 'no-cache');
-    // Caches along the way must keep the compressed and the plain answer apart.
+    // Caches along the way must keep the compressed and the plain answer apart, and a picture's
+    // WebP copy apart from the picture.
     if (isCompressibleType(type)) response.headers.set('Vary', 'Accept-Encoding');
+    if (hasPictureAlternatives(file)) response.headers.set('Vary', 'Accept');
+    return response;
+  };
+
+  /** The picture's WebP copy, for a browser that takes WebP, when the build has one. */
+  const webpCopy = async (c: Context, handler: MiddlewareHandler, file: string) => {
+    if (!hasPictureAlternatives(file) || !acceptsWebp(c.req.header('accept'))) return null;
+    const copy = resolveInside(distDir, `${file}.webp`);
+    if (!copy || !fs.existsSync(copy)) return null;
+    const response = await answer(c, handler, file);
+    response?.headers.set('Content-Type', 'image/webp');
     return response;
   };
 
@@ -43,7 +60,10 @@ export function createGameHost(distDir: string) {
     if (!host) return c.text('Run npm run build first', 503);
     const below = c.req.path.replace(/^\/+/, '');
     if (below !== '') {
-      const found = await answer(c, host.any, below);
+      const found =
+        (await webpCopy(c, host.webp, below)) ??
+        // A part is a part of the plain file, never of a compressed copy.
+        (await answer(c, c.req.header('range') ? host.plain : host.any, below));
       if (found) return found;
       if (path.posix.extname(below) !== '') return c.text('Not found', 404);
     }

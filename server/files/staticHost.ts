@@ -14,7 +14,8 @@ export function createStaticHost(contentDir: string): Hono {
     const below = new URL(c.req.url).pathname.replace(/^\/static\/?/, '');
     for (const candidate of candidatePaths(below)) {
       const filePath = resolveInside(contentDir, candidate);
-      // Pictures are downloaded in parts, so the host answers Range requests.
+      // Pictures are downloaded in parts, so the host answers Range requests; they go out as WebP
+      // to clients that take it, under the same address.
       const response =
         filePath &&
         (await fileResponse(filePath, {
@@ -23,6 +24,7 @@ export function createStaticHost(contentDir: string): Hono {
           range: c.req.header('range'),
           ifRange: c.req.header('if-range'),
           acceptEncoding: c.req.header('accept-encoding'),
+          accept: c.req.header('accept'),
         }));
       if (response) return response;
     }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { startTransition, useCallback, useMemo } from 'react';
 import { useSetAtom } from 'jotai/react';
 import { useGlobalModal } from '../../ui/modal';
 import { Auth, type UserAccessory } from '../../services/auth';
@@ -123,15 +123,23 @@ export function useClaimMultipleRewards(): ClaimMultipleRewards {
     async (list: readonly Reward[]) => {
       if (list.length === 0) return;
       const gathered = gather(list);
-      if (gathered.diamond > 0) setDiamond((diamond) => diamond + gathered.diamond);
-      if (gathered.money > 0) setMoney((money) => money + gathered.money);
-      if (gathered.exp > 0) setExp((exp) => exp + gathered.exp);
+      // The screens that show what was credited redraw between frames: a draw's highlight or a
+      // popup's opening keeps moving meanwhile.
+      startTransition(() => {
+        if (gathered.diamond > 0) setDiamond((diamond) => diamond + gathered.diamond);
+        if (gathered.money > 0) setMoney((money) => money + gathered.money);
+        if (gathered.exp > 0) setExp((exp) => exp + gathered.exp);
+      });
       if (gathered.removeAd) await Auth.addRemoveAd();
       if (gathered.decorations.length > 0) await Auth.addDecoBulk(gathered.decorations);
-      setAccessories((accessories) => withAccessories(accessories, gathered.accessories));
-      if (gathered.gameTypes.length > 0) Auth.addRemoveAdsGames(gathered.gameTypes);
-      if (gathered.dollDecos.length > 0) setDollData((data) => withDollDecos(data, gathered.dollDecos));
-      if (gathered.dollExp > 0) setDollData((data) => withDollExp(data, gathered.dollExp));
+      startTransition(() => {
+        if (gathered.accessories.length > 0) {
+          setAccessories((accessories) => withAccessories(accessories, gathered.accessories));
+        }
+        if (gathered.gameTypes.length > 0) Auth.addRemoveAdsGames(gathered.gameTypes);
+        if (gathered.dollDecos.length > 0) setDollData((data) => withDollDecos(data, gathered.dollDecos));
+        if (gathered.dollExp > 0) setDollData((data) => withDollExp(data, gathered.dollExp));
+      });
     },
     [setDiamond, setMoney, setExp, setAccessories, setDollData],
   );

@@ -3,7 +3,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
-  cubicBezier,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -19,7 +18,10 @@ import {
   JUMP_PLAY_LENGTH,
   JumpAnimator,
   TypingAnimator,
+  alternating,
   curves,
+  declaredMotionStyle,
+  timed,
 } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
@@ -262,16 +264,14 @@ function Doll({
 }
 
 // Declared, so the bubble bobs without the script thread: 3 up and down once every 2000 ms.
-const BUBBLE_BOB = {
-  animationName: {
-    from: { transform: [{ translateY: -3 }] },
-    to: { transform: [{ translateY: 3 }] },
-  },
-  animationDuration: 1000,
-  animationTimingFunction: cubicBezier(0.645, 0.045, 0.355, 1),
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-} as const;
+const BUBBLE_BOB = declaredMotionStyle(
+  alternating(
+    (ms) => ({
+      transform: [{ translateY: timed(-3, 3, ms, 1000, Easing.bezierFn(0.645, 0.045, 0.355, 1)) }],
+    }),
+    1000,
+  ),
+);
 
 const SCOOTER_RATIO = 540 / 450;
 const BUBBLE_RATIO = 150 / 144;

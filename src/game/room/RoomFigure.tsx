@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
-  cubicBezier,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
+import { alternating, declaredMotionStyle, timed } from '../../ui/animators';
 import { AssetImage } from '../../ui/images';
 import type { DecoProduct } from '../../services/data/decoProduct';
 import { PlayerCharacter } from '../figure';
@@ -20,17 +20,13 @@ export const BREAK_SLIDE = 300;
 
 // A declared animation, which the animation engine runs without the script thread: the figure
 // sways through every frame even while the game is busy.
-const SWAY = {
-  animationName: {
-    from: { transform: [{ rotate: `${-SWAY_DEGREES}deg` }] },
-    to: { transform: [{ rotate: `${SWAY_DEGREES}deg` }] },
-  },
-  animationDuration: SWAY_MS,
-  // The cubic ease in and out.
-  animationTimingFunction: cubicBezier(0.645, 0.045, 0.355, 1),
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-} as const;
+const SWAY = declaredMotionStyle(
+  alternating((ms) => {
+    // The cubic ease in and out.
+    const at = timed(-SWAY_DEGREES, SWAY_DEGREES, ms, SWAY_MS, Easing.bezierFn(0.645, 0.045, 0.355, 1));
+    return { transform: [{ rotate: `${at}deg` }] };
+  }, SWAY_MS),
+);
 
 export interface RoomFigureProps {
   selection: Readonly<Record<string, DecoProduct>>;

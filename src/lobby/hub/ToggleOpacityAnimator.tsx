@@ -1,16 +1,26 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import Animated from 'react-native-reanimated';
+import { declaredMotionStyle } from '../../ui/animators';
 
-/** Shows its children hidden first, then visible and hidden in turns every `duration` ms. */
+/**
+ * Shows its children hidden first, then visible and hidden in turns every `duration` ms; declared,
+ * so the blinking takes no script.
+ */
 export function ToggleOpacityAnimator({ duration, children }: { duration: number; children?: ReactNode }) {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const timer = setInterval(() => setVisible((shown) => !shown), duration);
-    return () => clearInterval(timer);
-  }, [duration]);
+  const style = useMemo(
+    () =>
+      declaredMotionStyle(
+        {
+          poseAt: (ms) => ({ opacity: ms < duration ? 0 : 1 }),
+          periodMs: 2 * duration,
+        },
+        `blink ${duration}`,
+      ),
+    [duration],
+  );
   return (
-    <View style={{ opacity: visible ? 1 : 0 }} testID="toggle-opacity" pointerEvents="none">
+    <Animated.View style={style} testID="toggle-opacity" pointerEvents="none">
       {children}
-    </View>
+    </Animated.View>
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -155,7 +155,10 @@ export function CardMatchGame() {
   const handlePressCard = useCallback(
     (index: number, box: CardBox) => {
       boxes.current.set(index, box);
-      send({ type: 'press', card: index });
+      // Drawn in slices between frames: the tap's own handler would otherwise redraw the round
+      // and mount the flying copy in one piece, a long frame on a slow phone. The round itself
+      // moves on at once; only its drawing waits.
+      startTransition(() => void send({ type: 'press', card: index }));
     },
     [send],
   );

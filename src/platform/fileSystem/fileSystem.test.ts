@@ -98,4 +98,16 @@ describe.each(implementations)('%s file system', (_name, create) => {
     await fs.delete(path);
     await expect(fs.fileUri(path)).rejects.toBeInstanceOf(FileNotFoundError);
   });
+
+  it('types a cached picture by the format its bytes are in, as the host may send WebP for a PNG', async () => {
+    const fs = create();
+    const path = `${fs.documentDirectory}/assets/images_a.png`;
+    const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+    const webp = [...ascii('RIFF'), 4, 0, 0, 0, ...ascii('WEBPVP8L')];
+    await fs.writeBytes(path, new Uint8Array(webp));
+    expect(await loadedFrom(await fs.fileUri(path))).toEqual({ type: 'image/webp', bytes: webp });
+    const jpeg = [0xff, 0xd8, 0xff, 0xe0];
+    await fs.writeBytes(path, new Uint8Array(jpeg));
+    expect(await loadedFrom(await fs.fileUri(path))).toEqual({ type: 'image/jpeg', bytes: jpeg });
+  });
 });

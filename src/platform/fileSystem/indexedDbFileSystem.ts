@@ -185,7 +185,7 @@ export function createIndexedDbFileSystem(documentDirectory = '/documents'): Fil
       // Another call for the same file may have finished while this one read it.
       const raced = objectUrls.get(p);
       if (raced) return raced;
-      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mediaTypeOf(p) }));
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mediaTypeOf(p, bytes) }));
       // A change during the read may have been missed by this copy: hand it out, but don't keep it.
       if (changes === seen) objectUrls.set(p, url);
       return url;

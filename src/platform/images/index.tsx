@@ -7,6 +7,12 @@ export { drawableUri, isLocalFileUri, useDrawableSource } from './drawableUri';
 export { webImages } from './webImages';
 export { createFakeImageViews, createFakeImages, type DrawnImage } from './fakeImages';
 
+/**
+ * What a downloaded picture may be sent as: every format this device's image views draw. Browsers
+ * and both phones' image views draw WebP, which the static host sends in place of a larger PNG.
+ */
+export const PICTURE_ACCEPT = 'image/webp,image/png,image/jpeg,image/*;q=0.8,*/*;q=0.5';
+
 const slot = swappable<Images>(webImages);
 /** Size queries and preloading of pictures by address. */
 export const images = slot.service;

@@ -1,4 +1,3 @@
-import { domToJpeg } from 'modern-screenshot';
 import { downloadFile, sharedFileName, webShareSheet } from '../share';
 import type { ViewShot } from './index';
 
@@ -18,6 +17,8 @@ export const webViewShot: ViewShot = {
     if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) {
       throw new Error('There is no view to take a picture of');
     }
+    // Loaded at the first picture taken: the lobby, where the camera is, comes sooner without it.
+    const { domToJpeg } = await import('modern-screenshot');
     const uri = await domToJpeg(view, { quality, scale: window.devicePixelRatio || 1 });
     if (EMPTY_PICTURE.test(uri)) throw new Error('The view gave an empty picture');
     return uri;

@@ -6,6 +6,7 @@ import {
   type MemoryFileSystem,
 } from '../../platform/fileSystem';
 import { createFakeHttp, resetHttp, setHttp, type FakeRoute, type HttpRequest } from '../../platform/http';
+import { PICTURE_ACCEPT } from '../../platform/images';
 import { Logger } from '../../platform/log';
 import { AssetManagerService } from './AssetManager';
 
@@ -105,6 +106,20 @@ describe('downloads', () => {
       expect(leftovers()).toEqual([]);
     },
   );
+
+  it('sizes and downloads a picture in every format the image views draw, WebP among them', async () => {
+    serve(host({ [url]: picture(10) }));
+    const assets = new AssetManagerService({ partBytes: 4 });
+    await assets.fetchRemoteContentSize([url]);
+    await assets.preload([url]);
+    expect(requests.map((r) => [r.method, r.headers?.Accept])).toEqual([
+      ['HEAD', PICTURE_ACCEPT],
+      ['GET', PICTURE_ACCEPT],
+      ['GET', PICTURE_ACCEPT],
+      ['GET', PICTURE_ACCEPT],
+    ]);
+    expect(PICTURE_ACCEPT).toMatch(/(^|,)image\/webp(,|$)/);
+  });
 
   const broken: [string, (good: FakeRoute) => FakeRoute][] = [
     ['a missing picture (404)', () => () => ({ status: 404, body: 'not found' })],

@@ -2,6 +2,7 @@ import { chunk } from 'es-toolkit';
 import { Platform } from 'react-native';
 import { fileSystem } from '../../platform/fileSystem';
 import { http, type HttpResponse } from '../../platform/http';
+import { PICTURE_ACCEPT } from '../../platform/images';
 import { Logger } from '../../platform/log';
 import { FileManager } from '../files/FileManager';
 import { StaticHostConfig } from '../StaticHostConfig';
@@ -108,6 +109,8 @@ export class AssetManagerService extends FileManager {
     const response = await http.request({
       method: 'HEAD',
       url: this.sourceOf(url),
+      // Sized as it will be sent: the same Accept as the download's.
+      headers: { Accept: PICTURE_ACCEPT },
       signal: AbortSignal.timeout(this.timeoutMs),
     });
     if (!response.ok) {
@@ -182,7 +185,8 @@ export class AssetManagerService extends FileManager {
         const response = await http.request({
           method: 'GET',
           url: source,
-          headers: { Range: `bytes=${offset}-${offset + this.partBytes - 1}` },
+          // Every part asks for the same format, so the parts are of one file.
+          headers: { Accept: PICTURE_ACCEPT, Range: `bytes=${offset}-${offset + this.partBytes - 1}` },
           signal: AbortSignal.timeout(this.timeoutMs),
         });
         if (response.status === 200) {

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   cancelAnimation,
-  cubicBezier,
   Easing,
   useAnimatedStyle,
   useSharedValue,
@@ -29,7 +28,7 @@ import {
 } from '../../services/storage';
 import { PlayerCharacter } from '../../game/figure';
 import { AssetOrnament } from '../../game/decorations';
-import { SnowAnimator, WaveAnimator } from '../../ui/animators';
+import { SnowAnimator, WaveAnimator, alternating, declaredMotionStyle, timed } from '../../ui/animators';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
@@ -293,16 +292,12 @@ function TreeLights() {
 }
 
 // A declared animation, run without the script thread: the figure sways half a degree either way.
-const SWAY = {
-  animationName: {
-    from: { transform: [{ rotate: '-0.5deg' }] },
-    to: { transform: [{ rotate: '0.5deg' }] },
-  },
-  animationDuration: 1000,
-  animationTimingFunction: cubicBezier(0.445, 0.05, 0.55, 0.95),
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-} as const;
+const SWAY = declaredMotionStyle(
+  alternating((ms) => {
+    const at = timed(-0.5, 0.5, ms, 1000, Easing.bezierFn(0.445, 0.05, 0.55, 0.95));
+    return { transform: [{ rotate: `${at}deg` }] };
+  }, 1000),
+);
 
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden', backgroundColor: '#14213D' },

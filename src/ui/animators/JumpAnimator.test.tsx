@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTimersInSteps } from '../../test/timers';
-import { JumpAnimator, type JumpAnimatorProps } from './JumpAnimator';
+import { JumpAnimator, jumpPose, type JumpAnimatorProps } from './JumpAnimator';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
@@ -19,29 +19,31 @@ function draw(props: JumpAnimatorProps) {
       <View testID="child" />
     </JumpAnimator>,
   );
-  const scaleY = () => {
-    const match = /scaleY\(([-\d.e]+)\)/.exec(screen.getByTestId('child').parentElement!.style.transform);
-    return match ? Number(match[1]) : 1;
-  };
-  return { ends, scaleY };
+  return { ends };
 }
 
-describe('JumpAnimator', () => {
+describe('jumpPose', () => {
   it.each([
     [800, 920],
     [400, 460],
-  ])('a play of duration %i lasts %i ms and ends at rest', async (duration, length) => {
-    const { ends, scaleY } = draw({ autoPlay: true, duration });
-    await advanceTimersInSteps(0.1 * duration);
-    expect(scaleY()).toBeLessThan(0.95);
-    await advanceTimersInSteps(length + 100 - 0.1 * duration);
-    expect(ends).toHaveLength(1);
-    expect(ends[0]).toBeGreaterThanOrEqual(length);
-    expect(ends[0]).toBeLessThan(length + 40);
-    expect(scaleY()).toBe(1);
+  ])('a play of duration %i crouches first, leaps, and is at rest again at %i ms', (duration, length) => {
+    expect(jumpPose(0.1 * duration, duration, 30).scaleY).toBeLessThan(0.95);
+    // At the top of the leap: the full height, stretched.
+    const top = jumpPose(0.5 * duration, duration, 30);
+    expect(top.translateY).toBeCloseTo(-30, 5);
+    expect(top.scaleY).toBeCloseTo(1.05, 5);
+    expect(jumpPose(length, duration, 30)).toEqual({
+      translateY: 0,
+      translateX: 0,
+      rotate: 0,
+      scaleY: 1,
+      scaleX: 1,
+    });
   });
+});
 
-  it('with loop and loopDelay 1000, plays start 1920 ms apart', async () => {
+describe('JumpAnimator', () => {
+  it('with loop and loopDelay 1000, plays end 1920 ms apart', async () => {
     const { ends } = draw({ autoPlay: true, loop: true, loopDelay: 1000, delay: 200 });
     await advanceTimersInSteps(200 + 3 * 1920);
     expect(ends).toHaveLength(3);
@@ -50,10 +52,16 @@ describe('JumpAnimator', () => {
     expect(Math.abs(ends[0]! - 1120)).toBeLessThan(20);
   });
 
-  it('without autoPlay it stays at rest', async () => {
-    const { ends, scaleY } = draw({});
+  it('a single play ends once, after its delay and length', async () => {
+    const { ends } = draw({ autoPlay: true, duration: 400, delay: 100 });
+    await advanceTimersInSteps(2000);
+    expect(ends).toHaveLength(1);
+    expect(Math.abs(ends[0]! - 560)).toBeLessThan(20);
+  });
+
+  it('without autoPlay it never plays', async () => {
+    const { ends } = draw({});
     await advanceTimersInSteps(1500);
     expect(ends).toHaveLength(0);
-    expect(scaleY()).toBe(1);
   });
 });

@@ -1,16 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import Animated, {
-  Extrapolation,
-  cancelAnimation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-import { defaultCurve, inCubic, inOutCubic, outCubic, outQuad } from './curves';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import Animated, { Extrapolation, interpolate } from 'react-native-reanimated';
+import { defaultCurve, inCubic, inOutCubic, outCubic, outQuad, type Curve } from './curves';
+import { declaredMotionStyle, timed } from './declaredMotion';
 
 export interface JumpAnimatorProps {
   children?: ReactNode;
@@ -27,7 +18,73 @@ export interface JumpAnimatorProps {
 /** One play lasts this many times `duration`: crouch, take-off, top, fall, squash, settle. */
 export const JUMP_PLAY_LENGTH = 1.15;
 
-/** A squash-and-jump with a lean, played when `autoPlay` is on. */
+type Step = readonly [ms: number, to: number, curve: Curve];
+
+/** A value from `from` through timed steps, `ms` into them; a step with no change is a hold. */
+function track(ms: number, from: number, steps: readonly Step[]): number {
+  let value = from;
+  let start = 0;
+  for (const [length, to, curve] of steps) {
+    if (ms < start + length) return timed(value, to, ms - start, length, curve);
+    value = to;
+    start += length;
+  }
+  return value;
+}
+
+export interface JumpPose {
+  translateY: number;
+  translateX: number;
+  /** Radians. */
+  rotate: number;
+  scaleY: number;
+  scaleX: number;
+}
+
+/**
+ * The jumper `ms` into a play of `duration` and `jumpHeight`: it crouches, leaps leaning forward
+ * and back, lands with a squash and settles, all within JUMP_PLAY_LENGTH × duration.
+ */
+export function jumpPose(ms: number, d: number, h: number): JumpPose {
+  const scaleY = track(ms, 1, [
+    [0.15 * d, 0.85, outCubic],
+    [0.2 * d, 1.05, outQuad],
+    // Held through the rest of the flight, until the landing at 0.95 d.
+    [0.6 * d, 1.05, outQuad],
+    [0.1 * d, 0.92, outCubic],
+    [0.1 * d, 1, inOutCubic],
+  ]);
+  const takeOff = 0.15 * d;
+  const translateY = track(ms, 0, [
+    [takeOff, 0, outQuad],
+    [0.3 * d, -h, outQuad],
+    [0.2 * d, -h, outQuad],
+    [0.3 * d, 0, inCubic],
+  ]);
+  const lean = (far: number) =>
+    track(ms, 0, [
+      [takeOff, 0, defaultCurve],
+      [0.3 * d, far, defaultCurve],
+      [0.2 * d, -far, defaultCurve],
+      [0.3 * d, 0, defaultCurve],
+    ]);
+  return {
+    translateY,
+    translateX: lean(0.1 * h),
+    rotate: lean(0.05),
+    scaleY,
+    scaleX: interpolate(scaleY, [0.8, 1, 1.1], [1.05, 1, 1.05], Extrapolation.EXTEND),
+  };
+}
+
+const jumpStyle = ({ translateY, translateX, rotate, scaleY, scaleX }: JumpPose) => ({
+  transform: [{ translateY }, { translateX }, { rotate: `${rotate}rad` }, { scaleY }, { scaleX }],
+});
+
+/**
+ * A squash-and-jump with a lean, played when `autoPlay` is on: declared, so neither a single play
+ * nor an endless loop of them takes the script thread.
+ */
 export function JumpAnimator({
   children,
   autoPlay = false,
@@ -38,89 +95,49 @@ export function JumpAnimator({
   loopDelay = 0,
   onAnimationComplete,
 }: JumpAnimatorProps) {
-  const scaleY = useSharedValue(1);
-  const y = useSharedValue(0);
-  const x = useSharedValue(0);
-  const rotation = useSharedValue(0);
-  const latest = useRef({ duration, jumpHeight, loop, loopDelay, onAnimationComplete });
+  const playMs = JUMP_PLAY_LENGTH * duration;
+  const periodMs = playMs + (loop ? loopDelay : 0);
+  const complete = useRef(onAnimationComplete);
   useEffect(() => {
-    latest.current = { duration, jumpHeight, loop, loopDelay, onAnimationComplete };
+    complete.current = onAnimationComplete;
   });
 
+  // The end of each play is told from the clock the motion started on, so none drifts.
   useEffect(() => {
-    const values = [scaleY, y, x, rotation];
+    if (!autoPlay) return;
+    const startedAt = Date.now();
+    let plays = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    const rest = () => {
-      scaleY.value = 1;
-      y.value = 0;
-      x.value = 0;
-      rotation.value = 0;
-    };
-    // A change of `autoPlay` or `delay` drops the running play and starts over from rest.
-    for (const value of values) cancelAnimation(value);
-    rest();
-
-    const play = () => {
-      const { duration: d, jumpHeight: h } = latest.current;
-      const startedAt = Date.now();
-      const ended = () => {
-        if (!live) return;
-        const { loop: again, loopDelay: pause, onAnimationComplete: complete } = latest.current;
-        complete?.();
-        if (!live || !again) return;
-        // Timed from the start of the play, so the frame on which its end was seen adds no drift.
-        const wait = Math.max(0, startedAt + JUMP_PLAY_LENGTH * d + pause - Date.now());
-        timer = setTimeout(play, wait);
-      };
-      const curve = (easing: typeof defaultCurve, ms: number) => ({ duration: ms, easing });
-      rest();
-      scaleY.value = withSequence(
-        withTiming(0.85, curve(outCubic, 0.15 * d)),
-        withTiming(1.05, curve(outQuad, 0.2 * d)),
-        // Held through the rest of the flight, until the landing at 0.95 d.
-        withDelay(0.6 * d, withTiming(0.92, curve(outCubic, 0.1 * d))),
-        withTiming(1, curve(inOutCubic, 0.1 * d), (finished) => {
-          'worklet';
-          if (finished) scheduleOnRN(ended);
-        }),
+    const next = () => {
+      timer = setTimeout(
+        () => {
+          plays += 1;
+          complete.current?.();
+          if (loop) next();
+        },
+        Math.max(0, startedAt + delay + plays * periodMs + playMs - Date.now()),
       );
-      y.value = withDelay(
-        0.15 * d,
-        withSequence(
-          withTiming(-h, curve(outQuad, 0.3 * d)),
-          withDelay(0.2 * d, withTiming(0, curve(inCubic, 0.3 * d))),
-        ),
-      );
-      const lean = (far: number) =>
-        withDelay(
-          0.15 * d,
-          withSequence(
-            withTiming(far, curve(defaultCurve, 0.3 * d)),
-            withTiming(-far, curve(defaultCurve, 0.2 * d)),
-            withTiming(0, curve(defaultCurve, 0.3 * d)),
-          ),
-        );
-      x.value = lean(0.1 * h);
-      rotation.value = lean(0.05);
     };
+    next();
+    return () => clearTimeout(timer);
+  }, [autoPlay, delay, loop, periodMs, playMs]);
 
-    if (autoPlay) timer = setTimeout(play, delay);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      for (const value of values) cancelAnimation(value);
-    };
-  }, [autoPlay, delay, scaleY, y, x, rotation]);
-
-  const style = useAnimatedStyle(() => ({
-    transform: [
-      { translateY: y.value },
-      { translateX: x.value },
-      { rotate: `${rotation.value}rad` },
-      { scaleY: scaleY.value },
-      { scaleX: interpolate(scaleY.value, [0.8, 1, 1.1], [1.05, 1, 1.05], Extrapolation.EXTEND) },
-    ],
-  }));
+  // One view either way, so that starting a play never draws the children anew.
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const style = useMemo(
+    () =>
+      autoPlay
+        ? declaredMotionStyle(
+            {
+              poseAt: (ms) => jumpStyle(jumpPose(ms, duration, jumpHeight)),
+              periodMs,
+              delayMs: delay,
+              iterations: loop ? undefined : 1,
+            },
+            `jump ${duration} ${jumpHeight} ${periodMs} ${delay} ${loop}`,
+          )
+        : undefined,
+    [autoPlay, duration, jumpHeight, periodMs, delay, loop],
+  );
   return <Animated.View style={[style, { transformOrigin: 'bottom' }]}>{children}</Animated.View>;
 }

@@ -1,14 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { linear, type Curve } from './curves';
+import { declaredMotionStyle } from './declaredMotion';
 
 export interface LoopAnimatorProps extends Omit<ViewProps, 'style'> {
   children?: ReactNode;
@@ -22,7 +16,11 @@ export interface LoopAnimatorProps extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Runs a progress from 0 to 1 again and again, jumping back to 0 after each cycle. */
+/**
+ * Runs a progress from 0 to 1 again and again, jumping back to 0 after each cycle; declared, so
+ * the loop takes no script. Switched off, it stands at 0, or, without `resetOnStop`, paused where
+ * it was, and switched on again its first cycle finishes from there at the loop's speed.
+ */
 export function LoopAnimator({
   children,
   isAnimating = true,
@@ -33,27 +31,23 @@ export function LoopAnimator({
   style,
   ...viewProps
 }: LoopAnimatorProps) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    cancelAnimation(progress);
-    if (!isAnimating) {
-      if (resetOnStop) progress.value = 0;
-      return;
-    }
-    // The first cycle finishes from where the progress stands, at the loop's speed; every later
-    // cycle begins at 0.
-    const from = Math.min(Math.max(progress.value, 0), 1);
-    const cycle = withTiming(1, { duration: cycleDuration, easing });
-    progress.value = withSequence(
-      withTiming(1, { duration: cycleDuration * (1 - from), easing }),
-      withRepeat(withSequence(withTiming(0, { duration: 0 }), cycle), -1),
-    );
-    return () => cancelAnimation(progress);
-  }, [isAnimating, resetOnStop, cycleDuration, easing, progress]);
-
-  const animatedStyle = useAnimatedStyle(() => getStyle(progress.value));
+  const playing = isAnimating || !resetOnStop;
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const declared = useMemo(
+    () =>
+      playing
+        ? declaredMotionStyle({
+            poseAt: (ms) => getStyle(easing(ms / cycleDuration)),
+            periodMs: cycleDuration,
+          })
+        : undefined,
+    [playing, getStyle, easing, cycleDuration],
+  );
+  const motion = declared
+    ? { ...declared, animationPlayState: isAnimating ? 'running' : 'paused' }
+    : getStyle(easing(0));
   return (
-    <Animated.View {...viewProps} style={[animatedStyle, style]}>
+    <Animated.View {...viewProps} style={[motion as ViewStyle, style]}>
       {children}
     </Animated.View>
   );

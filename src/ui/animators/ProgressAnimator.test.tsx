@@ -4,7 +4,14 @@ import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTimersInSteps } from '../../test/timers';
 import { linear } from './curves';
-import { ProgressAnimator, type ProgressAnimatorProps } from './ProgressAnimator';
+import { declaredPoseAt } from '../../test/declaredMotion';
+import { declaredMotionStyle } from './declaredMotion';
+import {
+  ProgressAnimator,
+  loopMotion,
+  type ProgressAnimationType,
+  type ProgressAnimatorProps,
+} from './ProgressAnimator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -65,36 +72,43 @@ describe.each([true, false])('ProgressAnimator (useNativeDriver %s)', (useNative
   });
 });
 
-describe('ProgressAnimator', () => {
+describe('ProgressAnimator endless motions, declared', () => {
+  const motion = { duration: 1000, delay: 0, easing: linear, interationDelay: 0, reverseDelay: 0 };
+  const at = (animationType: ProgressAnimationType, ms: number, more: Partial<typeof motion> = {}) =>
+    declaredPoseAt(declaredMotionStyle(loopMotion(builder, { ...motion, ...more, animationType })!), ms)
+      .opacity;
+
   it.each([
-    ['infinite', 0.5, 1],
-    ['infinite-boomerang', 0.5, 0],
-  ] as const)('%s never completes and keeps cycling', async (animationType, atMiddle, atSecondEnd) => {
-    const onComplete = vi.fn();
-    const { progress } = draw({ animationType, onComplete });
-    await advance(1500);
-    expect(progress()).toBeCloseTo(atMiddle, 1);
-    await advance(480);
-    // Near the end of the second second: about to jump back, or back at the start.
-    expect(Math.abs(progress() - atSecondEnd)).toBeLessThan(0.05);
-    await advance(3000);
-    expect(onComplete).not.toHaveBeenCalled();
+    // Cycling on long after the first period: mid-cycle, about to jump back, back at the start.
+    ['infinite', 5500, 0.5],
+    ['infinite', 5980, 0.98],
+    ['infinite', 6010, 0.01],
+    // A boomerang runs out in one duration and back in the next.
+    ['infinite-boomerang', 5500, 0.5],
+    ['infinite-boomerang', 6750, 0.75],
+    ['infinite-boomerang', 7750, 0.25],
+  ] as const)('%s at %i ms stands at %f', (animationType, ms, expected) => {
+    expect(at(animationType, ms)).toBeCloseTo(expected, 2);
   });
 
-  it('"infinite" with interationDelay holds the end of a cycle, then starts again from 0', async () => {
-    const { progress } = draw({ animationType: 'infinite', interationDelay: 500 });
-    await advance(1300);
-    expect(progress()).toBe(1);
-    await advance(450);
-    expect(progress()).toBeCloseTo(0.25, 1);
+  it('"infinite" with interationDelay holds the end of a cycle, then starts again from 0', () => {
+    expect(at('infinite', 1300, { interationDelay: 500 })).toBe(1);
+    expect(at('infinite', 1750, { interationDelay: 500 })).toBeCloseTo(0.25, 2);
   });
 
-  it('turning disabled on stops the motion at 0', async () => {
-    const { progress, redraw } = draw({ animationType: 'infinite' });
-    await advance(400);
-    expect(progress()).toBeGreaterThan(0.3);
-    redraw({ disabled: true });
-    await advance(700);
-    expect(progress()).toBe(0);
+  it('waits its delay at builder(0)', () => {
+    expect(at('infinite-boomerang', 250, { delay: 300 })).toBe(0);
+    expect(at('infinite-boomerang', 800, { delay: 300 })).toBeCloseTo(0.5, 2);
+  });
+
+  it('runs a boomerang back along 1 − curve, as a reversed repeat does', () => {
+    const easing = (t: number) => t * t;
+    expect(at('infinite-boomerang', 500, { easing })).toBeCloseTo(0.25, 2);
+    expect(at('infinite-boomerang', 1500, { easing })).toBeCloseTo(0.75, 2);
+  });
+
+  it('leaves one-off motions to the UI thread', () => {
+    expect(loopMotion(builder, { ...motion, animationType: 'reverse-once' })).toBeNull();
+    expect(loopMotion(builder, { ...motion, animationType: undefined })).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { defaultCurve, type Curve } from './curves';
+import { declaredMotionStyle, type DeclaredMotion } from './declaredMotion';
 
 export type ProgressAnimationType = 'infinite' | 'infinite-boomerang' | 'reverse-once';
 
@@ -85,7 +86,36 @@ function motionFor(m: Motion, done: () => void) {
   }
 }
 
-/** Drives one progress value from 0 to 1 and lets the caller turn it into the style of its children. */
+/**
+ * An endless motion as poses over one period, as the engine's own repeat plays it: an "infinite"
+ * cycle jumps back to 0 and may hold its end for a pause; a boomerang runs back with the curve
+ * turned about (1 − curve), as a reversed repeat of a timing does.
+ */
+export function loopMotion(
+  builder: ProgressStyleBuilder,
+  { duration, delay, easing, animationType, interationDelay }: Motion,
+): DeclaredMotion | null {
+  if (animationType === 'infinite') {
+    return {
+      poseAt: (ms) => builder(ms >= duration ? 1 : easing(ms / duration)),
+      periodMs: duration + interationDelay,
+      delayMs: delay,
+    };
+  }
+  if (animationType === 'infinite-boomerang') {
+    return {
+      poseAt: (ms) => builder(ms <= duration ? easing(ms / duration) : 1 - easing(ms / duration - 1)),
+      periodMs: 2 * duration,
+      delayMs: delay,
+    };
+  }
+  return null;
+}
+
+/**
+ * Drives one progress value from 0 to 1 and lets the caller turn it into the style of its children.
+ * Endless motions on the UI thread are declared, so they run without any script at all.
+ */
 export function ProgressAnimator({
   children,
   builder,
@@ -100,6 +130,14 @@ export function ProgressAnimator({
   useNativeDriver = true,
   style,
 }: ProgressAnimatorProps) {
+  const endless = useMemo(
+    () =>
+      useNativeDriver
+        ? loopMotion(builder, { duration, delay, easing, animationType, interationDelay, reverseDelay })
+        : null,
+    [useNativeDriver, builder, duration, delay, easing, animationType, interationDelay, reverseDelay],
+  );
+  const declared = endless !== null;
   const progress = useSharedValue(0);
   const latest = useRef({
     duration,
@@ -117,14 +155,19 @@ export function ProgressAnimator({
   useEffect(() => {
     cancelAnimation(progress);
     progress.value = 0;
-    if (disabled) return;
+    if (disabled || declared) return;
     progress.value = motionFor(latest.current, () => latest.current.onComplete?.());
     return () => cancelAnimation(progress);
     // Only a change of `disabled` starts the motion again; other changes apply to the next start.
-  }, [disabled, progress]);
+  }, [disabled, declared, progress]);
 
   return useNativeDriver ? (
-    <WorkletCarrier progress={progress} builder={builder} style={style}>
+    <WorkletCarrier
+      progress={progress}
+      builder={builder}
+      style={style}
+      motion={endless && !disabled ? endless : undefined}
+    >
       {children}
     </WorkletCarrier>
   ) : (
@@ -141,9 +184,18 @@ interface CarrierProps {
   children?: ReactNode;
 }
 
-function WorkletCarrier({ progress, builder, style: own, children }: CarrierProps) {
+/** The UI thread's carrier; an endless `motion` it plays declared instead, in the same view. */
+function WorkletCarrier({
+  progress,
+  builder,
+  style: own,
+  motion,
+  children,
+}: CarrierProps & { motion?: DeclaredMotion }) {
   const style = useAnimatedStyle(() => builder(progress.value));
-  return <Animated.View style={[own, style]}>{children}</Animated.View>;
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const declared = useMemo(() => (motion ? declaredMotionStyle(motion) : undefined), [motion]);
+  return <Animated.View style={[own, declared ?? style]}>{children}</Animated.View>;
 }
 
 function ScriptCarrier({ progress, builder, style: own, children }: CarrierProps) {

@@ -1,14 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import { linear, sineWave } from './curves';
+import { useMemo, type ReactNode } from 'react';
+import Animated from 'react-native-reanimated';
+import { sineWave } from './curves';
+import { declaredMotionStyle, type DeclaredMotion } from './declaredMotion';
 
 export interface WaveAnimatorProps {
   children?: ReactNode;
@@ -21,24 +14,33 @@ export interface WaveAnimatorProps {
   iterations?: number;
 }
 
-/** Sways the children along one full sine cycle per `duration`. */
+/** One full sine cycle per `duration` after `delay`, so every cycle ends at rest; none for 0 cycles. */
+export function waveMotion(
+  dest: { x: number; y: number },
+  duration: number,
+  delay: number,
+  iterations: number,
+): DeclaredMotion | null {
+  if (iterations === 0) return null;
+  return {
+    poseAt: (ms) => {
+      const wave = ms < delay ? 0 : sineWave((ms - delay) / duration);
+      return { transform: [{ translateX: wave * dest.x }, { translateY: wave * dest.y }] };
+    },
+    periodMs: delay + duration,
+    iterations: iterations < 0 ? undefined : iterations,
+  };
+}
+
+/** Sways the children along a sine; declared, so the sway takes no script. */
 export function WaveAnimator({ children, dest, duration, delay = 0, iterations = -1 }: WaveAnimatorProps) {
-  const phase = useSharedValue(0);
-  useEffect(() => {
-    if (iterations === 0) return;
-    // The phase runs linearly; the sine is taken in the style, so every cycle ends at rest.
-    const cycle = withSequence(
-      withTiming(0, { duration: 0 }),
-      withDelay(delay, withTiming(1, { duration, easing: linear })),
-    );
-    phase.value = withRepeat(cycle, iterations < 0 ? -1 : iterations);
-    return () => cancelAnimation(phase);
-    // The sway starts once, when the children are first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const style = useAnimatedStyle(() => {
-    const wave = sineWave(phase.value);
-    return { transform: [{ translateX: wave * dest.x }, { translateY: wave * dest.y }] };
-  });
+  const { x, y } = dest;
+  // Sampled once per motion, not on every redraw of the screen around it.
+  const style = useMemo(() => {
+    const motion = waveMotion({ x, y }, duration, delay, iterations);
+    return motion
+      ? declaredMotionStyle(motion, `wave ${x} ${y} ${duration} ${delay} ${iterations}`)
+      : undefined;
+  }, [x, y, duration, delay, iterations]);
   return <Animated.View style={style}>{children}</Animated.View>;
 }

@@ -1,6 +1,7 @@
 export { BaseImageAnimator, type BaseImageAnimatorProps } from './BaseImageAnimator';
 export { BounceScaleAnimator, type BounceScaleAnimatorProps } from './BounceScaleAnimator';
 export * as curves from './curves';
+export { alternating, declaredMotionStyle, timed, type DeclaredMotion } from './declaredMotion';
 export type { Curve } from './curves';
 export {
   EffectCanvas,

@@ -4,10 +4,12 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTimersInSteps } from '../../test/timers';
-import { BounceScaleAnimator } from './BounceScaleAnimator';
+import { declaredPoseAt, declaredStyleOf } from '../../test/declaredMotion';
+import { bounceProgress } from './BounceScaleAnimator';
+import { declaredMotionStyle } from './declaredMotion';
 import { LoopAnimator } from './LoopAnimator';
 import { PopAnimator } from './PopAnimator';
-import { WaveAnimator } from './WaveAnimator';
+import { waveMotion } from './WaveAnimator';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
@@ -63,59 +65,70 @@ describe('LoopAnimator', () => {
     );
   }
 
-  it('runs 0 to 1 each cycle and jumps back to 0', async () => {
+  const loop = () => declaredStyleOf(screen.getByTestId('child')) as Record<string, unknown>;
+
+  it('runs 0 to 1 each cycle and jumps back to 0', () => {
     draw(<Switchable resetOnStop />);
-    await advanceTimersInSteps(500);
-    expect(transformValue('translateX', 0)).toBeCloseTo(50, -1);
-    await advanceTimersInSteps(1000);
-    expect(transformValue('translateX', 0)).toBeCloseTo(50, -1);
+    expect(declaredPoseAt(loop(), 500).translateX).toBeCloseTo(50, 1);
+    expect(declaredPoseAt(loop(), 1500).translateX).toBeCloseTo(50, 1);
+    expect(declaredPoseAt(loop(), 1990).translateX).toBeCloseTo(99, 0);
+    expect(declaredPoseAt(loop(), 2010).translateX).toBeCloseTo(1, 0);
   });
 
-  it.each([
-    [true, 0],
-    [false, 50],
-  ])('switched off with resetOnStop %s stands at %i', async (resetOnStop, standsAt) => {
-    draw(<Switchable resetOnStop={resetOnStop} />);
-    await advanceTimersInSteps(500);
+  const flip = async () => {
     fireEvent.click(screen.getByTestId('switch'));
-    await advanceTimersInSteps(600);
-    expect(transformValue('translateX', 0)).toBeCloseTo(standsAt, -1);
+    await advanceTimersInSteps(100);
+  };
+
+  it('switched off with resetOnStop stands at 0', async () => {
+    draw(<Switchable resetOnStop />);
+    await flip();
+    expect(() => loop()).toThrow();
+    expect(screen.getByTestId('child').parentElement!.style.transform).toBe('translateX(0px)');
+  });
+
+  it('switched off without resetOnStop pauses where it stands, and goes on from there', async () => {
+    draw(<Switchable resetOnStop={false} />);
+    const running = loop();
+    await flip();
+    expect(loop()).toMatchObject({ animationName: running.animationName, animationPlayState: 'paused' });
+    await flip();
+    expect(loop()).toMatchObject({ animationName: running.animationName, animationPlayState: 'running' });
   });
 });
 
 describe('WaveAnimator', () => {
-  it('sways out to dest, across to its opposite and back to rest once per duration', async () => {
-    draw(
-      <WaveAnimator dest={{ x: 10, y: 4 }} duration={1000} iterations={1}>
-        {child}
-      </WaveAnimator>,
-    );
-    await advanceTimersInSteps(250);
-    expect(transformValue('translateX', 0)).toBeCloseTo(10, 0);
-    expect(transformValue('translateY', 0)).toBeCloseTo(4, 0);
-    await advanceTimersInSteps(500);
-    expect(transformValue('translateX', 0)).toBeCloseTo(-10, 0);
-    await advanceTimersInSteps(1000);
-    expect(transformValue('translateX', 0)).toBeCloseTo(0, 5);
+  it('sways out to dest, across to its opposite and back to rest once per duration', () => {
+    const at = (ms: number) =>
+      declaredPoseAt(declaredMotionStyle(waveMotion({ x: 10, y: 4 }, 1000, 0, 1)!), ms);
+    expect(at(250).translateX).toBeCloseTo(10, 1);
+    expect(at(250).translateY).toBeCloseTo(4, 1);
+    expect(at(750).translateX).toBeCloseTo(-10, 1);
+    expect(at(1750).translateX).toBeCloseTo(0, 5);
+  });
+
+  it('waits before every cycle, and stands still for no cycles', () => {
+    const at = (ms: number) =>
+      declaredPoseAt(declaredMotionStyle(waveMotion({ x: 10, y: 0 }, 1000, 500, -1)!), ms);
+    expect(at(750).translateX).toBeCloseTo(10, 1);
+    expect(at(1500 + 750).translateX).toBeCloseTo(10, 1);
+    // The third cycle's wait.
+    expect(at(3000 + 250).translateX).toBeCloseTo(0, 5);
+    expect(waveMotion({ x: 10, y: 0 }, 1000, 0, 0)).toBeNull();
   });
 });
 
 describe('BounceScaleAnimator', () => {
-  it('swells to the second scale, overshoots it, and settles back, anchored at the bottom', async () => {
-    draw(
-      <BounceScaleAnimator outputRange={[1, 2]} duration={1000}>
-        {child}
-      </BounceScaleAnimator>,
-    );
-    const seen: number[] = [];
-    for (let t = 0; t < 1000; t += 50) {
-      await advanceTimersInSteps(50);
-      seen.push(transformValue('scale', 1));
-    }
-    expect(Math.max(...seen)).toBeGreaterThan(2);
-    expect(transformValue('scale', 1)).toBeCloseTo(2, 1);
-    await advanceTimersInSteps(1000);
-    expect(transformValue('scale', 1)).toBeCloseTo(1, 1);
-    expect(screen.getByTestId('child').parentElement!.style.transformOrigin).toContain('bottom');
+  it('swells to the second scale, overshoots it, and settles back', () => {
+    const seen = Array.from({ length: 20 }, (_, i) => bounceProgress(i * 50, 1000, 0));
+    expect(Math.max(...seen)).toBeGreaterThan(1);
+    expect(Math.min(...seen)).toBeLessThan(0);
+    expect(bounceProgress(1000, 1000, 0)).toBe(1);
+    expect(bounceProgress(2000, 1000, 0)).toBe(0);
+  });
+
+  it('waits its delay at rest before each swell', () => {
+    expect(bounceProgress(250, 1000, 300)).toBe(0);
+    expect(bounceProgress(1300, 1000, 300)).toBe(1);
   });
 });

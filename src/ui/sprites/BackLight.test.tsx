@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { declaredPoseAt, declaredStyleOf } from '../../test/declaredMotion';
 import { advanceTimersInSteps } from '../../test/timers';
 import { BackLight, backLightWidths } from './BackLight';
 
@@ -36,18 +37,12 @@ describe('BackLight', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('turns the rays clockwise one full turn every 4000 ms, without end', async () => {
+  it('turns the rays clockwise one full turn every 4000 ms, without end', () => {
     render(<BackLight />);
-    const angle = () => {
-      const carrier = screen.getByTestId('back-light-rays').firstElementChild as HTMLElement;
-      const match = /rotate\(([-\d.e]+)deg\)/.exec(carrier.style.transform);
-      return match ? Number(match[1]) : 0;
-    };
-    await advanceTimersInSteps(1000);
-    expect(angle()).toBeCloseTo(90, -1);
-    await advanceTimersInSteps(4000);
-    expect(angle()).toBeCloseTo(90, -1);
-    await advanceTimersInSteps(2000);
-    expect(angle()).toBeCloseTo(270, -1);
+    const turn = declaredStyleOf(screen.getByTestId('back-light-rays').firstElementChild!);
+    const angle = (ms: number) => declaredPoseAt(turn, ms).rotate! % 360;
+    expect(angle(1000)).toBeCloseTo(90, 0);
+    expect(angle(5000)).toBeCloseTo(90, 0);
+    expect(angle(7000)).toBeCloseTo(270, 0);
   });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render, screen } from '@testing-library/react';
+import { declaredPoseAt, declaredStyleOf } from '../../test/declaredMotion';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeImageViews, resetImageViews, setImageViews } from '../../platform/images';
-import { advanceTimersInSteps } from '../../test/timers';
 import { holeGeometry, type Box, type TargetLayout } from './holeGeometry';
 import { TutorialHoleOverlay, type TutorialHoleOverlayProps } from './TutorialHoleOverlay';
 
@@ -75,11 +75,11 @@ describe('TutorialHoleOverlay', () => {
   const TARGET = { pageX: 100, pageY: 300, width: 60, height: 60 };
   const draw = (props: Partial<TutorialHoleOverlayProps>) =>
     render(<TutorialHoleOverlay targetLayout={TARGET} {...props} />);
-  const handStyle = () => screen.getByTestId('tutorial-hand').parentElement!.style;
-  const shift = () => {
-    const x = /translateX\(([-\d.e]+)px\)/.exec(handStyle().transform);
-    const y = /translateY\(([-\d.e]+)px\)/.exec(handStyle().transform);
-    return [Number(x?.[1] ?? 0), Number(y?.[1] ?? 0)];
+  // The hand's motion is declared: its pose `ms` after it starts.
+  const handAt = (ms: number) => declaredPoseAt(declaredStyleOf(screen.getByTestId('tutorial-hand')), ms);
+  const shift = (ms: number) => {
+    const pose = handAt(ms);
+    return [pose.translateX ?? 0, pose.translateY ?? 0];
   };
 
   it('lets touches through unless told to block them outside the hole', () => {
@@ -91,39 +91,33 @@ describe('TutorialHoleOverlay', () => {
     expect(screen.getAllByTestId('tutorial-hole-blocker')).toHaveLength(4);
   });
 
-  it('bobs the touch hand 15 up and left and back', async () => {
+  it('bobs the touch hand 15 up and left and back', () => {
     draw({ guideType: 'touch' });
-    expect(shift()).toEqual([0, 0]);
-    await advanceTimersInSteps(700);
-    expect(shift()[0]).toBeCloseTo(-15, 0);
-    expect(shift()[1]).toBeCloseTo(-15, 0);
-    await advanceTimersInSteps(700);
-    expect(shift()[0]).toBeGreaterThan(-1);
+    expect(shift(0)).toEqual([0, 0]);
+    expect(shift(700)[0]).toBeCloseTo(-15, 0);
+    expect(shift(700)[1]).toBeCloseTo(-15, 0);
+    expect(shift(1400)[0]).toBeGreaterThan(-1);
   });
 
-  it('shows a drag from its start to its end each 1500 ms, after 1500 ms of nothing', async () => {
+  it('shows a drag from its start to its end each 1500 ms, after 1500 ms of nothing', () => {
     draw({ guideType: 'drag', dragFromTo: { from: { x: 0, y: 0 }, to: { x: 60, y: -30 } } });
-    await advanceTimersInSteps(1400);
-    expect(Number(handStyle().opacity)).toBe(0);
-    await advanceTimersInSteps(100 + 300);
+    expect(handAt(1400).opacity).toBe(0);
     // A fifth of the cycle: fading in, not yet moving.
-    expect(Number(handStyle().opacity)).toBeCloseTo(2 / 3, 1);
-    expect(shift()).toEqual([0, 0]);
-    await advanceTimersInSteps(750);
+    expect(handAt(1800).opacity).toBeCloseTo(2 / 3, 1);
+    expect(shift(1800)[0]).toBeCloseTo(0, 5);
+    expect(shift(1800)[1]).toBeCloseTo(0, 5);
     // Seven tenths of the cycle: half-way along the drag, fully shown.
-    expect(Number(handStyle().opacity)).toBe(1);
-    expect(shift()[0]).toBeCloseTo(30, -1);
-    expect(shift()[1]).toBeCloseTo(-15, -1);
-    await advanceTimersInSteps(500);
+    expect(handAt(2550).opacity).toBe(1);
+    expect(shift(2550)[0]).toBeCloseTo(30, -1);
+    expect(shift(2550)[1]).toBeCloseTo(-15, -1);
     // Next cycle: back at the start, fading in again.
-    expect(Number(handStyle().opacity)).toBeLessThan(1);
-    expect(shift()[0]).toBeCloseTo(0, 0);
+    expect(handAt(3050).opacity).toBeLessThan(1);
+    expect(shift(3050)[0]).toBeCloseTo(0, 0);
   });
 
-  it('drags the plain hand its drag size to the left', async () => {
+  it('drags the plain hand its drag size to the left', () => {
     draw({ guideType: 'drag', dragSize: 80 });
-    await advanceTimersInSteps(1500 + 1480);
-    expect(shift()[0]).toBeCloseTo(-80, -1);
-    expect(shift()[1]).toBe(0);
+    expect(shift(1500 + 1480)[0]).toBeCloseTo(-80, -1);
+    expect(shift(1500 + 1480)[1]).toBe(0);
   });
 });

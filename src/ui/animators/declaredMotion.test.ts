@@ -1,0 +1,46 @@
+import { declaredPoseAt } from '../../test/declaredMotion';
+import { declaredMotionStyle, sampleMotion } from './declaredMotion';
+
+const turn = (ms: number) => ({ transformOrigin: 'left top', transform: [{ rotate: `${ms / 100}deg` }] });
+
+test('what every pose shares is set once; only what changes is a keyframe', () => {
+  const { still, keyframes } = sampleMotion(turn, 1000);
+  expect(still).toEqual({ transformOrigin: 'left top' });
+  expect(keyframes['0.00000%']).toEqual({ transform: [{ rotate: '0deg' }] });
+  expect(keyframes['100.00000%']).toEqual({ transform: [{ rotate: '10deg' }] });
+  expect(keyframes['50.00000%']).toEqual({ transform: [{ rotate: '5deg' }] });
+});
+
+test('an endless loop is declared as a long stretch of its periods, which plays the same', () => {
+  const style = declaredMotionStyle({ poseAt: turn, periodMs: 800 }) as Record<string, unknown>;
+  expect(style.animationDuration).toBe(20_000);
+  expect(style.animationIterationCount).toBe('infinite');
+  for (const ms of [200, 800 * 7 + 200, 20_000 * 3 + 800 * 11 + 200]) {
+    expect(declaredPoseAt(style, ms).rotate).toBeCloseTo(2, 5);
+  }
+});
+
+test('a counted motion plays its periods and rests on its last pose', () => {
+  const style = declaredMotionStyle({ poseAt: turn, periodMs: 1000, delayMs: 300, iterations: 1 });
+  expect(declaredPoseAt(style, 200).rotate).toBe(0);
+  expect(declaredPoseAt(style, 800).rotate).toBeCloseTo(5, 5);
+  expect(declaredPoseAt(style, 5000).rotate).toBe(10);
+});
+
+test('views playing the same motion share one declared rule; a pose that never changes declares none', () => {
+  const first = declaredMotionStyle({ poseAt: turn, periodMs: 1000 }) as Record<string, unknown>;
+  const second = declaredMotionStyle({ poseAt: turn, periodMs: 1000 }) as Record<string, unknown>;
+  expect(second.animationName).toBe(first.animationName);
+  expect(declaredMotionStyle({ poseAt: () => ({ opacity: 0.5 }), periodMs: 1000 })).toEqual({ opacity: 0.5 });
+});
+
+test('a named motion is sampled once; another name samples its own', () => {
+  const poseAt = vi.fn(turn);
+  const first = declaredMotionStyle({ poseAt, periodMs: 1000 }, 'turn 1000');
+  const sampled = poseAt.mock.calls.length;
+  expect(declaredMotionStyle({ poseAt, periodMs: 1000 }, 'turn 1000')).toBe(first);
+  expect(poseAt).toHaveBeenCalledTimes(sampled);
+  const slower = declaredMotionStyle({ poseAt, periodMs: 2000 }, 'turn 2000') as Record<string, unknown>;
+  expect(slower.animationDuration).toBe(20_000);
+  expect(declaredPoseAt(slower, 500).rotate).toBeCloseTo(5, 5);
+});

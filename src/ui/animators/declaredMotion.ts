@@ -1,0 +1,154 @@
+import type { ViewStyle } from 'react-native';
+import { css, type CSSKeyframesRule } from 'react-native-reanimated';
+
+/**
+ * A motion that runs without the script thread: its poses over one period, sampled into declared
+ * keyframes that the animation engine plays by itself (real CSS animations on the web, which the
+ * compositor runs when they move and fade only). An idle screen whose loops are declared costs
+ * the page nothing between frames.
+ */
+export interface DeclaredMotion {
+  /** The carrying view's style at `ms` into the period. */
+  poseAt: (ms: number) => ViewStyle;
+  periodMs: number;
+  /** Waited once, before the first period, showing the first pose. */
+  delayMs?: number;
+  /** Periods played; endless when left out. */
+  iterations?: number;
+}
+
+/** Finer than a frame at 60 Hz, so curves that overshoot keep their peaks. */
+const SAMPLES_PER_SECOND = 60;
+const MIN_SAMPLES = 8;
+const MAX_SAMPLES = 300;
+
+export interface SampledMotion {
+  /** What changes over the period, by keyframe ("12.500%"). */
+  keyframes: Record<string, ViewStyle>;
+  /** What every pose shares (a transform's origin), set once as a plain style. */
+  still: ViewStyle;
+}
+
+/**
+ * Keyframes between which the engine moves in straight lines: the poses at evenly spaced moments
+ * of one period, laid `cycles` times one after the other.
+ */
+export function sampleMotion(poseAt: (ms: number) => ViewStyle, periodMs: number, cycles = 1): SampledMotion {
+  const perCycle = Math.min(
+    MAX_SAMPLES,
+    Math.max(MIN_SAMPLES, Math.ceil((periodMs / 1000) * SAMPLES_PER_SECOND)),
+  );
+  const cycle = Array.from({ length: perCycle }, (_, i) => poseAt((periodMs * i) / perCycle));
+  const end = poseAt(periodMs);
+  // A cycle that ends elsewhere than it starts jumps back: its end is held to a hair before the
+  // next cycle's start, so no frame shows a sweep between the two.
+  const jumps = JSON.stringify(end) !== JSON.stringify(cycle[0]);
+  const samples = perCycle * cycles;
+  const stamped: [number, ViewStyle][] = [];
+  for (let c = 0; c < cycles; c++) {
+    cycle.forEach((pose, i) => stamped.push([(c * perCycle + i) / samples, pose]));
+    if (jumps && c < cycles - 1) stamped.push([((c + 1) * perCycle) / samples - JUMP, end]);
+  }
+  stamped.push([1, end]);
+
+  const keys = new Set(stamped.flatMap(([, pose]) => Object.keys(pose) as (keyof ViewStyle)[]));
+  const still: Record<string, unknown> = {};
+  const moving: (keyof ViewStyle)[] = [];
+  for (const key of keys) {
+    const first = JSON.stringify(stamped[0]![1][key]);
+    if (stamped.every(([, pose]) => JSON.stringify(pose[key]) === first)) still[key] = stamped[0]![1][key];
+    else moving.push(key);
+  }
+  const keyframes: Record<string, ViewStyle> = {};
+  for (const [at, pose] of stamped) {
+    const frame: Record<string, unknown> = {};
+    for (const key of moving) frame[key] = pose[key];
+    keyframes[`${(100 * at).toFixed(5)}%`] = frame as ViewStyle;
+  }
+  return { keyframes, still: still as ViewStyle };
+}
+
+/** How far before the next cycle a jumping cycle's end is held: a fraction of the whole run. */
+const JUMP = 1e-6;
+
+// Declared once per distinct motion, however many views play it and however often they redraw.
+const RULES_KEPT = 200;
+const rules = new Map<string, CSSKeyframesRule>();
+
+function ruleFor(keyframes: Record<string, ViewStyle>): CSSKeyframesRule {
+  const key = JSON.stringify(keyframes);
+  let rule = rules.get(key);
+  if (!rule) {
+    rule = css.keyframes(keyframes as Parameters<typeof css.keyframes>[0]);
+    if (rules.size >= RULES_KEPT) rules.delete(rules.keys().next().value!);
+    rules.set(key, rule);
+  } else {
+    // The latest used is the last to go.
+    rules.delete(key);
+    rules.set(key, rule);
+  }
+  return rule;
+}
+
+/**
+ * The browser wakes its page at every start and end of a declared animation's period, and draws a
+ * few frames there; an endless loop is declared in stretches of several periods, so that a short
+ * one wakes the page no more than a long one does.
+ */
+const ENDLESS_STRETCH_MS = 20_000;
+
+// Sampled styles of motions named by what alone shapes them, kept across mounts: a menu that comes
+// and goes, or a badge drawn again, declares its motion without sampling it anew.
+const stylesByName = new Map<string, ViewStyle>();
+
+/**
+ * The style that plays the motion on an `Animated.View`. A `name` that stands for everything the
+ * motion depends on (its numbers, never a function) lets a later call reuse the sampled style.
+ */
+export function declaredMotionStyle(motion: DeclaredMotion, name?: string): ViewStyle {
+  if (name === undefined) return sampledStyle(motion);
+  let style = stylesByName.get(name);
+  if (!style) {
+    style = sampledStyle(motion);
+    if (stylesByName.size >= RULES_KEPT) stylesByName.delete(stylesByName.keys().next().value!);
+    stylesByName.set(name, style);
+  }
+  return style;
+}
+
+function sampledStyle({ poseAt, periodMs, delayMs = 0, iterations }: DeclaredMotion): ViewStyle {
+  const cycles = iterations === undefined ? Math.max(1, Math.floor(ENDLESS_STRETCH_MS / periodMs)) : 1;
+  const { keyframes, still } = sampleMotion(poseAt, periodMs, cycles);
+  if (Object.keys(keyframes['0.00000%']!).length === 0) return still;
+  return {
+    ...still,
+    animationName: ruleFor(keyframes),
+    animationDuration: periodMs * cycles,
+    animationDelay: delayMs,
+    animationIterationCount: iterations ?? 'infinite',
+    animationTimingFunction: 'linear',
+    // The first pose shows through the delay, the last stays once a counted motion is over.
+    animationFillMode: 'both',
+  } as ViewStyle;
+}
+
+/** The progress of a timing from `from` to `to` through `curve`, `elapsed` of `duration` ms in. */
+export function timed(
+  from: number,
+  to: number,
+  elapsed: number,
+  duration: number,
+  curve: (t: number) => number,
+) {
+  if (elapsed <= 0) return from;
+  if (elapsed >= duration) return to;
+  return from + (to - from) * curve(elapsed / duration);
+}
+
+/**
+ * There and back: `poseAt` over `halfMs`, then the same poses in reverse, as an alternating
+ * animation plays.
+ */
+export function alternating(poseAt: (ms: number) => ViewStyle, halfMs: number): DeclaredMotion {
+  return { poseAt: (ms) => poseAt(ms <= halfMs ? ms : 2 * halfMs - ms), periodMs: 2 * halfMs };
+}
