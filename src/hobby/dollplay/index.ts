@@ -11,7 +11,7 @@ export const modules = {
   DollDecoShopPopup: placeholders,
   DollInfoPopup: () => import('./profile/DollInfoPopup'),
   DollplaySelectAreaPopup: placeholders,
-  DollplayLevelUpPopup: placeholders,
+  DollplayLevelUpPopup: () => import('./levelup/DollplayLevelUpPopup'),
   DollplayCookingPopup: placeholders,
   MedicalReportPopup: placeholders,
   DollplayShowerPopup: placeholders,

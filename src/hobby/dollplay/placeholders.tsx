@@ -1,11 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { scenePlaceholder } from '../../ui/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../../ui/placeholders/PopupPlaceholder';
-import type {
-  DollplayCarePopupProps,
-  DollplayLevelUpPopupProps,
-  DollplaySleepPopupProps,
-} from './navigation';
+import type { DollplayCarePopupProps, DollplaySleepPopupProps } from './navigation';
 
 // Scenes and popups of doll play still to be built, registered under their names until then.
 export const DollplayBathroomScene = scenePlaceholder('DollplayBathroomScene', 'dollplayBathroom', []);
@@ -14,7 +10,6 @@ export const DollplayKitchenScene = scenePlaceholder('DollplayKitchenScene', 'do
 export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
 export const DollDecoShopPopup = popupPlaceholder('DollDecoShopPopup');
 export const DollplaySelectAreaPopup = popupPlaceholder('DollplaySelectAreaPopup');
-export const DollplayLevelUpPopup = popupPlaceholder<DollplayLevelUpPopupProps>('DollplayLevelUpPopup');
 export const DollplayCookingPopup = popupPlaceholder('DollplayCookingPopup');
 export const MedicalReportPopup = popupPlaceholder('MedicalReportPopup');
 

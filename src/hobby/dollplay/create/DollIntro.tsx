@@ -58,15 +58,17 @@ export function JumpingDoll({
     const start = setTimeout(() => {
       const { duration: length, play: playSound, trigger: haptic } = latest.current;
       const ended = () => latest.current.onEnd?.();
-      p.value = withTiming(1, { duration: length, easing: walkCurve }, (finished) => {
-        if (finished) scheduleOnRN(ended);
-      });
+      p.set(
+        withTiming(1, { duration: length, easing: walkCurve }, (finished) => {
+          if (finished) scheduleOnRN(ended);
+        }),
+      );
       const leg = length / HOPS;
       const hop = withSequence(
         withTiming(1, { duration: leg / 2, easing: Easing.inOut(Easing.quad) }),
         withTiming(0, { duration: leg / 2, easing: Easing.inOut(Easing.quad) }),
       );
-      h.value = withRepeat(hop, HOPS, false);
+      h.set(withRepeat(hop, HOPS, false));
       const beat = () => {
         haptic('impactMedium');
         playSound(dollJump);
