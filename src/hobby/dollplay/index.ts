@@ -8,7 +8,7 @@ export const modules = {
   DollplayKitchenScene: placeholders,
   DollplayHospitalScene: placeholders,
   CreateDollPopup: () => import('./create/CreateDollPopup'),
-  DollDecoShopPopup: placeholders,
+  DollDecoShopPopup: () => import('./shop/DollDecoShopPopup'),
   DollInfoPopup: () => import('./profile/DollInfoPopup'),
   DollplaySelectAreaPopup: placeholders,
   DollplayLevelUpPopup: () => import('./levelup/DollplayLevelUpPopup'),
