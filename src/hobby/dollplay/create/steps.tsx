@@ -187,7 +187,12 @@ export function BirthdayInput({ onChange, placeholder, postfix, value, testID }:
         onChangeText={(text) => onChange(readLeadingNumber(text))}
         style={[
           styles.birthdayField,
-          { fontFamily: getFontFamily(), minWidth: 20 * shownPlaceholder.length },
+          // A browser's field is some twenty letters wide unless told: it keeps to its placeholder's width.
+          {
+            fontFamily: getFontFamily(),
+            minWidth: 20 * shownPlaceholder.length,
+            width: 20 * shownPlaceholder.length,
+          },
           noFocusRing,
         ]}
       />
