@@ -44,7 +44,13 @@ import {
   foodtruckLoadingRecordMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
-import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
+import {
+  dollplayArrivalFloorMs,
+  dollplayExpRecordMs,
+  dollplayFigures,
+  dollplayIdleMs,
+  dollplayRecordMs,
+} from './dollplayFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
@@ -431,7 +437,7 @@ async function main(): Promise<number> {
       'Doll play',
       async () => {
         const figures = await dollplayFigures(browser, server.url, dollplayArrivals, [1, 4]);
-        const { arrivals, intervals, idleShare } = figures;
+        const { arrivals, intervals, idleShare, hearts, levelUp } = figures;
         return [
           ...arrivalFigures(
             'Doll-play',
@@ -453,6 +459,18 @@ async function main(): Promise<number> {
             target: targets.idleCorePercent,
             note: `main-thread task time over ${dollplayIdleMs / 1000} s of the living room left alone, the doll breathing`,
           },
+          ...frameFigures(
+            'Doll-play hearts to the level bar',
+            hearts,
+            dollplayExpRecordMs,
+            "the living room back from a routine with 2 experience: the hearts' flight, the bar's pulse and its fill",
+          ),
+          ...frameFigures(
+            'Doll-play level-up celebration',
+            levelUp,
+            dollplayExpRecordMs,
+            'the living room back from a routine with a level reached: the gauge, the bump, the heart burst and the lists',
+          ),
         ];
       },
     ],
