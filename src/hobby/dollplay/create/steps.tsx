@@ -219,6 +219,12 @@ function fieldsOf(text: string | undefined): BirthdayFields {
   return fields;
 }
 
+const BIRTHDAY_FIELDS: readonly { field: BirthdayField; placeholder: string; postfix: string }[] = [
+  { field: 'year', placeholder: '2000', postfix: 'age_popup_year' },
+  { field: 'month', placeholder: '1', postfix: 'age_popup_month' },
+  { field: 'day', placeholder: '1', postfix: 'age_popup_date' },
+];
+
 export function SetBirthdayStep({ dollType, defaultValue, goToNextStepWithValue }: SetBirthdayStepProps) {
   const [today] = useState(() => new Date());
   const [fields, setFields] = useState(() => fieldsOf(defaultValue));
@@ -246,27 +252,16 @@ export function SetBirthdayStep({ dollType, defaultValue, goToNextStepWithValue 
         )}
       </View>
       <View style={[styles.row, { gap: sw(8) }]}>
-        <BirthdayInput
-          testID="create-doll-year"
-          placeholder="2000"
-          postfix="age_popup_year"
-          value={shown(fields.year)}
-          onChange={report('year')}
-        />
-        <BirthdayInput
-          testID="create-doll-month"
-          placeholder="1"
-          postfix="age_popup_month"
-          value={shown(fields.month)}
-          onChange={report('month')}
-        />
-        <BirthdayInput
-          testID="create-doll-day"
-          placeholder="1"
-          postfix="age_popup_date"
-          value={shown(fields.day)}
-          onChange={report('day')}
-        />
+        {BIRTHDAY_FIELDS.map(({ field, placeholder, postfix }) => (
+          <BirthdayInput
+            key={field}
+            testID={`create-doll-${field}`}
+            placeholder={placeholder}
+            postfix={postfix}
+            value={shown(fields[field])}
+            onChange={report(field)}
+          />
+        ))}
       </View>
       <JText type="14pt_single" color="darkBrown" style={{ marginTop: sh(12) }}>
         can_not_change_birthday

@@ -18,6 +18,7 @@ import { JButton } from '../../../ui/buttons';
 import { AssetIcon } from '../../../ui/icons';
 import { FixedImage, ResponsiveImage, ResponsiveNetworkImage } from '../../../ui/images';
 import { PopupContext, useGlobalModal, useLoadingIndicator } from '../../../ui/modal';
+import { tryOnExitQuestion } from '../../../ui/popups';
 import { sh } from '../../../ui/scaling';
 import { useSceneManager } from '../../../ui/scenes';
 import { JText } from '../../../ui/text';
@@ -135,17 +136,13 @@ export function DollDecoShopPopup() {
       hide();
       return;
     }
-    show('YesNoPopup', {
-      body: 'deco_shop_exit_confirm_title',
-      tip: 'deco_shop_exit_confirm_tip',
-      noText: 'deco_shop_exit_confirm_no',
-      yesText: 'deco_shop_exit_confirm_yes',
-      onPressNo: hide,
-      onPressYes: () => {
+    show(
+      'YesNoPopup',
+      tryOnExitQuestion(hide, () => {
         applyEquippedDollDeco(selection);
         hide();
-      },
-    });
+      }),
+    );
   };
 
   const handlePressGoRedudeze = () => {
