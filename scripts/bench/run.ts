@@ -13,7 +13,7 @@ import { measureInitialScripts } from './initialScripts';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersStartTogetherFrom } from './startBurst';
-import { startStandInProcess } from './standInProcess';
+import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
@@ -638,12 +638,8 @@ async function main(): Promise<number> {
     ],
     [
       'Load',
-      async () => {
-        // A server of its own, so the players it makes stay out of the other measures' way.
-        const loadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
-        const serviceKey = 'bench-load-key';
-        const loaded = await startStandInProcess(repoRoot, { dataDir: loadDir, serviceKey });
-        try {
+      () =>
+        withOwnStandIn(repoRoot, async (loaded, serviceKey) => {
           const result = await playersSignInAndSync(loaded.url, serviceKey, load);
           const calls = result.latencies.length;
           const note =
@@ -659,18 +655,6 @@ async function main(): Promise<number> {
           const flatNote =
             `the same ${load.players} players syncing back to back for ${flat.seconds} s; ` +
             `p95 ${percentile(flat.latencies, 95).toFixed(0)} ms, ${flat.errors} errors`;
-          const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
-          const kinds = Object.entries(started.byKind)
-            .map(
-              ([kind, ms]) =>
-                `${kind} p50 ${percentile(ms, 50).toFixed(0)} / p99 ${percentile(ms, 99).toFixed(0)} ms`,
-            )
-            .join(', ');
-          const burstNote =
-            `${burst.players} players from ${burst.processes} load processes each sign in, open the lobby's ` +
-            `four listeners to their first snapshot and ask for the events, all at once: ${started.latencies.length} ` +
-            `calls and snapshots; ${kinds}; machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores` +
-            (started.examples.length ? `; failures such as: ${started.examples.join('; ')}` : '');
           return [
             {
               name: 'Load, p95 latency',
@@ -685,6 +669,33 @@ async function main(): Promise<number> {
               value: flat.latencies.length / flat.seconds,
               note: flatNote,
             },
+          ];
+        }),
+    ],
+    [
+      'Start burst',
+      () =>
+        withOwnStandIn(repoRoot, async (loaded, serviceKey) => {
+          // A server that has served a while, as one is when a push goes out: its code compiled by
+          // players who synced and started before. The burst's players sign in as new ones.
+          await playersSignInAndSync(loaded.url, serviceKey, { ...load, seconds: 2 });
+          await playersStartTogetherFrom(1, loaded.url, serviceKey, { players: burst.players / 10 });
+          const loadBefore = os.loadavg()[0]!;
+          const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
+          const kinds = Object.entries(started.byKind)
+            .map(
+              ([kind, ms]) =>
+                `${kind} p50 ${percentile(ms, 50).toFixed(0)} / p95 ${percentile(ms, 95).toFixed(0)} / ` +
+                `p99 ${percentile(ms, 99).toFixed(0)} ms`,
+            )
+            .join(', ');
+          const burstNote =
+            `${burst.players} players from ${burst.processes} load processes each sign in, open the lobby's ` +
+            `four listeners to their first snapshot and ask for the events, all at once: ${started.latencies.length} ` +
+            `calls and snapshots; ${kinds}; machine load ${loadBefore.toFixed(1)} before, ` +
+            `${os.loadavg()[0]!.toFixed(1)} after, on ${os.cpus().length} cores` +
+            (started.examples.length ? `; failures such as: ${started.examples.join('; ')}` : '');
+          return [
             {
               name: `Start burst of ${burst.players}, p95 of every call`,
               unit: 'ms',
@@ -695,11 +706,7 @@ async function main(): Promise<number> {
             { name: 'Start burst, errors', unit: 'calls', value: started.errors, target: targets.loadErrors },
             { name: 'Start burst, stand-in memory after', unit: 'MB', value: loaded.residentBytes() / 1e6 },
           ];
-        } finally {
-          await loaded.stop();
-          fs.rmSync(loadDir, { recursive: true, force: true });
-        }
-      },
+        }),
     ],
     [
       'First start bytes',
@@ -811,6 +818,25 @@ async function main(): Promise<number> {
   if (failures.length === 0) return 0;
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
+}
+
+/**
+ * Runs `measure` against a stand-in in a process and a data folder of its own, so that the players
+ * it makes stay out of the other measures' way.
+ */
+async function withOwnStandIn<T>(
+  repoRoot: string,
+  measure: (standIn: StandInProcess, serviceKey: string) => Promise<T>,
+): Promise<T> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-stand-in-'));
+  const serviceKey = 'bench-load-key';
+  const standIn = await startStandInProcess(repoRoot, { dataDir, serviceKey });
+  try {
+    return await measure(standIn, serviceKey);
+  } finally {
+    await standIn.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 /**
