@@ -194,7 +194,11 @@ test('a new player makes a doll, dresses it, earns its first level, and finds it
   await shot('create-doll-profile');
   await tap(page, 'create-doll-step-button');
   await expect(page.getByTestId('create-doll-intro')).toBeVisible();
-  await page.waitForTimeout(3_000);
+  // The intro lies over the back button: a tap there no longer goes back a step.
+  await page.waitForTimeout(1_200);
+  await tap(page, 'create-doll-back');
+  await expect(page.getByTestId('create-doll-at-confirm')).toBeAttached();
+  await page.waitForTimeout(1_800);
   await shot('create-doll-intro');
   await expect(wizard).toBeHidden({ timeout: 15_000 });
   await expect(page.getByTestId('dollplay-living-room')).toBeVisible();

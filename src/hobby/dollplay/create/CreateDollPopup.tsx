@@ -120,7 +120,8 @@ export function CreateDollPopup({ defaultValue, onPressExit, onComplete }: Creat
         </View>
       </KeyboardAvoidingArea>
       {intro && type && (
-        <FadeAnimator duration={500} delay={500} style={StyleSheet.absoluteFill}>
+        // Over the back button too: nothing can be pressed once the new doll hops in.
+        <FadeAnimator duration={500} delay={500} style={styles.intro}>
           <DollIntro type={type} onEnd={hide} />
         </FadeAnimator>
       )}
@@ -131,6 +132,7 @@ export function CreateDollPopup({ defaultValue, onPressExit, onComplete }: Creat
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
   back: { position: 'absolute', left: 10, zIndex: 1 },
+  intro: { ...StyleSheet.absoluteFill, zIndex: 2 },
   turned: { transform: [{ rotate: '180deg' }] },
   steps: { flex: 1 },
   step: { flex: 1, alignSelf: 'stretch' },
