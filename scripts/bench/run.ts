@@ -34,14 +34,21 @@ import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames'
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import {
   photocardArrivalFloorMs,
+  photocardCraftFigures,
   photocardFigures,
   photocardIdleRecordMs,
   photocardStartRecordMs,
+  sleeveSlideRecordMs,
+  stickerGestureRecordMs,
+  stickersOnCard,
 } from './photocardFrames';
 import {
+  boardDragRecordMs,
+  currencyFlightRecordMs,
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
+  idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
 import {
@@ -69,6 +76,7 @@ const targets = {
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
   photocardArrivalRatio: 1.15,
+  photocardSaveRatio: 2,
   foodtruckArrivalRatio: 1.15,
   dollplayArrivalRatio: 1.15,
   idleCorePercent: 3,
@@ -403,10 +411,59 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Photocard craft',
+      async () => {
+        const throttles = [1, 4];
+        const { sleeveSlide, stickerDrag, stickerPinch, saves } = await photocardCraftFigures(
+          browser,
+          server.url,
+          dataDir,
+          throttles,
+        );
+        const saveMs = median(saves.map((save) => save.ms));
+        const tripsMs = median(saves.map((save) => save.roundTrips));
+        const note = `saves: ${saves.map((save) => `${save.ms.toFixed(0)} ms (round trips ${save.roundTrips.toFixed(0)} ms)`).join(', ')}, from the press on save until the alert that the card is in the storage, against the photo's upload and the card's create as the browser timed them`;
+        return [
+          ...throttles.flatMap((throttle) => [
+            {
+              name: `Photocard sleeve slide-in frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(sleeveSlide[throttle]!, 95),
+              target: targets.frameP95Ms,
+              note: `${sleeveSlide[throttle]!.length} frames over ${sleeveSlideRecordMs / 1000} s from the swipe: the card sliding into the sleeve, the index tab stuck on, the next panel coming in, CPU ${throttle}× slower`,
+            },
+            {
+              name: `Photocard sticker drag frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(stickerDrag[throttle]!, 95),
+              target: targets.frameP95Ms,
+              note: `${stickerDrag[throttle]!.length} frames over ${stickerGestureRecordMs / 1000} s of one finger moving the top one of ${stickersOnCard} stickers, CPU ${throttle}× slower`,
+            },
+            {
+              name: `Photocard sticker pinch frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(stickerPinch[throttle]!, 95),
+              target: targets.frameP95Ms,
+              note: `${stickerPinch[throttle]!.length} frames over ${stickerGestureRecordMs / 1000} s of two fingers pinching the top one of ${stickersOnCard} stickers larger, CPU ${throttle}× slower`,
+            },
+          ]),
+          { name: `Photocard save, median of ${saves.length}`, unit: 'ms', value: saveMs },
+          { name: 'Photocard save round trips (upload + create)', unit: 'ms', value: tripsMs },
+          {
+            name: 'Photocard save / round trips',
+            unit: '×',
+            value: saveMs / tripsMs,
+            target: targets.photocardSaveRatio,
+            note,
+          },
+        ];
+      },
+    ],
+    [
       'Food truck',
       async () => {
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, [1, 4]);
-        const { arrivals, loading, save, plainWrite, bytes } = figures;
+        const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
         return [
           ...arrivalFigures(
             'Food-truck',
@@ -421,6 +478,25 @@ async function main(): Promise<number> {
             foodtruckLoadingRecordMs,
             'the loading screen: the truck driving in and out, bobbing, and the bar filling',
           ),
+          ...frameFigures(
+            'Food-truck board drag',
+            boardDrag,
+            boardDragRecordMs,
+            'a finger circling a full board with a block (56 blocks, six producers glowing)',
+          ),
+          ...frameFigures(
+            'Food-truck currency flights',
+            currencyFlight,
+            currencyFlightRecordMs,
+            'claiming ten coin blocks at once: 200 coins scattering and flying to the counter',
+          ),
+          {
+            name: 'Food-truck idle board CPU, share of one core',
+            unit: '%',
+            value: idleShare * 100,
+            target: targets.idleCorePercent,
+            note: `main-thread task time over ${idleBoardMs / 1000} s of a new player's board left alone, its producers glowing and breathing and the merge hint nudging`,
+          },
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
