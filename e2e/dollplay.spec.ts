@@ -6,9 +6,13 @@ import { dollplayRecordOf } from './standIn';
 import { picturesShown, settled } from './waits';
 
 interface Handles {
-  MMKV: { setMap(key: string, value: object): void; getString(key: string): string | undefined };
-  Auth: { setName(name: string): void };
+  MMKV: {
+    setMap(key: string, value: object): void;
+    getString(key: string): string | undefined;
+  };
+  Auth: { setName(name: string): void; setMoney(money: number): Promise<void>; getMe(): { money: number } };
   DollSleepWaiter?: { onSleep(): void };
+  loadScene(scene: { name: string; props?: object }, options?: object): Promise<void>;
 }
 
 const MIMI = {
@@ -80,7 +84,7 @@ test('a player opens doll play from the game list, meets the doll in the living 
   await expect(page.getByTestId('popup-DollInfoPopup')).toBeVisible();
   await expect(page.getByTestId('popup-DollInfoPopup')).toContainText('Mimi');
   await page.screenshot({ path: path.join(testInfo.outputDir, 'dollplay-doll-profile.png') });
-  await page.getByTestId('popup-DollInfoPopup').getByRole('button', { name: 'Close' }).tap();
+  await tap(page, 'doll-info-close');
   await expect(page.getByTestId('popup-DollInfoPopup')).toBeHidden();
 
   // Leaving asks first; cancelling stays, agreeing goes back to the game list.
@@ -120,4 +124,129 @@ test('a sleeping doll can be woken once it has slept its five seconds', async ({
   // The routine is still to come: closing it leads back to the living room, not to an empty screen.
   await page.getByTestId('popup-DollplaySleepPopup').getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByTestId('dollplay-living-room')).toBeVisible({ timeout: 5_000 });
+});
+
+/** A care routine handing the living room what it earned, as the routines do when they end. */
+async function backFromRoutineWith(page: Page, earned: number) {
+  // A routine runs over the empty scene and ends by loading the living room again.
+  await page.evaluate(async (exp) => {
+    const { loadScene } = (window as unknown as { __game: Handles }).__game;
+    await loadScene({ name: 'empty' }, { closingAnim: false, openingAnim: false });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await loadScene(
+      { name: 'dollplay', props: { forceLoading: false, earnExpOnStart: exp } },
+      { closingAnim: false },
+    );
+  }, earned);
+  await expect(page.getByTestId('dollplay-living-room')).toBeVisible({ timeout: 5_000 });
+}
+
+const levelShown = (page: Page) => page.getByTestId('dollplay-level');
+
+test('a new player makes a doll, dresses it, earns its first level, and finds it all again after a reload', async ({
+  page,
+}, testInfo) => {
+  // The whole first visit, with the new doll's hop-in and two routines' returns.
+  test.setTimeout(90_000);
+  const shot = (name: string) => page.screenshot({ path: path.join(testInfo.outputDir, `${name}.png`) });
+  await page.goto('/');
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await gameHandles<Handles>(page).evaluate(async (h) => {
+    h.Auth.setName('Pepper');
+    h.MMKV.setMap('show_only_once_key', { game_intro_dollplay: true });
+    await h.Auth.setMoney(2000);
+  });
+  await tap(page, 'game-entry-dollplay');
+  const wizard = page.getByTestId('popup-CreateDollPopup');
+  await expect(wizard).toBeVisible({ timeout: 10_000 });
+
+  // The kind, confirmed; the greeting.
+  await tap(page, 'create-doll-type-rabbit');
+  await tap(page, 'create-doll-step-button');
+  await page.getByTestId('popup-ConfirmPopup').getByText('OK').tap();
+  await expect(page.getByTestId('create-doll-at-show_selected')).toBeVisible();
+  await tap(page, 'create-doll-step-button');
+
+  // The name, typed on the keyboard; a thirteenth letter is refused.
+  await expect(page.getByTestId('create-doll-name')).toBeFocused({ timeout: 3_000 });
+  await page.keyboard.type('Momoabcdefghi');
+  await expect(page.getByTestId('create-doll-name')).toHaveValue('Momoabcdefgh');
+  for (let i = 0; i < 8; i += 1) await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('create-doll-name')).toHaveValue('Momo');
+  await shot('create-doll-name');
+  await tap(page, 'create-doll-step-button');
+
+  // The birthday on the number fields.
+  await tap(page, 'create-doll-year');
+  await page.keyboard.type('2020');
+  await tap(page, 'create-doll-month');
+  await page.keyboard.type('2');
+  await tap(page, 'create-doll-day');
+  await page.keyboard.type('29');
+  await expect(page.getByTestId('create-doll-day')).toHaveValue('29');
+  await shot('create-doll-birthday');
+  await tap(page, 'create-doll-step-button');
+
+  await tap(page, 'create-doll-personality-cheerful');
+  await tap(page, 'create-doll-step-button');
+  await expect(page.getByTestId('doll-info-note')).toContainText('Momo');
+  await expect(page.getByTestId('doll-info-note')).toContainText('2020.2.29');
+  await shot('create-doll-profile');
+  await tap(page, 'create-doll-step-button');
+  await expect(page.getByTestId('create-doll-intro')).toBeVisible();
+  // The intro lies over the back button: a tap there no longer goes back a step.
+  await page.waitForTimeout(1_200);
+  await tap(page, 'create-doll-back');
+  await expect(page.getByTestId('create-doll-at-confirm')).toBeAttached();
+  await page.waitForTimeout(1_800);
+  await shot('create-doll-intro');
+  await expect(wizard).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('dollplay-living-room')).toBeVisible();
+  await expect(levelShown(page)).toHaveText('1');
+
+  // The dress shop: try the blue dress on, buy it.
+  await tap(page, 'dollplay-menu-deco');
+  await expect(page.getByTestId('popup-DollDecoShopPopup')).toBeVisible();
+  await tap(page, 'doll-deco-blueDress');
+  await expect(page.getByTestId('doll-deco-try-on-dress')).toBeVisible();
+  await tap(page, 'doll-deco-blueDress');
+  await tap(page, 'pill-popup_yes');
+  await expect(page.getByTestId('popup-AlertPopup')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('doll-deco-blueDress-owned')).toBeVisible();
+  await picturesShown(page);
+  await shot('doll-deco-shop-bought');
+  await page.getByTestId('popup-AlertPopup').getByText('OK').tap();
+  await tap(page, 'doll-deco-close');
+  await expect(page.getByTestId('popup-DollDecoShopPopup')).toBeHidden();
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(500);
+  await expect(page.getByTestId('main-doll-dress')).toBeVisible();
+
+  // A routine's experience: hearts fly into the bar; then enough for the next level.
+  await backFromRoutineWith(page, 2);
+  await expect(page.getByTestId('exp-heart').first()).toBeVisible({ timeout: 8_000 });
+  await page.waitForTimeout(1_350);
+  await shot('dollplay-hearts-flying');
+  await expect(page.getByTestId('dollplay-level-exp')).toHaveText('2/3', { timeout: 5_000 });
+  await backFromRoutineWith(page, 1);
+  const levelUp = page.getByTestId('popup-DollplayLevelUpPopup');
+  await expect(levelUp).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('level-up-level')).toHaveText('2', { timeout: 4_000 });
+  await expect(page.getByTestId('level-up-area-bedroom')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot('dollplay-level-up');
+  await tap(page, 'level-up-close');
+  await expect(levelUp).toBeHidden();
+  await expect(levelShown(page)).toHaveText('2');
+
+  // After a reload everything is still there.
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await enterDollPlay(page);
+  await expect(levelShown(page)).toHaveText('2');
+  await expect(page.getByTestId('main-doll-dress')).toBeVisible();
+  await tap(page, 'main-doll-button');
+  await expect(page.getByTestId('popup-DollInfoPopup')).toContainText('Momo');
+  await expect(page.getByTestId('popup-DollInfoPopup')).toContainText('2020.2.29');
+  await shot('dollplay-after-reload');
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(500);
 });

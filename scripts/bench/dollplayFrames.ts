@@ -5,6 +5,8 @@ import { frameRun, type FrameRun } from './frameFigures';
 import { arriveFromGameList } from './lobbyFrames';
 
 export const dollplayRecordMs = 3_000;
+/** From the living room drawn again: 1 s until the hearts or the celebration, then their 2–3 s. */
+export const dollplayExpRecordMs = 3_500;
 export const dollplayIdleMs = 5_000;
 
 /**
@@ -41,6 +43,25 @@ export interface DollplayFigures {
   runs: Record<number, FrameRun[]>;
   /** Share of a core the main thread takes while the player only watches the doll. */
   idleShare: number;
+  /** Frame intervals while earned hearts fly to the level bar, by CPU slow-down. */
+  hearts: Record<number, number[]>;
+  /** Frame intervals over the level-up celebration, by CPU slow-down. */
+  levelUp: Record<number, number[]>;
+}
+
+/**
+ * A care routine's return to the living room with what it earned, as the routines end, the
+ * record first set to `totalExp`; resolves once the room is drawn again.
+ */
+async function returnWithExp(page: Page, totalExp: number, earned: number) {
+  await page.evaluate(`(async () => {
+    const { MMKV, loadScene } = window.__game;
+    MMKV.setMap('dollplay_user_data', { ...MMKV.getMap('dollplay_user_data'), totalExp: ${totalExp} });
+    await loadScene({ name: 'empty' }, { closingAnim: false, openingAnim: false });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await loadScene({ name: 'dollplay', props: { forceLoading: false, earnExpOnStart: ${earned} } }, { closingAnim: false });
+  })()`);
+  await page.locator(LIVING_ROOM_SHOWN).waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 /**
@@ -71,7 +92,26 @@ export async function dollplayFigures(
       }
     }
     const idleShare = await mainThreadShare(page, dollplayIdleMs);
-    return { arrivals: times, runs: recorded, idleShare };
+    const hearts: Record<number, number[]> = {};
+    const levelUp: Record<number, number[]> = {};
+    // Levels 3, 5, 8…: 4 is level 2 at 1/5, so 2 more fly as hearts and 4 more reach level 3.
+    for (const throttle of throttles) {
+      hearts[throttle] = await throttledFrameIntervals(page, {
+        ms: dollplayExpRecordMs,
+        throttle,
+        prepare: () => returnWithExp(page, 4, 2),
+      });
+      levelUp[throttle] = await throttledFrameIntervals(page, {
+        ms: dollplayExpRecordMs,
+        throttle,
+        prepare: () => returnWithExp(page, 4, 4),
+      });
+      const close = page.locator('[data-testid="level-up-close"]');
+      await close.waitFor({ state: 'visible', timeout: 10_000 });
+      await close.click();
+      await close.waitFor({ state: 'hidden', timeout: 10_000 });
+    }
+    return { arrivals: times, runs: recorded, idleShare, hearts, levelUp };
   } finally {
     await context.close();
   }

@@ -55,7 +55,13 @@ import {
   idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
-import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
+import {
+  dollplayArrivalFloorMs,
+  dollplayExpRecordMs,
+  dollplayFigures,
+  dollplayIdleMs,
+  dollplayRecordMs,
+} from './dollplayFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
@@ -494,7 +500,7 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await dollplayFigures(browser, server.url, dollplayArrivals, throttles, FRAME_RUNS);
-        const { arrivals, runs, idleShare } = figures;
+        const { arrivals, runs, idleShare, hearts, levelUp } = figures;
         return [
           ...arrivalFigures(
             'Doll-play',
@@ -521,6 +527,28 @@ async function main(): Promise<number> {
             target: targets.idleCorePercent,
             note: `main-thread task time over ${dollplayIdleMs / 1000} s of the living room left alone, the doll breathing`,
           },
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll-play hearts to the level bar',
+                what: "the living room back from a routine with 2 experience: the hearts' flight, the bar's pulse and its fill",
+                recordMs: dollplayExpRecordMs,
+              },
+              throttle,
+              [frameRun(hearts[throttle]!)],
+            ),
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll-play level-up celebration',
+                what: 'the living room back from a routine with a level reached: the gauge, the bump, the heart burst and the lists',
+                recordMs: dollplayExpRecordMs,
+              },
+              throttle,
+              [frameRun(levelUp[throttle]!)],
+            ),
+          ),
         ];
       },
     ],

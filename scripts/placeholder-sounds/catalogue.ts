@@ -98,6 +98,7 @@ const EFFECT_NAMES = [
   'wrap',
   'dollplay/recipe/strawberry-mochi',
   'dollplay/se-alert',
+  'dollplay/se-doll-jump',
   'dollplay/se-drinking',
   'dollplay/se-eating',
   'dollplay/se-exp-up',

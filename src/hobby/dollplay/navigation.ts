@@ -11,9 +11,10 @@ export interface DollplaySceneProps {
 export interface CreateDollPopupProps {
   /** A doll to start from; null makes a new one. */
   defaultValue: Omit<Doll, 'id'> | null;
+  /** The personality is set: called again with the changed doll when the player goes back and sets it anew. */
   onComplete: (doll: Omit<Doll, 'id'>) => void;
-  /** The player confirmed leaving at the first step. */
-  onPressExit: () => void;
+  /** The player confirmed leaving at the first step; without it the wizard just closes. */
+  onPressExit?: () => void;
 }
 
 export interface DollplayLevelUpPopupProps {

@@ -1,24 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { scenePlaceholder } from '../../ui/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../../ui/placeholders/PopupPlaceholder';
-import type {
-  CreateDollPopupProps,
-  DollplayCarePopupProps,
-  DollplayLevelUpPopupProps,
-  DollplaySleepPopupProps,
-} from './navigation';
-import type { Doll } from '../../services/types/DollplayRecord';
+import type { DollplayCarePopupProps, DollplaySleepPopupProps } from './navigation';
 
 // Scenes and popups of doll play still to be built, registered under their names until then.
 export const DollplayBathroomScene = scenePlaceholder('DollplayBathroomScene', 'dollplayBathroom', []);
 export const DollplayBedroomScene = scenePlaceholder('DollplayBedroomScene', 'dollplayBedroom', []);
 export const DollplayKitchenScene = scenePlaceholder('DollplayKitchenScene', 'dollplayKitchen', []);
 export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
-export const CreateDollPopup = popupPlaceholder<CreateDollPopupProps>('CreateDollPopup', ['defaultValue']);
-export const DollDecoShopPopup = popupPlaceholder('DollDecoShopPopup');
-export const DollInfoPopup = popupPlaceholder<{ doll: Doll }>('DollInfoPopup', ['doll']);
 export const DollplaySelectAreaPopup = popupPlaceholder('DollplaySelectAreaPopup');
-export const DollplayLevelUpPopup = popupPlaceholder<DollplayLevelUpPopupProps>('DollplayLevelUpPopup');
 export const DollplayCookingPopup = popupPlaceholder('DollplayCookingPopup');
 export const MedicalReportPopup = popupPlaceholder('MedicalReportPopup');
 

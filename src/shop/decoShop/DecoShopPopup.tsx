@@ -25,6 +25,7 @@ import { CategoryTabButton, SideMenuButton, TopCurrencyInfo, TopNavBar } from '.
 import { SubCategoryButton } from '../../ui/widgets/SubCategoryButton';
 import { AssetIcon } from '../../ui/icons';
 import { FixedImage } from '../../ui/images';
+import { tryOnExitQuestion } from '../../ui/popups';
 import {
   DECO_TABS,
   GRID_END_SPACE,
@@ -116,14 +117,10 @@ export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
       hide();
       return;
     }
-    show('YesNoPopup', {
-      body: 'deco_shop_exit_confirm_title',
-      tip: 'deco_shop_exit_confirm_tip',
-      noText: 'deco_shop_exit_confirm_no',
-      yesText: 'deco_shop_exit_confirm_yes',
-      onPressNo: hide,
-      onPressYes: () => void Auth.equipDeco(toEquip).finally(hide),
-    });
+    show(
+      'YesNoPopup',
+      tryOnExitQuestion(hide, () => void Auth.equipDeco(toEquip).finally(hide)),
+    );
   }, [selection, equipped, listed, owned, hide, show]);
 
   // The back button closes the shop the same way, with the selection as it is now.

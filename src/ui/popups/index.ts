@@ -1,4 +1,4 @@
-export { AlertPopup, YesNoPopup, YesNoPopupComponent } from './messagePopups';
+export { AlertPopup, YesNoPopup, YesNoPopupComponent, tryOnExitQuestion } from './messagePopups';
 export type { AlertPopupProps, YesNoPopupProps } from './messagePopups';
 export {
   ConfirmPopup,

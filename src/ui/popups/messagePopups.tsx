@@ -60,6 +60,16 @@ export interface YesNoPopupProps {
   onDismiss?: () => void;
 }
 
+/** What a shop with try-on asks when the player leaves wearing something other than what is equipped. */
+export const tryOnExitQuestion = (onPressNo: () => void, onPressYes: () => void): YesNoPopupProps => ({
+  body: 'deco_shop_exit_confirm_title',
+  tip: 'deco_shop_exit_confirm_tip',
+  noText: 'deco_shop_exit_confirm_no',
+  yesText: 'deco_shop_exit_confirm_yes',
+  onPressNo,
+  onPressYes,
+});
+
 /** The question card alone, for screens that draw it in an overlay of their own. */
 export function YesNoPopupComponent({
   body,

@@ -12,14 +12,16 @@ let bench: DollplayBench;
 const shown: [number, () => void][] = [];
 const bar: DollplayLevelBarHandle = { showExpAnimation: (exp, addExp) => void shown.push([exp, addExp]) };
 
-async function hold(totalExp: number, levelBar: DollplayLevelBarHandle | null = bar) {
+async function holdHook(totalExp: number, levelBar: DollplayLevelBarHandle | null = bar) {
   bench = await createDollplayBench({
     record: withMimi({ totalExp }),
     popups: { DollplayLevelUpPopup: recordingPopup('DollplayLevelUpPopup') },
   });
   const wrapper = ({ children }: { children: ReactNode }) => <bench.Root>{children}</bench.Root>;
-  return renderHook(() => useDollplayExpChange({ levelBarRef: { current: levelBar } }), { wrapper }).result;
+  return renderHook(() => useDollplayExpChange({ levelBarRef: { current: levelBar } }), { wrapper });
 }
+const hold = async (totalExp: number, levelBar: DollplayLevelBarHandle | null = bar) =>
+  (await holdHook(totalExp, levelBar)).result;
 const total = () => Stored.get('dollplayUserData')!.totalExp;
 
 beforeEach(() => {
@@ -65,11 +67,19 @@ describe('handing earned experience over', () => {
     expect(shown.map(([exp]) => exp)).toEqual([1]);
   });
 
-  it('shows and adds nothing without a level bar (the screen has gone)', async () => {
+  it('adds without showing when there is no level bar (the screen has gone)', async () => {
     const expChange = await hold(0, null);
     act(() => expChange.current.onEarnExp(1));
     act(() => expChange.current.onActionLayoutClose());
     expect(openedPopups).toEqual([]);
-    expect(total()).toBe(0);
+    expect(total()).toBe(1);
+  });
+
+  it('adds what was earned but never played when the screen goes', async () => {
+    const { result, unmount } = await holdHook(0);
+    act(() => result.current.onEarnExp(3));
+    unmount();
+    expect(shown).toEqual([]);
+    expect(total()).toBe(3);
   });
 });

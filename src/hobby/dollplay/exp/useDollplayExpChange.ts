@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { useGlobalModal } from '../../../ui/modal';
 import { useDollUserData } from '../record/useDollUserData';
 
@@ -20,7 +20,8 @@ export interface DollplayExpChange {
 /**
  * How an area hands earned experience over: a level reached opens the celebration, which adds
  * the experience when its level bump plays; otherwise the level bar's hearts fly and add it.
- * Without a level bar (the screen has gone) nothing shows and nothing is added.
+ * Without a level bar (the screen has gone), or when the screen goes before the kept amount is
+ * played, nothing shows, but the experience is still added.
  */
 export function useDollplayExpChange({
   levelBarRef,
@@ -30,6 +31,18 @@ export function useDollplayExpChange({
   const { canLevelUp, addExp } = useDollUserData();
   const { show } = useGlobalModal();
   const kept = useRef(0);
+  // What was earned but never played when the screen goes is still the doll's: added unseen.
+  const addLatest = useRef(addExp);
+  useEffect(() => {
+    addLatest.current = addExp;
+  }, [addExp]);
+  useEffect(
+    () => () => {
+      if (kept.current > 0) addLatest.current(kept.current);
+      kept.current = 0;
+    },
+    [],
+  );
 
   const play = useCallback(
     (amount: number) => {
@@ -41,7 +54,9 @@ export function useDollplayExpChange({
           { blockAndroidBack: true },
         );
       } else {
-        levelBarRef.current?.showExpAnimation(amount, () => addExp(amount));
+        const bar = levelBarRef.current;
+        if (bar) bar.showExpAnimation(amount, () => addExp(amount));
+        else addExp(amount);
       }
       kept.current = 0;
     },

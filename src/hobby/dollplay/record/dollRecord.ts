@@ -34,6 +34,17 @@ export function withDoll(record: DollplayUserData, doll: Omit<Doll, 'id'>, id: n
   };
 }
 
+/** The main doll with new values; a record without one is left as it is. */
+export function withMainDollChanged(record: DollplayUserData, doll: Omit<Doll, 'id'>): DollplayUserData {
+  if (record.mainDollId === undefined) return record;
+  return {
+    ...record,
+    dollList: record.dollList.map((held) =>
+      held.id === record.mainDollId ? { ...doll, id: held.id } : held,
+    ),
+  };
+}
+
 export type DecoSelection = Partial<Record<DollDecoEntry['detailType'], { name: string } | null | undefined>>;
 
 /** Everything unequipped, then the first owned entry of each selected name equipped; unowned picks are ignored. */

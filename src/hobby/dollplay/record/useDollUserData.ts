@@ -24,6 +24,7 @@ import {
   withAssetAdded,
   withAssetConsumed,
   withDoll,
+  withMainDollChanged,
   withEquippedDollDeco,
   withUserAmounts,
   type AssetKey,
@@ -43,6 +44,8 @@ export interface DollUserData {
   addExp(amount: number): void;
   /** Appends the doll under a new id, makes it the main doll if there is none, and sends the record. */
   addDollToList(doll: Omit<Doll, 'id'>): void;
+  /** Gives the main doll new values and sends the record, as its creation did. */
+  updateMainDoll(doll: Omit<Doll, 'id'>): void;
   setMode(mode: DollMode): void;
   updateMainDollId(id: number): void;
   /** Appends a laid table to the list kept under "dollplay_table". */
@@ -91,6 +94,12 @@ export function useDollUserData(): DollUserData {
       addDollToList: (doll: Omit<Doll, 'id'>) =>
         update((record) => {
           const next = withDoll(record, doll, makeDollId(record.dollList.map((held) => held.id)));
+          saveDollplayRecord(next);
+          return next;
+        }),
+      updateMainDoll: (doll: Omit<Doll, 'id'>) =>
+        update((record) => {
+          const next = withMainDollChanged(record, doll);
           saveDollplayRecord(next);
           return next;
         }),

@@ -101,13 +101,19 @@ describe('arriving from the game list', () => {
     expect(record.mainDollId).toBe(record.dollList![0]!.id);
     expect(bench.saves.at(-1)).toEqual(record);
     expect(events).toEqual(['dollplay_area_lobby']);
+
+    // Back from the profile and the personality set again: the same doll changes.
+    act(() => create.onComplete({ type: 'rabbit', name: 'Tutu', birthday: '2025.5.5', personality: 'kind' }));
+    const changed = Stored.get('dollplayUserData')!;
+    expect(changed.dollList).toEqual([{ ...record.dollList![0]!, name: 'Tutu', personality: 'kind' }]);
+    expect(bench.saves.at(-1)).toEqual(changed);
   });
 
   it('leaving the wizard at its first step goes back to the game list, then closes it with a sound', async () => {
     await open(undefined, { forceLoading: true });
     await advance(2800);
     const key = [...ModalMananger.popups.keys()][0]!;
-    act(() => popup<CreateDollPopupProps>('CreateDollPopup')!.onPressExit());
+    act(() => popup<CreateDollPopupProps>('CreateDollPopup')!.onPressExit!());
     await advance(299);
     expect(ModalMananger.get(key)).toBeDefined();
     expect(manager.scene.name).toBe('selectGame');

@@ -15,7 +15,7 @@ export const CREATE_POPUP_HANDOVER_MS = 300;
 
 /** The home of doll play: the loading view on arrival, the creation wizard for a new player, the living room. */
 export function DollplayScene({ forceLoading = false, earnExpOnStart }: DollplaySceneProps = {}) {
-  const { userData, addDollToList } = useDollUserData();
+  const { userData, addDollToList, updateMainDoll } = useDollUserData();
   const { resume } = useBgm(userData.currentMode === 'sleeping' ? 'dollplaySleep' : 'dollplayBackground');
   const [loading, setLoading] = useState(forceLoading);
   const { show, hide } = useGlobalModal();
@@ -27,9 +27,16 @@ export function DollplayScene({ forceLoading = false, earnExpOnStart }: Dollplay
   const load = useCallback(async () => saveDollplayRecord(opened), [opened]);
 
   const openCreation = useCallback(() => {
+    // The player may go back from the profile and set the personality again: that changes the
+    // doll just made, it never makes a second one.
+    let created = false;
     const key = show('CreateDollPopup', {
       defaultValue: null,
-      onComplete: (doll) => addDollToList(doll),
+      onComplete: (doll) => {
+        if (created) updateMainDoll(doll);
+        else addDollToList(doll);
+        created = true;
+      },
       onPressExit: () => {
         void loadScene({ name: 'selectGame' }, { loadingType: 'dollplay', closingAnim: false });
         // Not tied to the scene: it goes while the popup still has to close.
@@ -39,7 +46,7 @@ export function DollplayScene({ forceLoading = false, earnExpOnStart }: Dollplay
         }, CREATE_POPUP_HANDOVER_MS);
       },
     });
-  }, [show, hide, loadScene, addDollToList, play]);
+  }, [show, hide, loadScene, addDollToList, updateMainDoll, play]);
 
   const handleLoadingEnd = useCallback(() => {
     if (opened.mainDollId !== undefined) {

@@ -9,6 +9,7 @@ import { DollplayDecoRegistry } from '../catalogue/DollplayDecoRegistry';
 import { AbsoluteFullImage } from '../chrome/AbsoluteFullImage';
 import { TopLeaveButton, TopSettingButton } from '../chrome/TopButtons';
 import { MainDoll } from '../doll/MainDoll';
+import { DollplayTopLevelBar } from '../exp/DollplayLevelBar';
 import { useDollplayExpChange, type DollplayLevelBarHandle } from '../exp/useDollplayExpChange';
 import { useDollUserData } from '../record/useDollUserData';
 import { GoWakeUpButton } from './GoWakeUpButton';
@@ -77,6 +78,7 @@ export function LobbyHomeView({ resumeBgm, earnExpOnStart }: LobbyHomeViewProps)
           <MainDoll showInfoOnPress />
         </View>
       )}
+      <DollplayTopLevelBar visible ref={levelBarRef} />
       <TopLeaveButton visible />
       <TopSettingButton visible />
       <LeftSideMenu />
