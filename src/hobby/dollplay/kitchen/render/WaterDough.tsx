@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import flourComplete from '../../../../assets/image/hobby/dollplay/cook/dough-flour-complete.png';
 import flourThick from '../../../../assets/image/hobby/dollplay/cook/dough-flour-thick.png';
 import riceComplete from '../../../../assets/image/hobby/dollplay/cook/dough-rice-complete.png';
@@ -50,7 +51,7 @@ function WaterDoughSingle({
     } else {
       opacity.set(
         withTiming(0, { duration: FADE_MS }, (finished) => {
-          if (finished) runOnJS(setGone)(true);
+          if (finished) scheduleOnRN(setGone, true);
         }),
       );
     }
