@@ -147,6 +147,9 @@ function ToolAnimation({
   );
 }
 
+/** Where the tongs hang for tissue, paper and chips. */
+const pieceTongs = () => ({ kind: 'tongs', right: sh(71.19), bottom: sh(47.14) }) as const;
+
 const At = ({ x, y, children }: { x: number; y: number; children: ReactNode }) => (
   <View style={{ position: 'absolute', left: sh(x), top: sh(y) }}>{children}</View>
 );
@@ -173,9 +176,7 @@ export const AddColorcornAnimation = ({ color, ...props }: AddAnimationProps & {
 export const AddTissueAnimation = (props: AddAnimationProps) => (
   <ToolAnimation
     {...props}
-    kind="tongs"
-    right={sh(71.19)}
-    bottom={sh(47.14)}
+    {...pieceTongs()}
     dropSound={tissueDrop}
     held={
       <At x={-25.81} y={-38.86}>
@@ -188,9 +189,7 @@ export const AddTissueAnimation = (props: AddAnimationProps) => (
 export const AddPaperAnimation = ({ color, ...props }: AddAnimationProps & { color: 'green' | 'brown' }) => (
   <ToolAnimation
     {...props}
-    kind="tongs"
-    right={sh(71.19)}
-    bottom={sh(47.14)}
+    {...pieceTongs()}
     dropSound={paperDrop}
     held={
       <At x={-15} y={-15}>
@@ -209,9 +208,7 @@ export const AddColorcornChipAnimation = ({
 }: AddAnimationProps & { color: ColorcornColor }) => (
   <ToolAnimation
     {...props}
-    kind="tongs"
-    right={sh(71.19)}
-    bottom={sh(47.14)}
+    {...pieceTongs()}
     startP={0.3}
     dropSound={paperDrop}
     held={

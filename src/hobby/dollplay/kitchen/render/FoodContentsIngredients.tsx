@@ -174,10 +174,21 @@ export function RandomPositionedAbsolute({
 const SHAPES_OF_CHIPS = [1, 2, 1, 2] as const;
 const SHAPES_OF_PAPER = [1, 2, 1, 2, 1] as const;
 
-export const ColorcornChipIngredient = memo(
-  ({ item, scale, isCookingBowl }: ItemProps<ColorcornChipPiece>) => (
+/** Pieces strewn over the middle of the area, each at its own random point. */
+function Scattered({
+  shapes,
+  draw,
+  scale,
+  isCookingBowl,
+}: {
+  shapes: readonly (1 | 2)[];
+  draw: (shape: 1 | 2) => ReactNode;
+  scale: number;
+  isCookingBowl: boolean;
+}) {
+  return (
     <IngredientsWrapper scale={scale} isCookingBowl={isCookingBowl}>
-      {SHAPES_OF_CHIPS.map((shape, index) => (
+      {shapes.map((shape, index) => (
         <RandomPositionedAbsolute
           key={index}
           minXPercent={20}
@@ -185,27 +196,27 @@ export const ColorcornChipIngredient = memo(
           minYPercent={20}
           maxYPercent={80}
         >
-          <ColorcornChipImage color={item.color} type={shape} />
+          {draw(shape)}
         </RandomPositionedAbsolute>
       ))}
     </IngredientsWrapper>
-  ),
-);
+  );
+}
 
-export const PaperIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<PaperPiece>) => (
-  <IngredientsWrapper scale={scale} isCookingBowl={isCookingBowl}>
-    {SHAPES_OF_PAPER.map((shape, index) => (
-      <RandomPositionedAbsolute
-        key={index}
-        minXPercent={20}
-        maxXPercent={80}
-        minYPercent={20}
-        maxYPercent={80}
-      >
-        <PaperImage color={item.color} type={shape} />
-      </RandomPositionedAbsolute>
-    ))}
-  </IngredientsWrapper>
+export const ColorcornChipIngredient = memo(({ item, ...frame }: ItemProps<ColorcornChipPiece>) => (
+  <Scattered
+    {...frame}
+    shapes={SHAPES_OF_CHIPS}
+    draw={(shape) => <ColorcornChipImage color={item.color} type={shape} />}
+  />
+));
+
+export const PaperIngredient = memo(({ item, ...frame }: ItemProps<PaperPiece>) => (
+  <Scattered
+    {...frame}
+    shapes={SHAPES_OF_PAPER}
+    draw={(shape) => <PaperImage color={item.color} type={shape} />}
+  />
 ));
 
 export interface FoodContentsIngredientsProps {
