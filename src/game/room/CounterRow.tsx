@@ -27,7 +27,7 @@ import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { AssetImage, FixedImage, type PictureSource } from '../../ui/images';
-import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
+import { sameLayout, useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { shMin } from '../../ui/scaling';
 import { useHaptic } from '../../ui/sound';
 import { OutlineText } from '../../ui/text';
@@ -164,7 +164,7 @@ function PointOfSale({
       void onLayout(event).then((layout) => {
         const before = last.current;
         if (layout.width <= 0) return;
-        if (before && JSON.stringify(before) === JSON.stringify(layout)) return;
+        if (before && sameLayout(before, layout)) return;
         last.current = layout;
         onLayoutPos(layout);
       });
