@@ -3,9 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
-import { startServer } from '../../server/createServer';
-import { makeLocalCertificate } from '../../server/localCertificate';
 import { defaultPaths } from '../../server/paths';
+import { startThrowawayStandIn } from '../../server/throwawayStandIn';
 import { ensureBuild } from './ensureBuild';
 import { firstStartBytes } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
@@ -67,11 +66,10 @@ async function main(): Promise<number> {
     ensureBuild(distDir, repoRoot);
   }
 
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
-  const server = await startServer({ port: 0, dataDir, distDir: testDistDir, quiet: true });
+  const server = await startThrowawayStandIn({ distDir: testDistDir });
+  const { dataDir } = server;
   // What players download is the shipped build: its bytes and its Lighthouse audit are measured on it.
-  const shippedDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-shipped-'));
-  const shipped = await startServer({ port: 0, dataDir: shippedDataDir, distDir, quiet: true });
+  const shipped = await startThrowawayStandIn({ distDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,
@@ -531,15 +529,8 @@ async function main(): Promise<number> {
       async () => {
         // Audited as a deployed game is served, over HTTPS, where the browser speaks HTTP/2: the
         // start-up's many small requests share one warm connection instead of queueing for six.
-        const tlsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-tls-'));
-        const certificate = makeLocalCertificate(tlsDir);
-        const secure = await startServer({
-          port: 0,
-          dataDir: path.join(tlsDir, 'data'),
-          distDir,
-          quiet: true,
-          tls: certificate,
-        });
+        const secure = await startThrowawayStandIn({ distDir, https: true });
+        const certificate = secure.certificate!;
         try {
           const secureAudits = await medianAudit(lighthouseRuns, () =>
             lighthouseMobile(secure.url, { trustedKey: certificate.spkiHash }),
@@ -577,7 +568,6 @@ async function main(): Promise<number> {
           ];
         } finally {
           await secure.close();
-          fs.rmSync(tlsDir, { recursive: true, force: true });
         }
       },
     ],
@@ -611,8 +601,6 @@ async function main(): Promise<number> {
     await browser.close();
     await server.close();
     await shipped.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-    fs.rmSync(shippedDataDir, { recursive: true, force: true });
   }
 
   console.log(formatReport(figures));

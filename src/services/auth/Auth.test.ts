@@ -228,6 +228,62 @@ describe('the debounced syncs', () => {
     expect(doc?.data).toMatchObject({ user: { nickname: 'Flushed' } });
   });
 
+  it('changes made together reach the player file in one write, never one without the other', async () => {
+    await bench.auth.signIn();
+    const written: string[] = [];
+    const write = bench.files.writeFile.bind(bench.files);
+    const replace = bench.files.replaceFile.bind(bench.files);
+    const keep = (path: string, text: string) => {
+      if (path.endsWith('/userInfo.json')) written.push(text);
+    };
+    vi.spyOn(bench.files, 'writeFile').mockImplementation(async (path, text, ...rest) => {
+      keep(path, text as string);
+      return write(path, text, ...rest);
+    });
+    vi.spyOn(bench.files, 'replaceFile').mockImplementation(async (path, text, ...rest) => {
+      keep(path, text as string);
+      return replace(path, text, ...rest);
+    });
+    void bench.auth.setMoney(300);
+    bench.auth.setExp(1);
+    await bench.auth.flush();
+    expect(written.map((text) => JSON.parse(text) as { money: number; exp: number })).toEqual([
+      expect.objectContaining({ money: 300, exp: 1 }),
+    ]);
+  });
+
+  it('a save asked for just before a reset does not bring the old record back', async () => {
+    await bench.auth.signIn();
+    void bench.auth.setMoney(700);
+    await bench.auth.resetUserData();
+    expect(bench.auth.getMe().money).toBe(0);
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ money: 0 });
+  });
+
+  it('flush settles only once the player file being written is on the device', async () => {
+    await bench.auth.signIn();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = bench.files.writeFile.bind(bench.files);
+    const replace = bench.files.replaceFile.bind(bench.files);
+    vi.spyOn(bench.files, 'writeFile').mockImplementation(async (...args) => {
+      await gate;
+      return write(...args);
+    });
+    vi.spyOn(bench.files, 'replaceFile').mockImplementation(async (...args) => {
+      await gate;
+      return replace(...args);
+    });
+    bench.auth.setExp(7);
+    let flushed = false;
+    const flushing = bench.auth.flush().then(() => (flushed = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(flushed).toBe(false);
+    release();
+    await flushing;
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ exp: 7 });
+  });
+
   it('a cloud write pending when the player switches accounts never reaches the old account', async () => {
     vi.useFakeTimers({ now: 0 });
     MMKV.setMap(StorageKeys.firebaseUser, { uid: 'old' });

@@ -184,9 +184,12 @@ export class AuthService {
     return this.sync.tryServerAuth();
   }
 
-  /** Sends the waiting copies now and settles once every copy and sign-in under way has. */
-  flush(): Promise<void> {
-    return this.sync.flush();
+  /**
+   * Sends the waiting copies now and settles once every copy, file write and sign-in under way
+   * has: after it, a reload finds the record as it stands.
+   */
+  async flush(): Promise<void> {
+    await Promise.all([this.sync.flush(), this.store.writesDone()]);
   }
 
   /** Stops the sign-in retry and drops the waiting copies, as when the run ends. */

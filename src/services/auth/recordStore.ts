@@ -27,6 +27,8 @@ export class PlayerRecordStore {
   private readonly replacedListeners = new Set<() => void>();
   // The text last written to each player file in this run, so unchanged files are not written again.
   private readonly written = new Map<string, { text: string; done: Promise<boolean> }>();
+  // The save that this turn's changes wait for, until it starts writing.
+  private pendingSave: Promise<void> | null = null;
   // Fixed once per run: every fresh record of this run carries the moment the run began.
   private readonly createdAt = new Date().toISOString();
 
@@ -93,15 +95,22 @@ export class PlayerRecordStore {
     return { lost };
   }
 
-  /** Writes the three files as the records stand now; never fails its caller. */
-  async save(): Promise<void> {
-    try {
-      // Serialised now: the files get the records as they stand at the call, whatever follows.
-      const saved = await this.saveAll(this.me());
-      Logger.log('user info', saved ? 'succeed' : 'failed');
-    } catch (error) {
-      Logger.error(error);
-    }
+  /**
+   * Writes the three files as the records stand at the end of this turn of the event loop, so the
+   * changes one action makes together (an order's money and its experience point) reach the files
+   * in one write, never one without the other. Never fails its caller.
+   */
+  save(): Promise<void> {
+    this.pendingSave ??= Promise.resolve().then(async () => {
+      this.pendingSave = null;
+      try {
+        const saved = await this.saveAll(this.me());
+        Logger.log('user info', saved ? 'succeed' : 'failed');
+      } catch (error) {
+        Logger.error(error);
+      }
+    });
+    return this.pendingSave;
   }
 
   /**
@@ -118,7 +127,15 @@ export class PlayerRecordStore {
     }
   }
 
+  /** Settles once every write of the player files asked for so far has. */
+  async writesDone(): Promise<void> {
+    await this.pendingSave;
+    await Promise.all([...this.written.values()].map((entry) => entry.done));
+  }
+
   async removeFiles(): Promise<void> {
+    // A save asked for before the removal is written first, so it cannot bring the files back.
+    await this.pendingSave;
     await Promise.all(PLAYER_FILES.map((file) => GameDataManager.removeFile(file)));
     this.written.clear();
   }

@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { click, tap } from './touch';
+
+test('a scene change runs behind the transition, and back asks before leaving', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
+
+  await page.evaluate(() =>
+    (window as unknown as { __game: { loadScene(r: object): void } }).__game.loadScene({ name: 'foodtruck' }),
+  );
+  await expect(page.getByTestId('hole-transition')).toBeVisible();
+  await expect(page.getByTestId('scene-foodtruck')).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 4_000,
+  });
+
+  await tap(page.getByTestId('placeholder-back-to-title'));
+  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 4_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 4_000,
+  });
+
+  // Escape stands in for the hardware back button in the browser.
+  await page.keyboard.press('Escape');
+  const dialog = page.getByTestId('native-alert');
+  await expect(dialog).toBeVisible();
+  await click(dialog.getByRole('button', { name: /cancel/i }));
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('scene-title')).toBeVisible();
+});
