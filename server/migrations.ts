@@ -1,6 +1,7 @@
 import { identitiesMigration } from './auth/identities';
 import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
 import {
+  collectEventConsumesMigration,
   collectEventsMigration,
   lastingCouponUsesMigration,
   playersMigration,
@@ -20,4 +21,5 @@ export const migrations: readonly Migration[] = [
   lastingCouponUsesMigration,
   collectEventsMigration,
   receivedOrnamentsMigration,
+  collectEventConsumesMigration,
 ];

@@ -23,6 +23,11 @@ export interface UpdateUserEventDataRequest extends EventNameBody {
 export interface ConsumeEventItemRequest extends EventNameBody {
   /** The number of draws. */
   amount: number;
+  /**
+   * Names this one press: the server spends for a request id once, and answers a repeat of it
+   * with the first answer instead of spending again.
+   */
+  requestId?: string;
 }
 
 export const consumeEventItemReply = z.looseObject({
