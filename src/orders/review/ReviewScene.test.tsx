@@ -143,6 +143,8 @@ async function advance(ms: number) {
 }
 const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
 const rewardPopup = () => openedPopups.filter((popup) => popup.name === 'RewardAnimationPopup');
+/** The moment the coin popup credits the money. */
+const payRewardPopup = () => act(() => (rewardPopup()[0]!.props.onCredit as () => void)());
 const closeRewardPopup = () => act(() => (rewardPopup()[0]!.props.onClose as () => void)());
 const exp = () => bench.store.get(userInfoAtom.exp);
 
@@ -218,12 +220,16 @@ describe('ReviewScene', () => {
     // Nothing of the order is recorded before the coins have paid.
     expect(Auth.getMe().customers?.some((c) => c.name === 'tobrin')).toBe(false);
 
-    closeRewardPopup();
+    // The rest of the order is taken as the money is credited, so both are saved together.
+    payRewardPopup();
     expect(bench.store.get(userInfoAtom.snacks)).toEqual(['cookie', 'cookie']);
     expect(Auth.getMe().customers?.some((c) => c.name === 'tobrin')).toBe(true);
     expect(Stored.get('prevOrderCustomerType')).toBe('tobrin');
     expect(Stored.get('lastCustomerType')).toBeUndefined();
     expect(exp()).toBe(1);
+    await advance(1300);
+    expect(scene).not.toEqual({ name: 'lobby' });
+    closeRewardPopup();
     await advance(1300);
     expect(scene).toEqual({ name: 'lobby' });
   });
@@ -296,6 +302,7 @@ describe('ReviewScene', () => {
       show(pandaOrder({ customerType: customer }), served('Bamboo'));
       await advance(SHOWN);
       press('review-finish');
+      payRewardPopup();
       closeRewardPopup();
       expect(exp()).toBe(after);
       await advance(300);

@@ -101,7 +101,12 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const goOn = () => {
+  /**
+   * What the order brings besides its money (the experience point, the customer collected, the
+   * snack served), taken in the same moment as the money is credited so that the record is saved
+   * with all of it or with none; then where the review leads, decided from the record before.
+   */
+  const settleOrder = () => {
     const collectedBefore = Auth.getMe().customers ?? [];
     const levels = GameDataManager.getDB().settings.levels;
     const exit = reviewExit({
@@ -109,16 +114,21 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
       collectedBefore,
       raisesLevel: raisesLevel(store.get(userInfoAtom.exp), 1, levels),
     });
-    if (order.snack !== undefined) setSnacks((snacks) => withoutServedSnack(snacks, order.snack));
-    Auth.addCustomerType(order.customerType);
-    Stored.set('prevOrderCustomerType', order.customerType);
-    Stored.remove('lastCustomerType');
-    if (exit.addsExp) addExp(1);
-    const still = { closingAnim: false, openingAnim: false };
-    if (exit.scene === 'levelUp') void loadScene({ name: 'levelUp', props: exit.props }, still);
-    else if (exit.scene === 'newCollection')
-      void loadScene({ name: 'newCollection', props: exit.props }, still);
-    else void loadScene({ name: 'lobby' });
+    const take = () => {
+      if (order.snack !== undefined) setSnacks((snacks) => withoutServedSnack(snacks, order.snack));
+      Auth.addCustomerType(order.customerType);
+      Stored.set('prevOrderCustomerType', order.customerType);
+      Stored.remove('lastCustomerType');
+      if (exit.addsExp) addExp(1);
+    };
+    const goOn = () => {
+      const still = { closingAnim: false, openingAnim: false };
+      if (exit.scene === 'levelUp') void loadScene({ name: 'levelUp', props: exit.props }, still);
+      else if (exit.scene === 'newCollection')
+        void loadScene({ name: 'newCollection', props: exit.props }, still);
+      else void loadScene({ name: 'lobby' });
+    };
+    return { take, goOn };
   };
 
   const moveToNextScene = (isDoubled: boolean) => {
@@ -127,14 +137,16 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
     setMoving(true);
     Stored.set('orderCounterForMiniGame', (Stored.get('orderCounterForMiniGame') ?? 0) + 1);
     const amount = moneyFor(isDoubled).total;
+    const { take, goOn } = settleOrder();
     // Nothing to pay (the tables have not loaded): the review goes on rather than wait for coins.
     if (amount <= 0) {
+      take();
       goOn();
       return;
     }
     show(
       'RewardAnimationPopup',
-      { autoClose: true, reward: { amount, type: 'money' }, onClose: goOn },
+      { autoClose: true, reward: { amount, type: 'money' }, onCredit: take, onClose: goOn },
       { blockAndroidBack: true },
     );
   };
