@@ -72,8 +72,7 @@ test('a returning player meets the arrival popups visit by visit and claims mone
   const checkIn = page.getByTestId('popup-DailyRewardPopup');
   await expect(checkIn).toBeVisible({ timeout: 10_000 });
   await expect(checkIn.getByTestId('daily-reward-stamp').first()).toBeVisible({ timeout: 5_000 });
-  await page.waitForTimeout(2_500);
-  await shoot('check-in');
+  await shoot('check-in', { still: checkIn.getByTestId('daily-reward-stamp').first() });
   // The confetti is painted on its canvas: at least a whole piece's worth of solid pixels.
   const confettiPixels = await page.getByTestId('confetti').evaluate((canvas) => {
     const surface = canvas as HTMLCanvasElement;

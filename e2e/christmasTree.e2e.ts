@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tap } from './touch';
 import { arriveAsNewPlayer, reloadIntoLobby } from './play';
-import { gameHandles } from './handles';
+import { gameHandles, recordSaved } from './handles';
 import { giveEventItems, serveCollectEvent } from './standIn';
 
 interface Handles {
@@ -36,7 +36,7 @@ test('ten Christmas draws by touch from the lobby, then an ornament bought and h
     handles.Auth.setAccessories([{ type: 'plant', name: 'christmas_tree_0', equipped: true }]);
     handles.setMoney(5000);
   });
-  await page.waitForTimeout(300);
+  await recordSaved(page);
   const uuid = await game(page, (handles) => handles.MMKV.getString('uuid'));
   giveEventItems(uuid!, 'christmas', 10);
   // This page alone plays the Christmas season; the rest of the run keeps the stand-in's own.

@@ -87,8 +87,7 @@ test('an order is played by touch from the lobby through the fridge and the wash
   await page.mouse.up();
   const goToCook = page.getByTestId('wash-go-to-cook');
   await expect(goToCook).toBeVisible();
-  await page.waitForTimeout(600);
-  await shoot('washed');
+  await shoot('washed', { still: goToCook });
 
   // Pause, then restart the same order: back at the fridge with an empty basket.
   await tap(page.getByTestId('cooking-pause'));
@@ -152,14 +151,12 @@ test('the pot is filled by touch and boils, and the bowl is wrapped, delivered a
   await expect.poll(async () => (await picture.boundingBox())!.x).toBeGreaterThan(start.x + 25);
   await shoot('wrapping-dragged');
   await tap(page.getByTestId('wrapping-shuffle'));
-  await page.waitForTimeout(300);
-  await shoot('wrapping-shuffled');
+  await shoot('wrapping-shuffled', { still: wrapped.last() });
 
   // Served once: the lid swings on, the scooter takes the bowl to the panda.
   await tap(page.getByTestId('wrapping-serve'));
   await expect(page.getByTestId('wrapping-lid')).toBeVisible();
-  await page.waitForTimeout(900);
-  await shoot('wrapping-lid');
+  await shoot('wrapping-lid', { still: page.getByTestId('wrapping-lid') });
   await expect(page.getByTestId('delivery-vehicle')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('delivery-scooter')).toBeVisible();
   await shoot('delivery');

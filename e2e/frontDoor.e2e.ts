@@ -185,8 +185,7 @@ test('the screens follow a window resized while the game runs', async ({ page, s
   // A tablet turned on: the panel lays out again for the wider window.
   await page.setViewportSize({ width: 820, height: 1180 });
   await expect.poll(async () => (await panel.boundingBox())!.width).toBeGreaterThan(phoneWidth);
-  await page.waitForTimeout(400);
-  await shoot('resized-tablet');
+  await shoot('resized-tablet', { still: panel });
 
   // A small window: the title and the close button stay on screen.
   await page.setViewportSize({ width: 320, height: 568 });

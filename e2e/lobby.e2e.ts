@@ -54,10 +54,7 @@ test('a new player buys the starter ingredients, names the shop and takes the fi
     if (i === 0) await shoot('purchase');
     await tap(purchase.getByTestId('purchase-ingredient-button'));
     await expect(purchase.getByTestId('purchase-success')).toBeVisible();
-    if (i === 0) {
-      await page.waitForTimeout(1_000);
-      await shoot('purchase-success');
-    }
+    if (i === 0) await shoot('purchase-success', { still: purchase.getByTestId('purchase-success') });
     await expect(purchase).toBeHidden({ timeout: 5_000 });
   }
   await expect(cartScreen.getByText('Purchased')).toHaveCount(4);
@@ -90,8 +87,7 @@ test('a new player buys the starter ingredients, names the shop and takes the fi
 
   const card = page.getByTestId('popup-NewOrderPopup');
   await expect(card).toBeVisible();
-  await page.waitForTimeout(500);
-  await shoot('order-card');
+  await shoot('order-card', { still: card.getByTestId('order-nickname') });
   await tap(card.getByTestId('order-start-cook'));
   await expect(page.getByTestId('scene-cooking')).toBeVisible({ timeout: 10_000 });
   await shoot('cooking');
@@ -145,8 +141,7 @@ test('a friend order waiting at the shop is offered first, can be declined, and 
   await expect(card.getByTestId('order-nickname')).toHaveText('Momo');
   await expect(card.getByTestId('order-label')).toBeVisible();
   await expect(card.getByTestId('order-bonus')).toHaveText('400');
-  await page.waitForTimeout(500);
-  await shoot('friend-order');
+  await shoot('friend-order', { still: card.getByTestId('order-nickname') });
   await tap(card.getByTestId('order-deny'));
   await expect(card).toBeHidden();
 

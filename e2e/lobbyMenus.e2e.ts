@@ -222,8 +222,7 @@ test('a level-5 player is led to the point of sale and develops the numbing stir
   const feature = page.getByTestId('popup-NewFeaturePopup');
   await expect(feature).toBeVisible({ timeout: 20_000 });
   await expect(feature.getByTestId('new-feature-title')).toContainText('Numbing stir-fry pot');
-  await page.waitForTimeout(900);
-  await shoot('new-dish');
+  await shoot('new-dish', { still: feature.getByTestId('new-feature-title') });
   await tap(page.getByTestId('new-feature-ok'));
   await expect(feature).toBeHidden({ timeout: 5_000 });
   expect((await game(page).evaluate((handles) => handles.Auth.getMe())).foodList).toEqual([

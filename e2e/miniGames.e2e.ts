@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { drawnPoint, tap, tapAt } from './touch';
 import { arriveAsNewPlayer } from './play';
-import { gameHandles } from './handles';
+import { gameHandles, recordSaved } from './handles';
 
 interface Handles {
   setMoney(amount: number): void;
@@ -39,7 +39,7 @@ async function arriveForBreak(page: Page) {
     handles.MMKV.setString('collect_event_popup', '/static/images/event/money-tree-banner-en.png');
     handles.MMKV.setNumber('order_counter_for_mini_game', 7);
   });
-  await page.waitForTimeout(300);
+  await recordSaved(page);
   await page.reload();
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
   await tap(page.getByTestId('game-entry-redudeze'));
@@ -68,8 +68,7 @@ test('the forced break leads to a card-match round played by touch, paid and bac
   await page.waitForTimeout(1_200);
   await shoot('break-banner');
   await expect(breakPopup.getByTestId('breaktime-content')).toBeVisible({ timeout: 6_000 });
-  await page.waitForTimeout(600);
-  await shoot('break-games');
+  await shoot('break-games', { still: breakPopup.getByTestId('breaktime-content') });
   await tap(breakPopup.getByTestId('breaktime-game-card_match'));
   const intro = page.getByTestId('popup-CardMatchIntroPopup');
   await expect(intro).toBeVisible({ timeout: 5_000 });
@@ -123,8 +122,7 @@ test('the forced break leads to a card-match round played by touch, paid and bac
   expect(reward % 10).toBe(0);
   expect(reward).toBeGreaterThanOrEqual(10);
   await expect(result.getByTestId('card-match-result-reward')).toHaveText(String(reward));
-  await page.waitForTimeout(600);
-  await shoot('card-match-result');
+  await shoot('card-match-result', { still: result.getByTestId('card-match-result-reward') });
 
   // Tripled after the stand-in ad, then back in the lobby.
   const before = await money(page);
@@ -203,8 +201,7 @@ test('the jump-rope event game from the game list: jumps timed on the rope, a lo
   await expect(result.getByTestId('jump-rope-result-reward')).toHaveText('50');
   expect(await money(page)).toBe(before + 50);
   await expect(page.getByTestId('jump-rope-chances-1')).toBeAttached();
-  await page.waitForTimeout(2_000);
-  await shoot('jump-rope-result');
+  await shoot('jump-rope-result', { still: result.getByTestId('jump-rope-result-reward') });
 
   // Another try with the chance left, then out through the pause icon to the game list.
   await tap(result.getByTestId('jump-rope-retry'));

@@ -33,14 +33,12 @@ test('the order hint opens from the cooking menu bar: the card, then the wanted 
   await expect(popup).toContainText('Panda');
   await expect(popup).toContainText('Fresh bamboo in my hot pot, please!');
   await expect(popup.getByTestId('order-hint-bonus')).toHaveText('1000');
-  await page.waitForTimeout(300);
-  await shoot('order-hint-card');
+  await shoot('order-hint-card', { still: popup.getByTestId('order-hint-bonus') });
 
   await tap(page.getByTestId('order-hint-button'));
   await expect(popup.getByTestId('order-hint-ingredients')).toHaveText('Bamboo');
   await expect(popup.getByTestId('order-hint-customer-badge')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await shoot('order-hint-list');
+  await shoot('order-hint-list', { still: popup.getByTestId('order-hint-ingredients') });
 
   await tap(page.getByTestId('order-hint-button'));
   await expect(popup.getByTestId('order-hint-list')).toHaveCount(0);

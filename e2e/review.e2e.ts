@@ -49,16 +49,14 @@ test('two orders from the lobby to the review and back: a level-up with a new cu
   await expect(levelUp).toBeVisible({ timeout: 10_000 });
   await expect(levelUp.getByTestId('level-up-level')).toHaveText('lv.3', { timeout: 5_000 });
   await expect(levelUp.getByTestId(/^level-up-unlock-/)).toHaveCount(3, { timeout: 5_000 });
-  await page.waitForTimeout(1_000);
-  await shoot('level-up');
+  await shoot('level-up', { still: levelUp.getByTestId('level-up-level') });
   expect(await read(page, (h) => h.Auth.getMe().exp)).toBe(5);
   await tap(levelUp.getByTestId('level-up-ok'));
 
   const reveal = page.getByTestId('scene-newCollection');
   await expect(reveal).toBeVisible({ timeout: 8_000 });
   await expect(reveal.getByTestId('new-collection-name')).toHaveText('Panda');
-  await page.waitForTimeout(2_800);
-  await shoot('new-collection');
+  await shoot('new-collection', { still: reveal.getByTestId('new-collection-name') });
   // The next customer is an ordinary one, whom the lobby serves straight away.
   await game(page).evaluate((handles) => handles.MMKV.setString('last_customer_type', 'tobrin'));
   await tap(reveal.getByTestId('new-collection-ok'));

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { tap } from './touch';
 import { arriveAsNewPlayer, reloadIntoLobby } from './play';
 import { rewardCollected } from './waits';
-import { gameHandles } from './handles';
+import { gameHandles, recordSaved } from './handles';
 
 interface Handles {
   Auth: {
@@ -37,7 +37,7 @@ async function returningPlayer(page: Page, money: number) {
     (amount) => (window as unknown as { __game: Handles }).__game.Auth.setMoney(amount),
     money,
   );
-  await page.waitForTimeout(300);
+  await recordSaved(page);
   await reloadIntoLobby(page);
   // The arrival chain may offer its one popup of the visit first.
   await page.waitForTimeout(2_000);
@@ -138,8 +138,7 @@ test('a decoration is tried on, bought and worn in the room, and the money tree 
   await tap(page.getByTestId('plant-upgrade'));
   const grown = page.getByTestId('popup-NewAccPopup');
   await expect(grown).toBeVisible({ timeout: 5_000 });
-  await page.waitForTimeout(900);
-  await shoot('plant-grown');
+  await shoot('plant-grown', { still: grown.getByTestId('new-acc-ok') });
   await tap(page.getByTestId('new-acc-ok'));
   await expect(grown).toBeHidden({ timeout: 5_000 });
   await expect(plants.getByTestId('plant-level-shown')).toContainText('Lv.2');

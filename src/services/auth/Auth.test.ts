@@ -348,6 +348,7 @@ describe('the game-server sign-in', () => {
 
   it('sends the stored player id and the record', async () => {
     MMKV.setString(StorageKeys.uuid, 'uuid-7');
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(storedUser()));
     await bench.auth.signIn();
     expect(bench.signIn).toHaveBeenCalledWith({ uuid: 'uuid-7', user: bench.auth.getMe() });
   });
@@ -445,15 +446,21 @@ describe('damaged files', () => {
     },
   );
 
-  it.each(damaged)('a %s record with no copy is fetched back from the game server', async (_n, text) => {
-    MMKV.setString(StorageKeys.uuid, 'uuid-1');
-    bench.files.files.set(`${DB}/userInfo.json`, text);
-    bench.getMe.mockResolvedValue({ user: good as UserInfo });
-    await bench.auth.signIn();
-    expect(bench.auth.getMe()).toMatchObject({ nickname: 'Good', money: 1234 });
-    // The token was fetched without a record, so the server's copy was not overwritten.
-    expect(bench.signIn.mock.calls[0]![0]).toEqual({ uuid: 'uuid-1' });
-  });
+  it.each([...damaged, ['missing', undefined] as const])(
+    'a %s record with no copy is fetched back from the game server before anything is sent',
+    async (_n, text) => {
+      MMKV.setString(StorageKeys.uuid, 'uuid-1');
+      if (text !== undefined) bench.files.files.set(`${DB}/userInfo.json`, text);
+      bench.getMe.mockResolvedValue({ user: good as UserInfo });
+      await bench.auth.signIn();
+      expect(bench.auth.getMe()).toMatchObject({ nickname: 'Good', money: 1234 });
+      // The token was fetched without a record, so the server's copy was not overwritten.
+      expect(bench.signIn.mock.calls[0]![0]).toEqual({ uuid: 'uuid-1' });
+      await bench.auth.flush();
+      expect(bench.signIn.mock.calls.every(([body]) => body.user?.money !== 0)).toBe(true);
+      expect(readFile(bench, 'userInfo.json')).toMatchObject({ nickname: 'Good', money: 1234 });
+    },
+  );
 
   it('with no copy anywhere and no player id, starts fresh without asking the server, and keeps the damage', async () => {
     bench.files.files.set(`${DB}/userInfo.json`, '{broken');
@@ -505,11 +512,32 @@ describe('damaged files', () => {
     expect(readFile(bench, 'userInfo.json')).toMatchObject({ nickname: 'Good' });
   });
 
-  it('stops asking for a lost record when the server refuses it, and still sends nothing', async () => {
+  it.each([
+    ['damaged', '{broken'],
+    ['missing', undefined],
+  ])(
+    'a %s record of a player the server has no copy of stays fresh, and is sent as that player',
+    async (_n, text) => {
+      MMKV.setString(StorageKeys.uuid, 'uuid-1');
+      if (text !== undefined) bench.files.files.set(`${DB}/userInfo.json`, text);
+      bench.signIn.mockImplementation(async (body) => {
+        if (!body.user) throw new ApiError('err_not_found', 404);
+        return { uuid: 'uuid-1', friendCode: 'CODE2345', token: 't' };
+      });
+      await bench.auth.signIn();
+      expect(bench.getMe).not.toHaveBeenCalled();
+      expect(bench.signIn).toHaveBeenLastCalledWith({ uuid: 'uuid-1', user: bench.auth.getMe() });
+      bench.auth.setName('Fresh');
+      await bench.auth.flush();
+      expect(bench.syncUser.mock.calls.at(-1)![0].user).toMatchObject({ nickname: 'Fresh' });
+    },
+  );
+
+  it('stops asking for a lost record when the server refuses the sign-in, and still sends nothing', async () => {
     vi.useFakeTimers({ now: 0 });
     MMKV.setString(StorageKeys.uuid, 'uuid-1');
     bench.files.files.set(`${DB}/userInfo.json`, '{broken');
-    bench.signIn.mockRejectedValue(new ApiError('err_user_not_found', 404));
+    bench.signIn.mockRejectedValue(new ApiError('err_invalid_service_key', 401));
     await bench.auth.signIn();
     await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
     // Once as the files are read, once for the sign-in; no retry after the refusal.
@@ -543,6 +571,16 @@ describe('damaged files', () => {
 });
 
 describe('reset and replacement', () => {
+  it('a reset starts over on purpose: nothing is fetched back, and the fresh record is sent', async () => {
+    MMKV.setString(StorageKeys.uuid, 'uuid-1');
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(storedUser()));
+    await bench.auth.signIn();
+    await bench.auth.resetUserData();
+    expect(bench.getMe).not.toHaveBeenCalled();
+    expect(bench.signIn).toHaveBeenLastCalledWith({ uuid: 'uuid-1', user: bench.auth.getMe() });
+    expect(bench.auth.getMe().money).toBe(0);
+  });
+
   it('a reset gives the same record as a first start, and tells the listeners', async () => {
     bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(good()));
     await bench.auth.signIn();

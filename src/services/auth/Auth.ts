@@ -154,12 +154,12 @@ export class AuthService {
 
   // ---- lifecycle ----
 
-  /** Loads or creates the records, saves what had to be filled in, then signs in to the game server. */
-  async signIn(): Promise<void> {
-    this.sync.stopRetry();
-    const { lost } = await this.store.load(() => this.sync.recoverFromServer());
-    this.sync.setRecoveryPending(lost);
-    await this._tryServerAuth();
+  /**
+   * Loads or creates the records, saves what had to be filled in, then signs in to the game server.
+   * A record missing from this device is fetched back before a fresh one may go anywhere.
+   */
+  signIn(): Promise<void> {
+    return this.signInWith({ startOver: false });
   }
 
   userDataMigration(): boolean {
@@ -176,7 +176,14 @@ export class AuthService {
     this.sync.dispose();
     await this.store.removeFiles();
     // The fresh record replaces the old one, and the listeners hear of it.
-    await this.signIn();
+    await this.signInWith({ startOver: true });
+  }
+
+  private async signInWith(options: { startOver: boolean }): Promise<void> {
+    this.sync.stopRetry();
+    const { lost } = await this.store.load(() => this.sync.recoverFromServer(), options);
+    this.sync.setRecoveryPending(lost);
+    await this._tryServerAuth();
   }
 
   /** The game-server sign-in; retried every 10 s while it fails for a reason that may pass. */

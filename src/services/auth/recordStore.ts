@@ -65,18 +65,27 @@ export class PlayerRecordStore {
   }
 
   /**
-   * Loads or creates the records and saves what had to be filled in. A record lost on this device
-   * of a player the game server knows is asked of `fetchBack`; until that succeeds the player
-   * plays on a fresh record, and the answer is true: the record still has to be fetched back.
+   * Loads or creates the records and saves what had to be filled in. A record missing or damaged
+   * on this device that still knows its player id is asked of `fetchBack` ('none': the game server
+   * has no copy either); until it answers the player plays on a fresh record, and the answer is
+   * true: the record still has to be fetched back, and the fresh one is sent nowhere. A start over
+   * (`startOver`) begins a fresh record on purpose.
    */
-  async load(fetchBack: () => Promise<UserInfo | undefined>): Promise<{ lost: boolean }> {
+  async load(
+    fetchBack: () => Promise<UserInfo | 'none' | undefined>,
+    { startOver = false }: { startOver?: boolean } = {},
+  ): Promise<{ lost: boolean }> {
     let changed = false;
     const stored = await GameDataManager.readJsonRecovering(USER_INFO_FILE, isUsableUserInfo);
     let user = stored.value;
-    let lost = !user && stored.damaged && Boolean(Stored.get('uuid'));
+    let lost = !user && !startOver && Boolean(Stored.get('uuid'));
     if (lost) {
-      user = await fetchBack();
-      if (user) lost = false;
+      const copy = await fetchBack();
+      if (copy === 'none') lost = false;
+      else if (copy) {
+        user = copy;
+        lost = false;
+      }
     }
     if (!user) user = freshUserInfo(this.createdAt, Localization.lang);
     if (stored.source !== 'live') changed = true;
