@@ -138,7 +138,7 @@ test('a friend order waiting at the shop is offered first, can be declined, and 
   const card = page.getByTestId('popup-NewOrderPopup');
   await tap(take);
   await expect(card).toBeVisible();
-  await expect(card.getByTestId('order-nickname')).toHaveText('Momo');
+  await expect(card.getByTestId('order-nickname')).toHaveText("Momo's order");
   await expect(card.getByTestId('order-label')).toBeVisible();
   await expect(card.getByTestId('order-bonus')).toHaveText('400');
   await shoot('friend-order', { still: card.getByTestId('order-nickname') });
@@ -148,7 +148,7 @@ test('a friend order waiting at the shop is offered first, can be declined, and 
   // The next oldest comes at once; a friend without a nickname is "Friend".
   await tap(take);
   await expect(card).toBeVisible();
-  await expect(card.getByTestId('order-nickname')).toHaveText('Friend');
+  await expect(card.getByTestId('order-nickname')).toHaveText("Friend's order");
   await shoot('second-friend-order');
   await tap(card.getByTestId('order-start-cook'));
   await expect(page.getByTestId('scene-cooking')).toBeVisible({ timeout: 10_000 });

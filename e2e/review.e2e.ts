@@ -44,7 +44,7 @@ test('two orders from the lobby to the review and back: a level-up with a new cu
   await expect(page.getByTestId('popup-RewardAnimationPopup')).toBeHidden({ timeout: 10_000 });
   expect(await read(page, (h) => h.Auth.getMe().money)).toBe(before + figure);
 
-  // The point raises the level: the level-up scene adds it, then reveals the panda.
+  // The point, saved with the money, raises the level: the level-up scene shows it, then reveals the panda.
   const levelUp = page.getByTestId('scene-levelUp');
   await expect(levelUp).toBeVisible({ timeout: 10_000 });
   await expect(levelUp.getByTestId('level-up-level')).toHaveText('lv.3', { timeout: 5_000 });
@@ -97,3 +97,39 @@ test('two orders from the lobby to the review and back: a level-up with a new cu
   expect(await read(page, (h) => h.Auth.getMe().money)).toBe(second + single * 2);
   expect(await read(page, (h) => h.MMKV.getString('forced_ad_counter'))).toBe('0');
 });
+
+// A reload while the review pays keeps the order's money and its experience point together, or
+// neither: never the money alone.
+for (const { moment, reloadAt, paid } of [
+  { moment: 'before Get is pressed', reloadAt: null, paid: false },
+  { moment: '1.4 s after Get, as the coins land', reloadAt: 1_400, paid: undefined },
+  { moment: 'on the scene after the review', reloadAt: 'next scene', paid: true },
+] as const) {
+  test(`a reload ${moment} keeps the money and the point together`, async ({ page }) => {
+    test.setTimeout(180_000);
+    await takeOrder(page);
+    await washThreePieces(page);
+    await pourSpoonAndLight(page, async () => {}, 'Hold to pour the broth!');
+    await fillPotAndWrap(page);
+    await serveAndEat(page);
+    await reviewShown(page);
+    const figure = await amountOf(page, 'review-reward-amount');
+    const before = await read(page, (h) => h.Auth.getMe());
+
+    if (reloadAt !== null) await tap(page.getByTestId('review-finish'));
+    if (reloadAt === 'next scene') {
+      // The panda is met for the first time: its reveal follows the review.
+      await expect(page.getByTestId('scene-newCollection')).toBeVisible({ timeout: 15_000 });
+    } else if (reloadAt !== null) await page.waitForTimeout(reloadAt);
+    await page.reload();
+    await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+    const after = await read(page, (h) => h.Auth.getMe());
+
+    const gained = { money: after.money - before.money, exp: after.exp - before.exp };
+    expect([
+      { money: 0, exp: 0 },
+      { money: figure, exp: 1 },
+    ]).toContainEqual(gained);
+    if (paid !== undefined) expect(gained.exp).toBe(paid ? 1 : 0);
+  });
+}

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tap } from './touch';
-import { openDatabase } from '../server/db';
 import { fillPotAndWrap, reviewShown, serveAndEat, takeOrder } from './cookByTouch';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
+import { serverRecordOf } from './standIn';
 
 interface Handles {
   Auth: { getMe(): { money: number; exp: number } };
@@ -14,20 +14,6 @@ const read = <R>(page: Page, fn: (handles: Handles) => R) =>
 
 // The game server, the static host, the cloud store and the sign-in service; the page itself loads.
 const SERVICES = /\/(api|static|cloud|auth)\//;
-
-/** The player's record as the game server holds it, or null while it has none. */
-function serverRecordOf(uuid: string): { money: number; exp: number } | null {
-  const db = openDatabase(process.env.E2E_DATA_DIR!);
-  try {
-    const row = db.sqlite.prepare('SELECT user FROM players WHERE uuid = ?').get(uuid) as
-      { user: string } | undefined;
-    if (!row) return null;
-    const user = JSON.parse(row.user) as { money: number; exp: number };
-    return { money: user.money, exp: user.exp };
-  } finally {
-    db.close();
-  }
-}
 
 test('an order played with every service unreachable pays, and the game server gets the money and experience once it is back', async ({
   page,

@@ -10,6 +10,7 @@ import { JButton } from '../ui/buttons';
 import { ColorType } from '../ui/colors';
 import { ResponsiveImage } from '../ui/images';
 import { getString } from '../services/localization';
+import { orderOwnerText } from './orderOwnerText';
 import { PopupBottomCloseButton } from '../ui/popups/parts';
 import { JText } from '../ui/text';
 import { characters } from './customers';
@@ -50,9 +51,8 @@ export function OrderHintPopup({ order, onHide }: OrderHintPopupProps) {
         <ResponsiveImage source={orderBackground} style={{ width: CARD_WIDTH }} />
         <View style={styles.column} pointerEvents="box-none">
           {!hintShown && <CustomerBadge order={order} />}
-          {/* One text, so each language's own spacing between the name and the words stays. */}
           <JText type="14pt_single" color="chocoBrown" align="center" testID="order-hint-nickname">
-            {`${order.nickname ? getString(order.nickname) : ''}${getString('new_order_customer_desc')}`}
+            {orderOwnerText(order.nickname ?? '')}
           </JText>
           <JText type="16pt_multi" color="darkBrown" align="center" testID="order-hint-message">
             {order.message}

@@ -33,6 +33,7 @@ export { OrderHintPopup, hintIngredientList, type OrderHintPopupProps } from './
 export { LEVEL_UP_TIMING, ingredientsUnlockedAt } from './levelUpPlan';
 export { CustomerAvatar, type CustomerAvatarProps } from './CustomerAvatar';
 export { OrderReward, type OrderRewardProps } from './OrderReward';
+export { orderOwnerText } from './orderOwnerText';
 export { Vector2 } from './eating/Vector2';
 export { getIngredientRotation } from './eating/ingredientRotation';
 export { EatingConstants } from './eating/EatingConstants';

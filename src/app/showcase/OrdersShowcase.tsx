@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IngredientImage } from '../../cooking';
-import { characters, createOrderPicker, isSpecialCustomer, type Order } from '../../orders';
+import { characters, createOrderPicker, getLevelOf, isSpecialCustomer, type Order } from '../../orders';
 import { GameDataManager } from '../../services/data';
 import { Localization, getString } from '../../services/localization';
 import { ResponsiveImage } from '../../ui/images';
@@ -103,6 +103,7 @@ function drawOrders(record: PickerRecord): Order[] {
       settings: db.settings,
       snacks: record.snacks,
       exp: record.exp + i,
+      level: getLevelOf(record.exp + i, db.settings.levels),
       beforeFirstCookingTutorial: !record.firstTutorialDone,
       specialIngredientAdReady: record.adReady,
       customerEvent: record.customerEvent,

@@ -291,20 +291,19 @@ describe('ReviewScene', () => {
       'panda',
       2,
       { name: 'levelUp', props: { exp: 1, newCustomer: 'panda' } },
-      2,
     ],
-    ['a new special customer', 'panda', 0, { name: 'newCollection', props: { newCustomer: 'panda' } }, 1],
-    ['a point that raises the level', 'tobrin', 2, { name: 'levelUp', props: { exp: 1 } }, 2],
+    ['a new special customer', 'panda', 0, { name: 'newCollection', props: { newCustomer: 'panda' } }],
+    ['a point that raises the level', 'tobrin', 2, { name: 'levelUp', props: { exp: 1 } }],
   ])(
-    '%s leads to the right scene, adding the point only without the level-up',
-    async (_, customer, start, next, after) => {
+    '%s leads to the right scene, with the point saved with the money in every case',
+    async (_, customer, start, next) => {
       bench.store.set(userInfoAtom.exp, start);
       show(pandaOrder({ customerType: customer }), served('Bamboo'));
       await advance(SHOWN);
       press('review-finish');
       payRewardPopup();
+      expect(exp()).toBe(start + 1);
       closeRewardPopup();
-      expect(exp()).toBe(after);
       await advance(300);
       expect(scene).toEqual(next);
     },

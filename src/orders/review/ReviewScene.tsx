@@ -119,7 +119,7 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
       Auth.addCustomerType(order.customerType);
       Stored.set('prevOrderCustomerType', order.customerType);
       Stored.remove('lastCustomerType');
-      if (exit.addsExp) addExp(1);
+      addExp(1);
     };
     const goOn = () => {
       const still = { closingAnim: false, openingAnim: false };
