@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { tap } from './touch';
+import { drawnPoint, tap } from './touch';
 import { arriveForForcedBreak } from './play';
 import { rewardCollected } from './waits';
 
+/** The middle of a place's box: where a drag ends, drawn on or empty. */
 const centre = async (page: Page, testId: string) => {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
@@ -12,7 +13,7 @@ const centre = async (page: Page, testId: string) => {
 
 /** A mouse drag from one place to another, in small steps as a hand moves. */
 async function drag(page: Page, from: string, to: string) {
-  const start = await centre(page, from);
+  const start = await drawnPoint(page.getByTestId(from));
   const end = await centre(page, to);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
