@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './scripts/lint/layers.js';
 
+const serverOutsideContracts = {
+  regex: '/src/',
+  message: 'The stand-in shares code with the game only through contracts/: move the shared piece there.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'server-data'] },
   js.configs.recommended,
@@ -54,16 +59,36 @@ export default tseslint.config(
     },
   },
   {
+    // What the game and the stand-in share stands on its own: packages and its own files only.
+    files: ['contracts/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '^\\.\\./\\.\\./', message: 'Contracts import only packages and contracts.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The stand-in shares code with the game only through contracts/, never the game's own layers.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [serverOutsideContracts] }] },
+  },
+  {
     // The router imports the families; a family importing the router's barrel makes a cycle.
     files: ['server/game/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            serverOutsideContracts,
             {
               regex: '^\\.\\./api(/index)?$',
-              message: 'Import endpoint and the family types from ../api/types, not the router.',
+              message: 'Import serve and the family types from ../api/types, not the router.',
             },
           ],
         },

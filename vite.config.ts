@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import babel from 'vite-plugin-babel';
+import { emojiLicence } from './scripts/placeholder-art/licence.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
 import { startChunk } from './scripts/vite/startChunk.ts';
@@ -48,6 +49,7 @@ const rnLibraries = [
 export default defineConfig(({ mode }) => ({
   plugins: [
     shippedAssets(),
+    emojiLicence(),
     babel({
       // Without the worklets plugin the build passes but animated styles never change on screen.
       include: /[\\/]src[\\/].*\.[jt]sx?$/,
@@ -99,7 +101,12 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'contracts/**/*.test.ts',
+      'server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: rnLibraries } },

@@ -6,10 +6,12 @@ test('a scene change runs behind the transition, and back asks before leaving', 
   await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
 
   await page.evaluate(() =>
-    (window as unknown as { __game: { loadScene(r: object): void } }).__game.loadScene({ name: 'foodtruck' }),
+    (window as unknown as { __game: { loadScene(r: object): void } }).__game.loadScene({
+      name: 'dollplayHospital',
+    }),
   );
   await expect(page.getByTestId('hole-transition')).toBeVisible();
-  await expect(page.getByTestId('scene-foodtruck')).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByTestId('scene-dollplayHospital')).toBeVisible({ timeout: 3_000 });
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 4_000,
   });

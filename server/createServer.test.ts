@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { startServer, type RunningServer } from './createServer';
+import { precompressDirectory } from './files/compression';
+import { contentTypeFor } from './files/contentTypes';
 import { makeLocalCertificate, type LocalCertificate } from './localCertificate';
 import { BODY_LIMITS } from './requestBody';
 
@@ -229,6 +231,30 @@ describe('the Host a request names', () => {
     expect(await getAs(port, host.replace('PORT', String(port)))).toBe(status);
   });
 
+  test.each([
+    ['http://localhost:PORT/health', 200],
+    ['http://rebound.attacker.test/health', 421],
+  ])('an absolute target %s answers %i', async (target, status) => {
+    const { port } = await start();
+    const answer = await new Promise<number>((resolve, reject) => {
+      http
+        .get(
+          {
+            host: '127.0.0.1',
+            port,
+            path: target.replace('PORT', String(port)),
+            headers: { Host: 'localhost' },
+          },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        )
+        .on('error', reject);
+    });
+    expect(answer).toBe(status);
+  });
+
   test('does not shape the share link, which comes from the public address', async () => {
     const { port } = await start({ publicUrl: 'https://play.example.test', serviceKey: 'k' });
     const response = await fetch(`http://127.0.0.1:${port}/api/link`, {
@@ -276,13 +302,16 @@ describe('text goes out compressed when the browser takes it', () => {
 
   beforeEach(() => {
     write(path.join(dirs.distDir, 'assets/game-1a2b3c.js'), script);
+    // The build writes the game's compressed copies; content is compressed as it is served.
+    precompressDirectory(dirs.distDir, contentTypeFor);
     write(path.join(dirs.contentDir, 'data/rows.json'), table);
   });
 
   test.each([
     ['/assets/game-1a2b3c.js', 'gzip, deflate, br', 'br'],
     ['/assets/game-1a2b3c.js', 'gzip', 'gzip'],
-    ['/assets/game-1a2b3c.js', 'br;q=0, gzip;q=0.5', 'gzip'],
+    ['/assets/game-1a2b3c.js', 'br;q=0', undefined],
+    ['/static/data/rows.json', 'br;q=0, gzip;q=0.5', 'gzip'],
     ['/assets/game-1a2b3c.js', '', undefined],
     ['/static/data/rows.json', 'br', 'br'],
     ['/static/data/rows.json', 'identity', undefined],
@@ -399,6 +428,72 @@ describe('over HTTPS', () => {
     } finally {
       session.destroy();
     }
+  });
+
+  test.each([
+    ['a host header that agrees with :authority', 'localhost', 200],
+    ['a host header that names another host', 'rebound.example', 400],
+  ])('HTTP/2 with %s answers %i', async (_case, hostHeader, status) => {
+    const { url, port } = await start({ tls: certificate });
+    const session = connect(url);
+    try {
+      const headers = {
+        ':path': '/health',
+        ':authority': `localhost:${port}`,
+        host: `${hostHeader}:${port}`,
+      };
+      expect((await request2(session, headers)).status).toBe(status);
+    } finally {
+      session.destroy();
+    }
+  });
+
+  describe('the limits HTTP/1.1 has', () => {
+    const timeouts = { headersMs: 300, requestMs: 600 };
+    /** How long until `emitter` emits `event`, in ms. */
+    const timeTo = (emitter: NodeJS.EventEmitter, event: string) => {
+      const started = Date.now();
+      return new Promise<number>((resolve) => emitter.once(event, () => resolve(Date.now() - started)));
+    };
+
+    test('close an HTTP/2 session that opens no stream', async () => {
+      const { url } = await start({ tls: certificate, timeouts });
+      const session = connect(url);
+      session.on('error', () => undefined);
+      const closed = await timeTo(session, 'close');
+      expect(closed).toBeGreaterThanOrEqual(timeouts.headersMs - 50);
+      expect(closed).toBeLessThan(timeouts.headersMs + 1500);
+    });
+
+    test('cancel an HTTP/2 upload that does not end, and keep a listener open past it', async () => {
+      const { url } = await start({ tls: certificate, timeouts, serviceKey: 'k' });
+      const session = connect(url);
+      try {
+        const listener = session.request({ ':path': '/cloud/documents/configs/env/events' });
+        listener.on('data', () => undefined);
+        const upload = session.request({ ':path': '/api/zuva/auth', ':method': 'POST', 'service-key': 'k' });
+        upload.on('error', () => undefined);
+        upload.write('{"user":');
+        const cancelled = await timeTo(upload, 'close');
+        expect(upload.rstCode).toBe(http2.constants.NGHTTP2_CANCEL);
+        expect(cancelled).toBeGreaterThanOrEqual(timeouts.requestMs - 50);
+        await new Promise((resolve) => setTimeout(resolve, timeouts.headersMs + 200));
+        expect([listener.closed, session.closed]).toEqual([false, false]);
+      } finally {
+        session.destroy();
+      }
+    });
+
+    test('close an HTTP/1.1 connection whose headers do not end', async () => {
+      const { port } = await start({ timeouts });
+      const socket = net.connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      socket.write('GET /health HTTP/1.1\r\nHost: localhost\r\n');
+      socket.resume();
+      const closed = await timeTo(socket, 'close');
+      expect(closed).toBeGreaterThanOrEqual(timeouts.headersMs - 50);
+      expect(closed).toBeLessThan(timeouts.headersMs + 1500);
+    });
   });
 
   test('an event stream comes over HTTP/2, and close() ends it', async () => {

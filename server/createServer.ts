@@ -15,6 +15,7 @@ import { createGameHost } from './files/gameHost';
 import { createStaticHost } from './files/staticHost';
 import { defaultPaths } from './paths';
 import { defaultServiceKey } from './settings';
+import { finishUnreadBody } from './unreadBody';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -45,7 +46,19 @@ export interface ServerOptions {
    * HTTP/2 for browsers, HTTP/1.1 for clients that do not offer it.
    */
   tls?: { certFile: string; keyFile: string };
+  /**
+   * How long a connection may take to send a request's headers, and the whole request, before it
+   * is closed; HTTP/2 sessions and streams are held to the same. Node's HTTP/1.1 values by default.
+   */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  headersMs: number;
+  requestMs: number;
+}
+
+const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 60_000, requestMs: 300_000 };
 
 export interface RunningServer {
   port: number;
@@ -86,6 +99,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       host,
       options.port ?? 8080,
       tls,
+      { ...DEFAULT_TIMEOUTS, ...options.timeouts },
     );
   } catch (error) {
     db.close();
@@ -130,11 +144,26 @@ function createApp(
     const incoming = c.env?.incoming;
     const http2Request = incoming instanceof http2.Http2ServerRequest;
     const host = http2Request ? incoming.authority : c.req.header('host');
+    const refuse = (status: 400 | 421, code: string) => {
+      if (incoming) finishUnreadBody(incoming, c.env.outgoing);
+      return jsonError(c, status, code);
+    };
+    // Two names for the host that disagree make a request that means different things to
+    // different readers (RFC 9113, 8.3.1).
+    const hostHeader = incoming?.headers.host;
+    if (http2Request && hostHeader !== undefined && hostHeader.toLowerCase() !== host?.toLowerCase()) {
+      return refuse(400, 'err_bad_request');
+    }
     // A page elsewhere whose name is made to point at this machine (DNS rebinding) must not reach
-    // the stand-ins through the browser: such requests name that page's host.
-    if (!allowedHosts.has(hostnameOf(host))) return jsonError(c, 421, 'err_unknown_host');
+    // the stand-ins through the browser: such requests name that page's host. A target in
+    // absolute form ("GET http://elsewhere/…") names its host there, and must be one of ours too.
+    const target = new URL(c.req.url).host;
+    if (!allowedHosts.has(hostnameOf(host)) || !allowedHosts.has(hostnameOf(target))) {
+      return refuse(421, 'err_unknown_host');
+    }
     await next();
     if (http2Request) for (const name of CONNECTION_HEADERS) c.res.headers.delete(name);
+    if (incoming) finishUnreadBody(incoming, c.env.outgoing);
   });
   app.get('/health', (c) => c.json({ ok: true }));
   app.route('/static', createStaticHost(context.contentDir));
@@ -177,8 +206,11 @@ function listen(
   hostname: string,
   port: number,
   tls: { cert: Buffer; key: Buffer } | undefined,
+  timeouts: Timeouts,
 ): Promise<Listening> {
   const listener = getRequestListener(app.fetch, {
+    // What is left of a body the answer did not need is the server's own business: see unreadBody.
+    autoCleanupIncoming: false,
     // The adapter refuses request targets it considers unsafe (encoded dot segments,
     // backslashes) before any route sees them; answer like any other path that leads nowhere.
     errorHandler: (error) =>
@@ -186,9 +218,17 @@ function listen(
         ? Response.json({ err: 'err_not_found' }, { status: 404 })
         : Response.json({ err: 'err_internal' }, { status: 500 }),
   });
+  // Node looks for connections past their time this often; a tenth of the shortest limit at most.
+  const connectionsCheckingInterval = Math.min(30_000, Math.ceil(timeouts.headersMs / 10));
   const server = tls
     ? http2.createSecureServer({ ...tls, allowHTTP1: true }, listener)
-    : http.createServer(listener);
+    : http.createServer({ connectionsCheckingInterval }, listener);
+  if (server instanceof http.Server) {
+    server.headersTimeout = timeouts.headersMs;
+    server.requestTimeout = timeouts.requestMs;
+  } else {
+    limitHttp2(server, timeouts);
+  }
   const sockets = new Set<Socket>();
   server.on('connection', (socket: Socket) => {
     sockets.add(socket);
@@ -199,6 +239,41 @@ function listen(
     server.listen(port, hostname, () => {
       server.off('error', reject);
       resolve({ server, sockets });
+    });
+  });
+}
+
+/**
+ * HTTP/2 sessions and streams under the limits HTTP/1.1 connections have: a session with no
+ * stream open for `headersMs` is closed, and a stream whose request body has not ended within
+ * `requestMs` is cancelled.
+ */
+function limitHttp2(server: http2.Http2SecureServer, { headersMs, requestMs }: Timeouts): void {
+  server.on('session', (session) => {
+    let open = 0;
+    let idle: NodeJS.Timeout | undefined;
+    const awaitStream = () => {
+      idle = setTimeout(() => {
+        session.close();
+        // A peer that never answers the goodbye is not waited for.
+        setTimeout(() => session.destroy(), 1000).unref();
+      }, headersMs);
+      idle.unref();
+    };
+    awaitStream();
+    session.once('close', () => clearTimeout(idle));
+    session.on('stream', (stream) => {
+      open += 1;
+      clearTimeout(idle);
+      const unfinished = setTimeout(() => {
+        if (!stream.destroyed && !stream.state.remoteClose) stream.close(http2.constants.NGHTTP2_CANCEL);
+      }, requestMs);
+      unfinished.unref();
+      stream.once('close', () => {
+        clearTimeout(unfinished);
+        open -= 1;
+        if (open === 0 && !session.closed && !session.destroyed) awaitStream();
+      });
     });
   });
 }

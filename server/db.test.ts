@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -47,9 +48,52 @@ test('a failing migration leaves no partial change behind', () => {
   db.close();
 });
 
-test('refuses a data folder written by newer code', () => {
+test('refuses a data folder written by newer code, without advice to discard it', () => {
   openDatabase(dataDir, [createNotes, addAuthor]).close();
-  expect(() => openDatabase(dataDir, [createNotes])).toThrow(/--reset/);
+  expect(() => openDatabase(dataDir, [createNotes])).toThrow(/written by a newer stand-in/);
+  expect(() => openDatabase(dataDir, [createNotes])).not.toThrow(/--reset/);
+});
+
+/**
+ * Takes the right to write `target` away, as a read-only folder or disk would, also from root
+ * (which file modes do not stop); the undoing, or null where this machine allows neither.
+ */
+function takeWriting(target: string): (() => void) | null {
+  fs.chmodSync(target, 0o555);
+  try {
+    fs.accessSync(target, fs.constants.W_OK);
+  } catch {
+    return () => fs.chmodSync(target, 0o755);
+  }
+  fs.chmodSync(target, 0o755);
+  try {
+    execFileSync('chattr', ['+i', target], { stdio: 'ignore' });
+    return () => execFileSync('chattr', ['-i', target]);
+  } catch {
+    return null;
+  }
+}
+
+describe('a data folder the server may not write', () => {
+  it.for<[string, () => string, RegExp]>([
+    ['the folder', () => dataDir, /may not write in the data folder/],
+    ['the data file', () => path.join(dataDir, 'stand-in.sqlite'), /may not write the data file/],
+  ])('%s: says so, and keeps the data for a start that may write', ([, target, message], ctx) => {
+    const db = openDatabase(dataDir, [createNotes]);
+    db.sqlite.prepare("INSERT INTO notes (text) VALUES ('kept')").run();
+    db.close();
+    const giveBack = takeWriting(target());
+    if (!giveBack) return ctx.skip();
+    try {
+      expect(() => openDatabase(dataDir, [createNotes])).toThrow(message);
+      expect(() => openDatabase(dataDir, [createNotes])).not.toThrow(/--reset|cannot be read|damaged/);
+    } finally {
+      giveBack();
+    }
+    const again = openDatabase(dataDir, [createNotes]);
+    expect(again.sqlite.prepare('SELECT text FROM notes').pluck().all()).toEqual(['kept']);
+    again.close();
+  });
 });
 
 test('transaction rolls back everything when the callback throws', () => {

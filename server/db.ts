@@ -20,12 +20,16 @@ export interface StandInDb {
 
 export const databaseFileName = 'stand-in.sqlite';
 
+/** SQLite's word for a file that is no database, or one whose pages do not hold together. */
+const DAMAGED = /^SQLITE_(NOTADB|CORRUPT)/;
+
 export function openDatabase(
   dataDir: string,
   migrations: readonly Migration[] = defaultMigrations,
 ): StandInDb {
-  fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, databaseFileName);
+  mustWrite(dataDir, file);
+  // Only for a file that is no database, or a damaged one: one that opens is never to be thrown away.
   const unusable = (reason: string, cause?: unknown) =>
     new Error(`The data file ${file} ${reason}; start with --reset to discard it.`, { cause });
   // SQLite would take an empty file for a new database and start afresh without a word, as if
@@ -42,7 +46,9 @@ export function openDatabase(
     try {
       verdict = sqlite.pragma('quick_check', { simple: true });
     } catch (error) {
-      throw unusable(`cannot be read (${(error as Error).message})`, error);
+      const { message, code } = error as Error & { code?: string };
+      if (DAMAGED.test(code ?? '')) throw unusable(`cannot be read (${message})`, error);
+      throw new Error(`Cannot open the data file ${file}: ${message}`, { cause: error });
     }
     if (verdict !== 'ok') throw unusable(`is damaged (${String(verdict)})`);
     sqlite.pragma('journal_mode = WAL');
@@ -64,6 +70,38 @@ export function openDatabase(
   };
 }
 
+/**
+ * Makes the folder if need be and checks that the server may write there and to its data file,
+ * as SQLite must (its journal files sit beside the file); a folder it may not write stops the
+ * start with that said, not as a damaged file.
+ */
+function mustWrite(dataDir: string, file: string): void {
+  const refused = (what: string, error: unknown) =>
+    new Error(
+      `The stand-in may not write ${what} (${(error as Error).message}). Let it write there, or give it ` +
+        'a folder it may write (--data DIR); the data in it is kept as it is.',
+      { cause: error },
+    );
+  try {
+    fs.mkdirSync(dataDir, { recursive: true });
+  } catch (error) {
+    throw refused(`the data folder ${dataDir}`, error);
+  }
+  const probe = path.join(dataDir, `.write-check-${process.pid}`);
+  try {
+    fs.writeFileSync(probe, '');
+    fs.rmSync(probe);
+  } catch (error) {
+    throw refused(`in the data folder ${dataDir}`, error);
+  }
+  if (!fs.existsSync(file)) return;
+  try {
+    fs.closeSync(fs.openSync(file, 'r+'));
+  } catch (error) {
+    throw refused(`the data file ${file}`, error);
+  }
+}
+
 function migrate(sqlite: Sqlite, migrations: readonly Migration[], file: string): void {
   sqlite.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
   const row = sqlite.prepare('SELECT version FROM schema_version').get() as { version: number } | undefined;
@@ -71,8 +109,8 @@ function migrate(sqlite: Sqlite, migrations: readonly Migration[], file: string)
   const current = row?.version ?? 0;
   if (current > migrations.length) {
     throw new Error(
-      `The data file ${file} has schema version ${current} but this code knows only ${migrations.length}; ` +
-        'start with --reset to discard it.',
+      `The data file ${file} has schema version ${current} but this code knows only ${migrations.length}: ` +
+        'it was written by a newer stand-in. Start that one, or give this one another folder (--data DIR).',
     );
   }
   const setVersion = sqlite.prepare('UPDATE schema_version SET version = ?');

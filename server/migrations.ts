@@ -3,7 +3,9 @@ import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/d
 import {
   collectEventConsumesMigration,
   collectEventsMigration,
+  deletedPlayersMigration,
   lastingCouponUsesMigration,
+  mergeStatesMigration,
   playersMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
@@ -21,5 +23,7 @@ export const migrations: readonly Migration[] = [
   lastingCouponUsesMigration,
   collectEventsMigration,
   receivedOrnamentsMigration,
+  deletedPlayersMigration,
+  mergeStatesMigration,
   collectEventConsumesMigration,
 ];

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import net from 'node:net';
 import { BODY_LIMITS, MAX_JSON_DEPTH, nestsDeeperThan } from './requestBody';
 import {
   callApi,
@@ -63,8 +64,9 @@ describe('nesting', () => {
   it.each(
     Object.keys(routes).flatMap((route) => [
       [route, MAX_JSON_DEPTH + 1, 400],
-      // Past the few kilobytes a sign-in may send, such a body is too large before it is too deep.
-      [route, 4100, route === 'provider sign-in' ? 413 : 400],
+      // Past the few kilobytes a sign-in or an event may send, such a body is too large before it
+      // is too deep.
+      [route, 4100, ['provider sign-in', 'logging'].includes(route) ? 413 : 400],
     ]),
   )('%s: a body %i levels deep answers %i', async (route, depth, status) => {
     expect(await routes[route as keyof typeof routes](nested((depth as number) - 1))).toBe(status);
@@ -167,6 +169,53 @@ describe('body limits', () => {
     expect((await Promise.all(uploads)).map((upload) => upload.status)).toEqual(Array(8).fill(413));
   });
 });
+
+/**
+ * A client that writes its whole body, `bytes` of it, before it reads anything, as simple clients
+ * do; what it then reads, or the error it met.
+ */
+function eagerPost(path: string, bytes: number, framing: 'declared' | 'chunked') {
+  return new Promise<{ read: string; error?: string }>((resolve) => {
+    const socket = net.connect(bench.server.port, '127.0.0.1');
+    socket.pause();
+    let read = '';
+    let error: string | undefined;
+    socket.on('error', (e) => (error = e.message));
+    socket.on('close', () => resolve({ read, ...(error && { error }) }));
+    const length = framing === 'declared' ? `Content-Length: ${bytes}` : 'Transfer-Encoding: chunked';
+    socket.write(
+      `POST ${path} HTTP/1.1\r\nHost: localhost\r\nSERVICE-KEY: ${TEST_SERVICE_KEY}\r\n${length}\r\n\r\n`,
+    );
+    const piece = Buffer.alloc(64 * 1024, 'a');
+    const frame =
+      framing === 'declared'
+        ? piece
+        : Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')]);
+    let sent = 0;
+    const pump = () => {
+      for (; sent < bytes; sent += piece.length) {
+        if (!socket.write(frame)) return void socket.once('drain', () => ((sent += piece.length), pump()));
+      }
+      if (framing === 'chunked') socket.write('0\r\n\r\n');
+      socket.on('data', (chunk: Buffer) => {
+        read += chunk.toString();
+        if (read.includes('\r\n\r\n{')) socket.end();
+      });
+      socket.resume();
+    };
+    pump();
+  });
+}
+
+it.each(['declared', 'chunked'] as const)(
+  'a client that sends a 30 MB body, %s, before reading anything reads its 413',
+  async (framing) => {
+    const reply = await eagerPost('/api/zuva/auth', 30 * 1024 * 1024, framing);
+    expect(reply.error).toBeUndefined();
+    expect(reply.read).toMatch(/^HTTP\/1\.1 413 /);
+    expect(reply.read).toContain('{"err":"err_too_large"}');
+  },
+);
 
 describe('an empty body', () => {
   const api = { 'SERVICE-KEY': TEST_SERVICE_KEY };

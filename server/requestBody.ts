@@ -1,4 +1,7 @@
+import type http from 'node:http';
+import type http2 from 'node:http2';
 import type { Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { jsonError } from './errors';
 
 /**
@@ -11,8 +14,10 @@ export const MAX_JSON_DEPTH = 64;
 export const BODY_LIMITS = {
   /** Sign-in sheets and credentials: a few short fields. */
   signIn: 4 * 1024,
-  /** One analytics event with its parameters. */
-  event: 64 * 1024,
+  /** One event of the game's own log with its parameters: the game's are a few hundred bytes. */
+  event: 4 * 1024,
+  /** A cloud query: a collection, a few filters and orders. */
+  query: 64 * 1024,
   /** Player records and cloud documents (the real database refuses documents over 1 MiB). */
   record: 1024 * 1024 + 1024,
 } as const;
@@ -42,32 +47,66 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
  * Reads a JSON body of at most `maxBytes`, declared or chunked: a larger one is refused as soon as
  * it is known to be larger, without reading the rest. An empty body (or one of blanks only) reads
  * as null on every route, as the JSON of a request without a body.
+ *
+ * A request that came through Node's server is read from Node's own stream: the framework's body
+ * limit would first build a web Request around it, which costs as much as the rest of a small
+ * call and doubled the cost of a burst of sign-ins. A request made in-process (`app.request`) has
+ * no Node stream and goes through the framework's limit.
  */
 export async function readJsonBody(c: Context, { maxBytes }: { maxBytes: number }): Promise<BodyRead> {
-  const declared = Number(c.req.header('content-length'));
-  if (Number.isFinite(declared) && declared > maxBytes) return { ok: false, reason: 'too_large' };
-  const chunks: Uint8Array[] = [];
-  const body = c.req.raw.body;
-  if (body) {
-    const reader = body.getReader();
+  const incoming = (c.env as { incoming?: NodeRequest } | undefined)?.incoming;
+  const text = incoming ? await readNodeBody(incoming, maxBytes) : await readThroughFramework(c, maxBytes);
+  return typeof text === 'string' ? parseJson(text) : text;
+}
+
+type NodeRequest = http.IncomingMessage | http2.Http2ServerRequest;
+type Unread = Exclude<BodyRead, { ok: true }>;
+
+function readNodeBody(incoming: NodeRequest, maxBytes: number): Promise<string | Unread> {
+  const declared = Number(incoming.headers['content-length']);
+  if (Number.isFinite(declared) && declared > maxBytes)
+    return Promise.resolve({ ok: false, reason: 'too_large' });
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
     let total = 0;
-    try {
-      for (;;) {
-        const { value, done } = await reader.read();
-        if (done) break;
-        total += value.byteLength;
-        if (total > maxBytes) {
-          void reader.cancel().catch(() => {});
-          return { ok: false, reason: 'too_large' };
-        }
-        chunks.push(value);
-      }
-    } catch {
-      // The client went away in the middle of sending.
-      return { ok: false, reason: 'aborted' };
-    }
+    const finish = (result: string | Unread) => {
+      incoming.off('data', onData);
+      incoming.off('end', onEnd);
+      incoming.off('close', onClose);
+      incoming.off('error', onClose);
+      resolve(result);
+    };
+    const onData = (chunk: Buffer) => {
+      total += chunk.length;
+      if (total <= maxBytes) return void chunks.push(chunk);
+      // What follows is thrown away once the answer is out (see unreadBody).
+      incoming.pause();
+      finish({ ok: false, reason: 'too_large' });
+    };
+    const onEnd = () => finish(Buffer.concat(chunks, total).toString('utf8'));
+    // The client went away in the middle of sending.
+    const onClose = () => finish({ ok: false, reason: 'aborted' });
+    incoming.on('data', onData);
+    incoming.once('end', onEnd);
+    incoming.once('close', onClose);
+    incoming.once('error', onClose);
+  });
+}
+
+async function readThroughFramework(c: Context, maxBytes: number): Promise<string | Unread> {
+  let read: string | Unread = { ok: false, reason: 'too_large' };
+  const limit = bodyLimit({ maxSize: maxBytes, onError: () => c.body(null) });
+  try {
+    await limit(c, async () => {
+      read = await c.req.text();
+    });
+  } catch {
+    return { ok: false, reason: 'aborted' };
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return read;
+}
+
+function parseJson(text: string): BodyRead {
   if (text.trim() === '') return { ok: true, value: null };
   if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return { ok: false, reason: 'too_deep' };
   try {
@@ -87,10 +126,7 @@ export function refuseBody(
   log: (message: string) => void,
 ): Response {
   if (reason === 'aborted') log(`${c.req.method} ${c.req.path}: the client aborted the upload`);
-  if (reason === 'too_large') {
-    // The rest of the body is not worth receiving; the connection is not reused.
-    c.header('Connection', 'close');
-    return jsonError(c, 413, 'err_too_large');
-  }
+  // The rest of a body too large is thrown away as it comes, so the client reads this answer.
+  if (reason === 'too_large') return jsonError(c, 413, 'err_too_large');
   return jsonError(c, 400, 'err_bad_request');
 }

@@ -14,7 +14,7 @@ const pause = (ms: number) =>
   ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 /** A record of the size a player's is after some days of play. */
-function playerRecord(player: number, round: number) {
+export function playerRecord(player: number, round: number) {
   return {
     nickname: `Player ${player}`,
     money: 1000 + round,

@@ -11,6 +11,7 @@ import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
+import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
@@ -30,11 +31,18 @@ import { roomFrameIntervals, roomRecordMs } from './roomFrames';
 import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } from './lobbyPopupFrames';
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
+import {
+  foodtruckArrivalFloorMs,
+  foodtruckFigures,
+  foodtruckLoadingRecordMs,
+  saveRuns as boardSaveRuns,
+} from './foodtruckFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
 const gameListStarts = 5;
 const lobbyArrivals = 3;
+const foodtruckArrivals = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -44,12 +52,16 @@ const targets = {
   saveRatio: 2,
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
+  foodtruckArrivalRatio: 1.15,
   loadP95Ms: 50,
   loadErrors: 0,
+  burstP95Ms: 100,
   lighthouseScore: 0.9,
 };
 // Each player syncs five times a second: well beyond what the game's saves ask of the server.
 const load = { players: 50, seconds: 10, everyMs: 200 };
+// Players who start at one moment (a push, an event's start), from load processes of their own.
+const burst = { players: 200, processes: 4 };
 
 type Measure = () => Promise<Figure[]>;
 
@@ -303,6 +315,42 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Food truck',
+      async () => {
+        const throttles = [1, 4];
+        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles);
+        const { arrivals, loading, save, plainWrite, bytes } = figures;
+        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out`;
+        return [
+          { name: `Food-truck arrival, median of ${foodtruckArrivals}`, unit: 'ms', value: median(arrivals) },
+          { name: 'Food-truck arrival floor of the fixed waits', unit: 'ms', value: foodtruckArrivalFloorMs },
+          {
+            name: 'Food-truck arrival / floor',
+            unit: '×',
+            value: median(arrivals) / foodtruckArrivalFloorMs,
+            target: targets.foodtruckArrivalRatio,
+            note,
+          },
+          ...throttles.map((throttle) => ({
+            name: `Food-truck loading frame interval p95, CPU ${throttle}×`,
+            unit: 'ms',
+            value: percentile(loading[throttle]!, 95),
+            target: targets.frameP95Ms,
+            note: `${loading[throttle]!.length} frames over ${foodtruckLoadingRecordMs / 1000} s of the loading screen: the truck driving in and out, bobbing, and the bar filling, CPU ${throttle}× slower`,
+          })),
+          { name: 'Full board save, median', unit: 'ms', value: median(save) },
+          { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
+          {
+            name: 'Board save / plain write (medians)',
+            unit: '×',
+            value: median(save) / median(plainWrite),
+            target: targets.saveRatio,
+            note: `${boardSaveRuns} batches of 25 saves of a full board (${(bytes / 1000).toFixed(1)} kB): the device copy written at once and the server's quiet period noted, against the same record serialized and written under a key of its own`,
+          },
+        ];
+      },
+    ],
+    [
       'Level-up frames',
       async () => {
         const figures: Figure[] = [];
@@ -487,6 +535,18 @@ async function main(): Promise<number> {
           const flatNote =
             `the same ${load.players} players syncing back to back for ${flat.seconds} s; ` +
             `p95 ${percentile(flat.latencies, 95).toFixed(0)} ms, ${flat.errors} errors`;
+          const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
+          const kinds = Object.entries(started.byKind)
+            .map(
+              ([kind, ms]) =>
+                `${kind} p50 ${percentile(ms, 50).toFixed(0)} / p99 ${percentile(ms, 99).toFixed(0)} ms`,
+            )
+            .join(', ');
+          const burstNote =
+            `${burst.players} players from ${burst.processes} load processes each sign in, open the lobby's ` +
+            `four listeners to their first snapshot and ask for the events, all at once: ${started.latencies.length} ` +
+            `calls and snapshots; ${kinds}; machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores` +
+            (started.examples.length ? `; failures such as: ${started.examples.join('; ')}` : '');
           return [
             {
               name: 'Load, p95 latency',
@@ -501,6 +561,15 @@ async function main(): Promise<number> {
               value: flat.latencies.length / flat.seconds,
               note: flatNote,
             },
+            {
+              name: `Start burst of ${burst.players}, p95 of every call`,
+              unit: 'ms',
+              value: percentile(started.latencies, 95),
+              target: targets.burstP95Ms,
+              note: burstNote,
+            },
+            { name: 'Start burst, errors', unit: 'calls', value: started.errors, target: targets.loadErrors },
+            { name: 'Start burst, stand-in memory after', unit: 'MB', value: loaded.residentBytes() / 1e6 },
           ];
         } finally {
           await loaded.stop();

@@ -1,9 +1,12 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import fs from 'node:fs';
 import path from 'node:path';
 
 export interface StandInProcess {
   url: string;
+  /** The bytes of memory the process holds now (its resident set). */
+  residentBytes(): number;
   stop(): Promise<void>;
 }
 
@@ -32,6 +35,10 @@ export async function startStandInProcess(
   });
   return {
     url,
+    residentBytes: () => {
+      const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+      return Number(/^VmRSS:\s+(\d+) kB$/m.exec(status)?.[1] ?? NaN) * 1024;
+    },
     stop: async () => {
       if (child.exitCode !== null) return;
       child.kill('SIGTERM');

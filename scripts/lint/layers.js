@@ -1,4 +1,5 @@
-// The game's layers, low to high: base (platform, assets, types) <- services <- ui <- features <- app.
+// The game's layers, low to high: base (platform, assets, types, and the contracts beside src that
+// the stand-in shares) <- services <- ui <- features <- app.
 // A file imports from its own layer or lower ones; a feature reaches another feature only through
 // that feature's index.ts; the test helpers of src/test serve tests only. Tests may also reach up
 // (to the app's tables, the stand-in server, the scripts), since they put the game together.
@@ -8,13 +9,13 @@ const BASE = new Set(['platform', 'assets', 'types']);
 const RANK = { base: 0, services: 1, ui: 2, feature: 3, app: 4 };
 
 /**
- * Where a path sits: `base` for the shipped pictures in storage-assets, `outside` (elsewhere
- * outside src), `test` (src/test), or a layer with, for a
+ * Where a path sits: `base` for the shipped pictures in storage-assets and the contracts the game
+ * shares with the stand-in, `outside` (elsewhere outside src), `test` (src/test), or a layer with, for a
  * feature, its id ("lobby", "hobby/photocard") and whether the path is the feature's index.
  */
 export function placeOf(file, srcRoot) {
   const relative = path.relative(srcRoot, file).split(path.sep).join('/');
-  if (relative.startsWith('../storage-assets/')) return { layer: 'base' };
+  if (/^\.\.\/(storage-assets|contracts)\//.test(relative)) return { layer: 'base' };
   if (relative.startsWith('..') || path.isAbsolute(relative)) return { layer: 'outside' };
   const parts = relative.split('/');
   const top = parts[0];

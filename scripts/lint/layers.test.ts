@@ -42,6 +42,9 @@ tester.run('import-direction', rule, {
       'shop/accessories/AssetAccessory.tsx',
       "import tree from '../../../storage-assets/assets/acc/tree.png';",
     ),
+    // What the game and the stand-in share sits beside src, below every layer.
+    at('services/api/endpoints/AuthApis.ts', "import { authApi } from '../../../../contracts/api/auth';"),
+    at('platform/cloud/index.ts', "import { runQuery } from '../../../contracts/cloud/query';"),
     // Packages are not layers.
     at('services/auth/Auth.ts', "import { z } from 'zod/mini';"),
   ],

@@ -24,18 +24,24 @@ describe('picture catalogues', () => {
     expect(mismatches).toEqual([]);
   });
 
-  it('reject entries that could not ship', () => {
-    const good = {
-      file: 'src/assets/image/a.png',
-      width: 30,
-      height: 30,
-      label: 'A',
-      shape: 'circle',
-      color: '#112233',
-    };
+  it('reject entries that could not ship or say nothing drawable', () => {
+    const good = { file: 'src/assets/image/a.png', width: 30, height: 30, emoji: 'carrot' };
     // The static host serves the tables' pictures from content/images/, and nothing else of content/ is art.
-    const served = { ...good, file: 'content/images/deco/a.png' };
-    const sheet = { ...good, file: 'src/assets/image/sheet.png', frames: [5, 3] };
+    const served = { ...good, file: 'content/images/deco/a.png', emoji: 'carrot', variant: 'cooked' };
+    const sheet = {
+      ...good,
+      file: 'src/assets/image/sheet.png',
+      scene: 'character',
+      frames: [5, 3],
+      expressions: Array.from({ length: 15 }, () => 'idle'),
+    };
+    const scene = {
+      ...good,
+      file: 'src/assets/image/wall.png',
+      emoji: undefined,
+      scene: 'wall',
+      style: 'dots',
+    };
     const faulty: [string, Record<string, unknown>][] = [
       ['outside the asset folders', { ...good, file: 'docs/a.png' }],
       ['beside the served pictures', { ...good, file: 'content/data/a.png' }],
@@ -44,27 +50,39 @@ describe('picture catalogues', () => {
       ['unsupported type', { ...good, file: 'src/assets/image/a.gif' }],
       ['fractional size', { ...good, width: 12.5 }],
       ['zero size', { ...good, height: 0 }],
-      ['short colour', { ...good, color: '#123' }],
-      ['unknown shape', { ...good, shape: 'blob' }],
       ['misspelt field', { ...good, colour: '#112233' }],
       ['transparent JPEG', { ...good, file: 'src/assets/image/b.jpg' }],
-      ['pattern on nothing', { ...good, pattern: 'dots' }],
       ['same file in other case', { ...good, file: 'src/assets/image/A.png' }],
       ['area reaching out of the picture', { ...good, area: [0.5, 0, 0.6, 1] }],
       ['area of three numbers', { ...good, area: [0, 0, 1] }],
-      ['empty area', { ...good, area: [0.2, 0.2, 0, 0.5] }],
       ['frames splitting a pixel', { ...good, frames: [4, 1] }],
-      ['frames of one number', { ...good, frames: [3] }],
+      ['nothing to draw', { ...good, emoji: undefined }],
+      ['an emoji the set lacks', { ...good, emoji: 'carot' }],
+      ['a motif the set lacks', { ...scene, motif: 'blosom' }],
+      ['an unknown scene', { ...scene, scene: 'castle' }],
+      ['a part the scene lacks', { ...scene, part: 'left' }],
+      ['a style the scene lacks', { ...scene, style: 'tartan' }],
+      ['an unknown variant', { ...good, variant: 'fried' }],
+      ['a variant with no emoji', { ...scene, variant: 'cooked' }],
+      ['a badge with no emoji', { ...scene, badge: 'coin' }],
+      ['a level of no number', { ...good, level: 0 }],
+      ['a short colour', { ...scene, color: '#123' }],
+      ['a motif with no scene', { ...good, motif: 'coin' }],
+      ['an expression for each frame but one', { ...sheet, expressions: ['idle'] }],
+      ['an unknown expression', { ...sheet, expressions: Array.from({ length: 15 }, () => 'grin') }],
+      ['a caption across the picture', { ...good, caption: 'A name far too long for a corner tag' }],
+      ['a caption of two lines', { ...good, caption: 'Two\nlines' }],
     ];
     const { entries, problems } = checkCatalogues([
-      { name: 'test.json', data: [good, served, sheet, ...faulty.map(([, entry]) => entry)] },
+      { name: 'test.json', data: [good, served, sheet, scene, ...faulty.map(([, entry]) => entry)] },
     ]);
-    expect(entries).toEqual([good, served, sheet]);
+    expect(entries).toEqual([good, served, sheet, scene]);
     faulty.forEach(([why], i) => {
       expect(
-        problems.some((p) => p.startsWith(`test.json[${i + 3}]`)),
+        problems.some((p) => p.startsWith(`test.json[${i + 4}]`)),
         why,
       ).toBe(true);
     });
+    expect(problems).toHaveLength(faulty.length);
   });
 });

@@ -15,14 +15,16 @@ function covers(range: string, codePoint: number): boolean {
 const systemDrawn = (codePoint: number) =>
   codePoint <= 0x024f || (codePoint >= 0x2000 && codePoint <= 0x2bff);
 
-describe('placeholder labels', () => {
+describe('words on placeholder pictures', () => {
   it('draw every character of another script from a label font that has its glyph', () => {
     const fonts = LABEL_FONTS.map((font) => ({
       ...font,
       glyphs: fontCharacters(path.join(REPO_ROOT, 'node_modules/@fontsource', font.file)),
     }));
     const undrawn = loadCatalogues()
-      .entries.flatMap((entry) => [...entry.label].map((char) => [entry.file, char] as const))
+      .entries.flatMap((entry) =>
+        [...`${entry.text ?? ''}${entry.caption ?? ''}`].map((char) => [entry.file, char] as const),
+      )
       .filter(([, char]) => /\S/u.test(char) && !systemDrawn(char.codePointAt(0)!))
       .filter(([, char]) => {
         const codePoint = char.codePointAt(0)!;

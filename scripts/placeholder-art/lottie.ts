@@ -1,7 +1,7 @@
 // Writes the placeholder Lottie animations of the animated icons, drawn with vector shapes, so
 // the icons move the way the finished art will until an artist delivers it.
 //
-//   npx tsx scripts/placeholder-art/lottie.ts           rewrites the four files
+//   npx tsx scripts/placeholder-art/lottie.ts           rewrites the files
 //   npx tsx scripts/placeholder-art/lottie.ts --check   fails if a file differs from what it would write
 //
 // Timing, canvas and layer names follow the artist's files (image layers there, shape layers
@@ -192,7 +192,7 @@ function lottieDocument({ name, width, height, frames, layers }: Composition) {
   };
 }
 
-// ---- The four animations --------------------------------------------------------------------
+// ---- The animations -------------------------------------------------------------------------
 
 const CENTRE_200 = { anchor: [100, 100, 0], position: still([100, 100, 0]) };
 
@@ -555,6 +555,116 @@ const moneyTreeTopLevel: Composition = {
   ],
 };
 
+/**
+ * A closed box bursting open: nine cardboard pieces (three big, three medium, three small) fly
+ * out from the centre, shrinking to 20–40 % and fading out between frames 18 and 29, over a
+ * dust puff that grows to 60 % and fades within the first 8 frames.
+ */
+function boxPiece(size: number): Shape[] {
+  const h = size / 2;
+  return [
+    group('Piece', [
+      polygon([
+        [-h, -h * 0.6],
+        [h * 0.8, -h],
+        [h, h * 0.7],
+        [-h * 0.7, h],
+      ]),
+      stroke('#8A5A2B', Math.max(1, size / 10)),
+      fill('#D9A066'),
+    ]),
+  ];
+}
+
+const BOX_CENTRE = [32.5, 32.5, 0];
+/** [size, direction in degrees, distance, end scale %, spin] of each piece, big ones first. */
+const BOX_PIECES: [number, number, number, number, number][] = [
+  [16, 200, 26, 40, -90],
+  [16, 320, 26, 40, 120],
+  [16, 80, 24, 35, 60],
+  [11, 250, 28, 30, -140],
+  [11, 20, 28, 30, 150],
+  [11, 140, 27, 30, -100],
+  [7, 290, 30, 20, 200],
+  [7, 170, 30, 20, -180],
+  [7, 50, 29, 20, 160],
+];
+
+const blockBoxBreak: Composition = {
+  name: 'BlockBoxBreak',
+  width: 65,
+  height: 65,
+  frames: 30,
+  layers: [
+    ...BOX_PIECES.map(([size, direction, distance, endScale, spin], index) => {
+      const radians = (direction * Math.PI) / 180;
+      const end = [
+        Math.round((32.5 + Math.cos(radians) * distance) * 10) / 10,
+        Math.round((32.5 + Math.sin(radians) * distance) * 10) / 10,
+        0,
+      ];
+      return {
+        name: `piece_${index + 1}.png`,
+        shapes: boxPiece(size),
+        transform: {
+          anchor: [0, 0, 0],
+          position: keys(
+            [
+              [0, BOX_CENTRE],
+              [29, end],
+            ],
+            'ease',
+          ),
+          scale: keys(
+            [
+              [0, [100, 100, 100]],
+              [29, [endScale, endScale, 100]],
+            ],
+            'linear',
+          ),
+          rotation: keys(
+            [
+              [0, [0]],
+              [29, [spin]],
+            ],
+            'linear',
+          ),
+          opacity: keys(
+            [
+              [0, [100]],
+              [18, [100]],
+              [29, [0]],
+            ],
+            'linear',
+          ),
+        },
+      };
+    }),
+    {
+      name: 'dust.png',
+      shapes: [group('Dust', [ellipse(0, 0, 60, 50), fill('#E8DCCB', 90)])],
+      transform: {
+        anchor: [0, 0, 0],
+        position: still(BOX_CENTRE),
+        scale: keys(
+          [
+            [0, [10, 10, 100]],
+            [8, [60, 60, 100]],
+          ],
+          'ease',
+        ),
+        opacity: keys(
+          [
+            [0, [80]],
+            [8, [0]],
+          ],
+          'linear',
+        ),
+      },
+    },
+  ],
+};
+
 /** File name → composition. */
 export const LOTTIE_PLACEHOLDERS: Record<string, Composition> = {
   'money-tree-event-lobby-menu.json': moneyTreeEventLobbyMenu,
@@ -562,6 +672,7 @@ export const LOTTIE_PLACEHOLDERS: Record<string, Composition> = {
   'foodtruck-bubble-touch.json': foodtruckBubbleTouch,
   'foodtruck-bubble.json': foodtruckBubble,
   'money-tree-4.json': moneyTreeTopLevel,
+  'block-box-break.json': blockBoxBreak,
 };
 
 /** Repository-relative path → file text, formatted as the repository's formatter wants it. */

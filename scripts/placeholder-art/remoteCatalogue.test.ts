@@ -182,9 +182,9 @@ describe('remote picture catalogue', () => {
       'content/images/ingredients/egg.png',
       'content/images/new/thing.png',
     ]);
-    expect(entries[0]).toMatchObject({ label: 'Face\nbasic', width: 600, height: 984 });
+    expect(entries[0]).toMatchObject({ scene: 'face', expressions: ['smile'], width: 600, height: 984 });
     // A row without a size still gets a picture the game can lay out.
-    expect(entries[1]).toMatchObject({ label: 'Quail egg', width: 240, height: 240 });
+    expect(entries[1]).toMatchObject({ emoji: 'egg', variant: 'face', width: 240, height: 240 });
     for (const where of [
       'decoShopProducts2.json[2].imageUrl',
       'decoShopProducts2.json[3].imageUrl',

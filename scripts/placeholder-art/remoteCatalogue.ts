@@ -12,7 +12,20 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
-import { REPO_ROOT, type ArtEntry, type Pattern, type Shape } from './catalogue';
+import { REPO_ROOT, type ArtEntry } from './catalogue';
+import {
+  CLOTH_BACKS,
+  INGREDIENTS,
+  blushOf,
+  clothOf,
+  dollOf,
+  faceOf,
+  hairOf,
+  ingredientDrawing,
+  namedColour,
+  skinOf,
+  themeOf,
+} from './themes';
 
 export const TABLE_DIR = 'content/data';
 export const REMOTE_CATALOGUE = 'scripts/placeholder-art/catalogues/remote.json';
@@ -27,17 +40,16 @@ export interface Table {
 }
 
 type Area = [number, number, number, number];
+type Drawing = Partial<ArtEntry>;
 
 interface Look {
-  /** First line of the label: what kind of picture this is. */
-  title: string;
   width: number;
   height: number;
-  shape: Shape;
   area?: Readonly<Area>;
-  labelPosition?: 'below';
-  /** Pictures drawn to cover their box are opaque, with a pattern so cropping shows. */
-  backdrop?: Pattern;
+  /** Pictures drawn to cover their box are opaque, in the colour they are painted. */
+  opaque?: boolean;
+  /** What the picture of one thing of this kind shows. */
+  draw(picture: RemotePicture): Drawing;
 }
 
 // Every layer of the player figure lies on the body picture's canvas, so the parts line up
@@ -50,64 +62,312 @@ const DOLL_FRAME = { width: 500, height: 660 } as const;
 // Bowls draw back and front on one box, the food between them.
 const BOWL = { width: 840, height: 630 } as const;
 
-/** A picture that fills what lies behind a screen: opaque with a pattern, its label in `area`. */
-const backdrop = (
-  title: string,
-  size: { width: number; height: number },
-  pattern: Pattern,
-  area: Readonly<Area>,
-): Look => ({ title, ...size, shape: 'roundRect', backdrop: pattern, area });
+const set = (picture: RemotePicture) => themeOf(picture.subject);
+/** The colour a name says, else the colour of the set it belongs to. */
+const colourOf = (picture: RemotePicture, fallback: string) => namedColour(picture.subject) ?? fallback;
+const shade = (picture: RemotePicture, colour: string) =>
+  picture.tone === 'darker' ? mix(colour, '#3F2C2A', 0.2) : colour;
+
+// Photocard holders print the pattern their name gives.
+const PRINTS: [RegExp, string][] = [
+  [/blossom/, 'cherry-blossom'],
+  [/heart/, 'pink-heart'],
+  [/star/, 'star'],
+  [/glitter|sparkle|animated/, 'sparkles'],
+  [/circle/, 'white-circle'],
+  [/doluna|moon/, 'crescent-moon'],
+  [/yarrel|quenna|crown/, 'crown'],
+  [/cat/, 'cat-face'],
+  [/furry/, 'teddy-bear'],
+];
+const printOf = (name: string) => PRINTS.find(([pattern]) => pattern.test(name))?.[1];
+const STICKERS = ['red-heart', 'star', 'sparkles', 'rainbow', 'four-leaf-clover', 'cherry-blossom'];
+const stickerOf = (name: string) =>
+  /text bubble/.test(name)
+    ? 'speech-balloon'
+    : /cat 2/.test(name)
+      ? 'black-cat'
+      : (printOf(name) ?? STICKERS[Number.parseInt(name.replace(/\D/g, '') || '0', 10) % STICKERS.length]!);
+
+const DOLL_OBJECTS: Record<string, string> = {
+  apple: 'red-apple',
+  icecream: 'ice-cream',
+  lollipop: 'lollipop',
+  rubberduck: 'duck',
+};
+const CUPS: Record<string, Drawing> = {
+  'glass mug': { emoji: 'glass-of-milk' },
+  'green dom': { emoji: 'teacup-without-handle', tint: '#7CC46A' },
+  'pink baby': { emoji: 'baby-bottle' },
+  'plastic dom': { emoji: 'cup-with-straw' },
+};
+const RECIPES: Record<string, Drawing> = {
+  'orange soda': { emoji: 'tropical-drink' },
+  'rice porridge': { emoji: 'bowl-with-spoon' },
+  'strawberry mochi': { emoji: 'dango', tint: '#F8A8BE', badge: 'strawberry' },
+};
 
 export const KINDS = {
-  cloth: { title: 'Cloth', ...FIGURE, shape: 'triangle', area: [0.15, 0.289, 0.7, 0.337] },
-  hair: { title: 'Hair', ...FIGURE, shape: 'ellipse', area: [0.278, 0.036, 0.444, 0.112] },
-  backHair: { title: 'Back hair', ...FIGURE, shape: 'ellipse', area: [0.1, 0.12, 0.8, 0.45] },
-  topHair: { title: 'Top hair', ...FIGURE, shape: 'ellipse', area: [0.22, 0, 0.56, 0.36] },
-  face: { title: 'Face', ...FIGURE, shape: 'circle', area: [0.333, 0.097, 0.334, 0.203] },
-  blusher: { title: 'Blush', ...FIGURE, shape: 'ellipse', area: [0.36, 0.232, 0.28, 0.045] },
-  skin: { title: 'Skin', ...FIGURE, shape: 'doll', labelPosition: 'below' },
-  character: { title: 'Figure', ...FIGURE, shape: 'doll', labelPosition: 'below' },
+  cloth: {
+    ...FIGURE,
+    area: [0.15, 0.289, 0.7, 0.337],
+    draw: (p) => {
+      const look = clothOf(p.subject);
+      const color = shade(p, look.color ?? '#FFB74D');
+      if (p.variant === 'back') return { scene: 'cloth', part: 'back', color, ...CLOTH_BACKS[p.subject] };
+      return { scene: 'cloth', ...look, color };
+    },
+  },
+  hair: {
+    ...FIGURE,
+    area: [0.278, 0.036, 0.444, 0.112],
+    draw: (p) => ({ scene: 'hair', part: 'front', ...hairOf(p.subject) }),
+  },
+  backHair: {
+    ...FIGURE,
+    area: [0.1, 0.12, 0.8, 0.45],
+    draw: (p) => ({ scene: 'hair', part: 'back', ...hairOf(p.subject) }),
+  },
+  topHair: {
+    ...FIGURE,
+    area: [0.22, 0, 0.56, 0.36],
+    draw: (p) => ({
+      scene: 'hair',
+      part: 'top',
+      ...hairOf(p.subject),
+      ...(/pucca/.test(p.subject) ? { style: 'bun' } : {}),
+    }),
+  },
+  face: {
+    ...FIGURE,
+    area: [0.333, 0.097, 0.334, 0.203],
+    draw: (p) => ({ scene: 'face', expressions: [faceOf(p.subject)] }),
+  },
+  blusher: {
+    ...FIGURE,
+    area: [0.36, 0.232, 0.28, 0.045],
+    draw: (p) => ({ scene: 'blush', ...blushOf(p.subject) }),
+  },
+  skin: { ...FIGURE, draw: (p) => ({ scene: 'body', color: skinOf(p.subject) }) },
+  // The legacy full figure: a costumed mascot with a face of its own.
+  character: {
+    ...FIGURE,
+    draw: (p) => ({ scene: 'character', style: 'costume', emoji: set(p).doll, color: set(p).color }),
+  },
 
   // The shop room: the wall fills the area above the 164-high floor band of the design screen;
   // the other pieces are fitted into their boxes (curtain 340 × 212, frame 240 × 70, counter
-  // 365 × 184, point of sale 80 × 84, doll 72 × 80). The wall's label sits in the top corner,
-  // which the curtain, frame and figure leave free.
-  wall: backdrop('Wall', { width: 1125, height: 1944 }, 'stripes', [0.04, 0.015, 0.32, 0.07]),
-  floor: backdrop('Floor', { width: 1125, height: 492 }, 'dots', [0.3, 0.3, 0.4, 0.4]),
-  curtain: { title: 'Curtain', width: 1020, height: 636, shape: 'rect' },
-  frame: { title: 'Frame', width: 720, height: 210, shape: 'rect' },
-  counter: { title: 'Counter', width: 1095, height: 552, shape: 'roundRect' },
-  pos: { title: 'Till', width: 240, height: 252, shape: 'roundRect' },
-  doll: { title: 'Doll', width: 216, height: 240, shape: 'doll', labelPosition: 'below' },
+  // 365 × 184, point of sale 80 × 84, doll 72 × 80).
+  wall: {
+    width: 1125,
+    height: 1944,
+    opaque: true,
+    draw: (p) => {
+      const t = set(p);
+      return {
+        scene: 'wall',
+        color: t.color,
+        accent: t.accent,
+        style: t.wall,
+        ...(t.motif ? { motif: t.motif } : {}),
+      };
+    },
+  },
+  floor: {
+    width: 1125,
+    height: 492,
+    opaque: true,
+    draw: (p) => {
+      const t = set(p);
+      const color = p.subject === 'default' ? '#E3B98A' : mix(t.color, '#E3B98A', 0.45);
+      return { scene: 'floor', color, accent: mix(color, t.accent, 0.35), style: t.floor };
+    },
+  },
+  curtain: {
+    width: 1020,
+    height: 636,
+    draw: (p) => {
+      const t = set(p);
+      return { scene: 'curtain', color: t.color, ...(t.motif ? { motif: t.motif } : {}) };
+    },
+  },
+  frame: {
+    width: 720,
+    height: 210,
+    draw: (p) => {
+      const t = set(p);
+      return { scene: 'frame', emoji: t.motif ?? 'potted-plant', color: mix(t.color, '#FFFFFF', 0.7) };
+    },
+  },
+  counter: {
+    width: 1095,
+    height: 552,
+    draw: (p) => {
+      const t = set(p);
+      const color = p.subject === 'default' ? '#C98A4B' : t.color;
+      return {
+        scene: 'counter',
+        color,
+        accent: mix(t.accent, '#FFFFFF', 0.2),
+        ...(t.motif ? { motif: t.motif } : {}),
+      };
+    },
+  },
+  pos: {
+    width: 240,
+    height: 252,
+    draw: (p) => ({
+      scene: 'till',
+      color: p.subject === 'default' ? '#F48FB1' : mix(set(p).color, '#FFFFFF', 0.25),
+    }),
+  },
+  doll: { width: 216, height: 240, draw: (p) => dollOf(p.subject) },
 
   // An ingredient's size comes from its row; these stand in for a row without one.
-  ingredient: { title: 'Ingredient', width: 240, height: 240, shape: 'ellipse' },
+  ingredient: {
+    width: 240,
+    height: 240,
+    draw: (p) => ingredientDrawing(p.subject, p.variant === 'back' ? undefined : p.variant),
+  },
 
-  livingRoomBackground: backdrop('Room', SCREEN, 'stripes', [0.3, 0.41, 0.4, 0.06]),
-  livingRoomWallLeft: { title: 'Left wall', width: 510, height: 600, shape: 'rect' },
-  livingRoomWallRightTop: { title: 'Right wall', width: 417, height: 330, shape: 'roundRect' },
-  livingRoomWallRightBottom: { title: 'Right wall', width: 417, height: 480, shape: 'rect' },
-  livingRoomFloorCenter: { title: 'Rug', width: 1125, height: 741, shape: 'ellipse' },
-  kitchenBackground: backdrop('Kitchen', SCREEN, 'dots', [0.3, 0.03, 0.4, 0.05]),
-  dollDress: { title: 'Dress', ...DOLL_FRAME, shape: 'triangle', area: [0.2, 0.62, 0.6, 0.36] },
-  dollObject: { title: 'Object', ...DOLL_FRAME, shape: 'circle', area: [0.66, 0.52, 0.32, 0.24] },
-  bowlBack: { title: 'Bowl back', ...BOWL, shape: 'ellipse', area: [0, 0.04, 1, 0.56] },
-  bowlFront: { title: 'Bowl front', ...BOWL, shape: 'roundRect', area: [0.06, 0.58, 0.88, 0.4] },
-  bowlThumbnail: { title: 'Bowl', width: 300, height: 300, shape: 'circle' },
-  cup: { title: 'Cup', width: 480, height: 561, shape: 'roundRect' },
-  recipe: { title: 'Recipe', width: 600, height: 600, shape: 'roundRect' },
+  livingRoomBackground: {
+    ...SCREEN,
+    opaque: true,
+    draw: (p) => ({
+      scene: 'wall',
+      color: colourOf(p, '#FFFFE6'),
+      style: /tile/.test(p.subject) ? 'check' : /wood/.test(p.subject) ? 'planks' : 'stripes',
+    }),
+  },
+  livingRoomWallLeft: {
+    width: 510,
+    height: 600,
+    draw: (p) => ({
+      scene: 'furniture',
+      part: 'shelf',
+      color: colourOf(p, '#C98A4B'),
+      emoji: /star/.test(p.subject) ? 'star' : 'teddy-bear',
+      motif: 'potted-plant',
+    }),
+  },
+  livingRoomWallRightTop: {
+    width: 417,
+    height: 330,
+    draw: (p) => ({ emoji: /clock/.test(p.subject) ? 'mantelpiece-clock' : 'framed-picture' }),
+  },
+  livingRoomWallRightBottom: {
+    width: 417,
+    height: 480,
+    draw: (p) => ({ scene: 'furniture', part: 'drawer', color: colourOf(p, '#C98A4B') }),
+  },
+  livingRoomFloorCenter: {
+    width: 1125,
+    height: 741,
+    draw: (p) => ({
+      scene: 'rug',
+      style: /heart/.test(p.subject) ? 'heart' : 'round',
+      color: colourOf(p, '#F8A8BE'),
+    }),
+  },
+  kitchenBackground: {
+    ...SCREEN,
+    opaque: true,
+    draw: (p) => ({ scene: 'kitchen', color: colourOf(p, '#FFE7B7') }),
+  },
+  dollDress: {
+    ...DOLL_FRAME,
+    area: [0.2, 0.62, 0.6, 0.36],
+    draw: (p) => ({
+      scene: 'cloth',
+      part: 'whole',
+      style: /overalls/.test(p.subject) ? 'overalls' : /pajamas/.test(p.subject) ? 'pajamas' : 'dress',
+      color: colourOf(p, '#F8A8BE'),
+      ...(/ribbon/.test(p.subject) ? { emoji: 'ribbon' } : {}),
+    }),
+  },
+  dollObject: {
+    ...DOLL_FRAME,
+    area: [0.66, 0.52, 0.32, 0.24],
+    draw: (p) => ({ emoji: DOLL_OBJECTS[p.subject.replace(/ /g, '')] ?? 'teddy-bear' }),
+  },
+  bowlBack: {
+    ...BOWL,
+    area: [0, 0.04, 1, 0.56],
+    draw: (p) => ({ scene: 'bowl', part: 'back', color: colourOf(p, '#F3EDE4') }),
+  },
+  bowlFront: {
+    ...BOWL,
+    area: [0, 0.04, 1, 0.94],
+    draw: (p) => ({ scene: 'bowl', part: 'front', color: colourOf(p, '#F3EDE4') }),
+  },
+  bowlThumbnail: { width: 300, height: 300, draw: (p) => ({ scene: 'bowl', color: colourOf(p, '#F3EDE4') }) },
+  cup: { width: 480, height: 561, draw: (p) => CUPS[p.subject] ?? { emoji: 'teacup-without-handle' } },
+  recipe: {
+    width: 600,
+    height: 600,
+    draw: (p) => RECIPES[p.subject] ?? { emoji: 'fork-and-knife-with-plate' },
+  },
 
   // A photocard: the sleeve (204 wide, the card's 150 : 232 shape) and the toploader (230 × 326)
   // lie over the photo, so they only draw a band at an edge and leave the photo in view.
-  sleeve: { title: 'Sleeve', width: 612, height: 946, shape: 'roundRect', area: [0, 0.86, 1, 0.14] },
-  toploader: { title: 'Toploader', width: 690, height: 978, shape: 'rect', area: [0, 0, 1, 0.12] },
-  sticker: { title: 'Sticker', width: 150, height: 150, shape: 'star' },
-  mat: backdrop('Mat', { width: 1125, height: 2100 }, 'dots', [0.3, 0.03, 0.4, 0.06]),
-  sanitizerBody: { title: 'Sanitizer', width: 600, height: 900, shape: 'roundRect' },
-  sanitizerHead: { title: 'Sanitizer top', width: 600, height: 360, shape: 'roundRect' },
-  sanitizerSpray: { title: 'Spray', width: 405, height: 405, shape: 'circle' },
+  sleeve: {
+    width: 612,
+    height: 946,
+    area: [0, 0.86, 1, 0.14],
+    draw: (p) => {
+      const print = printOf(p.subject);
+      return { scene: 'sleeve', color: colourOf(p, '#F8C8DC'), ...(print ? { motif: print } : {}) };
+    },
+  },
+  toploader: {
+    width: 690,
+    height: 978,
+    area: [0, 0, 1, 0.12],
+    draw: (p) => {
+      const print = printOf(p.subject);
+      return { scene: 'toploader', color: colourOf(p, '#CFE9FF'), ...(print ? { motif: print } : {}) };
+    },
+  },
+  sticker: { width: 150, height: 150, draw: (p) => ({ emoji: stickerOf(p.subject), variant: 'sticker' }) },
+  mat: {
+    width: 1125,
+    height: 2100,
+    opaque: true,
+    draw: (p) => {
+      const print = printOf(p.subject);
+      return {
+        scene: 'backdrop',
+        color: colourOf(p, '#FCE4EE'),
+        style: /special/.test(p.subject)
+          ? 'rays'
+          : /basic/.test(p.subject)
+            ? 'dots'
+            : /furry/.test(p.subject)
+              ? 'check'
+              : 'plain',
+        ...(print ? { motif: print } : {}),
+      };
+    },
+  },
+  sanitizerBody: {
+    width: 600,
+    height: 900,
+    draw: (p) => ({
+      scene: 'bottle',
+      style: 'spray',
+      color: colourOf(p, '#9AD0F5'),
+      accent: '#FFFFFF',
+      emoji: /heart/.test(p.subject) ? 'pink-heart' : 'soap',
+    }),
+  },
+  sanitizerHead: { width: 600, height: 360, draw: (p) => ({ scene: 'lid', color: colourOf(p, '#FFFFFF') }) },
+  sanitizerSpray: {
+    width: 405,
+    height: 405,
+    draw: (p) => ({ emoji: 'sweat-droplets', ...(/heart/.test(p.subject) ? { badge: 'pink-heart' } : {}) }),
+  },
 
-  other: { title: 'Picture', width: 240, height: 240, shape: 'roundRect' },
+  other: { width: 240, height: 240, draw: () => ({ emoji: 'framed-picture', caption: 'New picture' }) },
 } as const satisfies Record<string, Look>;
 
 export type Kind = keyof typeof KINDS;
@@ -140,13 +400,13 @@ export interface RemotePicture {
    * hair's layers) share a colour while equal names of other things ("default") do not.
    */
   family: string;
-  /** A second label line telling pictures of one thing apart ("cooked"). */
-  variant?: string;
+  /** Which of a thing's pictures this is: an ingredient's tub, faces and cooked look, a cloth's back. */
+  variant?: 'container' | 'excited' | 'noFace' | 'cooked' | 'back';
   width: number;
   height: number;
   /** Set when the size comes from the row rather than the kind. */
   area?: Area;
-  tone?: 'lighter' | 'darker';
+  tone?: 'darker';
 }
 
 export interface RemoteCatalogue {
@@ -172,14 +432,12 @@ export function words(name: string): string {
     .toLowerCase();
 }
 
-const capitalised = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
-
 const INGREDIENT_VARIANTS: Record<string, Pick<Found, 'variant' | 'tone'>> = {
   imageUrl: {},
-  fridgeImageUrl: { variant: 'container', tone: 'lighter' },
+  fridgeImageUrl: { variant: 'container' },
   'faces.excited': { variant: 'excited' },
-  'faces.noFace': { variant: 'no face' },
-  'faces.cooked': { variant: 'cooked', tone: 'darker' },
+  'faces.noFace': { variant: 'noFace' },
+  'faces.cooked': { variant: 'cooked' },
 };
 
 const FIGURE_FIELDS: Record<string, Partial<Record<string, Kind>>> = {
@@ -356,6 +614,11 @@ export function collectRemotePictures(tables: Table[]): { pictures: RemotePictur
           );
           found = { kind: 'other', subject: words(path.basename(file, path.extname(file))) };
         }
+        if (found.kind === 'ingredient' && !Object.hasOwn(INGREDIENTS, found.subject)) {
+          notes.push(
+            `${where}: no emoji is chosen for the ingredient "${found.subject}" (add it to INGREDIENTS in themes.ts)`,
+          );
+        }
         const look: Look = KINDS[found.kind];
         const picture: RemotePicture = {
           url: value,
@@ -386,129 +649,25 @@ export function collectRemotePictures(tables: Table[]): { pictures: RemotePictur
   return { pictures: [...pictures.values()].sort((a, b) => a.file.localeCompare(b.file)), notes };
 }
 
-// Colour words in names, tried in order, so "lightbrown" is not taken for "brown".
-const NAMED_COLOURS: [RegExp, string][] = [
-  [/light ?brown/, '#D9A47A'],
-  [/tanning/, '#B87A50'],
-  [/gold/, '#F2C14E'],
-  [/orange/, '#F08A3C'],
-  [/yellow/, '#F7D154'],
-  [/mint/, '#8FDCC2'],
-  [/green/, '#7CC46A'],
-  [/blue|denim/, '#6FA8DC'],
-  [/purple/, '#A98BD9'],
-  [/pink|blossom|strawberry/, '#F8A8BE'],
-  [/\bred\b|xmas|chili|pepper/, '#E0574F'],
-  [/brown|wood|walnut|acorn/, '#A8744F'],
-  [/white|cotton|\brice\b|tofu/, '#F4EEE4'],
-];
-// A skin without a colour word in its name ("basic") takes the usual skin tone, never a random one.
-const SKIN = '#FFCBA4';
-
-function colourFor(picture: RemotePicture): string {
-  const named = NAMED_COLOURS.find(([pattern]) => pattern.test(picture.subject))?.[1];
-  let colour =
-    named ?? (picture.kind === 'skin' ? SKIN : hashedColour(`${picture.family} ${picture.subject}`));
-  if (picture.tone === 'lighter') colour = mix(colour, '#FFFFFF', 0.45);
-  if (picture.tone === 'darker') colour = mix(colour, '#6B3A1F', 0.4);
-  return colour;
-}
-
-/** A soft colour that differs from name to name but is the same on every run. */
-function hashedColour(key: string): string {
-  const hash = fnv1a(key);
-  const hue = hash % 360;
-  const saturation = 0.45 + ((hash >>> 9) % 25) / 100;
-  const lightness = 0.6 + ((hash >>> 17) % 15) / 100;
-  return hsl(hue, saturation, lightness);
-}
-
-function fnv1a(key: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < key.length; i++) {
-    hash ^= key.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
-}
-
-function hsl(hue: number, s: number, l: number): string {
-  const a = s * Math.min(l, 1 - l);
-  const channel = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return hex([channel(0), channel(8), channel(4)]);
-}
-
 function mix(from: string, to: string, amount: number): string {
   const parse = (c: string) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
   const a = parse(from);
   const b = parse(to);
-  return hex(a.map((v, i) => Math.round(v + (b[i]! - v) * amount)));
-}
-
-const hex = (channels: number[]) =>
-  `#${channels.map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-
-/**
- * The shape of an ingredient or a sticker varies with its name, so neighbours in a list differ;
- * shapes that keep their proportions are only picked for pictures near square, where they fill it.
- */
-function shapeFor(picture: RemotePicture): Shape {
-  const look: Look = KINDS[picture.kind];
-  if (picture.kind === 'sticker') return (['star', 'heart', 'circle'] as const)[fnv1a(picture.subject) % 3]!;
-  if (picture.kind === 'blusher' && picture.subject.includes('heart')) return 'heart';
-  if (picture.kind !== 'ingredient') return look.shape;
-  const aspect = picture.width / picture.height;
-  const shapes: Shape[] =
-    aspect > 0.8 && aspect < 1.25
-      ? ['ellipse', 'roundRect', 'circle', 'star', 'heart']
-      : ['ellipse', 'roundRect'];
-  return shapes[fnv1a(picture.subject) % shapes.length]!;
-}
-
-/** Breaks a long name so its label stays large on a small picture. */
-function wrap(phrase: string, width = 12): string[] {
-  const lines: string[] = [];
-  for (const word of phrase.split(' ')) {
-    const last = lines[lines.length - 1];
-    if (last !== undefined && last.length + 1 + word.length <= width)
-      lines[lines.length - 1] = `${last} ${word}`;
-    else lines.push(word);
-  }
-  return lines;
-}
-
-function labelFor(picture: RemotePicture): string {
-  const look: Look = KINDS[picture.kind];
-  const lines =
-    picture.kind === 'ingredient'
-      ? wrap(capitalised(picture.subject))
-      : [look.title, ...wrap(picture.subject)];
-  if (picture.variant) lines.push(picture.variant);
-  return lines.join('\n');
+  const channels = a.map((v, i) => Math.round(v + (b[i]! - v) * amount));
+  return `#${channels.map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
 
 export function entryFor(picture: RemotePicture): ArtEntry {
   const look: Look = KINDS[picture.kind];
-  const color = colourFor(picture);
   const area = picture.area ?? look.area;
+  const drawing = look.draw(picture);
   return {
     file: picture.file,
     width: picture.width,
     height: picture.height,
-    label: labelFor(picture),
-    shape: shapeFor(picture),
-    color,
-    ...(look.backdrop
-      ? {
-          background: mix(color, '#FFFFFF', 0.55),
-          pattern: look.backdrop,
-          patternColor: mix(color, '#FFFFFF', 0.35),
-        }
-      : {}),
-    ...(look.labelPosition ? { labelPosition: look.labelPosition } : {}),
+    ...drawing,
+    // What covers a screen is painted edge to edge in its own colour.
+    ...(look.opaque ? { background: drawing.color ?? '#FFFFFF' } : {}),
     ...(area ? { area: [...area] as Area } : {}),
   };
 }

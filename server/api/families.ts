@@ -2,6 +2,7 @@ import { authFamily } from '../game/authFamily';
 import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
+import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
 import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
@@ -14,4 +15,5 @@ export const apiFamilies: readonly ApiFamily[] = [
   friendFamily,
   eventFamily,
   ornamentFamily,
+  mergeFamily,
 ];

@@ -1,42 +1,41 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import { endpoint as contract } from '../../contracts/endpoint';
 import type { ServerContext } from '../context';
 import { openDatabase, type StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { createSessions } from './credentials';
-import { createApiRouter, endpoint, type ApiFamily } from '.';
+import { createApiRouter, serve, type ApiFamily } from '.';
 
 const KEY = 'test-key';
 let tmp: string;
 let db: StandInDb;
 let token: string;
 
+const anything = z.looseObject({});
 const echo: ApiFamily = {
   name: 'echo',
-  endpoints: () => ({
-    'echo/back': endpoint({
+  endpoints: () => [
+    serve(contract('echo/back', z.object({ n: z.number() }), anything), {
       auth: 'none',
-      body: z.object({ n: z.number() }),
       handle: ({ body }) => ({ got: body }),
     }),
-    'echo/me': endpoint({ auth: 'player', body: z.null(), handle: ({ player }) => ({ player }) }),
-    'echo/refuse': endpoint({
+    serve(contract('echo/me', z.null(), anything), { auth: 'player', handle: ({ player }) => ({ player }) }),
+    serve(contract('echo/refuse', z.unknown(), anything), {
       auth: 'none',
-      body: z.unknown(),
       handle: () => {
         throw new ServiceError('err_not_enough_coins', 409);
       },
     }),
-    'echo/crash': endpoint({
+    serve(contract('echo/crash', z.unknown(), anything), {
       auth: 'none',
-      body: z.unknown(),
       handle: () => {
         throw new Error('bug');
       },
     }),
-  }),
+  ],
 };
 
 beforeEach(() => {

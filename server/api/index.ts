@@ -4,10 +4,10 @@ import { jsonError, ServiceError } from '../errors';
 import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
 import { createSessions, sameSecret } from './credentials';
 import { apiFamilies } from './families';
-import type { ApiFamily, Endpoint } from './types';
+import type { ApiFamily, ServedEndpoint } from './types';
 
-export type { ApiCall, ApiFamily, Endpoint } from './types';
-export { endpoint } from './types';
+export type { ApiCall, ApiFamily, ServedEndpoint } from './types';
+export { serve } from './types';
 
 /**
  * The game server: every call is a POST of a JSON body to `/api/<endpoint>` with the service key;
@@ -35,7 +35,7 @@ export function createApiRouter(server: ServerContext, families: readonly ApiFam
     if (!read.ok) return refuseBody(c, read.reason, server.logError);
     const player = sessions.playerOf(token);
     if (found.auth === 'player' && !player) return jsonError(c, 401, 'err_unauthorized');
-    const parsed = found.body.safeParse(read.value);
+    const parsed = found.contract.request.safeParse(read.value);
     if (!parsed.success) return jsonError(c, 400, 'err_bad_request');
     try {
       const result = await found.handle({ body: parsed.data, player, c });
@@ -49,13 +49,17 @@ export function createApiRouter(server: ServerContext, families: readonly ApiFam
   return app;
 }
 
-function collectEndpoints(server: ServerContext, families: readonly ApiFamily[]): Map<string, Endpoint> {
-  const endpoints = new Map<string, Endpoint>();
+function collectEndpoints(
+  server: ServerContext,
+  families: readonly ApiFamily[],
+): Map<string, ServedEndpoint> {
+  const endpoints = new Map<string, ServedEndpoint>();
   for (const family of families) {
-    for (const [name, handler] of Object.entries(family.endpoints(server))) {
+    for (const served of family.endpoints(server)) {
+      const name = served.contract.path;
       if (endpoints.has(name))
         throw new Error(`API endpoint ${name} is registered twice (again by ${family.name})`);
-      endpoints.set(name, handler);
+      endpoints.set(name, served);
     }
   }
   return endpoints;

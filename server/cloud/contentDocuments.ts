@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { StoredDocument } from './documents';
+import { readContentJson } from './contentFiles';
 import { readVersionDocuments } from './versionDocuments';
 
 /**
@@ -24,7 +25,7 @@ export function readContentCollection(contentDir: string, collection: ContentCol
     .filter((file) => file.endsWith('.json'))
     .sort()
     .map((file) => {
-      const data = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8')) as unknown;
+      const data = readContentJson(path.join(dir, file));
       if (typeof data !== 'object' || data === null || Array.isArray(data)) {
         throw new Error(`${path.join(dir, file)} must hold one JSON object`);
       }

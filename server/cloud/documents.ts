@@ -1,6 +1,6 @@
 import type { Migration, StandInDb } from '../db';
 // One merge rule for the stand-in and the game's own test fake.
-import { mergeDocument } from '../../src/platform/cloud/mergeDocument';
+import { mergeDocument } from '../../contracts/cloud/mergeDocument';
 
 export interface StoredDocument {
   id: string;
@@ -32,6 +32,14 @@ export class QuotaExceededError extends Error {
   constructor(readonly owner: string) {
     super(`The cloud documents of ${owner} would exceed their quota`);
     this.name = 'QuotaExceededError';
+  }
+}
+
+/** An update the collection's rule does not let through. */
+export class UpdateRefusedError extends Error {
+  constructor(collection: string, id: string) {
+    super(`The update of ${collection}/${id} is not one its rule admits`);
+    this.name = 'UpdateRefusedError';
   }
 }
 
@@ -102,6 +110,10 @@ export function createDocumentStore(db: StandInDb) {
   );
   const removeAll = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ?');
   const remove = db.sqlite.prepare('DELETE FROM cloud_documents WHERE collection = ? AND id = ?');
+  // A prefix compared as text, so no character of it is a pattern.
+  const removeUnder = db.sqlite.prepare(
+    'DELETE FROM cloud_documents WHERE substr(collection, 1, ?) = ? RETURNING collection, id',
+  );
   /** Writes inside the caller's transaction, refusing what would take `owner` past the quota. */
   const store = (collection: string, id: string, written: Record<string, unknown>, owner?: WriteOwner) => {
     const text = JSON.stringify(written);
@@ -167,13 +179,22 @@ export function createDocumentStore(db: StandInDb) {
     },
     /**
      * Merges `data` into a stored document, as `set` with `merge` does; false, with nothing
-     * written, when the document does not exist.
+     * written, when the document does not exist. With `admits`, the stored document is shown to it
+     * first, in the same transaction; a refusal throws UpdateRefusedError and changes nothing.
      */
-    update(collection: string, id: string, data: Record<string, unknown>, owner?: WriteOwner): boolean {
+    update(
+      collection: string,
+      id: string,
+      data: Record<string, unknown>,
+      owner?: WriteOwner,
+      admits?: (stored: Record<string, unknown>) => boolean,
+    ): boolean {
       const updated = db.transaction(() => {
         const row = find.get(collection, id) as { data: string } | undefined;
         if (!row) return false;
-        store(collection, id, mergeDocument(JSON.parse(row.data) as Record<string, unknown>, data), owner);
+        const stored = JSON.parse(row.data) as Record<string, unknown>;
+        if (admits && !admits(stored)) throw new UpdateRefusedError(collection, id);
+        store(collection, id, mergeDocument(stored, data), owner);
         return true;
       });
       if (updated) changed(collection, id);
@@ -185,6 +206,14 @@ export function createDocumentStore(db: StandInDb) {
         for (const { collection, id } of refs) remove.run(collection, id);
       });
       for (const { collection, id } of refs) changed(collection, id);
+    },
+    /**
+     * Removes every document of the collections whose paths start with `prefix`
+     * ("users/{uuid}/"), in the caller's transaction.
+     */
+    removeUnder(prefix: string): void {
+      const removed = removeUnder.all(prefix.length, prefix) as { collection: string; id: string }[];
+      for (const { collection, id } of removed) changed(collection, id);
     },
     /** Replaces a whole collection in one transaction. */
     replaceCollection(collection: string, documents: StoredDocument[]): void {

@@ -1,5 +1,4 @@
 import { Hono, type Context } from 'hono';
-import { streamSSE } from 'hono/streaming';
 import { z } from 'zod';
 import { bearerToken } from '../auth';
 import { createIdentityStore } from '../auth/identities';
@@ -8,11 +7,17 @@ import type { ServerContext } from '../context';
 import { jsonError } from '../errors';
 import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
 import { onSessionEnd } from '../sessionEnds';
+import { eventStream } from './eventStream';
 import { isContentCollection, readContentCollection, type ContentCollection } from './contentDocuments';
-import { createDocumentStore, QuotaExceededError, type StoredDocument } from './documents';
+import {
+  createDocumentStore,
+  QuotaExceededError,
+  UpdateRefusedError,
+  type StoredDocument,
+} from './documents';
 import { collectionRules, findRule, type Access, type Caller, type CollectionRule } from './rules';
 // One query rule for the stand-in and the game's own test fake.
-import { FILTER_OPS, runQuery, type CloudQuery } from '../../src/platform/cloud/query';
+import { FILTER_OPS, runQuery, type CloudQuery } from '../../contracts/cloud/query';
 
 /** Collection names and document ids; a sub-collection's path joins them with "/". */
 const NAME = /^[^/]{1,200}$/u;
@@ -166,7 +171,7 @@ export function createCloudRouter(server: ServerContext): Hono {
     hears: ((collection: string | null, id: string | null) => boolean) | 'content',
   ) => {
     const { cloudToken, player } = caller;
-    return streamSSE(c, async (stream) => {
+    return eventStream(c, async (stream) => {
       let closeListener!: () => void;
       const closed = new Promise<void>((resolve) => {
         closeListener = resolve;
@@ -185,7 +190,7 @@ export function createCloudRouter(server: ServerContext): Hono {
         const text = read();
         if (text === undefined || text === last) return;
         last = text;
-        await stream.writeSSE({ event: 'snapshot', data: text });
+        await stream.send('snapshot', text);
       };
       const stalled = () => sendingSince !== null && Date.now() - sendingSince > stallMs;
       const pump = async () => {
@@ -228,7 +233,7 @@ export function createCloudRouter(server: ServerContext): Hono {
       const keepAlive = setInterval(() => {
         if (stalled()) return closeListener();
         if (sendingSince !== null) return;
-        stream.writeSSE({ event: 'ping', data: '' }).catch(() => closeListener());
+        stream.send('ping', '').catch(() => closeListener());
       }, KEEP_ALIVE_MS);
       await pump();
       await closed;
@@ -263,7 +268,7 @@ export function createCloudRouter(server: ServerContext): Hono {
   // A query over one collection, filtered, ordered and limited as the client's fake does it.
   const answer = (query: CloudQuery) => runQuery(store.list(query.collection), query);
   const readQuery = async (c: Context) => {
-    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.event });
+    const read = await readJsonBody(c, { maxBytes: BODY_LIMITS.query });
     if (!read.ok) return { refused: refuseBody(c, read.reason, server.logError) };
     const parsed = queryBody.safeParse(read.value);
     if (!parsed.success) return { refused: jsonError(c, 400, 'err_bad_request') };
@@ -306,11 +311,14 @@ export function createCloudRouter(server: ServerContext): Hono {
     // The body as parsed, not zod's copy: zod's records drop a field named "__proto__".
     const { data } = read.value as z.infer<typeof updateBody>;
     const owner = ownerOf(admitted.rule, admitted.params, id);
+    const check = admitted.rule.admitsUpdate;
     try {
       const quota = owner === undefined ? undefined : { owner, quotaBytes: PLAYER_QUOTA_BYTES };
-      if (!store.update(collection, id, data, quota)) return jsonError(c, 404, 'err_not_found');
+      const admits = check && ((stored: Record<string, unknown>) => check(stored, data));
+      if (!store.update(collection, id, data, quota, admits)) return jsonError(c, 404, 'err_not_found');
     } catch (error) {
       if (error instanceof QuotaExceededError) return jsonError(c, 413, 'err_quota_exceeded');
+      if (error instanceof UpdateRefusedError) return jsonError(c, 403, 'err_forbidden');
       throw error;
     }
     return c.json({ ok: true });

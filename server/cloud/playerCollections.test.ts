@@ -101,7 +101,10 @@ describe("a player's sub-collections", () => {
     const other = await signIn();
     const token = who === 'owner' ? owner.token : who === 'other' ? other.token : who;
     put(owner.uuid, 'orders', 'o1', { canceled: false, ordered: ts(1) });
+    put(owner.uuid, 'inbox', 'm1', { type: 'snack' });
     const collection = `users/${owner.uuid}/orders`;
+    // Orders are never deleted by a client; mails are, by their reader.
+    const inbox = `users/${owner.uuid}/inbox`;
     const listen = await fetch(`${server.url}/cloud/query/events`, {
       method: 'POST',
       headers: as(token),
@@ -113,7 +116,7 @@ describe("a player's sub-collections", () => {
       (await request('POST', '/query', { collection }, token)).status,
       listen.status,
       (await request('PATCH', `/documents/${collection}/o1`, { data: { canceled: true } }, token)).status,
-      (await request('POST', '/batch', { deletes: [{ collection, id: 'o1' }] }, token)).status,
+      (await request('POST', '/batch', { deletes: [{ collection: inbox, id: 'm1' }] }, token)).status,
     ]).toEqual([status, status, status, status, status]);
   });
 

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { readContentJson } from './contentFiles';
 
 /**
  * The collection "version" is the content folder's: content/cloud/version.json maps each
@@ -9,7 +10,7 @@ import path from 'node:path';
 export function readVersionDocuments(contentDir: string) {
   const file = path.join(contentDir, 'cloud', 'version.json');
   if (!fs.existsSync(file)) return [];
-  const versions = JSON.parse(fs.readFileSync(file, 'utf8')) as unknown;
+  const versions = readContentJson(file);
   if (typeof versions !== 'object' || versions === null || Array.isArray(versions)) {
     throw new Error(`${file} must map file names to version numbers`);
   }

@@ -26,8 +26,6 @@ export function negotiateEncoding(header: string | null | undefined): Encoding |
   return null;
 }
 
-const extensionOf: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
-
 /**
  * Files up to this size are compressed on the fly as hard as at build time: the string and data
  * tables take under a tenth of a second each, once, off the event loop, and every later start
@@ -75,9 +73,9 @@ function remember(key: string, body: Buffer): void {
 }
 
 /**
- * The file's body in `encoding`: its precompressed sibling ("app.js.br") when that is at least as
- * new as the file, else compressed here and kept for the next request. Null when compressing
- * would not pay (a small file) or the file cannot be read.
+ * The file's body in `encoding`, compressed here and kept for the next request: content files are
+ * edited while the server runs, so no build compresses them. Null when compressing would not pay
+ * (a small file) or the file cannot be read.
  */
 export async function encodedFile(
   filePath: string,
@@ -85,12 +83,6 @@ export async function encodedFile(
   encoding: Encoding,
 ): Promise<Buffer | null> {
   if (stat.size < MIN_BYTES) return null;
-  const sibling = filePath + extensionOf[encoding];
-  const siblingStat = await fsp.stat(sibling).catch(() => null);
-  if (siblingStat?.isFile() && siblingStat.mtimeMs >= stat.mtimeMs) {
-    const body = await fsp.readFile(sibling).catch(() => null);
-    if (body) return body;
-  }
   const key = `${filePath}\0${encoding}\0${stat.mtimeMs}\0${stat.size}`;
   const cached = cache.get(key);
   if (cached) return cached;
@@ -128,6 +120,7 @@ export function precompressDirectory(
         const raw = fs.readFileSync(file);
         if (raw.length < MIN_BYTES) continue;
         const brotli = compress(raw, 'br');
+        // The names the game host's file server looks for beside the file.
         fs.writeFileSync(file + '.br', brotli);
         fs.writeFileSync(file + '.gz', compress(raw, 'gzip'));
         totals.files += 1;

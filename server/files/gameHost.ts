@@ -1,36 +1,52 @@
+import fs from 'node:fs';
 import path from 'node:path';
-import type { Context } from 'hono';
-import { fileResponse } from './fileResponse';
-import { resolveInside } from './safePath';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { Context, MiddlewareHandler } from 'hono';
+import { isCompressibleType } from './compression';
+import { contentTypeFor } from './contentTypes';
 
 const immutable = 'public, max-age=31536000, immutable';
 
 /**
- * Serves the built game. Paths without an extension are the app's own routes and get
- * `index.html`; a missing file with an extension is a genuine 404 so that a stale chunk
- * name fails loudly instead of being answered with HTML.
+ * Serves the built game, with the compressed copies the build writes beside its text files.
+ * Paths without an extension are the app's own routes and get `index.html`; a missing file with an
+ * extension is a genuine 404 so that a stale chunk name fails loudly instead of being answered with
+ * HTML.
  */
 export function createGameHost(distDir: string) {
-  const indexHtml = path.join(distDir, 'index.html');
+  // Made once the build is there: the framework's file server complains about a missing folder.
+  let files: { any: MiddlewareHandler; index: MiddlewareHandler } | undefined;
+  const serve = () =>
+    (files ??= fs.existsSync(distDir)
+      ? {
+          any: serveStatic({ root: distDir, precompressed: true }),
+          index: serveStatic({ root: distDir, path: 'index.html', precompressed: true }),
+        }
+      : undefined);
+
+  /** The file's answer with this host's headers, or null when there is no such file. */
+  const answer = async (c: Context, handler: MiddlewareHandler, file: string): Promise<Response | null> => {
+    const response = await handler(c, async () => {});
+    if (!(response instanceof Response)) return null;
+    const type = contentTypeFor(file);
+    response.headers.set('Content-Type', type);
+    // Vite puts content-hashed files under assets/, so browsers may keep them forever.
+    response.headers.set('Cache-Control', file.startsWith('assets/') ? immutable : 'no-cache');
+    // Caches along the way must keep the compressed and the plain answer apart.
+    if (isCompressibleType(type)) response.headers.set('Vary', 'Accept-Encoding');
+    return response;
+  };
 
   return async (c: Context): Promise<Response> => {
-    const method = c.req.method;
-    const acceptEncoding = c.req.header('accept-encoding');
-    if (method !== 'GET' && method !== 'HEAD') return c.text('Method not allowed', 405);
-
-    const urlPath = new URL(c.req.url).pathname;
-    const below = urlPath.replace(/^\/+/, '');
-    if (below !== '' && below !== 'index.html') {
-      const filePath = resolveInside(distDir, below);
-      // Vite puts content-hashed files under assets/, so browsers may keep them forever.
-      const cacheControl = below.startsWith('assets/') ? immutable : 'no-cache';
-      const response = filePath && (await fileResponse(filePath, { method, cacheControl, acceptEncoding }));
-      if (response) return response;
-      if (path.posix.extname(urlPath) !== '') return c.text('Not found', 404);
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return c.text('Method not allowed', 405);
+    const host = serve();
+    if (!host) return c.text('Run npm run build first', 503);
+    const below = c.req.path.replace(/^\/+/, '');
+    if (below !== '') {
+      const found = await answer(c, host.any, below);
+      if (found) return found;
+      if (path.posix.extname(below) !== '') return c.text('Not found', 404);
     }
-
-    const response = await fileResponse(indexHtml, { method, cacheControl: 'no-cache', acceptEncoding });
-    if (response) return response;
-    return c.text('Run npm run build first', 503);
+    return (await answer(c, host.index, 'index.html')) ?? c.text('Run npm run build first', 503);
   };
 }

@@ -1,11 +1,10 @@
-import { z } from 'zod';
-import { endpoint, type ApiFamily } from '../api/types';
+import { authApi } from '../../contracts/api/auth';
+import { serve, type ApiFamily } from '../api/types';
 import { createSessions } from '../api/credentials';
 import { ServiceError } from '../errors';
 import { BODY_LIMITS } from '../requestBody';
 import { createPlayers } from './players';
 
-const userRecord = z.record(z.string(), z.unknown());
 const COUPON = /^[A-Za-z0-9]{4}-[A-Za-z0-9]{4}-[A-Za-z0-9]{4}$/;
 
 /** Sign-in, the player record's sync, account removal and coupons: "/zuva/auth". */
@@ -20,10 +19,9 @@ export const authFamily: ApiFamily = {
       'INSERT INTO coupon_redemptions (code, uuid, redeemed_at) VALUES (?, ?, ?)',
     );
 
-    return {
-      'zuva/auth': endpoint({
+    return [
+      serve(authApi.signIn, {
         auth: 'none',
-        body: z.object({ uuid: z.uuid().optional(), user: userRecord.optional() }),
         handle: ({ body }) => {
           // Without a record the sign-in only opens a session, so a device that lost its record
           // can fetch it back before its fresh one could overwrite it.
@@ -32,29 +30,30 @@ export const authFamily: ApiFamily = {
             if (!known) throw new ServiceError('err_not_found', 404);
             return { uuid: known.uuid, friendCode: known.friendCode, token: sessions.issue(known.uuid) };
           }
-          const player = players.signIn(body.uuid, body.user);
-          return { uuid: player.uuid, friendCode: player.friendCode, token: sessions.issue(player.uuid) };
+          const user = body.user;
+          // One commit for the record and the session: a burst of sign-ins waits on the disk once each.
+          return server.db.transaction(() => {
+            const player = players.signIn(body.uuid, user);
+            return { uuid: player.uuid, friendCode: player.friendCode, token: sessions.issue(player.uuid) };
+          });
         },
       }),
-      'zuva/auth/sync': endpoint({
+      serve(authApi.syncUser, {
         auth: 'player',
-        body: z.object({ user: userRecord }),
         handle: ({ body, player }) => {
           // The account may be gone by now (deleted from another device): nothing to store it in.
           if (!players.saveUser(player!, body.user)) throw new ServiceError('err_unauthorized', 401);
           return { ok: true };
         },
       }),
-      'zuva/auth/me': endpoint({
+      serve(authApi.getMe, {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
-        body: z.null(),
         handle: ({ player }) => ({ user: players.find(player!)?.user ?? null }),
       }),
-      'zuva/auth/delete': endpoint({
+      serve(authApi.deleteAccount, {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
-        body: z.object({ uuid: z.string() }),
         handle: ({ body, player }) => {
           // A player may remove only their own account.
           if (body.uuid !== player) throw new ServiceError('err_forbidden', 403);
@@ -65,10 +64,9 @@ export const authFamily: ApiFamily = {
           return { ok: true };
         },
       }),
-      'zuva/auth/coupon': endpoint({
+      serve(authApi.registerCoupon, {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'player',
-        body: z.object({ code: z.string().max(64) }),
         handle: ({ body, player }) => {
           // A code of the wrong form (an incomplete one, say) is a code that does not exist, which
           // tells the player more than a refused request would.
@@ -84,14 +82,9 @@ export const authFamily: ApiFamily = {
           });
         },
       }),
-      link: endpoint({
+      serve(authApi.createDeeplink, {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
-        body: z.object({
-          friendCode: z.string().min(1).max(32),
-          service: z.literal('redudeze'),
-          type: z.literal('sns-profile'),
-        }),
         handle: ({ body }) => {
           // From the configured address, never from the request's Host, which the caller chooses.
           const url = new URL('/', server.publicUrl());
@@ -100,6 +93,6 @@ export const authFamily: ApiFamily = {
           return { url: url.toString() };
         },
       }),
-    };
+    ];
   },
 };

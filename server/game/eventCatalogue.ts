@@ -3,15 +3,20 @@
  * sales. Windows are ISO texts; a sample of each kind spans the current season so a fresh machine
  * has one running.
  */
-export interface CatalogueReward {
+export type CatalogueReward = {
   amount: number;
   rewardType: string;
   type: string;
   name: string;
   level?: number;
-}
+};
 
 export interface CollectEventEntry {
+  /**
+   * "track": rewards unlock at a collected total and are claimed; "draw": items are spent on
+   * lucky draws, where a reward's amount is its rarity and nothing is claimed.
+   */
+  kind: 'track' | 'draw';
   start: string;
   end: string;
   rewardList: readonly CatalogueReward[];
@@ -50,6 +55,7 @@ const plant = (amount: number, name: string, level: number): CatalogueReward => 
 export const defaultEventCatalogue: EventCatalogue = {
   collectEvents: {
     money_tree: {
+      kind: 'track',
       ...WINTER,
       rewardList: [
         ...decorations([[3, 'wall', 'pink']]),
@@ -60,6 +66,7 @@ export const defaultEventCatalogue: EventCatalogue = {
       ],
     },
     halloween: {
+      kind: 'track',
       start: '2026-10-20T00:00:00+09:00',
       end: '2026-11-05T23:59:59+09:00',
       rewardList: [
@@ -69,6 +76,7 @@ export const defaultEventCatalogue: EventCatalogue = {
       ],
     },
     christmas: {
+      kind: 'draw',
       ...WINTER,
       // Lucky draws: eight decorations around the wreath; rarer ones (a larger amount) come up less.
       rewardList: decorations([
@@ -83,6 +91,7 @@ export const defaultEventCatalogue: EventCatalogue = {
       ]),
     },
     happy_new_year_2025: {
+      kind: 'draw',
       ...WINTER,
       // The common grid: eight around the border and a ninth in the centre.
       rewardList: decorations([

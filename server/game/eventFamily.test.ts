@@ -76,6 +76,32 @@ it.each([
   if (err) expect(result.json.err).toBe(err);
 });
 
+const prototypeNames = ['toString', '__proto__', 'constructor', 'valueOf', 'hasOwnProperty'];
+it.each(
+  prototypeNames.flatMap((eventName) => [
+    ['user', { eventName }],
+    ['user/update', { eventName, ad: false }],
+    ['user/claim', { eventName, selectedRewards: ['wall_pink'] }],
+    ['user/consume', { eventName, amount: 1 }],
+  ]),
+)('names no event with a name every object has: %s %j', async (endpoint, body) => {
+  expect(await call(endpoint as string, body)).toEqual({ status: 404, json: { err: 'err_not_found' } });
+});
+
+it('grants nothing a draw event’s rewards name, however many items are held', async () => {
+  await collect('christmas', 20);
+  const keys = defaultEventCatalogue.collectEvents.christmas!.rewardList.map(rewardKey);
+  expect(await call('user/claim', { eventName: 'christmas', selectedRewards: keys })).toEqual({
+    status: 400,
+    json: { err: 'err_draw_event' },
+  });
+  expect((await call('user', { eventName: 'christmas' })).json.totalAmount).toBe(20);
+  // Drawing spends them as ever.
+  expect((await call('user/consume', { eventName: 'christmas', amount: 10 })).json).toEqual({
+    itemCount: 10,
+  });
+});
+
 it('grants only reached, unclaimed rewards of the list, and never twice', async () => {
   await collect('money_tree', 12);
   const first = await call('user/claim', {

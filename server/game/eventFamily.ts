@@ -1,30 +1,11 @@
-import { z } from 'zod';
-import { endpoint, type ApiFamily } from '../api/types';
+import { eventApi } from '../../contracts/api/event';
+import { serve, type ApiFamily } from '../api/types';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { defaultEventCatalogue, isWithin, rewardKey, type EventCatalogue } from './eventCatalogue';
 
-/** Items one find may report: a food-truck order pays its stars, a watched ad triples a find. */
-export const MAX_ITEMS_PER_UPDATE = 10;
 const ITEMS_PER_FIND = 1;
 const ITEMS_PER_AD_FIND = 3;
-/** The most items one draw call may spend (a draw of ten at the dearest rate). */
-export const MAX_ITEMS_PER_CONSUME = 1000;
-
-const eventName = z.string().min(1).max(64);
-const nameBody = z.object({ eventName });
-const updateBody = z.object({
-  eventName,
-  ad: z.boolean(),
-  amount: z.optional(z.number().int().min(1).max(MAX_ITEMS_PER_UPDATE)),
-});
-const claimBody = z.object({ eventName, selectedRewards: z.array(z.string().min(1).max(200)).max(200) });
-const consumeBody = z.object({
-  eventName,
-  amount: z.number().int().min(1).max(MAX_ITEMS_PER_CONSUME),
-  requestId: z.optional(z.string().min(8).max(64)),
-});
-const decoBody = z.object({ eventIdx: z.optional(z.number().int()) });
 
 const ADD_ITEMS = `INSERT INTO collect_event_items (uuid, event_name, total) VALUES (?, ?, ?)
   ON CONFLICT (uuid, event_name) DO UPDATE SET total = total + excluded.total`;
@@ -68,26 +49,24 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
          VALUES (?, ?, ?, ?)`,
       );
 
+      // Only the catalogue's own names: "constructor" or "__proto__" name no event.
       const eventOf = (name: string) => {
-        const event = catalogue.collectEvents[name];
-        if (!event) throw new ServiceError('err_not_found', 404);
-        return event;
+        if (!Object.hasOwn(catalogue.collectEvents, name)) throw new ServiceError('err_not_found', 404);
+        return catalogue.collectEvents[name]!;
       };
       const countOf = (uuid: string, name: string): number =>
         (readCount.get(uuid, name) as { total: number } | undefined)?.total ?? 0;
 
-      return {
-        'zuva/event/user': endpoint({
+      return [
+        serve(eventApi.getUserEventData, {
           auth: 'player',
-          body: nameBody,
           handle: ({ body, player }) => {
             const event = eventOf(body.eventName);
-            return { totalAmount: countOf(player!, body.eventName), rewardList: event.rewardList };
+            return { totalAmount: countOf(player!, body.eventName), rewardList: [...event.rewardList] };
           },
         }),
-        'zuva/event/user/update': endpoint({
+        serve(eventApi.updateUserEventData, {
           auth: 'player',
-          body: updateBody,
           handle: ({ body, player }) => {
             const event = eventOf(body.eventName);
             if (!isWithin(event, Date.now())) throw new ServiceError('err_event_ended', 400);
@@ -96,11 +75,12 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
             return { ok: true };
           },
         }),
-        'zuva/event/user/claim': endpoint({
+        serve(eventApi.claimEventReward, {
           auth: 'player',
-          body: claimBody,
           handle: ({ body, player }) => {
             const event = eventOf(body.eventName);
+            // A draw's amounts are rarities, not totals to reach: its rewards come from draws only.
+            if (event.kind === 'draw') throw new ServiceError('err_draw_event', 400);
             // One transaction reads what is owned and records the grants, so a reward asked for by
             // several calls at once is granted to exactly one of them.
             return server.db.transaction(() => {
@@ -123,9 +103,8 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
             });
           },
         }),
-        'zuva/event/user/consume': endpoint({
+        serve(eventApi.consumeEventItem, {
           auth: 'player',
-          body: consumeBody,
           handle: ({ body, player }) => {
             eventOf(body.eventName);
             const { requestId } = body;
@@ -150,18 +129,17 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
             });
           },
         }),
-        'zuva/event/deco/user': endpoint({
+        serve(eventApi.getUserDecoEventData, {
           auth: 'player',
-          body: decoBody,
           handle: () => {
             const now = Date.now();
             const sale = catalogue.decoSales.find((s) => isWithin(s, now));
             if (!sale) return {};
-            const { eventIdx, ...event } = sale;
-            return { event, eventIdx };
+            const { eventIdx, deco, ...event } = sale;
+            return { event: { ...event, deco: [...deco] }, eventIdx };
           },
         }),
-      };
+      ];
     },
   };
 }

@@ -16,7 +16,8 @@ it('shows a player’s shop by friend code: figure, level, equipped decorations 
     nickname: 'Mina',
     exp: 42,
     ingredientTypes: ['Beef', 'Lamb'],
-    accessories: [{ type: 'plant', name: 'diamond_flower' }],
+    // The second entry is not one a visitor can read: it is left out, not passed on.
+    accessories: [{ type: 'plant', name: 'diamond_flower', equipped: true }, { type: 'plant' }],
     decorations: [
       { type: 'hair', name: 'bob', equipped: true },
       { type: 'hair', name: 'long', equipped: false },
@@ -36,7 +37,7 @@ it('shows a player’s shop by friend code: figure, level, equipped decorations 
     hair: 'bob',
     cloth: 'chef',
     decorations: { hair: 'bob', cloth: 'chef', wall: 'blue' },
-    accessories: [{ type: 'plant', name: 'diamond_flower' }],
+    accessories: [{ type: 'plant', name: 'diamond_flower', equipped: true }],
     ingredients: ['Beef', 'Lamb'],
   });
   // Nothing private of the host's record goes out.

@@ -172,3 +172,86 @@ describe('refuses, changing nothing,', () => {
     expect(store().list(`users/${friend.uuid}/inbox`)).toEqual([]);
   });
 });
+
+/** A client's update of one of its documents, as the game's cloud layer sends it. */
+async function patch(collection: string, id: string, data: unknown, token = cook.token) {
+  const response = await fetch(`${server.url}/cloud/documents/${collection}/${id}`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json', 'SERVICE-AUTH': token },
+    body: JSON.stringify({ data }),
+  });
+  return response.status;
+}
+
+describe('the cook’s own order documents', () => {
+  const orders = () => `users/${cook.uuid}/orders`;
+  const delivered = () => ({ canceled: true, completed: true, orderResult: bowl() });
+
+  it.each<[string, 'open' | 'turned down' | 'delivered', () => unknown, number]>([
+    ['turning an order down', 'open', () => ({ canceled: true }), 200],
+    ['delivering it', 'open', delivered, 200],
+    ['writing again what a delivered order holds', 'delivered', delivered, 200],
+    ['reopening a turned-down order', 'turned down', () => ({ canceled: false }), 403],
+    ['reopening a delivered order', 'delivered', () => ({ canceled: false, completed: false }), 403],
+    ['delivering a turned-down order', 'turned down', delivered, 403],
+    ['another bowl on a delivered order', 'delivered', () => ({ orderResult: bowl([piece('Lamb')]) }), 403],
+    ['pointing it at another player', 'open', () => ({ senderCode: 'STRANGER' }), 403],
+    ['another dish while turning it down', 'open', () => ({ canceled: true, foodType: '<b>x</b>' }), 403],
+    ['another ingredient', 'open', () => ({ ingredient: 'Lamb' }), 403],
+    ['completing without closing', 'open', () => ({ completed: true, orderResult: bowl() }), 403],
+    ['a bowl that is no bowl', 'open', () => ({ ...delivered(), orderResult: { spiciness: 9 } }), 403],
+    ['nothing at all', 'open', () => ({}), 403],
+  ])('%s of an order %s answers %i', async (_case, state, change, status) => {
+    const docId = orderFrom(friend);
+    if (state === 'turned down') store().update(orders(), docId, { canceled: true });
+    if (state === 'delivered') await complete({ friendCode: friend.friendCode, orderResult: bowl() });
+    const before = store().get(orders(), docId)!.data;
+    expect(await patch(orders(), docId, change())).toBe(status);
+    if (status !== 200) expect(store().get(orders(), docId)!.data).toEqual(before);
+  });
+
+  it('cannot be reopened to mail the friend again, nor deleted', async () => {
+    const docId = orderFrom(friend);
+    for (let round = 0; round < 3; round++) {
+      await complete({ friendCode: friend.friendCode, orderResult: bowl() });
+      await patch(orders(), docId, { canceled: false, completed: false });
+    }
+    expect(store().list(`users/${friend.uuid}/inbox`)).toHaveLength(1);
+    const batch = await fetch(`${server.url}/cloud/batch`, {
+      method: 'POST',
+      headers: { 'SERVICE-AUTH': cook.token },
+      body: JSON.stringify({ deletes: [{ collection: orders(), id: docId }] }),
+    });
+    expect(batch.status).toBe(403);
+    expect(store().get(orders(), docId)).not.toBeNull();
+  });
+});
+
+describe('the friend’s mails', () => {
+  const inbox = () => `users/${friend.uuid}/inbox`;
+  const mail = (data: Record<string, unknown>) => {
+    const id = `m${Math.random().toString(36).slice(2)}`;
+    store().set(inbox(), id, data, false);
+    return id;
+  };
+  const reward = { type: 'reward', rewards: [{ type: 'diamond', amount: 1 }] };
+  const result = { type: 'orderResult', orderResult: bowl() };
+
+  it.each<[string, Record<string, unknown>, unknown, number]>([
+    ['marking a bowl as eaten', result, { type: 'orderResultResolved' }, 200],
+    [
+      'marking an eaten bowl again',
+      { ...result, type: 'orderResultResolved' },
+      { type: 'orderResultResolved' },
+      200,
+    ],
+    ['raising a reward', reward, { rewards: [{ type: 'diamond', amount: 1e308 }] }, 403],
+    ['turning a reward mail into an eaten bowl', reward, { type: 'orderResultResolved' }, 403],
+    ['putting an eaten bowl back', { ...result, type: 'orderResultResolved' }, { type: 'orderResult' }, 403],
+    ['another bowl while eating', result, { type: 'orderResultResolved', orderResult: bowl([]) }, 403],
+  ])('%s answers %i', async (_case, stored, change, status) => {
+    const id = mail(stored);
+    expect(await patch(inbox(), id, change, friend.token)).toBe(status);
+    if (status !== 200) expect(store().get(inbox(), id)!.data).toEqual(stored);
+  });
+});

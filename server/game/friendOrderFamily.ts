@@ -1,34 +1,14 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { z } from 'zod';
-import { endpoint, type ApiFamily } from '../api/types';
+import { foodType as dish, friendApi } from '../../contracts/api/friend';
+import { serve, type ApiFamily } from '../api/types';
 import { createDocumentStore } from '../cloud/documents';
 import { PLAYERS, putPlayerDocument } from '../cloud/playerCollections';
 import { ServiceError } from '../errors';
 import { createPlayers, type UserRecord } from './players';
 
-/** The most pieces a bowl holds: the basket's limit. */
-export const MAX_BOWL_PIECES = 30;
-export const MAX_SPICINESS = 3;
 const AVATAR_PARTS = ['hair', 'cloth', 'skin', 'face', 'blusher'] as const;
-
-const fraction = z.number().min(0).max(1);
-const completeBody = z.object({
-  friendCode: z.string().min(1).max(32),
-  orderResult: z.object({
-    ingredients: z
-      .array(
-        z.object({
-          type: z.string().min(1).max(100),
-          position: z.object({ x: fraction, y: fraction }),
-          zIndex: z.number().int().min(0).max(10_000),
-        }),
-      )
-      .max(MAX_BOWL_PIECES),
-    spiciness: z.number().int().min(0).max(MAX_SPICINESS),
-  }),
-});
 
 const timestamp = (at: number) => {
   const seconds = Math.floor(at / 1000);
@@ -71,10 +51,9 @@ export const friendOrderFamily: ApiFamily = {
       }
     };
 
-    return {
-      'zuva/friend/order/complete': endpoint({
+    return [
+      serve(friendApi.completeFriendOrder, {
         auth: 'player',
-        body: completeBody,
         handle: ({ body, player }) => {
           const cook = players.find(player!);
           if (!cook) throw new ServiceError('err_unauthorized', 401);
@@ -105,14 +84,15 @@ export const friendOrderFamily: ApiFamily = {
               senderCode: cook.friendCode,
               senderNickname: typeof cook.user.nickname === 'string' ? cook.user.nickname : '',
               ...avatarOf(cook.user),
-              foodType: typeof open.data.foodType === 'string' ? open.data.foodType : 'redudeze',
+              // From the order as the server wrote it: no client can change what it asks for.
+              foodType: dish.safeParse(open.data.foodType).data ?? 'redudeze',
               orderResult: body.orderResult,
             });
             return { ok: true };
           });
         },
       }),
-    };
+    ];
   },
 };
 

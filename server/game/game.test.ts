@@ -1,6 +1,12 @@
 import http from 'node:http';
 import path from 'node:path';
+import { createDocumentStore } from '../cloud/documents';
+import { putPlayerDocument } from '../cloud/playerCollections';
 import { openDatabase } from '../db';
+import { BODY_LIMITS } from '../requestBody';
+import { putFriendOrder } from './friendOrders';
+import { SIGN_UP_RECORD_BYTES } from './players';
+import { LOGGED_EVENTS_A_MINUTE } from './pushFamily';
 import { callApi, startTestServer, TEST_SERVICE_KEY as KEY, type TestServer } from '../testServer';
 
 let bench: TestServer;
@@ -129,6 +135,55 @@ describe('links, push and logging', () => {
   });
 });
 
+describe('limits fitted to what the game sends', () => {
+  /** `wrap` around a text, padded to `bytes` of JSON in all. */
+  const sized = (bytes: number, wrap: (pad: string) => object) =>
+    wrap('x'.repeat(bytes - JSON.stringify(wrap('')).length));
+
+  it.each([
+    ['a new player’s record', SIGN_UP_RECORD_BYTES, 200],
+    ['a new player’s record', SIGN_UP_RECORD_BYTES + 1, 413],
+  ])('%s of %i bytes answers %i', async (_case, bytes, status) => {
+    const reply = await call('zuva/auth', { user: sized(bytes, (pad) => ({ nickname: pad })) });
+    expect(reply.status).toBe(status);
+    if (status === 413) expect(reply.json).toEqual({ err: 'err_too_large' });
+  });
+
+  it('lets a known player sign in with a record grown past a new one’s', async () => {
+    const { uuid } = await signIn();
+    const grown = sized(SIGN_UP_RECORD_BYTES * 4, (pad) => ({ nickname: 'Mina', decorations: pad }));
+    expect((await call('zuva/auth', { uuid, user: grown })).status).toBe(200);
+  });
+
+  it.each([
+    [BODY_LIMITS.event, 200],
+    [BODY_LIMITS.event + 1, 413],
+  ])('logs an event of %i bytes with %i', async (bytes, status) => {
+    const body = sized(bytes, (pad) => ({ eventName: 'dollplay_feed', eventParams: { note: pad } }));
+    expect((await call('logging', body)).status).toBe(status);
+  });
+
+  it.each([
+    ['a signed-in player', LOGGED_EVENTS_A_MINUTE.player, true],
+    ['an address before sign-in', LOGGED_EVENTS_A_MINUTE.address, false],
+  ])('logs %s’s events up to %i a minute', async (_case, limit, signedIn) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-20T10:00:00Z') });
+    try {
+      const player = await signIn();
+      const log = () =>
+        signedIn
+          ? call('logging', { eventName: 'dollplay_feed', uuid: player.uuid }, player.token)
+          : call('logging', { eventName: 'dollplay_feed' });
+      for (let i = 0; i < limit; i++) expect((await log()).status).toBe(200);
+      expect(await log()).toEqual({ status: 429, json: { err: 'err_too_many_requests' } });
+      vi.setSystemTime(new Date('2026-12-20T10:01:00Z'));
+      expect((await log()).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 /** A call whose body is still on its way while `meanwhile` runs; its status and reply. */
 function callSentSlowly(
   endpointPath: string,
@@ -177,23 +232,49 @@ describe('a deleted account', () => {
     },
   );
 
-  it('keeps its coupon uses for good and forgets its event logs', async () => {
+  it('goes with all that is the player’s, keeps its coupon uses, and never comes back as itself', async () => {
     const player = await signIn();
+    const friend = await signIn();
     await call('logging', { eventName: 'mine', uuid: player.uuid }, player.token);
     await call('logging', { eventName: 'anonymous' });
     expect((await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, player.token)).status).toBe(200);
+    const helper = openDatabase(path.join(bench.dir, 'data'));
+    const store = createDocumentStore(helper);
+    putFriendOrder(helper, player.uuid, {
+      ingredient: 'Beef',
+      senderCode: friend.friendCode,
+      senderNickname: 'F',
+    });
+    putPlayerDocument(store, player.uuid, 'inbox', 'm1', { type: 'snack' });
+    putPlayerDocument(store, friend.uuid, 'inbox', 'm2', { type: 'snack', senderCode: player.friendCode });
+    const gift = helper.sqlite.prepare(
+      'INSERT INTO received_ornaments (uuid, ornament, sender, sent_at) VALUES (?, ?, ?, 0)',
+    );
+    gift.run(player.uuid, 'ornament1', friend.uuid);
+    gift.run(friend.uuid, 'ornament2', player.uuid);
+
     await call('zuva/auth/delete', { uuid: player.uuid }, player.token);
 
-    const again = await signIn(player.uuid);
-    expect(again.uuid).toBe(player.uuid);
-    expect(await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, again.token)).toEqual({
-      status: 409,
-      json: { err: 'err_coupon_already_used' },
-    });
-    const db = openDatabase(path.join(bench.dir, 'data'));
-    const events = db.sqlite.prepare('SELECT event_name, uuid FROM event_logs').all();
-    db.close();
-    expect(events).toEqual([{ event_name: 'anonymous', uuid: null }]);
+    const rows = (sql: string) => helper.sqlite.prepare(sql).all();
+    expect(rows('SELECT collection, id FROM cloud_documents')).toEqual([
+      { collection: `users/${friend.uuid}/inbox`, id: 'm2' },
+    ]);
+    expect(rows('SELECT uuid, ornament, sender FROM received_ornaments')).toEqual([
+      { uuid: friend.uuid, ornament: 'ornament2', sender: null },
+    ]);
+    expect(rows('SELECT event_name, uuid FROM event_logs')).toEqual([
+      { event_name: 'anonymous', uuid: null },
+    ]);
+    expect(rows('SELECT code, uuid FROM coupon_redemptions')).toEqual([
+      { code: 'HOTP-OT20-2026', uuid: player.uuid },
+    ]);
+    helper.close();
+
+    // A device that still holds the id fetches nothing back, and a sign-up with it is a new player.
+    expect((await call('zuva/auth', { uuid: player.uuid })).status).toBe(404);
+    const again = await signIn(player.uuid, { nickname: 'Back' });
+    expect(again.uuid).not.toBe(player.uuid);
+    expect((await call('zuva/auth/me', undefined, again.token)).json).toEqual({ user: { nickname: 'Back' } });
   });
 });
 

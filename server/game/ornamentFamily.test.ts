@@ -1,4 +1,7 @@
+import path from 'node:path';
+import { openDatabase } from '../db';
 import { callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
+import { GIFTS_PER_FRIEND_A_DAY, MAX_RECEIVED_ORNAMENTS } from './ornamentFamily';
 
 let bench: TestServer;
 beforeEach(async () => {
@@ -8,15 +11,31 @@ afterEach(async () => {
   await bench.dispose();
 });
 
+const signIn = (nickname: string) => signInPlayer(bench.server.url, { nickname });
 const send = (token: string, friendCode: string, ornament: string) =>
   callApi(bench.server.url, 'zuva/friend/send/ornament', { friendCode, ornament }, token);
 const received = async (token: string) =>
   (await callApi(bench.server.url, 'zuva/event/user/christmas', {}, token)).json.ornamentList;
 
+type Signed = Awaited<ReturnType<typeof signInPlayer>>;
+const friendsOf = new Map<Signed, Signed[]>();
+/** Lists `friends` in `player`'s record, as the game does once a request is approved. */
+async function list(player: Signed, ...friends: Signed[]) {
+  friendsOf.set(player, [...(friendsOf.get(player) ?? []), ...friends]);
+  const user = { nickname: 'N', friends: friendsOf.get(player)!.map((f) => ({ code: f.friendCode })) };
+  expect((await callApi(bench.server.url, 'zuva/auth/sync', { user }, player.token)).status).toBe(200);
+}
+async function befriend(a: Signed, b: Signed) {
+  await list(a, b);
+  await list(b, a);
+}
+
 it('adds each sent ornament at the end of the friend’s list, kept across a restart', async () => {
   const mina = await signInPlayer(bench.server.url, { nickname: 'Mina' });
   const jun = await signInPlayer(bench.server.url, { nickname: 'Jun' });
   const sora = await signInPlayer(bench.server.url, { nickname: 'Sora' });
+  await befriend(mina, jun);
+  await befriend(mina, sora);
   expect(await received(mina.token)).toEqual([]);
 
   for (const [from, ornament] of [
@@ -38,9 +57,17 @@ it.each([
   ['the sender’s own code', (self: string) => [self, 'ornament2']],
   ['a shop ornament', (_self: string, friend: string) => [friend, 'ornament11']],
   ['the lights', (_self: string, friend: string) => [friend, 'ornament9']],
-])('refuses a gift to %s with ok false and adds nothing', async (_, args) => {
+  [
+    'a player who does not list the sender',
+    (_self: string, friend: string) => [friend, 'ornament2'],
+    'one way',
+  ],
+  ['a player neither lists', (_self: string, friend: string) => [friend, 'ornament2'], 'strangers'],
+])('refuses a gift to %s with ok false and adds nothing', async (_, args, ties = 'friends') => {
   const mina = await signInPlayer(bench.server.url, { nickname: 'Mina' });
   const jun = await signInPlayer(bench.server.url, { nickname: 'Jun' });
+  if (ties === 'friends') await befriend(mina, jun);
+  if (ties === 'one way') await list(jun, mina);
   const [code, ornament] = args(jun.friendCode, mina.friendCode);
   const reply = await send(jun.token, code!, ornament!);
   expect(reply).toEqual({ status: 200, json: { ok: false } });
@@ -57,4 +84,41 @@ it('is only for a signed-in player, and reads a call without a body as the list'
   ).toBe(401);
   const bare = await callApi(bench.server.url, 'zuva/event/user/christmas', undefined, mina.token);
   expect(bare).toEqual({ status: 200, json: { ornamentList: [] } });
+});
+
+describe('limits', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it(`takes ${GIFTS_PER_FRIEND_A_DAY} gifts from one friend in a day, and more the day after`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-20T10:00:00Z') });
+    const [mina, jun, sora] = [await signIn('Mina'), await signIn('Jun'), await signIn('Sora')];
+    await befriend(mina, jun);
+    await befriend(mina, sora);
+    for (let i = 0; i < GIFTS_PER_FRIEND_A_DAY; i++) {
+      expect((await send(jun.token, mina.friendCode, 'ornament1')).json).toEqual({ ok: true });
+    }
+    expect((await send(jun.token, mina.friendCode, 'ornament1')).json).toEqual({ ok: false });
+    // Another friend's gifts count on their own.
+    expect((await send(sora.token, mina.friendCode, 'ornament2')).json).toEqual({ ok: true });
+    vi.setSystemTime(new Date('2026-12-21T10:00:01Z'));
+    expect((await send(jun.token, mina.friendCode, 'ornament1')).json).toEqual({ ok: true });
+    expect(await received(mina.token)).toHaveLength(GIFTS_PER_FRIEND_A_DAY + 2);
+  });
+
+  it(`keeps a received list at ${MAX_RECEIVED_ORNAMENTS} ornaments`, async () => {
+    const [mina, jun] = [await signIn('Mina'), await signIn('Jun')];
+    await befriend(mina, jun);
+    const db = openDatabase(path.join(bench.dir, 'data'));
+    const add = db.sqlite.prepare(
+      "INSERT INTO received_ornaments (uuid, ornament, sender, sent_at) VALUES (?, 'ornament1', NULL, 0)",
+    );
+    db.transaction(() => {
+      for (let i = 0; i < MAX_RECEIVED_ORNAMENTS - 1; i++) add.run(mina.uuid);
+    });
+    db.close();
+    expect((await send(jun.token, mina.friendCode, 'ornament3')).json).toEqual({ ok: true });
+    expect((await send(jun.token, mina.friendCode, 'ornament3')).json).toEqual({ ok: false });
+    const list = (await received(mina.token)) as string[];
+    expect([list.length, list.at(-1)]).toEqual([MAX_RECEIVED_ORNAMENTS, 'ornament3']);
+  });
 });

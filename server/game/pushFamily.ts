@@ -1,18 +1,19 @@
-import { z } from 'zod';
-import { endpoint, type ApiCall, type ApiFamily } from '../api/types';
+import { pushApi } from '../../contracts/api/push';
+import { serve, type ApiCall, type ApiFamily } from '../api/types';
 import { sameSecret } from '../api/credentials';
 import { ServiceError } from '../errors';
 import { BODY_LIMITS } from '../requestBody';
+import { createRateLimit } from '../rateLimit';
 
-const device = {
-  serviceKey: z.string(),
-  uuid: z.string().optional(),
-  version: z.string(),
-  deviceId: z.string().min(1).max(200),
-  language: z.string(),
-  os: z.enum(['android', 'ios', 'web']),
-  tz: z.string(),
-};
+/** Events one player, or one address before sign-in, may log in a minute. */
+export const LOGGED_EVENTS_A_MINUTE = { player: 60, address: 120 };
+
+/** The address a call comes from; one key for all when the server cannot tell (tests in process). */
+function addressOf(call: ApiCall): string {
+  const incoming = (call.c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)
+    ?.incoming;
+  return incoming?.socket?.remoteAddress ?? 'unknown';
+}
 
 /** Push registration and event logging: "push/token", "push/setting" and "logging". */
 export const pushFamily: ApiFamily = {
@@ -33,6 +34,8 @@ export const pushFamily: ApiFamily = {
     );
 
     const ownerOf = server.db.sqlite.prepare('SELECT uuid FROM push_devices WHERE device_id = ?');
+    const loggedByPlayer = createRateLimit({ limit: LOGGED_EVENTS_A_MINUTE.player, windowMs: 60_000 });
+    const loggedByAddress = createRateLimit({ limit: LOGGED_EVENTS_A_MINUTE.address, windowMs: 60_000 });
 
     /**
      * The body names a player only with that player's own sign-in token, and a device row that
@@ -64,11 +67,10 @@ export const pushFamily: ApiFamily = {
       tz: string;
     }) => JSON.stringify({ version, language, os, tz });
 
-    return {
-      'push/token': endpoint({
+    return [
+      serve(pushApi.updatePushToken, {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
-        body: z.object({ ...device, token: z.string().min(1) }),
         handle: (call) =>
           server.db.transaction(() => {
             const uuid = devicePlayer(call);
@@ -76,10 +78,9 @@ export const pushFamily: ApiFamily = {
             return { ok: true };
           }),
       }),
-      'push/setting': endpoint({
+      serve(pushApi.updatePushSetting, {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
-        body: z.object({ ...device, enabled: z.boolean() }),
         handle: (call) =>
           server.db.transaction(() => {
             const uuid = devicePlayer(call);
@@ -93,23 +94,20 @@ export const pushFamily: ApiFamily = {
             return { ok: true };
           }),
       }),
-      logging: endpoint({
+      serve(pushApi.tempLogging, {
         maxBodyBytes: BODY_LIMITS.event,
         auth: 'none',
-        body: z.object({
-          eventName: z.string().min(1).max(100),
-          eventParams: z.unknown().optional(),
-          srvData: z.unknown().optional(),
-          uuid: z.string().optional(),
-        }),
-        handle: ({ body, player }) => {
+        handle: (call) => {
+          const { body, player } = call;
           // Events are kept even before sign-in, but they name a player only with that player's token.
           const uuid = body.uuid !== undefined && body.uuid === player ? player : null;
+          const allowed = uuid ? loggedByPlayer.take(uuid) : loggedByAddress.take(addressOf(call));
+          if (!allowed) throw new ServiceError('err_too_many_requests', 429);
           const json = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
           log.run(uuid, body.eventName, json(body.eventParams), json(body.srvData), Date.now());
           return { ok: true };
         },
       }),
-    };
+    ];
   },
 };

@@ -91,6 +91,21 @@ export const collectEventsMigration: Migration = {
 };
 
 /**
+ * The ids of deleted accounts: a sign-in naming one makes a new player under a new id, so that an
+ * account once deleted never comes back as itself.
+ */
+export const deletedPlayersMigration: Migration = {
+  name: 'deleted players',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE deleted_players (
+        uuid TEXT PRIMARY KEY,
+        deleted_at INTEGER NOT NULL
+      );
+    `),
+};
+
+/**
  * Ornaments friends sent: one row per gift, never updated or deleted, so a player's list only grows
  * at its end and the positions the tree's slots keep stay right.
  */
@@ -106,6 +121,19 @@ export const receivedOrnamentsMigration: Migration = {
         sent_at INTEGER NOT NULL
       );
       CREATE INDEX received_ornaments_by_player ON received_ornaments (uuid, id);
+    `),
+};
+
+/** Each player's food truck, as the game last saved it. */
+export const mergeStatesMigration: Migration = {
+  name: 'food-truck merge states',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE merge_states (
+        uuid TEXT PRIMARY KEY REFERENCES players (uuid) ON DELETE CASCADE,
+        state TEXT NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
     `),
 };
 

@@ -1,4 +1,9 @@
-import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+import type {
+  BlockUpgradeInfoPopupProps,
+  EnergyShopPopupProps,
+  MergeBlockDetailPopupProps,
+  MergeShopPopupProps,
+} from './popupProps';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -9,9 +14,9 @@ declare module '../ui/scenes/types' {
 
 declare module '../ui/modal/types' {
   interface PopupProps {
-    MergeBlockDetailPopup: PlaceholderProps;
-    MergeShopPopup: PlaceholderProps;
-    BlockUpgradeInfoPopup: PlaceholderProps;
-    EnergyShopPopup: PlaceholderProps;
+    MergeBlockDetailPopup: MergeBlockDetailPopupProps;
+    MergeShopPopup: MergeShopPopupProps;
+    BlockUpgradeInfoPopup: BlockUpgradeInfoPopupProps;
+    EnergyShopPopup: EnergyShopPopupProps;
   }
 }

@@ -33,8 +33,9 @@ function reach(entry: string): Set<string> {
 }
 
 const relative = (file: string) => path.relative(srcRoot, file).split(path.sep).join('/');
+// The contracts beside src are below every layer, as the platform is.
 const gameFeatures = (files: string[]) =>
-  files.filter((file) => !/^(platform|services|ui|assets|types|title)\//.test(file));
+  files.filter((file) => !/^(platform|services|ui|assets|types|title|\.\.\/contracts)\//.test(file));
 
 describe('the code of the start, up to the game list', () => {
   // The first scene of every run loads before anything else, and the game list while the

@@ -2,8 +2,8 @@ import { http, type HttpResponse } from '../http';
 import { identity } from '../identity';
 import { Logger } from '../log';
 import { swappable } from '../service';
-import { mergeDocument } from './mergeDocument';
-import { runQuery, type CloudQuery } from './query';
+import { mergeDocument } from '../../../contracts/cloud/mergeDocument';
+import { runQuery, type CloudQuery } from '../../../contracts/cloud/query';
 
 export {
   timestampOf,
@@ -13,7 +13,7 @@ export {
   type CloudTimestamp,
   type QueryFilter,
   type QueryOrder,
-} from './query';
+} from '../../../contracts/cloud/query';
 
 export interface CloudDocument<T = Record<string, unknown>> {
   id: string;

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import type { Endpoint, ReadReplyOf, ReplySchema, RequestOf } from '../../../contracts/endpoint';
 import { http, type HttpResponse } from '../../platform/http';
 import { setCloudPlayerToken } from '../../platform/cloud';
 import { Logger } from '../../platform/log';
@@ -43,8 +44,13 @@ export function isTemporaryFailure(error: unknown): boolean {
   return !(error instanceof ApiError) || error.failure !== 'refused';
 }
 
-/** The shape a caller reads of a reply; every reply is at least a JSON object. */
-export type ReplySchema = z.ZodMiniType<Record<string, unknown>>;
+export type { ReplySchema };
+
+/** The body and options of a call; an endpoint that takes no body may be called without one. */
+type CallArgs<E extends Endpoint> =
+  null extends RequestOf<E>
+    ? [body?: RequestOf<E> | undefined, options?: PostOptions]
+    : [body: RequestOf<E>, options?: PostOptions];
 
 export interface ApiSettings {
   baseUrl: string;
@@ -78,6 +84,13 @@ export class ApiClient {
 
   getToken(): string | undefined {
     return this.headers['SERVICE-AUTH'];
+  }
+
+  /** Calls one endpoint of the game server with a body it takes, reading the reply it gives. */
+  call<E extends Endpoint>(endpoint: E, ...[body, options]: CallArgs<E>): Promise<ReadReplyOf<E>> {
+    return this.post(endpoint.path, endpoint.reply, body as object | null | undefined, options) as Promise<
+      ReadReplyOf<E>
+    >;
   }
 
   /**

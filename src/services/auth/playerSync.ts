@@ -147,7 +147,7 @@ export class PlayerSync {
       throw error;
     }
     const { user } = await AuthApis.getMe();
-    return user;
+    return user ?? undefined;
   }
 
   /** Cloud writes wait for the choice between this device's record and the cloud copy. */

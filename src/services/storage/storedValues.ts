@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { Logger } from '../../platform/log';
-import { mergeBlock } from '../api/records';
+import { BOARD_CELLS, boardCell, mergeMission } from '../../../contracts/api/merge';
 import { firebaseUser } from '../auth/types';
 import type { DollplayArea, DollplayTable, DollplayUserData, IngredientKind } from '../types/DollplayRecord';
 import { MMKV, parseStoredJson } from './MMKV';
@@ -104,8 +104,16 @@ export const storedValues = {
   uuid: stored('uuid', text),
   firebaseUser: stored('firebaseUser', map(firebaseUser)),
   apiCache: stored('api_cache', map(z.record(z.string(), cachedReply))),
-  foodtruckBlocks: stored('foodtruck_blocks', list(z.nullish(mergeBlock))),
-  foodtruckMissionInfo: stored('foodtruck_mission_info', map(z.looseObject({}))),
+  /** The food-truck board as last left, with the player whose board it is. */
+  foodtruckBlocks: stored(
+    'foodtruck_blocks',
+    map(z.object({ player: z.string(), blocks: z.array(boardCell).check(z.length(BOARD_CELLS)) })),
+  ),
+  /** The food-truck orders, pots and mission index as last left, with the player they belong to. */
+  foodtruckMissionInfo: stored(
+    'foodtruck_mission_info',
+    map(z.object({ player: z.string(), mission: mergeMission })),
+  ),
   unpackSnackTutorial: stored('unpack_snack_tutorial', flag),
   dollplayContainerTipCup: stored('dollplay_container_tip_cup', flag),
 

@@ -1,5 +1,19 @@
 /**
- * Type-only namespace for food-truck merge records. It holds no values; the records arrive with the
- * features that own them, as type exports of this module.
+ * Type-only namespace for food-truck merge records: the shapes the game server and the device's
+ * copies hold, as the contract of the "/zuva/merge" family defines them.
  */
-export {};
+export type {
+  BlockCard,
+  BlockStatus,
+  BlockTimer,
+  BoardBlock,
+  BoardCell,
+  MergeData,
+  MergeMission,
+  MergeOrder,
+  MergeOrderItem,
+  MergeTutorialStep,
+  PotCookingInfo,
+  ShopInfo,
+  ShopProduct,
+} from '../../../contracts/api/merge';

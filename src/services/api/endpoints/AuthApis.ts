@@ -1,7 +1,15 @@
 import * as z from 'zod/mini';
+import {
+  authApi,
+  type CreateDeeplinkReply,
+  type RegisterCouponReply,
+  type SignInReply,
+} from '../../../../contracts/api/auth';
 import { playableUserInfo, type UserInfo } from '../../auth/types';
 import { API } from '../API';
-import { serverReply } from '../types';
+
+export { signInReply, registerCouponReply, createDeeplinkReply } from '../../../../contracts/api/auth';
+export type { SignInReply, RegisterCouponReply, CreateDeeplinkReply };
 
 export interface SignInRequest {
   /** The stored server id; absent on the first start. */
@@ -10,21 +18,12 @@ export interface SignInRequest {
   user?: UserInfo;
 }
 
-export const signInReply = z.looseObject({
-  uuid: z.optional(z.string()),
-  friendCode: z.optional(z.string()),
-  token: z.optional(z.string()),
-});
-export type SignInReply = z.infer<typeof signInReply>;
-
 export interface SyncUserRequest {
   user: UserInfo;
 }
 
-/** The record the server holds; one that cannot be played on is no record. */
-export const getMeReply = z.looseObject({
-  user: z.optional(playableUserInfo),
-});
+/** The record the server holds, read more strictly than it travels: one that cannot be played on is no record. */
+export const getMeReply = z.looseObject({ user: z.nullish(playableUserInfo) });
 export type GetMeReply = z.infer<typeof getMeReply>;
 
 export interface DeleteAccountRequest {
@@ -36,26 +35,20 @@ export interface RegisterCouponRequest {
   code: string;
 }
 
-/** The rewards are read kind by kind where they are credited, so one odd item spoils no other. */
-export const registerCouponReply = z.looseObject({ rewards: z.optional(z.unknown()) });
-export type RegisterCouponReply = z.infer<typeof registerCouponReply>;
-
-export const createDeeplinkReply = z.looseObject({ url: z.optional(z.string()) });
-export type CreateDeeplinkReply = z.infer<typeof createDeeplinkReply>;
-
 export const AuthApis = {
   signIn: async (body: SignInRequest): Promise<SignInReply> => {
-    const reply = await API.post('/zuva/auth', signInReply, body);
+    const reply = await API.call(authApi.signIn, body);
     // Every later request of every group is authorised by this token, so it is set before the
     // caller sees the reply.
     if (typeof reply.token === 'string' && reply.token !== '') API.setToken(reply.token);
     return reply;
   },
-  syncUser: (body: SyncUserRequest) => API.post('/zuva/auth/sync', serverReply, body),
-  getMe: () => API.post('/zuva/auth/me', getMeReply),
-  deleteAccount: (body: DeleteAccountRequest) => API.post('/zuva/auth/delete', serverReply, body),
-  registerCoupon: (body: RegisterCouponRequest) => API.post('/zuva/auth/coupon', registerCouponReply, body),
+  syncUser: (body: SyncUserRequest) => API.call(authApi.syncUser, body),
+  getMe: () => API.call({ ...authApi.getMe, reply: getMeReply }),
+  deleteAccount: (body: DeleteAccountRequest) => API.call(authApi.deleteAccount, body),
+  registerCoupon: (body: RegisterCouponRequest): Promise<RegisterCouponReply> =>
+    API.call(authApi.registerCoupon, body),
   /** A shareable link that opens this player's feed profile, whoever's profile it is. */
-  createDeeplink: (friendCode: string) =>
-    API.post('/link', createDeeplinkReply, { friendCode, service: 'redudeze', type: 'sns-profile' }),
+  createDeeplink: (friendCode: string): Promise<CreateDeeplinkReply> =>
+    API.call(authApi.createDeeplink, { friendCode, service: 'redudeze', type: 'sns-profile' }),
 };

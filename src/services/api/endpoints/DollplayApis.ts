@@ -1,7 +1,8 @@
+import { dollplayApi } from '../../../../contracts/api/dollplay';
 import { Logger } from '../../../platform/log';
 import { API } from '../API';
 import type { DollplayUserData } from '../records';
-import { okReply, type AssetBody } from '../types';
+import type { AssetBody } from '../types';
 
 export interface SaveDollplayDataRequest {
   user: DollplayUserData;
@@ -12,7 +13,7 @@ export interface SaveDollplayDataResult {
 }
 
 export const DollplayApis = {
-  purchaseDollDeco: (body: AssetBody) => API.post('/zuva/dollplay/purchase', okReply, body),
+  purchaseDollDeco: (body: AssetBody) => API.call(dollplayApi.purchaseDollDeco, body),
   /**
    * Stores the whole doll-play record on the server. Never fails: a failure is logged and
    * reported as `ok: false`, so callers that wait learn whether the record was stored and
@@ -20,7 +21,7 @@ export const DollplayApis = {
    */
   trySaveData: async (body: SaveDollplayDataRequest): Promise<SaveDollplayDataResult> => {
     try {
-      const reply = await API.post('/zuva/dollplay/user', okReply, body);
+      const reply = await API.call(dollplayApi.saveData, body);
       // A reply without `ok` is a stored record; only an explicit refusal is not.
       if (reply.ok === false) {
         Logger.error('[DollplayApis] trySaveData refused', reply);

@@ -1,104 +1,52 @@
+import { friendApi } from '../../../../contracts/api/friend';
+import type { RequestOf } from '../../../../contracts/endpoint';
 import { API } from '../API';
-import * as z from 'zod/mini';
-import { friendDetail, friendEntry, serverTime, type FoodType } from '../records';
-import { okReply, serverReply, type FriendCodeBody, type FriendCodeListBody } from '../types';
+import type { FriendCodeBody, FriendCodeListBody } from '../types';
+
+export {
+  searchFriendReply,
+  friendDetailReply,
+  friendOrderReply,
+  friendListReply,
+  approveFriendRequestReply,
+  deliveryHomeReply,
+  type SearchFriendReply,
+  type FriendDetailReply,
+  type FriendOrderReply,
+  type FriendListReply,
+  type ApproveFriendRequestReply,
+  type DeliveryHomeReply,
+  type OrderResultIngredient,
+} from '../../../../contracts/api/friend';
 
 /** The recommendations change slowly; one request per 4 hours is plenty. */
 export const FRIEND_RECOMMEND_REFETCH_MS = 4 * 60 * 60 * 1000;
 
-export interface SearchFriendRequest {
-  code: string;
-}
-
-export const searchFriendReply = z.looseObject({
-  /** Missing or null when no player has the code. */
-  friend: z.optional(z.nullable(friendEntry)),
-});
-export type SearchFriendReply = z.infer<typeof searchFriendReply>;
-
-export const friendDetailReply = z.looseObject({
-  friendDetail: z.optional(friendDetail),
-});
-export type FriendDetailReply = z.infer<typeof friendDetailReply>;
-
-export interface FriendOrderRequest extends FriendCodeBody {
-  /** One ingredient type. */
-  ingredient: string;
-  foodType: FoodType;
-}
-
-export const friendOrderReply = z.looseObject({
-  /** When the order was placed. */
-  ordered: z.optional(serverTime),
-});
-export type FriendOrderReply = z.infer<typeof friendOrderReply>;
-
-/** A served piece of food, placed by fractions of its bowl. */
-export interface OrderResultIngredient {
-  type: string;
-  position: { x: number; y: number };
-  zIndex: number;
-}
-
-export interface CompleteFriendOrderRequest {
-  /** The friend who placed the order. */
-  friendCode: string;
-  orderResult: { ingredients: readonly OrderResultIngredient[]; spiciness: number };
-}
-
-export interface ClaimFriendOrderResultRequest {
-  /** The order's cloud document id. */
-  docId: string;
-  /** The friend who placed the order. */
-  friendCode: string;
-  review: string;
-}
-
-export const friendListReply = z.looseObject({
-  friends: z.optional(z.array(friendEntry)),
-});
-export type FriendListReply = z.infer<typeof friendListReply>;
-
-/** `friend` answers a single approval, `friends` a list. */
-export const approveFriendRequestReply = z.looseObject({
-  friend: z.optional(friendEntry),
-  friends: z.optional(z.array(friendEntry)),
-});
-export type ApproveFriendRequestReply = z.infer<typeof approveFriendRequestReply>;
-
-export interface UnFriendRequest extends FriendCodeBody {
-  isReport: boolean;
-}
-
-export const deliveryHomeReply = z.looseObject({
-  user: z.optional(friendDetail),
-  reviewCount: z.optional(z.number()),
-  avgReview: z.optional(z.number()),
-});
-export type DeliveryHomeReply = z.infer<typeof deliveryHomeReply>;
+export type SearchFriendRequest = RequestOf<typeof friendApi.searchFriend>;
+export type FriendOrderRequest = RequestOf<typeof friendApi.sendOrderRequest>;
+export type CompleteFriendOrderRequest = RequestOf<typeof friendApi.completeFriendOrder>;
+export type ClaimFriendOrderResultRequest = RequestOf<typeof friendApi.claimFriendOrderResult>;
+export type UnFriendRequest = FriendCodeBody & { isReport: boolean };
 
 export const FriendApis = {
-  searchFriend: (body: SearchFriendRequest) => API.post('/zuva/friend/search', searchFriendReply, body),
-  getFriendDetail: (body: FriendCodeBody) => API.post('/zuva/friend/detail', friendDetailReply, body),
-  sendOrderRequest: (body: FriendOrderRequest) => API.post('/zuva/friend/order', friendOrderReply, body),
-  completeFriendOrder: (body: CompleteFriendOrderRequest) =>
-    API.post('/zuva/friend/order/complete', serverReply, body),
+  searchFriend: (body: SearchFriendRequest) => API.call(friendApi.searchFriend, body),
+  getFriendDetail: (body: FriendCodeBody) => API.call(friendApi.getFriendDetail, body),
+  sendOrderRequest: (body: FriendOrderRequest) => API.call(friendApi.sendOrderRequest, body),
+  completeFriendOrder: (body: CompleteFriendOrderRequest) => API.call(friendApi.completeFriendOrder, body),
   claimFriendOrderResult: (body: ClaimFriendOrderResultRequest) =>
-    API.post('/zuva/friend/order/claim', serverReply, body),
+    API.call(friendApi.claimFriendOrderResult, body),
   recommendFriendList: () =>
-    API.post('/zuva/friend/recommend', friendListReply, undefined, {
-      refetchInterval: FRIEND_RECOMMEND_REFETCH_MS,
-    }),
+    API.call(friendApi.recommendFriendList, undefined, { refetchInterval: FRIEND_RECOMMEND_REFETCH_MS }),
   refreshFriendList: (friendCodeList: readonly string[]) =>
-    API.post('/zuva/friend/refresh', friendListReply, { friendCodeList }),
-  sendSnack: (body: FriendCodeBody) => API.post('/zuva/friend/send/snack', serverReply, body),
-  sendSnackAll: (body: FriendCodeListBody) => API.post('/zuva/friend/send/snack', serverReply, body),
-  sendFriendRequest: (body: FriendCodeBody) => API.post('/zuva/friend/send/request', okReply, body),
-  sendFriendRequestAll: (body: FriendCodeListBody) => API.post('/zuva/friend/send/request', okReply, body),
+    API.call(friendApi.refreshFriendList, { friendCodeList }),
+  sendSnack: (body: FriendCodeBody) => API.call(friendApi.sendSnack, body),
+  sendSnackAll: (body: FriendCodeListBody) => API.call(friendApi.sendSnack, body),
+  sendFriendRequest: (body: FriendCodeBody) => API.call(friendApi.sendFriendRequest, body),
+  sendFriendRequestAll: (body: FriendCodeListBody) => API.call(friendApi.sendFriendRequest, body),
   approveFriendRequest: (body: FriendCodeBody | FriendCodeListBody) =>
-    API.post('/zuva/friend/approve/request', approveFriendRequestReply, body),
+    API.call(friendApi.approveFriendRequest, body),
   rejectFriendRequest: (body: FriendCodeBody | FriendCodeListBody) =>
-    API.post('/zuva/friend/reject/request', serverReply, body),
-  unFriend: (body: UnFriendRequest | FriendCodeListBody) => API.post('/zuva/friend/remove', okReply, body),
-  getDeliveryHome: (body: FriendCodeBody) => API.post('/zuva/delivery/home', deliveryHomeReply, body),
+    API.call(friendApi.rejectFriendRequest, body),
+  unFriend: (body: UnFriendRequest | FriendCodeListBody) => API.call(friendApi.unFriend, body),
+  getDeliveryHome: (body: FriendCodeBody) => API.call(friendApi.getDeliveryHome, body),
 };

@@ -2,16 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHttp, resetHttp, setHttp, type FakeRoute, type HttpRequest } from '../../../platform/http';
 import { Logger } from '../../../platform/log';
 import { MMKV } from '../../storage';
-import {
-  API,
-  AuthApis,
-  DollplayApis,
-  EventApis,
-  FriendApis,
-  MergeApis,
-  PhotocardApis,
-  PushApis,
-} from '../index';
+import { API, AuthApis, DollplayApis, EventApis, FriendApis, MergeApis, PhotocardApis } from '../index';
 import type { DollplayUserData, UserInfo } from '../records';
 
 const reply =
@@ -51,545 +42,29 @@ const doll: DollplayUserData = {
   userAssetList: [],
   dollDecoList: [],
 };
-const device = {
-  uuid: 'u-1',
-  version: '2.4.1',
-  deviceId: 'dev-9',
-  language: 'koKR',
-  os: 'android',
-  tz: 'Asia/Seoul',
-} as const;
-const asset = { type: 'sleeve', name: 'star', price: 300 };
-const block = { name: 'bread', level: 2 };
-const decorationList = [{ type: 'desk', name: 'lamp', equipped: true }];
-const freebieList = [{ type: 'freebie', name: 'candy', amount: 1 }];
-const orderResult = {
-  ingredients: [{ type: 'tofu', position: { x: 0.4, y: 0.6 }, zIndex: 3 }],
-  spiciness: 2,
-};
 
-// Every endpoint's wire format: the URL it reaches below the base URL "/api" and the JSON it
-// sends; `undefined` means a request without any body.
-const wire: [string, () => Promise<unknown>, string, object | undefined][] = [
-  [
-    'PushApis.updatePushToken',
-    () => PushApis.updatePushToken({ token: 'fcm-1', ...device }),
-    '/api/push/token',
-    { serviceKey: 'localStand1', token: 'fcm-1', ...device },
-  ],
-  [
-    'PushApis.updatePushToken before the first sign-in',
-    () => PushApis.updatePushToken({ token: 'fcm-1', ...device, uuid: undefined }),
-    '/api/push/token',
-    {
-      serviceKey: 'localStand1',
-      token: 'fcm-1',
-      version: '2.4.1',
-      deviceId: 'dev-9',
-      language: 'koKR',
-      os: 'android',
-      tz: 'Asia/Seoul',
-    },
-  ],
-  [
-    'PushApis.updatePushSetting',
-    () => PushApis.updatePushSetting({ ...device, enabled: false }),
-    '/api/push/setting',
-    { serviceKey: 'localStand1', ...device, enabled: false },
-  ],
-  [
-    'PushApis.tempLogging',
-    () =>
-      PushApis.tempLogging({ eventName: 'dollplay_area_kitchen', eventParams: { level: 3 }, uuid: 'u-1' }),
-    '/api/logging',
-    { eventName: 'dollplay_area_kitchen', eventParams: { level: 3 }, uuid: 'u-1' },
-  ],
-  ['AuthApis.signIn', () => AuthApis.signIn({ uuid: 'u-1', user }), '/api/zuva/auth', { uuid: 'u-1', user }],
-  ['AuthApis.signIn on the first start', () => AuthApis.signIn({ user }), '/api/zuva/auth', { user }],
-  ['AuthApis.syncUser', () => AuthApis.syncUser({ user }), '/api/zuva/auth/sync', { user }],
-  ['AuthApis.getMe', () => AuthApis.getMe(), '/api/zuva/auth/me', undefined],
-  [
-    'AuthApis.deleteAccount',
-    () => AuthApis.deleteAccount({ uuid: 'u-1' }),
-    '/api/zuva/auth/delete',
-    { uuid: 'u-1' },
-  ],
-  [
-    'AuthApis.registerCoupon',
-    () => AuthApis.registerCoupon({ code: 'ABCD-EFGH-IJKL' }),
-    '/api/zuva/auth/coupon',
-    { code: 'ABCD-EFGH-IJKL' },
-  ],
-  [
-    'AuthApis.createDeeplink',
-    () => AuthApis.createDeeplink('OTHER7'),
-    '/api/link',
-    { friendCode: 'OTHER7', service: 'redudeze', type: 'sns-profile' },
-  ],
-  [
-    'FriendApis.searchFriend',
-    () => FriendApis.searchFriend({ code: 'F1' }),
-    '/api/zuva/friend/search',
-    { code: 'F1' },
-  ],
-  [
-    'FriendApis.getFriendDetail',
-    () => FriendApis.getFriendDetail({ friendCode: 'F1' }),
-    '/api/zuva/friend/detail',
-    { friendCode: 'F1' },
-  ],
-  [
-    'FriendApis.sendOrderRequest',
-    () => FriendApis.sendOrderRequest({ friendCode: 'F1', ingredient: 'tofu', foodType: 'redudeze' }),
-    '/api/zuva/friend/order',
-    { friendCode: 'F1', ingredient: 'tofu', foodType: 'redudeze' },
-  ],
-  [
-    'FriendApis.completeFriendOrder',
-    () => FriendApis.completeFriendOrder({ friendCode: 'F1', orderResult }),
-    '/api/zuva/friend/order/complete',
-    { friendCode: 'F1', orderResult },
-  ],
-  [
-    'FriendApis.claimFriendOrderResult',
-    () => FriendApis.claimFriendOrderResult({ docId: 'doc-5', friendCode: 'F1', review: 'yum' }),
-    '/api/zuva/friend/order/claim',
-    { docId: 'doc-5', friendCode: 'F1', review: 'yum' },
-  ],
-  [
-    'FriendApis.recommendFriendList',
-    () => FriendApis.recommendFriendList(),
-    '/api/zuva/friend/recommend',
-    undefined,
-  ],
-  [
-    'FriendApis.refreshFriendList',
-    () => FriendApis.refreshFriendList(['F1', 'F2']),
-    '/api/zuva/friend/refresh',
-    { friendCodeList: ['F1', 'F2'] },
-  ],
-  [
-    'FriendApis.sendSnack',
-    () => FriendApis.sendSnack({ friendCode: 'F1' }),
-    '/api/zuva/friend/send/snack',
-    { friendCode: 'F1' },
-  ],
-  [
-    'FriendApis.sendSnackAll',
-    () => FriendApis.sendSnackAll({ friendCodeList: ['F1', 'F2'] }),
-    '/api/zuva/friend/send/snack',
-    { friendCodeList: ['F1', 'F2'] },
-  ],
-  [
-    'FriendApis.sendFriendRequest',
-    () => FriendApis.sendFriendRequest({ friendCode: 'F1' }),
-    '/api/zuva/friend/send/request',
-    { friendCode: 'F1' },
-  ],
-  [
-    'FriendApis.sendFriendRequestAll',
-    () => FriendApis.sendFriendRequestAll({ friendCodeList: ['F1'] }),
-    '/api/zuva/friend/send/request',
-    { friendCodeList: ['F1'] },
-  ],
-  [
-    'FriendApis.approveFriendRequest of one',
-    () => FriendApis.approveFriendRequest({ friendCode: 'F1' }),
-    '/api/zuva/friend/approve/request',
-    { friendCode: 'F1' },
-  ],
-  [
-    'FriendApis.approveFriendRequest of a list',
-    () => FriendApis.approveFriendRequest({ friendCodeList: ['F1', 'F2'] }),
-    '/api/zuva/friend/approve/request',
-    { friendCodeList: ['F1', 'F2'] },
-  ],
-  [
-    'FriendApis.rejectFriendRequest',
-    () => FriendApis.rejectFriendRequest({ friendCodeList: ['F2'] }),
-    '/api/zuva/friend/reject/request',
-    { friendCodeList: ['F2'] },
-  ],
-  [
-    'FriendApis.unFriend with a report',
-    () => FriendApis.unFriend({ friendCode: 'F1', isReport: true }),
-    '/api/zuva/friend/remove',
-    { friendCode: 'F1', isReport: true },
-  ],
-  [
-    'FriendApis.unFriend of a list',
-    () => FriendApis.unFriend({ friendCodeList: ['F1', 'F2'] }),
-    '/api/zuva/friend/remove',
-    { friendCodeList: ['F1', 'F2'] },
-  ],
-  [
-    'FriendApis.getDeliveryHome',
-    () => FriendApis.getDeliveryHome({ friendCode: 'F1' }),
-    '/api/zuva/delivery/home',
-    { friendCode: 'F1' },
-  ],
-  [
-    'EventApis.getUserEventData',
-    () => EventApis.getUserEventData({ eventName: 'halloween' }),
-    '/api/zuva/event/user',
-    { eventName: 'halloween' },
-  ],
-  [
-    'EventApis.updateUserEventData from cooking',
-    () => EventApis.updateUserEventData({ eventName: 'halloween', ad: true }),
-    '/api/zuva/event/user/update',
-    { eventName: 'halloween', ad: true },
-  ],
-  [
-    'EventApis.updateUserEventData from the food truck',
-    () => EventApis.updateUserEventData({ eventName: 'halloween', ad: false, amount: 3 }),
-    '/api/zuva/event/user/update',
-    { eventName: 'halloween', ad: false, amount: 3 },
-  ],
-  [
-    'EventApis.consumeEventItem',
-    () => EventApis.consumeEventItem({ eventName: 'christmas', amount: 10 }),
-    '/api/zuva/event/user/consume',
-    { eventName: 'christmas', amount: 10 },
-  ],
-  [
-    'EventApis.claimEventReward',
-    () => EventApis.claimEventReward({ eventName: 'halloween', selectedRewards: ['cloth_witch', 'money_2'] }),
-    '/api/zuva/event/user/claim',
-    { eventName: 'halloween', selectedRewards: ['cloth_witch', 'money_2'] },
-  ],
-  [
-    'EventApis.getUserDecoEventData with a held event',
-    () => EventApis.getUserDecoEventData({ eventIdx: 4 }),
-    '/api/zuva/event/deco/user',
-    { eventIdx: 4 },
-  ],
-  [
-    'EventApis.getUserDecoEventData without one',
-    () => EventApis.getUserDecoEventData({ eventIdx: undefined }),
-    '/api/zuva/event/deco/user',
-    {},
-  ],
-  [
-    'EventApis.sendOrnament',
-    () => EventApis.sendOrnament({ friendCode: 'F1', ornament: 'bell' }),
-    '/api/zuva/friend/send/ornament',
-    { friendCode: 'F1', ornament: 'bell' },
-  ],
-  [
-    'EventApis.getUserChristmasOrnamentList',
-    () => EventApis.getUserChristmasOrnamentList(),
-    '/api/zuva/event/user/christmas',
-    {},
-  ],
-  ['MergeApis.getMergeData', () => MergeApis.getMergeData(), '/api/zuva/merge/user', undefined],
-  [
-    'MergeApis.saveMergeData of the board',
-    () => MergeApis.saveMergeData({ blocks: [block, null] }),
-    '/api/zuva/merge/user/update',
-    { blocks: [block, null] },
-  ],
-  [
-    'MergeApis.saveMergeData of the energy',
-    () => MergeApis.saveMergeData({ energy: 7, rechargeRemainingTime: 90 }),
-    '/api/zuva/merge/user/update',
-    { energy: 7, rechargeRemainingTime: 90 },
-  ],
-  [
-    'MergeApis.saveMergeData of the tutorial',
-    () => MergeApis.saveMergeData({ tutorialStep: 2 }),
-    '/api/zuva/merge/user/update',
-    { tutorialStep: 2 },
-  ],
-  [
-    'MergeApis.buyShopItem in the energy shop',
-    () => MergeApis.buyShopItem({ from: 'energyShop', productType: 'freeEnergy' }),
-    '/api/zuva/merge/user/shop/buy',
-    { from: 'energyShop', productType: 'freeEnergy' },
-  ],
-  [
-    'MergeApis.buyShopItem in the shop',
-    () => MergeApis.buyShopItem({ from: 'shop', setIdx: 1, productIdx: 2, stockIdx: 0, product: block }),
-    '/api/zuva/merge/user/shop/buy',
-    { from: 'shop', setIdx: 1, productIdx: 2, stockIdx: 0, product: block },
-  ],
-  [
-    'PhotocardApis.getUserPhotocard',
-    () => PhotocardApis.getUserPhotocard(),
-    '/api/zuva/photocard/user',
-    undefined,
-  ],
-  [
-    'PhotocardApis.createPhotocard',
-    () =>
-      PhotocardApis.createPhotocard({
-        imageUrl: 'https://img/p.jpg',
-        sleeve: 'star',
-        toploader: 'clear',
-        stickerList: [{ name: 'heart' }],
-        isFreeSticker: false,
-      }),
-    '/api/zuva/photocard/create',
-    {
-      imageUrl: 'https://img/p.jpg',
-      sleeve: 'star',
-      toploader: 'clear',
-      stickerList: [{ name: 'heart' }],
-      isFreeSticker: false,
-    },
-  ],
-  [
-    'PhotocardApis.deletePhotocard',
-    () => PhotocardApis.deletePhotocard({ photocardId: 12 }),
-    '/api/zuva/photocard/delete',
-    { photocardId: 12 },
-  ],
-  [
-    'PhotocardApis.extendPhotocardSlot',
-    () => PhotocardApis.extendPhotocardSlot(),
-    '/api/zuva/photocard/extend',
-    undefined,
-  ],
-  [
-    'PhotocardApis.purchasePhotocardItem',
-    () => PhotocardApis.purchasePhotocardItem({ asset }),
-    '/api/zuva/photocard/purchase',
-    { asset },
-  ],
-  [
-    'PhotocardApis.getFeedList, newest',
-    () => PhotocardApis.getFeedList({}),
-    '/api/zuva/photocard/feed/list',
-    {},
-  ],
-  [
-    'PhotocardApis.getFeedList without a body',
-    () => PhotocardApis.getFeedList(),
-    '/api/zuva/photocard/feed/list',
-    {},
-  ],
-  [
-    'PhotocardApis.getFeedList, next page',
-    () => PhotocardApis.getFeedList({ lastId: 88 }),
-    '/api/zuva/photocard/feed/list',
-    { lastId: 88 },
-  ],
-  [
-    'PhotocardApis.getUserFeedList of another player',
-    () => PhotocardApis.getUserFeedList({ friendCode: 'F1' }),
-    '/api/zuva/photocard/user/feed/list',
-    { friendCode: 'F1' },
-  ],
-  [
-    'PhotocardApis.getUserFeedList, own',
-    () => PhotocardApis.getUserFeedList({}),
-    '/api/zuva/photocard/user/feed/list',
-    {},
-  ],
-  [
-    'PhotocardApis.createFeed',
-    () => PhotocardApis.createFeed({ photocardId: 12, description: 'hi', decorationList }),
-    '/api/zuva/photocard/feed/create',
-    { photocardId: 12, description: 'hi', decorationList },
-  ],
-  [
-    'PhotocardApis.likeFeed',
-    () => PhotocardApis.likeFeed({ feedId: 3 }),
-    '/api/zuva/photocard/feed/like',
-    { feedId: 3 },
-  ],
-  [
-    'PhotocardApis.deleteFeed',
-    () => PhotocardApis.deleteFeed({ feedId: 3 }),
-    '/api/zuva/photocard/feed/delete',
-    { feedId: 3 },
-  ],
-  [
-    'PhotocardApis.reportFeed',
-    () => PhotocardApis.reportFeed({ feedId: 3 }),
-    '/api/zuva/photocard/feed/report',
-    { feedId: 3 },
-  ],
-  [
-    'PhotocardApis.followUser',
-    () => PhotocardApis.followUser({ friendCode: 'F1', isFollow: false }),
-    '/api/zuva/photocard/user/follow',
-    { friendCode: 'F1', isFollow: false },
-  ],
-  [
-    'PhotocardApis.getUserSnsReport',
-    () => PhotocardApis.getUserSnsReport(),
-    '/api/zuva/photocard/user/sns-report',
-    undefined,
-  ],
-  [
-    'PhotocardApis.activateFreeSticker',
-    () => PhotocardApis.activateFreeSticker({ type: 'first-free-sticker' }),
-    '/api/zuva/photocard/user/use-item',
-    { type: 'first-free-sticker' },
-  ],
-  [
-    'PhotocardApis.checkItemStatus',
-    () => PhotocardApis.checkItemStatus({ type: 'first-free-sticker' }),
-    '/api/zuva/photocard/user/check-item',
-    { type: 'first-free-sticker' },
-  ],
-  [
-    'PhotocardApis.equipDecoration',
-    () => PhotocardApis.equipDecoration({ decorationList }),
-    '/api/zuva/photocard/user/decoration/equip',
-    { decorationList },
-  ],
-  [
-    'PhotocardApis.purchaseDecoration',
-    () => PhotocardApis.purchaseDecoration({ asset }),
-    '/api/zuva/photocard/decoration/purchase',
-    { asset },
-  ],
-  [
-    'PhotocardApis.getMarketProductList, newest',
-    () => PhotocardApis.getMarketProductList({}),
-    '/api/zuva/photocard/market/product/list',
-    {},
-  ],
-  [
-    'PhotocardApis.getMarketProductList, next page',
-    () => PhotocardApis.getMarketProductList({ lastId: 40 }),
-    '/api/zuva/photocard/market/product/list',
-    { lastId: 40 },
-  ],
-  [
-    'PhotocardApis.createMarketProduct with a price',
-    () => PhotocardApis.createMarketProduct({ photocardId: 12, description: 'rare', price: 800 }),
-    '/api/zuva/photocard/market/product/create',
-    { photocardId: 12, description: 'rare', price: 800 },
-  ],
-  [
-    'PhotocardApis.createMarketProduct without a price',
-    () => PhotocardApis.createMarketProduct({ photocardId: 12, description: 'rare' }),
-    '/api/zuva/photocard/market/product/create',
-    { photocardId: 12, description: 'rare', price: 500 },
-  ],
-  [
-    'PhotocardApis.createMarketProduct at price 0',
-    () => PhotocardApis.createMarketProduct({ photocardId: 12, description: 'rare', price: 0 }),
-    '/api/zuva/photocard/market/product/create',
-    { photocardId: 12, description: 'rare', price: 500 },
-  ],
-  [
-    'PhotocardApis.getUserMarketInfo, own',
-    () => PhotocardApis.getUserMarketInfo({}),
-    '/api/zuva/photocard/user/market/product/list',
-    {},
-  ],
-  [
-    'PhotocardApis.getUserMarketInfo of another player',
-    () => PhotocardApis.getUserMarketInfo({ friendCode: 'F1' }),
-    '/api/zuva/photocard/user/market/product/list',
-    { friendCode: 'F1' },
-  ],
-  [
-    'PhotocardApis.getMarketProductDetail',
-    () => PhotocardApis.getMarketProductDetail({ productId: 9 }),
-    '/api/zuva/photocard/market/product/detail',
-    { productId: 9 },
-  ],
-  [
-    'PhotocardApis.purchaseMarketProduct',
-    () => PhotocardApis.purchaseMarketProduct({ productId: 9 }),
-    '/api/zuva/photocard/market/product/purchase',
-    { productId: 9 },
-  ],
-  [
-    'PhotocardApis.getTradeRequestList',
-    () => PhotocardApis.getTradeRequestList(),
-    '/api/zuva/photocard/market/order/list',
-    undefined,
-  ],
-  [
-    'PhotocardApis.refundMarketProduct',
-    () => PhotocardApis.refundMarketProduct({ requestId: 21 }),
-    '/api/zuva/photocard/market/product/refund',
-    { requestId: 21 },
-  ],
-  [
-    'PhotocardApis.deleteMarketProduct',
-    () => PhotocardApis.deleteMarketProduct({ productId: 9 }),
-    '/api/zuva/photocard/market/product/delete',
-    { productId: 9 },
-  ],
-  [
-    'PhotocardApis.sendOrder',
-    () => PhotocardApis.sendOrder({ productId: 9, requestId: 21, freebieList }),
-    '/api/zuva/photocard/market/product/send-order',
-    { productId: 9, requestId: 21, freebieList },
-  ],
-  [
-    'PhotocardApis.receiveOrder',
-    () => PhotocardApis.receiveOrder({ requestId: 21 }),
-    '/api/zuva/photocard/market/product/receive-order',
-    { requestId: 21 },
-  ],
-  [
-    'PhotocardApis.gachaFreebie',
-    () => PhotocardApis.gachaFreebie(),
-    '/api/zuva/photocard/freebie',
-    undefined,
-  ],
-  [
-    'PhotocardApis.getUserFreebieCount',
-    () => PhotocardApis.getUserFreebieCount(),
-    '/api/zuva/photocard/user/freebie/count',
-    undefined,
-  ],
-  [
-    'PhotocardApis.reportProduct',
-    () => PhotocardApis.reportProduct({ productId: 9 }),
-    '/api/zuva/photocard/market/product/report',
-    { productId: 9 },
-  ],
-  [
-    'DollplayApis.purchaseDollDeco',
-    () => DollplayApis.purchaseDollDeco({ asset }),
-    '/api/zuva/dollplay/purchase',
-    { asset },
-  ],
-  [
-    'DollplayApis.trySaveData',
-    () => DollplayApis.trySaveData({ user: doll }),
-    '/api/zuva/dollplay/user',
-    { user: doll },
-  ],
-];
+// Paths and bodies come from the contracts and are played against the stand-in in
+// contract.test.ts; what is left here is what a group does beyond passing its body on.
 
-describe('endpoint wire format', () => {
-  it.each(wire)('%s posts to %s', async (name, call, url, body) => {
-    serve(reply({ ok: true, marker: 'as sent' }));
-
-    const result = await call();
-
-    expect(fake.requests).toHaveLength(1);
-    const request = lastRequest();
-    expect(request.method).toBe('POST');
-    expect(request.url).toBe(url);
-    if (body === undefined) expect(request.body).toBeUndefined();
-    else expect(JSON.parse(request.body ?? 'null')).toStrictEqual(body);
-    // Apart from the doll-play save, every endpoint hands the reply back as it came.
-    if (!name.startsWith('DollplayApis.trySaveData'))
-      expect(result).toStrictEqual({ ok: true, marker: 'as sent' });
-  });
-
-  it('covers every function of every group', () => {
-    const groups = { PushApis, AuthApis, FriendApis, EventApis, MergeApis, PhotocardApis, DollplayApis };
-    const all = Object.entries(groups).flatMap(([group, fns]) =>
-      Object.keys(fns).map((fn) => `${group}.${fn}`),
-    );
-    const tested = new Set(wire.map(([name]) => name.split(' ')[0]?.replace(/,$/, '')));
-    expect(all.filter((name) => !tested.has(name))).toEqual([]);
+describe('PhotocardApis.createMarketProduct', () => {
+  it.each([
+    ['with a price', 800, 800],
+    ['without a price', undefined, 500],
+    ['at price 0', 0, 500],
+  ])('stores a listing %s at the price it will be charged', async (_case, price, stored) => {
+    await PhotocardApis.createMarketProduct({ photocardId: 12, description: 'rare', price });
+    expect(lastRequest().url).toBe('/api/zuva/photocard/market/product/create');
+    expect(JSON.parse(lastRequest().body ?? 'null')).toStrictEqual({
+      photocardId: 12,
+      description: 'rare',
+      price: stored,
+    });
   });
 });
 
 describe('replies that do not fit', () => {
+  const block = { id: 0.25, name: 'vegetable', level: 2 };
+  const mission = { missionIdx: 0, orderList: [], potCookingInfoList: [] };
   const card = { id: 3, imageUrl: 'u', sleeve: 's', toploader: 't' };
   // Each a reply the caller would misread; every one fails as an unreadable reply does.
   it.each<[string, () => Promise<unknown>, object]>([
@@ -625,8 +100,9 @@ describe('replies that do not fit', () => {
     [
       'a block whose level is a text',
       () => MergeApis.getMergeData(),
-      { blocks: [{ name: 'bread', level: '2' }] },
+      { mission, blocks: [{ ...block, level: '2' }] },
     ],
+    ['a merge state without its mission', () => MergeApis.getMergeData(), { blocks: [block] }],
     ['an ok that is a text', () => FriendApis.sendFriendRequest({ friendCode: 'F' }), { ok: 'yes' }],
   ])('fails on %s', async (_case, call, body) => {
     vi.spyOn(Logger, 'error').mockImplementation(() => {});
@@ -636,11 +112,7 @@ describe('replies that do not fit', () => {
 
   it.each<[string, () => Promise<unknown>, object]>([
     ['no player for the code', () => FriendApis.searchFriend({ code: 'X' }), { friend: null }],
-    [
-      'empty cells on the board',
-      () => MergeApis.getMergeData(),
-      { blocks: [null, { name: 'bread', level: 2 }] },
-    ],
+    ['empty cells on the board', () => MergeApis.getMergeData(), { mission, blocks: [null, block] }],
     [
       'a card with fields of a newer server',
       () => PhotocardApis.getUserPhotocard(),
@@ -682,7 +154,7 @@ describe('AuthApis.signIn', () => {
     serve(reply(answer));
 
     await AuthApis.signIn({ uuid: 'u-1', user });
-    await MergeApis.getMergeData();
+    await MergeApis.saveMergeData({ star: 1, coin: 2, gem: 3 });
 
     expect(API.getToken()).toBe('token-b');
     expect(lastRequest().headers?.['SERVICE-AUTH']).toBe('token-b');

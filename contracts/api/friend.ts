@@ -1,0 +1,148 @@
+import * as z from 'zod/mini';
+import { endpoint } from '../endpoint';
+import {
+  friendCode,
+  friendCodeBody,
+  friendCodeListBody,
+  noBody,
+  okReply,
+  serverReply,
+  serverTime,
+  userAccessory,
+} from './common';
+
+// Friends, their shops, their orders and gifts between them: "zuva/friend/…", "zuva/delivery/home".
+
+/** The most pieces a bowl holds: the basket's limit. */
+export const MAX_BOWL_PIECES = 30;
+export const MAX_SPICINESS = 3;
+
+/** The dish key of an order. */
+export const foodType = z.enum(['redudeze', 'zuvaxianggua', 'sweet_and_sour_pork']);
+export type FoodType = z.infer<typeof foodType>;
+
+const figure = {
+  code: z.string(),
+  name: z.optional(z.string()),
+  exp: z.optional(z.number()),
+  character: z.optional(z.string()),
+  hair: z.optional(z.string()),
+  cloth: z.optional(z.string()),
+};
+
+/** An entry of the player's own friend list. */
+export const friend = z.object({
+  ...figure,
+  lastSignedIn: z.optional(serverTime),
+  ordered: z.optional(serverTime),
+});
+export type Friend = z.infer<typeof friend>;
+
+/** A player as the friend search, recommendation and refresh replies show them. */
+export const friendEntry = z.looseObject({ ...figure, lastSignedIn: z.optional(serverTime) });
+export type FriendEntry = z.infer<typeof friendEntry>;
+
+/** A player's shop: figure, owned ingredient types and the equipped item's name per decoration type. */
+export const friendDetail = z.looseObject({
+  ...figure,
+  accessories: z.optional(z.array(userAccessory)),
+  ingredients: z.optional(z.array(z.string())),
+  decorations: z.optional(z.record(z.string(), z.string())),
+});
+export type FriendDetail = z.infer<typeof friendDetail>;
+
+export const searchFriendReply = z.looseObject({
+  /** Missing or null when no player has the code. */
+  friend: z.optional(z.nullable(friendEntry)),
+});
+export type SearchFriendReply = z.infer<typeof searchFriendReply>;
+
+export const friendDetailReply = z.looseObject({ friendDetail: z.optional(friendDetail) });
+export type FriendDetailReply = z.infer<typeof friendDetailReply>;
+
+export const friendOrderRequest = z.object({
+  friendCode,
+  /** One ingredient type. */
+  ingredient: z.string(),
+  foodType,
+});
+
+export const friendOrderReply = z.looseObject({
+  /** When the order was placed. */
+  ordered: z.optional(serverTime),
+});
+export type FriendOrderReply = z.infer<typeof friendOrderReply>;
+
+const fraction = z.number().check(z.gte(0), z.lte(1));
+
+/** A served piece of food, placed by fractions of its bowl. */
+export const orderResultIngredient = z.object({
+  type: z.string().check(z.minLength(1), z.maxLength(100)),
+  position: z.object({ x: fraction, y: fraction }),
+  zIndex: z.number().check(z.int(), z.gte(0), z.lte(10_000)),
+});
+export type OrderResultIngredient = z.infer<typeof orderResultIngredient>;
+
+/** The bowl a cook delivers for a friend's order. */
+export const friendOrderResult = z.object({
+  ingredients: z.readonly(z.array(orderResultIngredient).check(z.maxLength(MAX_BOWL_PIECES))),
+  spiciness: z.number().check(z.int(), z.gte(0), z.lte(MAX_SPICINESS)),
+});
+
+export const completeFriendOrderRequest = z.object({
+  /** The friend who placed the order. */
+  friendCode,
+  orderResult: friendOrderResult,
+});
+
+export const claimFriendOrderResultRequest = z.object({
+  /** The order-result mail's document id. */
+  docId: z.string(),
+  /** The friend who cooked the order. */
+  friendCode,
+  review: z.string(),
+});
+
+export const friendListReply = z.looseObject({ friends: z.optional(z.array(friendEntry)) });
+export type FriendListReply = z.infer<typeof friendListReply>;
+
+/** `friend` answers a single approval, `friends` a list. */
+export const approveFriendRequestReply = z.looseObject({
+  friend: z.optional(friendEntry),
+  friends: z.optional(z.array(friendEntry)),
+});
+export type ApproveFriendRequestReply = z.infer<typeof approveFriendRequestReply>;
+
+const oneOrMany = z.union([friendCodeBody, friendCodeListBody]);
+
+export const unFriendRequest = z.union([z.object({ friendCode, isReport: z.boolean() }), friendCodeListBody]);
+
+export const deliveryHomeReply = z.looseObject({
+  user: z.optional(friendDetail),
+  reviewCount: z.optional(z.number()),
+  avgReview: z.optional(z.number()),
+});
+export type DeliveryHomeReply = z.infer<typeof deliveryHomeReply>;
+
+export const sendOrnamentRequest = z.object({
+  friendCode,
+  /** A gift ornament's picture name. */
+  ornament: z.string().check(z.minLength(1), z.maxLength(32)),
+});
+
+export const friendApi = {
+  searchFriend: endpoint('zuva/friend/search', z.object({ code: z.string() }), searchFriendReply),
+  getFriendDetail: endpoint('zuva/friend/detail', friendCodeBody, friendDetailReply),
+  sendOrderRequest: endpoint('zuva/friend/order', friendOrderRequest, friendOrderReply),
+  completeFriendOrder: endpoint('zuva/friend/order/complete', completeFriendOrderRequest, okReply),
+  claimFriendOrderResult: endpoint('zuva/friend/order/claim', claimFriendOrderResultRequest, okReply),
+  recommendFriendList: endpoint('zuva/friend/recommend', noBody, friendListReply),
+  refreshFriendList: endpoint('zuva/friend/refresh', friendCodeListBody, friendListReply),
+  sendSnack: endpoint('zuva/friend/send/snack', oneOrMany, serverReply),
+  sendFriendRequest: endpoint('zuva/friend/send/request', oneOrMany, okReply),
+  approveFriendRequest: endpoint('zuva/friend/approve/request', oneOrMany, approveFriendRequestReply),
+  rejectFriendRequest: endpoint('zuva/friend/reject/request', oneOrMany, serverReply),
+  unFriend: endpoint('zuva/friend/remove', unFriendRequest, okReply),
+  getDeliveryHome: endpoint('zuva/delivery/home', friendCodeBody, deliveryHomeReply),
+  sendOrnament: endpoint('zuva/friend/send/ornament', sendOrnamentRequest, okReply),
+};

@@ -1,0 +1,260 @@
+import * as z from 'zod/mini';
+import { endpoint } from '../endpoint';
+import { assetBody, friendCode, noBody, okReply, serverReply, serverTime } from './common';
+
+// The photocard hobby: cards, the desk, the social feed and the card market: "zuva/photocard/…".
+
+/** Price of a photocard market listing when the seller names none; a price of 0 counts as this too. */
+export const PHOTOCARD_MARKET_DEFAULT_PRICE = 500;
+
+/** A saved photocard; an `originId` above 0 marks a card received through the market. */
+export const photocardRecord = z.looseObject({
+  id: z.number(),
+  originId: z.optional(z.number()),
+  imageUrl: z.string(),
+  sleeve: z.string(),
+  toploader: z.string(),
+  stickerList: z.optional(z.array(z.unknown())),
+});
+export type PhotocardRecord = z.infer<typeof photocardRecord>;
+
+/** An owned item ticket of the photocard user data, such as "first-free-sticker". */
+export const photocardUserItem = z.object({ type: z.string(), end: z.optional(serverTime) });
+export type PhotocardUserItem = z.infer<typeof photocardUserItem>;
+
+/** An owned desk decoration. */
+export const photocardDecoration = z.object({
+  type: z.string(),
+  name: z.string(),
+  equipped: z.optional(z.boolean()),
+});
+export type PhotocardDecoration = z.infer<typeof photocardDecoration>;
+
+/** A freebie packed with a sold card or drawn in the freebie draw. */
+export const freebie = z.object({
+  type: z.string(),
+  name: z.string(),
+  amount: z.number(),
+  url: z.optional(z.string()),
+  w: z.optional(z.number()),
+  h: z.optional(z.number()),
+});
+export type Freebie = z.infer<typeof freebie>;
+
+export const photocardUserData = z.looseObject({
+  maxPhotocardCount: z.optional(z.number()),
+  photocardList: z.optional(z.array(photocardRecord)),
+  itemList: z.optional(z.array(photocardUserItem)),
+  decorationList: z.optional(z.array(photocardDecoration)),
+  sleeveList: z.optional(z.array(z.unknown())),
+  freebieList: z.optional(z.array(freebie)),
+  isBanned: z.optional(z.boolean()),
+});
+export type PhotocardUserData = z.infer<typeof photocardUserData>;
+
+const productContent = z.object({
+  description: z.optional(z.string()),
+  photocard: z.optional(photocardRecord),
+});
+const player = z.object({ code: z.string() });
+
+/** A card offered on the market; a missing or 0 `price` means the default market price. */
+export const marketProduct = z.looseObject({
+  id: z.number(),
+  price: z.optional(z.number()),
+  user: z.optional(player),
+  content: z.optional(productContent),
+});
+export type MarketProduct = z.infer<typeof marketProduct>;
+
+export const tradeRequestStatus = z.enum(['pending', 'approved', 'rejected', 'refunded']);
+export type TradeRequestStatus = z.infer<typeof tradeRequestStatus>;
+
+/** A market purchase: the buyer is `sender`, the seller `receiver`. */
+export const tradeRequest = z.looseObject({
+  id: z.number(),
+  status: tradeRequestStatus,
+  sender: player,
+  receiver: player,
+  product: z.optional(
+    z.object({ id: z.number(), price: z.optional(z.number()), content: z.optional(productContent) }),
+  ),
+  created: z.optional(serverTime),
+  result: z.optional(z.object({ freebieList: z.optional(z.array(freebie)) })),
+});
+export type TradeRequest = z.infer<typeof tradeRequest>;
+
+/** A post of the social feed. */
+export const feedPost = z.looseObject({
+  id: z.number(),
+  liked: z.optional(z.boolean()),
+  likeCount: z.optional(z.number()),
+});
+export type FeedPost = z.infer<typeof feedPost>;
+
+export const photocardUserReply = z.looseObject({ user: z.optional(photocardUserData) });
+export type PhotocardUserReply = z.infer<typeof photocardUserReply>;
+
+export const createPhotocardRequest = z.object({
+  /** The uploaded photo. */
+  imageUrl: z.string(),
+  sleeve: z.string(),
+  toploader: z.string(),
+  stickerList: z.readonly(z.array(z.unknown())),
+  isFreeSticker: z.boolean(),
+});
+
+export const createPhotocardReply = z.looseObject({
+  ...photocardUserReply.shape,
+  photocard: z.optional(photocardRecord),
+});
+export type CreatePhotocardReply = z.infer<typeof createPhotocardReply>;
+
+export const photocardIdBody = z.object({ photocardId: z.number() });
+
+export const extendPhotocardSlotReply = z.looseObject({ maxPhotocardCount: z.optional(z.number()) });
+export type ExtendPhotocardSlotReply = z.infer<typeof extendPhotocardSlotReply>;
+
+/** {} for the first page, `lastId` for the page after that entry. */
+export const pageRequest = z.object({ lastId: z.optional(z.number()) });
+
+/** {} for the player's own data, `friendCode` for another player's. */
+export const playerRequest = z.object({ friendCode: z.optional(friendCode) });
+
+export const feedListReply = z.looseObject({
+  feedList: z.optional(z.array(feedPost)),
+  /** Absent counts as empty. */
+  tagList: z.optional(z.array(z.unknown())),
+});
+export type FeedListReply = z.infer<typeof feedListReply>;
+
+export const userFeedListReply = z.looseObject({
+  feedList: z.optional(z.array(feedPost)),
+  currentScore: z.optional(z.number()),
+  productList: z.optional(z.array(marketProduct)),
+});
+export type UserFeedListReply = z.infer<typeof userFeedListReply>;
+
+const decorationList = z.readonly(z.array(photocardDecoration));
+
+export const createFeedRequest = z.object({
+  ...photocardIdBody.shape,
+  description: z.string(),
+  /** The equipped desk decorations. */
+  decorationList,
+});
+
+export const createFeedReply = z.looseObject({ feed: z.optional(feedPost) });
+export type CreateFeedReply = z.infer<typeof createFeedReply>;
+
+export const feedIdBody = z.object({ feedId: z.number() });
+
+export const followUserRequest = z.object({
+  friendCode,
+  /** True subscribes, false leaves. */
+  isFollow: z.boolean(),
+});
+
+export const snsReportReply = z.looseObject({
+  updated: z.optional(z.boolean()),
+  report: z.optional(z.object({ prevScore: z.number(), currentScore: z.number() })),
+});
+export type SnsReportReply = z.infer<typeof snsReportReply>;
+
+export const itemTypeBody = z.object({ type: z.literal('first-free-sticker') });
+
+export const itemListReply = z.looseObject({ itemList: z.optional(z.array(photocardUserItem)) });
+export type ItemListReply = z.infer<typeof itemListReply>;
+
+export const decorationListReply = z.looseObject({
+  decorationList: z.optional(z.array(photocardDecoration)),
+});
+export type DecorationListReply = z.infer<typeof decorationListReply>;
+
+export const productListReply = z.looseObject({ productList: z.optional(z.array(marketProduct)) });
+export type ProductListReply = z.infer<typeof productListReply>;
+
+export const createMarketProductRequest = z.object({
+  ...photocardIdBody.shape,
+  description: z.string(),
+  price: z.number(),
+});
+
+export const productReply = z.looseObject({ product: z.optional(marketProduct) });
+export type ProductReply = z.infer<typeof productReply>;
+
+export const userMarketInfoReply = z.looseObject({
+  ...productListReply.shape,
+  requestList: z.optional(z.array(tradeRequest)),
+});
+export type UserMarketInfoReply = z.infer<typeof userMarketInfoReply>;
+
+export const productIdBody = z.object({ productId: z.number() });
+export const requestIdBody = z.object({ requestId: z.number() });
+
+export const tradeRequestReply = z.looseObject({ request: z.optional(tradeRequest) });
+export type TradeRequestReply = z.infer<typeof tradeRequestReply>;
+
+export const tradeRequestListReply = z.looseObject({
+  /** The player as buyer. */
+  sentRequestList: z.optional(z.array(tradeRequest)),
+  /** The player as seller. */
+  receivedRequestList: z.optional(z.array(tradeRequest)),
+});
+export type TradeRequestListReply = z.infer<typeof tradeRequestListReply>;
+
+export const sendMarketOrderRequest = z.object({
+  ...productIdBody.shape,
+  ...requestIdBody.shape,
+  freebieList: z.readonly(z.array(freebie)),
+});
+
+export const freebieListReply = z.looseObject({ freebieList: z.optional(z.array(freebie)) });
+export type FreebieListReply = z.infer<typeof freebieListReply>;
+
+export const freebieCountReply = z.looseObject({
+  /** Whether the next freebie draw is the free first one. */
+  isFirst: z.optional(z.boolean()),
+});
+export type FreebieCountReply = z.infer<typeof freebieCountReply>;
+
+export const photocardApi = {
+  getUserPhotocard: endpoint('zuva/photocard/user', noBody, photocardUserReply),
+  createPhotocard: endpoint('zuva/photocard/create', createPhotocardRequest, createPhotocardReply),
+  deletePhotocard: endpoint('zuva/photocard/delete', photocardIdBody, okReply),
+  extendPhotocardSlot: endpoint('zuva/photocard/extend', noBody, extendPhotocardSlotReply),
+  purchasePhotocardItem: endpoint('zuva/photocard/purchase', assetBody, serverReply),
+  getFeedList: endpoint('zuva/photocard/feed/list', pageRequest, feedListReply),
+  getUserFeedList: endpoint('zuva/photocard/user/feed/list', playerRequest, userFeedListReply),
+  createFeed: endpoint('zuva/photocard/feed/create', createFeedRequest, createFeedReply),
+  likeFeed: endpoint('zuva/photocard/feed/like', feedIdBody, serverReply),
+  deleteFeed: endpoint('zuva/photocard/feed/delete', feedIdBody, serverReply),
+  reportFeed: endpoint('zuva/photocard/feed/report', feedIdBody, serverReply),
+  followUser: endpoint('zuva/photocard/user/follow', followUserRequest, serverReply),
+  getUserSnsReport: endpoint('zuva/photocard/user/sns-report', noBody, snsReportReply),
+  activateFreeSticker: endpoint('zuva/photocard/user/use-item', itemTypeBody, itemListReply),
+  checkItemStatus: endpoint('zuva/photocard/user/check-item', itemTypeBody, okReply),
+  equipDecoration: endpoint(
+    'zuva/photocard/user/decoration/equip',
+    z.object({ decorationList }),
+    serverReply,
+  ),
+  purchaseDecoration: endpoint('zuva/photocard/decoration/purchase', assetBody, decorationListReply),
+  getMarketProductList: endpoint('zuva/photocard/market/product/list', pageRequest, productListReply),
+  createMarketProduct: endpoint(
+    'zuva/photocard/market/product/create',
+    createMarketProductRequest,
+    productReply,
+  ),
+  getUserMarketInfo: endpoint('zuva/photocard/user/market/product/list', playerRequest, userMarketInfoReply),
+  getMarketProductDetail: endpoint('zuva/photocard/market/product/detail', productIdBody, productReply),
+  purchaseMarketProduct: endpoint('zuva/photocard/market/product/purchase', productIdBody, tradeRequestReply),
+  getTradeRequestList: endpoint('zuva/photocard/market/order/list', noBody, tradeRequestListReply),
+  refundMarketProduct: endpoint('zuva/photocard/market/product/refund', requestIdBody, serverReply),
+  deleteMarketProduct: endpoint('zuva/photocard/market/product/delete', productIdBody, serverReply),
+  sendOrder: endpoint('zuva/photocard/market/product/send-order', sendMarketOrderRequest, okReply),
+  receiveOrder: endpoint('zuva/photocard/market/product/receive-order', requestIdBody, photocardUserReply),
+  gachaFreebie: endpoint('zuva/photocard/freebie', noBody, freebieListReply),
+  getUserFreebieCount: endpoint('zuva/photocard/user/freebie/count', noBody, freebieCountReply),
+  reportProduct: endpoint('zuva/photocard/market/product/report', productIdBody, serverReply),
+};

@@ -1,0 +1,226 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { apiFamilies } from '../../../../server/api/families';
+import type { ServerContext } from '../../../../server/context';
+import { openDatabase } from '../../../../server/db';
+import { putFriendOrder } from '../../../../server/game/friendOrders';
+import { defaultPaths } from '../../../../server/paths';
+import { startTestServer, type TestServer } from '../../../../server/testServer';
+import { resetHttp, setHttp, webHttp } from '../../../platform/http';
+import { Logger } from '../../../platform/log';
+import { freshUserInfo } from '../../auth/defaults';
+import { buildSettings } from '../../buildSettings';
+import { MMKV } from '../../storage';
+import { API, AuthApis, EventApis, FriendApis, MergeApis, PushApis } from '../index';
+
+// The game's own endpoint groups against the stand-in: every call goes out as the game sends it,
+// the stand-in checks it against the contract it serves, and the game reads the answer through the
+// same contract. A path, a body or a reply that drifted on either side fails here.
+
+let bench: TestServer;
+const asked = new Set<string>();
+
+beforeAll(async () => {
+  vi.spyOn(Logger, 'log').mockImplementation(() => {});
+  bench = await startTestServer({
+    contentDir: defaultPaths.contentDir,
+    serviceKey: buildSettings.serviceKey,
+  });
+  // The game addresses the server below its base "/api"; here that base is the stand-in's.
+  setHttp({
+    request: (request) => {
+      asked.add(request.url.replace(/^\/api\//, ''));
+      return webHttp.request({ ...request, url: `${bench.server.url}${request.url}` });
+    },
+  });
+});
+
+afterAll(async () => {
+  resetHttp();
+  API.setToken(null);
+  MMKV.clearAll();
+  vi.restoreAllMocks();
+  await bench.dispose();
+});
+
+const record = (nickname: string, extra: object = {}) => ({
+  ...freshUserInfo('2026-12-24T10:00:00.000Z', 'en'),
+  nickname,
+  money: 5000,
+  ingredientTypes: ['DriedTofu'],
+  decorations: [{ type: 'cloth', name: 'chef', equipped: true }],
+  accessories: [{ type: 'plant', name: 'money_tree_1', equipped: true }],
+  ...extra,
+});
+
+/** Signs a player in through the game's own call; later calls go out under this player's token. */
+async function signIn(nickname: string, extra?: object) {
+  const reply = await AuthApis.signIn({ user: record(nickname, extra) });
+  expect(reply).toMatchObject({ uuid: expect.any(String), friendCode: expect.any(String) });
+  return { uuid: reply.uuid!, friendCode: reply.friendCode!, token: API.getToken()! };
+}
+
+const device = {
+  version: '1.0.0',
+  deviceId: 'contract-device',
+  language: 'en',
+  os: 'web',
+  tz: 'UTC',
+} as const;
+
+it('the player record: sign-in, sync, read back, coupon, link and removal', async () => {
+  const me = await signIn('Mina');
+  await expect(AuthApis.syncUser({ user: record('Mina', { money: 6000 }) })).resolves.toEqual({ ok: true });
+  await expect(AuthApis.getMe()).resolves.toMatchObject({ user: { nickname: 'Mina', money: 6000 } });
+  await expect(AuthApis.registerCoupon({ code: 'GEMS-FORY-OU10' })).resolves.toEqual({
+    rewards: [{ type: 'diamond', amount: 10 }],
+  });
+  const { url } = await AuthApis.createDeeplink(me.friendCode);
+  expect(new URL(url!).searchParams.get('friendCode')).toBe(me.friendCode);
+
+  await expect(AuthApis.deleteAccount({ uuid: me.uuid })).resolves.toEqual({ ok: true });
+  await expect(AuthApis.getMe()).rejects.toMatchObject({ status: 401 });
+});
+
+it('push registration and the event log', async () => {
+  const me = await signIn('Jun');
+  await expect(PushApis.updatePushToken({ ...device, uuid: me.uuid, token: 'push-1' })).resolves.toEqual({
+    ok: true,
+  });
+  await expect(PushApis.updatePushSetting({ ...device, uuid: me.uuid, enabled: false })).resolves.toEqual({
+    ok: true,
+  });
+  await expect(
+    PushApis.tempLogging({ eventName: 'dollplay_area_kitchen', eventParams: { level: 3 }, uuid: me.uuid }),
+  ).resolves.toEqual({ ok: true });
+});
+
+it('collect events, draws and the decoration sale', async () => {
+  vi.useFakeTimers({ now: new Date('2026-12-24T12:00:00+09:00'), toFake: ['Date'] });
+  try {
+    await signIn('Rina');
+    await expect(
+      EventApis.updateUserEventData({ eventName: 'money_tree', ad: false, amount: 3 }),
+    ).resolves.toEqual({ ok: true });
+    const track = await EventApis.getUserEventData({ eventName: 'money_tree' });
+    expect(track.totalAmount).toBe(3);
+    expect(track.rewardList?.[0]).toMatchObject({
+      amount: 3,
+      rewardType: 'deco',
+      type: 'wall',
+      name: 'pink',
+    });
+    await expect(
+      EventApis.claimEventReward({ eventName: 'money_tree', selectedRewards: ['wall_pink'] }),
+    ).resolves.toEqual({ ok: true, receivedKeys: ['wall_pink'] });
+
+    await EventApis.updateUserEventData({ eventName: 'christmas', ad: true });
+    await expect(EventApis.consumeEventItem({ eventName: 'christmas', amount: 2 })).resolves.toEqual({
+      itemCount: 1,
+    });
+    const sale = await EventApis.getUserDecoEventData({ eventIdx: undefined });
+    expect(sale).toMatchObject({
+      eventIdx: 2,
+      event: { deco: expect.arrayContaining(['product_wall_wood']) },
+    });
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+it('friends: a shop visit, a delivered friend order and a Christmas gift', async () => {
+  const orderer = await signIn('Orderer');
+  const cook = await signIn('Cook');
+  // Friends list each other, as an approved request leaves them.
+  for (const [me, friend, name] of [
+    [orderer, cook, 'Orderer'],
+    [cook, orderer, 'Cook'],
+  ] as const) {
+    API.setToken(me.token);
+    await AuthApis.syncUser({ user: record(name, { friends: [{ code: friend.friendCode }] }) });
+  }
+
+  const { friendDetail } = await FriendApis.getFriendDetail({ friendCode: orderer.friendCode });
+  expect(friendDetail).toMatchObject({ code: orderer.friendCode, name: 'Orderer', cloth: 'chef' });
+
+  const helper = openDatabase(path.join(bench.dir, 'data'));
+  try {
+    putFriendOrder(helper, cook.uuid, {
+      ingredient: 'DriedTofu',
+      senderCode: orderer.friendCode,
+      senderNickname: 'Orderer',
+    });
+  } finally {
+    helper.close();
+  }
+  const orderResult = {
+    ingredients: [{ type: 'DriedTofu', position: { x: 0.5, y: 0.5 }, zIndex: 1 }],
+    spiciness: 2,
+  };
+  await expect(
+    FriendApis.completeFriendOrder({ friendCode: orderer.friendCode, orderResult }),
+  ).resolves.toEqual({
+    ok: true,
+  });
+
+  await expect(
+    EventApis.sendOrnament({ friendCode: orderer.friendCode, ornament: 'ornament3' }),
+  ).resolves.toEqual({
+    ok: true,
+  });
+  API.setToken(orderer.token);
+  await expect(EventApis.getUserChristmasOrnamentList()).resolves.toEqual({ ornamentList: ['ornament3'] });
+});
+
+it("the food truck: a new player's prepared state, each kind of save, and the state read back", async () => {
+  await signIn('Truck');
+  const first = await MergeApis.getMergeData();
+  expect(first).toMatchObject({ reset: true, showTutorial: true, energy: 100 });
+  expect(first.blocks).toHaveLength(56);
+  const blocks = [...first.blocks!];
+  [blocks[0], blocks[55]] = [blocks[55]!, blocks[0]!];
+  const order = {
+    id: '0.5',
+    customerType: 'panda',
+    items: [{ name: 'vegetable', level: 2, amount: 1 }],
+    star: 1,
+  };
+  for (const save of [
+    { blocks },
+    { energy: 99, rechargeRemainingTime: 300_000 },
+    { orderList: [order], potCookingInfoList: [], missionIdx: 1 },
+    { star: 1, coin: 20, gem: 4 },
+    { blockCardList: [{ name: 'fishery', level: 1 }] },
+    { blockCollection: ['vegetable2'] },
+    { tutorialStep: 'cooking' as const },
+  ]) {
+    await expect(MergeApis.saveMergeData(save)).resolves.toEqual({ ok: true });
+  }
+  await expect(MergeApis.getMergeData()).resolves.toMatchObject({
+    reset: false,
+    showTutorial: false,
+    blocks,
+    energy: 99,
+    mission: { missionIdx: 1, orderList: [order], potCookingInfoList: [] },
+    star: 1,
+    coin: 20,
+    gem: 4,
+    blockCardList: [{ name: 'fishery', level: 1 }],
+    blockCollection: ['vegetable2'],
+  });
+});
+
+it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'contract-'));
+  const db = openDatabase(dir);
+  try {
+    const context = { db, contentDir: defaultPaths.contentDir, serviceKey: 'k' } as ServerContext;
+    const served = apiFamilies.flatMap((family) => family.endpoints(context).map((e) => e.contract.path));
+    expect(served.filter((name) => !asked.has(name))).toEqual([]);
+  } finally {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
