@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { arriveForFirstOrder, fillPotAndWrap, serveAndEat, startWaitingOrder } from './cookByTouch';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
-import { arriveAsNewPlayer, arriveAsReturningPlayer, reloadIntoLobby } from './play';
+import { arriveAsLevel4Player, arriveAsNewPlayer, reloadIntoLobby } from './play';
 import { giveEventItems, serveCollectEvent } from './standIn';
 import { gameHandles, recordSaved } from './handles';
 import { doubleTap, tap } from './touch';
@@ -21,14 +21,6 @@ async function holdsFor(ms: number, check: () => Promise<void>): Promise<void> {
   }
 }
 
-/** A returning player at level 4 (break time open), asked for a store review before, in the lobby. */
-const arriveAtLevel4 = (page: Page) =>
-  arriveAsReturningPlayer(page, 10, () =>
-    gameHandles<{ MMKV: { setNumber(key: string, value: number): void } }>(page).evaluate((handles) =>
-      handles.MMKV.setNumber('last_store_review', 1),
-    ),
-  );
-
 interface Row {
   what: string;
   /** From a fresh profile to the moment the control is on screen. */
@@ -43,7 +35,7 @@ const rows: Row[] = [
   {
     what: 'Go! of card match, over the waiting order, into the mini-game',
     reach: async (page) => {
-      await arriveAtLevel4(page);
+      await arriveAsLevel4Player(page);
       // An order waits: its take-order button lies right under the mini-game's Go!.
       await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 10_000 });
       await tap(page.getByTestId('menu-breaktime'));
@@ -98,7 +90,7 @@ const rows: Row[] = [
     what: 'OK of the found money leaf, over the review and its ad button',
     reach: async (page) => {
       test.setTimeout(240_000);
-      await arriveAtLevel4(page);
+      await arriveAsLevel4Player(page);
       await startWaitingOrder(page);
       await washThreePieces(page, false);
       await pourSpoonAndLight(page, async () => {}, 'Hold to pour the broth!');

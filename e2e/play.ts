@@ -62,6 +62,19 @@ interface ReturningPlayerHandles {
   };
 }
 
+/**
+ * A returning player (see `arriveAsReturningPlayer`) at level 4, where break time opens, who was
+ * asked for a store review before, so the visit brings no popup of its own.
+ */
+export const arriveAsLevel4Player = (page: Page) =>
+  arriveAsReturningPlayer(page, 10, () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __game: { MMKV: { setNumber(key: string, value: number): void } } }
+      ).__game.MMKV.setNumber('last_store_review', 1),
+    ),
+  );
+
 /** Reloads the game and walks from the game list into the lobby, as a returning player does. */
 export async function reloadIntoLobby(page: Page): Promise<void> {
   await page.reload();

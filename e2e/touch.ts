@@ -194,6 +194,21 @@ function measureInPage(control: Element, minHitBox: number): Promise<Look> {
     return { point, box: drawn };
   };
 
+  // A game shown in the phone frame draws in an iframe: its points are made the top page's,
+  // where a finger lands, through each frame's place and scale.
+  const toTopPage = ({ x, y }: Point): Point => {
+    let point = { x, y };
+    for (let view: Window = window; view.frameElement; view = view.parent) {
+      const frame = view.frameElement as HTMLElement;
+      const box = frame.getBoundingClientRect();
+      point = {
+        x: box.left + (point.x * box.width) / frame.offsetWidth,
+        y: box.top + (point.y * box.height) / frame.offsetHeight,
+      };
+    }
+    return point;
+  };
+
   return new Promise((resolve) => {
     const first = look();
     if (!('point' in first)) return resolve(first);
@@ -208,7 +223,7 @@ function measureInPage(control: Element, minHitBox: number): Promise<Look> {
       resolve(
         moved > 3
           ? { refused: `it is still moving (${Math.round(moved)} px a frame)` }
-          : { point: second.point },
+          : { point: toTopPage(second.point) },
       );
     });
   });

@@ -90,7 +90,10 @@ function MenuButton({
       <View style={styles.column}>
         {picture}
         {showNudge && !locked && <NBadge style={styles.nudge} testID={testID && `${testID}-nudge`} />}
-        <View style={[styles.label, { borderRadius: side }]} onLayout={fit.onBoxLayout}>
+        <View
+          style={[styles.label, { width: shPad(60), height: shPad(22), borderRadius: side }]}
+          onLayout={fit.onBoxLayout}
+        >
           <JText
             type="12pt_single"
             color="chocoBrown"
@@ -101,7 +104,13 @@ function MenuButton({
             {text}
           </JText>
         </View>
-        {locked && <FixedImage source={iconLock} style={styles.lock} testID={testID && `${testID}-lock`} />}
+        {locked && (
+          <FixedImage
+            source={iconLock}
+            style={[styles.lock, { width: shPad(16), height: shPad(16) }]}
+            testID={testID && `${testID}-lock`}
+          />
+        )}
       </View>
     </JButton>
   );
@@ -111,8 +120,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   nudge: { right: 7, top: -2 },
   label: {
-    width: shPad(60),
-    height: shPad(22),
     marginTop: -8,
     backgroundColor: ColorType.white,
     alignItems: 'center',
@@ -120,5 +127,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The lock picture is square.
-  lock: { position: 'absolute', left: 8, top: 0, width: shPad(16), height: shPad(16) },
+  lock: { position: 'absolute', left: 8, top: 0 },
 });
