@@ -8,7 +8,7 @@ import {
   startWaitingOrder,
 } from './cookByTouch';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
-import { arriveAsLevel4Player } from './play';
+import { arriveAsLevel4Player, reloadIntoLobby } from './play';
 import { tap } from './touch';
 import { fadedIn } from './waits';
 
@@ -60,12 +60,12 @@ for (const viewport of [
       await tap(page.getByTestId('menu-deco'));
       const shop = page.getByTestId('popup-DecoShopPopup');
       await expect(shop).toBeVisible({ timeout: 10_000 });
-      await shoot(`${size}-deco-shop`, { still: shop.getByTestId('deco-shop-preview') });
-      await onScreen(page, [shop.getByTestId('top-nav-bar-close'), shop.getByTestId('deco-shop-preview')]);
-      await tap(shop.getByTestId('top-nav-bar-close'));
-      await expect(shop).toBeHidden({ timeout: 5_000 });
+      await shoot(`${size}-deco-shop`);
+      const preview = await boxOf(shop.getByTestId('deco-shop-preview'));
+      expect(preview.height, 'the room is squeezed to a strip').toBeGreaterThan(viewport.height * 0.4);
+      await onScreen(page, [shop.getByTestId('top-nav-bar-close'), shop.getByTestId('deco-shop-plant')]);
 
-      await tap(page.getByTestId('room-plant'));
+      await tap(shop.getByTestId('deco-shop-plant'));
       const plants = page.getByTestId('popup-PlantShopPopup');
       await expect(plants).toBeVisible({ timeout: 5_000 });
       await shoot(`${size}-plant-shop`);
@@ -137,4 +137,24 @@ test('a window turned from upright to landscape starts the game again in the fra
   await page.setViewportSize({ width: 844, height: 390 });
   await expect(page.locator('#phone-frame')).toBeAttached({ timeout: 10_000 });
   await expect(page.frameLocator('#phone-frame').getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a window made a tablet and a phone again draws the lobby at the phone size again', async ({ page }) => {
+  test.setTimeout(90_000);
+  await arriveAsLevel4Player(page);
+  // Parts that stand still (the take-order button pulses, the till jumps).
+  const parts = ['menu-cart', 'menu-deco', 'currency-info', 'top-user-info', 'lobby-decoration'];
+  const sizes = () => Promise.all(parts.map(async (id) => boxOf(page.getByTestId(id).first())));
+  await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 10_000 });
+  const before = await sizes();
+  // The game starts again on the tablet, so whatever it sizes once is sized for the tablet.
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await reloadIntoLobby(page);
+  await expect
+    .poll(async () => (await boxOf(page.getByTestId('menu-cart'))).width)
+    .not.toBe(before[0]!.width);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect
+    .poll(async () => (await sizes()).map(({ width, height }) => [Math.round(width), Math.round(height)]))
+    .toEqual(before.map(({ width, height }) => [Math.round(width), Math.round(height)]));
 });

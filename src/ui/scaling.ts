@@ -35,7 +35,9 @@ export function createScaling(window: Size): Scaling {
       const heightAtBaseWidth = (height * baseScreenWidth) / width;
       return Math.min(x, (x * heightAtBaseWidth) / baseScreenHeight);
     },
-    shPad: (x) => (isWideDevice ? sh(x) : x),
+    // A phone narrower than the design screen (320 wide) draws these parts smaller too, so the
+    // hubs' menus and bars still fit across it.
+    shPad: (x) => (isWideDevice ? sh(x) : width < baseScreenWidth ? (x * width) / baseScreenWidth : x),
     scaleByDevice: (normal, wide) => (isWideDevice ? wide : normal),
     shForWideScreen: (x) => {
       if (ratio > 2) return x;

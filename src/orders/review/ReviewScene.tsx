@@ -1,6 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FitHeight } from '../../ui/layout';
 import missionCompleteSound from '../../assets/audio/mission-complete.wav';
 import adButton from '../../assets/image/button-ad.png';
 import adIcon from '../../assets/image/icon/icon-ad.png';
@@ -184,7 +185,8 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
         <ResponsiveImage source={bottomBackground} style={styles.bottomImage} />
       </View>
       <TopNavBar RightComponent={<TopCurrencyInfo />} />
-      <View style={styles.body}>
+      {/* On a short screen the card and its buttons shrink together, so Get stays on screen. */}
+      <FitHeight style={styles.body}>
         <View style={[styles.card, { width: cardWidth }]}>
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <FixedImage source={cardTop} style={styles.cardTop} />
@@ -303,7 +305,7 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
             </FadeAnimator>
           )}
         </View>
-      </View>
+      </FitHeight>
     </View>
   );
 }
@@ -328,7 +330,7 @@ const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: '#FFF1D6', overflow: 'hidden' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomImage: { width: '100%' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
+  body: { flex: 1, paddingBottom: 20 },
   card: {
     alignItems: 'center',
     paddingTop: 26,

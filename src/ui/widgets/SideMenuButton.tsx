@@ -9,7 +9,7 @@ import { ColorType } from '../colors';
 import { FixedImage } from '../images';
 import { AssetIcon, type IconName } from '../icons';
 import { getString } from '../../services/localization';
-import { shPad } from '../scaling';
+import { scaleByDevice, sh, shPad } from '../scaling';
 import { JText, ONE_NATURAL_LINE, useShrinkToFit } from '../text';
 import { sideMenuLabelScale } from './sideMenuLabelScale';
 
@@ -59,6 +59,12 @@ function LevelLockedButton({ lock, level = 0, ...props }: SideMenuButtonProps & 
   return <MenuButton {...props} onPress={notice} activeLock={lock} />;
 }
 
+/**
+ * A side-menu size for the window as it is: larger on a tablet, smaller on a phone narrower or
+ * shorter than the design screen, so a column of five still ends above the counter.
+ */
+const menuSize = (x: number) => scaleByDevice(Math.min(shPad(x), sh(x)), shPad(x));
+
 function MenuButton({
   icon,
   iconUrl,
@@ -72,7 +78,7 @@ function MenuButton({
   /** The lock in force, whose picture the button shows; its press is the caller's notice. */
   activeLock: SideMenuLock | null;
 }) {
-  const side = shPad(iconSize);
+  const side = menuSize(iconSize);
   const locked = activeLock !== null;
   // A label in a wide font ("YouTube" in Japanese) shrinks further to stay whole in its pill.
   const fit = useShrinkToFit(4);
@@ -91,7 +97,7 @@ function MenuButton({
         {picture}
         {showNudge && !locked && <NBadge style={styles.nudge} testID={testID && `${testID}-nudge`} />}
         <View
-          style={[styles.label, { width: shPad(60), height: shPad(22), borderRadius: side }]}
+          style={[styles.label, { width: menuSize(60), height: menuSize(22), borderRadius: side }]}
           onLayout={fit.onBoxLayout}
         >
           <JText
@@ -107,7 +113,7 @@ function MenuButton({
         {locked && (
           <FixedImage
             source={iconLock}
-            style={[styles.lock, { width: shPad(16), height: shPad(16) }]}
+            style={[styles.lock, { width: menuSize(16), height: menuSize(16) }]}
             testID={testID && `${testID}-lock`}
           />
         )}
