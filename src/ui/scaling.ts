@@ -37,7 +37,8 @@ export function createScaling(window: Size): Scaling {
     },
     // A phone narrower than the design screen (320 wide) draws these parts smaller too, so the
     // hubs' menus and bars still fit across it.
-    shPad: (x) => (isWideDevice ? sh(x) : width < baseScreenWidth ? (x * width) / baseScreenWidth : x),
+    shPad: (x) =>
+      isWideDevice ? sh(x) : width > 0 && width < baseScreenWidth ? (x * width) / baseScreenWidth : x,
     scaleByDevice: (normal, wide) => (isWideDevice ? wide : normal),
     shForWideScreen: (x) => {
       if (ratio > 2) return x;
