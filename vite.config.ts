@@ -1,13 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { defineConfig } from 'vitest/config';
-import babel from 'vite-plugin-babel';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { emojiLicence } from './scripts/placeholder-art/licence.ts';
 import { precompress } from './scripts/vite/precompress.ts';
 import { shippedAssets } from './scripts/vite/shippedAssets.ts';
 import { startChunk } from './scripts/vite/startChunk.ts';
 import { startPreloads } from './scripts/vite/startPreloads.ts';
+import { worklets } from './scripts/vite/worklets.ts';
 
 // The code a start runs before the title's logo: the app and its first scene.
 const firstModules = ['src/app/start.ts', 'src/title/TitleScene.tsx'];
@@ -50,16 +50,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     shippedAssets(),
     emojiLicence(),
-    babel({
-      // Without the worklets plugin the build passes but animated styles never change on screen.
-      include: /[\\/]src[\\/].*\.[jt]sx?$/,
-      babelConfig: {
-        babelrc: false,
-        configFile: false,
-        parserOpts: { plugins: ['jsx', 'typescript'] },
-        plugins: ['react-native-worklets/plugin'],
-      },
-    }),
+    worklets(),
     precompress(),
     withoutShowcases(),
     startPreloads(firstModules),
@@ -101,17 +92,40 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'contracts/**/*.test.ts',
-      'server/**/*.test.ts',
-      'scripts/**/*.test.ts',
-    ],
-    environment: 'node',
+    // Makes the generated pictures and sounds a fresh clone lacks, before any test imports one.
+    globalSetup: ['./src/test/globalSetup.ts'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: rnLibraries } },
-    deps: { optimizer: { web: { enabled: true, include: rnLibraries } } },
     restoreMocks: true,
     globals: true,
+    // The machine is shared with builds and browser tests; under that load a long play-through
+    // (a whole order on the fake clock) takes three times as long as on an idle machine.
+    testTimeout: 15_000,
+    projects: [
+      {
+        // Pure rules, the endpoint contracts, the stand-in server and the scripts: no DOM.
+        extends: true,
+        test: {
+          name: 'node',
+          include: [
+            'src/**/*.test.ts',
+            'contracts/**/*.test.ts',
+            'server/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
+          exclude: [...configDefaults.exclude, '**/*.dom.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        // Components and hooks (*.test.tsx), and the web implementations that need a page (*.dom.test.ts).
+        extends: true,
+        test: {
+          name: 'dom',
+          include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
+          environment: 'happy-dom',
+        },
+      },
+    ],
   },
 }));

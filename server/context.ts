@@ -5,6 +5,10 @@ import type { StandInDb } from './db';
 export interface ServerContext {
   db: StandInDb;
   contentDir: string;
+  /** The stand-in's data folder: its database and the files players uploaded. */
+  dataDir: string;
+  /** false leaves out the resized copies of uploaded photos, as a store that has not made them yet. */
+  photoCopies?: boolean;
   /** What every game-server call must carry in SERVICE-KEY. */
   serviceKey: string;
   /** The cloud collections served and who may touch them; the game's own (collectionRules) by default. */

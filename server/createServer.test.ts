@@ -189,7 +189,8 @@ test('close ends open connections, frees the port and can be called twice', asyn
   const socket = net.connect(port, '127.0.0.1');
   await new Promise((resolve) => socket.once('connect', resolve));
   socket.write('GET /health HTTP/1.1\r\nHost: localhost\r\n');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The server answers a later connection only once it has taken in the earlier one.
+  await fetch(`http://127.0.0.1:${port}/health`);
   const socketClosed = new Promise((resolve) => socket.once('close', resolve));
   await Promise.all([close(), close()]);
   server = undefined;
@@ -279,7 +280,10 @@ test('an upload the client abandons is logged as aborted, not as a failure', asy
   });
   request.on('error', () => undefined);
   request.write('{"user":{"a":"');
-  request.once('socket', (socket) => socket.once('connect', () => setTimeout(() => request.destroy(), 30)));
+  await new Promise((resolve) => request.once('socket', (socket) => socket.once('connect', resolve)));
+  // A reply on a later connection shows the server has begun this upload.
+  await fetch(`http://127.0.0.1:${port}/health`);
+  request.destroy();
   await vi.waitFor(() => expect(logged).toEqual(['POST /api/zuva/auth: the client aborted the upload']));
 });
 
@@ -536,7 +540,9 @@ describe('over HTTPS', () => {
       });
       stream.on('error', () => undefined);
       stream.write('{"user":');
-      setTimeout(() => stream.close(http2.constants.NGHTTP2_CANCEL), 30);
+      // The session's frames arrive in order, so a later stream's reply shows the upload begun.
+      await request2(session, { ':path': '/health' });
+      stream.close(http2.constants.NGHTTP2_CANCEL);
       await vi.waitFor(() => expect(logged).toEqual(['POST /api/zuva/auth: the client aborted the upload']));
     } finally {
       session.destroy();

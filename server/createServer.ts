@@ -13,6 +13,7 @@ import { openDatabase } from './db';
 import { jsonError } from './errors';
 import { createGameHost } from './files/gameHost';
 import { createStaticHost } from './files/staticHost';
+import { createPhotoStore, PHOTO_STORE_PREFIX } from './files/photoStore';
 import { defaultPaths } from './paths';
 import { defaultServiceKey } from './settings';
 import { finishUnreadBody } from './unreadBody';
@@ -26,6 +27,8 @@ export interface ServerOptions {
   contentDir?: string;
   /** The game's service key; the build settings' development value by default. */
   serviceKey?: string;
+  /** false: uploaded photos get no resized copies, so the game falls back to the full photo. */
+  photoCopies?: boolean;
   /** Deletes the data folder before opening it. */
   reset?: boolean;
   /** The cloud collections served and their rules, in place of the game's own (for tests). */
@@ -78,6 +81,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     publicUrl: () => publicUrl!,
     contentDir: options.contentDir ?? defaultPaths.contentDir,
+    dataDir,
+    ...(options.photoCopies === false && { photoCopies: false }),
     serviceKey: options.serviceKey ?? defaultServiceKey(),
     ...(options.cloudRules && { cloudRules: options.cloudRules }),
     ...(options.listenerStallMs !== undefined && { listenerStallMs: options.listenerStallMs }),
@@ -170,7 +175,8 @@ function createApp(
   app.route('/api', createApiRouter(context));
   app.route('/cloud', createCloudRouter(context));
   app.route('/auth', createAuthRouter(context));
-  for (const prefix of ['/cloud', '/auth']) {
+  app.route(PHOTO_STORE_PREFIX, createPhotoStore(context));
+  for (const prefix of ['/cloud', '/auth', PHOTO_STORE_PREFIX]) {
     app.all(`${prefix}/*`, (c) => jsonError(c, 404, 'err_not_found'));
   }
   app.all('*', createGameHost(distDir));

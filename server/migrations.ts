@@ -6,9 +6,11 @@ import {
   deletedPlayersMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
+  photocardMigration,
   playersMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
+import { photoUploadsMigration } from './files/photoStore';
 import type { Migration } from './db';
 
 /**
@@ -25,5 +27,7 @@ export const migrations: readonly Migration[] = [
   receivedOrnamentsMigration,
   deletedPlayersMigration,
   mergeStatesMigration,
+  photoUploadsMigration,
+  photocardMigration,
   collectEventConsumesMigration,
 ];

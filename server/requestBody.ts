@@ -20,6 +20,8 @@ export const BODY_LIMITS = {
   query: 64 * 1024,
   /** Player records and cloud documents (the real database refuses documents over 1 MiB). */
   record: 1024 * 1024 + 1024,
+  /** A player's photo: a card's picture is a 600 × 928 JPEG of a few hundred kB. */
+  photo: 4 * 1024 * 1024,
 } as const;
 
 export type BodyRead =
@@ -54,22 +56,36 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
  * no Node stream and goes through the framework's limit.
  */
 export async function readJsonBody(c: Context, { maxBytes }: { maxBytes: number }): Promise<BodyRead> {
+  const bytes = await readBody(c, maxBytes);
+  return Buffer.isBuffer(bytes) ? parseJson(bytes.toString('utf8')) : bytes;
+}
+
+export type BytesRead = { ok: true; bytes: Buffer } | { ok: false; reason: 'too_large' | 'aborted' };
+
+/** Reads a body of at most `maxBytes` as it came, as `readJsonBody` reads one (an upload's picture). */
+export async function readBodyBytes(c: Context, { maxBytes }: { maxBytes: number }): Promise<BytesRead> {
+  const bytes = await readBody(c, maxBytes);
+  return Buffer.isBuffer(bytes)
+    ? { ok: true, bytes }
+    : { ok: false, reason: bytes.reason === 'aborted' ? 'aborted' : 'too_large' };
+}
+
+function readBody(c: Context, maxBytes: number): Promise<Buffer | Unread> {
   const incoming = (c.env as { incoming?: NodeRequest } | undefined)?.incoming;
-  const text = incoming ? await readNodeBody(incoming, maxBytes) : await readThroughFramework(c, maxBytes);
-  return typeof text === 'string' ? parseJson(text) : text;
+  return incoming ? readNodeBody(incoming, maxBytes) : readThroughFramework(c, maxBytes);
 }
 
 type NodeRequest = http.IncomingMessage | http2.Http2ServerRequest;
 type Unread = Exclude<BodyRead, { ok: true }>;
 
-function readNodeBody(incoming: NodeRequest, maxBytes: number): Promise<string | Unread> {
+function readNodeBody(incoming: NodeRequest, maxBytes: number): Promise<Buffer | Unread> {
   const declared = Number(incoming.headers['content-length']);
   if (Number.isFinite(declared) && declared > maxBytes)
     return Promise.resolve({ ok: false, reason: 'too_large' });
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let total = 0;
-    const finish = (result: string | Unread) => {
+    const finish = (result: Buffer | Unread) => {
       incoming.off('data', onData);
       incoming.off('end', onEnd);
       incoming.off('close', onClose);
@@ -83,7 +99,7 @@ function readNodeBody(incoming: NodeRequest, maxBytes: number): Promise<string |
       incoming.pause();
       finish({ ok: false, reason: 'too_large' });
     };
-    const onEnd = () => finish(Buffer.concat(chunks, total).toString('utf8'));
+    const onEnd = () => finish(Buffer.concat(chunks, total));
     // The client went away in the middle of sending.
     const onClose = () => finish({ ok: false, reason: 'aborted' });
     incoming.on('data', onData);
@@ -93,12 +109,12 @@ function readNodeBody(incoming: NodeRequest, maxBytes: number): Promise<string |
   });
 }
 
-async function readThroughFramework(c: Context, maxBytes: number): Promise<string | Unread> {
-  let read: string | Unread = { ok: false, reason: 'too_large' };
+async function readThroughFramework(c: Context, maxBytes: number): Promise<Buffer | Unread> {
+  let read: Buffer | Unread = { ok: false, reason: 'too_large' };
   const limit = bodyLimit({ maxSize: maxBytes, onError: () => c.body(null) });
   try {
     await limit(c, async () => {
-      read = await c.req.text();
+      read = Buffer.from(await c.req.arrayBuffer());
     });
   } catch {
     return { ok: false, reason: 'aborted' };

@@ -7,14 +7,31 @@ import { assetBody, friendCode, noBody, okReply, serverReply, serverTime } from 
 /** Price of a photocard market listing when the seller names none; a price of 0 counts as this too. */
 export const PHOTOCARD_MARKET_DEFAULT_PRICE = 500;
 
+/** The most stickers one card holds. */
+export const MAX_STICKERS_PER_CARD = 10;
+
+const itemName = z.string().check(z.minLength(1), z.maxLength(64));
+
+/** Where a sticker sits on a card: its frame's offset, size factor and turn in degrees. */
+export const attachedSticker = z.looseObject({
+  /** Tells two placed stickers apart; compared for equality only. */
+  key: z.optional(z.string().check(z.maxLength(64))),
+  /** The sticker row's name. */
+  name: itemName,
+  rotation: z.number(),
+  scale: z.number(),
+  position: z.object({ x: z.number(), y: z.number() }),
+});
+export type AttachedSticker = z.infer<typeof attachedSticker>;
+
 /** A saved photocard; an `originId` above 0 marks a card received through the market. */
 export const photocardRecord = z.looseObject({
   id: z.number(),
-  originId: z.optional(z.number()),
+  originId: z.optional(z.nullable(z.number())),
   imageUrl: z.string(),
   sleeve: z.string(),
   toploader: z.string(),
-  stickerList: z.optional(z.array(z.unknown())),
+  stickerList: z.optional(z.array(attachedSticker)),
 });
 export type PhotocardRecord = z.infer<typeof photocardRecord>;
 
@@ -29,6 +46,14 @@ export const photocardDecoration = z.object({
   equipped: z.optional(z.boolean()),
 });
 export type PhotocardDecoration = z.infer<typeof photocardDecoration>;
+
+/** A count of owned sleeves, toploaders or stickers of one name. */
+export const photocardInventoryItem = z.looseObject({
+  type: z.string(),
+  name: z.string(),
+  amount: z.number(),
+});
+export type PhotocardInventoryItem = z.infer<typeof photocardInventoryItem>;
 
 /** A freebie packed with a sold card or drawn in the freebie draw. */
 export const freebie = z.object({
@@ -46,7 +71,9 @@ export const photocardUserData = z.looseObject({
   photocardList: z.optional(z.array(photocardRecord)),
   itemList: z.optional(z.array(photocardUserItem)),
   decorationList: z.optional(z.array(photocardDecoration)),
-  sleeveList: z.optional(z.array(z.unknown())),
+  sleeveList: z.optional(z.array(photocardInventoryItem)),
+  toploaderList: z.optional(z.array(photocardInventoryItem)),
+  stickerList: z.optional(z.array(photocardInventoryItem)),
   freebieList: z.optional(z.array(freebie)),
   isBanned: z.optional(z.boolean()),
 });
@@ -97,10 +124,10 @@ export type PhotocardUserReply = z.infer<typeof photocardUserReply>;
 
 export const createPhotocardRequest = z.object({
   /** The uploaded photo. */
-  imageUrl: z.string(),
-  sleeve: z.string(),
-  toploader: z.string(),
-  stickerList: z.readonly(z.array(z.unknown())),
+  imageUrl: z.string().check(z.minLength(1), z.maxLength(512)),
+  sleeve: itemName,
+  toploader: itemName,
+  stickerList: z.readonly(z.array(attachedSticker).check(z.maxLength(MAX_STICKERS_PER_CARD))),
   isFreeSticker: z.boolean(),
 });
 
@@ -135,7 +162,7 @@ export const userFeedListReply = z.looseObject({
 });
 export type UserFeedListReply = z.infer<typeof userFeedListReply>;
 
-const decorationList = z.readonly(z.array(photocardDecoration));
+const decorationList = z.readonly(z.array(photocardDecoration).check(z.maxLength(200)));
 
 export const createFeedRequest = z.object({
   ...photocardIdBody.shape,

@@ -12,22 +12,6 @@ export const lobbyRecordMs = 3_000;
  */
 export const lobbyArrivalFloorMs = 300 + 1000 + 1000 + 1000;
 
-/** Notes `performance.now()` in the first frame with the hub drawn and no transition over it. */
-const watchForIdleHub = `(() => {
-  window.__benchLobbyAt = undefined;
-  const check = () => {
-    const hub = document.querySelector('[data-testid="scene-lobby"]');
-    const hole = document.querySelector('[data-testid="hole-transition"]');
-    const bottom = document.querySelector('[data-testid="take-order"], [data-testid="lobby-tutorial-line"]');
-    if (hub && bottom && !hole) {
-      window.__benchLobbyAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
-
 /**
  * A player who has named the shop, seen the intro, bought the starters and served a first order,
  * so the lobby opens with the take-order button pulsing and the order icon blinking.
@@ -55,23 +39,40 @@ async function prepareReturningPlayer(page: Page, url: string) {
   await recordSaved(page);
 }
 
-async function arriveFromGameList(page: Page): Promise<number> {
+/**
+ * Milliseconds from a tap on a game of the game list, after a reload, until the first frame in
+ * which `ready` (a selector) is drawn with no transition over it.
+ */
+export async function arriveFromGameList(page: Page, gameEntry: string, ready: string): Promise<number> {
   await page.reload();
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
   // The list's own entrance is over before the tap.
   await page.waitForTimeout(1_500);
+  // A script rather than a function: the bench's compiler would wrap a function in helpers the page lacks.
   const tappedAt = await page.evaluate(`(() => {
-    ${watchForIdleHub};
+    window.__benchArrivedAt = undefined;
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(ready)}) && !document.querySelector('[data-testid="hole-transition"]')) {
+        window.__benchArrivedAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
     const at = performance.now();
-    document.querySelector('[data-testid="game-entry-redudeze"]').click();
+    document.querySelector('[data-testid="${gameEntry}"]').click();
     return at;
   })()`);
-  const handle = await page.waitForFunction('window.__benchLobbyAt', undefined, {
+  const handle = await page.waitForFunction('window.__benchArrivedAt', undefined, {
     timeout: 30_000,
     polling: 50,
   });
   return ((await handle.jsonValue()) as number) - (tappedAt as number);
 }
+
+/** The hub with its take-order button (or the tutorial's line) at the bottom. */
+const IDLE_HUB =
+  '[data-testid="scene-lobby"] [data-testid="take-order"], [data-testid="scene-lobby"] [data-testid="lobby-tutorial-line"]';
 
 export interface LobbyFigures {
   /** Milliseconds from the tap on the hot-pot game to the idle hub, one per arrival. */
@@ -95,7 +96,8 @@ export async function lobbyFigures(
     const page = await context.newPage();
     await prepareReturningPlayer(page, url);
     const times: number[] = [];
-    for (let i = 0; i < arrivals; i++) times.push(await arriveFromGameList(page));
+    for (let i = 0; i < arrivals; i++)
+      times.push(await arriveFromGameList(page, 'game-entry-redudeze', IDLE_HUB));
     // The order has arrived and blinks: the hub as the player waits in it.
     await page.locator('[data-testid="order-notification"]').waitFor({ state: 'attached', timeout: 5_000 });
     const intervals: Record<number, number[]> = {};

@@ -32,6 +32,12 @@ import { lobbyPopupFrameIntervals, lobbyPopupRecordMs, type LobbyPopupMoment } f
 import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames';
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import {
+  photocardArrivalFloorMs,
+  photocardFigures,
+  photocardIdleRecordMs,
+  photocardStartRecordMs,
+} from './photocardFrames';
+import {
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
@@ -42,6 +48,7 @@ import { recordMs, transitionFrameIntervals } from './transitionFrames';
 const logoLoads = 5;
 const gameListStarts = 5;
 const lobbyArrivals = 3;
+const photocardArrivals = 3;
 const foodtruckArrivals = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
@@ -52,6 +59,7 @@ const targets = {
   saveRatio: 2,
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
+  photocardArrivalRatio: 1.15,
   foodtruckArrivalRatio: 1.15,
   loadP95Ms: 50,
   loadErrors: 0,
@@ -311,6 +319,47 @@ async function main(): Promise<number> {
             target: targets.frameP95Ms,
             note: `${intervals[throttle]!.length} frames over ${lobbyRecordMs / 1000} s of the idle hub: room, pulsing take-order button, blinking order icon, CPU ${throttle}× slower`,
           })),
+        ];
+      },
+    ],
+    [
+      'Photocard',
+      async () => {
+        const throttles = [1, 4];
+        const { arrivals, idle, start } = await photocardFigures(
+          browser,
+          server.url,
+          dataDir,
+          photocardArrivals,
+          throttles,
+        );
+        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the photocard game until the home is drawn with no transition over it; floor = the scene swap, the shortest loading and the bar's fill`;
+        return [
+          { name: `Photocard arrival, median of ${photocardArrivals}`, unit: 'ms', value: median(arrivals) },
+          { name: 'Photocard arrival floor of the fixed waits', unit: 'ms', value: photocardArrivalFloorMs },
+          {
+            name: 'Photocard arrival / floor',
+            unit: '×',
+            value: median(arrivals) / photocardArrivalFloorMs,
+            target: targets.photocardArrivalRatio,
+            note,
+          },
+          ...throttles.flatMap((throttle) => [
+            {
+              name: `Photocard start animation frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(start[throttle]!, 95),
+              target: targets.frameP95Ms,
+              note: `${start[throttle]!.length} frames over ${photocardStartRecordMs / 1000} s from the start press: hand, bottle, pump and mist, CPU ${throttle}× slower`,
+            },
+            {
+              name: `Photocard desk with 10 cards frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(idle[throttle]!, 95),
+              target: targets.frameP95Ms,
+              note: `${idle[throttle]!.length} frames over ${photocardIdleRecordMs / 1000} s of the idle home over ten saved cards: desk, bouncing buttons, money supply, CPU ${throttle}× slower`,
+            },
+          ]),
         ];
       },
     ],

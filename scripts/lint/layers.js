@@ -1,12 +1,13 @@
 // The game's layers, low to high: base (platform, assets, types, and the contracts beside src that
-// the stand-in shares) <- services <- ui <- features <- app.
-// A file imports from its own layer or lower ones; a feature reaches another feature only through
-// that feature's index.ts; the test helpers of src/test serve tests only. Tests may also reach up
-// (to the app's tables, the stand-in server, the scripts), since they put the game together.
+// the stand-in shares) <- services <- ui <- game <- features <- app.
+// A file imports from its own layer or lower ones; a feature imports no other feature (it opens
+// their scenes and popups by name, and shares code through src/game or lower); the test helpers of
+// src/test serve tests only. Tests may also reach up (to the app's tables, the stand-in server, the
+// scripts), since they put the game together.
 import path from 'node:path';
 
 const BASE = new Set(['platform', 'assets', 'types']);
-const RANK = { base: 0, services: 1, ui: 2, feature: 3, app: 4 };
+const RANK = { base: 0, services: 1, ui: 2, game: 3, feature: 4, app: 5 };
 
 /**
  * Where a path sits: `base` for the shipped pictures in storage-assets and the contracts the game
@@ -24,6 +25,7 @@ export function placeOf(file, srcRoot) {
   if (top === 'test') return { layer: 'test' };
   if (top === 'app') return { layer: 'app' };
   if (top === 'ui') return { layer: 'ui' };
+  if (top === 'game') return { layer: 'game' };
   if (top === 'services') return { layer: 'services' };
   if (BASE.has(top)) return { layer: 'base' };
   const depth = top === 'hobby' && parts.length > 1 ? 2 : 1;
@@ -44,9 +46,8 @@ export function importProblem(file, target, srcRoot) {
   if (from.layer === 'outside') return null;
   if (to.layer === 'test') return fromTest ? null : 'testOnly';
   if (to.layer === 'outside') return fromTest ? null : 'outsideSrc';
-  if (to.layer === 'feature' && from.layer === 'feature' && to.feature !== from.feature && !to.isIndex) {
-    return 'featureInternals';
-  }
+  if (to.layer === 'feature' && from.layer === 'feature' && to.feature !== from.feature)
+    return 'otherFeature';
   if (fromTest || from.layer === 'test') return null;
   if (RANK[to.layer] > RANK[from.layer]) return 'upward';
   return null;
@@ -59,7 +60,7 @@ function describePlace(place) {
 const importDirection = {
   meta: {
     type: 'problem',
-    docs: { description: 'Keeps imports pointing down the layers and features behind their index.ts' },
+    docs: { description: 'Keeps imports pointing down the layers, and each feature to itself' },
     schema: [
       {
         type: 'object',
@@ -69,9 +70,9 @@ const importDirection = {
     ],
     messages: {
       upward:
-        '{{from}} may not import {{to}} ("{{spec}}"): layers go platform <- services <- ui <- features <- app. Move the shared piece down, or pass it in.',
-      featureInternals:
-        'Reach feature "{{feature}}" through its index.ts, not "{{spec}}": export what you need from it there.',
+        '{{from}} may not import {{to}} ("{{spec}}"): layers go platform <- services <- ui <- game <- features <- app. Move the shared piece down, or pass it in.',
+      otherFeature:
+        '{{from}} may not import feature "{{feature}}" ("{{spec}}"): open its scenes and popups by name, and move what both use to src/game or lower.',
       testOnly: '"{{spec}}" is a test helper; only tests may import src/test.',
       outsideSrc: 'Game code may not import "{{spec}}" from outside src.',
     },

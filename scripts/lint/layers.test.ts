@@ -21,11 +21,14 @@ tester.run('import-direction', rule, {
     at('settings/SettingPopup.tsx', "import { Switch } from './Switch';"),
     at('app/sceneTable.ts', "const title = () => import('../title');"),
     at('main.tsx', "import { App } from './app/App';"),
-    // Another feature through its index, by folder or by file name; hobby features are two deep.
-    at('profile/SelectAccountPopup.tsx', "import { getLevelOf } from '../orders';"),
-    at('profile/SelectAccountPopup.tsx', "export { getLevelOf } from '../orders/index';"),
-    at('shop/rewards.ts', "import type { Doll } from '../hobby/dollplay';"),
-    at('hobby/dollplay/x.ts', "import { p } from '../photocard/index.ts';"),
+    // The game layer sits between the toolkit and the features; hobby features are two deep.
+    at('profile/SelectAccountPopup.tsx', "import { getLevelOf } from '../game/levels';"),
+    at('hobby/dollplay/x.ts', "import { PlayerCharacter } from '../../game/figure/PlayerCharacter';"),
+    at('game/room/LobbyDecoration.tsx', "import { PlayerCharacter } from '../figure';"),
+    at(
+      'game/rewards/rewards.ts',
+      "import type { DollDecoEntry } from '../../services/types/DollplayRecord';",
+    ),
     at('hobby/dollplay/x.ts', "import { c } from './constants';"),
     // A feature declares its popups' props on the lower layer's map.
     at(
@@ -57,17 +60,19 @@ tester.run('import-direction', rule, {
     refused('lobby/LobbyScene.tsx', "import { SceneTable } from '../app/sceneTable';", 'upward'),
     refused('ui/scenes/SceneSwitcher.tsx', "const t = () => import('../../title');", 'upward'),
     refused('services/x.ts', "type T = import('../ui/colors').Color;", 'upward'),
+    refused('game/figure/PlayerCharacter.tsx', "import { LobbyScene } from '../../lobby';", 'upward'),
+    refused('ui/widgets/TopBar.tsx', "import { useUserLevel } from '../../game/levels';", 'upward'),
+    // No feature imports another, through its index or not, in code or in tests.
+    refused('cooking/steps/CookingEatView.tsx', "import { EatView } from '../../orders';", 'otherFeature'),
     refused(
-      'orders/order.ts',
-      "import type { FriendOrder } from '../social/friendOrder';",
-      'featureInternals',
+      'profile/SelectAccountPopup.tsx',
+      "export { getLevelOf } from '../orders/index';",
+      'otherFeature',
     ),
-    refused('orders/x.test.ts', "vi.mock('../social/useInbox', () => ({}));", 'featureInternals'),
-    refused(
-      'shop/rewards.ts',
-      "import { DEFAULT_USER_DATA } from '../hobby/dollplay/constants';",
-      'featureInternals',
-    ),
+    refused('orders/order.ts', "import type { FriendOrder } from '../social/friendOrder';", 'otherFeature'),
+    refused('orders/x.test.ts', "vi.mock('../social/useInbox', () => ({}));", 'otherFeature'),
+    refused('hobby/dollplay/x.ts', "import { p } from '../photocard/index.ts';", 'otherFeature'),
+    refused('shop/rewards.ts', "const d = () => import('../hobby/dollplay');", 'otherFeature'),
     refused(
       'settings/SettingPopup.tsx',
       "import { recordingPopup } from '../test/popupTestBench';",

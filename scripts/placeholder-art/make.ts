@@ -23,14 +23,14 @@ import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
 
 const USAGE = 'usage: npm run art [-- --force] [-- --only <part of a file path>] [-- --sheet]';
 
-interface Options {
+export interface ArtOptions {
   force: boolean;
   only: string | null;
   sheet: boolean;
 }
 
-export function parseArgs(args: string[]): Options {
-  const options: Options = { force: false, only: null, sheet: false };
+export function parseArgs(args: string[]): ArtOptions {
+  const options: ArtOptions = { force: false, only: null, sheet: false };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i]!;
     if (arg === '--force') options.force = true;
@@ -122,8 +122,12 @@ function shipLicence() {
   }
 }
 
-async function main() {
-  const options = parseArgs(process.argv.slice(2));
+/**
+ * Draws the placeholders that are missing or out of date (all of them with `force`, those whose
+ * path holds `only` with `only`) and says how many it drew. Throws when the catalogues need
+ * fixing, when there is something to draw and no Chromium to draw it, or when a drawing fails.
+ */
+export async function makePlaceholderArt(options: ArtOptions): Promise<number> {
   const { entries, problems } = loadCatalogues();
   if (problems.length > 0) {
     throw new Error(`the catalogues need fixing first:\n  ${problems.join('\n  ')}`);
@@ -144,16 +148,19 @@ async function main() {
     }
     if (!present || options.force || options.only !== null) chosen.push(entry);
   }
-  if (chosen.length === 0) {
-    console.log(
-      options.only !== null
-        ? `no placeholder matches "${options.only}"`
-        : 'every placeholder exists (--force redraws them)',
-    );
-  } else {
-    await draw(chosen, script, stamps, drawing);
-  }
+  if (chosen.length > 0) await draw(chosen, script, stamps, drawing);
   if (options.sheet) console.log(`wrote ${writeSheet(entries)}`);
+  return chosen.length;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if ((await makePlaceholderArt(options)) > 0) return;
+  console.log(
+    options.only !== null
+      ? `no placeholder matches "${options.only}"`
+      : 'every placeholder exists (--force redraws them)',
+  );
 }
 
 async function draw(chosen: ArtEntry[], script: string, stamps: Record<string, string>, drawing: string) {

@@ -68,7 +68,9 @@ describe('the string tables', () => {
       }
     }
     expect([...missing.values()]).toEqual([]);
-  });
+    // It reads every source and content file, which on a machine busy with other runs takes longer
+    // than a test's usual five seconds.
+  }, 30_000);
 
   it('hold the same keys in every language', () => {
     const all = new Set(Object.values(tables).flatMap((table) => Object.keys(table)));

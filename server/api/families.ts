@@ -4,6 +4,7 @@ import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
 import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
+import { photocardFamily } from '../game/photocardFamily';
 import { pushFamily } from '../game/pushFamily';
 import type { ApiFamily } from './types';
 
@@ -15,5 +16,6 @@ export const apiFamilies: readonly ApiFamily[] = [
   friendFamily,
   eventFamily,
   ornamentFamily,
+  photocardFamily,
   mergeFamily,
 ];

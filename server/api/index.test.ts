@@ -58,6 +58,7 @@ const serverContext = (): ServerContext =>
   ({
     db,
     contentDir: '',
+    dataDir: tmp,
     serviceKey: KEY,
     publicUrl: () => 'http://localhost',
     logError: vi.fn(),

@@ -8,6 +8,7 @@ import { collectionRules } from './rules';
 let tmp: string;
 let server: RunningServer;
 let contentDir: string;
+let logged: string[];
 
 const write = (file: string, contents: string) => {
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -20,9 +21,11 @@ beforeEach(async () => {
   write(path.join(contentDir, 'cloud/version.json'), JSON.stringify({ 'settings.json': 3, 'en.json': 1 }));
   write(path.join(contentDir, 'data/settings.json'), '{"levels":[1]}');
   write(path.join(contentDir, 'strings/en.json'), '{"hi":"Hi"}');
+  logged = [];
   server = await startServer({
     port: 0,
     quiet: true,
+    logSink: (message) => logged.push(message),
     dataDir: path.join(tmp, 'data'),
     contentDir,
     distDir: tmp,
@@ -273,7 +276,7 @@ describe('listeners', () => {
     const events = snapshots('/cloud/documents/configs/env/events', {}, abort.signal);
     expect((await events.next()).value).toEqual({ id: 'env', data: { minVersion: '1.0.0' } });
     write(file, '{"minVersion":');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await vi.waitFor(() => expect(logged).toContain('cannot read the content collection configs'));
     write(file, '{"minVersion":"9.0.0"}');
     expect((await events.next()).value).toEqual({ id: 'env', data: { minVersion: '9.0.0' } });
     abort.abort();

@@ -204,11 +204,14 @@ function callSentSlowly(
     );
     request.on('error', reject);
     request.write(text.slice(0, 5));
-    // Once the server has begun the call (its headers are in), the other call runs, then the rest.
+    // Once the server has begun the call (a reply on a later connection shows its headers are
+    // in), the other call runs, then the rest.
     request.once('socket', (socket) =>
-      socket.once('connect', () =>
-        setTimeout(() => void meanwhile().then(() => request.end(text.slice(5)), reject), 30),
-      ),
+      socket.once('connect', () => {
+        fetch(`${bench.server.url}/health`)
+          .then(meanwhile)
+          .then(() => request.end(text.slice(5)), reject);
+      }),
     );
   });
 }

@@ -138,6 +138,35 @@ export const mergeStatesMigration: Migration = {
 };
 
 /**
+ * The photocard hobby: each player's items, tickets and desk as one record, and their saved cards,
+ * one row each, so that a slot is counted and a card deleted in one statement.
+ */
+export const photocardMigration: Migration = {
+  name: 'photocard players and cards',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE photocard_players (
+        uuid TEXT PRIMARY KEY REFERENCES players (uuid) ON DELETE CASCADE,
+        max_photocard_count INTEGER NOT NULL CHECK (max_photocard_count >= 0),
+        items TEXT NOT NULL,
+        is_banned INTEGER NOT NULL DEFAULT 0,
+        freebie_draws INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE photocards (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        origin_id INTEGER,
+        image_url TEXT NOT NULL,
+        sleeve TEXT NOT NULL,
+        toploader TEXT NOT NULL,
+        sticker_list TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX photocards_by_player ON photocards (uuid, id);
+    `),
+};
+
+/**
  * Draws spent, by the request id the game sends with each press: a repeat of a request is
  * answered as the first one was and spends nothing again.
  */

@@ -1,8 +1,8 @@
-import { lazyNamed } from '../ui/lazyNamed';
+import { lazyListed, lazyNamed } from '../ui/lazyNamed';
 import type { SceneTableShape } from '../ui/scenes';
 
 const title = () => import('../title');
-// The first scene loads on its own: the rest of the title feature reaches every game's code.
+// The first scene loads on its own, without its feature's entry.
 const titleScene = () => import('../title/TitleScene');
 const cooking = () => import('../cooking');
 const orders = () => import('../orders');
@@ -13,28 +13,31 @@ const foodtruck = () => import('../foodtruck');
 const dollplay = () => import('../hobby/dollplay');
 const minigame = () => import('../minigame');
 
-/** Every scene by name, as each feature declares it; "empty" draws nothing. */
+/**
+ * Every scene by name, as each feature declares it; each one's module loads when it is first shown,
+ * through its feature's entry. "empty" draws nothing.
+ */
 export const SceneTable = {
   title: lazyNamed(titleScene, 'TitleScene'),
-  selectGame: lazyNamed(title, 'SelectGameScene'),
-  tutorial: lazyNamed(title, 'TutorialScene'),
-  cooking: lazyNamed(cooking, 'CookingScene'),
-  delivery: lazyNamed(cooking, 'DeliveryView'),
-  eat: lazyNamed(orders, 'EatView'),
-  review: lazyNamed(orders, 'ReviewScene'),
-  levelUp: lazyNamed(orders, 'LevelUpScene'),
-  newCollection: lazyNamed(orders, 'NewCollectionScene'),
-  lobby: lazyNamed(lobby, 'LobbyScene'),
-  photocard: lazyNamed(photocard, 'PhotocardScene'),
-  friend: lazyNamed(social, 'FriendScene'),
-  foodtruck: lazyNamed(foodtruck, 'FoodtruckScene'),
-  dollplay: lazyNamed(dollplay, 'DollplayScene'),
-  dollplayBathroom: lazyNamed(dollplay, 'DollplayBathroomScene'),
-  dollplayBedroom: lazyNamed(dollplay, 'DollplayBedroomScene'),
-  dollplayKitchen: lazyNamed(dollplay, 'DollplayKitchenScene'),
-  dollplayHospital: lazyNamed(dollplay, 'DollplayHospitalScene'),
-  miniGame: lazyNamed(minigame, 'MiniGameScene'),
-  miniGameFridge: lazyNamed(minigame, 'MiniGameFridgeScene'),
-  eventGame: lazyNamed(minigame, 'EventGameScene'),
+  selectGame: lazyListed(title, 'SelectGameScene'),
+  tutorial: lazyListed(title, 'TutorialScene'),
+  cooking: lazyListed(cooking, 'CookingScene'),
+  delivery: lazyListed(cooking, 'DeliveryView'),
+  eat: lazyListed(orders, 'EatView'),
+  review: lazyListed(orders, 'ReviewScene'),
+  levelUp: lazyListed(orders, 'LevelUpScene'),
+  newCollection: lazyListed(orders, 'NewCollectionScene'),
+  lobby: lazyListed(lobby, 'LobbyScene'),
+  photocard: lazyListed(photocard, 'PhotocardScene'),
+  friend: lazyListed(social, 'FriendScene'),
+  foodtruck: lazyListed(foodtruck, 'FoodtruckScene'),
+  dollplay: lazyListed(dollplay, 'DollplayScene'),
+  dollplayBathroom: lazyListed(dollplay, 'DollplayBathroomScene'),
+  dollplayBedroom: lazyListed(dollplay, 'DollplayBedroomScene'),
+  dollplayKitchen: lazyListed(dollplay, 'DollplayKitchenScene'),
+  dollplayHospital: lazyListed(dollplay, 'DollplayHospitalScene'),
+  miniGame: lazyListed(minigame, 'MiniGameScene'),
+  miniGameFridge: lazyListed(minigame, 'MiniGameFridgeScene'),
+  eventGame: lazyListed(minigame, 'EventGameScene'),
   empty: null,
 } as const satisfies SceneTableShape;

@@ -1,4 +1,4 @@
-import type { Order } from '../orders';
+import type { Order } from '../game/orders';
 import { GeneralCookingScene } from './guobaorou/GeneralCookingScene';
 import { ZuvaCookingScene } from './ZuvaCookingScene';
 

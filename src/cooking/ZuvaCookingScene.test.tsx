@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { SceneTable } from '../app/sceneTable';
 import { resetHoleViewImpl, setHoleViewImpl } from '../platform/holeView';
 import { createFakeHttp, resetHttp, setHttp, type HttpRequest } from '../platform/http';
 import { createFakeHoleView } from '../platform/holeView/FakeHoleView';
 import { useSceneManager } from '../ui/scenes/SceneManager';
 import { CookingStep } from '../services/types/CookingType';
-import type { Order } from '../orders';
+import type { Order } from '../game/orders';
 import { useCookingContext } from './context/useCookingContext';
 import {
   closeCookingBench,
@@ -41,6 +42,11 @@ function Probe() {
   return null;
 }
 
+// The last step draws the eat scene, whose code loads once ahead of the first test's time limit.
+beforeAll(async () => {
+  await SceneTable.eat.preload();
+}, 60_000);
+
 beforeEach(async () => {
   vi.useFakeTimers();
   setHoleViewImpl(createFakeHoleView().FakeHoleView);
@@ -52,7 +58,7 @@ beforeEach(async () => {
       return { status: 404, body: JSON.stringify({ err: 'err_not_found' }) };
     }),
   );
-  bench = await createCookingBench({}, { AlertPopup: recordingPopup('AlertPopup') });
+  bench = await createCookingBench({}, { AlertPopup: recordingPopup('AlertPopup') }, { eat: SceneTable.eat });
   openedPopups.length = 0;
 });
 

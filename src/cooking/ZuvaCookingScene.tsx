@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useGlobalModal } from '../ui/modal';
 import { useSceneManager } from '../ui/scenes';
+import { usePreloadedScene } from '../ui/scenes/EmbeddedScene';
 import { HoleTransition } from '../ui/scenes/HoleTransition';
 import { useBgm } from '../ui/sound';
 import { CookingStep } from '../services/types/CookingType';
@@ -8,7 +9,7 @@ import { BottomButton } from './chrome/BottomButton';
 import { CookingViewTransition, useCookingViewTransition } from './chrome/CookingViewTransition';
 import { GuideMessage } from './chrome/GuideMessage';
 import { CookingContextProvider, useCookingContext } from './context/useCookingContext';
-import type { Order } from '../orders';
+import type { Order } from '../game/orders';
 import { FridgeView } from './fridge/FridgeView';
 import { defaultFriendOrderReportDeps, eatingEndRequest, reportFriendOrder } from './orderEnds';
 import { CookingEatView, DeliveryView, WrappingView } from './steps/laterSteps';
@@ -79,6 +80,8 @@ function stepView(step: CookingStep, order: Order, onDelivered: () => void, onEa
 /** The hot-pot dishes: the six steps over one order's cooking context, with music. */
 export function ZuvaCookingScene({ order }: { order: Order }) {
   useBgm('cookingBackground');
+  // The last step draws the eat scene; its code comes while the bowl is cooked.
+  usePreloadedScene('eat');
   return (
     <CookingContextProvider initialState={{ order }}>
       <View style={styles.scene} testID="scene-cooking">

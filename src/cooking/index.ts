@@ -1,21 +1,5 @@
-export { CookingScene, GeneralCookingScene } from './CookingScene';
-export { DeliveryView } from './steps/laterSteps';
-export type { FoodItem, FoodPosition } from './rules/foodItem';
-export * from './widgets';
-export type { Ingredient } from '../services/data/ingredient';
-export { SHIPPED_INGREDIENT_TYPES } from '../services/assets/shippedIngredientTypes';
-export {
-  IngredientAssets,
-  ingredientFileStem,
-  ingredientNameKey,
-  type IngredientFace,
-  type IngredientPictureSet,
-} from './ingredientAssets';
-export { getSnack, snackEatMessages, snacks, type Snack, type SnackType } from './snacks';
-export {
-  PORK_SAUCE_COATINGS,
-  getBrothAssetListByType,
-  getFoodContainerBrothAssetBySpiciness,
-  pickRandomSeasoning,
-} from './brothAssets';
-export { IngredientImage, PorkSauce, type IngredientImageProps, type SauceInfo } from './IngredientImage';
+/** This feature's scenes and popups for the app's tables: each module loads when first shown. */
+export const modules = {
+  CookingScene: () => import('./CookingScene'),
+  DeliveryView: () => import('./steps/DeliveryView'),
+};

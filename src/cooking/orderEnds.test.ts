@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Order } from '../orders';
+import type { Order } from '../game/orders';
 import {
   eatingEndRequest,
   FRIEND_ORDER_FAILED_KEY,

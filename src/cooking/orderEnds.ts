@@ -1,9 +1,9 @@
 import { cloud } from '../platform/cloud';
 import { Logger } from '../platform/log';
 import { FriendApis } from '../services/api';
-import { friendOrdersCollection } from '../social';
+import { friendOrdersCollection } from '../game/friendOrders';
 import { Stored } from '../services/storage';
-import type { Order } from '../orders';
+import type { Order } from '../game/orders';
 import type { FoodItem } from './rules/foodItem';
 import { friendOrderResult, reviewOrderResult } from './rules/orderResult';
 

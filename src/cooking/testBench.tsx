@@ -16,13 +16,20 @@ import { Auth } from '../services/auth';
 import { createBench, DB, type Bench } from '../services/auth/testBench';
 import { StateProvider } from '../services/state';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { GlobalModalProvider } from '../ui/modal/GlobalModal';
 import { SceneManager } from '../ui/scenes/SceneManager';
+import type { SceneTableShape } from '../ui/scenes';
 import { OverlayContainer, OverlayManager } from '../ui/overlay';
 import { SoundEffectProvider } from '../ui/sound';
-import type { Order } from '../orders';
+import type { Order } from '../game/orders';
 import type { Ingredient } from '../services/data/ingredient';
 import { CookingContextProvider } from './context/useCookingContext';
+
+const PHONE_WITHOUT_NOTCH = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export interface CookingBench extends Bench {
   store: Store;
@@ -40,6 +47,8 @@ export interface CookingBench extends Bench {
 export async function createCookingBench(
   userInfo: object = {},
   popups: Parameters<typeof GlobalModalProvider>[0]['popups'] = {},
+  /** Scenes the views draw as steps of their own, such as the eat scene. */
+  scenes: Partial<SceneTableShape> = {},
 ): Promise<CookingBench> {
   const bench = createBench();
   bench.files.files.set(
@@ -53,18 +62,20 @@ export async function createCookingBench(
   const sounds = createFakeSoundSystem();
   setSoundSystem(sounds);
   const Root = ({ children }: { children: ReactNode }) => (
-    <GestureHandlerRootView>
-      <StateProvider store={store}>
-        <SoundEffectProvider>
-          <OverlayManager.Provider>
-            <SceneManager.Provider initialState={{ lobby: null, review: null, cooking: null }}>
-              <GlobalModalProvider popups={popups}>{children}</GlobalModalProvider>
-            </SceneManager.Provider>
-            <OverlayContainer />
-          </OverlayManager.Provider>
-        </SoundEffectProvider>
-      </StateProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={PHONE_WITHOUT_NOTCH}>
+      <GestureHandlerRootView>
+        <StateProvider store={store}>
+          <SoundEffectProvider>
+            <OverlayManager.Provider>
+              <SceneManager.Provider initialState={{ lobby: null, review: null, cooking: null, ...scenes }}>
+                <GlobalModalProvider popups={popups}>{children}</GlobalModalProvider>
+              </SceneManager.Provider>
+              <OverlayContainer />
+            </OverlayManager.Provider>
+          </SoundEffectProvider>
+        </StateProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
   return {
     ...bench,

@@ -1,8 +1,10 @@
-// The food-truck merge game, as the app's tables reach it. See README.md for the pieces inside.
-export { FoodtruckScene } from './scene/FoodtruckScene';
-export {
-  BlockUpgradeInfoPopup,
-  EnergyShopPopup,
-  MergeBlockDetailPopup,
-  MergeShopPopup,
-} from './placeholders';
+const placeholders = () => import('./placeholders');
+
+/** This feature's scenes and popups for the app's tables: each module loads when first shown. */
+export const modules = {
+  FoodtruckScene: () => import('./scene/FoodtruckScene'),
+  MergeBlockDetailPopup: placeholders,
+  MergeShopPopup: placeholders,
+  BlockUpgradeInfoPopup: placeholders,
+  EnergyShopPopup: placeholders,
+};

@@ -1,54 +1,20 @@
-export * from './placeholders';
-export type { DecoProduct } from '../services/data/decoProduct';
-export { DecoAssets, type DecoAssetSet } from './decoAssets';
-export { localDecorations, type LocalDecoAssetSet } from './localDecorations';
-export { figureHeight, type FaceType, type FigureLook } from './figureLayers';
-export { PlayerCharacter, type PlayerCharacterProps } from './PlayerCharacter';
-export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from './PlayerCircleAvatar';
-export { LobbyDecoration, type LobbyDecorationProps } from './LobbyDecoration';
-export { roomMeasures, type RoomMeasures } from './roomRules';
-export { otherPlayerSelection, roomSelection, type DecoSelection } from './roomSelection';
-export type { DollLayoutHandler } from './room/CounterRow';
-export { TopUserInfo, type TopUserInfoProps } from './topBars/TopUserInfo';
-export { TopDiamondInfo } from './topBars/TopDiamondInfo';
-export { DecoProductThumbnail, type DecoProductThumbnailProps } from './DecoProductThumbnail';
-export { NewOrderPopup, OrderMessageContainer, type NewOrderPopupProps } from './popups/NewOrderPopup';
-export { EditNamePopup, type EditNamePopupProps } from './popups/EditNamePopup';
-export { LobbyScene, type LobbySceneProps } from './LobbyScene';
-export { ToggleOpacityAnimator } from './hub/ToggleOpacityAnimator';
-export { useTutorialContext } from './hub/useTutorialContext';
-export { useCaptureContext } from './hub/useCaptureContext';
-export { LeftSideMenu, type LeftSideMenuProps } from './menus/LeftSideMenu';
-export {
-  DecoShopEventPopup,
-  dismissBanner,
-  type DecoShopEventPopupProps,
-} from './arrival/DecoShopEventPopup';
-export { useEffectLobbyPopup } from './arrival/useEffectLobbyPopup';
-export { DiamondOnboardingPopup } from './explainers/DiamondOnboardingPopup';
-export { OnboardingPopup, type OnboardingPopupProps } from './explainers/OnboardingPopup';
-export { SNSPopup } from './explainers/SNSPopup';
-export { DecoItemDetailPopup, type DecoItemDetailPopupProps } from './explainers/DecoItemDetailPopup';
-export { SelectHobbyPopup, type SelectHobbyPopupProps } from './explainers/SelectHobbyPopup';
-export { EventItemPopup } from './eventItem/EventItemPopup';
-export { findsEventItem } from './eventItem/eventItemRules';
-export { LobbyMenuPopup, type LobbyMenuPopupProps } from './menus/LobbyMenuPopup';
-export { RightSideMenu, CollectingEventSideMenu } from './menus/RightSideMenu';
-export { MenuCollectionButton } from './menus/MenuCollectionButton';
-export { LayoutBuilder, type LayoutBuilderProps } from './menus/LayoutBuilder';
-export { useNudgeChecker } from './menus/useNudgeChecker';
-export { PosDetailPopup, type PosDetailPopupProps } from './pos/PosDetailPopup';
-export { NewFeaturePopup, type NewFeaturePopupProps } from './pos/NewFeaturePopup';
-export { PlayerDialogue, type PlayerDialogueProps } from './pos/PlayerDialogue';
-export { PosTutorialOverlay } from './pos/PosTutorialOverlay';
-export { CustomerBookPopup, type CustomerBookPopupProps } from './customerBook/CustomerBookPopup';
-export {
-  SpecialCustomerDetailPopup,
-  type SpecialCustomerDetailPopupProps,
-} from './customerBook/SpecialCustomerDetailPopup';
-export {
-  UnpackSnackPopup,
-  type UnpackSnackPopupProps,
-  type UnpackSnackSender,
-} from './snack/UnpackSnackPopup';
-export { useEventItemFind } from './eventItem/useEventItemFind';
+/** This feature's scenes and popups for the app's tables: each module loads when first shown. */
+export const modules = {
+  LobbyScene: () => import('./LobbyScene'),
+  NewOrderPopup: () => import('./popups/NewOrderPopup'),
+  EditNamePopup: () => import('./popups/EditNamePopup'),
+  CustomerBookPopup: () => import('./customerBook/CustomerBookPopup'),
+  SpecialCustomerDetailPopup: () => import('./customerBook/SpecialCustomerDetailPopup'),
+  DecoShopEventPopup: () => import('./arrival/DecoShopEventPopup'),
+  RequestOrderPopup: () => import('./placeholders'),
+  UnpackSnackPopup: () => import('./snack/UnpackSnackPopup'),
+  DiamondOnboardingPopup: () => import('./explainers/DiamondOnboardingPopup'),
+  EventItemPopup: () => import('./eventItem/EventItemPopup'),
+  DecoItemDetailPopup: () => import('./explainers/DecoItemDetailPopup'),
+  PosDetailPopup: () => import('./pos/PosDetailPopup'),
+  NewFeaturePopup: () => import('./pos/NewFeaturePopup'),
+  OnboardingPopup: () => import('./explainers/OnboardingPopup'),
+  LobbyMenuPopup: () => import('./menus/LobbyMenuPopup'),
+  SNSPopup: () => import('./explainers/SNSPopup'),
+  SelectHobbyPopup: () => import('./explainers/SelectHobbyPopup'),
+};

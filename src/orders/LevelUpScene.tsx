@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSceneManager } from '../ui/scenes';
 import levelUpText from '../assets/audio/level-up-text.wav';
 import background from '../assets/image/level-up-background.jpg';
-import { IngredientAssets } from '../cooking';
+import { IngredientAssets } from '../game/ingredients';
 import { Analytics } from '../services/analytics';
 import { GameDataManager } from '../services/data';
 import { cookingAtom, getGameStore, userInfoAtom } from '../services/state';
@@ -16,7 +16,7 @@ import { useSoundEffect } from '../ui/sound';
 import { JGradientText, JText, OutlineText } from '../ui/text';
 import { AnimatedProgressBar } from '../ui/widgets';
 import { LEVEL_UP_TIMING, UNLOCK_CARD_PICTURES, ingredientsUnlockedAt } from './levelUpPlan';
-import { levelStanding, useUserLevel } from './userLevel';
+import { levelStanding, useUserLevel } from '../game/levels';
 
 export interface LevelUpSceneProps {
   /**

@@ -19,7 +19,7 @@ import { useSceneManager } from '../ui/scenes';
 import { useSoundEffect } from '../ui/sound';
 import { BackLight, backLightWidths } from '../ui/sprites';
 import { JText, OutlineText } from '../ui/text';
-import { findCustomer } from './customers';
+import { findCustomer } from '../game/orders';
 
 export interface NewCollectionSceneProps {
   /** Key of the special customer met for the first time. */

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { GlobalModalProvider, useGlobalModal } from '../ui/modal';
 import { Analytics } from '../services/analytics';
 import { Localization } from '../services/localization';
-import type { Order } from './order';
+import type { Order } from '../game/orders';
 import { OrderHintPopup } from './OrderHintPopup';
 import { pressByFinger } from '../test/fingerPress';
 

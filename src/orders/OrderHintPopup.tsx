@@ -3,19 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { PopupContainer, PopupContext } from '../ui/modal';
 import hintFrame from '../assets/cooking/hint-frame.png';
 import orderBackground from '../assets/image/lobby/order-bg-large.png';
-import { ingredientNameKey } from '../cooking';
-import { PlayerCircleAvatar } from '../lobby';
+import { ingredientNameKey } from '../game/ingredients';
+import { PlayerCircleAvatar } from '../game/figure';
 import { Analytics } from '../services/analytics';
 import { JButton } from '../ui/buttons';
 import { ColorType } from '../ui/colors';
 import { ResponsiveImage } from '../ui/images';
 import { getString } from '../services/localization';
-import { orderOwnerText } from './orderOwnerText';
 import { PopupBottomCloseButton } from '../ui/popups/parts';
 import { JText } from '../ui/text';
-import { characters } from './customers';
-import type { Order } from './order';
-import { OrderReward } from './OrderReward';
+import { characters, OrderReward, orderOwnerText } from '../game/orders';
+import type { Order } from '../game/orders';
 
 export interface OrderHintPopupProps {
   order: Order;

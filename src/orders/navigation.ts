@@ -7,7 +7,7 @@ import type { ReviewSceneProps } from './review/ReviewScene';
 declare module '../ui/scenes/types' {
   interface SceneProps {
     eat: {
-      foodList: unknown[];
+      foodList: readonly unknown[];
       onComplete: () => void;
       customerType: string;
       spiciness?: number;

@@ -12,7 +12,7 @@ import { userInfoAtom } from '../services/state';
 import { AnimatedFormWrapper } from '../ui/widgets/AnimatedFormWrapper';
 import { KeyboardAvoidingArea } from '../ui/widgets/KeyboardAvoidingArea';
 import { NamePlateInput, NameSaveButton } from '../ui/widgets/NamePlateInput';
-import { cutToLetters, nicknameInputLimit, nicknameLength, nicknameLimit } from './nickname';
+import { cutToLetters, nicknameInputLimit, nicknameLength, nicknameLimit } from '../game/player';
 
 export interface CreateNicknamePopupProps {
   /** The game chosen on the game list; the hot-pot game names the shop, the others the player. */

@@ -1,4 +1,6 @@
-export { CreateNicknamePopup } from './CreateNicknamePopup';
-export { AgePopup } from './AgePopup';
-export { SelectAccountPopup, type SelectAccountPopupProps } from './SelectAccountPopup';
-export { cutToLetters, nicknameLength } from './nickname';
+/** This feature's scenes and popups for the app's tables: each module loads when first shown. */
+export const modules = {
+  SelectAccountPopup: () => import('./SelectAccountPopup'),
+  CreateNicknamePopup: () => import('./CreateNicknamePopup'),
+  AgePopup: () => import('./AgePopup'),
+};

@@ -10,18 +10,20 @@ import {
   mountPopupBench,
   openNames,
   openedPopups,
+  preloadPopups,
+  recordPopups,
+  TOOLKIT_POPUPS,
   tap,
   unmountPopupBench,
   type PopupBench,
 } from '../test/popupTestBench';
 
-vi.mock('../social', async (original) =>
-  (await import('../test/popupTestBench')).withRecorded(await original(), 'MultipleRewardPopup'),
-);
+recordPopups('MultipleRewardPopup');
 
-beforeAll(async () => {
-  await Promise.all([import('.'), import('../social'), import('../ui/popups')]);
-}, 60_000);
+beforeAll(
+  () => preloadPopups('SettingPopup', 'LanguageListPopup', 'CouponInputPopup', ...TOOLKIT_POPUPS),
+  60_000,
+);
 
 let bench: PopupBench;
 let register: MockInstance<typeof AuthApis.registerCoupon>;

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-nativ
 import { PopupContainer, PopupContext, useGlobalModal } from '../ui/modal';
 import { KeyboardAvoidingArea } from '../ui/widgets';
 import { Logger } from '../platform/log';
-import { readRewards, useClaimMultipleRewards } from '../shop';
+import { readRewards, useClaimMultipleRewards } from '../game/rewards';
 import { AssetButton } from '../ui/buttons';
 import { resolveColor } from '../ui/colors';
 import { getFontFamily, JText } from '../ui/text';

@@ -2,21 +2,21 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameFontFamily } from '../platform/fonts';
+import { Logger } from '../platform/log';
 import { Localization, SUPPORTED_LANGUAGES } from '../services/localization';
 import { MMKV, StorageKeys } from '../services/storage';
 import {
   isOpen,
   mountPopupBench,
   openNames,
+  preloadPopups,
   serve,
   tap,
   unmountPopupBench,
   type PopupBench,
 } from '../test/popupTestBench';
 
-beforeAll(async () => {
-  await Promise.all([import('.'), import('../ui/popups')]);
-}, 60_000);
+beforeAll(() => preloadPopups('LanguageListPopup', 'YesNoPopup'), 60_000);
 
 let bench: PopupBench;
 beforeEach(async () => {
@@ -28,8 +28,6 @@ afterEach(async () => {
   Localization.translations = {};
   await unmountPopupBench();
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('the language list', () => {
   it('lists every language in order, the current one orange and Japanese in its own font', async () => {
@@ -69,11 +67,14 @@ describe('the language list', () => {
 
   it('a language whose strings cannot be had does not restart the game, and the list stays', async () => {
     // Nothing on the device and no static host to fetch the table from.
+    const logged = vi.spyOn(Logger, 'error');
     const key = await bench.show('LanguageListPopup');
     await tap('language-vi');
     await screen.findByTestId('popup-YesNoPopup', {}, { timeout: 10_000 });
     await tap('pill-language_popup_confirm_yes');
-    await settle();
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('cannot switch the language to', 'vi', expect.any(Error)),
+    );
     expect(bench.phone.restarts).toBe(0);
     expect(isOpen(key)).toBe(true);
     expect(MMKV.getString(StorageKeys.lang)).not.toBe('vi');

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../platform/log';
 import { Auth, type FirebaseUser, type UserSettings } from '../services/auth';
 import { readFile } from '../services/auth/testBench';
 import { PushManager } from '../services/push';
@@ -11,19 +12,22 @@ import {
   mountPopupBench,
   openNames,
   openedPopups,
+  preloadPopups,
+  recordPopups,
+  TOOLKIT_POPUPS,
   tap,
   unmountPopupBench,
   type PopupBench,
 } from '../test/popupTestBench';
 
-vi.mock('../profile', async (original) =>
-  (await import('../test/popupTestBench')).withRecorded(await original(), 'SelectAccountPopup'),
-);
+// The account picker belongs to the profile; here it only records what it was opened with.
+recordPopups('SelectAccountPopup');
 
-beforeAll(async () => {
-  // The popups' modules load once, ahead of the first test's time limit.
-  await Promise.all([import('.'), import('../profile'), import('../ui/popups')]);
-}, 60_000);
+// The popups' modules load once, ahead of the first test's time limit.
+beforeAll(
+  () => preloadPopups('SettingPopup', 'LanguageListPopup', 'CouponInputPopup', ...TOOLKIT_POPUPS),
+  60_000,
+);
 
 let bench: PopupBench;
 afterEach(unmountPopupBench);
@@ -204,11 +208,14 @@ describe('the hidden reset', () => {
 
   it('a reset that fails does not restart the app', async () => {
     vi.spyOn(Auth, 'resetUserData').mockRejectedValue(new Error('disk full'));
+    const logged = vi.spyOn(Logger, 'error');
     await bench.show('SettingPopup', GAME_LIST);
     await longPress('setting-row-setting_popup_bgm');
     await screen.findByTestId('popup-YesNoPopup', {}, { timeout: 10_000 });
     await tap('pill-popup_yes');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('the player data could not be reset', expect.any(Error)),
+    );
     expect(bench.phone.restarts).toBe(0);
     expect(openNames()).toEqual(['SettingPopup']);
   });
@@ -229,14 +236,23 @@ describe('the friend code', () => {
     expect(bench.clipboard.text).toBe('CODE2345');
   });
 
-  it.each([
-    ['the player has no code yet', () => delete Auth.getMe().friendCode],
-    ['the clipboard refuses it', (b: PopupBench) => (b.clipboard.refuse = true)],
-  ])('nothing is announced when %s', async (_case, arrange) => {
-    arrange(bench);
+  it('nothing is copied or announced when the player has no code yet', async () => {
+    delete Auth.getMe().friendCode;
     await bench.show('SettingPopup', GAME_LIST);
     await tap('friend-code-copy');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => undefined);
+    expect(bench.clipboard.text).toBeNull();
+    expect(bench.alerts.shown).toEqual([]);
+  });
+
+  it('nothing is announced when the clipboard refuses the code', async () => {
+    bench.clipboard.refuse = true;
+    const logged = vi.spyOn(Logger, 'error');
+    await bench.show('SettingPopup', GAME_LIST);
+    await tap('friend-code-copy');
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('the friend code could not be copied', expect.any(Error)),
+    );
     expect(bench.alerts.shown).toEqual([]);
   });
 });
@@ -315,8 +331,9 @@ describe('the account row', () => {
     bench.identity.sheet = 'cancel';
     await bench.show('SettingPopup', GAME_LIST);
     await screen.findByTestId('social-auth-unlinked');
+    const logged = vi.spyOn(Logger, 'error');
     await tap('social-auth-button');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Google sign-in failed', expect.any(Error)));
     expect(screen.getByTestId('social-auth-unlinked')).toBeTruthy();
     expect(linkedInStore()).toBeNull();
   });

@@ -1,44 +1,20 @@
-export { MAX_FLYING_COINS, flyingCoinCount, isReward, readRewards } from './rewards';
-export type * from './rewards';
-export { useClaimMultipleRewards, type ClaimMultipleRewards } from './useClaimMultipleRewards';
-export * from './accessories';
-export { CartScreen } from './cart/CartScreen';
-export { PurchaseIngredientPopup, type PurchaseIngredientPopupProps } from './cart/PurchaseIngredientPopup';
-export { useBuyIngredient, type BuyIngredient } from './cart/useBuyIngredient';
-export {
-  COIN_FLIGHT,
-  RewardAnimationPopup,
-  type RewardAnimationPopupProps,
-} from './rewardPopups/RewardAnimationPopup';
-export {
-  CLAIM_ITEM_MS,
-  ClaimItemPopup,
-  PurchaseCompletePopup,
-  type ClaimItemPopupProps,
-} from './rewardPopups/confirmPopups';
-export * from './dailyReward/checkInRules';
-export * from './events/rewardTrack';
-export { DailyRewardPopup, payCheckInDay, type DailyRewardPopupProps } from './dailyReward/DailyRewardPopup';
-export { DailyRewardItem, type DailyRewardItemProps } from './dailyReward/DailyRewardItem';
-export { ConfettiAnimator, makeConfetti } from './dailyReward/ConfettiAnimator';
-export { useRewardTrack } from './events/useRewardTrack';
-export { AdRewardPopup, type AdRewardPopupProps } from './adReward/AdRewardPopup';
-export { Roulette, type RouletteProps, type RouletteState } from './adReward/Roulette';
-export * from './adReward/adBonusRules';
-export { anyBonusAd } from './adReward/adChoice';
-export { useAdBonusTimes } from './adReward/useAdBonusTimes';
-export { PlantShopPopup, type PlantShopPopupProps } from './plantShop/PlantShopPopup';
-export { NewAccPopup, type NewAccPopupProps } from './plantShop/NewAccPopup';
-export { PurchaseItemPopup, type PurchaseItemPopupProps } from './decoShop/PurchaseItemPopup';
-export { DecoShopPopup, type DecoShopPopupProps } from './decoShop/DecoShopPopup';
-export { CollectEventPopup } from './events/CollectEventPopup';
-export { MoneyTreeEventPopup } from './events/MoneyTreeEventPopup';
-export { HalloweenEventPopup } from './events/HalloweenEventPopup';
-export { AssetOrnament, ornamentPicture, type AssetOrnamentProps } from './christmas/AssetOrnament';
-export { ChristmasTreePopup } from './christmas/ChristmasTreePopup';
-export {
-  ChristmasTreeMenuPopup,
-  type ChristmasTreeMenuPopupProps,
-  type ChristmasTreeMenuType,
-} from './christmas/ChristmasTreeMenuPopup';
-export { GiftShopScreen } from './christmas/GiftShopScreen';
+const confirmPopups = () => import('./rewardPopups/confirmPopups');
+
+/** This feature's scenes and popups for the app's tables: each module loads when first shown. */
+export const modules = {
+  AdRewardPopup: () => import('./adReward/AdRewardPopup'),
+  DecoShopPopup: () => import('./decoShop/DecoShopPopup'),
+  PurchaseItemPopup: () => import('./decoShop/PurchaseItemPopup'),
+  CartScreen: () => import('./cart/CartScreen'),
+  PurchaseIngredientPopup: () => import('./cart/PurchaseIngredientPopup'),
+  RewardAnimationPopup: () => import('./rewardPopups/RewardAnimationPopup'),
+  PurchaseCompletePopup: confirmPopups,
+  ClaimItemPopup: confirmPopups,
+  GiftShopScreen: () => import('./christmas/GiftShopScreen'),
+  DailyRewardPopup: () => import('./dailyReward/DailyRewardPopup'),
+  CollectEventPopup: () => import('./events/CollectEventPopup'),
+  NewAccPopup: () => import('./plantShop/NewAccPopup'),
+  PlantShopPopup: () => import('./plantShop/PlantShopPopup'),
+  ChristmasTreePopup: () => import('./christmas/ChristmasTreePopup'),
+  ChristmasTreeMenuPopup: () => import('./christmas/ChristmasTreeMenuPopup'),
+};

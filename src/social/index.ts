@@ -1,21 +1,16 @@
-export * from './placeholders';
-export {
-  avatarPartsOf,
-  type AvatarParts,
-  type FriendOrder,
-  type FriendOrderResult,
-  type OrderResult,
-} from './friendOrder';
-export { friendOrdersCollection, useFriendOrder, type FriendOrders } from './useFriendOrder';
-export {
-  FRIEND_ORDER_RESULT_LIMIT,
-  completeEat,
-  useFriendOrderResult,
-  type FriendOrderResults,
-} from './useFriendOrderResult';
-export {
-  MultipleRewardPopup,
-  rewardLabel,
-  type MultipleRewardPopupProps,
-} from './rewards/MultipleRewardPopup';
-export { InboxRewardThumbnail, type InboxRewardThumbnailProps } from './rewards/InboxRewardThumbnail';
+const placeholders = () => import('./placeholders');
+
+/** This feature's scenes and popups for the app's tables: each module loads when first shown. */
+export const modules = {
+  FriendScene: placeholders,
+  FriendListPopup: placeholders,
+  InboxPopup: placeholders,
+  FriendOrderResultPopup: placeholders,
+  FriendOrderReviewFormPopup: placeholders,
+  MultipleRewardPopup: () => import('./rewards/MultipleRewardPopup'),
+  SelectFriendPopup: placeholders,
+  ZuvaSnsPopup: placeholders,
+  UserSnsProfilePopup: placeholders,
+  DeliveryHomePopup: placeholders,
+  DeliveryMenuDetailPopup: placeholders,
+};

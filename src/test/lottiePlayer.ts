@@ -14,10 +14,16 @@ export function withRealLottiePlayer(): () => InspectablePlayer {
   beforeAll(async () => {
     // happy-dom has no 2-D canvas, and the player draws a 1-pixel canvas as it loads.
     HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect: () => {} })) as never;
-    player = (await loadLottiePlayer()) as InspectablePlayer;
-    // From its load the player looks at the page's ready state every 100 ms (real time) until the
-    // page is complete; a file that ends before that first look would leave it to find no page.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // From its load the player looks at the page's ready state every 100 ms until the page is
+    // complete; a file that ended before that first look would leave it to find no page. Loaded
+    // under the fake clock, it takes that look at once.
+    vi.useFakeTimers();
+    try {
+      player = (await loadLottiePlayer()) as InspectablePlayer;
+      await vi.advanceTimersByTimeAsync(100);
+    } finally {
+      vi.useRealTimers();
+    }
   });
   beforeEach(() => {
     vi.useFakeTimers({ now: 0 });

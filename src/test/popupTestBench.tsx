@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { GlobalModalProvider } from '../ui/modal/GlobalModal';
 import { ModalMananger } from '../ui/modal/ModalManager';
 import { ModalList } from '../app/popupRegistry';
-import type { PopupName } from '../ui/modal';
+import type { PopupName, PopupTable } from '../ui/modal';
 import { anyShow } from './anyPopup';
 import { useGlobalModal } from '../ui/modal/useGlobalModal';
 import { createFakeAlert, resetNativeAlert, setNativeAlert, type FakeNativeAlert } from '../platform/alert';
@@ -44,6 +44,40 @@ export function recordingPopup(name: string) {
   }
   Recorded.displayName = name;
   return Recorded;
+}
+
+// Popups of other features that this test file's benches draw as recordings.
+const recorded = new Set<PopupName>();
+
+/**
+ * Draws the named popups as recordings in every bench of the calling test file: for the popups
+ * of other features, which their own tests draw, opened here by name as the game opens them.
+ */
+export function recordPopups(...names: PopupName[]): void {
+  for (const name of names) recorded.add(name);
+}
+
+/** The game's popups, the recorded ones drawn by `recordingPopup`. */
+function benchPopups(): Partial<PopupTable> {
+  return { ...ModalList, ...Object.fromEntries([...recorded].map((name) => [name, recordingPopup(name)])) };
+}
+
+/** The toolkit's own popups (messages, confirmations, toasts, the loading overlay), which most popups open. */
+export const TOOLKIT_POPUPS = [
+  'LoadingOverlay',
+  'YesNoPopup',
+  'AlertPopup',
+  'ConfirmPopup',
+  'Toast',
+] as const;
+
+/**
+ * Loads the code of the named popups (of every popup of the game when none is named) ahead of
+ * the first test's time limit; in `beforeAll`.
+ */
+export async function preloadPopups(...names: PopupName[]): Promise<void> {
+  const wanted = names.length > 0 ? names : (Object.keys(ModalList) as PopupName[]);
+  await Promise.all(wanted.filter((name) => !recorded.has(name)).map((name) => ModalList[name].preload()));
 }
 
 export interface PopupBench extends Bench {
@@ -88,7 +122,7 @@ export async function mountPopupBench(os: 'web' | 'android' | 'ios' = 'web'): Pr
   render(
     <StateProvider store={store}>
       <SoundEffectProvider>
-        <GlobalModalProvider popups={ModalList}>
+        <GlobalModalProvider popups={benchPopups()}>
           <Probe />
         </GlobalModalProvider>
       </SoundEffectProvider>
@@ -135,15 +169,12 @@ export async function unmountPopupBench(): Promise<void> {
 }
 
 /**
- * The hooks of a file of shop popup tests: the shop's and the lobby's popups (and any `more`
- * features') loaded once, a fresh bench before each test and everything put back after it. The
- * returned bench is always the running test's.
+ * The hooks of a file of shop popup tests: the game's popups loaded once, a fresh bench before
+ * each test and everything put back after it. The returned bench is always the running test's.
  */
-export function shopPopupBench(...more: (() => Promise<unknown>)[]): PopupBench {
+export function shopPopupBench(): PopupBench {
   const bench = {} as PopupBench;
-  beforeAll(async () => {
-    await Promise.all([import('../shop'), import('../lobby'), ...more.map((load) => load())]);
-  }, 60_000);
+  beforeAll(() => preloadPopups(), 60_000);
   beforeEach(async () => {
     Object.assign(bench, await mountPopupBench());
   });
@@ -160,8 +191,3 @@ export const openNames = () =>
     .map((node) => node.dataset.testid!.slice('popup-'.length));
 
 export const tap = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
-
-/** A feature's module with the named popups recorded instead of drawn: for `vi.mock`. */
-export function withRecorded(original: object, ...names: string[]): object {
-  return { ...original, ...Object.fromEntries(names.map((name) => [name, recordingPopup(name)])) };
-}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSceneManager } from '../ui/scenes';
-import { PlayerCharacter } from '../lobby';
+import { PlayerCharacter } from '../game/figure';
 import { Logger } from '../platform/log';
 import { ProgressAnimator, TypingAnimator } from '../ui/animators';
 import { ColorType } from '../ui/colors';

@@ -1,5 +1,6 @@
-export { TitleScene } from './TitleScene';
-export { SelectGameScene } from './SelectGameScene';
-export { TutorialScene } from './TutorialScene';
-export { GameListView } from './GameListView';
-export { TitleSceneImageBackground } from './TitleSceneImageBackground';
+/** This feature's scenes and popups for the app's tables: each module loads when first shown. */
+export const modules = {
+  TitleScene: () => import('./TitleScene'),
+  SelectGameScene: () => import('./SelectGameScene'),
+  TutorialScene: () => import('./TutorialScene'),
+};

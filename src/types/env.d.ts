@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_LOCAL_STATIC_HOST?: string;
   readonly VITE_USE_LOCAL_STATIC_SERVER?: string;
   readonly VITE_CLOUD_URL?: string;
+  readonly VITE_FILE_STORE_URL?: string;
   readonly VITE_AUTH_URL?: string;
   readonly VITE_GAME_SERVER_URL?: string;
   readonly VITE_SERVICE_KEY?: string;

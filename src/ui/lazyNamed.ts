@@ -45,3 +45,21 @@ export function lazyNamed<M extends Record<string, unknown>, K extends keyof M &
   component.preload = () => loadOnce().catch(() => undefined);
   return component;
 }
+
+/** A feature's entry: the loaders of its scenes' and popups' modules, by component name. */
+export interface FeatureEntry<K extends string> {
+  modules: { readonly [N in K]: () => Promise<{ readonly [M in N]: unknown }> };
+}
+
+/**
+ * `lazyNamed` for a component its feature's entry lists: the entry is one small file, and only
+ * the listed component's own module loads after it. The tables name dozens of modules this way
+ * without the first download carrying the address of each.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function lazyListed<K extends string>(
+  entry: () => Promise<FeatureEntry<K>>,
+  name: K,
+): PreloadableComponent {
+  return lazyNamed(() => entry().then(({ modules }) => modules[name]()), name);
+}

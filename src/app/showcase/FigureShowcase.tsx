@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { GameDataManager } from '../../services/data';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DecoProductThumbnail, PlayerCharacter, PlayerCircleAvatar, type FigureLook } from '../../lobby';
+import { DecoProductThumbnail } from '../../game/decorations';
+import { PlayerCharacter, PlayerCircleAvatar, type FigureLook } from '../../game/figure';
 
 // The look a new player starts with.
 const STARTER: FigureLook = {

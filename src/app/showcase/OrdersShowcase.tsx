@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IngredientImage } from '../../cooking';
-import { characters, createOrderPicker, getLevelOf, isSpecialCustomer, type Order } from '../../orders';
+import { IngredientImage } from '../../game/ingredients';
+import { getLevelOf } from '../../game/levels';
+import { characters, createOrderPicker, isSpecialCustomer, type Order } from '../../game/orders';
 import { GameDataManager } from '../../services/data';
 import { Localization, getString } from '../../services/localization';
 import { ResponsiveImage } from '../../ui/images';

@@ -1,14 +1,9 @@
 import { useSetAtom } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  LobbyDecoration,
-  TopDiamondInfo,
-  TopUserInfo,
-  roomSelection,
-  type DecoSelection,
-  type LobbyDecorationProps,
-} from '../../lobby';
+import { LobbyDecoration, type LobbyDecorationProps } from '../../game/room';
+import { TopDiamondInfo, TopUserInfo } from '../../game/topBars';
+import { roomSelection, type DecoSelection } from '../../game/decorations';
 import { Auth, type UserAccessory } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { userInfoAtom } from '../../services/state';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSetAtom } from 'jotai/react';
 import { userInfoAtom } from '../../services/state';
-import { useUserLevel } from '../../orders';
+import { useUserLevel } from '../../game/levels';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { useMeasuredLayout } from '../../ui/overlay';

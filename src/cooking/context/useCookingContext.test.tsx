@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CookingStep } from '../../services/types/CookingType';
 import { cookingBenchEachTest, ingredientRow, renderCookingHook, sampleOrder } from '../testBench';
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 import { useCookingContext, useFryingPanGestureCount, usePotIngredients } from './useCookingContext';
 
 const bench = cookingBenchEachTest();

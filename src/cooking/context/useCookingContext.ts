@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { createStore } from 'jotai/vanilla';
 import { createContainer } from 'unstated-next';
 import { CookingStep } from '../../services/types/CookingType';
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 import type { Ingredient } from '../../services/data/ingredient';
 import { nextCookingStep } from '../rules/cookingStep';
 import { washingProgressOf } from '../rules/wash';

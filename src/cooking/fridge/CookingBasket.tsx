@@ -9,7 +9,7 @@ import { useCookingContext } from '../context/useCookingContext';
 import { basketPiecePlacement } from '../rules/basket';
 import { BASKET_OUTLINE, getRandomPointInConvexPolygon, isPointInPolygon } from '../rules/basketOutline';
 import type { FoodItem } from '../rules/foodItem';
-import { IngredientImage } from '../IngredientImage';
+import { IngredientImage } from '../../game/ingredients';
 
 export interface BasketHandle {
   getScreenPosition(point: { x: number; y: number }): { pageX: number; pageY: number };

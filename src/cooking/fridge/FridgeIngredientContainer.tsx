@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import selectSound from '../../assets/audio/select.wav';
 import { useGlobalModal } from '../../ui/modal';
-import { useUserLevel } from '../../orders';
+import { useUserLevel } from '../../game/levels';
 import { Localization } from '../../services/localization';
 import { useMeasuredLayout, usePersistentCallback, useViewAnimator } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
@@ -12,7 +12,7 @@ import { useCookingContext } from '../context/useCookingContext';
 import type { Ingredient } from '../../services/data/ingredient';
 import { FridgeIngredientSlot } from './FridgeIngredientSlot';
 import { useFridgeViewContext } from './FridgeViewContext';
-import { IngredientImage } from '../IngredientImage';
+import { IngredientImage } from '../../game/ingredients';
 
 export const FLIGHT_MS = 500;
 

@@ -13,7 +13,7 @@ import btnPlus from '../../assets/cooking/btn-plus.png';
 import btnPlusDisabled from '../../assets/cooking/btn-plus-disabled.png';
 import halo from '../../assets/image/halo.png';
 import iconLock from '../../assets/image/icon/icon-lock.png';
-import { ShineGenerator } from '../../orders';
+import { ShineGenerator } from '../../ui/animators/ShineGenerator';
 import { LoopAnimator } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
@@ -24,8 +24,7 @@ import type { MeasuredLayout } from '../../ui/overlay';
 import { JText } from '../../ui/text';
 import { CurrencyInfo } from '../../ui/widgets';
 import type { Ingredient } from '../../services/data/ingredient';
-import { ingredientNameKey } from '../ingredientAssets';
-import { IngredientAssets } from '../ingredientAssets';
+import { ingredientNameKey, IngredientAssets } from '../../game/ingredients';
 
 export interface FridgeIngredientSlotProps {
   ingredient: Ingredient;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import cookingBackground from '../../assets/cooking/cooking-background.png';
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 import { FixedImage } from '../../ui/images';
 import { useBgm } from '../../ui/sound';
 import { GuobaorouViewStep1 } from './GuobaorouViewStep1';

@@ -8,7 +8,7 @@ import goldTray from '../../assets/image/cooking/food-tray-gold.png';
 import stainlessTray from '../../assets/image/cooking/food-tray-stainless.png';
 import oil from '../../assets/image/cooking/oil-1.png';
 import clockFire from '../../assets/image/icon/clock-fire.png';
-import { CustomerAvatar, isSpecialCustomer } from '../../orders';
+import { CustomerAvatar, isSpecialCustomer } from '../../game/orders';
 import { display } from '../../platform/display';
 import { Logger } from '../../platform/log';
 import { useAdManager } from '../../services/ads';
@@ -24,7 +24,7 @@ import { useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
 import { random } from '../../ui/utils';
 import { ProgressBar } from '../../ui/widgets';
-import { IngredientAssets } from '../ingredientAssets';
+import { IngredientAssets } from '../../game/ingredients';
 import {
   BubbleGenerator,
   OpacityTransition,

@@ -6,7 +6,7 @@ import sauceBottom from '../../assets/image/cooking/guobaorou-sauce-bottom.png';
 import sauceTop from '../../assets/image/cooking/guobaorou-sauce-top.png';
 import sauceContainer from '../../assets/image/cooking/sauce-container.png';
 import sauceGuobaorou from '../../assets/image/cooking/sauce-guobaorou.png';
-import { isSpecialCustomer } from '../../orders';
+import { isSpecialCustomer } from '../../game/orders';
 import { display } from '../../platform/display';
 import { BounceScaleAnimator, curves, LoopAnimator, ProgressAnimator } from '../../ui/animators';
 import { ResponsiveImage } from '../../ui/images';

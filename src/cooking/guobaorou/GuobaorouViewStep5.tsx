@@ -4,7 +4,7 @@ import scooter from '../../assets/cooking/scooter.png';
 import sauceBottom from '../../assets/image/cooking/guobaorou-sauce-bottom.png';
 import sliced1 from '../../assets/image/cooking/guobaorou-sliced-1.png';
 import sliced2 from '../../assets/image/cooking/guobaorou-sliced-2.png';
-import { isSpecialCustomer } from '../../orders';
+import { isSpecialCustomer } from '../../game/orders';
 import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { ResponsiveImage } from '../../ui/images';

@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { ResponsiveImage } from '../../ui/images';
-import { PorkSauce } from '../IngredientImage';
+import { PorkSauce } from '../../game/ingredients';
 import type { PorkSauceInfo } from './plateRules';
 import { overlayOf, PorkPictures } from './porkPictures';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { Ingredient } from '../../services/data/ingredient';
 import { ResponsiveImage } from '../../ui/images';
-import { IngredientAssets } from '../ingredientAssets';
+import { IngredientAssets } from '../../game/ingredients';
 import type { PorkSauceInfo } from './plateRules';
 import { SauceBlob } from './Pork';
 

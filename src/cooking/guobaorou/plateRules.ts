@@ -1,4 +1,4 @@
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 import type { Ingredient } from '../../services/data/ingredient';
 import { drawnSizeOf, type Random } from './porkRules';
 

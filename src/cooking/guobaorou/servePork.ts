@@ -1,4 +1,4 @@
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 import type { SceneLoadOptions, SceneRequest } from '../../ui/scenes/types';
 import { plateOrderResult, type PlatePiece } from './plateRules';
 

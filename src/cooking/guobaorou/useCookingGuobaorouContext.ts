@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createContainer } from 'unstated-next';
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 
 /** The pork scene's shared record: the step shown, the watched special-ingredient ad, the order. */
 function useCookingGuobaorouState(initialState?: { order: Order }) {

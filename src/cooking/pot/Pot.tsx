@@ -21,7 +21,7 @@ import { LoopAnimator } from '../../ui/animators';
 import { ResponsiveImage } from '../../ui/images';
 import { useLatestValueRef, useMeasuredLayout, useViewAnimator } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
-import { getBrothAssetListByType } from '../brothAssets';
+import { getBrothAssetListByType } from '../../game/ingredients';
 import { useCookingContext, useIsFryingPanStirred } from '../context/useCookingContext';
 import { flingsOf } from '../rules/fryingPan';
 import type { FoodPosition } from '../rules/foodItem';

@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useFrameCallback } from 'react-native-reanimated';
-import { EatingConstants, getIngredientRotation } from '../../orders';
+import { EatingConstants, getIngredientRotation } from '../../game/eating';
 import { CookingStep } from '../../services/types/CookingType';
 import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { random } from '../../ui/utils';
 import { useCookingContext, usePotIngredients } from '../context/useCookingContext';
-import { IngredientImage, type IngredientImageProps } from '../IngredientImage';
+import { IngredientImage, type IngredientImageProps } from '../../game/ingredients';
 import type { FoodItem, FoodPosition } from '../rules/foodItem';
 import type { MovePieceOptions } from '../rules/pot';
 import { positionInPot, randomPositionInPot, type Rect } from '../rules/potGeometry';

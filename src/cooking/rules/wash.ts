@@ -1,4 +1,4 @@
-import { Vector2 } from '../../orders';
+import { Vector2 } from '../../game/eating';
 
 export const WASH_TICK_MS = 100;
 /** One second of washing with the water running completes the wash. */

@@ -7,7 +7,7 @@ import cookingBackground from '../../assets/cooking/cooking-background.png';
 import containerLid from '../../assets/cooking/container-lid.png';
 import lidBlack from '../../assets/cooking/food-container-lid-black.png';
 import scooter from '../../assets/cooking/scooter.png';
-import { FoodContainer } from '../../orders';
+import { FoodContainer } from '../../game/eating';
 import { Analytics } from '../../services/analytics';
 import { CookingStep } from '../../services/types/CookingType';
 import { AssetButton } from '../../ui/buttons';

@@ -6,7 +6,7 @@ import cookingBackground from '../../assets/cooking/cooking-background.png';
 import stoveStand from '../../assets/cooking/stove-stand.png';
 import clockFire from '../../assets/image/icon/clock-fire.png';
 import { display } from '../../platform/display';
-import { EatingConstants } from '../../orders';
+import { EatingConstants } from '../../game/eating';
 import { Analytics } from '../../services/analytics';
 import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';

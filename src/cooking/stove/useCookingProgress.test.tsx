@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useCookingContext, useFryingPanGestureCount, usePotIngredients } from '../context/useCookingContext';
 import { cookingBenchEachTest, ingredientRow, renderCookingHook, sampleOrder } from '../testBench';
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 import { useCookingProgress } from './useCookingProgress';
 
 const bench = cookingBenchEachTest();

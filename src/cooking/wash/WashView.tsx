@@ -17,7 +17,7 @@ import washBowl from '../../assets/cooking/wash-bowl.png';
 import waterTapHandle from '../../assets/cooking/water-tap-handle.png';
 import clockWater from '../../assets/image/icon/clock-water.png';
 import { display } from '../../platform/display';
-import { ShineGenerator } from '../../orders';
+import { ShineGenerator } from '../../ui/animators/ShineGenerator';
 import { Analytics } from '../../services/analytics';
 import { LoopAnimator } from '../../ui/animators';
 import { AssetButton } from '../../ui/buttons';

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { random } from '../../ui/utils';
 import type { FoodItem } from '../rules/foodItem';
 import { shakeShift, washLeanDeg, washPiecePlace } from '../rules/wash';
-import { IngredientImage } from '../IngredientImage';
+import { IngredientImage } from '../../game/ingredients';
 
 export interface WashingIngredientProps {
   ingredient: FoodItem;

@@ -36,7 +36,7 @@ afterEach(() => {
 const mount = (initialState?: MergeData) => mountGame(initialState);
 
 const saves = () =>
-  requests.filter((r) => r.url.endsWith('/zuva/merge/user/update')).map((r) => JSON.parse(r.body!));
+  requests.filter((r) => r.url.endsWith('/zuva/merge/user/update')).map((r) => JSON.parse(r.body as string));
 
 describe('MergeGameManager', () => {
   it('without a merge state has no tutorial and an empty board', () => {

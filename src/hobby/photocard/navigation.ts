@@ -1,9 +1,10 @@
 import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
+import type { StickerItemPopupProps } from './ticket/StickerItemPopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../../ui/scenes/types' {
   interface SceneProps {
-    photocard: object | undefined;
+    photocard: Record<string, never> | undefined;
   }
 }
 
@@ -13,7 +14,7 @@ declare module '../../ui/modal/types' {
     PhotocardStoragePopup: PlaceholderProps;
     PurchasePhotocardSlotPopup: PlaceholderProps;
     SaveStorageAlertPopup: PlaceholderProps;
-    StickerItemPopup: PlaceholderProps;
+    StickerItemPopup: StickerItemPopupProps;
     PhotocardShopPopup: PlaceholderProps;
     PhotocardMarketPopup: PlaceholderProps;
     SelectPhotocardPopup: PlaceholderProps;

@@ -1,15 +1,59 @@
-import { scenePlaceholder } from '../../ui/placeholders/ScenePlaceholder';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { popupPlaceholder } from '../../ui/placeholders/PopupPlaceholder';
+import { usePhotocardContext } from './context/usePhotocardContext';
 
-// Placeholders of the photocard hobby and market feature, registered under their names until it is built.
-export const PhotocardScene = scenePlaceholder('PhotocardScene', 'photocard', []);
+// Placeholders of the photocard hobby and market, registered under their names until each is built.
 export const GachaPopup = popupPlaceholder('GachaPopup');
-export const PhotocardStoragePopup = popupPlaceholder('PhotocardStoragePopup');
+export const PhotocardStoragePopup = popupPlaceholder('PhotocardStoragePopup', ['maxPhotocardCount']);
 export const PurchasePhotocardSlotPopup = popupPlaceholder('PurchasePhotocardSlotPopup');
 export const SaveStorageAlertPopup = popupPlaceholder('SaveStorageAlertPopup');
-export const StickerItemPopup = popupPlaceholder('StickerItemPopup');
 export const PhotocardShopPopup = popupPlaceholder('PhotocardShopPopup');
 export const PhotocardMarketPopup = popupPlaceholder('PhotocardMarketPopup');
 export const SelectPhotocardPopup = popupPlaceholder('SelectPhotocardPopup');
 export const PhotocardMarketProductDetailPopup = popupPlaceholder('PhotocardMarketProductDetailPopup');
 export const PhotocardOrderListPopup = popupPlaceholder('PhotocardOrderListPopup');
+
+/** A craft or order step not built yet: it names itself and leads back to the home. */
+function stepPlaceholder(component: string, step: string) {
+  function Placeholder() {
+    const { reset } = usePhotocardContext();
+    return (
+      <View style={styles.step} testID={`photocard-step-${step}`}>
+        <Text style={styles.title}>{component}</Text>
+        <Text style={styles.subtitle}>step "{step}"</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={reset}
+          testID="photocard-step-home"
+        >
+          <Text style={styles.buttonText}>Home</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  Placeholder.displayName = component;
+  return Placeholder;
+}
+
+export const SelectPhotoView = stepPlaceholder('SelectPhotoView', 'selectPhoto');
+export const SelectSleeveView = stepPlaceholder('SelectSleeveView', 'selectSleeve');
+export const SelectToploaderView = stepPlaceholder('SelectToploaderView', 'selectToploader');
+export const SelectStickerView = stepPlaceholder('SelectStickerView', 'selectSticker');
+export const CompleteView = stepPlaceholder('CompleteView', 'complete');
+export const WrappingView = stepPlaceholder('WrappingView', 'takeOrder');
+export const UnpackView = stepPlaceholder('UnpackView', 'unpack');
+
+const styles = StyleSheet.create({
+  step: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { fontSize: 22, fontWeight: '700', color: '#502E20' },
+  subtitle: { fontSize: 14, color: '#502E20' },
+  button: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#FF8E0A',
+  },
+  buttonText: { color: '#ffffff', fontWeight: '700' },
+});

@@ -15,7 +15,7 @@ import alien0 from '../../assets/image/lobby/special-alien0.png';
 import alien1 from '../../assets/image/lobby/special-alien1.png';
 import alien2 from '../../assets/image/lobby/special-alien2.png';
 import alienLight from '../../assets/image/lobby/special-alien-light1.png';
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 import { TypingAnimator } from '../../ui/animators';
 import { ColorType } from '../../ui/colors';
 import { AssetImage, FixedImage } from '../../ui/images';

@@ -71,13 +71,15 @@ it('counts down from 04:59 a second after the bonus, waits at 00:00, then offers
   expect(screen.getByTestId('reward-balloon-gift')).toBeTruthy();
 });
 
-it('brings a bonus time stored ahead of the clock back to now, so it waits five minutes at most', async () => {
+it('keeps a bonus time stored ahead of the clock, and waits until five minutes past it', async () => {
   Stored.set('lastRouletteAdTime', NOW - 60_000);
-  Stored.set('lastDecoAdTime', NOW + 3 * 3_600_000);
+  Stored.set('lastDecoAdTime', NOW + 10 * 60_000);
   draw();
   await tick(0);
-  expect(screen.getByTestId('reward-balloon-countdown').textContent).toBe('05:00');
-  expect(Stored.get('lastDecoAdTime')).toBe(NOW);
-  await tick(301_000);
+  expect(screen.getByTestId('reward-balloon-countdown').textContent).toBe('15:00');
+  await tick(900_000);
+  expect(screen.getByTestId('reward-balloon-countdown').textContent).toBe('00:00');
+  expect(Stored.get('lastDecoAdTime')).toBe(NOW + 10 * 60_000);
+  await tick(1000);
   expect(screen.getByTestId('reward-balloon-gift')).toBeTruthy();
 });

@@ -4,7 +4,7 @@ import bubble from '../../assets/image/lobby/speech-bubble.png';
 import bubbleDisabled from '../../assets/image/lobby/speech-bubble-disabled.png';
 import { useAdManager } from '../../services/ads';
 import { Analytics } from '../../services/analytics';
-import { anyBonusAd, balloonState, bonusCountdown, useAdBonusTimes } from '../../shop';
+import { anyBonusAd, balloonState, bonusCountdown, useAdBonusTimes } from '../../game/rewards';
 import { WaveAnimator } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';

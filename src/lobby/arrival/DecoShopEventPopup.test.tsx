@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Stored } from '../../services/storage';
 import {
+  preloadPopups,
   isOpen,
   mountPopupBench,
   openNames,
@@ -10,9 +11,7 @@ import {
   type PopupBench,
 } from '../../test/popupTestBench';
 
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../shop')]);
-}, 60_000);
+beforeAll(() => preloadPopups(), 60_000);
 
 let bench: PopupBench;
 beforeEach(async () => {

@@ -31,6 +31,7 @@ const quiet: ArrivalState = {
   collectDismissedKey: undefined,
   shownOnce: {},
   orderCounterForMiniGame: 0,
+  breakBegun: false,
 };
 const all: Partial<ArrivalState> = {
   wreathCount: 0,
@@ -71,6 +72,7 @@ it.each<[string, Partial<ArrivalState>, string | null]>([
   ['level 4 with 7 orders since the break', { level: 4, orderCounterForMiniGame: 7 }, 'breakTime'],
   ['level 4 with 6 orders since the break', { level: 4, orderCounterForMiniGame: 6 }, null],
   ['level 3 with 9 orders since the break', { level: 3, orderCounterForMiniGame: 9 }, null],
+  ['the break already begun this visit', { level: 4, orderCounterForMiniGame: 7, breakBegun: true }, null],
 ])('%s', (_, change, expected) => {
   const step = nextArrivalStep({ ...quiet, ...change });
   const named = step && (step.kind === 'dailyReward' ? `dailyReward:${step.rewardIdx}` : step.kind);

@@ -1,6 +1,6 @@
-import { ORDER_COUNT_FOR_FORCED_MINI_GAME, UNLOCK_LEV_BREAK_TIME } from '../../orders';
+import { ORDER_COUNT_FOR_FORCED_MINI_GAME, UNLOCK_LEV_BREAK_TIME } from '../../game/levels';
 import { isCollectingEventOngoing, type CollectingEvent } from '../../services/remoteConfig';
-import { isCheckInDue, type CheckInProgress } from '../../shop';
+import { isCheckInDue, type CheckInProgress } from '../../game/rewards';
 
 /** The arrival chain's timers, in milliseconds. */
 export const ARRIVAL_TIMES = {
@@ -42,6 +42,8 @@ export interface ArrivalState {
   /** Banners already offered in this run of the app. */
   shownOnce: Readonly<Record<string, true>>;
   orderCounterForMiniGame: number;
+  /** The forced break already began in this lobby visit. */
+  breakBegun: boolean;
 }
 
 export type ArrivalStep =
@@ -64,7 +66,7 @@ export function canScheduleArrival(gates: {
 const windowOpen = (event: { start: string; end: string }, now: number) =>
   Date.parse(event.start) <= now && now <= Date.parse(event.end);
 
-/** The one popup a run shows, tested in the chain's order; null when none is due. */
+/** The popup a run shows, the first due in the chain's order; null when none is due. */
 export function nextArrivalStep(s: ArrivalState): ArrivalStep | null {
   if (s.wreathCount === 0) return { kind: 'wreath' };
   if (s.level === 2 && s.levelProgress === 0 && !s.storeReviewAsked && s.storeReviewAvailable) {
@@ -92,7 +94,11 @@ export function nextArrivalStep(s: ArrivalState): ArrivalStep | null {
     const url = (s.lang === 'koKR' ? collect.bannerImage?.koKR : undefined) ?? key;
     return { kind: 'collectBanner', key, url };
   }
-  if (s.level >= UNLOCK_LEV_BREAK_TIME && s.orderCounterForMiniGame > ORDER_COUNT_FOR_FORCED_MINI_GAME) {
+  if (
+    !s.breakBegun &&
+    s.level >= UNLOCK_LEV_BREAK_TIME &&
+    s.orderCounterForMiniGame > ORDER_COUNT_FOR_FORCED_MINI_GAME
+  ) {
     return { kind: 'breakTime' };
   }
   return null;

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import { useEffect, useRef } from 'react';
-import { useUserLevel } from '../../orders';
+import { useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { EventApis } from '../../services/api';
@@ -18,8 +18,9 @@ import { useTutorialContext } from '../hub/useTutorialContext';
 import { ARRIVAL_TIMES, canScheduleArrival, giftWreathList, nextArrivalStep } from './arrivalChain';
 
 /**
- * Greets the player arriving in the lobby with at most one due popup, fetches the decoration sale
- * and opens the forced update when one is due. Runs for as long as the lobby lives.
+ * Greets the player arriving in the lobby with the first due popup, fetches the decoration sale
+ * and opens the forced update when one is due. Runs for as long as the lobby lives. A sale that
+ * arrives after the first run runs the chain again, and the next due popup opens on top.
  */
 export function useEffectLobbyPopup(): void {
   const { show } = useGlobalModal();
@@ -33,9 +34,9 @@ export function useEffectLobbyPopup(): void {
   const setWreathList = useSetAtom(userInfoAtom.wreathList);
   const wreathList = useAtomValue(userInfoAtom.wreathList);
   const reviewAvailable = useRef(false);
-  // A popup shown by one run holds back the later ones of this visit, so a late sale reply does
-  // not open a second popup on top of the first.
-  const shownThisVisit = useRef(false);
+  // Every other popup of the chain changes the record it is chosen by; the break leaves the
+  // order count as it is until it is played, so a second run must not start it again.
+  const breakBegun = useRef(false);
   const latest = useRef({ level, progress, wreathCount: wreathList.length, collectingEvent, userDecoEvent });
   useEffect(() => {
     latest.current = { level, progress, wreathCount: wreathList.length, collectingEvent, userDecoEvent };
@@ -89,7 +90,6 @@ export function useEffectLobbyPopup(): void {
       return;
     }
     const timer = setTimeout(() => {
-      if (shownThisVisit.current) return;
       const now = Date.now();
       const store = jotai;
       const {
@@ -115,9 +115,9 @@ export function useEffectLobbyPopup(): void {
         collectDismissedKey: Stored.get('collectEventPopup'),
         shownOnce: store.get(OverlayAtom.showPopupOnce),
         orderCounterForMiniGame: Stored.get('orderCounterForMiniGame') ?? 0,
+        breakBegun: breakBegun.current,
       });
       if (!step) return;
-      shownThisVisit.current = true;
       switch (step.kind) {
         case 'wreath':
           setWreathList(giftWreathList(now));
@@ -145,6 +145,7 @@ export function useEffectLobbyPopup(): void {
           return;
         }
         case 'breakTime':
+          breakBegun.current = true;
           setBreakTimeMode(true);
           setTimeout(
             () =>

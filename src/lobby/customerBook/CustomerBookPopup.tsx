@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import christmasBack from '../../assets/image/christmas/customer-book-back.png';
 import christmasFront from '../../assets/image/christmas/customer-book-front.png';
 import halloweenBack from '../../assets/image/lobby/halloween-customer-book-bg.png';
-import { characters, findCustomer } from '../../orders';
+import { characters, findCustomer } from '../../game/orders';
 import { Auth } from '../../services/auth';
 import { JButton } from '../../ui/buttons';
 import { resolveColor } from '../../ui/colors';

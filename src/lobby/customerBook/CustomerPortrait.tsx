@@ -1,4 +1,4 @@
-import { findCustomer } from '../../orders';
+import { findCustomer } from '../../game/orders';
 import { ColorType } from '../../ui/colors';
 import { AssetImage, FixedImage } from '../../ui/images';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IngredientAssets } from '../../cooking';
-import { characters, findCustomer } from '../../orders';
+import { IngredientAssets } from '../../game/ingredients';
+import { characters, findCustomer } from '../../game/orders';
 import { Auth } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { getString } from '../../services/localization';

@@ -4,7 +4,7 @@ import {
   HALLOWEEN_CUSTOMER_LIST,
   characters,
   getCustomerNamesByType,
-} from '../../orders';
+} from '../../game/orders';
 import type { CollectedCustomer } from '../../services/api/records';
 import type { ColorValue } from '../../ui/colors';
 import { CharacterUtils } from '../../ui/utils/CharacterUtils';

@@ -15,7 +15,7 @@ import { PopupContainer, PopupContext } from '../../ui/modal';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { BackLight } from '../../ui/sprites';
 import { JText } from '../../ui/text';
-import { eventItemCount } from './eventItemRules';
+import { eventItemCount } from '../../game/eventItems';
 
 /** The collect event's item found by a served order: one, or three after a rewarded ad. */
 export function EventItemPopup() {

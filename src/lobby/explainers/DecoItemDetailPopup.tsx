@@ -6,8 +6,7 @@ import { ResponsiveImage } from '../../ui/images';
 import { PopupContext } from '../../ui/modal';
 import { PopupBottomCloseButton } from '../../ui/popups';
 import { JText } from '../../ui/text';
-import { DecoProductThumbnail } from '../DecoProductThumbnail';
-import { DecoAssets } from '../decoAssets';
+import { DecoProductThumbnail, DecoAssets } from '../../game/decorations';
 import { decoItemDetail, decoNameKey } from './decoItemDetail';
 
 export interface DecoItemDetailPopupProps {

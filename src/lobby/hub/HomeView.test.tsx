@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { Store } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Order } from '../../orders';
+import type { Order } from '../../game/orders';
 import { createFakeCloud, resetCloud, setCloud, type FakeCloud } from '../../platform/cloud';
 import { resetFileSystem } from '../../platform/fileSystem';
 import { SafeAreaProvider } from '../../platform/safeArea';
@@ -39,12 +39,12 @@ vi.mock('../../ui/sound', async (importOriginal) => ({
   useHaptic: () => ({ trigger: app.haptic, repeat: vi.fn() }),
   useSoundEffect: () => ({ play: app.sound, stop: vi.fn(), setIsEnabled: vi.fn() }),
 }));
-vi.mock('../../orders', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../orders')>()),
+vi.mock('../../game/orders/useOrderPicker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../game/orders/useOrderPicker')>()),
   useOrderPicker: () => ({ pickRandomOrder: app.pick }),
 }));
 // The room and the bars are drawn by their own tests; here they only take space.
-vi.mock('../LobbyDecoration', async () => {
+vi.mock('../../game/room/LobbyDecoration', async () => {
   const { View } = await import('react-native');
   // Only the break-time picture is told apart, as a marker.
   return {
@@ -52,8 +52,8 @@ vi.mock('../LobbyDecoration', async () => {
       showBreakTime ? <View testID="room-break-time" /> : null,
   };
 });
-vi.mock('../topBars/TopUserInfo', () => ({ TopUserInfo: () => null }));
-vi.mock('../topBars/TopDiamondInfo', () => ({ TopDiamondInfo: () => null }));
+vi.mock('../../game/topBars/TopUserInfo', () => ({ TopUserInfo: () => null }));
+vi.mock('../../game/topBars/TopDiamondInfo', () => ({ TopDiamondInfo: () => null }));
 vi.mock('../../ui/animators/TypingAnimator', async (importOriginal) => {
   const { Text } = await import('react-native');
   const { useEffect } = await import('react');
@@ -337,7 +337,7 @@ describe('the arrival popups', () => {
     expect(shown('DailyRewardPopup')).toEqual([['DailyRewardPopup', { tableName: 'newbie', rewardIdx: 2 }]]);
   });
 
-  it('offers a sale banner once per run, and a late sale reply opens no second popup', async () => {
+  it('offers a sale banner that arrives late, once per run', async () => {
     settledPlayer();
     let answer: (reply: object) => void = () => undefined;
     sale.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -355,7 +355,7 @@ describe('the arrival popups', () => {
     expect(store.get(OverlayAtom.showPopupOnce)).toEqual({ [SALE.bannerUrl]: true });
   });
 
-  it('holds a late sale back when the wreath was given first', async () => {
+  it('opens the next due popup on top of the wreath when the sale arrives late', async () => {
     returningPlayer();
     let answer: (reply: object) => void = () => undefined;
     sale.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -363,7 +363,7 @@ describe('the arrival popups', () => {
     await advance(1200);
     await act(async () => answer({ event: SALE, eventIdx: 2 }));
     await advance(3000);
-    expect(app.show.mock.calls.map(([name]) => name)).toEqual(['ClaimItemPopup']);
+    expect(app.show.mock.calls.map(([name]) => name)).toEqual(['ClaimItemPopup', 'DailyRewardPopup']);
   });
 
   it('turns to break time at 1200 ms with 7 orders at level 4, opens the break 1200 ms later, and a skip resets', async () => {

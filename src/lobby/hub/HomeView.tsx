@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import closeButton from '../../assets/image/lobby/btn-close.png';
 import notificationSound from '../../assets/audio/notification.wav';
-import { useOrderPicker, makeFriendOrder, type Order } from '../../orders';
+import { useOrderPicker, makeFriendOrder, type Order } from '../../game/orders';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Analytics } from '../../services/analytics';
 import { Auth, hasDefaultNickname } from '../../services/auth';
@@ -12,31 +12,32 @@ import { GameDataManager } from '../../services/data';
 import { getString } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
 import { MMKV, StorageKeys, Stored } from '../../services/storage';
-import { useBuyIngredient } from '../../shop';
-import { useFriendOrder, useFriendOrderResult } from '../../social';
+import { useBuyIngredient } from '../../game/ingredients';
+import { useFriendOrder, useFriendOrderResult } from '../../game/friendOrders';
 import { BounceScaleAnimator, TypingAnimator } from '../../ui/animators';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { FixedImage } from '../../ui/images';
 import { useGlobalModal } from '../../ui/modal';
+import { shMin } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
 import { useBgm, useHaptic, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
 import { CharacterUtils } from '../../ui/utils/CharacterUtils';
 import { TopCurrencyInfo, TutorialHoleOverlay } from '../../ui/widgets';
-import { LobbyDecoration } from '../LobbyDecoration';
+import { LobbyDecoration } from '../../game/room';
 import { LeftSideMenu } from '../menus/LeftSideMenu';
 import { MenuCollectionButton } from '../menus/MenuCollectionButton';
 import { RightSideMenu } from '../menus/RightSideMenu';
 import { PosTutorialOverlay } from '../pos/PosTutorialOverlay';
 import { RareCharacterAnimator } from '../actors/RareCharacterAnimator';
 import { RewardBalloon } from '../actors/RewardBalloon';
-import { TopDiamondInfo } from '../topBars/TopDiamondInfo';
-import { TopUserInfo } from '../topBars/TopUserInfo';
+import { TopDiamondInfo, TopUserInfo } from '../../game/topBars';
 import {
   LOBBY_TIMES,
   TUTORIAL_BUTTON_TEXT,
+  balloonPlace,
   TUTORIAL_GIFT,
   dateStamp,
   dishTutorialReturn,
@@ -295,16 +296,10 @@ export function HomeView({ from }: HomeViewProps) {
 
           {dollRect && (
             <Animated.View
-              style={[
-                styles.balloon,
-                { left: dollRect.x + dollRect.width / 2, top: dollRect.y },
-                balloonStyle,
-              ]}
+              style={[styles.balloon, balloonPlace(dollRect, shMin), balloonStyle]}
               pointerEvents={captureMode || breakTimeMode ? 'none' : 'box-none'}
             >
-              <View style={styles.balloonFoot}>
-                <RewardBalloon />
-              </View>
+              <RewardBalloon />
             </Animated.View>
           )}
 
@@ -441,7 +436,5 @@ const styles = StyleSheet.create({
   },
   lineText: { flex: 1, minHeight: 40, justifyContent: 'center' },
   stamp: { position: 'absolute', right: 20, bottom: 20 },
-  balloon: { position: 'absolute', width: 0, height: 0 },
-  // Centred over the doll, standing on its top edge.
-  balloonFoot: { position: 'absolute', bottom: 0, left: -100, width: 200, alignItems: 'center' },
+  balloon: { position: 'absolute' },
 });

@@ -1,6 +1,6 @@
-// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import {
+  balloonPlace,
   dateStamp,
   dishTutorialReturn,
   posTutorial,
@@ -86,5 +86,18 @@ describe('arrival marks', () => {
 
   it('stamps the date as month, day and year', () => {
     expect(dateStamp(new Date(2026, 0, 5))).toBe('01/05/2026');
+  });
+});
+
+describe('the reward balloon', () => {
+  const doll = { x: 100, y: 300, width: 80 };
+  it.each([
+    // sh(54) and sh(50) at the design height, and on a screen 0.8 of it.
+    ['at the design height', (x: number) => x, { left: 115, top: 246 }],
+    ['on a short screen', (x: number) => Math.min(x, 0.8 * x), { left: 120, top: 256.8 }],
+  ])('stands over the doll %s', (_case, shMin, place) => {
+    const { left, top } = balloonPlace(doll, shMin);
+    expect(left).toBeCloseTo(place.left);
+    expect(top).toBeCloseTo(place.top);
   });
 });

@@ -1,4 +1,4 @@
-import { UNLOCK_LEV_ZUVAXIANGGUO } from '../../orders';
+import { UNLOCK_LEV_ZUVAXIANGGUO } from '../../game/levels';
 import { defaultIngredient } from '../../services/auth';
 import type { TutorialFlags } from '../../services/storage';
 
@@ -108,3 +108,15 @@ export function dateStamp(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.getMonth() + 1)}/${two(date.getDate())}/${date.getFullYear()}`;
 }
+
+/**
+ * Where the reward balloon stands over the room's doll: its top 54 above the doll's top and the
+ * bubble (50 wide) centred on it, both as `shMin` scales them on a short screen.
+ */
+export const balloonPlace = (
+  doll: { x: number; y: number; width: number },
+  shMin: (x: number) => number,
+): { left: number; top: number } => ({
+  left: doll.x + (doll.width - shMin(50)) / 2,
+  top: doll.y - shMin(54),
+});

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { createContainer } from 'unstated-next';
 import { Logger } from '../../platform/log';
-import { isFoodType, useUserLevel } from '../../orders';
+import { isFoodType } from '../../game/orders';
+import { useUserLevel } from '../../game/levels';
 import { Auth } from '../../services/auth';
 import { Stored, useActiveFoodList, useTutorialFlags } from '../../services/storage';
 import type { MeasuredLayout } from '../../ui/overlay';

@@ -18,7 +18,7 @@ const { show, hide, loadScene, state, getFriendDetail, atoms } = vi.hoisted(() =
 
 vi.mock('../../ui/modal', () => ({ useGlobalModal: () => ({ show, hide }) }));
 vi.mock('../../ui/scenes', () => ({ useSceneManager: () => ({ loadScene }) }));
-vi.mock('../../orders', async (importOriginal) => ({
+vi.mock('../../game/levels/userLevel', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useUserLevel: () => ({ level: state.level }),
 }));
@@ -166,16 +166,22 @@ describe('the left side menu', () => {
     expect(loadScene).not.toHaveBeenCalled();
   });
 
-  it('marks new decorations until the shop is visited, and counts a held sale down', async () => {
-    store.set(
-      atoms.userDecoEvent as never,
-      {
-        event: { start: '2000-01-01T00:00:00Z', end: '2999-01-01T00:00:00Z', deco: [] },
-      } as never,
-    );
+  it.each([
+    ['running', '2000-01-01T00:00:00Z', '2999-01-01T00:00:00Z', 'counting'],
+    ['not begun yet', '2998-01-01T00:00:00Z', '2999-01-01T00:00:00Z', 'counting'],
+    ['over', '2000-01-01T00:00:00Z', '2001-01-01T00:00:00Z', '00 : 00 : 00'],
+    ['none', undefined, undefined, null],
+  ])('with a held sale %s the pill reads %s', async (_case, start, end, pill) => {
+    if (start) store.set(atoms.userDecoEvent as never, { event: { start, end, deco: [] } } as never);
+    await draw();
+    const text = screen.queryByTestId('menu-deco-countdown')?.textContent ?? null;
+    if (pill === 'counting') expect(text).not.toMatch(/^(00 : 00 : 00)?$/);
+    else expect(text).toBe(pill);
+  });
+
+  it('marks new decorations until the shop is visited', async () => {
     await draw();
     expect(shown('menu-deco-new')).toBe(true);
-    expect(shown('menu-deco-countdown')).toBe(true);
     await tap('menu-deco');
     expect(opened('DecoShopPopup')).toEqual([{ lastUpdatedTime: '2025-03-01T00:00:00.000Z' }]);
     expect(Stored.get('nudgeTime')).toEqual({ deco_shop: '2025-03-01T00:00:00.000Z' });

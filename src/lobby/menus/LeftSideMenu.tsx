@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../orders';
+import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { Analytics } from '../../services/analytics';
@@ -17,7 +17,6 @@ import { useGlobalModal } from '../../ui/modal';
 import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { useSceneManager } from '../../ui/scenes';
 import { CommonUtil } from '../../ui/utils/CommonUtil';
-import { DecoUtils } from '../../ui/utils/DecoUtils';
 import { SideMenuButton } from '../../ui/widgets';
 import { CountdownPill } from './CountdownPill';
 import { DECO_SHOP_NUDGE, WELCOME_SNACKS, mergeFriendDetail } from './menuRules';
@@ -154,9 +153,8 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
                 </JumpAnimator>
               </View>
             )}
-            {saleEvent && DecoUtils.isEventOngoing(saleEvent) && (
-              <CountdownPill end={saleEvent.end} testID="menu-deco-countdown" />
-            )}
+            {/* Held, the sale is counted down to its end, and to 00 : 00 : 00 once it is over. */}
+            {saleEvent && <CountdownPill end={saleEvent.end} testID="menu-deco-countdown" />}
           </View>
         )}
       </View>

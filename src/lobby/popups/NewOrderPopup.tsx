@@ -2,16 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import tongs from '../../assets/image/lobby/graphic-tongs.png';
 import zuva from '../../assets/image/lobby/graphic-zuva.png';
-import { CustomerAvatar, OrderReward, findCustomer, orderOwnerText, type Order } from '../../orders';
-import { avatarPartsOf } from '../../social';
+import { CustomerAvatar, OrderReward, findCustomer, orderOwnerText, type Order } from '../../game/orders';
+import { avatarPartsOf } from '../../game/friendOrders';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetImage, FixedImage } from '../../ui/images';
 import { Triangle } from '../../ui/layout';
 import { PopupContainer, PopupContext } from '../../ui/modal';
 import { JText, OutlineText } from '../../ui/text';
-import { PlayerCharacter } from '../PlayerCharacter';
-import { PlayerCircleAvatar } from '../PlayerCircleAvatar';
+import { PlayerCharacter, PlayerCircleAvatar } from '../../game/figure';
 import { dishPicture, orderCardFacts, orderLabel } from './orderCard';
 
 export interface NewOrderPopupProps {

@@ -1,6 +1,5 @@
-// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { characters, type Order } from '../../orders';
+import { characters, type Order } from '../../game/orders';
 import { Auth } from '../../services/auth';
 import { createBench } from '../../services/auth/testBench';
 import { dishPicture, orderCardFacts, orderLabel } from './orderCard';

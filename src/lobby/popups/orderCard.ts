@@ -1,4 +1,4 @@
-import { findCustomer, type Order } from '../../orders';
+import { findCustomer, type Order } from '../../game/orders';
 import { Auth } from '../../services/auth';
 import { CharacterUtils } from '../../ui/utils/CharacterUtils';
 

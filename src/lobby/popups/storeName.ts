@@ -1,5 +1,5 @@
 import type { Language } from '../../services/localization';
-import { cutToLetters } from '../../profile';
+import { cutToLetters } from '../../game/player';
 
 /** Korean syllables carry more per letter, so Korean shop names are kept shorter. */
 export const storeNameLimit = (lang: Language): number => (lang === 'koKR' ? 5 : 8);

@@ -21,7 +21,7 @@ vi.mock('../../ui/modal', () => ({
   useGlobalModal: () => ({ show }),
 }));
 vi.mock('../../ui/scenes', () => ({ useSceneManager: () => ({ loadScene }) }));
-vi.mock('../../orders', async (importOriginal) => ({
+vi.mock('../../game/levels/userLevel', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useUserLevel: () => ({ level: level.value }),
 }));
@@ -33,7 +33,7 @@ vi.mock('../../platform/safeArea', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
-vi.mock('../PlayerCharacter', () => ({ PlayerCharacter: () => <div /> }));
+vi.mock('../../game/figure/PlayerCharacter', () => ({ PlayerCharacter: () => <div /> }));
 
 const tap = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

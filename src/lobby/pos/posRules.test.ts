@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTutorialOrder } from '../../orders';
+import { makeTutorialOrder } from '../../game/orders';
 import { lockedPillAction, posCellState, toggleActiveDish, usableActiveDishes } from './posRules';
 
 describe('the active dishes', () => {

@@ -1,4 +1,5 @@
-import { UNLOCK_LEV_ZUVAXIANGGUO, type FoodType } from '../../orders';
+import { UNLOCK_LEV_ZUVAXIANGGUO } from '../../game/levels';
+import type { FoodType } from '../../services/api/records';
 import type { AssetImageName } from '../../ui/images';
 
 /** The four cells of the point of sale, in their fixed order; the last stands for dishes to come. */

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MMKV, Stored } from '../../services/storage';
 import { UnpackSnackPopup } from './UnpackSnackPopup';
@@ -15,7 +16,7 @@ vi.mock('../../services/auth', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   Auth: { getEquippedDecorationProducts: () => ({ cloth: { name: 'chef' }, hair: { name: 'bob' } }) },
 }));
-vi.mock('../PlayerCharacter', () => ({
+vi.mock('../../game/figure/PlayerCharacter', () => ({
   PlayerCharacter: ({ clothName, hairName }: { clothName: string; hairName: string }) => (
     <div data-testid={`figure-${clothName}-${hairName}`} />
   ),
@@ -92,6 +93,18 @@ describe('the snack unboxing', () => {
     expect(shown('unpack-step-4')).toBe(false);
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('lands the box on the player and shows it there until the opening begins', async () => {
+    render(<UnpackSnackPopup snack="smallPancake" skipIntro from={{ nickname: 'Mina' }} />);
+    const box = () => (screen.getByTestId('unpack-flying-box').firstElementChild as HTMLElement).style;
+    await wait(1700);
+    const landed = box().transform;
+    expect(landed).toContain(`translateX(${Dimensions.get('window').width - 203}px) translateY(0px)`);
+    await wait(499);
+    expect([box().transform, box().opacity]).toEqual([landed, '']);
+    await wait(1);
+    expect(shown('unpack-flying-box')).toBe(false);
   });
 
   it('names a sender without a nickname as the game’s master', async () => {

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { getSnack } from '../../cooking';
+import { getSnack } from '../../game/ingredients';
 import { Auth } from '../../services/auth';
 import { getString } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
@@ -14,7 +14,7 @@ import { AssetImage, type AssetImageName } from '../../ui/images';
 import { PopupContext } from '../../ui/modal';
 import { BackLight } from '../../ui/sprites';
 import { JText } from '../../ui/text';
-import { PlayerCharacter } from '../PlayerCharacter';
+import { PlayerCharacter } from '../../game/figure';
 import {
   UNPACK_TIMES,
   advanceUnpack,
@@ -166,10 +166,8 @@ export function UnpackSnackStep2({ from, onNext }: { from: UnpackSnackSender; on
     const { x, y } = boxFlight(progress, width);
     // 0.8 at the ends, full size from 20 % to 70 %.
     const scale = progress < 0.2 ? 0.8 + progress : progress > 0.7 ? 1 - ((progress - 0.7) / 0.3) * 0.2 : 1;
-    return {
-      opacity: progress >= 1 ? 0 : 1,
-      transform: [{ translateX: x }, { translateY: y }, { scale }],
-    };
+    // Landed, it waits over the player until step 2 gives way to the opening.
+    return { transform: [{ translateX: x }, { translateY: y }, { scale }] };
   };
 
   return (
@@ -201,7 +199,7 @@ export function UnpackSnackStep2({ from, onNext }: { from: UnpackSnackSender; on
           />
           <NamePlate name={nickname} />
         </View>
-        <View style={styles.flyingBox} pointerEvents="none">
+        <View style={styles.flyingBox} pointerEvents="none" testID="unpack-flying-box">
           <ProgressAnimator
             duration={deliveryFlight}
             delay={deliveryPause}

@@ -7,8 +7,9 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import { IngredientAssets } from '../../cooking';
-import { PlayerCharacter, roomSelection } from '../../lobby';
+import { IngredientAssets } from '../../game/ingredients';
+import { PlayerCharacter } from '../../game/figure';
+import { roomSelection } from '../../game/decorations';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useIsFirstCardMatch } from '../../services/storage';
 import { cookingAtom, userInfoAtom } from '../../services/state';
@@ -24,7 +25,7 @@ import { useSceneManager } from '../../ui/scenes';
 import { useBgmContext, useHaptic } from '../../ui/sound';
 import { JText, OutlineText, formatAmount } from '../../ui/text';
 import { AnimatedProgressBar, TimerText } from '../../ui/widgets';
-import { MoveAnimator } from '../MoveAnimator';
+import { MoveAnimator } from '../../ui/animators/MoveAnimator';
 import { useMiniGameManager } from '../host/MiniGameManager';
 import {
   CARDS_PER_ROW,

@@ -7,7 +7,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { IngredientAssets } from '../../cooking';
+import { IngredientAssets } from '../../game/ingredients';
 import type { Ingredient } from '../../services/data/ingredient';
 import { device } from '../../platform/device';
 import { AssetImage, FixedImage } from '../../ui/images';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ShineGenerator } from '../../orders';
+import { ShineGenerator } from '../../ui/animators/ShineGenerator';
 import { getString } from '../../services/localization';
 import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';

@@ -14,7 +14,7 @@ import fridgeDivider from '../../assets/image/mini-game-fridge/mini-game-fridge-
 import fridgeRail from '../../assets/image/mini-game-fridge/mini-game-fridge-rail.png';
 import fridgeShelf from '../../assets/image/mini-game-fridge/mini-game-fridge-slot.png';
 import smokeSheet from '../../assets/image/mini-game-fridge/mini-game-fridge-smoke.png';
-import { IngredientAssets } from '../../cooking';
+import { IngredientAssets } from '../../game/ingredients';
 import { LoopAnimator } from '../../ui/animators';
 import { ColorType } from '../../ui/colors';
 import { FixedImage } from '../../ui/images';

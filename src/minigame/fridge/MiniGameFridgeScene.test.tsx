@@ -17,7 +17,7 @@ vi.mock('../../ui/sound', () => ({
   useBgm: (key: string) => bgm(key),
   useSoundEffect: () => ({ play: vi.fn() }),
 }));
-vi.mock('../../shop', () => ({
+vi.mock('../../game/ingredients/useBuyIngredient', () => ({
   useBuyIngredient: () => ({ myIngredients: owned.types.map((type) => ({ type })) }),
 }));
 

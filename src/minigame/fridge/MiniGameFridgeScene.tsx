@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { exposeDebugHook } from '../../platform/debug';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { GameDataManager } from '../../services/data';
-import { useBuyIngredient } from '../../shop';
+import { useBuyIngredient } from '../../game/ingredients';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';

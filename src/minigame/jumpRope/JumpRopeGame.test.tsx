@@ -34,7 +34,11 @@ vi.mock('../../services/ads', () => ({
     loadDoubleRewardAd: vi.fn(),
   }),
 }));
-vi.mock('../../lobby', () => ({ PlayerCharacter: () => null, roomSelection: () => ({}) }));
+vi.mock('../../game/figure/PlayerCharacter', () => ({ PlayerCharacter: () => null }));
+vi.mock('../../game/decorations/roomSelection', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  roomSelection: () => ({}),
+}));
 vi.mock('../../platform/safeArea', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

@@ -11,7 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import jumpSound from '../../assets/audio/se-btn.wav';
-import { PlayerCharacter, roomSelection } from '../../lobby';
+import { PlayerCharacter } from '../../game/figure';
+import { roomSelection } from '../../game/decorations';
 import { useAdManager } from '../../services/ads';
 import { Auth } from '../../services/auth';
 import { getString } from '../../services/localization';

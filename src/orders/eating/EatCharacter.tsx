@@ -2,14 +2,15 @@ import { useEffect, useImperativeHandle, useRef, type ComponentRef, type Ref } f
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import inhale from '../../assets/cooking/inhale.png';
 import playerFace from '../../assets/image/character/sprite-player-face2.png';
-import { PlayerCharacter, roomSelection } from '../../lobby';
+import { PlayerCharacter } from '../../game/figure';
+import { roomSelection } from '../../game/decorations';
 import { useMeasuredLayout } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
 import { useHaptic } from '../../ui/sound';
 import { SpriteSheetView, type SpriteSheetHandle } from '../../ui/sprites';
-import { findCustomer, SPRITE_FRAME_COUNT, SPRITE_ROWS } from '../customers';
+import { findCustomer, SPRITE_FRAME_COUNT, SPRITE_ROWS } from '../../game/orders';
 import { playStatusFrames, type EaterStatus } from './eaterStatus';
-import { Vector2 } from './Vector2';
+import { Vector2 } from '../../game/eating';
 
 export interface EatCharacterHandle {
   getMouthPosition(): { pageX: number; pageY: number };

@@ -7,6 +7,7 @@ import { OverlayContainer, OverlayManager } from '../../ui/overlay';
 import { SoundEffectProvider } from '../../ui/sound';
 import { SoundManager } from '../../ui/sound/SoundManager';
 import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
+import { SafeAreaProvider } from '../../platform/safeArea';
 import type { EatFoodItem, EatViewProps, EatView as EatViewType } from './EatView';
 
 let EatView: typeof EatViewType;
@@ -38,22 +39,30 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// A phone with a notch: 47 at the top, 34 under the home indicator.
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
 function show(props: Partial<EatViewProps> & Pick<EatViewProps, 'foodList' | 'onComplete'>) {
   return render(
-    <StateProvider>
-      <SoundEffectProvider>
-        <OverlayManager.Provider>
-          <EatView
-            customerType="rabbit"
-            spiciness={1}
-            isWalkInCustomer={false}
-            foodType="zuvaxianggua"
-            {...props}
-          />
-          <OverlayContainer />
-        </OverlayManager.Provider>
-      </SoundEffectProvider>
-    </StateProvider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StateProvider>
+        <SoundEffectProvider>
+          <OverlayManager.Provider>
+            <EatView
+              customerType="rabbit"
+              spiciness={1}
+              isWalkInCustomer={false}
+              foodType="zuvaxianggua"
+              {...props}
+            />
+            <OverlayContainer />
+          </OverlayManager.Provider>
+        </SoundEffectProvider>
+      </StateProvider>
+    </SafeAreaProvider>,
   );
 }
 
@@ -76,6 +85,15 @@ function drag(testId: string, dx: number, dy: number) {
 const eat = (id: string) => drag(`eat-piece-${id}`, 0, 0);
 
 describe('EatView', () => {
+  it('shows the title toast 1000 ms after the start, sh(20) below the notch', async () => {
+    show({ foodList: [piece('a')], onComplete: vi.fn() });
+    await advance(1000);
+    const toast = screen.getByTestId('eat-title-toast');
+    // The overlay's view holds the toast; the top is 47 + 20 × 844 / 812.
+    expect(parseFloat((toast.parentElement as HTMLElement).style.top)).toBeCloseTo(47 + (20 * 844) / 812, 1);
+    expect(toast.textContent).toContain('game_guide_eat');
+  });
+
   it('eats what reaches the mouth and offers eat-all from the second bite', async () => {
     show({ foodList: [piece('a'), piece('b'), piece('c')], onComplete: vi.fn() });
     eat('a');
@@ -136,7 +154,7 @@ describe('EatView', () => {
 
   it('waits for the snacks before finishing', async () => {
     const onComplete = vi.fn();
-    const { snacks } = await import('../../cooking');
+    const { snacks } = await import('../../game/ingredients/snacks');
     show({ foodList: [piece('a')], snack: snacks.friedDumpling, onComplete });
     eat('a');
     await advance(10_000);

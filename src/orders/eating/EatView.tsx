@@ -28,9 +28,9 @@ import nightMummyCat from '../../assets/image/lobby/eat-bg-mummy-cat.png';
 import nightPumpkinGentleman from '../../assets/image/lobby/eat-bg-pumpkin-gentleman.png';
 import nightVampire from '../../assets/image/lobby/eat-bg-vampire.png';
 import nightZuvaPhantom from '../../assets/image/lobby/eat-bg-zuva-phantom.png';
-import { IngredientImage, snackEatMessages, type Snack } from '../../cooking';
-import { PhotocardAssetFreebie } from '../../hobby/photocard';
-import { LobbyDecoration } from '../../lobby';
+import { IngredientImage, snackEatMessages, type Snack } from '../../game/ingredients';
+import { PhotocardAssetFreebie } from '../../game/photocard';
+import { LobbyDecoration } from '../../game/room';
 import { Analytics } from '../../services/analytics';
 import type { Ingredient } from '../../services/data/ingredient';
 import { Localization } from '../../services/localization';
@@ -44,10 +44,15 @@ import { useHaptic, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
 import { random } from '../../ui/utils/random';
 import { chooseRandomMessage, isTutorialDish, pickOne } from './chooseRandomMessage';
-import { HALLOWEEN_CUSTOMER_LIST } from '../customers';
+import { HALLOWEEN_CUSTOMER_LIST } from '../../game/orders';
 import { EatCharacter, type EatCharacterHandle } from './EatCharacter';
 import { HintHand, useBubbleText, useGenerateHeartEffect, useTitleToast } from './eatEffects';
-import { EatingConstants } from './EatingConstants';
+import {
+  EatingConstants,
+  FoodContainer,
+  type FoodContainerHandle,
+  getIngredientRotation,
+} from '../../game/eating';
 import { chews, type EaterStatus } from './eaterStatus';
 import {
   EATING_MS,
@@ -61,9 +66,7 @@ import {
   spoonRockAngle,
 } from './eatTimings';
 
-import { FoodContainer, type FoodContainerHandle } from './FoodContainer';
-import { getIngredientRotation } from './ingredientRotation';
-import { ShineGenerator } from './ShineGenerator';
+import { ShineGenerator } from '../../ui/animators/ShineGenerator';
 import { useEatingSound } from './useEatingSound';
 
 /** The spoon filled with the broth of each sauce level. */

@@ -1,5 +1,5 @@
 import { random } from '../../ui/utils/random';
-import { EatingConstants } from './EatingConstants';
+import { EatingConstants } from '../../game/eating';
 
 /** One element, each with equal chance. */
 export function pickOne<T>(list: readonly T[], r: number = random()): T | undefined {

@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import heart from '../../assets/image/icon/icon-heart.png';
 import thumbsUp from '../../assets/image/icon/icon-thumbs-up.png';
 import select2 from '../../assets/audio/select2.wav';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { ColorType } from '../../ui/colors';
 import { FixedImage } from '../../ui/images';
 import { useViewAnimator } from '../../ui/overlay';
@@ -74,18 +75,18 @@ const titleBox = {
   position: 'absolute' as const,
   left: 0,
   right: 0,
-  top: sh(20),
   alignItems: 'center' as const,
   pointerEvents: 'none' as const,
 };
 
-/** A large gradient title at the top of the screen for 3 s. */
+/** A large gradient title at the top of the screen for 3 s, below the notch. */
 export function useTitleToast() {
   const { animateView } = useViewAnimator();
+  const insets = useSafeAreaInsets();
   const show = (text: string) =>
     animateView({
       duration: TITLE_TOAST_MS,
-      style: titleBox,
+      style: { ...titleBox, top: insets.top + sh(20) },
       getViewStyle: (p) => {
         'worklet';
         return { opacity: speechOpacity(p) };

@@ -1,5 +1,5 @@
 import { snakeCase, throttle } from 'es-toolkit';
-import { SHIPPED_INGREDIENT_TYPES } from '../../cooking';
+import { SHIPPED_INGREDIENT_TYPES } from '../../services/assets';
 import type { SoundAsset } from '../../ui/sound';
 import { pickOne } from './chooseRandomMessage';
 

@@ -22,7 +22,7 @@ import { StateProvider } from '../../services/state';
 import { GlobalModalProvider } from '../../ui/modal/GlobalModal';
 import { BgmProvider, SoundEffectProvider } from '../../ui/sound';
 import { openedPopups, recordingPopup } from '../../test/popupTestBench';
-import type { Order } from '../order';
+import type { Order } from '../../game/orders';
 import { ReviewScene, withoutServedSnack } from './ReviewScene';
 import type { ReviewedResult } from './reviewRules';
 

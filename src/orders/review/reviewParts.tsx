@@ -16,7 +16,7 @@ import { sw } from '../../ui/scaling';
 import { useSoundEffect } from '../../ui/sound';
 import { JGradientText, JText } from '../../ui/text';
 import { RewardRow, startTimedRun, type TimedRun } from '../../ui/widgets';
-import { CustomerAvatar } from '../CustomerAvatar';
+import { CustomerAvatar } from '../../game/orders';
 import { REVIEW_TIMING as T } from './reviewTiming';
 
 /** True once `delay` ms have passed since the first draw (at once for 0). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ingredient } from '../../services/data/ingredient';
 import type { ReviewMessages } from '../../services/data/staticData';
-import type { FoodType } from '../order';
+import type { FoodType } from '../../game/orders';
 import {
   chooseReviewKey,
   evaluateScore,

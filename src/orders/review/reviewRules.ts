@@ -1,7 +1,7 @@
 import type { Ingredient } from '../../services/data/ingredient';
 import type { ReviewMessages } from '../../services/data/staticData';
-import { findCustomer } from '../customers';
-import type { Order } from '../order';
+import { findCustomer } from '../../game/orders';
+import type { Order } from '../../game/orders';
 
 /** What was served, as the review reads it: one entry per piece, repeats included. */
 export interface ReviewedResult {

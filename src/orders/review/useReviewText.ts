@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { GameDataManager } from '../../services/data';
 import { Localization } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
-import type { Order } from '../order';
+import type { Order } from '../../game/orders';
 import { chooseReviewKey, type RandomSource, type ReviewedResult } from './reviewRules';
 
 type ReviewedOrder = Pick<Order, 'foodType' | 'customerType' | 'ingredients' | 'message'>;

@@ -105,8 +105,18 @@ describe.each<[string, () => Cloud]>([
     await cloud.setDocument('shops', 's1', { sign: 'hot pot' }, { merge: true });
     await heardAll(3);
     stop();
+    // A second listener hears the next write; the stopped one was sent it by then if it still listened.
+    const witness: unknown[] = [];
+    const stopWitness = cloud.listenDocument(
+      'shops',
+      's1',
+      (doc) => witness.push(doc?.data ?? null),
+      vi.fn(),
+    );
+    await vi.waitFor(() => expect(witness).toHaveLength(1));
     await cloud.setDocument('shops', 's1', { open: false });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(witness).toHaveLength(2));
+    stopWitness();
     expect(heard).toEqual([null, { open: true }, { open: true, sign: 'hot pot' }]);
   });
 
@@ -186,12 +196,13 @@ describe.each([
     const { cloud, uuid, put } = await make();
     const orders = `users/${uuid}/orders`;
     const heard: string[][] = [];
+    const notCanceled = {
+      collection: orders,
+      where: [{ field: 'canceled', op: '==' as const, value: false }],
+      orderBy: [{ field: 'ordered' }],
+    };
     const stop = cloud.listenQuery(
-      {
-        collection: orders,
-        where: [{ field: 'canceled', op: '==', value: false }],
-        orderBy: [{ field: 'ordered' }],
-      },
+      notCanceled,
       (documents) => heard.push(ids(documents)),
       (error) => heard.push([error.message]),
     );
@@ -203,8 +214,12 @@ describe.each([
     await cloud.updateDocument(orders, 'early', { canceled: true });
     await vi.waitFor(() => expect(heard).toHaveLength(4));
     stop();
+    const witness: string[][] = [];
+    const stopWitness = cloud.listenQuery(notCanceled, (documents) => witness.push(ids(documents)), vi.fn());
+    await vi.waitFor(() => expect(witness).toHaveLength(1));
     put('orders', 'after', { canceled: false, ordered: ts(5) });
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await vi.waitFor(() => expect(witness).toHaveLength(2));
+    stopWitness();
     expect(heard).toEqual([[], ['late'], ['early', 'late'], ['late']]);
   });
 

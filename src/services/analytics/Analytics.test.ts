@@ -21,7 +21,9 @@ let log: Spy;
 let error: Spy;
 
 const loggingBodies = () =>
-  http.requests.filter((r) => r.url.endsWith('/logging')).map((r) => JSON.parse(r.body ?? 'null') as unknown);
+  http.requests
+    .filter((r) => r.url.endsWith('/logging'))
+    .map((r) => JSON.parse((r.body as string | undefined) ?? 'null') as unknown);
 
 /** Lets every delivery already under way settle. */
 const settle = async () => {

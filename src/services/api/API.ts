@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import type { Endpoint, ReadReplyOf, ReplySchema, RequestOf } from '../../../contracts/endpoint';
 import { http, type HttpResponse } from '../../platform/http';
 import { setCloudPlayerToken } from '../../platform/cloud';
+import { setFileStoragePlayerToken } from '../../platform/fileStorage';
 import { Logger } from '../../platform/log';
 import { buildSettings } from '../buildSettings';
 import { Stored, type ApiCache } from '../storage';
@@ -199,3 +200,5 @@ export const API = new ApiClient({
 
 // The player's own cloud sub-collections (friend orders, mails) are reached with this sign-in.
 setCloudPlayerToken(() => API.getToken() ?? null);
+// Players' photos are uploaded under the same sign-in.
+setFileStoragePlayerToken(() => API.getToken() ?? null);

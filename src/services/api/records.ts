@@ -25,6 +25,8 @@ export {
 } from '../../../contracts/api/friend';
 export { eventReward, decoEvent, type EventReward, type DecoEvent } from '../../../contracts/api/event';
 export {
+  attachedSticker,
+  photocardInventoryItem,
   photocardRecord,
   photocardUserItem,
   photocardDecoration,
@@ -34,6 +36,8 @@ export {
   tradeRequestStatus,
   tradeRequest,
   feedPost,
+  type AttachedSticker,
+  type PhotocardInventoryItem,
   type PhotocardRecord,
   type PhotocardUserItem,
   type PhotocardDecoration,

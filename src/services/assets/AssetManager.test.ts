@@ -178,7 +178,8 @@ describe('preload', () => {
     const batches: string[][] = [];
     for (const size of [5, 5, 2]) {
       await vi.waitFor(() => expect(waiting).toHaveLength(size));
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // Every download is held, so whatever else would start has started once pending work has run.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(waiting).toHaveLength(size);
       batches.push(waiting.map((w) => w.url.replace(/.*\/(p\d+)\.png$/, '$1')).sort());
       letAllGo();

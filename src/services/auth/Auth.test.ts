@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetCloud } from '../../platform/cloud';
 import { resetCrashReporting } from '../../platform/crashReporting';
 import { resetFileSystem } from '../../platform/fileSystem';
-import { ApiError } from '../api/API';
+import { API, ApiError } from '../api/API';
 import { MMKV, StorageKeys } from '../storage';
 import { SIGN_IN_RETRY_MS, SYNC_DEBOUNCE_MS } from './Auth';
 import { createBench, DB, readFile, storedUser, type Bench } from './testBench';
@@ -319,20 +319,25 @@ describe('the game-server sign-in', () => {
     expect(bench.signIn).toHaveBeenCalledTimes(3);
   });
 
+  // Any failure while no sign-in token is held is tried again, a refusal too; once one is held, none is.
   it.each([
-    ['no network', new TypeError('Failed to fetch'), true],
-    ['a server error', new ApiError('err_internal', 500), true],
-    ['a timeout of the gateway', new ApiError('HTTP 408', 408), true],
-    ['too many requests', new ApiError('HTTP 429', 429), true],
-    ['a garbled reply', new ApiError('not JSON', 200, 'garbled'), true],
-    ['an unknown player', new ApiError('err_user_not_found', 404), false],
-    ['a refusal in a plain reply', new ApiError('err_invalid_service_key', 200), false],
-  ])('after %s, retries in 10 s: %s', async (_case, failure, retried) => {
+    ['no network', null, 4, new TypeError('Failed to fetch')],
+    ['a server error', null, 4, new ApiError('err_internal', 500)],
+    ['a garbled reply', null, 4, new ApiError('not JSON', 200, 'garbled')],
+    ['an unknown player', null, 4, new ApiError('err_user_not_found', 404)],
+    ['a refusal in a plain reply', null, 4, new ApiError('err_invalid_service_key', 200)],
+    ['a server error with a token held', 'token-1', 1, new ApiError('err_internal', 500)],
+  ])('after %s (token held: %s), %i attempts in 30 s', async (_case, token, attempts, failure) => {
     vi.useFakeTimers({ now: 0 });
-    bench.signIn.mockRejectedValue(failure);
-    await bench.auth.signIn();
-    await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
-    expect(bench.signIn).toHaveBeenCalledTimes(retried ? 4 : 1);
+    API.setToken(token);
+    try {
+      bench.signIn.mockRejectedValue(failure);
+      await bench.auth.signIn();
+      await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
+      expect(bench.signIn).toHaveBeenCalledTimes(attempts);
+    } finally {
+      API.setToken(null);
+    }
   });
 
   it('dispose stops the retry and drops the waiting copies', async () => {
@@ -392,35 +397,59 @@ describe('the linked account: device record or cloud copy', () => {
 
 describe('a linked account whose cloud copy cannot be used at start', () => {
   const deviceRecord = () => storedUser({ exp: 100, money: 999 });
+  const linkedDevice = () => {
+    MMKV.setString(StorageKeys.uuid, 'uuid-1');
+    MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(deviceRecord()));
+  };
+  const cloudCopy = () => bench.cloud.collections.get('auth')?.find((doc) => doc.id === 'g-1')?.data;
 
+  // A read that fails fails the attempt: nothing goes to the game server or the cloud till one works.
   it.each([
-    ['cannot be read', () => void (bench.cloud.offline = true)],
-    [
-      'belongs to another player',
-      () =>
-        bench.cloud.collections.set('auth', [
-          { id: 'g-1', data: { uuid: 'uuid-other', user: storedUser({ exp: 900, money: 5 }) } },
-        ]),
-    ],
+    ['fails once', 1],
+    ['fails twice, then works', 2],
   ])(
-    'one that %s leaves the device record, still signs in and writes nothing there',
-    async (_case, arrange) => {
-      vi.useFakeTimers();
-      MMKV.setString(StorageKeys.uuid, 'uuid-1');
-      MMKV.setMap(StorageKeys.firebaseUser, { uid: 'g-1' });
-      bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(deviceRecord()));
-      arrange();
+    'a cloud read that %s: the sign-in goes out with the read that works, 10 s after each failure',
+    async (_case, failures) => {
+      vi.useFakeTimers({ now: 0 });
+      linkedDevice();
+      bench.cloud.collections.set('auth', [
+        { id: 'g-1', data: { uuid: 'uuid-1', user: storedUser({ exp: 120, money: 5 }) } },
+      ]);
+      const read = vi.spyOn(bench.cloud, 'getDocument');
+      for (let i = 0; i < failures; i++) read.mockRejectedValueOnce(new Error('The cloud cannot be reached'));
       await bench.auth.signIn();
-      expect(bench.auth.getMe().money).toBe(999);
-      expect(bench.signIn).toHaveBeenCalledTimes(1);
-      bench.cloud.offline = false;
       bench.auth.setExp(101);
-      await vi.advanceTimersByTimeAsync(5000);
-      const copy = bench.cloud.collections.get('auth')?.find((doc) => doc.id === 'g-1')?.data;
-      expect(copy?.uuid === 'uuid-1').toBe(false);
-      vi.useRealTimers();
+      for (let attempt = 1; attempt <= failures; attempt++) {
+        expect(read).toHaveBeenCalledTimes(attempt);
+        await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS - 1);
+        expect(read).toHaveBeenCalledTimes(attempt);
+        expect(bench.signIn).not.toHaveBeenCalled();
+        expect(cloudCopy()?.user).toMatchObject({ exp: 120 });
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(read).toHaveBeenCalledTimes(failures + 1);
+      expect(bench.signIn).toHaveBeenCalledTimes(1);
+      // The cloud copy was ahead, so it is the record now.
+      expect(bench.auth.getMe()).toMatchObject({ exp: 120, money: 5 });
+      await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 2);
+      expect(bench.signIn).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('one that belongs to another player leaves the device record, still signs in and writes nothing there', async () => {
+    vi.useFakeTimers();
+    linkedDevice();
+    bench.cloud.collections.set('auth', [
+      { id: 'g-1', data: { uuid: 'uuid-other', user: storedUser({ exp: 900, money: 5 }) } },
+    ]);
+    await bench.auth.signIn();
+    expect(bench.auth.getMe().money).toBe(999);
+    expect(bench.signIn).toHaveBeenCalledTimes(1);
+    bench.auth.setExp(101);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(cloudCopy()?.uuid).toBe('uuid-other');
+  });
 });
 
 describe('damaged files', () => {
@@ -533,15 +562,15 @@ describe('damaged files', () => {
     },
   );
 
-  it('stops asking for a lost record when the server refuses the sign-in, and still sends nothing', async () => {
+  it('keeps asking for a lost record every 10 s while the server refuses it, and sends nothing meanwhile', async () => {
     vi.useFakeTimers({ now: 0 });
     MMKV.setString(StorageKeys.uuid, 'uuid-1');
     bench.files.files.set(`${DB}/userInfo.json`, '{broken');
     bench.signIn.mockRejectedValue(new ApiError('err_invalid_service_key', 401));
     await bench.auth.signIn();
     await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
-    // Once as the files are read, once for the sign-in; no retry after the refusal.
-    expect(bench.signIn).toHaveBeenCalledTimes(2);
+    // Once as the files are read, once for the sign-in, and once for each retry.
+    expect(bench.signIn).toHaveBeenCalledTimes(5);
     bench.auth.setName('Fresh');
     await bench.auth.flush();
     expect(bench.syncUser).not.toHaveBeenCalled();

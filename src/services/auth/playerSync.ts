@@ -2,7 +2,7 @@ import { debounce } from 'es-toolkit';
 import { cloud } from '../../platform/cloud';
 import { crashReporting } from '../../platform/crashReporting';
 import { Logger } from '../../platform/log';
-import { API, ApiError, isTemporaryFailure } from '../api/API';
+import { API, ApiError } from '../api/API';
 import { AuthApis } from '../api/endpoints/AuthApis';
 import { Stored } from '../storage';
 import { isCloudCopyAhead } from './cloudChoice';
@@ -17,9 +17,9 @@ export const AUTH_COLLECTION = 'auth';
 const CLOUD_READ_TIMEOUT_MS = 10000;
 
 /**
- * The record's copies elsewhere: the game-server sign-in (retried while the server is out of
- * reach, not when it refuses), the debounced copies to the game server and to a linked account's
- * cloud document, and the move of this device to another player.
+ * The record's copies elsewhere: the game-server sign-in (retried every 10 s while no sign-in
+ * token is held), the debounced copies to the game server and to a linked account's cloud
+ * document, and the move of this device to another player.
  */
 export class PlayerSync {
   private linked: FirebaseUser | null = null;
@@ -80,7 +80,7 @@ export class PlayerSync {
     this.syncCloud.cancel();
   }
 
-  /** The game-server sign-in; retried every 10 s while it fails for a reason that may pass. */
+  /** The game-server sign-in; a failed attempt is tried again 10 s later while no token is held. */
   async tryServerAuth(): Promise<void> {
     this.stopRetry();
     const run = this.serverAuthOnce();
@@ -171,13 +171,9 @@ export class PlayerSync {
       const linked = Stored.get('firebaseUser');
       if (linked) {
         this.linked = linked;
-        try {
-          await this.chooseLocalOrCloud(linked);
-          this.cloudChoiceMade = true;
-        } catch (error) {
-          // Without the cloud copy the choice waits, and so do cloud writes; the game goes on.
-          Logger.error('cannot read the cloud copy; it is left as it is for this run', error);
-        }
+        // A cloud copy that cannot be read fails the attempt before the sign-in is sent; cloud
+        // writes wait for the choice, which the next attempt makes.
+        await this.chooseLocalOrCloud(linked);
       } else {
         this.cloudChoiceMade = true;
       }
@@ -193,8 +189,7 @@ export class PlayerSync {
       }
     } catch (error) {
       if ((error as Error | undefined)?.name !== 'AbortError') Logger.error('server sign-in failed', error);
-      // A refusal (an unknown player, a wrong key) gets the same answer every time it is asked.
-      if (!API.getToken() && isTemporaryFailure(error)) {
+      if (!API.getToken()) {
         clearTimeout(this.retryTimer);
         this.retryTimer = setTimeout(() => void this.tryServerAuth(), SIGN_IN_RETRY_MS);
       }
@@ -208,11 +203,16 @@ export class PlayerSync {
     const data = document?.data;
     const cloudUser = data?.user;
     // A cloud copy that is no usable record counts as none: the first cloud write replaces it.
-    if (!isUsableUserInfo(cloudUser)) return;
-    // Another player's record is taken over only by the player's own choice, never at start.
+    if (!isUsableUserInfo(cloudUser)) {
+      this.cloudChoiceMade = true;
+      return;
+    }
+    // Another player's record is taken over only by the player's own choice, never at start, and
+    // this one is never written over it: the copy is left alone for the run, and the sign-in goes on.
     const ownUuid = Stored.get('uuid');
     if (typeof data?.uuid === 'string' && ownUuid !== undefined && data.uuid !== ownUuid) {
-      throw new Error(`the cloud copy of ${linked.uid} belongs to another player`);
+      Logger.error(`the cloud copy of ${linked.uid} belongs to another player; it is left as it is`);
+      return;
     }
     if (!isCloudCopyAhead(this.store.me(), cloudUser)) {
       this.cloudChoiceMade = true;
@@ -221,6 +221,7 @@ export class PlayerSync {
     }
     const changed = this.store.migrate(cloudUser);
     this.store.replace(cloudUser);
+    this.cloudChoiceMade = true;
     if (changed) await this.store.save();
   }
 

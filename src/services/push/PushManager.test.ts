@@ -21,7 +21,8 @@ let server: ReturnType<typeof createFakeHttp>;
 let failing: Set<string>;
 let errors: MockInstance<typeof Logger.error>;
 
-const body = (request: HttpRequest) => JSON.parse(request.body ?? 'null') as Record<string, unknown>;
+const body = (request: HttpRequest) =>
+  JSON.parse((request.body as string | undefined) ?? 'null') as Record<string, unknown>;
 const sent = (path: string) => server.requests.filter((r) => r.url.endsWith(path)).map(body);
 const tokensSent = () => sent('/push/token').map((b) => b.token);
 

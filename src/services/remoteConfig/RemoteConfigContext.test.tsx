@@ -129,7 +129,7 @@ describe('the remote configuration', () => {
     const { result } = mount('2.4.0');
     await waitFor(() => expect(result.current.hideFriend).toBe(true));
     // Behind the listener's back, as a change it has not delivered yet.
-    cloud.collections.set('configs', [{ id: 'env', data: { minVersion: '3.0' } }]);
+    cloud.collections.set('configs', [{ id: 'env', data: { minVersion: '3.0.0' } }]);
     let forced = false;
     await act(async () => {
       forced = await result.current.manuallyCheckUpdate();

@@ -6,12 +6,13 @@ describe('hasUpdate', () => {
     ['2.4.1', '2.4.1', false],
     ['2.4.0', '2.4.1', false],
     ['10.0.0', '9.9.9', true],
-    // A missing part is a zero: a shorter version text never hides a newer release.
+    // Different numbers of parts are never an update.
     ['2.4', '2.4.0', false],
-    ['3.0', '2.9.9', true],
-    ['2.5', '2.4.9', true],
-    ['2.4.1', '2.4', true],
-    ['2', '2.0.1', false],
+    ['3.0', '2.9.9', false],
+    ['1.3', '1.2.9', false],
+    ['2.4.1', '2.4', false],
+    ['3', '2', true],
+    ['2.5', '2.4', true],
     // Only three parts count.
     ['1.0.0.9', '1.0.0.1', false],
     ['1.0.1.0', '1.0.0.9', true],

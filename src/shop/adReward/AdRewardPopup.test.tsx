@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdCallback } from '../../services/ads/adShow';
 import { Stored } from '../../services/storage';
 import { shopPopupBench } from '../../test/popupTestBench';
-import { BONUS_COOLDOWN_MS, PAY_AFTER_CLOSE_MS, SPIN_MS } from './adBonusRules';
+import { BONUS_COOLDOWN_MS, PAY_AFTER_CLOSE_MS, SPIN_MS } from '../../game/rewards';
 
 vi.setConfig({ testTimeout: 30_000 });
 

@@ -21,10 +21,13 @@ import {
   drawRouletteSpin,
   type AdRewardMode,
   type RouletteSpin,
-} from './adBonusRules';
-import { bonusAd, type BonusUnit } from './adChoice';
+  bonusAd,
+  type BonusUnit,
+  recordBonusPaid,
+  recordRoulettePaid,
+  useAdBonusTimes,
+} from '../../game/rewards';
 import { Roulette } from './Roulette';
-import { recordBonusPaid, recordRoulettePaid, useAdBonusTimes } from './useAdBonusTimes';
 
 export interface AdRewardPopupProps {
   /** The game the ad is shown for; a player without ads for it is rewarded without one. */

@@ -15,7 +15,7 @@ import { ColorType } from '../../ui/colors';
 import { FixedImage } from '../../ui/images';
 import { useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
-import { ROULETTE_AMOUNTS, SPIN_MS, drawRouletteSpin, type RouletteSpin } from './adBonusRules';
+import { ROULETTE_AMOUNTS, SPIN_MS, drawRouletteSpin, type RouletteSpin } from '../../game/rewards';
 
 export type RouletteState = 'ready' | 'spin';
 

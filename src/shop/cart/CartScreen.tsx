@@ -2,8 +2,18 @@ import { useAtomValue } from 'jotai/react';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import tongs from '../../assets/image/lobby/graphic-tongs.png';
-import { IngredientAssets, ingredientNameKey } from '../../cooking';
-import { useUserLevel } from '../../orders';
+import {
+  IngredientAssets,
+  ingredientNameKey,
+  cartLayout,
+  cartOrder,
+  isLocked,
+  isOwned,
+  priceOf,
+  unlockLevelOf,
+  useBuyIngredient,
+} from '../../game/ingredients';
+import { useUserLevel } from '../../game/levels';
 import { Analytics } from '../../services/analytics';
 import { Auth } from '../../services/auth';
 import type { Ingredient } from '../../services/data/ingredient';
@@ -16,8 +26,6 @@ import { isWideDevice } from '../../ui/scaling';
 import { JText } from '../../ui/text';
 import { TopNavBar } from '../../ui/widgets';
 import { IngredientPrice } from './IngredientPrice';
-import { cartLayout, cartOrder, isLocked, isOwned, priceOf, unlockLevelOf } from './cartRules';
-import { useBuyIngredient } from './useBuyIngredient';
 
 const SIDE = 20;
 const COLUMN_GAP = 7;

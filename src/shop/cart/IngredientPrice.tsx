@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Ingredient } from '../../services/data/ingredient';
 import { AssetIcon } from '../../ui/icons';
 import { formatAmount, JText } from '../../ui/text';
-import { paysWithDiamonds, priceOf } from './cartRules';
+import { paysWithDiamonds, priceOf } from '../../game/ingredients';
 
 /** An ingredient's price with the coin or diamond of its kind, digits grouped the device's way. */
 export function IngredientPrice({ ingredient }: { ingredient: Ingredient }) {

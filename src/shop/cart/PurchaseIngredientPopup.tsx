@@ -12,8 +12,15 @@ import Animated, {
 } from 'react-native-reanimated';
 import adIcon from '../../assets/image/icon/icon-special-ingredient-ad.png';
 import cashRegister from '../../assets/audio/se-cash-register.wav';
-import { IngredientAssets, ingredientNameKey } from '../../cooking';
-import { useUserLevel } from '../../orders';
+import {
+  IngredientAssets,
+  ingredientNameKey,
+  paysWithDiamonds,
+  purchaseBlock,
+  type PurchaseBlock,
+  useBuyIngredient,
+} from '../../game/ingredients';
+import { useUserLevel } from '../../game/levels';
 import { useAdManager } from '../../services/ads';
 import { Analytics } from '../../services/analytics';
 import type { Ingredient } from '../../services/data/ingredient';
@@ -26,12 +33,10 @@ import { PopupContainer, PopupContext } from '../../ui/modal';
 import { shMin } from '../../ui/scaling';
 import { useSoundEffect } from '../../ui/sound';
 import { JGradientText, JText, OutlineText } from '../../ui/text';
-import { TopDiamondInfo } from '../../lobby';
+import { TopDiamondInfo } from '../../game/topBars';
 import { TopCurrencyInfo, TopNavBar } from '../../ui/widgets';
 import { fitted } from './CartScreen';
 import { IngredientPrice } from './IngredientPrice';
-import { paysWithDiamonds, purchaseBlock, type PurchaseBlock } from './cartRules';
-import { useBuyIngredient } from './useBuyIngredient';
 
 export interface PurchaseIngredientPopupProps {
   ingredient: Ingredient;

@@ -10,8 +10,7 @@ import { createBench } from '../../services/auth/testBench';
 import { GameDataManager } from '../../services/data';
 import type { Ingredient } from '../../services/data/ingredient';
 import { StateProvider, createGameStore, userInfoAtom } from '../../services/state';
-import { cartLayout, cartOrder, isAffordable, purchaseBlock } from './cartRules';
-import { useBuyIngredient } from './useBuyIngredient';
+import { cartLayout, cartOrder, isAffordable, purchaseBlock, useBuyIngredient } from '../../game/ingredients';
 
 const row = (type: string, more: Partial<Ingredient> = {}): Ingredient => ({
   type,

@@ -10,7 +10,7 @@ import { PopupContainer, PopupContext } from '../../ui/modal';
 import { PopupBottomCloseButton } from '../../ui/popups';
 import { useScaling } from '../../ui/scaling';
 import { JGradientText, JText, formatAmount } from '../../ui/text';
-import { AssetOrnament } from './AssetOrnament';
+import { AssetOrnament } from '../../game/decorations';
 import {
   BOUGHT_LIST,
   GIFT_ORNAMENTS,

@@ -12,17 +12,14 @@ import {
   openedPopups,
   tap,
   unmountPopupBench,
-  withRecorded,
+  preloadPopups,
+  recordPopups,
   type PopupBench,
 } from '../../test/popupTestBench';
 
-vi.mock('../../social', async (importOriginal) =>
-  withRecorded(await importOriginal<object>(), 'MultipleRewardPopup', 'SelectFriendPopup'),
-);
+recordPopups('MultipleRewardPopup', 'SelectFriendPopup');
 
-beforeAll(async () => {
-  await Promise.all([import('..'), import('../../lobby'), import('../../social')]);
-}, 60_000);
+beforeAll(() => preloadPopups(), 60_000);
 
 let bench: PopupBench;
 let received: ReturnType<typeof vi.spyOn>;

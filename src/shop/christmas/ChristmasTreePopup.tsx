@@ -28,7 +28,8 @@ import {
   useChristmasTreeFriendGiftIdx,
   useChristmasTreeSlotInfo,
 } from '../../services/storage';
-import { PlayerCharacter, roomSelection } from '../../lobby';
+import { PlayerCharacter } from '../../game/figure';
+import { roomSelection, AssetOrnament } from '../../game/decorations';
 import { SnowAnimator, WaveAnimator } from '../../ui/animators';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
@@ -38,7 +39,6 @@ import { useScaling } from '../../ui/scaling';
 import { useSoundEffect } from '../../ui/sound';
 import { JText, OutlineText } from '../../ui/text';
 import { SideMenuButton, TopCurrencyInfo } from '../../ui/widgets';
-import { AssetOrnament } from './AssetOrnament';
 import { ChristmasTreeContext, useChristmasTreeContext } from './useChristmasTreeContext';
 import {
   TREE_ROWS,

@@ -15,8 +15,8 @@ import shine2 from '../../assets/cooking/shine-2.png';
 import { AssetImage, FixedImage, type PictureSource } from '../../ui/images';
 import { BackLight } from '../../ui/sprites';
 import { JText } from '../../ui/text';
-import type { Reward } from '../rewards';
-import { CHECK_IN_TIMES } from './checkInRules';
+import type { Reward } from '../../game/rewards';
+import { CHECK_IN_TIMES } from '../../game/rewards';
 
 export interface DailyRewardItemProps {
   /** The shown day number, index + 1. */

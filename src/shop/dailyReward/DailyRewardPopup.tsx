@@ -11,8 +11,8 @@ import { AssetImage } from '../../ui/images';
 import { PopupContainer, PopupContext } from '../../ui/modal';
 import { PopupBottomCloseButton } from '../../ui/popups';
 import { OutlineText } from '../../ui/text';
-import { DecoAssets } from '../../lobby';
-import { CHECK_IN_ROWS, CHECK_IN_TABLES, checkInAfterPaying, checkInCellState } from './checkInRules';
+import { DecoAssets } from '../../game/decorations';
+import { CHECK_IN_ROWS, CHECK_IN_TABLES, checkInAfterPaying, checkInCellState } from '../../game/rewards';
 import { ConfettiAnimator } from './ConfettiAnimator';
 import { DailyRewardItem } from './DailyRewardItem';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Auth } from '../../services/auth';
 import type { DecoProduct } from '../../services/data/decoProduct';
-import { DecoProductThumbnail } from '../../lobby';
+import { DecoProductThumbnail } from '../../game/decorations';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';

@@ -6,7 +6,7 @@ import { Auth } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import type { CollectingEvent } from '../../services/remoteConfig';
 import { userInfoAtom } from '../../services/state';
-import { openNames, openedPopups, shopPopupBench, withRecorded } from '../../test/popupTestBench';
+import { openNames, openedPopups, recordPopups, shopPopupBench } from '../../test/popupTestBench';
 
 const config = vi.hoisted(() => ({ collectingEvent: undefined as CollectingEvent | undefined }));
 vi.mock('../../services/remoteConfig', async (importOriginal) => ({
@@ -14,9 +14,7 @@ vi.mock('../../services/remoteConfig', async (importOriginal) => ({
   useRemoteConfig: () => config,
 }));
 // The decoration detail belongs to the lobby; here it only records what it was opened with.
-vi.mock('../../lobby', async (importOriginal) =>
-  withRecorded(await importOriginal<object>(), 'DecoItemDetailPopup'),
-);
+recordPopups('DecoItemDetailPopup');
 
 const event = (eventName: string): CollectingEvent => ({
   eventName,

@@ -13,8 +13,8 @@ import { useMeasuredLayout } from '../../ui/overlay';
 import { PopupBottomCloseButton } from '../../ui/popups';
 import { JText, OutlineText } from '../../ui/text';
 import { TimerText } from '../../ui/widgets';
-import { AssetAccessory } from '../accessories';
-import { DecoProductThumbnail } from '../../lobby';
+import { AssetAccessory } from '../../game/accessories';
+import { DecoProductThumbnail } from '../../game/decorations';
 import {
   TRACK_CELL,
   TRACK_GAP,

@@ -15,7 +15,7 @@ import { PopupBottomCloseButton } from '../../ui/popups';
 import { useScaling } from '../../ui/scaling';
 import { JText, OutlineText } from '../../ui/text';
 import { TimerText } from '../../ui/widgets';
-import { DecoProductThumbnail } from '../../lobby';
+import { DecoProductThumbnail } from '../../game/decorations';
 import { CHRISTMAS_RING_SIZE, highlightedIndex } from './drawRules';
 import { useDrawOnboarding } from './useDrawOnboarding';
 import { useLuckyDraw, type DrawKind } from './useLuckyDraw';

@@ -8,25 +8,20 @@ import type { CollectingEvent } from '../../services/remoteConfig';
 import { userInfoAtom } from '../../services/state';
 import { Stored } from '../../services/storage';
 import { resetRandomSource, setRandomSource } from '../../ui/utils';
-import { openNames, openedPopups, tap, shopPopupBench, withRecorded } from '../../test/popupTestBench';
+import { openNames, openedPopups, tap, recordPopups, shopPopupBench } from '../../test/popupTestBench';
 
 const config = vi.hoisted(() => ({ collectingEvent: undefined as CollectingEvent | undefined }));
 vi.mock('../../services/remoteConfig', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useRemoteConfig: () => config,
 }));
-vi.mock('../../lobby', async (importOriginal) =>
-  withRecorded(await importOriginal<object>(), 'OnboardingPopup'),
-);
-vi.mock('../../social', async (importOriginal) =>
-  withRecorded(await importOriginal<object>(), 'MultipleRewardPopup'),
-);
+recordPopups('OnboardingPopup', 'MultipleRewardPopup');
 
 const NAMES = ['pink', 'wood', 'xmas', 'mint', 'sky', 'sand', 'rose', 'snow', 'gold'];
 const list = (count: number): EventReward[] =>
   NAMES.slice(0, count).map((name, i) => ({ amount: i + 1, rewardType: 'deco', type: 'wall', name }));
 
-const bench = shopPopupBench(() => import('../../social'));
+const bench = shopPopupBench();
 let load: ReturnType<typeof vi.spyOn>;
 let consume: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {

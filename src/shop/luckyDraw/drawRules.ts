@@ -1,6 +1,6 @@
 import type { EventReward } from '../../services/api';
 import { CommonUtil, random as gameRandom, type RandomSource } from '../../ui/utils';
-import type { Reward } from '../rewards';
+import type { Reward } from '../../game/rewards';
 
 /** What a decoration the player owns already, or that the batch gave already, turns into. */
 export const REPLACED_REWARD: Reward = { type: 'money', amount: 100 };

@@ -15,7 +15,7 @@ import type { CollectingEvent } from '../../services/remoteConfig';
 import { useluckyDrawSkipAnimation } from '../../services/storage';
 import { DOUBLE_TAP_MS } from '../../ui/buttons';
 import { useGlobalModal } from '../../ui/modal';
-import { useClaimMultipleRewards } from '../useClaimMultipleRewards';
+import { useClaimMultipleRewards } from '../../game/rewards';
 import {
   CHRISTMAS_RING_SIZE,
   HIGHLIGHT_RUN_MS,

@@ -18,8 +18,8 @@ import { FixedImage } from '../../ui/images';
 import { PopupContainer, PopupContext } from '../../ui/modal';
 import { useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
-import type { AccessoryProduct } from '../accessories/accessoryProducts';
-import { AssetAccessory } from '../accessories/AssetAccessory';
+import type { AccessoryProduct } from '../../game/accessories';
+import { AssetAccessory } from '../../game/accessories';
 
 export interface NewAccPopupProps {
   /** The row of the level just reached. */

@@ -12,10 +12,8 @@ import { PopupBottomCloseButton } from '../../ui/popups';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { JText, OutlineText } from '../../ui/text';
 import { TimerText } from '../../ui/widgets';
-import type { AccessoryAbility, AccessoryProduct } from '../accessories/accessoryProducts';
-import { AccessoryUtils } from '../accessories/AccessoryUtils';
-import { AssetAccessory } from '../accessories/AssetAccessory';
-import { useClaimAccessoryReward } from '../accessories/useClaimAccessoryReward';
+import type { AccessoryAbility, AccessoryProduct } from '../../game/accessories';
+import { AccessoryUtils, AssetAccessory, useClaimAccessoryReward } from '../../game/accessories';
 import { kindIndexOf, plantPage, toggleMainPlant, upgradePlant, type PlantPage } from './plantShopRules';
 
 export interface PlantShopPopupProps {

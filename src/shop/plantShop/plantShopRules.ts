@@ -1,7 +1,6 @@
 import type { UserAccessory } from '../../services/auth';
-import type { AccessoryProduct } from '../accessories/accessoryProducts';
-import { AccessoryProducts } from '../accessories/accessoryProducts';
-import { AccessoryUtils } from '../accessories/AccessoryUtils';
+import type { AccessoryProduct } from '../../game/accessories';
+import { AccessoryProducts, AccessoryUtils } from '../../game/accessories';
 
 /** The kinds the plant shop pages through, in order. */
 export const PLANT_KINDS = ['money_tree', 'money_flower', 'diamond_flower', 'christmas_tree'] as const;

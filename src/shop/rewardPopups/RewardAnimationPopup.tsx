@@ -1,8 +1,8 @@
 import { useSetAtom } from 'jotai/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TopDiamondInfo } from '../../lobby';
-import { MoveAnimator, type MoveLeg } from '../../minigame';
+import { TopDiamondInfo } from '../../game/topBars';
+import { MoveAnimator, type MoveLeg } from '../../ui/animators/MoveAnimator';
 import { userInfoAtom } from '../../services/state';
 import { curves } from '../../ui/animators';
 import { AssetButton } from '../../ui/buttons';
@@ -13,7 +13,7 @@ import { JText, OutlineText } from '../../ui/text';
 import { TopCurrencyInfo, TopNavBar } from '../../ui/widgets';
 import titlePlate from '../../assets/image/popup-title-medium.png';
 import { FixedImage } from '../../ui/images';
-import { flyingCoinCount } from '../rewards';
+import { flyingCoinCount } from '../../game/rewards';
 
 export interface RewardAnimationPopupProps {
   /** "diamond" pays diamonds, anything else money. */

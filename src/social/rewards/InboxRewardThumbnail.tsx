@@ -3,10 +3,11 @@ import currencyPicture from '../../assets/image/lobby/product-currency0.png';
 import affinityHeart from '../../assets/image/hobby/dollplay/affinity-heart.png';
 import sanitizerBody from '../../../storage-assets/assets/hobby/photocard/sanitizer-body-heart.png';
 import sanitizerHead from '../../../storage-assets/assets/hobby/photocard/sanitizer-head-default.png';
-import { PhotocardAssetFreebie } from '../../hobby/photocard';
-import { DecoAssets, DecoProductThumbnail } from '../../lobby';
+import { PhotocardAssetFreebie } from '../../game/photocard';
+import { DecoAssets, DecoProductThumbnail, AssetOrnament } from '../../game/decorations';
 import { GameDataManager } from '../../services/data';
-import { AccessoryUtils, AssetAccessory, AssetOrnament, type DecoSetReward, type Reward } from '../../shop';
+import { AccessoryUtils, AssetAccessory } from '../../game/accessories';
+import type { DecoSetReward, Reward } from '../../game/rewards';
 import { AssetIcon } from '../../ui/icons';
 import {
   AssetImage,

@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Reward } from '../../shop';
-import { isOpen, mountPopupBench, tap, unmountPopupBench, type PopupBench } from '../../test/popupTestBench';
+import type { Reward } from '../../game/rewards';
+import {
+  isOpen,
+  mountPopupBench,
+  preloadPopups,
+  tap,
+  unmountPopupBench,
+  type PopupBench,
+} from '../../test/popupTestBench';
 
-beforeAll(async () => {
-  await import('..');
-}, 60_000);
+beforeAll(() => preloadPopups('MultipleRewardPopup'), 60_000);
 
 let bench: PopupBench;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { chunk } from 'es-toolkit';
 import { StyleSheet, View } from 'react-native';
-import type { Reward } from '../../shop';
+import type { Reward } from '../../game/rewards';
 import { AssetImage } from '../../ui/images';
 import { PopupContainer, PopupContext } from '../../ui/modal';
 import { PopupBottomCloseButton } from '../../ui/popups';

@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { Keyboard, Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeDevice, resetDevice, setDevice } from '../../platform/device';
 import { AnimatedFormWrapper } from './AnimatedFormWrapper';
 
-afterEach(() => resetDevice());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetDevice();
+});
 
 function drawOn(os: 'android' | 'ios') {
   setDevice(fakeDevice({ os }));
@@ -21,7 +25,7 @@ function drawOn(os: 'android' | 'ios') {
     </AnimatedFormWrapper>,
   );
   const offset = () => screen.getByTestId('animated-form').style.transform;
-  const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   return { handlers, removed, offset, settle, unmount: view.unmount };
 }
 

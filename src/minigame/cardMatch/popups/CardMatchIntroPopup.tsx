@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { PlayerCharacter, roomSelection } from '../../../lobby';
+import { PlayerCharacter } from '../../../game/figure';
+import { roomSelection } from '../../../game/decorations';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { Analytics } from '../../../services/analytics';
 import {

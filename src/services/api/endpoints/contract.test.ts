@@ -8,12 +8,15 @@ import { openDatabase } from '../../../../server/db';
 import { putFriendOrder } from '../../../../server/game/friendOrders';
 import { defaultPaths } from '../../../../server/paths';
 import { startTestServer, type TestServer } from '../../../../server/testServer';
+import sharp from 'sharp';
+import { fileStorage } from '../../../platform/fileStorage';
+import { createMemoryFileSystem, resetFileSystem, setFileSystem } from '../../../platform/fileSystem';
 import { resetHttp, setHttp, webHttp } from '../../../platform/http';
 import { Logger } from '../../../platform/log';
 import { freshUserInfo } from '../../auth/defaults';
 import { buildSettings } from '../../buildSettings';
 import { MMKV } from '../../storage';
-import { API, AuthApis, EventApis, FriendApis, MergeApis, PushApis } from '../index';
+import { API, AuthApis, EventApis, FriendApis, MergeApis, PhotocardApis, PushApis } from '../index';
 
 // The game's own endpoint groups against the stand-in: every call goes out as the game sends it,
 // the stand-in checks it against the contract it serves, and the game reads the answer through the
@@ -172,6 +175,60 @@ it('friends: a shop visit, a delivered friend order and a Christmas gift', async
   });
   API.setToken(orderer.token);
   await expect(EventApis.getUserChristmasOrnamentList()).resolves.toEqual({ ornamentList: ['ornament3'] });
+});
+
+it('the photocard hobby: the record, purchases, the ticket, a card from an uploaded photo, slots and the desk', async () => {
+  await signIn('Poca');
+  const { user } = await PhotocardApis.getUserPhotocard();
+  expect(user).toMatchObject({ maxPhotocardCount: 10, itemList: [{ type: 'first-free-sticker' }] });
+  const rows = JSON.parse(
+    fs.readFileSync(path.join(defaultPaths.contentDir, 'data', 'photocard.json'), 'utf8'),
+  ) as { type: string; name: string }[];
+  const row = (type: string, name: string) => rows.find((r) => r.type === type && r.name === name)!;
+
+  await expect(PhotocardApis.purchasePhotocardItem({ asset: row('sleeve', 'blossom-min') })).resolves.toEqual(
+    {
+      ok: true,
+    },
+  );
+  const ticket = { type: 'first-free-sticker' } as const;
+  await expect(PhotocardApis.activateFreeSticker(ticket)).resolves.toEqual({
+    itemList: [{ type: 'first-free-sticker', end: expect.any(String) }],
+  });
+  await expect(PhotocardApis.checkItemStatus(ticket)).resolves.toEqual({ ok: true });
+
+  // The photo goes up through the game's own file store, as a saved card's does.
+  const files = createMemoryFileSystem();
+  setFileSystem(files);
+  try {
+    const photo = await sharp({ create: { width: 6, height: 9, channels: 3, background: '#ffccdd' } })
+      .jpeg()
+      .toBuffer();
+    await files.writeBytes('/documents/photo.jpeg', new Uint8Array(photo));
+    const imageUrl = await fileStorage.upload('photocard', '/documents/photo.jpeg');
+    const created = await PhotocardApis.createPhotocard({
+      imageUrl,
+      sleeve: 'blossom-min',
+      toploader: 'default',
+      stickerList: [{ key: '0.5', name: 'cat-1', rotation: 20, scale: 1.2, position: { x: 4, y: 8 } }],
+      isFreeSticker: true,
+    });
+    expect(created.user).toMatchObject({ sleeveList: [], photocardList: [created.photocard] });
+    await expect(PhotocardApis.extendPhotocardSlot()).resolves.toEqual({ maxPhotocardCount: 15 });
+    await expect(PhotocardApis.deletePhotocard({ photocardId: created.photocard!.id })).resolves.toEqual({
+      ok: true,
+    });
+  } finally {
+    resetFileSystem();
+  }
+
+  await expect(PhotocardApis.purchaseDecoration({ asset: row('mat', 'basic-1') })).resolves.toEqual({
+    decorationList: [{ type: 'mat', name: 'basic-1', equipped: true }],
+  });
+  await expect(
+    PhotocardApis.equipDecoration({ decorationList: [{ type: 'mat', name: 'basic-1', equipped: false }] }),
+  ).resolves.toMatchObject({ ok: true, decorationList: [{ type: 'mat', name: 'basic-1', equipped: false }] });
+  await expect(PhotocardApis.getUserFreebieCount()).resolves.toEqual({ isFirst: true });
 });
 
 it("the food truck: a new player's prepared state, each kind of save, and the state read back", async () => {

@@ -54,7 +54,7 @@ describe('PhotocardApis.createMarketProduct', () => {
   ])('stores a listing %s at the price it will be charged', async (_case, price, stored) => {
     await PhotocardApis.createMarketProduct({ photocardId: 12, description: 'rare', price });
     expect(lastRequest().url).toBe('/api/zuva/photocard/market/product/create');
-    expect(JSON.parse(lastRequest().body ?? 'null')).toStrictEqual({
+    expect(JSON.parse((lastRequest().body as string | undefined) ?? 'null')).toStrictEqual({
       photocardId: 12,
       description: 'rare',
       price: stored,

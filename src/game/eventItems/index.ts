@@ -1,0 +1,2 @@
+export { eventItemCount, findsEventItem } from './eventItemRules';
+export { useEventItemFind } from './useEventItemFind';

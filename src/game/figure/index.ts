@@ -1,0 +1,3 @@
+export { type FaceType, figureHeight, type FigureLook } from './figureLayers';
+export { PlayerCharacter, type PlayerCharacterProps } from './PlayerCharacter';
+export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from './PlayerCircleAvatar';

@@ -1,0 +1,14 @@
+export {
+  type AvatarParts,
+  avatarPartsOf,
+  type FriendOrder,
+  type FriendOrderResult,
+  type OrderResult,
+} from './friendOrder';
+export { type FriendOrders, friendOrdersCollection, useFriendOrder } from './useFriendOrder';
+export {
+  completeEat,
+  FRIEND_ORDER_RESULT_LIMIT,
+  type FriendOrderResults,
+  useFriendOrderResult,
+} from './useFriendOrderResult';

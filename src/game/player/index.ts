@@ -1,0 +1,1 @@
+export { cutToLetters, nicknameInputLimit, nicknameLength, nicknameLimit } from './nickname';

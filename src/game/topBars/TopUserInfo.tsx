@@ -1,0 +1,110 @@
+import { useAtomValue } from 'jotai/react';
+import { StyleSheet, View } from 'react-native';
+import { useGlobalModal } from '../../ui/modal';
+import { useUserLevel } from '../levels';
+import { Analytics } from '../../services/analytics';
+import { userInfoAtom } from '../../services/state';
+import { JButton } from '../../ui/buttons';
+import { AssetIcon } from '../../ui/icons';
+import { AssetImage } from '../../ui/images';
+import { OutlineText, JText } from '../../ui/text';
+import { ProgressBar } from '../../ui/widgets';
+
+export interface TopUserInfoProps {
+  /** Another player's shop: their name and level, not pressable. */
+  friend?: { name?: string; exp: number };
+}
+
+const BAR_WIDTH = 105;
+
+/** The store-name plate with the level and the experience bar. */
+export function TopUserInfo({ friend }: TopUserInfoProps) {
+  const nickname = useAtomValue(userInfoAtom.nickname);
+  const { level, progress, progressText, getLevel } = useUserLevel();
+  const { show } = useGlobalModal();
+
+  if (friend) {
+    return (
+      <View style={styles.row} testID="top-user-info-friend">
+        <HomeLevel level={getLevel(friend.exp)} />
+        <View style={styles.plate}>
+          <AssetImage name="namePlate" w={68} />
+          <View style={styles.plateText}>
+            <JText type="12pt_single" color="darkBrown" numberOfLines={1} testID="top-user-info-name">
+              {friend.name || nickname}
+            </JText>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  const handlePressStoreName = () => {
+    show('EditNamePopup', {});
+    Analytics.logEvent('click_store_name', { store_name: nickname });
+  };
+
+  return (
+    <JButton onPress={handlePressStoreName} testID="top-user-info">
+      <View>
+        <OutlineText
+          type="12pt_single"
+          color="white"
+          outlineColor="chocoBrown"
+          numberOfLines={1}
+          testID="top-user-info-name"
+        >
+          {nickname}
+        </OutlineText>
+        <View style={styles.barRow}>
+          <ProgressBar
+            progress={progress}
+            style={styles.bar}
+            testID="top-user-info-bar"
+            icon={<HomeLevel level={level} />}
+          />
+          <View style={styles.barText} pointerEvents="none">
+            <OutlineText
+              type="12pt_single"
+              color="chocoBrown"
+              outlineColor="babyYellow"
+              testID="top-user-info-progress"
+            >
+              {progressText}
+            </OutlineText>
+          </View>
+        </View>
+      </View>
+    </JButton>
+  );
+}
+
+/** The house icon with "Lv." and the level at its foot. */
+function HomeLevel({ level }: { level: number }) {
+  return (
+    <View style={styles.home}>
+      <AssetIcon name="home" w={50} h={45} />
+      <View style={styles.level}>
+        <JText type="10pt_single" color="darkBrown" testID="top-user-info-level">
+          {`Lv.${level}`}
+        </JText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  plate: { marginLeft: -6, justifyContent: 'center' },
+  plateText: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  barRow: { marginLeft: 25, justifyContent: 'center' },
+  bar: { width: BAR_WIDTH },
+  barText: { ...StyleSheet.absoluteFill, width: BAR_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  home: { width: 50, height: 45, alignItems: 'center' },
+  level: { position: 'absolute', bottom: -4, alignItems: 'center' },
+});

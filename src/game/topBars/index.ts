@@ -1,0 +1,2 @@
+export { TopDiamondInfo } from './TopDiamondInfo';
+export { TopUserInfo, type TopUserInfoProps } from './TopUserInfo';

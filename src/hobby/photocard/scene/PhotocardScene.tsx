@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { sw } from '../../../ui/scaling';
+import { useBgm } from '../../../ui/sound';
+import { PhotocardContainer } from '../context/usePhotocardContext';
+import { HomeDecoration } from '../desk/HomeDecoration';
+import { LoadingView } from './LoadingView';
+import { StepRenderer } from './StepRenderer';
+
+/** The scene "photocard": one state holder for its life, the loading view, then the desk and the step's view. */
+export function PhotocardScene() {
+  return (
+    <PhotocardContainer.Provider>
+      <PhotocardSceneBody />
+    </PhotocardContainer.Provider>
+  );
+}
+
+function PhotocardSceneBody() {
+  useBgm('photocardBackground');
+  const [loading, setLoading] = useState(true);
+  if (loading) return <LoadingView onAnimationFinished={() => setLoading(false)} />;
+  return (
+    <View style={styles.scene} testID="scene-photocard">
+      <View style={[StyleSheet.absoluteFill, styles.desk, { transform: [{ scale: Math.max(1, sw(1)) }] }]}>
+        <HomeDecoration />
+      </View>
+      <StepRenderer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, overflow: 'hidden' },
+  desk: { transformOrigin: 'top' },
+});

@@ -1,5 +1,0 @@
-export { AccessoryProducts, type AccessoryAbility, type AccessoryProduct } from './accessoryProducts';
-export { AccessoryUtils } from './AccessoryUtils';
-export { ACCESSORY_PICTURES, AssetAccessory, type AssetAccessoryProps } from './AssetAccessory';
-export { canClaimDiamond, diamondInterval } from './diamondFlower';
-export { useClaimAccessoryReward } from './useClaimAccessoryReward';
