@@ -40,9 +40,15 @@ describe('createScaling', () => {
     ['a wider phone', { width: 412, height: 915 }, 100],
     ['a phone narrower than the design, by its width', { width: 320, height: 568 }, (100 * 320) / 375],
     ['a tablet, by its height', { width: 768, height: 1024 }, (100 * 1024) / 812],
-    ['a window not laid out yet, at design size', { width: 0, height: 0 }, 100],
   ])('shPad(100) on %s is %d', (_case, window, expected) => {
     expect(createScaling(window).shPad(100)).toBeCloseTo(expected);
+  });
+
+  it('scales a window not laid out yet (0 × 0) as the design screen', () => {
+    const s = createScaling({ width: 0, height: 0 });
+    expect(s.isWideDevice).toBe(false);
+    for (const f of [s.sw, s.sh, s.shMin, s.shPad, s.shForWideScreen, s.shMinByFixedWidth])
+      expect(f(100)).toBe(100);
   });
 
   it('adds the extra height to sh, and shMinByFixedWidth uses the height at width 375', () => {
