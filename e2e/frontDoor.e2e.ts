@@ -126,7 +126,19 @@ test('a coupon typed key by key, with a slip, redeems once and its reward stays 
   for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
   await expect(fields[2]!).toHaveValue('');
   await expect(fields[1]!).toHaveValue('OT');
-  await page.keyboard.type('202026');
+  // A delete in the empty last field, tapped into, goes back to the end of the one before it.
+  await tap(fields[2]!);
+  await page.keyboard.press('Backspace');
+  await expect(fields[1]!).toHaveValue('O');
+  await page.keyboard.type('T202026');
+  await expect(fields[1]!).toHaveValue('OT20');
+  await expect(fields[2]!).toHaveValue('2026');
+  // A key typed inside a full field is not taken, and moves nothing into the other fields.
+  await tap(fields[0]!);
+  await page.keyboard.press('Home');
+  await page.keyboard.type('X');
+  await expect(fields[0]!).toHaveValue('HOTP');
+  await expect(fields[1]!).toHaveValue('OT20');
   await expect(fields[2]!).toHaveValue('2026');
 
   // A double tap on Redeem: the reward list opens and stays.
