@@ -29,4 +29,10 @@ test('a scene change runs behind the transition, and back asks before leaving', 
   await click(dialog.getByRole('button', { name: /cancel/i }));
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('scene-title')).toBeVisible();
+
+  // Leaving, in a tab no script opened, starts the game again rather than showing a blank page.
+  await page.keyboard.press('Escape');
+  await click(dialog.getByRole('button', { name: /exit/i }));
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  expect(new URL(page.url()).protocol).toMatch(/^https?:$/);
 });

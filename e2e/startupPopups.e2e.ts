@@ -123,6 +123,10 @@ async function nicknameFlow(page: Page, route: Route, shoot: Shoot, prefix: stri
   await expect(input).toHaveValue('Hotpotpala');
   await click(page.getByTestId('nickname-save').filter({ hasText: 'Save' }));
   await expect(page.getByTestId('popup-Toast')).toContainText('You can enter up to 8 characters.');
+  // The notice leaves the name it is about in view.
+  const toast = (await page.getByTestId('toast-box').boundingBox())!;
+  const field = (await input.boundingBox())!;
+  expect(toast.y + toast.height, 'the notice covers the name field').toBeLessThan(field.y);
   await shoot(`${prefix}nickname-too-long`);
   await expect(page.getByTestId('popup-Toast')).toBeHidden({ timeout: 3_000 });
 
