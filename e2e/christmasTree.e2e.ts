@@ -58,6 +58,7 @@ test('ten Christmas draws by touch from the lobby, then an ornament bought and h
   await expect(page.getByTestId('popup-OnboardingPopup')).toBeHidden({ timeout: 5_000 });
   await expect(draw.getByTestId('draw-item-count')).toHaveText('10', { timeout: 10_000 });
   await expect(draw.getByTestId(/^draw-frame-\d+$/)).toHaveCount(8);
+  await expect(draw.getByTestId('draw-skip')).toHaveText('Skip animation');
   await shoot('draw');
 
   // Ten draws with the highlight skipped: ten rewards listed, the candies spent.

@@ -213,3 +213,43 @@ test('the jump-rope event game from the game list: jumps timed on the rope, a lo
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 10_000 });
   expect(await money(page)).toBe(before + 50);
 });
+
+for (const locale of ['es-ES', 'vi-VN']) {
+  test.describe(`a phone in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the break games’ start labels stand clear of their buttons’ caps', async ({ page, shoot }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+      await page.evaluate(() =>
+        (window as unknown as { __game: { showPopup(name: string, props: object): void } }).__game.showPopup(
+          'BreakTimePopup',
+          {},
+        ),
+      );
+      for (const game of ['card_match', 'fridge']) {
+        const button = page.getByTestId(`breaktime-start-${game}`);
+        await expect(button).toBeVisible();
+        // The label's text against the cap pictures at either end of the button.
+        const { label, left, right } = await button.evaluate((root) => {
+          const images = [...root.querySelectorAll('img')].map((image) => image.getBoundingClientRect());
+          const text = [...root.querySelectorAll('div')].find(
+            (node) =>
+              node.childElementCount === 0 && node.textContent !== '' && !/\//.test(node.textContent!),
+          )!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const box = range.getBoundingClientRect();
+          return {
+            label: { x: box.x, right: box.right },
+            left: Math.min(...images.map((image) => image.right)),
+            right: Math.max(...images.map((image) => image.left)),
+          };
+        });
+        expect(label.x, `${game}: the label runs into the left cap`).toBeGreaterThanOrEqual(left);
+        expect(label.right, `${game}: the label runs into the right cap`).toBeLessThanOrEqual(right);
+      }
+      await shoot(`${locale}-break-games`);
+    });
+  });
+}
