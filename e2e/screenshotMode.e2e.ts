@@ -19,6 +19,25 @@ async function framing(page: Page): Promise<{ scale: number; tx: number; ty: num
   return { scale: number('scale', 1), tx: number('translateX', 0), ty: number('translateY', 0) };
 }
 
+/** The share of a PNG's pixels that are the date stamp's red. */
+async function redShare(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let red = 0;
+    for (let i = 0; i < data.length; i += 4)
+      if (data[i]! > 180 && data[i + 1]! < 110 && data[i + 2]! < 110) red++;
+    return red / (data.length / 4);
+  }, png.toString('base64'));
+}
+
 /** What a saved picture is: its pixel size and how much its pixels vary (0 for a blank one). */
 async function readPicture(page: Page, bytes: Buffer) {
   return page.evaluate(async (base64) => {
@@ -119,6 +138,9 @@ test('screenshot mode: the lobby framed by pinch and drag, captured, saved, shar
   await page.mouse.move(380, 100, { steps: 10 });
   await page.mouse.up();
   expect((await framing(page)).tx).toBeCloseTo((390 * (zoom - 1)) / 2 / zoom, 1);
+  // The date stamp shows through the corner mark drawn over its corner of the screen.
+  const stamp = (await page.getByTestId('capture-date-stamp').boundingBox())!;
+  expect(await redShare(page, await page.screenshot({ clip: stamp }))).toBeGreaterThan(0.05);
   await shoot('framed');
 
   // The capture: the picture is saved as a download, then the panel and the notice show.
