@@ -32,9 +32,8 @@ test('an order is played by touch from the lobby through the fridge and the wash
   await expect(page.getByTestId('guide-message')).toContainText('In the basket: 3');
   await tap(page.getByTestId('fridge-minus-DriedTofu'));
   await expect(count('DriedTofu')).toHaveText('1');
-  await page.waitForTimeout(600);
   await expect(page.getByTestId('basket-piece')).toHaveCount(2);
-  await shoot('fridge-basket');
+  await shoot('fridge-basket', { still: page.getByTestId('basket-piece').last() });
 
   // The special ingredient opens with the stand-in ad.
   await tap(page.getByTestId('fridge-picture-Bamboo'));
@@ -128,7 +127,6 @@ test('the pot is filled by touch and boils, and the bowl is wrapped, delivered a
   await expect(pieces).toHaveCount(0, { timeout: 3_000 });
   await expect(page.locator('[data-testid^="pot-piece-"]')).toHaveCount(3, { timeout: 3_000 });
   await expect(page.getByTestId('cooking-progress')).toBeVisible();
-  await page.waitForTimeout(700);
   await expect(page.getByTestId('pot-steam')).toBeAttached();
   await shoot('pot-boiling');
   const wrap = page.getByTestId('cooking-go-to-wrap');

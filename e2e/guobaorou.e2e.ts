@@ -88,8 +88,7 @@ test('a level-5 player develops the pork from the point of sale: its tutorial or
   const feature = page.getByTestId('popup-NewFeaturePopup');
   await expect(feature).toBeVisible({ timeout: 20_000 });
   await expect(feature.getByTestId('new-feature-title')).toContainText('Sweet and sour pork');
-  await page.waitForTimeout(900);
-  await shot('new-dish');
+  await shoot('new-dish', { still: feature.getByTestId('new-feature-title') });
   await tap(page.getByTestId('new-feature-ok'));
   await expect(feature).toBeHidden({ timeout: 5_000 });
   await expect(page.getByTestId('scene-lobby')).toBeVisible();

@@ -84,8 +84,7 @@ test('every lobby menu opens by touch: locks, nudges, the welcome snack, the boo
   await expect(unpack.getByTestId('unpack-step-3')).toBeVisible({ timeout: 5_000 });
   await tap(page.getByTestId('unpack-step-3'));
   await expect(unpack.getByTestId('unpack-ok')).toBeVisible({ timeout: 5_000 });
-  await page.waitForTimeout(2_500);
-  await shoot('snack-opened');
+  await shoot('snack-opened', { still: unpack.getByTestId('unpack-ok') });
   await tap(page.getByTestId('unpack-ok'));
   await expect(unpack.getByTestId('unpack-step-4')).toBeVisible();
   await tap(page.getByTestId('unpack-card-ok'));

@@ -65,14 +65,14 @@ test('the forced break leads to a card-match round played by touch, paid and bac
   const breakPopup = page.getByTestId('popup-AnimatedBreakTimePopup');
   await expect(breakPopup).toBeVisible({ timeout: 10_000 });
   await expect(breakPopup.getByTestId('breaktime-banner')).toBeVisible();
-  await page.waitForTimeout(1_200);
-  await shoot('break-banner');
+  await shoot('break-banner', { still: breakPopup.getByTestId('breaktime-banner') });
   await expect(breakPopup.getByTestId('breaktime-content')).toBeVisible({ timeout: 6_000 });
   await shoot('break-games', { still: breakPopup.getByTestId('breaktime-content') });
   await tap(breakPopup.getByTestId('breaktime-game-card_match'));
   const intro = page.getByTestId('popup-CardMatchIntroPopup');
   await expect(intro).toBeVisible({ timeout: 5_000 });
   await expect(breakPopup).toBeHidden();
+  // The intro's cards keep moving: the picture is of them three seconds in.
   await page.waitForTimeout(3_000);
   await shoot('card-match-intro');
   await tap(intro.getByTestId('card-match-go'));
@@ -201,6 +201,10 @@ test('the jump-rope event game from the game list: jumps timed on the rope, a lo
   await expect(result.getByTestId('jump-rope-result-reward')).toHaveText('50');
   expect(await money(page)).toBe(before + 50);
   await expect(page.getByTestId('jump-rope-chances-1')).toBeAttached();
+  // The buttons come to life once the coins have flown home and the badge shows the new balance.
+  await expect(result.getByTestId('currency-amount')).toHaveText((before + 50).toLocaleString('en-US'), {
+    timeout: 5_000,
+  });
   await shoot('jump-rope-result', { still: result.getByTestId('jump-rope-result-reward') });
 
   // Another try with the chance left, then out through the pause icon to the game list.
