@@ -75,3 +75,15 @@ export async function serveCollectEvent(page: Page, event: Record<string, unknow
   // bring the stand-in's own season back, and it tries again only now and then.
   await page.route(/\/cloud\/documents\/configs\/env\/events$/, (route) => route.abort('connectionreset'));
 }
+
+/** The doll-play record the stand-in keeps for player `uuid`, as the device last sent it; null without one. */
+export function dollplayRecordOf(uuid: string, dataDir = process.env.E2E_DATA_DIR!): unknown {
+  const db = openDatabase(dataDir);
+  try {
+    const row = db.sqlite.prepare('SELECT record FROM dollplay_users WHERE uuid = ?').get(uuid) as
+      { record: string } | undefined;
+    return row ? JSON.parse(row.record) : null;
+  } finally {
+    db.close();
+  }
+}

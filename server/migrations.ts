@@ -4,6 +4,7 @@ import {
   collectEventConsumesMigration,
   collectEventsMigration,
   deletedPlayersMigration,
+  dollplayMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
   photocardMigration,
@@ -29,5 +30,6 @@ export const migrations: readonly Migration[] = [
   mergeStatesMigration,
   photoUploadsMigration,
   photocardMigration,
+  dollplayMigration,
   collectEventConsumesMigration,
 ];

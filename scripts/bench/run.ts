@@ -43,6 +43,7 @@ import {
   foodtruckLoadingRecordMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
+import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
@@ -50,6 +51,7 @@ const gameListStarts = 5;
 const lobbyArrivals = 3;
 const photocardArrivals = 3;
 const foodtruckArrivals = 3;
+const dollplayArrivals = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -61,6 +63,8 @@ const targets = {
   lobbyArrivalRatio: 1.15,
   photocardArrivalRatio: 1.15,
   foodtruckArrivalRatio: 1.15,
+  dollplayArrivalRatio: 1.15,
+  idleCorePercent: 3,
   loadP95Ms: 50,
   loadErrors: 0,
   burstP95Ms: 100,
@@ -72,6 +76,38 @@ const load = { players: 50, seconds: 10, everyMs: 200 };
 const burst = { players: 200, processes: 4 };
 
 type Measure = () => Promise<Figure[]>;
+
+/** An arrival's median, its floor of fixed waits and their ratio against the target. */
+function arrivalFigures(
+  what: string,
+  arrivals: readonly number[],
+  floorMs: number,
+  target: number,
+  until: string,
+): Figure[] {
+  const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms ${until}`;
+  return [
+    { name: `${what} arrival, median of ${arrivals.length}`, unit: 'ms', value: median(arrivals) },
+    { name: `${what} arrival floor of the fixed waits`, unit: 'ms', value: floorMs },
+    { name: `${what} arrival / floor`, unit: '×', value: median(arrivals) / floorMs, target, note },
+  ];
+}
+
+/** Frame interval p95 per CPU slow-down, each against the frame target. */
+function frameFigures(
+  what: string,
+  intervals: Record<number, number[]>,
+  recordMs: number,
+  of: string,
+): Figure[] {
+  return Object.entries(intervals).map(([throttle, recorded]) => ({
+    name: `${what} frame interval p95, CPU ${throttle}×`,
+    unit: 'ms',
+    value: percentile(recorded, 95),
+    target: targets.frameP95Ms,
+    note: `${recorded.length} frames over ${recordMs / 1000} s of ${of}, CPU ${throttle}× slower`,
+  }));
+}
 
 async function main(): Promise<number> {
   const { repoRoot } = defaultPaths;
@@ -299,26 +335,21 @@ async function main(): Promise<number> {
     [
       'Lobby',
       async () => {
-        const throttles = [1, 4];
-        const { arrivals, intervals } = await lobbyFigures(browser, server.url, lobbyArrivals, throttles);
-        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause`;
+        const { arrivals, intervals } = await lobbyFigures(browser, server.url, lobbyArrivals, [1, 4]);
         return [
-          { name: `Lobby arrival, median of ${lobbyArrivals}`, unit: 'ms', value: median(arrivals) },
-          { name: 'Lobby arrival floor of the fixed waits', unit: 'ms', value: lobbyArrivalFloorMs },
-          {
-            name: 'Lobby arrival / floor',
-            unit: '×',
-            value: median(arrivals) / lobbyArrivalFloorMs,
-            target: targets.lobbyArrivalRatio,
-            note,
-          },
-          ...throttles.map((throttle) => ({
-            name: `Lobby frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(intervals[throttle]!, 95),
-            target: targets.frameP95Ms,
-            note: `${intervals[throttle]!.length} frames over ${lobbyRecordMs / 1000} s of the idle hub: room, pulsing take-order button, blinking order icon, CPU ${throttle}× slower`,
-          })),
+          ...arrivalFigures(
+            'Lobby',
+            arrivals,
+            lobbyArrivalFloorMs,
+            targets.lobbyArrivalRatio,
+            "from the tap on the hot-pot game until the hub is drawn with no transition over it; floor = the hole's fixed moves and pause",
+          ),
+          ...frameFigures(
+            'Lobby',
+            intervals,
+            lobbyRecordMs,
+            'the idle hub: room, pulsing take-order button, blinking order icon',
+          ),
         ];
       },
     ],
@@ -366,27 +397,22 @@ async function main(): Promise<number> {
     [
       'Food truck',
       async () => {
-        const throttles = [1, 4];
-        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles);
+        const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, [1, 4]);
         const { arrivals, loading, save, plainWrite, bytes } = figures;
-        const note = `arrivals: ${arrivals.map((time) => time.toFixed(0)).join(', ')} ms from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out`;
         return [
-          { name: `Food-truck arrival, median of ${foodtruckArrivals}`, unit: 'ms', value: median(arrivals) },
-          { name: 'Food-truck arrival floor of the fixed waits', unit: 'ms', value: foodtruckArrivalFloorMs },
-          {
-            name: 'Food-truck arrival / floor',
-            unit: '×',
-            value: median(arrivals) / foodtruckArrivalFloorMs,
-            target: targets.foodtruckArrivalRatio,
-            note,
-          },
-          ...throttles.map((throttle) => ({
-            name: `Food-truck loading frame interval p95, CPU ${throttle}×`,
-            unit: 'ms',
-            value: percentile(loading[throttle]!, 95),
-            target: targets.frameP95Ms,
-            note: `${loading[throttle]!.length} frames over ${foodtruckLoadingRecordMs / 1000} s of the loading screen: the truck driving in and out, bobbing, and the bar filling, CPU ${throttle}× slower`,
-          })),
+          ...arrivalFigures(
+            'Food-truck',
+            arrivals,
+            foodtruckArrivalFloorMs,
+            targets.foodtruckArrivalRatio,
+            "from the tap on the lobby's food-truck button until the main screen is drawn with no transition over it; floor = the scene swap, the load's start, the hold and the drive out",
+          ),
+          ...frameFigures(
+            'Food-truck loading',
+            loading,
+            foodtruckLoadingRecordMs,
+            'the loading screen: the truck driving in and out, bobbing, and the bar filling',
+          ),
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
@@ -395,6 +421,35 @@ async function main(): Promise<number> {
             value: median(save) / median(plainWrite),
             target: targets.saveRatio,
             note: `${boardSaveRuns} batches of 25 saves of a full board (${(bytes / 1000).toFixed(1)} kB): the device copy written at once and the server's quiet period noted, against the same record serialized and written under a key of its own`,
+          },
+        ];
+      },
+    ],
+    [
+      'Doll play',
+      async () => {
+        const figures = await dollplayFigures(browser, server.url, dollplayArrivals, [1, 4]);
+        const { arrivals, intervals, idleShare } = figures;
+        return [
+          ...arrivalFigures(
+            'Doll-play',
+            arrivals,
+            dollplayArrivalFloorMs,
+            targets.dollplayArrivalRatio,
+            "from the tap on doll play until the living room is drawn with no loading view or transition over it; floor = the scene swap and the loading view's 2.5 s",
+          ),
+          ...frameFigures(
+            'Doll-play living room',
+            intervals,
+            dollplayRecordMs,
+            'the living room with the doll breathing',
+          ),
+          {
+            name: 'Doll-play living room idle CPU, share of one core',
+            unit: '%',
+            value: idleShare * 100,
+            target: targets.idleCorePercent,
+            note: `main-thread task time over ${dollplayIdleMs / 1000} s of the living room left alone, the doll breathing`,
           },
         ];
       },

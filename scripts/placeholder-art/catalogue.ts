@@ -69,7 +69,7 @@ export const SCENES = {
     parts: ['front', 'back', 'whole'],
     styles: ['shirt', 'dress', 'suit', 'overalls', 'costume', 'pajamas', 'skirt'],
   },
-  character: { styles: ['full', 'portrait', 'costume'] },
+  character: { styles: ['full', 'portrait', 'costume', 'doll'] },
   // Photocards.
   sleeve: {},
   toploader: {},
@@ -110,6 +110,8 @@ export const EXPRESSIONS = [
   'surprised',
   'sad',
   'sleep',
+  // A doll's frame that shows only its hands, as over a blanket.
+  'hands',
 ] as const;
 export type Expression = (typeof EXPRESSIONS)[number];
 

@@ -94,6 +94,9 @@ const DOLL_OBJECTS: Record<string, string> = {
   icecream: 'ice-cream',
   lollipop: 'lollipop',
   rubberduck: 'duck',
+  rose: 'rose',
+  yellowpillow: 'yellow-heart',
+  crossbody: 'purse',
 };
 const CUPS: Record<string, Drawing> = {
   'glass mug': { emoji: 'glass-of-milk' },

@@ -1,4 +1,5 @@
 import { authFamily } from '../game/authFamily';
+import { dollplayFamily } from '../game/dollplayFamily';
 import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
@@ -18,4 +19,5 @@ export const apiFamilies: readonly ApiFamily[] = [
   ornamentFamily,
   photocardFamily,
   mergeFamily,
+  dollplayFamily,
 ];

@@ -166,6 +166,27 @@ export const photocardMigration: Migration = {
     `),
 };
 
+/** Doll play: the record each player's device last sent, and the doll decorations bought. */
+export const dollplayMigration: Migration = {
+  name: 'doll-play records and decoration purchases',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE dollplay_users (
+        uuid TEXT PRIMARY KEY REFERENCES players (uuid) ON DELETE CASCADE,
+        record TEXT NOT NULL,
+        saved_at INTEGER NOT NULL
+      );
+      CREATE TABLE dollplay_purchases (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        detail_type TEXT NOT NULL,
+        name TEXT NOT NULL,
+        price INTEGER NOT NULL,
+        purchased_at INTEGER NOT NULL
+      );
+    `),
+};
+
 /**
  * Draws spent, by the request id the game sends with each press: a repeat of a request is
  * answered as the first one was and spends nothing again.

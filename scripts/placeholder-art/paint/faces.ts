@@ -24,6 +24,7 @@ const LOOKS: Record<Expression, [Eyes, Mouth, boolean]> = {
   surprised: ['round', 'o', false],
   sad: ['dot', 'frown', false],
   sleep: ['closed', 'small', false],
+  hands: ['dot', 'small', false],
 };
 
 const INK = PALETTE.silhouette;
@@ -38,6 +39,8 @@ export interface FaceOptions {
   mouthOnly?: boolean;
   /** Leaves the rosy cheeks out, for a figure whose blush is a layer of its own. */
   noCheeks?: boolean;
+  /** Paints the whole middle of the face in the cover colour, hiding the drawing's own eyes too. */
+  coverEyes?: boolean;
 }
 
 /** The expression's eyes, mouth and cheeks within `b` (eyes at 40 % of its height, mouth at 72 %). */
@@ -57,7 +60,12 @@ export function faceOn(
   ctx.lineJoin = 'round';
   if (options.cover) {
     ctx.fillStyle = options.cover;
-    ctx.fill(ellipse(X(0.5), Y(0.74), u * 0.19, u * 0.1));
+    if (options.coverEyes) {
+      // The whole middle of the face: the drawing's own eyes and mouth go under the new ones.
+      ctx.fill(ellipse(X(0.5), Y(0.58), u * 0.42, u * 0.34));
+    } else {
+      ctx.fill(ellipse(X(0.5), Y(0.74), u * 0.19, u * 0.1));
+    }
   }
   if (cheeks && !options.noCheeks) {
     ctx.fillStyle = CHEEK;

@@ -5,7 +5,7 @@ import { Auth, type UserAccessory } from '../../services/auth';
 import { userInfoAtom } from '../../services/state';
 import { useDollplayUserStorage } from '../../services/storage';
 import { AccessoryUtils } from '../accessories';
-import { withDollDecos, withDollExp } from './dollplayRewards';
+import { withDollDecos, withDollExp } from '../../services/types/dollplayUpdates';
 import type { DollDecoReward, Reward } from './rewards';
 
 export interface ClaimMultipleRewards {

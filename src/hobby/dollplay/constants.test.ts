@@ -35,6 +35,19 @@ describe('doll-play constants', () => {
     expect(DOLLPLAY_CONST.DEFAULT_USER_DATA).toBe(DEFAULT_USER_DATA);
   });
 
+  it('keeps white colour corn fully transparent, opening at level 5 with pink and purple', () => {
+    expect(DOLLPLAY_CONST.COLORCORN_COLOR_RGB.white).toBe('rgba(255, 255, 255, 0)');
+    const { white, pink, purple, green } = DOLLPLAY_CONST.COLOR_CORN_COLOR_MIN_LEVEL;
+    expect([white, pink, purple, green]).toEqual([5, 5, 5, 3]);
+  });
+
+  it('draws no water at 0 units and a larger surface than the base at 3', () => {
+    const scale = DOLLPLAY_CONST.WATER_BASE_SCALE;
+    expect(scale[0]).toBe(0);
+    expect(scale[1]! * 263).toBeCloseTo(201, 9);
+    expect(scale[3]! * 263).toBeCloseTo(320, 9);
+  });
+
   it('builds the eat-step lines from prefix and index', () => {
     expect(DOLLPLAY_CONST.EAT_STEP_MESSAGES.BeforeEat).toEqual([
       'dollplay_before_eat_0',

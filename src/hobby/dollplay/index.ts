@@ -2,7 +2,7 @@ const placeholders = () => import('./placeholders');
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
-  DollplayScene: placeholders,
+  DollplayScene: () => import('./scene/DollplayScene'),
   DollplayBathroomScene: placeholders,
   DollplayBedroomScene: placeholders,
   DollplayKitchenScene: placeholders,

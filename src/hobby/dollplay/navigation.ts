@@ -1,9 +1,41 @@
 import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
+import type { Doll } from '../../services/types/DollplayRecord';
+
+export interface DollplaySceneProps {
+  /** Shows the loading view and sends the record to the game server: an arrival from outside. */
+  forceLoading?: boolean;
+  /** Experience a care routine earned, shown and added a second after the living room is up. */
+  earnExpOnStart?: number;
+}
+
+export interface CreateDollPopupProps {
+  /** A doll to start from; null makes a new one. */
+  defaultValue: Omit<Doll, 'id'> | null;
+  onComplete: (doll: Omit<Doll, 'id'>) => void;
+  /** The player confirmed leaving at the first step. */
+  onPressExit: () => void;
+}
+
+export interface DollplayLevelUpPopupProps {
+  /** Called when the celebration's level bump plays: the experience is added then. */
+  onLevelUpAnimationEnd: () => void;
+}
+
+/** The care routines' popups: experience earned, the popup gone (however it closed). */
+export interface DollplayCarePopupProps {
+  onEarnExp?: (amount: number) => void;
+  onHide?: () => void;
+}
+
+export interface DollplaySleepPopupProps extends DollplayCarePopupProps {
+  /** The player confirmed the pause question and the popup has closed. */
+  onPause?: () => void;
+}
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../../ui/scenes/types' {
   interface SceneProps {
-    dollplay: { forceLoading?: boolean; earnExpOnStart?: number } | undefined;
+    dollplay: DollplaySceneProps | undefined;
     dollplayBathroom: undefined;
     dollplayBedroom: undefined;
     dollplayKitchen: undefined;
@@ -13,14 +45,14 @@ declare module '../../ui/scenes/types' {
 
 declare module '../../ui/modal/types' {
   interface PopupProps {
-    CreateDollPopup: PlaceholderProps;
-    DollDecoShopPopup: PlaceholderProps;
-    DollInfoPopup: PlaceholderProps;
+    CreateDollPopup: CreateDollPopupProps;
+    DollDecoShopPopup: undefined;
+    DollInfoPopup: { doll: Doll };
     DollplaySelectAreaPopup: PlaceholderProps;
-    DollplayLevelUpPopup: PlaceholderProps;
+    DollplayLevelUpPopup: DollplayLevelUpPopupProps;
     DollplayCookingPopup: PlaceholderProps;
     MedicalReportPopup: PlaceholderProps;
-    DollplayShowerPopup: PlaceholderProps;
-    DollplaySleepPopup: PlaceholderProps;
+    DollplayShowerPopup: DollplayCarePopupProps;
+    DollplaySleepPopup: DollplaySleepPopupProps;
   }
 }

@@ -1,21 +1,44 @@
+import { useEffect, useRef } from 'react';
 import { scenePlaceholder } from '../../ui/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../../ui/placeholders/PopupPlaceholder';
+import type {
+  CreateDollPopupProps,
+  DollplayCarePopupProps,
+  DollplayLevelUpPopupProps,
+  DollplaySleepPopupProps,
+} from './navigation';
+import type { Doll } from '../../services/types/DollplayRecord';
 
-// Placeholders of the doll play feature, registered under their names until it is built.
-export const DollplayScene = scenePlaceholder('DollplayScene', 'dollplay', [
-  'forceLoading',
-  'earnExpOnStart',
-]);
+// Scenes and popups of doll play still to be built, registered under their names until then.
 export const DollplayBathroomScene = scenePlaceholder('DollplayBathroomScene', 'dollplayBathroom', []);
 export const DollplayBedroomScene = scenePlaceholder('DollplayBedroomScene', 'dollplayBedroom', []);
 export const DollplayKitchenScene = scenePlaceholder('DollplayKitchenScene', 'dollplayKitchen', []);
 export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
-export const CreateDollPopup = popupPlaceholder('CreateDollPopup');
+export const CreateDollPopup = popupPlaceholder<CreateDollPopupProps>('CreateDollPopup', ['defaultValue']);
 export const DollDecoShopPopup = popupPlaceholder('DollDecoShopPopup');
-export const DollInfoPopup = popupPlaceholder('DollInfoPopup');
+export const DollInfoPopup = popupPlaceholder<{ doll: Doll }>('DollInfoPopup', ['doll']);
 export const DollplaySelectAreaPopup = popupPlaceholder('DollplaySelectAreaPopup');
-export const DollplayLevelUpPopup = popupPlaceholder('DollplayLevelUpPopup');
+export const DollplayLevelUpPopup = popupPlaceholder<DollplayLevelUpPopupProps>('DollplayLevelUpPopup');
 export const DollplayCookingPopup = popupPlaceholder('DollplayCookingPopup');
 export const MedicalReportPopup = popupPlaceholder('MedicalReportPopup');
-export const DollplayShowerPopup = popupPlaceholder('DollplayShowerPopup');
-export const DollplaySleepPopupContainer = popupPlaceholder('DollplaySleepPopup');
+
+/**
+ * A care routine's placeholder that keeps the routines' promise to the screen that opened it:
+ * `onHide` when it goes, however it closed, so that screen is never left half way.
+ */
+function carePlaceholder<P extends DollplayCarePopupProps>(name: string) {
+  const Inner = popupPlaceholder<P>(name);
+  function CarePlaceholder(props: P) {
+    const onHide = useRef(props.onHide);
+    useEffect(() => {
+      onHide.current = props.onHide;
+    });
+    useEffect(() => () => onHide.current?.(), []);
+    return <Inner {...props} />;
+  }
+  CarePlaceholder.displayName = name;
+  return CarePlaceholder;
+}
+
+export const DollplayShowerPopup = carePlaceholder<DollplayCarePopupProps>('DollplayShowerPopup');
+export const DollplaySleepPopupContainer = carePlaceholder<DollplaySleepPopupProps>('DollplaySleepPopup');

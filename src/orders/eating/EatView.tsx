@@ -46,12 +46,13 @@ import { random } from '../../ui/utils/random';
 import { chooseRandomMessage, isTutorialDish, pickOne } from './chooseRandomMessage';
 import { HALLOWEEN_CUSTOMER_LIST } from '../../game/orders';
 import { EatCharacter, type EatCharacterHandle } from './EatCharacter';
-import { HintHand, useBubbleText, useGenerateHeartEffect, useTitleToast } from './eatEffects';
+import { HintHand, useBubbleText, useTitleToast } from './eatEffects';
 import {
   EatingConstants,
   FoodContainer,
   type FoodContainerHandle,
   getIngredientRotation,
+  useGenerateHeartEffect,
 } from '../../game/eating';
 import { chews, type EaterStatus } from './eaterStatus';
 import {

@@ -115,7 +115,7 @@ describe('setting a storage hook', () => {
 
   it('keeps one screen’s changes to its default away from other screens', () => {
     const first = renderHook(() => useDollplayUserStorage());
-    first.result.current[0].dollList.push({
+    first.result.current[0].dollList!.push({
       id: 1,
       type: 'cat',
       name: 'Mimi',

@@ -57,7 +57,10 @@ export const useFoodtruckEventOnboarding = storageHook(S.foodtruckEventOnboardin
 export const useShowOnlyOnceKey = storageHook(S.showOnlyOnceKey, EMPTY_MAP);
 export const useFollowedFriendList = storageHook(S.followedFriendList, EMPTY_LIST);
 export const useNudgeTime = storageHook(S.nudgeTime, EMPTY_MAP);
-export const useDollplayUserStorage = storageHook(S.dollplayUserData, DEFAULT_USER_DATA as DollplayUserData);
+export const useDollplayUserStorage = storageHook(
+  S.dollplayUserData,
+  DEFAULT_USER_DATA as Partial<DollplayUserData>,
+);
 
 /** Whether the guide of that ingredient box was seen; one key per kind. */
 export function useDollplayIngredientBoxGuide(kind: IngredientKind): StorageHookResult<boolean> {

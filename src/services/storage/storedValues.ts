@@ -2,7 +2,13 @@ import * as z from 'zod/mini';
 import { Logger } from '../../platform/log';
 import { BOARD_CELLS, boardCell, mergeMission } from '../../../contracts/api/merge';
 import { firebaseUser } from '../auth/types';
-import type { DollplayArea, DollplayTable, DollplayUserData, IngredientKind } from '../types/DollplayRecord';
+import {
+  storedDollplayUserData,
+  type DollplayArea,
+  type DollplayTable,
+  type DollplayUserData,
+  type IngredientKind,
+} from '../types/DollplayRecord';
 import { MMKV, parseStoredJson } from './MMKV';
 
 // Time stamps are milliseconds since the epoch; a date key is the local date as "yyyy-MM-dd".
@@ -60,8 +66,6 @@ function json<S extends z.ZodMiniType>(shape: 'map' | 'array', schema: S): Stora
 
 const map = <S extends z.ZodMiniType<object>>(schema: S) => json('map', schema);
 const list = <S extends z.ZodMiniType>(item: S) => json('array', z.array(item));
-/** A record whose fields belong to its feature: the store checks only that it is a map. */
-const record = <T extends object>() => map(z.custom<T>());
 /** Items whose fields belong to their feature: the store checks only that they form a list. */
 const items = <T>() => list(z.custom<T>());
 
@@ -162,7 +166,11 @@ export const storedValues = {
   /** Friend codes followed in the social feed. */
   followedFriendList: stored('followed_friend_list', list(z.string())),
   nudgeTime: stored('nudge_time', map(textMap)),
-  dollplayUserData: stored('dollplay_user_data', record<DollplayUserData>()),
+  /** As written by this or an older build: the fields it lacks take their defaults when read. */
+  dollplayUserData: stored(
+    'dollplay_user_data',
+    map(z.custom<Partial<DollplayUserData>>((value) => storedDollplayUserData.safeParse(value).success)),
+  ),
   dollplayTable: stored('dollplay_table', items<DollplayTable>()),
   dollplayVisitedArea: stored('dollplay_visited_area', items<DollplayArea>()),
   dollplayKitchenTutorial: stored('dollplay_kitchen_tutorial', flag),

@@ -1,3 +1,4 @@
+import * as z from 'zod/mini';
 import type { DollplayAction as DollplayActionName } from './DollplayType';
 
 /** The five rooms the doll can be played with in. */
@@ -114,6 +115,20 @@ export interface FoodIngredients {
   colorcornChip: ColorcornChipPiece[];
 }
 
+/** A recipe's items name only what the match compares: no `id`, no drawing angle. */
+type RecipeItem<T> = Partial<Omit<T, 'id' | 'rotate'>>;
+
+/** The contents a recipe asks for: only the kinds it fixes. */
+export interface RecipeIngredients {
+  water?: FoodWater;
+  tissue?: RecipeItem<TissuePiece>[];
+  flour?: RecipeItem<FoodLump>[];
+  rice?: RecipeItem<FoodLump>[];
+  colorcorn?: RecipeItem<ColorcornPiece>[];
+  paper?: RecipeItem<PaperPiece>[];
+  colorcornChip?: RecipeItem<ColorcornChipPiece>[];
+}
+
 /** A finished food of one container, as the player named it. */
 export interface DollplayFood {
   name: string;
@@ -162,4 +177,35 @@ export const DEFAULT_USER_DATA: Readonly<DollplayUserData> = deepFreeze({
   currentMode: 'idle',
   userAssetList: [],
   dollDecoList: [],
+});
+
+const storedDoll = z.looseObject({
+  id: z.number(),
+  type: z.string(),
+  name: z.string(),
+  birthday: z.string(),
+  personality: z.string(),
+});
+const storedDecoEntry = z.looseObject({ detailType: z.string(), name: z.string(), equipped: z.boolean() });
+const storedAsset = z.looseObject({
+  category: z.string(),
+  type: z.string(),
+  detailType: z.optional(z.string()),
+  name: z.string(),
+  amount: z.union([z.number(), z.literal('infinity')]),
+  equipped: z.optional(z.boolean()),
+});
+
+/**
+ * What the device store must hold under "dollplay_user_data" to be read: every field may be
+ * missing (the defaults fill it), but a field that is there has its form. Other fields travel
+ * along untouched.
+ */
+export const storedDollplayUserData = z.looseObject({
+  mainDollId: z.optional(z.number()),
+  dollList: z.optional(z.array(storedDoll)),
+  totalExp: z.optional(z.number()),
+  currentMode: z.optional(z.enum(['idle', 'sleeping'])),
+  userAssetList: z.optional(z.array(storedAsset)),
+  dollDecoList: z.optional(z.array(storedDecoEntry)),
 });

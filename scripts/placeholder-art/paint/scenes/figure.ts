@@ -483,6 +483,10 @@ export function character(p: Paint): void {
     costume(p, clothes);
     return;
   }
+  if (entry.style === 'doll') {
+    doll(p, clothes, shape);
+    return;
+  }
   // A sheet's frames are shown in boxes a little wider than a frame, so each figure keeps to the
   // middle of its frame, its mouth at 46 % of the height, where eaters are fed.
   const narrow = frame.count > 1;
@@ -544,6 +548,73 @@ export function character(p: Paint): void {
   expression(ctx, headBox, frame.expression, shape);
 }
 
+/** Where a doll's mouth is in its frame, for every doll type: food is dragged to this point. */
+const DOLL_MOUTH = { x: 0.5, y: 388 / 660 };
+
+/**
+ * A doll of a sheet that several screens play: a big head whose mouth sits where the game feeds
+ * it, on a small body, and a whole face per frame (eyes and mouth over the emoji's own) so each
+ * status reads at a glance; a "hands" frame shows only the two hands.
+ */
+function doll(p: Paint, clothes: string, shape: ReturnType<typeof shapeOf> | undefined) {
+  const { ctx, box, line, frame } = p;
+  const skin = shape?.colourAtMiddle ?? SKIN;
+  const X = (f: number) => box.x + f * box.w;
+  const Y = (f: number) => box.y + f * box.h;
+  const size = Math.min(box.w * 0.8, box.h * 0.62);
+  // The face's mouth lies at 67 % of the head (the face box's 72 %).
+  const head = { x: X(DOLL_MOUTH.x) - size / 2, y: Y(DOLL_MOUTH.y) - size * 0.672, w: size, h: size };
+  const bodyTop = head.y + size * 0.86;
+  const hand = (x: number, y: number) =>
+    fillStroke(ctx, ellipse(X(x), y, box.w * 0.075), skin, outlineOf(skin), line);
+  if (frame.expression === 'hands') {
+    hand(0.32, Y(0.84));
+    hand(0.68, Y(0.84));
+    return;
+  }
+  const edge = outlineOf(clothes);
+  const legs = darker(clothes, 0.35);
+  for (const side of [-1, 1]) {
+    strokeLimb(
+      ctx,
+      [X(0.5 + side * 0.09), Y(0.9), X(0.5 + side * 0.1), Y(0.965)],
+      legs,
+      legs,
+      box.w * 0.1,
+      0,
+    );
+    fillStroke(
+      ctx,
+      ellipse(X(0.5 + side * 0.11), Y(0.975), box.w * 0.08, box.h * 0.02),
+      SHOE,
+      darker(SHOE, 0.4),
+      line,
+    );
+    strokeLimb(
+      ctx,
+      [X(0.5 + side * 0.17), bodyTop + box.h * 0.03, X(0.5 + side * 0.27), Y(0.86)],
+      clothes,
+      edge,
+      box.w * 0.09,
+      line,
+    );
+    hand(0.5 + side * 0.28, Y(0.87));
+  }
+  fillStroke(
+    ctx,
+    roundRect({ x: X(0.3), y: bodyTop, w: box.w * 0.4, h: Y(0.92) - bodyTop }, box.w * 0.12),
+    clothes,
+    edge,
+    line,
+  );
+  p.emoji(head);
+  const cover = shape?.colourAtMiddle;
+  faceOn(ctx, sub(head, 0.2, 0.24, 0.8, 0.84), frame.expression ?? 'idle', {
+    ...(cover ? { cover, coverEyes: true } : {}),
+  });
+  if (frame.expression === 'sparkle' || frame.expression === 'twinkle') sparkles(ctx, head);
+}
+
 /**
  * A full costume over the player's figure: a suit over the body and limbs, and the mascot's
  * emoji head over the figure's own head, on the figure's canvas.
@@ -584,13 +655,16 @@ function expression(
   const faceBox = sub(head, 0.2, 0.24, 0.8, 0.84);
   const cover = shape?.colourAtMiddle;
   faceOn(ctx, faceBox, which, { mouthOnly: true, ...(cover ? { cover } : {}) });
-  if (which === 'sparkle' || which === 'twinkle') {
-    ctx.fillStyle = '#FFE066';
-    for (const [x, y, r] of [
-      [0.12, 0.22, 0.08],
-      [0.88, 0.28, 0.06],
-    ] as const) {
-      ctx.fill(starPath(head.x + x * head.w, head.y + y * head.h, r * head.w, 4, 0.3));
-    }
+  if (which === 'sparkle' || which === 'twinkle') sparkles(ctx, head);
+}
+
+/** Two little stars by a delighted head's eyes. */
+function sparkles(ctx: CanvasRenderingContext2D, head: Box) {
+  ctx.fillStyle = '#FFE066';
+  for (const [x, y, r] of [
+    [0.12, 0.22, 0.08],
+    [0.88, 0.28, 0.06],
+  ] as const) {
+    ctx.fill(starPath(head.x + x * head.w, head.y + y * head.h, r * head.w, 4, 0.3));
   }
 }

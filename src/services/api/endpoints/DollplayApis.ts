@@ -1,8 +1,8 @@
 import { dollplayApi } from '../../../../contracts/api/dollplay';
+import type { RequestOf } from '../../../../contracts/endpoint';
 import { Logger } from '../../../platform/log';
-import { API } from '../API';
+import { API, isTemporaryFailure } from '../API';
 import type { DollplayUserData } from '../records';
-import type { AssetBody } from '../types';
 
 export interface SaveDollplayDataRequest {
   user: DollplayUserData;
@@ -10,14 +10,18 @@ export interface SaveDollplayDataRequest {
 
 export interface SaveDollplayDataResult {
   ok: boolean;
+  /** Set on a failure that asking again later may mend (network, time-out, a server down). */
+  retryable?: boolean;
 }
 
 export const DollplayApis = {
-  purchaseDollDeco: (body: AssetBody) => API.call(dollplayApi.purchaseDollDeco, body),
+  /** The row as the catalogue holds it; the server reads only what names it. */
+  purchaseDollDeco: (body: RequestOf<typeof dollplayApi.purchaseDollDeco>) =>
+    API.call(dollplayApi.purchaseDollDeco, body),
   /**
    * Stores the whole doll-play record on the server. Never fails: a failure is logged and
-   * reported as `ok: false`, so callers that wait learn whether the record was stored and
-   * callers that do not wait lose nothing.
+   * reported as `ok: false`, so callers that wait learn whether the record was stored and whether
+   * to send it again, and callers that do not wait lose nothing.
    */
   trySaveData: async (body: SaveDollplayDataRequest): Promise<SaveDollplayDataResult> => {
     try {
@@ -25,12 +29,12 @@ export const DollplayApis = {
       // A reply without `ok` is a stored record; only an explicit refusal is not.
       if (reply.ok === false) {
         Logger.error('[DollplayApis] trySaveData refused', reply);
-        return { ok: false };
+        return { ok: false, retryable: false };
       }
       return { ok: true };
     } catch (error) {
       Logger.error('[DollplayApis] trySaveData failed', error);
-      return { ok: false };
+      return { ok: false, retryable: isTemporaryFailure(error) };
     }
   },
 };

@@ -16,7 +16,16 @@ import { Logger } from '../../../platform/log';
 import { freshUserInfo } from '../../auth/defaults';
 import { buildSettings } from '../../buildSettings';
 import { MMKV } from '../../storage';
-import { API, AuthApis, EventApis, FriendApis, MergeApis, PhotocardApis, PushApis } from '../index';
+import {
+  API,
+  AuthApis,
+  DollplayApis,
+  EventApis,
+  FriendApis,
+  MergeApis,
+  PhotocardApis,
+  PushApis,
+} from '../index';
 
 // The game's own endpoint groups against the stand-in: every call goes out as the game sends it,
 // the stand-in checks it against the contract it serves, and the game reads the answer through the
@@ -267,6 +276,37 @@ it("the food truck: a new player's prepared state, each kind of save, and the st
     blockCardList: [{ name: 'fishery', level: 1 }],
     blockCollection: ['vegetable2'],
   });
+});
+
+it('doll play: the whole record kept, and a dress bought at the price of the server’s own table', async () => {
+  await signIn('Doll');
+  const doll = {
+    id: 1_767_225_600_000_123,
+    type: 'cat',
+    name: 'Mimi',
+    birthday: '2024.3.7',
+    personality: 'kind',
+  } as const;
+  await expect(
+    DollplayApis.trySaveData({
+      user: {
+        mainDollId: doll.id,
+        dollList: [doll],
+        totalExp: 4,
+        currentMode: 'idle',
+        userAssetList: [{ category: 'kitchen', type: 'cup', name: 'glassMug', amount: 5 }],
+        dollDecoList: [],
+      },
+    }),
+  ).resolves.toEqual({ ok: true });
+  const dress = {
+    category: 'deco',
+    type: 'doll',
+    detailType: 'dress',
+    name: 'blueDress',
+    price: { priceType: 'money', price: 1500, hide: false, notForSale: false },
+  };
+  await expect(DollplayApis.purchaseDollDeco({ asset: dress })).resolves.toEqual({ ok: true });
 });
 
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {

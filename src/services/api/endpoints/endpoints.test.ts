@@ -4,6 +4,7 @@ import { Logger } from '../../../platform/log';
 import { MMKV } from '../../storage';
 import { API, AuthApis, DollplayApis, EventApis, FriendApis, MergeApis, PhotocardApis } from '../index';
 import type { DollplayUserData, UserInfo } from '../records';
+import type { SaveDollplayDataResult } from './DollplayApis';
 
 const reply =
   (body: object, status = 200): FakeRoute =>
@@ -202,19 +203,23 @@ describe('DollplayApis.trySaveData', () => {
     throw new TypeError('Failed to fetch');
   };
 
-  it.each<[string, FakeRoute, boolean]>([
-    ['the server stores the record', reply({ ok: true }), true],
-    ['the server answers without ok', reply({}), true],
-    ['the server is unreachable', unreachable, false],
-    ['the server answers with err', reply({ err: 'err_try_later' }), false],
-    ['the server refuses the record', reply({ ok: false }), false],
-  ])('reports whether the record was stored when %s', async (_case, route, ok) => {
-    const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {});
-    serve(route);
+  it.each<[string, FakeRoute, SaveDollplayDataResult]>([
+    ['the server stores the record', reply({ ok: true }), { ok: true }],
+    ['the server answers without ok', reply({}), { ok: true }],
+    ['the server is unreachable', unreachable, { ok: false, retryable: true }],
+    ['the server is down', () => ({ status: 503 }), { ok: false, retryable: true }],
+    ['the server answers with err', reply({ err: 'err_try_later' }), { ok: false, retryable: false }],
+    ['the server refuses the record', reply({ ok: false }), { ok: false, retryable: false }],
+  ])(
+    'reports whether the record was stored, and whether to send it again, when %s',
+    async (_case, route, result) => {
+      const logged = vi.spyOn(Logger, 'error').mockImplementation(() => {});
+      serve(route);
 
-    await expect(DollplayApis.trySaveData({ user: doll })).resolves.toStrictEqual({ ok });
-    expect(logged).toHaveBeenCalledTimes(ok ? 0 : 1);
-  });
+      await expect(DollplayApis.trySaveData({ user: doll })).resolves.toStrictEqual(result);
+      expect(logged).toHaveBeenCalledTimes(result.ok ? 0 : 1);
+    },
+  );
 
   it('waits for the server before answering', async () => {
     let answer: (value: unknown) => void = () => {};

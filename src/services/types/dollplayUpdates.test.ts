@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DollDecoEntry, DollplayUserData } from '../../services/types/DollplayRecord';
-import { withDollDecos, withDollExp } from './dollplayRewards';
+import type { DollDecoEntry, DollplayUserData } from './DollplayRecord';
+import { withDollDecos, withDollExp } from './dollplayUpdates';
 
 const record = (dollDecoList: DollDecoEntry[], totalExp = 0): DollplayUserData => ({
   dollList: [],

@@ -1,16 +1,13 @@
-import {
-  DEFAULT_USER_DATA,
-  type DollDecoEntry,
-  type DollplayUserData,
-} from '../../services/types/DollplayRecord';
+import { DEFAULT_USER_DATA, type DollDecoEntry, type DollplayUserData } from './DollplayRecord';
 
-// The doll-play record's own changes for the two kinds of reward that reach it. They are updates
-// of the stored record, applied to the value stored at the moment, so several in a row all count.
+// Changes of the doll-play record that more than one feature makes: the doll-play hobby and the
+// reward crediting. Each is an update of the stored record, applied to the value stored at the
+// moment, so several in a row all count.
 
-type DollDecoKey = Pick<DollDecoEntry, 'detailType' | 'name'>;
+export type DollDecoKey = Pick<DollDecoEntry, 'detailType' | 'name'>;
 
 /** A record written by an older version may lack fields: the defaults fill them, stored fields win. */
-const withDefaults = (stored: Partial<DollplayUserData>): DollplayUserData => ({
+export const withUserDataDefaults = (stored: Partial<DollplayUserData> | undefined): DollplayUserData => ({
   ...DEFAULT_USER_DATA,
   ...stored,
 });
@@ -23,7 +20,7 @@ export function withDollDecos(
   stored: Partial<DollplayUserData>,
   entries: readonly DollDecoKey[],
 ): DollplayUserData {
-  const record = withDefaults(stored);
+  const record = withUserDataDefaults(stored);
   let list = record.dollDecoList;
   for (const { detailType, name } of entries) {
     if (list.some((held) => held.detailType === detailType && held.name === name)) continue;
@@ -36,6 +33,6 @@ export function withDollDecos(
 }
 
 export function withDollExp(stored: Partial<DollplayUserData>, amount: number): DollplayUserData {
-  const record = withDefaults(stored);
-  return { ...record, totalExp: (record.totalExp ?? 0) + amount };
+  const record = withUserDataDefaults(stored);
+  return { ...record, totalExp: record.totalExp + amount };
 }

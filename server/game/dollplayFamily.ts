@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { dollplayApi } from '../../contracts/api/dollplay';
+import { serve, type ApiFamily } from '../api/types';
+import { ServiceError } from '../errors';
+import { createPlayers } from './players';
+
+interface CatalogueRow {
+  category?: unknown;
+  type?: unknown;
+  detailType?: unknown;
+  name?: unknown;
+  price?: { priceType?: unknown; price?: unknown; notForSale?: unknown };
+}
+
+/**
+ * Doll play: "/zuva/dollplay/user" keeps the player's doll-play record as the device last sent it
+ * (the game never reads it back), and "/zuva/dollplay/purchase" accepts a doll decoration bought
+ * for money when the server's own table sells it and the player's record holds the price.
+ */
+export const dollplayFamily: ApiFamily = {
+  name: 'dollplay',
+  endpoints: (server) => {
+    const players = createPlayers(server.db);
+    const { sqlite } = server.db;
+    const saveRecord = sqlite.prepare(
+      `INSERT INTO dollplay_users (uuid, record, saved_at) VALUES (?, ?, ?)
+       ON CONFLICT (uuid) DO UPDATE SET record = excluded.record, saved_at = excluded.saved_at`,
+    );
+    const recordPurchase = sqlite.prepare(
+      'INSERT INTO dollplay_purchases (uuid, detail_type, name, price, purchased_at) VALUES (?, ?, ?, ?, ?)',
+    );
+
+    /** The table the static host serves, read when asked so an edited table counts. */
+    const catalogue = (): CatalogueRow[] => {
+      try {
+        const rows = JSON.parse(
+          fs.readFileSync(path.join(server.contentDir, 'data', 'dollplay.json'), 'utf8'),
+        ) as unknown;
+        return Array.isArray(rows) ? (rows as CatalogueRow[]) : [];
+      } catch (error) {
+        server.logError('cannot read the doll-play table', error);
+        throw new ServiceError('err_internal', 500);
+      }
+    };
+
+    /** The price of a doll decoration the table sells for money; null for anything else. */
+    const moneyPriceOf = (asset: { category: string; detailType?: string; name: string }): number | null => {
+      if (asset.category !== 'deco') return null;
+      const row = catalogue().find(
+        (r) => r.category === 'deco' && r.name === asset.name && r.detailType === asset.detailType,
+      );
+      const price = row?.price?.price;
+      if (!row || row.price?.priceType !== 'money' || row.price.notForSale === true) return null;
+      return typeof price === 'number' && Number.isInteger(price) && price > 0 ? price : null;
+    };
+
+    return [
+      serve(dollplayApi.saveData, {
+        auth: 'player',
+        handle: ({ body, player }) => {
+          // The account may be gone by now (deleted from another device): nothing to store it in.
+          if (!players.find(player!)) throw new ServiceError('err_unauthorized', 401);
+          saveRecord.run(player, JSON.stringify(body.user), Date.now());
+          return { ok: true };
+        },
+      }),
+      serve(dollplayApi.purchaseDollDeco, {
+        auth: 'player',
+        // The game reports every refusal alike, so each is a plain `ok: false`.
+        handle: ({ body, player }) => {
+          const price = moneyPriceOf(body.asset);
+          if (price === null) return { ok: false };
+          return server.db.transaction(() => {
+            const buyer = players.find(player!);
+            if (!buyer) throw new ServiceError('err_unauthorized', 401);
+            const money = buyer.user.money;
+            if (typeof money !== 'number' || money < price) return { ok: false };
+            recordPurchase.run(player, body.asset.detailType ?? '', body.asset.name, price, Date.now());
+            return { ok: true };
+          });
+        },
+      }),
+    ];
+  },
+};
