@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { recordSaved } from './handles';
 import { arriveAsNewPlayer, eatByHandUntilEatAll } from './play';
 import { tap } from './touch';
@@ -74,8 +74,8 @@ export async function arriveForFirstOrder(
   }
 }
 
-/** In the lobby: the waiting customer's card, and its order to the stove. */
-export async function startWaitingOrder(page: Page) {
+/** In the lobby: the waiting customer's card, opened by the take-order button. */
+export async function openWaitingOrder(page: Page): Promise<Locator> {
   await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 10_000 });
   const card = page.getByTestId('popup-NewOrderPopup');
   // An arrival popup (the wreath's gift) may cover the lobby for a moment and take the first tap.
@@ -83,6 +83,12 @@ export async function startWaitingOrder(page: Page) {
     await tap(page.getByTestId('take-order'), { timeout: 2_000 });
     await expect(card).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
+  return card;
+}
+
+/** In the lobby: the waiting customer's card, and its order to the stove. */
+export async function startWaitingOrder(page: Page) {
+  const card = await openWaitingOrder(page);
   await tap(card.getByTestId('order-start-cook'));
 }
 

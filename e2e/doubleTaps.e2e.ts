@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { arriveForFirstOrder, fillPotAndWrap, serveAndEat, startWaitingOrder } from './cookByTouch';
+import {
+  arriveForFirstOrder,
+  fillPotAndWrap,
+  openWaitingOrder,
+  serveAndEat,
+  startWaitingOrder,
+} from './cookByTouch';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
 import { arriveAsLevel4Player, arriveAsNewPlayer, reloadIntoLobby } from './play';
 import { giveEventItems, serveCollectEvent } from './standIn';
@@ -63,12 +69,7 @@ const rows: Row[] = [
     what: 'Start cooking of the order card, over the lobby, into the kitchen',
     reach: async (page) => {
       await arriveForFirstOrder(page);
-      await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 10_000 });
-      const card = page.getByTestId('popup-NewOrderPopup');
-      await expect(async () => {
-        await tap(page.getByTestId('take-order'), { timeout: 2_000 });
-        await expect(card).toBeVisible({ timeout: 2_000 });
-      }).toPass({ timeout: 20_000 });
+      const card = await openWaitingOrder(page);
       return card.getByTestId('order-start-cook');
     },
     lands: (page) => expect(page.getByTestId('fridge-view')).toBeVisible(),

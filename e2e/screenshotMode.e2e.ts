@@ -19,56 +19,46 @@ async function framing(page: Page): Promise<{ scale: number; tx: number; ty: num
   return { scale: number('scale', 1), tx: number('translateX', 0), ty: number('translateY', 0) };
 }
 
-/** The share of a PNG's pixels that are the date stamp's red. */
-async function redShare(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let red = 0;
-    for (let i = 0; i < data.length; i += 4)
-      if (data[i]! > 180 && data[i + 1]! < 110 && data[i + 2]! < 110) red++;
-    return red / (data.length / 4);
-  }, png.toString('base64'));
-}
-
-/** What a saved picture is: its pixel size and how much its pixels vary (0 for a blank one). */
-async function readPicture(page: Page, bytes: Buffer) {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/jpeg;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let sum = 0;
-    let squares = 0;
-    const colours = new Set<number>();
-    for (let i = 0; i < data.length; i += 4) {
-      const grey = (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
-      sum += grey;
-      squares += grey * grey;
-      // Coarse colours, so JPEG noise does not count as variety.
-      colours.add(((data[i]! >> 5) << 6) | ((data[i + 1]! >> 5) << 3) | (data[i + 2]! >> 5));
-    }
-    const count = data.length / 4;
-    const mean = sum / count;
-    return {
-      width: image.naturalWidth,
-      height: image.naturalHeight,
-      variance: squares / count - mean * mean,
-      colours: colours.size,
-    };
-  }, bytes.toString('base64'));
+/**
+ * What a picture is: its pixel size, how much its pixels vary (0 for a blank one), and the share
+ * of them in the date stamp's red.
+ */
+async function readPicture(page: Page, bytes: Buffer, type = 'image/jpeg') {
+  return page.evaluate(
+    async ([base64, mime]) => {
+      const image = new Image();
+      image.src = `data:${mime};base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let sum = 0;
+      let squares = 0;
+      let red = 0;
+      const colours = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i]! > 180 && data[i + 1]! < 110 && data[i + 2]! < 110) red++;
+        const grey = (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
+        sum += grey;
+        squares += grey * grey;
+        // Coarse colours, so JPEG noise does not count as variety.
+        colours.add(((data[i]! >> 5) << 6) | ((data[i + 1]! >> 5) << 3) | (data[i + 2]! >> 5));
+      }
+      const count = data.length / 4;
+      const mean = sum / count;
+      return {
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+        variance: squares / count - mean * mean,
+        colours: colours.size,
+        redShare: red / count,
+      };
+    },
+    [bytes.toString('base64'), type] as const,
+  );
 }
 
 const STEPS = 10;
@@ -140,7 +130,8 @@ test('screenshot mode: the lobby framed by pinch and drag, captured, saved, shar
   expect((await framing(page)).tx).toBeCloseTo((390 * (zoom - 1)) / 2 / zoom, 1);
   // The date stamp shows through the corner mark drawn over its corner of the screen.
   const stamp = (await page.getByTestId('capture-date-stamp').boundingBox())!;
-  expect(await redShare(page, await page.screenshot({ clip: stamp }))).toBeGreaterThan(0.05);
+  const shown = await readPicture(page, await page.screenshot({ clip: stamp }), 'image/png');
+  expect(shown.redShare).toBeGreaterThan(0.05);
   await shoot('framed');
 
   // The capture: the picture is saved as a download, then the panel and the notice show.
