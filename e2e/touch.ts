@@ -74,20 +74,26 @@ export async function clickAt(page: Page, point: Point, expected?: Locator): Pro
   await page.mouse.click(point.x, point.y);
 }
 
+/** Until `point` reaches `expected` (a closing popup's guard may lie over it for a moment). */
 async function checkReaches(point: Point, expected: Locator | undefined): Promise<void> {
   if (!expected) return;
-  const reached = await expected.first().evaluate(
-    (element, { x, y }) => {
-      const top = document.elementFromPoint(x, y);
-      if (top !== null && element.contains(top)) return null;
-      return top
-        ? `<${top.tagName.toLowerCase()}> in "${top.closest('[data-testid]')?.getAttribute('data-testid')}"`
-        : 'nothing';
-    },
-    point,
-    { timeout: 5_000 },
-  );
-  if (reached) throw new Error(`(${point.x}, ${point.y}) reaches ${reached}, not ${expected}`);
+  const end = Date.now() + 5_000;
+  for (;;) {
+    const reached = await expected.first().evaluate(
+      (element, { x, y }) => {
+        const top = document.elementFromPoint(x, y);
+        if (top !== null && element.contains(top)) return null;
+        return top
+          ? `<${top.tagName.toLowerCase()}> in "${top.closest('[data-testid]')?.getAttribute('data-testid')}"`
+          : 'nothing';
+      },
+      point,
+      { timeout: 5_000 },
+    );
+    if (!reached) return;
+    if (Date.now() >= end) throw new Error(`(${point.x}, ${point.y}) reaches ${reached}, not ${expected}`);
+    await expected.page().waitForTimeout(50);
+  }
 }
 
 async function lookAt(target: Locator): Promise<Look> {
