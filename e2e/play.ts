@@ -23,6 +23,13 @@ export async function openSignedIn(page: Page): Promise<void> {
   if (!signedIn) throw new Error('This build has no debug handles (window.__game): use the test build');
 }
 
+/** The middle of an element, in page coordinates: where a drag or a pinch starts. */
+export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /**
  * From a clean profile: the game list, the hot-pot shop, the nickname and the intro, into the lobby.
  * Each tap on the intro is short-lived: the intro may end under the finger, and a tap that waited
@@ -115,7 +122,7 @@ export async function arriveAsReturningPlayer(
 
 /**
  * Two fingers on either side of `centre`, `fromGap` apart across, moved apart (or together) to
- * `toGap` in `steps` moves, then lifted. Playwright's touchscreen has only single taps, so the
+ * `toGap` in `steps` moves (`stepMs` apart), then lifted. Playwright's touchscreen has only single taps, so the
  * touches go through the browser's input protocol.
  */
 export async function pinch(
@@ -124,6 +131,7 @@ export async function pinch(
   fromGap: number,
   toGap: number,
   steps = 10,
+  stepMs = 0,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const fingers = (gap: number) => [
@@ -133,6 +141,7 @@ export async function pinch(
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromGap) });
     for (let i = 1; i <= steps; i++) {
+      if (stepMs > 0) await page.waitForTimeout(stepMs);
       const gap = fromGap + ((toGap - fromGap) * i) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
     }
@@ -140,6 +149,81 @@ export async function pinch(
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * One finger put down at the first point, moved through the others in turn (`stepMs` apart), then
+ * lifted: a drag or a circle by touch, through the browser's input protocol as `pinch` does.
+ */
+export async function fingerPath(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+  stepMs = 0,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (point: { x: number; y: number }) => [{ x: point.x, y: point.y, id: 0 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]!) });
+    for (const point of points.slice(1)) {
+      if (stepMs > 0) await page.waitForTimeout(stepMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  // A finger lifted comes down again no sooner than a person's would.
+  await page.waitForTimeout(250);
+}
+
+/** `steps` evenly spaced points from `from` to `to`, `from` first. */
+export function line(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  }));
+}
+
+/** A finger put down on `from`, moved to `to` in `steps` moves a frame apart, and lifted. */
+export async function dragByFinger(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await fingerPath(page, line(from, to, steps), 16);
+}
+
+/** The mouse pressed on `from`, moved to `to` in `steps` moves, and released. */
+export async function dragByMouse(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+/** A photo file as a phone's library would hand it over: a JPEG of stripes, drawn by the browser. */
+export async function photoFile(page: Page) {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 900;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d')!;
+    ['#FF8EC7', '#8EC7FF', '#FFE08E', '#A8F0B0'].forEach((colour, i) => {
+      context.fillStyle = colour;
+      context.fillRect(0, i * 300, 900, 300);
+    });
+    context.fillStyle = '#502E20';
+    context.font = 'bold 160px sans-serif';
+    context.fillText('Hi!', 300, 650);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  });
+  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(data, 'base64') };
 }
 
 interface BreakTimeHandles {

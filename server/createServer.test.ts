@@ -66,6 +66,40 @@ function rawGet(
   });
 }
 
+/** The most connections Linux queues for one listening socket, whatever the server asks for. */
+function systemBacklogLimit(): number {
+  try {
+    return Number(fs.readFileSync('/proc/sys/net/core/somaxconn', 'utf8'));
+  } catch {
+    return Infinity;
+  }
+}
+
+test('holds a crowd of connections that come while it is busy', async () => {
+  const { port } = await start();
+  const crowd = Math.min(1000, systemBacklogLimit());
+  let connected = 0;
+  const sockets = Array.from({ length: crowd }, () =>
+    net
+      .connect(port, '127.0.0.1')
+      .on('connect', () => (connected += 1))
+      .on('error', () => {}),
+  );
+  // The connections are asked for at once; the server's thread is then held busy, as a burst of
+  // sign-ins holds it, while the system queues them for it.
+  await new Promise<void>((resolve) =>
+    process.nextTick(() => {
+      const until = Date.now() + 300;
+      while (Date.now() < until);
+      resolve();
+    }),
+  );
+  // One the system dropped is asked for again only after a second.
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  for (const socket of sockets) socket.destroy();
+  expect(connected).toBe(crowd);
+});
+
 test('listens on a free port and reports healthy', async () => {
   const { url, port } = await start();
   expect(port).toBeGreaterThan(0);

@@ -63,6 +63,13 @@ export interface Timeouts {
 
 const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 60_000, requestMs: 300_000 };
 
+/**
+ * Connections the system may hold for the server before it takes them. Players who start at one
+ * moment open a thousand or more at once; past Node's 511 the system drops the rest, and each
+ * dropped one waits a second for its retry. The system caps it at its own limit (somaxconn).
+ */
+const ACCEPT_BACKLOG = 4096;
+
 export interface RunningServer {
   port: number;
   url: string;
@@ -242,7 +249,7 @@ function listen(
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, hostname, () => {
+    server.listen({ port, host: hostname, backlog: ACCEPT_BACKLOG }, () => {
       server.off('error', reject);
       resolve({ server, sockets });
     });

@@ -1,9 +1,10 @@
-import { playersStartTogether } from './startBurst';
+import { playersStartTogether, warmUpClient } from './startBurst';
 
-// One load process of playersStartTogetherFrom: ready at once, starting its players on "go".
+// One load process of playersStartTogetherFrom: ready once its client is warm, starting its
+// players on "go".
 const [url, serviceKey, players] = process.argv.slice(2);
 process.once('message', async () => {
   const value = await playersStartTogether(url!, serviceKey!, { players: Number(players) });
   process.send!({ type: 'result', value }, () => process.exit(0));
 });
-process.send!({ type: 'ready' });
+void warmUpClient(url!).then(() => process.send!({ type: 'ready' }));

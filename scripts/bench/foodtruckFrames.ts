@@ -3,7 +3,7 @@ import { arriveAsReturningPlayer } from '../../e2e/play';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { serveCollectEvent } from '../../e2e/standIn';
 import { click } from '../../e2e/touch';
-import { throttledFrameIntervals } from './benchPage';
+import { mainThreadShare, throttledFrameIntervals } from './benchPage';
 
 /** The loading screen recorded from its first frame: the truck's drive in, the bar, the drive out. */
 export const foodtruckLoadingRecordMs = 4_000;
@@ -14,6 +14,13 @@ export const foodtruckLoadingRecordMs = 4_000;
  * truck drives out for 1200 ms.
  */
 export const foodtruckArrivalFloorMs = 1200 + 1000 + 2200 + 1200;
+
+/** The board recorded while a finger drags a block around it, and while ten claims fly. */
+export const boardDragRecordMs = 3_000;
+export const currencyFlightRecordMs = 2_500;
+/** The idle board watched for its share of a core. */
+export const idleBoardMs = 5_000;
+const FLYING_CLAIMS = 10;
 
 /** Samples of each kind of write, each the mean of a batch: one write is below the clock's resolution. */
 export const saveRuns = 40;
@@ -98,10 +105,70 @@ const timeBoardSaves = `(() => {
   return { save, plainWrite, bytes: JSON.stringify({ player, blocks }).length };
 })()`;
 
+/**
+ * A full board: every kind the table draws, at many levels, a few producers ready to tap among
+ * them, in the player's own game state (the debug handle prepares it as a saved board would).
+ */
+const FILL_BOARD = `(() => {
+  const { foodtruck } = window.__game;
+  const kinds = ['vegetable', 'mushroom', 'meat', 'ball', 'rice', 'seafood', 'coin', 'gem'];
+  const blocks = Array.from({ length: 56 }, (_, i) =>
+    i % 9 === 4
+      ? { id: (i + 0.5) / 56, name: 'agriculture', level: 1 + (i % 3), canProduce: true, produceCount: 8 }
+      : { id: (i + 0.5) / 56, name: kinds[i % kinds.length], level: 1 + (i % 4), canProduce: false },
+  );
+  foodtruck.setBlocks(blocks);
+})()`;
+
+/** Ten coin blocks of the top level on an otherwise empty board, claimed in the first recorded frame. */
+const TEN_COIN_BLOCKS = `(() => {
+  const { foodtruck } = window.__game;
+  const blocks = Array.from({ length: 56 }, (_, i) =>
+    i % 5 === 0 && i < 50 ? { id: (i + 0.5) / 56, name: 'coin', level: 6, canProduce: false } : null,
+  );
+  foodtruck.setBlocks(blocks);
+})()`;
+const CLAIM_TEN = `(() => {
+  const { foodtruck } = window.__game;
+  for (let i = 0; i < 50; i += 5) foodtruck.claimCurrency(i);
+  return foodtruck.getState().currencyEffectList.length === ${FLYING_CLAIMS};
+})()`;
+
+/** A finger holding the block of the first cell and circling the board with it for `ms`, then letting go where it began. */
+async function dragAroundBoard(page: Page, ms: number): Promise<void> {
+  const board = await page.locator('[data-testid="merge-board"]').boundingBox();
+  const cell = await page.locator('[data-testid="merge-block-0"]').boundingBox();
+  if (!board || !cell) throw new Error('the board is not on screen');
+  const start = { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (x: number, y: number) => [{ x, y, id: 0 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(start.x, start.y) });
+    const end = Date.now() + ms;
+    for (let i = 0; Date.now() < end; i++) {
+      // An ellipse over the whole board, once every two seconds or so.
+      const angle = (i / 60) * 2 * Math.PI;
+      const x = board.x + board.width / 2 + (board.width / 2.5) * Math.cos(angle);
+      const y = board.y + board.height / 2 + (board.height / 2.5) * Math.sin(angle);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(start.x, start.y) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 export interface FoodtruckFigures {
   arrivals: number[];
   /** Frame intervals of the loading screen, by CPU slow-down. */
   loading: Record<number, number[]>;
+  /** Frame intervals while a block is dragged around a full board, by CPU slow-down. */
+  boardDrag: Record<number, number[]>;
+  /** Frame intervals while ten claimed blocks fly to the counters, by CPU slow-down. */
+  currencyFlight: Record<number, number[]>;
+  /** The share of a core the idle board of a new player takes. */
+  idleShare: number;
   save: number[];
   plainWrite: number[];
   bytes: number;
@@ -150,12 +217,33 @@ export async function foodtruckFigures(
       await backToLobby(page);
     }
     await arrive(page);
+    // The new player's board at rest: a few producers glow and breathe, nothing else moves.
+    await page.waitForTimeout(1_000);
+    const idleShare = await mainThreadShare(page, idleBoardMs);
+    const boardDrag: Record<number, number[]> = {};
+    const currencyFlight: Record<number, number[]> = {};
+    for (const throttle of throttles) {
+      await page.evaluate(FILL_BOARD);
+      await page.waitForTimeout(500);
+      boardDrag[throttle] = await throttledFrameIntervals(page, {
+        ms: boardDragRecordMs,
+        throttle,
+        drive: () => dragAroundBoard(page, boardDragRecordMs),
+      });
+      await page.evaluate(TEN_COIN_BLOCKS);
+      await page.waitForTimeout(500);
+      currencyFlight[throttle] = await throttledFrameIntervals(page, {
+        ms: currencyFlightRecordMs,
+        throttle,
+        kickoff: CLAIM_TEN,
+      });
+    }
     const saves = (await page.evaluate(timeBoardSaves)) as {
       save: number[];
       plainWrite: number[];
       bytes: number;
     };
-    return { arrivals: times, loading, ...saves };
+    return { arrivals: times, loading, boardDrag, currencyFlight, idleShare, ...saves };
   } finally {
     await context.close();
   }

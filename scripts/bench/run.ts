@@ -12,7 +12,7 @@ import { measureInitialScripts } from './initialScripts';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersStartTogetherFrom } from './startBurst';
-import { startStandInProcess } from './standInProcess';
+import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
 import { playerSaveTimes, saveRuns } from './playerSave';
 import { formatReport, type Figure } from './report';
@@ -33,14 +33,21 @@ import { shopFrameIntervals, shopRecordMs, type ShopMoment } from './shopFrames'
 import { lobbyArrivalFloorMs, lobbyFigures, lobbyRecordMs } from './lobbyFrames';
 import {
   photocardArrivalFloorMs,
+  photocardCraftFigures,
   photocardFigures,
   photocardIdleRecordMs,
   photocardStartRecordMs,
+  sleeveSlideRecordMs,
+  stickerGestureRecordMs,
+  stickersOnCard,
 } from './photocardFrames';
 import {
+  boardDragRecordMs,
+  currencyFlightRecordMs,
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
+  idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
 import { dollplayArrivalFloorMs, dollplayFigures, dollplayIdleMs, dollplayRecordMs } from './dollplayFrames';
@@ -62,6 +69,7 @@ const targets = {
   startRatio: 1.15,
   lobbyArrivalRatio: 1.15,
   photocardArrivalRatio: 1.15,
+  photocardSaveRatio: 2,
   foodtruckArrivalRatio: 1.15,
   dollplayArrivalRatio: 1.15,
   idleCorePercent: 3,
@@ -395,10 +403,59 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Photocard craft',
+      async () => {
+        const throttles = [1, 4];
+        const { sleeveSlide, stickerDrag, stickerPinch, saves } = await photocardCraftFigures(
+          browser,
+          server.url,
+          dataDir,
+          throttles,
+        );
+        const saveMs = median(saves.map((save) => save.ms));
+        const tripsMs = median(saves.map((save) => save.roundTrips));
+        const note = `saves: ${saves.map((save) => `${save.ms.toFixed(0)} ms (round trips ${save.roundTrips.toFixed(0)} ms)`).join(', ')}, from the press on save until the alert that the card is in the storage, against the photo's upload and the card's create as the browser timed them`;
+        return [
+          ...throttles.flatMap((throttle) => [
+            {
+              name: `Photocard sleeve slide-in frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(sleeveSlide[throttle]!, 95),
+              target: targets.frameP95Ms,
+              note: `${sleeveSlide[throttle]!.length} frames over ${sleeveSlideRecordMs / 1000} s from the swipe: the card sliding into the sleeve, the index tab stuck on, the next panel coming in, CPU ${throttle}× slower`,
+            },
+            {
+              name: `Photocard sticker drag frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(stickerDrag[throttle]!, 95),
+              target: targets.frameP95Ms,
+              note: `${stickerDrag[throttle]!.length} frames over ${stickerGestureRecordMs / 1000} s of one finger moving the top one of ${stickersOnCard} stickers, CPU ${throttle}× slower`,
+            },
+            {
+              name: `Photocard sticker pinch frame interval p95, CPU ${throttle}×`,
+              unit: 'ms',
+              value: percentile(stickerPinch[throttle]!, 95),
+              target: targets.frameP95Ms,
+              note: `${stickerPinch[throttle]!.length} frames over ${stickerGestureRecordMs / 1000} s of two fingers pinching the top one of ${stickersOnCard} stickers larger, CPU ${throttle}× slower`,
+            },
+          ]),
+          { name: `Photocard save, median of ${saves.length}`, unit: 'ms', value: saveMs },
+          { name: 'Photocard save round trips (upload + create)', unit: 'ms', value: tripsMs },
+          {
+            name: 'Photocard save / round trips',
+            unit: '×',
+            value: saveMs / tripsMs,
+            target: targets.photocardSaveRatio,
+            note,
+          },
+        ];
+      },
+    ],
+    [
       'Food truck',
       async () => {
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, [1, 4]);
-        const { arrivals, loading, save, plainWrite, bytes } = figures;
+        const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
         return [
           ...arrivalFigures(
             'Food-truck',
@@ -413,6 +470,25 @@ async function main(): Promise<number> {
             foodtruckLoadingRecordMs,
             'the loading screen: the truck driving in and out, bobbing, and the bar filling',
           ),
+          ...frameFigures(
+            'Food-truck board drag',
+            boardDrag,
+            boardDragRecordMs,
+            'a finger circling a full board with a block (56 blocks, six producers glowing)',
+          ),
+          ...frameFigures(
+            'Food-truck currency flights',
+            currencyFlight,
+            currencyFlightRecordMs,
+            'claiming ten coin blocks at once: 200 coins scattering and flying to the counter',
+          ),
+          {
+            name: 'Food-truck idle board CPU, share of one core',
+            unit: '%',
+            value: idleShare * 100,
+            target: targets.idleCorePercent,
+            note: `main-thread task time over ${idleBoardMs / 1000} s of a new player's board left alone, its producers glowing and breathing and the merge hint nudging`,
+          },
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
@@ -618,12 +694,8 @@ async function main(): Promise<number> {
     ],
     [
       'Load',
-      async () => {
-        // A server of its own, so the players it makes stay out of the other measures' way.
-        const loadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
-        const serviceKey = 'bench-load-key';
-        const loaded = await startStandInProcess(repoRoot, { dataDir: loadDir, serviceKey });
-        try {
+      () =>
+        withOwnStandIn(repoRoot, async (loaded, serviceKey) => {
           const result = await playersSignInAndSync(loaded.url, serviceKey, load);
           const calls = result.latencies.length;
           const note =
@@ -639,18 +711,6 @@ async function main(): Promise<number> {
           const flatNote =
             `the same ${load.players} players syncing back to back for ${flat.seconds} s; ` +
             `p95 ${percentile(flat.latencies, 95).toFixed(0)} ms, ${flat.errors} errors`;
-          const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
-          const kinds = Object.entries(started.byKind)
-            .map(
-              ([kind, ms]) =>
-                `${kind} p50 ${percentile(ms, 50).toFixed(0)} / p99 ${percentile(ms, 99).toFixed(0)} ms`,
-            )
-            .join(', ');
-          const burstNote =
-            `${burst.players} players from ${burst.processes} load processes each sign in, open the lobby's ` +
-            `four listeners to their first snapshot and ask for the events, all at once: ${started.latencies.length} ` +
-            `calls and snapshots; ${kinds}; machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores` +
-            (started.examples.length ? `; failures such as: ${started.examples.join('; ')}` : '');
           return [
             {
               name: 'Load, p95 latency',
@@ -665,6 +725,33 @@ async function main(): Promise<number> {
               value: flat.latencies.length / flat.seconds,
               note: flatNote,
             },
+          ];
+        }),
+    ],
+    [
+      'Start burst',
+      () =>
+        withOwnStandIn(repoRoot, async (loaded, serviceKey) => {
+          // A server that has served a while, as one is when a push goes out: its code compiled by
+          // players who synced and started before. The burst's players sign in as new ones.
+          await playersSignInAndSync(loaded.url, serviceKey, { ...load, seconds: 2 });
+          await playersStartTogetherFrom(1, loaded.url, serviceKey, { players: burst.players / 10 });
+          const loadBefore = os.loadavg()[0]!;
+          const started = await playersStartTogetherFrom(burst.processes, loaded.url, serviceKey, burst);
+          const kinds = Object.entries(started.byKind)
+            .map(
+              ([kind, ms]) =>
+                `${kind} p50 ${percentile(ms, 50).toFixed(0)} / p95 ${percentile(ms, 95).toFixed(0)} / ` +
+                `p99 ${percentile(ms, 99).toFixed(0)} ms`,
+            )
+            .join(', ');
+          const burstNote =
+            `${burst.players} players from ${burst.processes} load processes each sign in, open the lobby's ` +
+            `four listeners to their first snapshot and ask for the events, all at once: ${started.latencies.length} ` +
+            `calls and snapshots; ${kinds}; machine load ${loadBefore.toFixed(1)} before, ` +
+            `${os.loadavg()[0]!.toFixed(1)} after, on ${os.cpus().length} cores` +
+            (started.examples.length ? `; failures such as: ${started.examples.join('; ')}` : '');
+          return [
             {
               name: `Start burst of ${burst.players}, p95 of every call`,
               unit: 'ms',
@@ -675,11 +762,7 @@ async function main(): Promise<number> {
             { name: 'Start burst, errors', unit: 'calls', value: started.errors, target: targets.loadErrors },
             { name: 'Start burst, stand-in memory after', unit: 'MB', value: loaded.residentBytes() / 1e6 },
           ];
-        } finally {
-          await loaded.stop();
-          fs.rmSync(loadDir, { recursive: true, force: true });
-        }
-      },
+        }),
     ],
     [
       'First start bytes',
@@ -781,6 +864,25 @@ async function main(): Promise<number> {
   if (failures.length === 0) return 0;
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
+}
+
+/**
+ * Runs `measure` against a stand-in in a process and a data folder of its own, so that the players
+ * it makes stay out of the other measures' way.
+ */
+async function withOwnStandIn<T>(
+  repoRoot: string,
+  measure: (standIn: StandInProcess, serviceKey: string) => Promise<T>,
+): Promise<T> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-stand-in-'));
+  const serviceKey = 'bench-load-key';
+  const standIn = await startStandInProcess(repoRoot, { dataDir, serviceKey });
+  try {
+    return await measure(standIn, serviceKey);
+  } finally {
+    await standIn.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 /**

@@ -1,4 +1,5 @@
 import { fork, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { playerRecord } from './load';
@@ -6,12 +7,66 @@ import { playerRecord } from './load';
 export interface BurstResult {
   /** Milliseconds of every call and of every listener's first snapshot, all players together. */
   latencies: number[];
-  /** The same, by what was asked: "sign-in", "snapshot", "call". */
+  /** The same, by what was asked: the sign-in, each listener's first snapshot, each call. */
   byKind: Record<string, number[]>;
   /** Calls and listeners that failed or answered anything but 200. */
   errors: number;
   /** The first few failures, to say what went wrong. */
   examples: string[];
+}
+
+interface Request {
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** A listener's stream: done at its first snapshot, then closed. */
+  untilSnapshot?: boolean;
+}
+
+/**
+ * Makes one request over `agent`'s connections and answers its text (up to the first snapshot for
+ * a listener). Node's own client, not its fetch: fetch spends a millisecond and more of the load
+ * process's thread on each call, so fifty players' calls from one process waited more on their
+ * own process than on the server.
+ */
+function send(agent: http.Agent, base: URL, request: Request): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(
+      {
+        host: base.hostname,
+        port: base.port,
+        method: request.method,
+        path: request.path,
+        agent,
+        headers: {
+          ...request.headers,
+          ...(request.body !== undefined && { 'Content-Length': String(Buffer.byteLength(request.body)) }),
+        },
+      },
+      (response) => {
+        if (response.statusCode !== 200) {
+          response.resume();
+          return reject(new Error(`answered ${response.statusCode}`));
+        }
+        response.setEncoding('utf8');
+        let text = '';
+        response.on('data', (chunk: string) => {
+          text += chunk;
+          if (request.untilSnapshot && text.includes('event: snapshot')) {
+            response.destroy();
+            resolve(text);
+          }
+        });
+        response.once('end', () =>
+          request.untilSnapshot ? reject(new Error('ended before its first snapshot')) : resolve(text),
+        );
+        response.once('error', reject);
+      },
+    );
+    outgoing.once('error', reject);
+    outgoing.end(request.body);
+  });
 }
 
 /**
@@ -26,66 +81,46 @@ export async function playersStartTogether(
   { players }: { players: number },
 ): Promise<BurstResult> {
   const result: BurstResult = { latencies: [], byKind: {}, errors: 0, examples: [] };
-  const note = (kind: string, started: number) => {
-    const ms = performance.now() - started;
-    result.latencies.push(ms);
-    (result.byKind[kind] ??= []).push(ms);
-  };
-  const fail = (what: string, error: unknown) => {
-    result.errors += 1;
-    if (result.examples.length < 3)
-      result.examples.push(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-  };
+  const base = new URL(url);
+  // Connections are opened as the players need them and kept for their next calls.
+  const agent = new http.Agent({ keepAlive: true });
   const headers = (token?: string) => ({
     'Content-Type': 'application/json',
     'SERVICE-KEY': serviceKey,
     ...(token && { 'SERVICE-AUTH': token }),
   });
-
-  const call = async (kind: string, endpoint: string, body: unknown, token?: string) => {
+  const timed = async (kind: string, request: Request): Promise<string | null> => {
     const started = performance.now();
     try {
-      const response = await fetch(`${url}/api/${endpoint}`, {
-        method: 'POST',
-        headers: headers(token),
-        body: JSON.stringify(body),
-      });
-      const reply = (await response.json()) as Record<string, unknown>;
-      if (response.status !== 200) throw new Error(`answered ${response.status}`);
-      note(kind, started);
-      return reply;
+      const text = await send(agent, base, request);
+      const ms = performance.now() - started;
+      result.latencies.push(ms);
+      (result.byKind[kind] ??= []).push(ms);
+      return text;
     } catch (error) {
-      fail(endpoint, error);
+      result.errors += 1;
+      if (result.examples.length < 3)
+        result.examples.push(`${kind}: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
   };
-
-  /** Opens a listener, waits for its first snapshot, and closes it. */
-  const firstSnapshot = async (what: string, path: string, init: RequestInit) => {
-    const started = performance.now();
-    const abort = new AbortController();
-    try {
-      const response = await fetch(`${url}/cloud${path}`, { ...init, signal: abort.signal });
-      if (response.status !== 200 || !response.body) throw new Error(`answered ${response.status}`);
-      const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
-      let text = '';
-      while (!text.includes('event: snapshot')) {
-        const { value, done } = await reader.read();
-        if (done) throw new Error('ended before its first snapshot');
-        text += value;
-      }
-      note('snapshot', started);
-    } catch (error) {
-      fail(what, error);
-    } finally {
-      abort.abort();
-    }
+  const call = async (kind: string, endpoint: string, body: unknown, token?: string) => {
+    const text = await timed(kind, {
+      method: 'POST',
+      path: `/api/${endpoint}`,
+      headers: headers(token),
+      body: JSON.stringify(body),
+    });
+    return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
   };
-  const query = (token: string, body: object) => ({
-    method: 'POST',
-    headers: headers(token),
-    body: JSON.stringify(body),
-  });
+  const listenQuery = (kind: string, token: string, query: object) =>
+    timed(kind, {
+      method: 'POST',
+      path: '/cloud/query/events',
+      headers: headers(token),
+      body: JSON.stringify(query),
+      untilSnapshot: true,
+    });
 
   const start = async (player: number) => {
     const signedIn = await call('sign-in', 'zuva/auth', { user: playerRecord(player, 0) });
@@ -93,42 +128,56 @@ export async function playersStartTogether(
     const uuid = signedIn?.uuid as string | undefined;
     if (!token || !uuid) return;
     await Promise.all([
-      firstSnapshot(
-        'orders',
-        '/query/events',
-        query(token, {
-          collection: `users/${uuid}/orders`,
-          where: [{ field: 'canceled', op: '==', value: false }],
-          orderBy: [{ field: 'ordered', direction: 'asc' }],
-        }),
-      ),
-      firstSnapshot(
-        'order results',
-        '/query/events',
-        query(token, {
-          collection: `users/${uuid}/inbox`,
-          where: [{ field: 'type', op: '==', value: 'orderResult' }],
-          orderBy: [{ field: 'delivered', direction: 'asc' }],
-          limit: 10,
-        }),
-      ),
-      firstSnapshot(
-        'mails',
-        '/query/events',
-        query(token, {
-          collection: `users/${uuid}/inbox`,
-          where: [{ field: 'created', op: '>', value: { seconds: 0, nanoseconds: 0 } }],
-          orderBy: [{ field: 'created', direction: 'desc' }],
-          limit: 30,
-        }),
-      ),
-      firstSnapshot('configuration', '/documents/configs/env/events', {}),
-      call('call', 'zuva/event/deco/user', {}, token),
-      call('call', 'zuva/event/user', { eventName: 'christmas' }, token),
+      listenQuery('orders snapshot', token, {
+        collection: `users/${uuid}/orders`,
+        where: [{ field: 'canceled', op: '==', value: false }],
+        orderBy: [{ field: 'ordered', direction: 'asc' }],
+      }),
+      listenQuery('order results snapshot', token, {
+        collection: `users/${uuid}/inbox`,
+        where: [{ field: 'type', op: '==', value: 'orderResult' }],
+        orderBy: [{ field: 'delivered', direction: 'asc' }],
+        limit: 10,
+      }),
+      listenQuery('mails snapshot', token, {
+        collection: `users/${uuid}/inbox`,
+        where: [{ field: 'created', op: '>', value: { seconds: 0, nanoseconds: 0 } }],
+        orderBy: [{ field: 'created', direction: 'desc' }],
+        limit: 30,
+      }),
+      timed('configuration snapshot', {
+        method: 'GET',
+        path: '/cloud/documents/configs/env/events',
+        headers: {},
+        untilSnapshot: true,
+      }),
+      call('event decorations', 'zuva/event/deco/user', {}, token),
+      call('event counts', 'zuva/event/user', { eventName: 'christmas' }, token),
     ]);
   };
-  await Promise.all(Array.from({ length: players }, (_, player) => start(player)));
+  try {
+    await Promise.all(Array.from({ length: players }, (_, player) => start(player)));
+  } finally {
+    agent.destroy();
+  }
   return result;
+}
+
+/**
+ * Runs the client's own code once before the moment is measured, so that a load process's first
+ * calls do not also pay for loading and compiling it. Its connections are closed after, so the
+ * players still open theirs during the burst.
+ */
+export async function warmUpClient(url: string): Promise<void> {
+  const agent = new http.Agent({ keepAlive: true });
+  const health = { method: 'GET', path: '/health', headers: {} } as const;
+  try {
+    for (let round = 0; round < 5; round += 1) {
+      await Promise.all(Array.from({ length: 10 }, () => send(agent, new URL(url), health)));
+    }
+  } finally {
+    agent.destroy();
+  }
 }
 
 /**

@@ -665,6 +665,173 @@ const blockBoxBreak: Composition = {
   ],
 };
 
+/** A burst of light: `count` soft rays around a bright core, drawn in a 140 × 140 picture. */
+function lightRays(count: number, color: string, core: string): Shape[] {
+  const rays = Array.from({ length: count }, (_, i) => {
+    const turn = (360 / count) * i;
+    return group(
+      'Ray',
+      [
+        polygon([
+          [0, -8],
+          [64, 0],
+          [0, 8],
+        ]),
+        fill(color, 70),
+      ],
+      { at: [70, 70], turn },
+    );
+  });
+  return [group('Core', [ellipse(70, 70, 44), fill(core, 90)]), ...rays];
+}
+
+const BLOCK_CENTRE = [32.5, 32.5, 0];
+const LIGHT_CENTRE = { anchor: [70, 70, 0], position: still(BLOCK_CENTRE) };
+
+/**
+ * A flash of light where a product lands: three 140 × 140 lights over each other that grow to
+ * 45–47 % and fade out, the first spinning thirty turns within frame 21, the others half a turn.
+ */
+const blockAppear: Composition = {
+  name: 'BlockAppear',
+  width: 65,
+  height: 65,
+  frames: 30,
+  layers: (
+    [
+      ['light_1.png', lightRays(8, '#FFF6B0', '#FFFFFF'), 47, 30 * 360, 21],
+      ['light_2.png', lightRays(12, '#FFD34D', '#FFF3C4'), 46, 180, 29],
+      ['light_3.png', lightRays(6, '#FFB020', '#FFE7A0'), 45, -180, 29],
+    ] as const
+  ).map(([name, shapes, size, spin, spinEnd]) => ({
+    name,
+    shapes,
+    transform: {
+      ...LIGHT_CENTRE,
+      scale: keys(
+        [
+          [0, [10, 10, 100]],
+          [12, [size, size, 100]],
+        ],
+        'ease',
+      ),
+      rotation: keys(
+        [
+          [0, [0]],
+          [spinEnd, [spin]],
+        ],
+        'linear',
+      ),
+      opacity: keys(
+        [
+          [0, [100]],
+          [16, [100]],
+          [29, [0]],
+        ],
+        'linear',
+      ),
+    },
+  })),
+};
+
+/** [picture, direction in degrees, distance, size] of each piece the merge throws out. */
+const MERGE_PIECES: [string, number, number, number][] = [
+  ['piece_1.png', 0, 28, 7],
+  ['piece_2.png', 60, 26, 6],
+  ['piece_3.png', 120, 28, 7],
+  ['piece_4.png', 180, 26, 6],
+  ['piece_5.png', 240, 28, 7],
+  ['piece_6.png', 300, 26, 6],
+  ['dot_1.png', 30, 22, 3],
+  ['dot_2.png', 90, 24, 3],
+  ['dot_3.png', 150, 22, 3],
+  ['dot_4.png', 210, 24, 3],
+  ['dot_5.png', 270, 22, 3],
+  ['dot_6.png', 330, 24, 3],
+];
+
+/**
+ * Two equal blocks becoming one: twelve pieces and dots thrown out from the middle over two glows
+ * (117 and 140 across in their pictures) that swell and fade.
+ */
+const blockMerge: Composition = {
+  name: 'BlockMerge',
+  width: 65,
+  height: 65,
+  frames: 30,
+  layers: [
+    ...MERGE_PIECES.map(([name, direction, distance, size]) => {
+      const radians = (direction * Math.PI) / 180;
+      const end = [
+        Math.round((32.5 + Math.cos(radians) * distance) * 10) / 10,
+        Math.round((32.5 + Math.sin(radians) * distance) * 10) / 10,
+        0,
+      ];
+      const piece = name.startsWith('dot')
+        ? group('Dot', [ellipse(0, 0, size * 2), fill('#FFFFFF')])
+        : sparkle([0, 0], size, '#FFE066', '#E0A800');
+      return {
+        name,
+        shapes: [piece],
+        transform: {
+          anchor: [0, 0, 0],
+          position: keys(
+            [
+              [0, BLOCK_CENTRE],
+              [22, end],
+            ],
+            'ease',
+          ),
+          scale: keys(
+            [
+              [0, [40, 40, 100]],
+              [8, [100, 100, 100]],
+              [29, [30, 30, 100]],
+            ],
+            'linear',
+          ),
+          opacity: keys(
+            [
+              [0, [100]],
+              [18, [100]],
+              [29, [0]],
+            ],
+            'linear',
+          ),
+        },
+      };
+    }),
+    ...(
+      [
+        ['glow_117.png', 117, '#FFF3C4', 40],
+        ['glow_140.png', 140, '#FFD34D', 45],
+      ] as const
+    ).map(([name, size, color, end]) => ({
+      name,
+      shapes: [group('Glow', [ellipse(size / 2, size / 2, size), fill(color, 60)])],
+      transform: {
+        anchor: [size / 2, size / 2, 0],
+        position: still(BLOCK_CENTRE),
+        scale: keys(
+          [
+            [0, [10, 10, 100]],
+            [10, [end, end, 100]],
+          ],
+          'ease',
+        ),
+        opacity: keys(
+          [
+            [0, [100]],
+            [10, [80]],
+            [24, [0]],
+          ],
+          'linear',
+        ),
+      },
+    })),
+  ],
+};
+
 /** File name → composition. */
 export const LOTTIE_PLACEHOLDERS: Record<string, Composition> = {
   'money-tree-event-lobby-menu.json': moneyTreeEventLobbyMenu,
@@ -673,6 +840,8 @@ export const LOTTIE_PLACEHOLDERS: Record<string, Composition> = {
   'foodtruck-bubble.json': foodtruckBubble,
   'money-tree-4.json': moneyTreeTopLevel,
   'block-box-break.json': blockBoxBreak,
+  'block-appear.json': blockAppear,
+  'block-merge.json': blockMerge,
 };
 
 /** Repository-relative path → file text, formatted as the repository's formatter wants it. */

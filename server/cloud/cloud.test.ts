@@ -255,6 +255,24 @@ async function* snapshots(url: string, headers: Record<string, string> = {}, sig
   yield* snapshotEvents(await fetch(`${server.url}${url}`, { headers, signal }));
 }
 
+describe('the configs collection', () => {
+  it('reads a document from its own file alone', async () => {
+    write(path.join(contentDir, 'cloud/configs/env.json'), '{"minVersion":"1.0.0"}');
+    // A damaged file of another document spoils the listing, never this document.
+    write(path.join(contentDir, 'cloud/configs/broken.json'), '{"minVersion":');
+    const cases: [string, number, unknown][] = [
+      ['env', 200, { id: 'env', data: { minVersion: '1.0.0' } }],
+      ['missing', 404, { err: 'err_not_found' }],
+      ['env.json', 404, { err: 'err_not_found' }],
+      ['env%00', 404, { err: 'err_not_found' }],
+    ];
+    for (const [id, status, body] of cases) {
+      expect(await getJson(`/cloud/documents/configs/${id}`), id).toEqual({ status, body });
+    }
+    expect((await getJson('/cloud/documents/configs')).status).toBe(500);
+  });
+});
+
 describe('listeners', () => {
   it('hear a document at once and again after every write', async () => {
     const abort = new AbortController();

@@ -24,11 +24,37 @@ export function readContentCollection(contentDir: string, collection: ContentCol
     .readdirSync(dir)
     .filter((file) => file.endsWith('.json'))
     .sort()
-    .map((file) => {
-      const data = readContentJson(path.join(dir, file));
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-        throw new Error(`${path.join(dir, file)} must hold one JSON object`);
-      }
-      return { id: file.slice(0, -'.json'.length), data: data as Record<string, unknown> };
-    });
+    .map((file) => fileDocument(path.join(dir, file), file.slice(0, -'.json'.length)));
+}
+
+/**
+ * One document of the collection, or null when there is none; throws on a damaged file. Only its
+ * own file is read: every starting player's listener of the configuration asks for it, and
+ * again at every poll.
+ */
+export function readContentDocument(
+  contentDir: string,
+  collection: ContentCollection,
+  id: string,
+): StoredDocument | null {
+  if (collection === 'version') return readVersionDocuments(contentDir).find((doc) => doc.id === id) ?? null;
+  const dir = path.join(contentDir, 'cloud', collection);
+  const file = path.join(dir, `${id}.json`);
+  // An id names a file in the folder and nothing else.
+  if (id.includes('\0') || path.dirname(file) !== dir) return null;
+  try {
+    return fileDocument(file, id);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'ENOENT' || code === 'ENOTDIR') return null;
+    throw error;
+  }
+}
+
+function fileDocument(file: string, id: string): StoredDocument {
+  const data = readContentJson(file);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new Error(`${file} must hold one JSON object`);
+  }
+  return { id, data: data as Record<string, unknown> };
 }

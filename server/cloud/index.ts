@@ -8,7 +8,12 @@ import { jsonError } from '../errors';
 import { BODY_LIMITS, readJsonBody, refuseBody } from '../requestBody';
 import { onSessionEnd } from '../sessionEnds';
 import { eventStream } from './eventStream';
-import { isContentCollection, readContentCollection, type ContentCollection } from './contentDocuments';
+import {
+  isContentCollection,
+  readContentCollection,
+  readContentDocument,
+  type ContentCollection,
+} from './contentDocuments';
 import {
   createDocumentStore,
   QuotaExceededError,
@@ -87,21 +92,22 @@ export function createCloudRouter(server: ServerContext): Hono {
     };
   };
 
-  /** A content collection's documents, or undefined (logged) when its file is damaged. */
-  const contentDocuments = (collection: ContentCollection) => {
+  /** What `read` finds in the content folder, or undefined (logged) when a file is damaged. */
+  const fromContent = <T>(collection: ContentCollection, read: () => T): T | undefined => {
     try {
-      return readContentCollection(server.contentDir, collection);
+      return read();
     } catch (error) {
       server.logError(`cannot read the content collection ${collection}`, error);
       return undefined;
     }
   };
+  const contentDocuments = (collection: ContentCollection) =>
+    fromContent(collection, () => readContentCollection(server.contentDir, collection));
 
   /** undefined: the read failed; null: no such document. */
   const readDocument = (collection: string, id: string): StoredDocument | null | undefined => {
     if (!isContentCollection(collection)) return store.get(collection, id);
-    const documents = contentDocuments(collection);
-    return documents && (documents.find((doc) => doc.id === id) ?? null);
+    return fromContent(collection, () => readContentDocument(server.contentDir, collection, id));
   };
 
   /** The document a route names: collection/id, or parent/parentId/collection/id of a sub-collection. */

@@ -143,6 +143,24 @@ describe('saving a card', () => {
     expect(user.stickerList).toEqual([{ type: 'sticker', name: 'cat', amount: 1 }]);
   });
 
+  it('takes the same save sent again as the card already made, spending nothing more, even with the slots full', async () => {
+    const mina = await signInPlayer(url);
+    await call(mina.token, 'purchase', { asset: row('sticker', 'cat') });
+    for (let i = 0; i < STARTING_SLOTS - 1; i++) {
+      expect(
+        (await call(mina.token, 'create', card((await upload(mina.token, await jpeg())).json.url!))).status,
+      ).toBe(200);
+    }
+    const photo = (await upload(mina.token, await jpeg())).json.url!;
+    const save = card(photo, { stickerList: [sticker('cat'), sticker('cat')] });
+    const first = (await call(mina.token, 'create', save)).json;
+    const again = (await call(mina.token, 'create', save)).json;
+    expect(again.photocard).toEqual(first.photocard);
+    const user = again.user as User;
+    expect(user.photocardList).toHaveLength(STARTING_SLOTS);
+    expect(user.stickerList).toEqual([{ type: 'sticker', name: 'cat', amount: 1 }]);
+  });
+
   it.each([
     ['a paid sleeve not owned', { sleeve: 'star' }, 'err_item_not_owned'],
     ['more stickers than owned', { stickerList: [sticker('cat')] }, 'err_item_not_owned'],

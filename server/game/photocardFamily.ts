@@ -91,6 +91,9 @@ export const photocardFamily: ApiFamily = {
        VALUES (?, NULL, ?, ?, ?, ?, ?)`,
     );
     const deleteCard = sqlite.prepare('DELETE FROM photocards WHERE id = ? AND uuid = ?');
+    const cardOfPhoto = sqlite.prepare(
+      'SELECT id FROM photocards WHERE uuid = ? AND image_url = ? AND (origin_id IS NULL OR origin_id <= 0)',
+    );
 
     interface PlayerState {
       max: number;
@@ -163,6 +166,13 @@ export const photocardFamily: ApiFamily = {
         auth: 'player',
         handle: ({ body, player }) =>
           server.db.transaction(() => {
+            // A save sent again after its reply was lost: the card is there already, and its items
+            // were spent once.
+            const made = cardOfPhoto.get(player!, body.imageUrl) as { id: number } | undefined;
+            if (made) {
+              const user = userOf(player!);
+              return { photocard: user.photocardList.find((card) => card.id === made.id), user };
+            }
             const state = stateOf(player!);
             const own = (ownCardCount.get(player!) as { n: number }).n;
             if (state.max - own <= 0) throw new ServiceError('err_photocard_slot_full');

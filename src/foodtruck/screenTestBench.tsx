@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterAll, beforeAll } from 'vitest';
 import { fakeDisplay, resetDisplay, setDisplay } from '../platform/display';
 import { followWindow } from '../ui/scaling';
+import { SoundEffectProvider } from '../ui/sound';
 import { MergeGameManager, type MergeGame } from './state/MergeGameManager';
 import type { MergeData } from './state/records';
 
@@ -29,10 +30,12 @@ export function mountGame(initialState?: MergeData, children?: ReactNode) {
     return null;
   }
   const view = render(
-    <MergeGameManager.Provider initialState={initialState}>
-      {children}
-      <Probe />
-    </MergeGameManager.Provider>,
+    <SoundEffectProvider>
+      <MergeGameManager.Provider initialState={initialState}>
+        {children}
+        <Probe />
+      </MergeGameManager.Provider>
+    </SoundEffectProvider>,
   );
   return { game: () => game.current!, view };
 }

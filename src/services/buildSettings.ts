@@ -22,6 +22,8 @@ export const buildSettings = {
   /** The game's video channel page, and the video site a device is asked whether it can open. */
   videoChannelUrl: setting('VITE_VIDEO_CHANNEL_URL', env.VITE_VIDEO_CHANNEL_URL),
   videoSiteUrl: setting('VITE_VIDEO_SITE_URL', env.VITE_VIDEO_SITE_URL),
+  /** The one link to the game that every shared card's message carries. */
+  shareLinkUrl: setting('VITE_SHARE_LINK_URL', env.VITE_SHARE_LINK_URL),
   /** Rewarded-ad app, unit and SDK identifiers of the two ad networks. */
   admobAndroidAppId: setting('VITE_ADMOB_ANDROID_APP_ID', env.VITE_ADMOB_ANDROID_APP_ID),
   admobIosAppId: setting('VITE_ADMOB_IOS_APP_ID', env.VITE_ADMOB_IOS_APP_ID),

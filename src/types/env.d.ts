@@ -31,4 +31,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string;
   readonly VITE_VIDEO_CHANNEL_URL?: string;
   readonly VITE_VIDEO_SITE_URL?: string;
+  readonly VITE_SHARE_LINK_URL?: string;
 }

@@ -8,7 +8,9 @@ import { FixedImage } from '../../ui/images';
 import { useGlobalModal } from '../../ui/modal';
 import { useScaling } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
-import { EventItemAnimator, MergeBoard, MergeBoardTutorialDialogue } from '../placeholders';
+import { MergeBoard } from '../board/MergeBoard';
+import { EventItemAnimator } from '../effects/EventItemAnimator';
+import { MergeBoardTutorialDialogue } from '../placeholders';
 import { TopInfo } from './TopInfo';
 
 const TOP_PICTURE = { width: 375, height: 170 };

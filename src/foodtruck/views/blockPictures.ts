@@ -2,7 +2,9 @@ import { camelCase } from 'es-toolkit';
 import blockBox from '../../assets/image/foodtruck/block-box.png';
 import blockIce from '../../assets/image/foodtruck/block-ice.png';
 import type { LottieAnimationData } from '../../platform/lottie';
+import blockAppear from '../../assets/lottie/block-appear.json';
 import blockBoxBreak from '../../assets/lottie/block-box-break.json';
+import blockMerge from '../../assets/lottie/block-merge.json';
 
 const FOLDER = '/src/assets/image/foodtruck/block/';
 const files: Record<string, number> = import.meta.glob<number>('/src/assets/image/foodtruck/block/*.png', {
@@ -33,3 +35,9 @@ export const BLOCK_ICE_PICTURE: number = blockIce;
 
 /** A box breaking apart, played once when a hidden block comes out as stuck. */
 export const BlockBoxBreakLottie: LottieAnimationData = blockBoxBreak;
+
+/** A flash of light where a product lands, played once in its cell. */
+export const BlockAppearLottie: LottieAnimationData = blockAppear;
+
+/** A burst where two blocks became one, played once in the merged cell. */
+export const BlockMergeLottie: LottieAnimationData = blockMerge;

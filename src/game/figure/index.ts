@@ -1,3 +1,4 @@
 export { type FaceType, figureHeight, type FigureLook } from './figureLayers';
 export { PlayerCharacter, type PlayerCharacterProps } from './PlayerCharacter';
 export { PlayerCircleAvatar, type PlayerCircleAvatarProps } from './PlayerCircleAvatar';
+export { PlayerDialogue, type PlayerDialogueProps } from './PlayerDialogue';

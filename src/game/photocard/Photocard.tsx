@@ -6,15 +6,33 @@ import { PhotocardAssets } from './PhotocardAssets';
 import { getOrDefaultSleeve, getOrDefaultToploader, getSticker } from './photocardTable';
 import type { PhotocardRecord } from '../../services/api/records';
 import { firstCopyIndex, nextCopyIndex, photoCopyUrl } from './photoCopies';
-import { StickerFrame } from './StickerFrame';
+import { STICKER_WIDTH, StickerFrame } from './StickerFrame';
 
 export { RATIO } from './photoCopies';
 
 /** The width at which a card is drawn at its own size. */
 const BASE_WIDTH = 230;
 const FRAME = { width: 192, height: 295.32 };
+/** The toploader's top, above the frame's, at the card's own size. */
+const TOPLOADER_TOP = -15;
 /** Where the sticker step's coordinates start inside the toploader's frame. */
-const STICKER_OFFSET = { x: 15, y: 10 };
+export const STICKER_OFFSET = { x: 15, y: 10 } as const;
+
+/** Where a sticker placed at `position` in the sticker step stands inside the toploader's frame. */
+export const stickerOnCard = (position: { x: number; y: number }) => ({
+  x: position.x + STICKER_OFFSET.x,
+  y: position.y + STICKER_OFFSET.y,
+});
+
+/** The box's laid-out size; the drawn card is scaled from it about its centre. */
+export const CARD_BOX = FRAME;
+
+/**
+ * The top at which to lay a card's box, drawn at `width`, so that the top of its toploader (the
+ * highest part without the index tab) lands at `drawnTop`.
+ */
+export const cardBoxTop = (width: number, drawnTop: number): number =>
+  drawnTop - (TOPLOADER_TOP - FRAME.height / 2) * (width / BASE_WIDTH) - FRAME.height / 2;
 
 export interface PhotocardProps {
   photocard: PhotocardRecord;
@@ -69,12 +87,12 @@ export function Photocard({
               return (
                 <StickerFrame
                   key={placed.key ?? index}
-                  sticker={sticker}
                   rotation={placed.rotation}
                   scale={placed.scale}
-                  x={placed.position.x + STICKER_OFFSET.x}
-                  y={placed.position.y + STICKER_OFFSET.y}
-                />
+                  {...stickerOnCard(placed.position)}
+                >
+                  <PhotocardAssets.Sticker sticker={sticker} width={STICKER_WIDTH} />
+                </StickerFrame>
               );
             })}
           </View>
@@ -100,7 +118,7 @@ const styles = StyleSheet.create({
   sleeve: { ...centred, top: -3.5 },
   toploader: {
     ...centred,
-    top: -15,
+    top: TOPLOADER_TOP,
     borderRadius: 8,
     overflow: 'hidden',
     shadowColor: 'rgba(0,0,0,0.4)',

@@ -23,5 +23,30 @@ export {
   type PhotocardAsset,
   type PhotocardAssetType,
 } from './photocardTable';
-export { Photocard, RATIO, type PhotocardProps } from './Photocard';
+export {
+  CARD_BOX,
+  Photocard,
+  RATIO,
+  STICKER_OFFSET,
+  cardBoxTop,
+  stickerOnCard,
+  type PhotocardProps,
+} from './Photocard';
+export { PhotocardStorageSlot, SLOT_SIZE, type PhotocardStorageSlotProps } from './PhotocardStorageSlot';
+export {
+  STICKER_BORDER,
+  STICKER_INSET,
+  STICKER_WIDTH,
+  StickerFrame,
+  type StickerFrameProps,
+} from './StickerFrame';
+export {
+  SLOTS_PER_PAGE,
+  TAB_LIST,
+  cardsOfTab,
+  isOwnCard,
+  pageSlots,
+  storagePageCount,
+  type StorageTab,
+} from './storage';
 export { photoCopyUrl } from './photoCopies';

@@ -1,4 +1,7 @@
 import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
+import type { PhotocardStoragePopupProps } from './storage/PhotocardStoragePopup';
+import type { PurchasePhotocardSlotPopupProps } from './storage/PurchasePhotocardSlotPopup';
+import type { SaveStorageAlertPopupProps } from './storage/SaveStorageAlertPopup';
 import type { StickerItemPopupProps } from './ticket/StickerItemPopup';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
@@ -11,11 +14,11 @@ declare module '../../ui/scenes/types' {
 declare module '../../ui/modal/types' {
   interface PopupProps {
     GachaPopup: PlaceholderProps;
-    PhotocardStoragePopup: PlaceholderProps;
-    PurchasePhotocardSlotPopup: PlaceholderProps;
-    SaveStorageAlertPopup: PlaceholderProps;
+    PhotocardStoragePopup: PhotocardStoragePopupProps;
+    PurchasePhotocardSlotPopup: PurchasePhotocardSlotPopupProps;
+    SaveStorageAlertPopup: SaveStorageAlertPopupProps;
     StickerItemPopup: StickerItemPopupProps;
-    PhotocardShopPopup: PlaceholderProps;
+    PhotocardShopPopup: undefined;
     PhotocardMarketPopup: PlaceholderProps;
     SelectPhotocardPopup: PlaceholderProps;
     PhotocardMarketProductDetailPopup: PlaceholderProps;

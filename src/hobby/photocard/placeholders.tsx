@@ -4,10 +4,6 @@ import { usePhotocardContext } from './context/usePhotocardContext';
 
 // Placeholders of the photocard hobby and market, registered under their names until each is built.
 export const GachaPopup = popupPlaceholder('GachaPopup');
-export const PhotocardStoragePopup = popupPlaceholder('PhotocardStoragePopup', ['maxPhotocardCount']);
-export const PurchasePhotocardSlotPopup = popupPlaceholder('PurchasePhotocardSlotPopup');
-export const SaveStorageAlertPopup = popupPlaceholder('SaveStorageAlertPopup');
-export const PhotocardShopPopup = popupPlaceholder('PhotocardShopPopup');
 export const PhotocardMarketPopup = popupPlaceholder('PhotocardMarketPopup');
 export const SelectPhotocardPopup = popupPlaceholder('SelectPhotocardPopup');
 export const PhotocardMarketProductDetailPopup = popupPlaceholder('PhotocardMarketProductDetailPopup');
@@ -36,11 +32,6 @@ function stepPlaceholder(component: string, step: string) {
   return Placeholder;
 }
 
-export const SelectPhotoView = stepPlaceholder('SelectPhotoView', 'selectPhoto');
-export const SelectSleeveView = stepPlaceholder('SelectSleeveView', 'selectSleeve');
-export const SelectToploaderView = stepPlaceholder('SelectToploaderView', 'selectToploader');
-export const SelectStickerView = stepPlaceholder('SelectStickerView', 'selectSticker');
-export const CompleteView = stepPlaceholder('CompleteView', 'complete');
 export const WrappingView = stepPlaceholder('WrappingView', 'takeOrder');
 export const UnpackView = stepPlaceholder('UnpackView', 'unpack');
 

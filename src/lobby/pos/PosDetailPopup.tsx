@@ -19,7 +19,7 @@ import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
 import { JText, OutlineText } from '../../ui/text';
 import { TutorialHoleOverlay } from '../../ui/widgets';
-import { PlayerDialogue } from './PlayerDialogue';
+import { PlayerDialogue } from '../../game/figure';
 import {
   POS_CELLS,
   POS_POPUP_LINES,

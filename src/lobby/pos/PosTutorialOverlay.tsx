@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TutorialHoleOverlay } from '../../ui/widgets';
 import { useTutorialContext } from '../hub/useTutorialContext';
-import { PlayerDialogue } from './PlayerDialogue';
+import { PlayerDialogue } from '../../game/figure';
 import { POS_LOBBY_LINES } from './posRules';
 
 /** The lobby half of the point-of-sale tutorial: two lines, then a hole over the terminal. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import star3Sound from '../../assets/audio/star3.wav';
@@ -15,7 +15,7 @@ import { ResponsiveImage } from '../../ui/images';
 import { sw } from '../../ui/scaling';
 import { useSoundEffect } from '../../ui/sound';
 import { JGradientText, JText } from '../../ui/text';
-import { RewardRow, startTimedRun, type TimedRun } from '../../ui/widgets';
+import { CountAnimator, RewardRow } from '../../ui/widgets';
 import { CustomerAvatar } from '../../game/orders';
 import { REVIEW_TIMING as T } from './reviewTiming';
 
@@ -111,38 +111,20 @@ export interface RewardInfoProps {
   bonusReward: number;
 }
 
-/** The money of the order: a counter that counts up from 0, and again to a doubled amount. */
+/** The money of the order: a counter that counts up from 0; a later amount shows at once. */
 export function RewardInfo({ delay = 0, orderReward, bonusReward }: RewardInfoProps) {
   const shown = useShownAfter(delay);
   const { play } = useSoundEffect();
-  const total = orderReward + bonusReward;
-  const [counted, setCounted] = useState(0);
-  const countedRef = useRef(0);
   useEffect(() => {
     const timer = setTimeout(() => play(moneyCounterSound), Math.max(0, delay - T.counterSoundLead));
     return () => clearTimeout(timer);
     // The sound belongs to the first showing only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => {
-    if (!shown) return;
-    const from = countedRef.current;
-    let run: TimedRun | null = startTimedRun({
-      duration: T.counterCount,
-      onStep: (value) => {
-        countedRef.current = Math.floor(from + (total - from) * value);
-        setCounted(countedRef.current);
-      },
-    });
-    return () => {
-      run?.cancel();
-      run = null;
-    };
-  }, [shown, total]);
   if (!shown) return null;
   return (
     <RewardRow
-      amount={counted}
+      amount={<CountAnimator number={orderReward + bonusReward} duration={T.counterCount} />}
       iconSize={50}
       amountType="28pt_single"
       suffixType="18pt_single"

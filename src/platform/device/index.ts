@@ -30,6 +30,8 @@ export interface Device {
   uniqueId(): string;
   /** Starts the app again from its entry, as after a fresh launch. */
   restart(): void;
+  /** Opens the game's own page of the system settings, where the player grants what was refused. */
+  openSettings(): Promise<void>;
 }
 
 /** Splits a language tag; tags that Intl cannot read are split at their first dash. */
@@ -75,6 +77,8 @@ export const webDevice: Device = {
   // A browser has no device id: a random one kept in this browser's storage stands in for it.
   uniqueId: () => keptRandomId(UNIQUE_ID_STORAGE_KEY),
   restart: () => window.location.reload(),
+  // A browser has no settings page of the game's own; the request is only logged.
+  openSettings: async () => console.log('[platform] app settings requested'),
 };
 
 export interface FakeDeviceOptions {
@@ -91,6 +95,7 @@ export interface FakeDevice extends Device {
   opened: string[];
   reviewRequests: number;
   restarts: number;
+  settingsOpened: number;
 }
 
 /** A device with fixed answers; without options it is a browser with no time zone and no languages. */
@@ -105,6 +110,7 @@ export function fakeDevice({
     opened: [],
     reviewRequests: 0,
     restarts: 0,
+    settingsOpened: 0,
     timeZone: () => timeZone,
     locales: () => locales.map((locale) => ({ ...locale })),
     os: () => os,
@@ -119,6 +125,9 @@ export function fakeDevice({
     uniqueId: () => uniqueId,
     restart: () => {
       fake.restarts += 1;
+    },
+    openSettings: async () => {
+      fake.settingsOpened += 1;
     },
   };
   return fake;

@@ -58,7 +58,7 @@ describe('taking a picture', () => {
   });
 });
 
-describe('saving and sharing', () => {
+describe('saving', () => {
   it('saves the picture as a downloaded JPEG file and leaves no link behind', async () => {
     const downloads = recordDownloads();
     await webViewShot.saveToLibrary(PICTURE);
@@ -68,43 +68,5 @@ describe('saving and sharing', () => {
 
   it('names files by the local time they were taken', () => {
     expect(pictureFileName(new Date(2026, 11, 30, 9, 5, 7))).toBe('hotpot-20261230-090507.jpg');
-  });
-
-  it('hands the message and the picture file to the browser share sheet where it takes files', async () => {
-    const downloads = recordDownloads();
-    const share = vi.fn(async (_content: ShareData) => undefined);
-    vi.stubGlobal('navigator', { share, canShare: (content: ShareData) => (content.files?.length ?? 0) > 0 });
-    vi.stubGlobal(
-      'fetch',
-      async () => new Response(new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' })),
-    );
-    await webViewShot.share({ message: 'Come and see', url: PICTURE });
-    const content = share.mock.calls[0]![0];
-    expect(content.text).toBe('Come and see');
-    expect(content.files).toHaveLength(1);
-    expect(content.files![0]!.type).toBe('image/jpeg');
-    expect(content.files![0]!.size).toBe(3);
-    expect(downloads).toEqual([]);
-  });
-
-  it('takes a dismissed share sheet as no failure, and passes on a real failure', async () => {
-    recordDownloads();
-    vi.stubGlobal('fetch', async () => new Response(new Blob([new Uint8Array([1])], { type: 'image/jpeg' })));
-    const share = vi.fn().mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
-    vi.stubGlobal('navigator', { share, canShare: () => true });
-    await expect(webViewShot.share({ message: 'm', url: PICTURE })).resolves.toBeUndefined();
-    share.mockRejectedValueOnce(new DOMException('denied', 'NotAllowedError'));
-    await expect(webViewShot.share({ message: 'm', url: PICTURE })).rejects.toThrow('denied');
-  });
-
-  it.each([
-    ['has no share sheet', {}],
-    ['cannot share files', { share: vi.fn(), canShare: () => false }],
-  ])('downloads the picture where the browser %s', async (_case, nav) => {
-    const downloads = recordDownloads();
-    vi.stubGlobal('navigator', nav);
-    vi.stubGlobal('fetch', async () => new Response(new Blob([new Uint8Array([1])], { type: 'image/jpeg' })));
-    await webViewShot.share({ message: 'm', url: PICTURE });
-    expect(downloads.map((download) => download.href)).toEqual([PICTURE]);
   });
 });

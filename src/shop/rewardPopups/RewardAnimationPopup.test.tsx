@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { LayoutChangeEvent } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
 // The flights are played a millisecond at a time.
 vi.setConfig({ testTimeout: 60_000 });
 import { userInfoAtom } from '../../services/state';
+import { layOut } from '../../test/layout';
 import { isOpen, shopPopupBench } from '../../test/popupTestBench';
 
 const bench = shopPopupBench();
@@ -17,13 +17,7 @@ async function advanceTimersInSteps(ms: number) {
 
 /** Lays the top bar's badge out where a phone puts it. */
 async function measureBadge() {
-  const node = screen.getByTestId('top-nav-bar-right') as HTMLElement & {
-    __reactLayoutHandler: (event: LayoutChangeEvent) => void;
-  };
-  type Six = [number, number, number, number, number, number];
-  const target = { measure: (callback: (...values: Six) => void) => callback(250, 4, 90, 32, 270, 64) };
-  const event = { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 }, target } };
-  await act(async () => node.__reactLayoutHandler(event as unknown as LayoutChangeEvent));
+  await layOut(screen.getByTestId('top-nav-bar-right'), 250, 4, 90, 32, 270, 64);
 }
 
 async function open(props: object) {

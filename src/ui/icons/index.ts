@@ -1,4 +1,5 @@
 export { AssetIcon, type AssetIconProps, type IconPlacementStyle } from './AssetIcon';
+export { iconPictureHandle } from './iconPictures';
 export {
   DEFAULT_ICON_SIZE,
   FoodtruckBubbleLottie,

@@ -32,5 +32,18 @@ export function useGlobalModal() {
     [append, popups, opener],
   );
 
-  return { show, hide, hasModal: modals.length > 0 };
+  /**
+   * Fetches a popup's code ahead of its first opening, for a popup that must answer at once (one
+   * loaded on demand shows only once its code has arrived and been drawn).
+   */
+  const preload = useCallback(
+    (name: PopupName) => {
+      const Popup = Object.hasOwn(popups, name) ? popups[name] : undefined;
+      // Popups loaded on demand carry `preload` (ui/lazyNamed); others are there already.
+      void (Popup as { preload?: () => Promise<unknown> } | undefined)?.preload?.();
+    },
+    [popups],
+  );
+
+  return { show, hide, preload, hasModal: modals.length > 0 };
 }

@@ -1,10 +1,11 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AssetIcon } from '../icons';
 import { JText, formatAmount, type JTextProps, type TypoType } from '../text';
 
 export interface RewardRowProps {
-  /** The money shown, written with the locale's digit grouping. */
-  amount: number;
+  /** The money shown, written with the locale's digit grouping, or a counter of it. */
+  amount: number | ReactElement;
   iconSize: number;
   amountType: TypoType;
   suffixType: TypoType;
@@ -29,7 +30,7 @@ export function RewardRow({
     <View style={[styles.row, { gap }]} testID={testID}>
       <AssetIcon name="currencyReview" size={iconSize} />
       <JText type={amountType} color={color} testID={amountTestID}>
-        {formatAmount(amount)}
+        {typeof amount === 'number' ? formatAmount(amount) : amount}
       </JText>
       <JText type={suffixType} color={color}>
         review_reward_suffix

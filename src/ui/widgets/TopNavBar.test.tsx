@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore } from 'jotai/vanilla';
-import { Text, type LayoutChangeEvent } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeImageViews, resetImageViews, setImageViews } from '../../platform/images';
 import { Auth, type UserInfo } from '../../services/auth';
 import { StateProvider } from '../../services/state';
+import { layOut, type Measured } from '../../test/layout';
 import { TopNavBar, type TopNavBarProps } from './TopNavBar';
-
-type Six = [number, number, number, number, number, number];
 
 beforeEach(() => {
   setImageViews(createFakeImageViews().views);
@@ -29,13 +28,8 @@ function drawBar(props: TopNavBarProps, insetTop = 0) {
 }
 
 /** Lays the right-hand element out where the given measure puts it. */
-async function layRightOut(...measured: Six) {
-  const node = screen.getByTestId('top-nav-bar-right') as HTMLElement & {
-    __reactLayoutHandler: (event: LayoutChangeEvent) => void;
-  };
-  const target = { measure: (callback: (...values: Six) => void) => callback(...measured) };
-  const event = { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 }, target } };
-  await act(async () => node.__reactLayoutHandler(event as unknown as LayoutChangeEvent));
+async function layRightOut(...measured: Measured) {
+  await layOut(screen.getByTestId('top-nav-bar-right'), ...measured);
 }
 
 describe('TopNavBar', () => {

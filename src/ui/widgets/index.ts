@@ -2,6 +2,7 @@ export { AnimatedProgressBar, type AnimatedProgressBarProps } from './AnimatedPr
 export { BottomProductList, type BottomProductListProps, type SubCategory } from './BottomProductList';
 export { CategoryTabButton, type CategoryTabButtonProps } from './CategoryTabButton';
 export { CoinSEPool, GemSEPool } from './CoinSEPool';
+export { CountAnimator, type CountAnimatorProps } from './CountAnimator';
 export { startTimedRun, type TimedRun } from './timedRun';
 export { CurrencyInfo, TopCurrencyInfo, type CurrencyInfoProps } from './CurrencyInfo';
 export type { GaugeDirection } from './gaugePlan';

@@ -1,6 +1,6 @@
 import { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../../services/api';
 import type { EventParams } from '../../../services/analytics';
-import type { PhotocardAsset } from '../../../game/photocard';
+import { isOwnCard, type PhotocardAsset } from '../../../game/photocard';
 import {
   FREE_STICKER_ITEM,
   type AttachedSticker,
@@ -15,9 +15,6 @@ import {
 export const DEFAULT_EXTEND_SLOT_PRICE = 10000;
 /** A banned player is shown an ad this often when changing step or opening some menus. */
 export const BANNED_AD_CHANCE = 0.6;
-
-/** A card the player made takes a slot; one received through the market (`originId` above 0) does not. */
-export const isOwnCard = (card: { originId?: number | null }): boolean => !((card.originId ?? 0) > 0);
 
 /** Free slots for the player's own cards; 0 or below means full. */
 export function remainingSlotCount(user: PhotocardUserData): number {

@@ -65,18 +65,25 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
   const [image, setImage] = useState<PickedImage | undefined>();
   const [sleeve, setSleeve] = useState<PhotocardAsset | undefined>(() => firstForSale('sleeve'));
   const [toploader, setToploader] = useState<PhotocardAsset | undefined>(() => firstForSale('toploader'));
-  const [stickerList, setStickerList] = useState<AttachedSticker[]>([]);
+  const [stickerList, setStickerListState] = useState<AttachedSticker[]>([]);
   const [isFreeSticker, setIsFreeSticker] = useState(false);
   const [selectedShopDecoration, setSelectedShopDecoration] = useState<PhotocardAsset[]>([]);
   const [order, setOrder] = useState<MarketOrderState | undefined>();
   const isTutorial = onceKeys.photocard_tutorial === undefined;
 
   // Operations run across awaits and ads: they read the state as it is when they need it.
-  const current = useLatestValueRef({ image, sleeve, toploader, stickerList, isFreeSticker, order, ads });
+  const current = useLatestValueRef({ image, sleeve, toploader, isFreeSticker, order, ads });
   // The record is read at once after a change (a purchase, then the free slots), so it is kept
   // here as it is set rather than as last drawn.
   const userDataRef = useRef(userData);
   const purchasing = useRef(false);
+  // Done in the sticker step hands the stickers over and moves on in one go: the step's event
+  // counts them before the next drawing.
+  const stickerListRef = useRef(stickerList);
+  const setStickerList = useCallback((list: AttachedSticker[]) => {
+    stickerListRef.current = list;
+    setStickerListState(list);
+  }, []);
 
   const setUserData = useCallback((next: SetStateAction<PhotocardUserData>) => {
     const value = typeof next === 'function' ? next(userDataRef.current) : next;
@@ -101,12 +108,8 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
 
   const toNextStep = useCallback(
     (next: PhotocardStep) => {
-      const {
-        ads: units,
-        sleeve: chosenSleeve,
-        toploader: chosenToploader,
-        stickerList: placed,
-      } = current.current;
+      const { ads: units, sleeve: chosenSleeve, toploader: chosenToploader } = current.current;
+      const placed = stickerListRef.current;
       if (rollDiceForBannedUser()) {
         // Not awaited: the step changes at once and the ad plays over the next view.
         if (units.isLoadedDefaultAd) void units.showDefaultAd(NO_ANSWER, PHOTOCARD_GAME_TYPE, true);
@@ -134,7 +137,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
     setSleeve(firstForSale('sleeve'));
     setToploader(firstForSale('toploader'));
     setStickerList([]);
-  }, []);
+  }, [setStickerList]);
 
   const addAsset = useCallback(
     (asset: PhotocardAsset) => setUserData((user) => withAsset(user, asset)),
@@ -201,21 +204,29 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
     [addAsset, current, alertNotEnoughMoney, canPay, chargeMoney, show, watchAd],
   );
 
+  // The photo of a craft is uploaded once: a save tried again after the card could not be created
+  // sends the same address, which the server takes as the same card.
+  const uploaded = useRef<{ uri: string; url: string } | undefined>(undefined);
+
   const savePhotocard = useCallback(async () => {
     const craft = current.current;
     if (!craft.image) throw new Error(PHOTO_UPLOAD_FAILED);
-    let imageUrl: string;
-    try {
-      imageUrl = await uploadImage(craft.image.uri, 'photocard');
-    } catch (error) {
-      Logger.error('The photo could not be uploaded', error);
-      throw new Error(PHOTO_UPLOAD_FAILED, { cause: error });
+    const { uri } = craft.image;
+    let imageUrl = uploaded.current?.uri === uri ? uploaded.current.url : undefined;
+    if (imageUrl === undefined) {
+      try {
+        imageUrl = await uploadImage(uri, 'photocard');
+      } catch (error) {
+        Logger.error('The photo could not be uploaded', error);
+        throw new Error(PHOTO_UPLOAD_FAILED, { cause: error });
+      }
+      uploaded.current = { uri, url: imageUrl };
     }
     const reply = await PhotocardApis.createPhotocard({
       imageUrl,
       sleeve: craft.sleeve?.name ?? '',
       toploader: craft.toploader?.name ?? '',
-      stickerList: craft.stickerList,
+      stickerList: stickerListRef.current,
       isFreeSticker: craft.isFreeSticker,
     });
     if (reply.user) setUserData(reply.user);
@@ -405,6 +416,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
       sleeve,
       toploader,
       stickerList,
+      setStickerList,
       isFreeSticker,
       selectedShopDecoration,
       order,

@@ -53,8 +53,8 @@ export function PhotocardHomeMenu({ onPressShop, onTakeOrder }: PhotocardHomeMen
         onPress={() => {
           Analytics.logEvent('photocard_home_stoarge_btn_click');
           show('PhotocardStoragePopup', {
-            maxPhotocardCount: userData.maxPhotocardCount,
-            photocardList: userData.photocardList,
+            maxPhotocardCount: userData.maxPhotocardCount ?? 0,
+            photocardList: userData.photocardList ?? [],
             onDeletePhotocard: deletePhotocard,
             onExtendSlot: extendStorageSlot,
           });

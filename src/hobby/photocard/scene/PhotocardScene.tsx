@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sw } from '../../../ui/scaling';
 import { useBgm } from '../../../ui/sound';
 import { PhotocardContainer } from '../context/usePhotocardContext';
-import { HomeDecoration } from '../desk/HomeDecoration';
+import { DeskLayer } from '../desk/DeskLayer';
 import { LoadingView } from './LoadingView';
 import { StepRenderer } from './StepRenderer';
 
@@ -22,9 +21,7 @@ function PhotocardSceneBody() {
   if (loading) return <LoadingView onAnimationFinished={() => setLoading(false)} />;
   return (
     <View style={styles.scene} testID="scene-photocard">
-      <View style={[StyleSheet.absoluteFill, styles.desk, { transform: [{ scale: Math.max(1, sw(1)) }] }]}>
-        <HomeDecoration />
-      </View>
+      <DeskLayer />
       <StepRenderer />
     </View>
   );
@@ -32,5 +29,4 @@ function PhotocardSceneBody() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1, overflow: 'hidden' },
-  desk: { transformOrigin: 'top' },
 });

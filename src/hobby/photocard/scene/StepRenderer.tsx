@@ -1,14 +1,11 @@
 import { usePhotocardContext } from '../context/usePhotocardContext';
+import { CompleteView } from '../complete/CompleteView';
+import { SelectSleeveView } from '../holder/SelectSleeveView';
+import { SelectToploaderView } from '../holder/SelectToploaderView';
 import { HomeView } from '../home/HomeView';
-import {
-  CompleteView,
-  SelectPhotoView,
-  SelectSleeveView,
-  SelectStickerView,
-  SelectToploaderView,
-  UnpackView,
-  WrappingView,
-} from '../placeholders';
+import { SelectPhotoView } from '../photo/SelectPhotoView';
+import { UnpackView, WrappingView } from '../placeholders';
+import { SelectStickerView } from '../sticker/SelectStickerView';
 
 const STEP_VIEWS = {
   home: HomeView,

@@ -8,6 +8,7 @@ import { API } from '../API';
 import type { AssetBody } from '../types';
 
 export {
+  MAX_STICKERS_PER_CARD,
   PHOTOCARD_MARKET_DEFAULT_PRICE,
   photocardUserReply,
   createPhotocardReply,

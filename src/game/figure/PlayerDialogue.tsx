@@ -6,8 +6,8 @@ import { BounceScaleAnimator, FadeAnimator, ProgressAnimator, TypingAnimator } f
 import { AssetButton } from '../../ui/buttons';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { JText, OutlineText } from '../../ui/text';
-import { PlayerCharacter } from '../../game/figure';
-import type { FaceType } from '../../game/figure';
+import { PlayerCharacter } from './PlayerCharacter';
+import type { FaceType } from './figureLayers';
 
 export interface PlayerDialogueProps {
   /** The line's text key. */

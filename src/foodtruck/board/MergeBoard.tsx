@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+import { useMeasuredLayout } from '../../ui/overlay';
+import { BlockCurrencyAnimator } from '../effects/BlockCurrencyAnimator';
+import {
+  BottomBlockInfo,
+  BottomShopButton,
+  MergeBoardTutorial,
+  MergeCustomerList,
+  MergePotList,
+} from '../placeholders';
+import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeBlock } from './MergeBlock';
+import { MergeBoardBackground } from './MergeBoardBackground';
+import { PotFlights } from './PotFlights';
+import { SlidingBlocks } from './SlidingBlocks';
+
+export const BOARD_FILL = '#FFF1EB';
+export const BOARD_OUTLINE = '#4E4C4B';
+const BORDER = 3;
+
+/**
+ * The food truck's board column: the orders, the pots, the framed 7 × 8 board with its cells and
+ * what flies over them, and, once the tutorial is over, the selected block's panel with the shop.
+ */
+export function MergeBoard() {
+  const { blocks, boardInfo, mergeTutorialStep, onBoardLayout } = MergeGameManager.useContainer();
+  const { onLayout } = useMeasuredLayout();
+  const { blockSize, gap, rowCount, colCount } = boardInfo;
+  const pitch = blockSize + gap;
+  const content = { width: colCount * pitch, height: rowCount * pitch };
+
+  return (
+    <View style={styles.column} testID="merge-board-column">
+      <MergeCustomerList />
+      <View style={styles.pots}>
+        <MergePotList />
+      </View>
+      <View
+        style={[
+          styles.frame,
+          {
+            width: content.width + gap + 2 * BORDER,
+            height: content.height + gap + 2 * BORDER,
+            padding: gap / 2,
+          },
+        ]}
+        onLayout={(event) => void onLayout(event).then(onBoardLayout)}
+        testID="merge-board"
+      >
+        <View style={content}>
+          <MergeBoardBackground size={blockSize} gap={gap} colCount={colCount} />
+          {blocks.map((block, idx) => (
+            <MergeBlock key={block ? `${idx}-${block.id}` : `${idx}`} idx={idx} />
+          ))}
+          <SlidingBlocks />
+          <PotFlights />
+          <BlockCurrencyAnimator />
+          <MergeBoardTutorial />
+        </View>
+      </View>
+      {mergeTutorialStep === 'completed' && (
+        <View style={styles.bottom} testID="merge-board-bottom">
+          <BottomBlockInfo />
+          <BottomShopButton />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', alignItems: 'center' },
+  pots: { alignSelf: 'stretch', marginTop: 30, marginBottom: 5 },
+  frame: {
+    backgroundColor: BOARD_FILL,
+    borderColor: BOARD_OUTLINE,
+    borderWidth: BORDER,
+    borderRadius: 8,
+  },
+  bottom: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+});

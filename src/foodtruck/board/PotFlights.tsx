@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { curves } from '../../ui/animators';
+import { MergeGameManager } from '../state/MergeGameManager';
+import type { BoardToPotFlight, MergeOrderItem, Point } from '../state/records';
+import { AssetMergeBlock } from '../views/AssetMergeBlock';
+import { keyOf } from './SlidingBlocks';
+
+export const FLIGHT_MS = 600;
+export const FADE_MS = 400;
+/** Every picture ends this far above the top of the board's cells, whatever its row. */
+const ABOVE_BOARD = 100;
+
+interface FlyingBlockProps {
+  item: MergeOrderItem;
+  at: Point;
+  size: number;
+  by: Point;
+  onEnd: () => void;
+}
+
+/** One block taken for an order: it flies up towards its pot, then fades and shrinks away. */
+function FlyingBlock({ item, at, size, by, onEnd }: FlyingBlockProps) {
+  const travel = useSharedValue(0);
+  const fade = useSharedValue(0);
+  useEffect(() => {
+    const config = { easing: curves.outCubic };
+    travel.set(withTiming(1, { ...config, duration: FLIGHT_MS }));
+    fade.set(
+      withDelay(
+        FLIGHT_MS,
+        withTiming(1, { ...config, duration: FADE_MS }, (finished) => {
+          'worklet';
+          if (finished) scheduleOnRN(onEnd);
+        }),
+      ),
+    );
+    // Each flight runs once, from when it is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const style = useAnimatedStyle(() => ({
+    opacity: 1 - fade.value,
+    transform: [
+      { translateX: by.x * travel.value },
+      { translateY: by.y * travel.value },
+      { scale: 1 - 0.5 * fade.value },
+    ],
+  }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.square, { left: at.x, top: at.y, width: size, height: size }, style]}
+      testID="merge-board-pot-flight"
+    >
+      <AssetMergeBlock block={item} />
+    </Animated.View>
+  );
+}
+
+/** An order's items one per block taken: an item of amount 2 flies from two cells. */
+function pairWithCells(flight: BoardToPotFlight): { item: MergeOrderItem; cell: number }[] {
+  const items = flight.order.items.flatMap((item) => Array.from({ length: item.amount }, () => item));
+  return flight.orderItemIndices.flatMap((cell, i) => (items[i] ? [{ item: items[i], cell }] : []));
+}
+
+/**
+ * The blocks of orders sent to a pot, flying from their cells into it; the end of each fade tells
+ * the container, whose first call of a pot starts its cooking. A flight waits until its pot has
+ * told where it is.
+ */
+export function PotFlights() {
+  const {
+    boardToPotAnimationList,
+    potPositions,
+    boardLayout,
+    boardInfo,
+    calcBlockPosition,
+    completeBoardToPotAnimation,
+  } = MergeGameManager.useContainer();
+  return boardToPotAnimationList.flatMap((flight) => {
+    const pot = potPositions[flight.potIdx];
+    if (!pot) return [];
+    return pairWithCells(flight).map(({ item, cell }, i) => {
+      const origin = calcBlockPosition(cell);
+      const inset = boardInfo.gap / 2;
+      return (
+        <FlyingBlock
+          key={`${keyOf(flight)}-${i}`}
+          item={item}
+          at={{ x: origin.x + inset, y: origin.y + inset }}
+          size={boardInfo.blockSize}
+          by={{
+            x: pot.x - (origin.x + boardLayout.pageX - boardInfo.blockSize / 4),
+            y: -origin.y - ABOVE_BOARD,
+          }}
+          onEnd={() => completeBoardToPotAnimation(flight.potIdx)}
+        />
+      );
+    });
+  });
+}
+
+const styles = StyleSheet.create({
+  square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { PhotocardAsset } from '../../../game/photocard';
+import { EMPTY_USER_DATA, type PhotocardUserData } from '../types';
+import {
+  cellCount,
+  cellLabel,
+  initialSelection,
+  mainAction,
+  showsCountBadge,
+  stickerFits,
+  type Holdings,
+} from './assetListRules';
+
+const row = (
+  type: string,
+  name: string,
+  price: number,
+  more: Partial<PhotocardAsset> = {},
+): PhotocardAsset => ({
+  type,
+  name,
+  price,
+  priceType: 'money',
+  ...more,
+});
+
+const user: PhotocardUserData = {
+  ...EMPTY_USER_DATA,
+  sleeveList: [{ type: 'sleeve', name: 'star', amount: 2 }],
+  toploaderList: [{ type: 'toploader', name: 'clear', amount: 1 }],
+  stickerList: [
+    { type: 'sticker', name: 'cat', amount: 3 },
+    { type: 'sticker', name: 'dog', amount: 1 },
+  ],
+};
+const holding = (attached: string[] = [], freeMode = false): Holdings => ({
+  user,
+  attached: attached.map((name) => ({ name })),
+  freeMode,
+});
+
+describe('what each row counts and offers', () => {
+  it.each([
+    ['an owned sleeve', 'sleeve', row('sleeve', 'star', 500), holding(), 2],
+    ['a sleeve not owned', 'sleeve', row('sleeve', 'heart', 500), holding(), 0],
+    ['a free sleeve, owned or not', 'sleeve', row('sleeve', 'default', 0), holding(), 1],
+    ['an owned toploader', 'toploader', row('toploader', 'clear', 1, { priceType: 'ad' }), holding(), 1],
+    [
+      'owned stickers less those on the card',
+      'sticker',
+      row('sticker', 'cat', 100),
+      holding(['cat', 'dog', 'cat']),
+      1,
+    ],
+    ['every owned sticker used', 'sticker', row('sticker', 'dog', 100), holding(['dog']), 0],
+    ['a free sticker already on the card', 'sticker', row('sticker', '1', 0), holding(['1', '1']), 1],
+    ['any sticker in free mode', 'sticker', row('sticker', 'bear', 300), holding(['bear'], true), 1],
+  ])('%s', (_case, tab, asset, holdings, count) => {
+    expect(cellCount(tab, asset, holdings)).toBe(count);
+  });
+
+  it.each([
+    ['owned, paid', row('sticker', 'cat', 100), 2, false, 'owned', true],
+    ['free row', row('sticker', '1', 0), 1, false, 'owned', false],
+    ['free mode', row('sticker', 'cat', 100), 1, true, 'free', false],
+    ['not owned, money', row('sticker', 'bear', 100), 0, false, 'price', false],
+    ['not owned, ad', row('sticker', 'owl', 1, { priceType: 'ad' }), 0, false, 'ad', false],
+    [
+      'not owned, diamond shows as money',
+      row('sleeve', 'gem', 5, { priceType: 'diamond' }),
+      0,
+      false,
+      'price',
+      false,
+    ],
+  ] as const)('labels %s', (_case, asset, count, freeMode, label, badge) => {
+    expect(cellLabel(asset, count, freeMode)).toBe(label);
+    expect(showsCountBadge(asset, count, freeMode)).toBe(badge);
+  });
+
+  it('turns the main button into the purchase once the last owned sticker is on the card', () => {
+    const cat = row('sticker', 'cat', 100);
+    expect(mainAction('sticker', cat, holding(['cat', 'cat']))).toBe('use');
+    expect(mainAction('sticker', cat, holding(['cat', 'cat', 'cat']))).toBe('purchase');
+    expect(mainAction('sticker', cat, holding(['cat', 'cat', 'cat'], true))).toBe('attachFree');
+    expect(mainAction('sticker', row('sticker', '1', 0), holding(['1', '1', '1']))).toBe('use');
+  });
+
+  it('lets a tenth sticker on and no eleventh', () => {
+    expect(stickerFits(Array.from({ length: 9 }))).toBe(true);
+    expect(stickerFits(Array.from({ length: 10 }))).toBe(false);
+  });
+
+  it('starts on the first row of the tab that is for sale', () => {
+    const rows = [
+      row('toploader', 'clear', 0),
+      row('sticker', 'rare', 0, { notForSale: true }),
+      row('sticker', 'cat', 100),
+    ];
+    expect(initialSelection(rows, 'sticker')?.name).toBe('cat');
+    expect(initialSelection(rows, 'sleeve')).toBeUndefined();
+  });
+});
