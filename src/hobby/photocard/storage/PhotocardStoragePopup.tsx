@@ -283,12 +283,15 @@ function StorageSlot({
       )}
       {card && selected && (
         <View style={styles.bubble}>
-          <UIButton color="chocoBrown" onPress={onPressDelete} style={styles.deleteButton}>
-            <View testID={`${testID}-delete`}>
-              <JText type="14pt_single" color="white" numberOfLines={1}>
-                photocard_storage_menu_delete
-              </JText>
-            </View>
+          <UIButton
+            color="chocoBrown"
+            onPress={onPressDelete}
+            style={styles.deleteButton}
+            testID={`${testID}-delete`}
+          >
+            <JText type="14pt_single" color="white" numberOfLines={1}>
+              photocard_storage_menu_delete
+            </JText>
           </UIButton>
           <View style={styles.bubbleTip} />
         </View>
