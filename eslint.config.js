@@ -9,6 +9,22 @@ const serverOutsideContracts = {
   message: 'The stand-in shares code with the game only through contracts/: move the shared piece there.',
 };
 
+/** What `Auth` offers for reading the record; views use `userInfoAtom` instead. */
+const AUTH_READERS = [
+  'getMe',
+  'getSettings',
+  'isTutorial',
+  'isAdFreeUser',
+  'getRemoveAdsGameList',
+  'isNewCustomer',
+  'beforeFirstCookingTutorial',
+  'hasDecoration',
+  'getMyDeco',
+  'getMyDecoByTypeAndName',
+  'isMigratedV2',
+  'getEquippedDecorationProducts',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', 'server-data'] },
   js.configs.recommended,
@@ -34,6 +50,21 @@ export default tseslint.config(
         { name: 'indexedDB', message: 'Use a service of src/platform.' },
         { name: 'fetch', message: 'Use a service of src/platform.' },
         { name: 'document', message: 'Use a service of src/platform.' },
+      ],
+    },
+  },
+  {
+    // Views read the player record through userInfoAtom, which follows every change; a read of
+    // Auth would draw a stale value (src/services/auth/README.md).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/services/**', 'src/platform/**', 'src/test/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.name='Auth'][property.name=/^(${AUTH_READERS.join('|')})$/]`,
+          message: 'Views read the player record through userInfoAtom (src/services/state), not Auth.',
+        },
       ],
     },
   },

@@ -83,7 +83,8 @@ test('the game list shows the games, the event and the update offer, and answers
     await expect(page.getByTestId('popup-SettingPopup')).toBeHidden();
     await click(list.getByTestId('game-list-inbox'));
     await expect(page.getByTestId('popup-InboxPopup')).toBeVisible();
-    await click(page.getByTestId('popup-InboxPopup').getByRole('button', { name: 'Close' }));
+    await expect(page.getByTestId('popup-InboxPopup').getByTestId('inbox-empty')).toBeVisible();
+    await click(page.getByTestId('popup-InboxPopup').getByTestId('bottom-close-button'));
     await expect(page.getByTestId('popup-InboxPopup')).toBeHidden();
 
     // The event opens its own scene straight away.

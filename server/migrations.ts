@@ -5,6 +5,7 @@ import {
   collectEventsMigration,
   deletedPlayersMigration,
   dollplayMigration,
+  friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
   photocardMigration,
@@ -31,5 +32,6 @@ export const migrations: readonly Migration[] = [
   photoUploadsMigration,
   photocardMigration,
   dollplayMigration,
+  friendshipsMigration,
   collectEventConsumesMigration,
 ];

@@ -91,3 +91,25 @@ export async function signInPlayer(url: string, user: object = { nickname: 'Name
   const { json } = await callApi(url, 'zuva/auth', { user });
   return json as { uuid: string; friendCode: string; token: string };
 }
+
+/** Makes two signed-in players friends as the game does: one asks, the other approves. */
+export async function befriendPlayers(
+  url: string,
+  asker: { token: string; friendCode: string },
+  approver: { token: string; friendCode: string },
+) {
+  const asked = await callApi(
+    url,
+    'zuva/friend/send/request',
+    { friendCode: approver.friendCode },
+    asker.token,
+  );
+  if (asked.json.ok !== true) throw new Error(`The request was refused: ${JSON.stringify(asked.json)}`);
+  const approved = await callApi(
+    url,
+    'zuva/friend/approve/request',
+    { friendCode: asker.friendCode },
+    approver.token,
+  );
+  if (!approved.json.friend) throw new Error(`The approval was refused: ${JSON.stringify(approved.json)}`);
+}

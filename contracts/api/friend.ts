@@ -3,7 +3,6 @@ import { endpoint } from '../endpoint';
 import {
   friendCode,
   friendCodeBody,
-  friendCodeListBody,
   noBody,
   okReply,
   serverReply,
@@ -11,7 +10,8 @@ import {
   userAccessory,
 } from './common';
 
-// Friends, their shops, their orders and gifts between them: "zuva/friend/…", "zuva/delivery/home".
+// Friends, their shops, their orders and gifts between them, and the claim of inbox mails:
+// "zuva/friend/…", "zuva/delivery/home".
 
 /** The most pieces a bowl holds: the basket's limit. */
 export const MAX_BOWL_PIECES = 30;
@@ -21,6 +21,21 @@ export const MAX_SPICINESS = 3;
 export const foodType = z.enum(['redudeze', 'zuvaxianggua', 'sweet_and_sour_pork']);
 export type FoodType = z.infer<typeof foodType>;
 
+/** The most friend codes one call names: a friend list refreshed whole, or a batch of requests. */
+export const MAX_FRIEND_CODES = 500;
+
+/** The name a refresh gives a listed player who is no friend (any more): the game drops them. */
+export const NOT_A_FRIEND_NAME = 'opaqueCacheId';
+
+/** The snacks a friend's gift may hold, by type key. */
+export const SNACK_TYPES = [
+  'friedDumpling',
+  'boiledDumpling',
+  'smallPancake',
+  'flowerBun',
+  'tanghulu',
+] as const;
+
 const figure = {
   code: z.string(),
   name: z.optional(z.string()),
@@ -28,6 +43,9 @@ const figure = {
   character: z.optional(z.string()),
   hair: z.optional(z.string()),
   cloth: z.optional(z.string()),
+  skin: z.optional(z.string()),
+  face: z.optional(z.string()),
+  blusher: z.optional(z.string()),
 };
 
 /** An entry of the player's own friend list. */
@@ -113,9 +131,45 @@ export const approveFriendRequestReply = z.looseObject({
 });
 export type ApproveFriendRequestReply = z.infer<typeof approveFriendRequestReply>;
 
-const oneOrMany = z.union([friendCodeBody, friendCodeListBody]);
+const friendCodes = z.object({
+  friendCodeList: z.readonly(z.array(friendCode).check(z.maxLength(MAX_FRIEND_CODES))),
+});
+const oneOrMany = z.union([friendCodeBody, friendCodes]);
 
-export const unFriendRequest = z.union([z.object({ friendCode, isReport: z.boolean() }), friendCodeListBody]);
+export const unFriendRequest = z.union([z.object({ friendCode, isReport: z.boolean() }), friendCodes]);
+
+/** The mails that grant something when claimed; a friend's bowl is eaten instead (its own flow). */
+export const CLAIMABLE_MAIL_TYPES: ReadonlySet<string> = new Set(['deliveryResult', 'snack', 'reward']);
+
+/** The most mails one claim takes: the inbox lists no more. */
+export const MAX_CLAIMED_MAILS = 30;
+
+export const claimInboxMailsRequest = z.object({
+  docIds: z.readonly(
+    z
+      .array(z.string().check(z.minLength(1), z.maxLength(200)))
+      .check(z.minLength(1), z.maxLength(MAX_CLAIMED_MAILS)),
+  ),
+});
+
+/** A mail as the server hands it over once, with what it grants. */
+export const claimedMail = z.looseObject({
+  docId: z.string(),
+  type: z.string(),
+  senderNickname: z.optional(z.string()),
+  /** "deliveryResult": the amount, in money unless `rewardType` names another currency. */
+  reward: z.optional(z.number()),
+  rewardType: z.optional(z.string()),
+  /** "snack": the snack's type key. */
+  snack: z.optional(z.string()),
+  /** "reward": rewards of any kind, read by the game's own reward schema. */
+  rewards: z.optional(z.array(z.unknown())),
+});
+export type ClaimedMail = z.infer<typeof claimedMail>;
+
+/** The mails this claim took: a mail already claimed, or not the player's, is not among them. */
+export const claimInboxMailsReply = z.looseObject({ mails: z.array(claimedMail) });
+export type ClaimInboxMailsReply = z.infer<typeof claimInboxMailsReply>;
 
 export const deliveryHomeReply = z.looseObject({
   user: z.optional(friendDetail),
@@ -131,13 +185,17 @@ export const sendOrnamentRequest = z.object({
 });
 
 export const friendApi = {
-  searchFriend: endpoint('zuva/friend/search', z.object({ code: z.string() }), searchFriendReply),
+  searchFriend: endpoint(
+    'zuva/friend/search',
+    z.object({ code: z.string().check(z.maxLength(64)) }),
+    searchFriendReply,
+  ),
   getFriendDetail: endpoint('zuva/friend/detail', friendCodeBody, friendDetailReply),
   sendOrderRequest: endpoint('zuva/friend/order', friendOrderRequest, friendOrderReply),
   completeFriendOrder: endpoint('zuva/friend/order/complete', completeFriendOrderRequest, okReply),
   claimFriendOrderResult: endpoint('zuva/friend/order/claim', claimFriendOrderResultRequest, okReply),
   recommendFriendList: endpoint('zuva/friend/recommend', noBody, friendListReply),
-  refreshFriendList: endpoint('zuva/friend/refresh', friendCodeListBody, friendListReply),
+  refreshFriendList: endpoint('zuva/friend/refresh', friendCodes, friendListReply),
   sendSnack: endpoint('zuva/friend/send/snack', oneOrMany, serverReply),
   sendFriendRequest: endpoint('zuva/friend/send/request', oneOrMany, okReply),
   approveFriendRequest: endpoint('zuva/friend/approve/request', oneOrMany, approveFriendRequestReply),
@@ -145,4 +203,5 @@ export const friendApi = {
   unFriend: endpoint('zuva/friend/remove', unFriendRequest, okReply),
   getDeliveryHome: endpoint('zuva/delivery/home', friendCodeBody, deliveryHomeReply),
   sendOrnament: endpoint('zuva/friend/send/ornament', sendOrnamentRequest, okReply),
+  claimInboxMails: endpoint('zuva/friend/inbox/claim', claimInboxMailsRequest, claimInboxMailsReply),
 };

@@ -22,6 +22,33 @@ export async function onSignedInPhone<T>(
   }
 }
 
+/**
+ * Page code for `kickoff` that scrolls the element `testId` back and forth along `axis`, `step`
+ * points every frame, as a dragging finger does; a loop an earlier recording started stops first.
+ * Answers false when the element is not drawn.
+ */
+export function scrollBackAndForth(testId: string, axis: 'x' | 'y', step: number): string {
+  const [position, size, client] =
+    axis === 'x'
+      ? ['scrollLeft', 'scrollWidth', 'clientWidth']
+      : ['scrollTop', 'scrollHeight', 'clientHeight'];
+  return `(() => {
+  cancelAnimationFrame(window.__benchScroll);
+  const scroller = document.querySelector('[data-testid="${testId}"]');
+  if (!scroller) return false;
+  let direction = 1;
+  const move = () => {
+    const max = scroller.${size} - scroller.${client};
+    if (scroller.${position} >= max - 1) direction = -1;
+    if (scroller.${position} <= 0) direction = 1;
+    scroller.${position} += ${step} * direction;
+    window.__benchScroll = requestAnimationFrame(move);
+  };
+  move();
+  return true;
+})()`;
+}
+
 export interface ThrottledRecording {
   ms: number;
   /** How many times slower the CPU runs while recording. */

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { drawnPoint, tap, tapAt } from '../../e2e/touch';
-import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
+import { onSignedInPhone, scrollBackAndForth, throttledFrameIntervals } from './benchPage';
 
 export const cookingRecordMs = 3_000;
 export type CookingMoment = 'fridge-scroll' | 'wash' | 'boiling-pot' | 'pan-flings';
@@ -33,22 +33,6 @@ export const OPEN_COOKING = (foodType: string) => {
     },
   });
 };
-
-// Scrolls the fridge back and forth a few points every frame, as a dragging finger does.
-const SCROLL_FRIDGE = `(() => {
-  const fridge = document.querySelector('[data-testid="fridge"]');
-  if (!fridge) return false;
-  let direction = 1;
-  const step = () => {
-    const max = fridge.scrollWidth - fridge.clientWidth;
-    if (fridge.scrollLeft >= max - 1) direction = -1;
-    if (fridge.scrollLeft <= 0) direction = 1;
-    fridge.scrollLeft += 12 * direction;
-    window.__benchScroll = requestAnimationFrame(step);
-  };
-  step();
-  return true;
-})()`;
 
 /** From the washed bowl: broth poured, two spoons of sauce, the stove lit, every tray piece picked. */
 async function fillThePot(page: Page) {
@@ -107,7 +91,7 @@ export async function cookingFrameIntervals(
     await page.waitForTimeout(3_000);
     let kickoff: string | undefined;
     if (moment === 'fridge-scroll') {
-      kickoff = SCROLL_FRIDGE;
+      kickoff = scrollBackAndForth('fridge', 'x', 12);
     } else {
       // The first-cooking script is put away, then three pieces go into the basket.
       const ok = page.locator('[data-testid="fridge-tutorial-ok"]');

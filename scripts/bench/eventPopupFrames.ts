@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
+import { onSignedInPhone, scrollBackAndForth, throttledFrameIntervals } from './benchPage';
 
 export const eventPopupRecordMs = 3_000;
 
@@ -14,22 +14,6 @@ const OPEN_POPUP = `(async (moment) => {
   if (moment === 'check-in') game.showPopup('DailyRewardPopup', { tableName: 'newbie', rewardIdx: 3 });
   else game.showPopup('CollectEventPopup');
 })`;
-
-// Scrolls the reward track back and forth a few points every frame, as a dragging finger does.
-const SCROLL_TRACK = `(() => {
-  const track = document.querySelector('[data-testid="track-scroll"]');
-  if (!track) return false;
-  let direction = 1;
-  const step = () => {
-    const max = track.scrollWidth - track.clientWidth;
-    if (track.scrollLeft >= max - 1) direction = -1;
-    if (track.scrollLeft <= 0) direction = 1;
-    track.scrollLeft += 12 * direction;
-    window.__benchScroll = requestAnimationFrame(step);
-  };
-  step();
-  return true;
-})()`;
 
 /**
  * Frame intervals in ms over 3 s of the check-in under its falling confetti with today's stamp
@@ -51,7 +35,7 @@ export async function eventPopupFrameIntervals(
     }
     // The stamp drops from 1.6 s after opening; the recording takes it in with the confetti.
     await page.waitForTimeout(moment === 'check-in' ? 1_000 : 1_500);
-    const kickoff = moment === 'track-scroll' ? SCROLL_TRACK : undefined;
+    const kickoff = moment === 'track-scroll' ? scrollBackAndForth('track-scroll', 'x', 12) : undefined;
     return throttledFrameIntervals(page, { ms: eventPopupRecordMs, throttle, kickoff });
   });
 }

@@ -30,18 +30,11 @@ export function playerRecord(player: number, round: number) {
 }
 
 /**
- * `players` players sign in to the game server at `url` at once and then sync their records for
- * `seconds`: each every `everyMs` (far more often than the game saves), or with `everyMs: 0` one
- * call right after the other, which finds how many calls a second the server can take at all.
+ * One game-server call as a player's game makes it, its time and failure counted into `result`;
+ * answers the reply, or null when the call failed or answered anything but 200.
  */
-export async function playersSignInAndSync(
-  url: string,
-  serviceKey: string,
-  { players, seconds, everyMs }: { players: number; seconds: number; everyMs: number },
-): Promise<LoadResult> {
-  const result: LoadResult = { latencies: [], errors: 0, examples: [], seconds };
-  const until = performance.now() + seconds * 1000;
-  const call = async (endpoint: string, body: unknown, token?: string): Promise<unknown> => {
+export function gameServerCaller(url: string, serviceKey: string, result: LoadResult) {
+  return async (endpoint: string, body: unknown, token?: string): Promise<unknown> => {
     const started = performance.now();
     try {
       const response = await fetch(`${url}/api/${endpoint}`, {
@@ -64,6 +57,21 @@ export async function playersSignInAndSync(
       return null;
     }
   };
+}
+
+/**
+ * `players` players sign in to the game server at `url` at once and then sync their records for
+ * `seconds`: each every `everyMs` (far more often than the game saves), or with `everyMs: 0` one
+ * call right after the other, which finds how many calls a second the server can take at all.
+ */
+export async function playersSignInAndSync(
+  url: string,
+  serviceKey: string,
+  { players, seconds, everyMs }: { players: number; seconds: number; everyMs: number },
+): Promise<LoadResult> {
+  const result: LoadResult = { latencies: [], errors: 0, examples: [], seconds };
+  const until = performance.now() + seconds * 1000;
+  const call = gameServerCaller(url, serviceKey, result);
   const play = async (player: number) => {
     const signedIn = (await call('zuva/auth', { user: playerRecord(player, 0) })) as {
       token?: string;

@@ -11,6 +11,8 @@ import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
+import { playersBefriendAndGift } from './friendsLoad';
+import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
 import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
@@ -59,6 +61,7 @@ const lobbyArrivals = 3;
 const photocardArrivals = 3;
 const foodtruckArrivals = 3;
 const dollplayArrivals = 3;
+const friendListOpens = 5;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -72,6 +75,7 @@ const targets = {
   photocardSaveRatio: 2,
   foodtruckArrivalRatio: 1.15,
   dollplayArrivalRatio: 1.15,
+  friendListOpenRatio: 1.15,
   idleCorePercent: 3,
   loadP95Ms: 50,
   loadErrors: 0,
@@ -80,6 +84,9 @@ const targets = {
 };
 // Each player syncs five times a second: well beyond what the game's saves ask of the server.
 const load = { players: 50, seconds: 10, everyMs: 200 };
+// Players who befriend their neighbours, five on either side, and send each friend a snack, each
+// making a call every 200 ms, as the sync load does.
+const friendsLoad = { players: 50, ring: 5, everyMs: 200 };
 // Players who start at one moment (a push, an event's start), from load processes of their own.
 const burst = { players: 200, processes: 4 };
 
@@ -528,6 +535,80 @@ async function main(): Promise<number> {
             note: `main-thread task time over ${dollplayIdleMs / 1000} s of the living room left alone, the doll breathing`,
           },
         ];
+      },
+    ],
+    [
+      'Friend list',
+      async () => {
+        const throttles = [1, 4];
+        const { openings, scroll } = await friendListFigures(
+          browser,
+          server.url,
+          dataDir,
+          friendListOpens,
+          throttles,
+        );
+        const opens = openings.map((opening) => opening.openMs);
+        const trips = openings.map((opening) => opening.roundTripsMs);
+        const ratios = openings.map((opening) => opening.openMs / opening.roundTripsMs);
+        const note =
+          `${friendListOpens} openings of the list of ${FRIENDS} friends and ${REQUESTS} requests, each until every row is drawn ` +
+          `(${opens.map((ms) => ms.toFixed(0)).join(', ')} ms), against its own round trips: the recommendations, the ` +
+          `refresh and the requests' listener, side by side (${trips.map((ms) => ms.toFixed(0)).join(', ')} ms)`;
+        return [
+          { name: `Friend list opening, median of ${friendListOpens}`, unit: 'ms', value: median(opens) },
+          { name: 'Friend list round trips, median', unit: 'ms', value: median(trips) },
+          {
+            name: 'Friend list opening / its round trips (median)',
+            unit: '×',
+            value: median(ratios),
+            target: targets.friendListOpenRatio,
+            note,
+          },
+          ...frameFigures(
+            'Friend list scroll',
+            scroll,
+            friendListRecordMs,
+            `the list of ${FRIENDS} friends and ${REQUESTS} requests scrolled up and down a few points a frame, as a finger drags`,
+          ),
+        ];
+      },
+    ],
+    [
+      'Friends load',
+      async () => {
+        // A server of its own, so the players it makes stay out of the other measures' way.
+        const loadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-friends-'));
+        const serviceKey = 'bench-friends-key';
+        const loaded = await startStandInProcess(repoRoot, { dataDir: loadDir, serviceKey });
+        try {
+          const result = await playersBefriendAndGift(loaded.url, serviceKey, friendsLoad);
+          const note =
+            `${friendsLoad.players} players at once each ask their next ${friendsLoad.ring}, approve the ` +
+            `${friendsLoad.ring} requests they received, refresh their ${friendsLoad.ring * 2} friends, ask for ` +
+            `recommendations and send each friend a snack, each player a call every ${friendsLoad.everyMs} ms: ` +
+            `${result.latencies.length} calls in ` +
+            `${result.seconds.toFixed(1)} s, median ${median(result.latencies).toFixed(1)} ms` +
+            (result.examples.length ? `; failures such as: ${result.examples.join('; ')}` : '');
+          return [
+            {
+              name: 'Friends load, p95 latency',
+              unit: 'ms',
+              value: percentile(result.latencies, 95),
+              target: targets.loadP95Ms,
+            },
+            {
+              name: 'Friends load, errors',
+              unit: 'calls',
+              value: result.errors,
+              target: targets.loadErrors,
+              note,
+            },
+          ];
+        } finally {
+          await loaded.stop();
+          fs.rmSync(loadDir, { recursive: true, force: true });
+        }
       },
     ],
     [

@@ -1,25 +1,9 @@
 import type { Browser } from '@playwright/test';
 import { tap } from '../../e2e/touch';
-import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
+import { onSignedInPhone, scrollBackAndForth, throttledFrameIntervals } from './benchPage';
 
 export const shopRecordMs = 3_000;
 export type ShopMoment = 'deco-scroll' | 'roulette-spin';
-
-// Scrolls the decoration grid up and down without end, a finger's pace per frame.
-const SCROLL_GRID = `(() => {
-  const grid = document.querySelector('[data-testid="deco-shop-grid"]');
-  if (!grid) return false;
-  let direction = 1;
-  const step = () => {
-    const max = grid.scrollHeight - grid.clientHeight;
-    if (grid.scrollTop >= max - 1) direction = -1;
-    if (grid.scrollTop <= 0) direction = 1;
-    grid.scrollTop += 10 * direction;
-    window.__benchScroll = requestAnimationFrame(step);
-  };
-  step();
-  return true;
-})()`;
 
 /**
  * Frame intervals in ms over 3 s of the decoration shop's grid scrolling under the live room
@@ -50,7 +34,7 @@ export async function shopFrameIntervals(
       await page.locator('[data-testid="deco-shop-grid"]').waitFor({ state: 'visible', timeout: 10_000 });
       await tap(page.getByTestId('deco-sub-hair'));
       await page.waitForTimeout(1_500);
-      kickoff = SCROLL_GRID;
+      kickoff = scrollBackAndForth('deco-shop-grid', 'y', 10);
     } else {
       await page.evaluate(() =>
         (window as unknown as { __game: { showPopup(name: string, props: object): void } }).__game.showPopup(

@@ -3,6 +3,8 @@ import { dollplayFamily } from '../game/dollplayFamily';
 import { eventFamily } from '../game/eventFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
+import { friendshipFamily } from '../game/friendshipFamily';
+import { inboxFamily } from '../game/inboxFamily';
 import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
 import { photocardFamily } from '../game/photocardFamily';
@@ -15,6 +17,8 @@ export const apiFamilies: readonly ApiFamily[] = [
   pushFamily,
   friendOrderFamily,
   friendFamily,
+  friendshipFamily,
+  inboxFamily,
   eventFamily,
   ornamentFamily,
   photocardFamily,

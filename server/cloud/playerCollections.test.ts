@@ -134,6 +134,31 @@ describe("a player's sub-collections", () => {
     expect(createDocumentStore(helperDb).get(`users/${me.uuid}/orders`, 'o1')).toBeNull();
   });
 
+  it.each<[string, 'owner' | 'other', number[]]>([
+    // read, query, create, change, mark eaten, delete
+    ['friends', 'owner', [200, 200, 403, 403, 403, 200]],
+    ['friends', 'other', [403, 403, 403, 403, 403, 403]],
+    ['inbox', 'owner', [200, 200, 403, 403, 403, 200]],
+    ['inbox', 'other', [403, 403, 403, 403, 403, 403]],
+  ])('of %s: a client as the %s may only %j', async (name, who, statuses) => {
+    const owner = await signIn();
+    const other = await signIn();
+    const token = who === 'owner' ? owner.token : other.token;
+    const collection = `users/${owner.uuid}/${name}`;
+    put(owner.uuid, name, 'd1', { senderCode: 'F1', senderNickname: 'Mo', type: 'snack', snack: 'tanghulu' });
+    const document = `/documents/${collection}/d1`;
+    expect([
+      (await request('GET', document, undefined, token)).status,
+      (await request('POST', '/query', { collection }, token)).status,
+      (await request('PUT', `/documents/${collection}/d2`, { data: { senderCode: 'F2' } }, token)).status,
+      (await request('PATCH', document, { data: { snack: 'flowerBun' } }, token)).status,
+      (await request('PATCH', document, { data: { type: 'orderResultResolved' } }, token)).status,
+      (await request('POST', '/batch', { deletes: [{ collection, id: 'd1' }] }, token)).status,
+    ]).toEqual(statuses);
+    const stored = createDocumentStore(helperDb).list(collection);
+    expect(stored.map((doc) => doc.data.snack)).toEqual(who === 'owner' ? [] : ['tanghulu']);
+  });
+
   it('merge an update into an existing document only, and delete a batch all or nothing', async () => {
     const me = await signIn();
     const other = await signIn();

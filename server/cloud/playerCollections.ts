@@ -5,6 +5,12 @@ const NAME = /^[^/]{1,200}$/u;
 /** The player documents whose sub-collections the game reads: users/{uuid}/orders, …/inbox. */
 export const PLAYERS = 'users';
 
+/** An instant as the cloud stores a timestamp. */
+export function cloudTimestamp(at: number): { seconds: number; nanoseconds: number } {
+  const seconds = Math.floor(at / 1000);
+  return { seconds, nanoseconds: (at - seconds * 1000) * 1_000_000 };
+}
+
 /**
  * Writes a document into a player's sub-collection as the game server does (a friend's order, a
  * mail). Tests and the showcase put documents in through this, never through a route.

@@ -121,6 +121,9 @@ export const admitsMailUpdate: UpdateCheck = (stored, change) =>
   change.type === 'orderResultResolved' &&
   (stored.type === 'orderResult' || stored.type === 'orderResultResolved');
 
+/** A collection whose documents a client may read and delete but never change. */
+export const admitsNoUpdate: UpdateCheck = () => false;
+
 /**
  * Every collection the game uses, each with its rule; anything else is refused. A feature that
  * needs a collection adds its rule here.
@@ -137,6 +140,9 @@ export const collectionRules: readonly CollectionRule[] = [
     updates: admitsFriendOrderUpdate,
   }),
   playerCollectionRule('users/{uuid}/inbox', { clientWrites: false, updates: admitsMailUpdate }),
+  // Friend requests and the notices of approvals and unfriending: the game server writes them, the
+  // player reads them and deletes those handled.
+  playerCollectionRule('users/{uuid}/friends', { clientWrites: false, updates: admitsNoUpdate }),
 ];
 
 /** The rule serving a collection path and the values of its named segments, or null when none does. */

@@ -4,27 +4,10 @@ import path from 'node:path';
 import { foodType as dish, friendApi } from '../../contracts/api/friend';
 import { serve, type ApiFamily } from '../api/types';
 import { createDocumentStore } from '../cloud/documents';
-import { PLAYERS, putPlayerDocument } from '../cloud/playerCollections';
+import { cloudTimestamp, PLAYERS, putPlayerDocument } from '../cloud/playerCollections';
 import { ServiceError } from '../errors';
-import { createPlayers, type UserRecord } from './players';
-
-const AVATAR_PARTS = ['hair', 'cloth', 'skin', 'face', 'blusher'] as const;
-
-const timestamp = (at: number) => {
-  const seconds = Math.floor(at / 1000);
-  return { seconds, nanoseconds: (at - seconds * 1000) * 1_000_000 };
-};
-
-/** The cook's look, by the names of their equipped decorations of each part. */
-function avatarOf(user: UserRecord): Record<string, string> {
-  const decorations = Array.isArray(user.decorations) ? (user.decorations as Record<string, unknown>[]) : [];
-  const parts: Record<string, string> = {};
-  for (const part of AVATAR_PARTS) {
-    const worn = decorations.find((d) => d.type === part && d.equipped === true);
-    if (typeof worn?.name === 'string') parts[part] = worn.name;
-  }
-  return parts;
-}
+import { avatarOf, nicknameOf } from './playerEntries';
+import { createPlayers } from './players';
 
 /** A friend's order cooked at the player's shop, handed back: "/zuva/friend/order/complete". */
 export const friendOrderFamily: ApiFamily = {
@@ -80,9 +63,9 @@ export const friendOrderFamily: ApiFamily = {
             store.update(orders, open.id, { canceled: true, completed: true, orderResult: body.orderResult });
             putPlayerDocument(store, friend.uuid, 'inbox', crypto.randomUUID(), {
               type: 'orderResult',
-              delivered: timestamp(now),
+              delivered: cloudTimestamp(now),
               senderCode: cook.friendCode,
-              senderNickname: typeof cook.user.nickname === 'string' ? cook.user.nickname : '',
+              senderNickname: nicknameOf(cook.user),
               ...avatarOf(cook.user),
               // From the order as the server wrote it: no client can change what it asks for.
               foodType: dish.safeParse(open.data.foodType).data ?? 'redudeze',

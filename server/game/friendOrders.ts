@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { createDocumentStore } from '../cloud/documents';
-import { putPlayerDocument } from '../cloud/playerCollections';
+import { cloudTimestamp, putPlayerDocument } from '../cloud/playerCollections';
 import type { StandInDb } from '../db';
 
 /** What a friend asks for at a player's shop, as the game server records it. */
@@ -28,11 +28,9 @@ export function putFriendOrder(
   at = new Date(),
 ): string {
   const id = crypto.randomUUID();
-  const ms = at.getTime();
-  const seconds = Math.floor(ms / 1000);
   putPlayerDocument(createDocumentStore(db), uuid, 'orders', id, {
     ...order,
-    ordered: { seconds, nanoseconds: (ms - seconds * 1000) * 1_000_000 },
+    ordered: cloudTimestamp(at.getTime()),
     canceled: false,
   });
   return id;

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { openDatabase } from '../db';
-import { callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
+import { befriendPlayers, callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
 import { GIFTS_PER_FRIEND_A_DAY, MAX_RECEIVED_ORNAMENTS } from './ornamentFamily';
 
 let bench: TestServer;
@@ -17,18 +17,8 @@ const send = (token: string, friendCode: string, ornament: string) =>
 const received = async (token: string) =>
   (await callApi(bench.server.url, 'zuva/event/user/christmas', {}, token)).json.ornamentList;
 
+const befriend = (a: Signed, b: Signed) => befriendPlayers(bench.server.url, a, b);
 type Signed = Awaited<ReturnType<typeof signInPlayer>>;
-const friendsOf = new Map<Signed, Signed[]>();
-/** Lists `friends` in `player`'s record, as the game does once a request is approved. */
-async function list(player: Signed, ...friends: Signed[]) {
-  friendsOf.set(player, [...(friendsOf.get(player) ?? []), ...friends]);
-  const user = { nickname: 'N', friends: friendsOf.get(player)!.map((f) => ({ code: f.friendCode })) };
-  expect((await callApi(bench.server.url, 'zuva/auth/sync', { user }, player.token)).status).toBe(200);
-}
-async function befriend(a: Signed, b: Signed) {
-  await list(a, b);
-  await list(b, a);
-}
 
 it('adds each sent ornament at the end of the friend’s list, kept across a restart', async () => {
   const mina = await signInPlayer(bench.server.url, { nickname: 'Mina' });
@@ -58,16 +48,25 @@ it.each([
   ['a shop ornament', (_self: string, friend: string) => [friend, 'ornament11']],
   ['the lights', (_self: string, friend: string) => [friend, 'ornament9']],
   [
-    'a player who does not list the sender',
+    'a player who has not approved the sender’s request',
     (_self: string, friend: string) => [friend, 'ornament2'],
-    'one way',
+    'asked',
   ],
-  ['a player neither lists', (_self: string, friend: string) => [friend, 'ornament2'], 'strangers'],
+  ['a player who is no friend', (_self: string, friend: string) => [friend, 'ornament2'], 'strangers'],
+  ['a friend who unfriended the sender', (_self: string, friend: string) => [friend, 'ornament2'], 'removed'],
 ])('refuses a gift to %s with ok false and adds nothing', async (_, args, ties = 'friends') => {
   const mina = await signInPlayer(bench.server.url, { nickname: 'Mina' });
   const jun = await signInPlayer(bench.server.url, { nickname: 'Jun' });
-  if (ties === 'friends') await befriend(mina, jun);
-  if (ties === 'one way') await list(jun, mina);
+  if (ties === 'friends' || ties === 'removed') await befriend(mina, jun);
+  if (ties === 'removed')
+    await callApi(
+      bench.server.url,
+      'zuva/friend/remove',
+      { friendCode: jun.friendCode, isReport: false },
+      mina.token,
+    );
+  if (ties === 'asked')
+    await callApi(bench.server.url, 'zuva/friend/send/request', { friendCode: mina.friendCode }, jun.token);
   const [code, ornament] = args(jun.friendCode, mina.friendCode);
   const reply = await send(jun.token, code!, ornament!);
   expect(reply).toEqual({ status: 200, json: { ok: false } });

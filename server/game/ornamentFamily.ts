@@ -1,7 +1,7 @@
 import { eventApi } from '../../contracts/api/event';
 import { friendApi } from '../../contracts/api/friend';
 import { serve, type ApiFamily } from '../api/types';
-import { areFriends } from './friendships';
+import { createFriendships } from './friendships';
 import { createPlayers } from './players';
 
 /** The ornaments a player may send to a friend (the shop's own ornaments and the lights are not gifts). */
@@ -30,6 +30,7 @@ export const ornamentFamily: ApiFamily = {
       'SELECT COUNT(*) AS n FROM received_ornaments WHERE uuid = ? AND sender = ? AND sent_at > ?',
     );
     const players = createPlayers(server.db);
+    const friendships = createFriendships(server.db);
     const count = (statement: typeof receivedCount, ...args: unknown[]) =>
       (statement.get(...args) as { n: number }).n;
 
@@ -48,7 +49,7 @@ export const ornamentFamily: ApiFamily = {
             if (!GIFT_ORNAMENTS.includes(body.ornament)) return { ok: false };
             const row = byCode.get(body.friendCode) as { uuid: string } | undefined;
             const [sender, friend] = [players.find(player!), row && players.find(row.uuid)];
-            if (!sender || !friend || !areFriends(sender, friend)) return { ok: false };
+            if (!sender || !friend || !friendships.areFriends(sender.uuid, friend.uuid)) return { ok: false };
             const now = Date.now();
             if (count(sentSince, friend.uuid, sender.uuid, now - DAY_MS) >= GIFTS_PER_FRIEND_A_DAY)
               return { ok: false };

@@ -3,6 +3,7 @@ import { createDocumentStore } from '../cloud/documents';
 import { PLAYERS } from '../cloud/playerCollections';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
+import { createFriendships } from './friendships';
 
 /**
  * The most a new player's record may weigh: a new player's is about a kilobyte and one after months
@@ -32,6 +33,8 @@ export function createPlayers(db: StandInDb) {
   const byUuid = db.sqlite.prepare('SELECT uuid, friend_code, user FROM players WHERE uuid = ?');
   const codeOf = db.sqlite.prepare('SELECT friend_code FROM players WHERE uuid = ?');
   const byCode = db.sqlite.prepare('SELECT uuid FROM players WHERE friend_code = ?');
+  const withCode = db.sqlite.prepare('SELECT uuid, friend_code, user FROM players WHERE friend_code = ?');
+  const lastSignedIn = db.sqlite.prepare('SELECT last_signed_in AS at FROM players WHERE uuid = ?');
   const insert = db.sqlite.prepare(
     'INSERT INTO players (uuid, friend_code, user, created_at, last_signed_in) VALUES (?, ?, ?, ?, ?)',
   );
@@ -43,6 +46,7 @@ export function createPlayers(db: StandInDb) {
   const bury = db.sqlite.prepare('INSERT OR IGNORE INTO deleted_players (uuid, deleted_at) VALUES (?, ?)');
   const buried = db.sqlite.prepare('SELECT 1 FROM deleted_players WHERE uuid = ?');
   const documents = createDocumentStore(db);
+  const friendships = createFriendships(db);
 
   const toPlayer = (row: { uuid: string; friend_code: string; user: string }): Player => ({
     uuid: row.uuid,
@@ -58,6 +62,14 @@ export function createPlayers(db: StandInDb) {
     find(uuid: string): Player | null {
       const row = byUuid.get(uuid) as { uuid: string; friend_code: string; user: string } | undefined;
       return row ? toPlayer(row) : null;
+    },
+    findByCode(friendCode: string): Player | null {
+      const row = withCode.get(friendCode) as { uuid: string; friend_code: string; user: string } | undefined;
+      return row ? toPlayer(row) : null;
+    },
+    /** When the player last signed in, in ms; 0 for no such player. */
+    lastSignedIn(uuid: string): number {
+      return (lastSignedIn.get(uuid) as { at: number } | undefined)?.at ?? 0;
     },
     /**
      * Finds the player and stores the record it signs in with, or makes a new player: under the
@@ -88,12 +100,18 @@ export function createPlayers(db: StandInDb) {
     },
     /**
      * Removes the player with what is theirs or names them: their cloud sub-collections (orders,
-     * mails, friends), event counts, claims, gifts received, sessions, event logs and the sender
-     * of gifts they sent. Their coupon uses stay, and their id is kept as taken.
+     * mails, friends), event counts, claims, gifts received, sessions, event logs, the sender of
+     * gifts they sent, their friendships, reports and requests, and the request documents they
+     * left with others. Their coupon uses stay, and their id is kept as taken.
      */
     remove(uuid: string): void {
       db.transaction(() => {
         documents.removeUnder(`${PLAYERS}/${uuid}/`);
+        documents.removeMany(
+          friendships
+            .sentBy(uuid)
+            .map(({ receiver, docId }) => ({ collection: `${PLAYERS}/${receiver}/friends`, id: docId })),
+        );
         forgetEvents.run(uuid);
         forgetSender.run(uuid);
         remove.run(uuid);

@@ -188,6 +188,79 @@ export const dollplayMigration: Migration = {
 };
 
 /**
+ * Friendships, one row each way, made only by an approved request; the pending requests, one per
+ * sender and receiver, with the cloud document that shows each to its receiver; the snack gifts,
+ * one per sender, receiver and the sender's calendar day; and the reports players filed. Players
+ * whose records listed each other before friendships were kept here become friends.
+ */
+export const friendshipsMigration: Migration = {
+  name: 'friendships, friend requests, snack gifts and reports',
+  up: (db) => {
+    db.exec(`
+      CREATE TABLE friendships (
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        friend TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        since INTEGER NOT NULL,
+        PRIMARY KEY (uuid, friend),
+        CHECK (uuid <> friend)
+      );
+      CREATE INDEX friendships_by_friend ON friendships (friend);
+      CREATE TABLE friend_requests (
+        sender TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        receiver TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        doc_id TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (sender, receiver),
+        CHECK (sender <> receiver)
+      );
+      CREATE INDEX friend_requests_by_receiver ON friend_requests (receiver);
+      CREATE TABLE snack_gifts (
+        sender TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        receiver TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        day TEXT NOT NULL,
+        sent_at INTEGER NOT NULL,
+        PRIMARY KEY (sender, receiver, day)
+      );
+      CREATE TABLE friend_reports (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        reporter TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        reported TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        reported_at INTEGER NOT NULL
+      );
+    `);
+    const players = db.prepare('SELECT uuid, friend_code AS code, user FROM players').all() as {
+      uuid: string;
+      code: string;
+      user: string;
+    }[];
+    const listed = new Map<string, Set<string>>();
+    for (const { code, user } of players) {
+      let friends: unknown;
+      try {
+        friends = (JSON.parse(user) as { friends?: unknown }).friends;
+      } catch {
+        friends = undefined;
+      }
+      const codes = Array.isArray(friends)
+        ? friends
+            .map((entry) => (entry as { code?: unknown } | null)?.code)
+            .filter((c) => typeof c === 'string')
+        : [];
+      listed.set(code, new Set(codes));
+    }
+    const uuidOf = new Map(players.map((p) => [p.code, p.uuid]));
+    const link = db.prepare('INSERT OR IGNORE INTO friendships (uuid, friend, since) VALUES (?, ?, ?)');
+    const now = Date.now();
+    for (const [code, friends] of listed) {
+      for (const other of friends) {
+        if (other === code || !listed.get(other)?.has(code)) continue;
+        link.run(uuidOf.get(code), uuidOf.get(other), now);
+      }
+    }
+  },
+};
+
+/**
  * Draws spent, by the request id the game sends with each press: a repeat of a request is
  * answered as the first one was and spends nothing again.
  */

@@ -12,9 +12,11 @@ import { AssetIcon } from '../ui/icons';
 import { sw } from '../ui/scaling';
 import { useSoundEffect } from '../ui/sound';
 import { formatAmount, JText } from '../ui/text';
-import { Auth, type AuthDocument, type UserInfo } from '../services/auth';
+import { type AuthDocument, type UserInfo, type UserDecoration } from '../services/auth';
 import { GameDataManager } from '../services/data';
 import { keepThisDeviceRecord, takeOverLinkedRecord } from '../services/socialAuth/accountChoice';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../services/state';
 
 export interface SelectAccountPopupProps {
   /** The linked account's cloud copy, which holds another player's record. */
@@ -25,7 +27,12 @@ export interface SelectAccountPopupProps {
 
 const SOUND_DELAY_MS = 200;
 
-const equipped = (record: UserInfo, type: string) =>
+/** What a row shows of a record. */
+type ShownRecord = Pick<UserInfo, 'nickname' | 'exp' | 'money' | 'diamond'> & {
+  decorations?: UserInfo['decorations'] | readonly UserDecoration[];
+};
+
+const equipped = (record: ShownRecord, type: string) =>
   record.decorations?.find((deco) => deco.type === type && deco.equipped)?.name ?? 'default';
 
 function AccountRow({
@@ -34,7 +41,7 @@ function AccountRow({
   onPress,
   testID,
 }: {
-  record: UserInfo;
+  record: ShownRecord;
   selected: boolean;
   onPress: () => void;
   testID: string;
@@ -79,7 +86,13 @@ export function SelectAccountPopup({ prevSocialAuth, onComplete }: SelectAccount
   const { play } = useSoundEffect();
   const [choice, setChoice] = useState<'device' | 'linked' | null>(null);
   const [busy, setBusy] = useState(false);
-  const [deviceRecord] = useState(() => Auth.getMe());
+  const deviceRecord: ShownRecord = {
+    nickname: useAtomValue(userInfoAtom.nickname),
+    exp: useAtomValue(userInfoAtom.exp),
+    money: useAtomValue(userInfoAtom.money),
+    diamond: useAtomValue(userInfoAtom.diamond),
+    decorations: useAtomValue(userInfoAtom.decorations),
+  };
 
   useEffect(() => {
     const timer = setTimeout(() => play(seDanceFever), SOUND_DELAY_MS);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useAtom } from 'jotai/react';
+import { useAtom, useAtomValue } from 'jotai/react';
 import { PopupContainer, PopupContext, useGlobalModal } from '../ui/modal';
 import closePicture from '../assets/image/lobby/btn-close.png';
 import { nativeAlert } from '../platform/alert';
@@ -115,7 +115,7 @@ function LanguageAndCouponRows() {
 }
 
 function ContactBlock() {
-  const friendCode = Auth.getMe().friendCode ?? '';
+  const friendCode = useAtomValue(userInfoAtom.friendCode);
   const handlePressCopy = () => {
     if (!friendCode) return;
     clipboard.setString(friendCode).then(

@@ -3,12 +3,12 @@ const placeholders = () => import('./placeholders');
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
   FriendScene: placeholders,
-  FriendListPopup: placeholders,
-  InboxPopup: placeholders,
+  FriendListPopup: () => import('./friends/FriendListPopup'),
+  InboxPopup: () => import('./inbox/InboxPopup'),
   FriendOrderResultPopup: placeholders,
   FriendOrderReviewFormPopup: placeholders,
   MultipleRewardPopup: () => import('./rewards/MultipleRewardPopup'),
-  SelectFriendPopup: placeholders,
+  SelectFriendPopup: () => import('./friends/SelectFriendPopup'),
   ZuvaSnsPopup: placeholders,
   UserSnsProfilePopup: placeholders,
   DeliveryHomePopup: placeholders,

@@ -1,3 +1,5 @@
+import type { FriendListPopupProps } from './friends/FriendListPopup';
+import type { SelectFriendPopupProps } from './friends/SelectFriendPopup';
 import type { MultipleRewardPopupProps } from './rewards/MultipleRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 
@@ -10,12 +12,12 @@ declare module '../ui/scenes/types' {
 
 declare module '../ui/modal/types' {
   interface PopupProps {
-    FriendListPopup: PlaceholderProps;
-    InboxPopup: PlaceholderProps;
+    FriendListPopup: FriendListPopupProps;
+    InboxPopup: undefined;
     FriendOrderResultPopup: PlaceholderProps;
     FriendOrderReviewFormPopup: PlaceholderProps;
     MultipleRewardPopup: MultipleRewardPopupProps;
-    SelectFriendPopup: PlaceholderProps;
+    SelectFriendPopup: SelectFriendPopupProps;
     ZuvaSnsPopup: PlaceholderProps;
     UserSnsProfilePopup: PlaceholderProps;
     DeliveryHomePopup: PlaceholderProps;

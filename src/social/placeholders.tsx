@@ -3,11 +3,8 @@ import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 
 // Placeholders of the friends, inbox and social feed feature, registered under their names until it is built.
 export const FriendScene = scenePlaceholder('FriendScene', 'friend', ['friendDetail']);
-export const FriendListPopup = popupPlaceholder('FriendListPopup');
-export const InboxPopup = popupPlaceholder('InboxPopup');
 export const FriendOrderResultPopup = popupPlaceholder('FriendOrderResultPopup');
 export const FriendOrderReviewFormPopup = popupPlaceholder('FriendOrderReviewFormPopup');
-export const SelectFriendPopup = popupPlaceholder('SelectFriendPopup');
 export const ZuvaSnsPopup = popupPlaceholder('ZuvaSnsPopup');
 export const UserSnsProfilePopup = popupPlaceholder('UserSnsProfilePopup');
 export const DeliveryHomePopup = popupPlaceholder('DeliveryHomePopup');

@@ -264,7 +264,7 @@ describe('the top bar', () => {
   it('opens the inbox without a sound, and the settings with the button sound and their options', async () => {
     await showList();
     fireEvent.click(screen.getByTestId('game-list-inbox'));
-    expect(app.show).toHaveBeenLastCalledWith('InboxPopup', {});
+    expect(app.show).toHaveBeenLastCalledWith('InboxPopup');
     expect(playing).toEqual([]);
 
     fireEvent.click(screen.getByTestId('game-list-setting'));

@@ -24,6 +24,8 @@ import { createGameSelection, type GameSelection } from './gameSelection';
 import { EVENT_GAME_ENTRY, GAME_TABLE, eventDateText, type GameEntry } from './gameTable';
 import { GradientBanner } from '../ui/widgets/GradientBanner';
 import { ListItem } from '../ui/widgets/ListItem';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../services/state';
 
 export const SELECT_GAME_SOUND = seSelectGameBtn;
 export const SETTING_POPUP_PROPS = {
@@ -113,10 +115,9 @@ export function GameListView() {
   const hasSoftUpdate = useHasSoftUpdate();
   const selection = useGameSelection();
 
-  // Read at each drawing: the channel popup sets it, and closing that popup redraws the list.
-  const subscribed = Auth.getMe().subscribeYoutube === true;
+  const subscribed = useAtomValue(userInfoAtom.subscribeYoutube);
   const onPressChannel = () => {
-    if (Auth.getMe().subscribeYoutube === true) openLink(YOUTUBE_CHANNEL_URL);
+    if (subscribed) openLink(YOUTUBE_CHANNEL_URL);
     else show('SNSPopup', {});
   };
   const onPressSetting = () => {
@@ -140,7 +141,7 @@ export function GameListView() {
               testID="game-list-channel"
             />
           )}
-          <JButton onPress={() => show('InboxPopup', {})} testID="game-list-inbox">
+          <JButton onPress={() => show('InboxPopup')} testID="game-list-inbox">
             <AssetIcon name="inbox" size={shPad(TOP_ICON_SIZE)} />
             {mails.length > 0 && <NBadge style={styles.badge} testID="game-list-inbox-badge" />}
           </JButton>

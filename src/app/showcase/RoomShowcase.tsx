@@ -1,9 +1,9 @@
-import { useSetAtom } from 'jotai/react';
+import { useSetAtom, useAtomValue, useStore } from 'jotai/react';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LobbyDecoration, type LobbyDecorationProps } from '../../game/room';
 import { TopDiamondInfo, TopUserInfo } from '../../game/topBars';
-import { roomSelection, type DecoSelection } from '../../game/decorations';
+import { type DecoSelection } from '../../game/decorations';
 import { Auth, type UserAccessory } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { userInfoAtom } from '../../services/state';
@@ -39,8 +39,7 @@ const SWITCHES: Switch[] = [
 ];
 
 /** A preview set of one theme for every room piece, as the decoration shop would pass it. */
-function themeSelection(theme: string, wall = theme): DecoSelection {
-  const own = roomSelection();
+function themeSelection(own: DecoSelection, theme: string, wall = theme): DecoSelection {
   const pick = (type: string, name: string) => {
     try {
       return GameDataManager.getOrDefaultDeco(type, name);
@@ -61,11 +60,11 @@ function themeSelection(theme: string, wall = theme): DecoSelection {
   };
 }
 
-const PREVIEWS: Record<string, () => DecoSelection | undefined> = {
+const PREVIEWS: Record<string, (own: DecoSelection) => DecoSelection | undefined> = {
   own: () => undefined,
-  xmas: () => themeSelection('xmas'),
-  '2025': () => themeSelection('2025'),
-  spooky: () => themeSelection('spooky'),
+  xmas: (own) => themeSelection(own, 'xmas'),
+  '2025': (own) => themeSelection(own, '2025'),
+  spooky: (own) => themeSelection(own, 'spooky'),
 };
 
 const FRIEND_PLANTS: UserAccessory[] = [
@@ -114,6 +113,8 @@ function Room() {
   const [frame, setFrame] = useState<keyof typeof FRAMES>('phone');
   const [drawing, setDrawing] = useState(0);
   const [said, setSaid] = useState('');
+  const store = useStore();
+  const own = useAtomValue(userInfoAtom.equippedDecorations);
   const setAccessories = useSetAtom(userInfoAtom.accessories);
   const setWreaths = useSetAtom(userInfoAtom.wreathList);
   const setExp = useSetAtom(userInfoAtom.exp);
@@ -123,7 +124,7 @@ function Room() {
   // Record set-ups, so the room's pieces can be seen without playing up to them.
   const prepareShop = () => {
     // The served first order brings the doll; the experience set next saves both.
-    if (Auth.beforeFirstCookingTutorial()) Auth.addCustomerType('normal_cat');
+    if (store.get(userInfoAtom.beforeFirstCookingTutorial)) Auth.addCustomerType('normal_cat');
     setExp(12);
     setAccessories([
       { type: 'plant', name: 'money_tree_4', equipped: false },
@@ -144,7 +145,7 @@ function Room() {
   const props: LobbyDecorationProps = {
     areaWidth: width,
     areaHeight: height,
-    selectedItems: PREVIEWS[preview]!(),
+    selectedItems: PREVIEWS[preview]!(own),
     isFriend: on.isFriend,
     friendAccessories: on.isFriend ? FRIEND_PLANTS : undefined,
     dialogue: on.dialogue ? { texts: ['special_dialogue_mouse_0'], delay: 200 } : undefined,

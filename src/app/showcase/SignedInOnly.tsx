@@ -6,6 +6,8 @@ import { Auth } from '../../services/auth';
 export function SignedInOnly({ children }: { children: ReactNode }) {
   let signedIn = true;
   try {
+    // Asks only whether a record exists yet; the page's views read it through the atoms.
+    // eslint-disable-next-line no-restricted-syntax
     Auth.getMe();
   } catch {
     signedIn = false;

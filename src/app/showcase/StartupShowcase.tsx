@@ -3,7 +3,6 @@ import { SceneTable } from '../sceneTable';
 import { SignedInOnly } from './SignedInOnly';
 import { useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Auth } from '../../services/auth';
 import { AgePopup } from '../../profile/AgePopup';
 import { CreateNicknamePopup } from '../../profile/CreateNicknamePopup';
 import { TutorialScene } from '../../title/TutorialScene';
@@ -16,6 +15,8 @@ import {
   type PopupOptions,
 } from '../../ui/modal';
 import { SceneManager, useSceneManager } from '../../ui/scenes';
+import { useStore } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 /** A plain button for driving the samples. */
 function Pill({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -53,6 +54,7 @@ export function StartupShowcase() {
 function Samples() {
   const { append } = ModalManager.useContainer();
   const opened = useRef(0);
+  const store = useStore();
   const [result, setResult] = useState('');
   const [tutorial, setTutorial] = useState<string | null>(null);
 
@@ -76,7 +78,7 @@ function Samples() {
           onPress={() =>
             open(CreateNicknamePopup, {
               gameType,
-              onComplete: () => setResult(`nickname: ${Auth.getMe().nickname}`),
+              onComplete: () => setResult(`nickname: ${store.get(userInfoAtom.nickname)}`),
             })
           }
         />

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import iconNext from '../../assets/image/icon/icon-next.png';
 import { display } from '../../platform/display';
 import { Analytics } from '../../services/analytics';
-import { Auth } from '../../services/auth';
 import { TypingAnimator } from '../../ui/animators';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
@@ -17,6 +16,8 @@ import { useCookingContext } from '../context/useCookingContext';
 import { CookingBasket } from './CookingBasket';
 import { Fridge } from './Fridge';
 import { FridgeViewContext, useFridgeViewContext } from './FridgeViewContext';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 type TutorialScript = 'none' | 'typing' | 'end_typing';
 
@@ -62,9 +63,8 @@ function FridgeScreen() {
   const { basketIngredients, minIngredientCount, toNextCookingStep } = useCookingContext();
   const { basketRef } = useFridgeViewContext();
   const { showToast } = useToast();
-  const [script, setScript] = useState<TutorialScript>(() =>
-    Auth.beforeFirstCookingTutorial() ? 'typing' : 'none',
-  );
+  const firstCooking = useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
+  const [script, setScript] = useState<TutorialScript>(() => (firstCooking ? 'typing' : 'none'));
   const logged = useRef(false);
   useEffect(() => {
     if (logged.current) return;

@@ -12,7 +12,7 @@ import { CustomerAvatar, isSpecialCustomer } from '../../game/orders';
 import { display } from '../../platform/display';
 import { Logger } from '../../platform/log';
 import { useAdManager } from '../../services/ads';
-import { Auth } from '../../services/auth';
+import { isNewCustomer } from '../../services/auth';
 import { PopAnimator, TypingAnimator } from '../../ui/animators';
 import { AssetButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
@@ -53,6 +53,8 @@ import {
 import { StepTransitionAnimator } from './StepTransitionAnimator';
 import { TrayPiece } from './TrayPiece';
 import { useCookingGuobaorouContext } from './useCookingGuobaorouContext';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 const STAND_HEIGHT = 120;
 const STOVE_BOTTOM = STAND_HEIGHT - 19;
@@ -386,7 +388,8 @@ function SpecialOffer({ customerType, skipped, onSkip, onAdd, W }: SpecialOfferP
     opacity: 1 - fade.value,
     transform: [{ translateY: 60 * fade.value }],
   }));
-  const [silhouette] = useState(() => Auth.isNewCustomer(customerType));
+  const customers = useAtomValue(userInfoAtom.customers);
+  const [silhouette] = useState(() => isNewCustomer(customers, customerType));
   return (
     <StepTransitionAnimator
       from={{ x: 1.5 * W }}

@@ -15,7 +15,6 @@ import scooter from '../../assets/cooking/scooter.png';
 import truck from '../../assets/cooking/truck.png';
 import loadingBackground from '../../assets/image/loading-background.png';
 import { PlayerCharacter } from '../../game/figure';
-import { roomSelection } from '../../game/decorations';
 import { WALK_IN_CUSTOMERS, type Order } from '../../game/orders';
 import { Analytics } from '../../services/analytics';
 import { ColorType } from '../../ui/colors';
@@ -27,6 +26,8 @@ import { JText } from '../../ui/text';
 import { Localization } from '../../services/localization';
 import { useToast } from '../chrome/useToast';
 import { deliveryKind, servingDots, VEHICLE_DELIVERY, WALK_IN_DELIVERY } from '../rules/wrapping';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 export interface DeliveryViewProps {
   order?: Order;
@@ -103,7 +104,7 @@ function Drive({ vehicle }: { vehicle: string }) {
 const FIGURE_WIDTH = 86;
 
 function WalkIn() {
-  const look = roomSelection();
+  const look = useAtomValue(userInfoAtom.equippedDecorations);
   const [boxWidth, setBoxWidth] = useState(0);
   const [now, setNow] = useState(() => Date.now());
   const walk = useSharedValue(0);

@@ -2,4 +2,4 @@ export { AssetOrnament, type AssetOrnamentProps, ornamentPicture } from './Asset
 export { DecoAssets, type DecoAssetSet } from './decoAssets';
 export { DecoProductThumbnail, type DecoProductThumbnailProps } from './DecoProductThumbnail';
 export { type LocalDecoAssetSet, localDecorations } from './localDecorations';
-export { type DecoSelection, otherPlayerSelection, roomPicture, roomSelection } from './roomSelection';
+export { type DecoSelection, otherPlayerSelection, roomPicture } from './roomSelection';

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Auth } from '../../services/auth';
 import { BounceScaleAnimator, FadeAnimator, ProgressAnimator, TypingAnimator } from '../../ui/animators';
 import { AssetButton } from '../../ui/buttons';
 import { scaleByDevice, sh, sw } from '../../ui/scaling';
 import { JText, OutlineText } from '../../ui/text';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 import { PlayerCharacter } from './PlayerCharacter';
 import type { FaceType } from './figureLayers';
 
@@ -52,6 +53,7 @@ export function PlayerDialogue({
   const insets = useSafeAreaInsets();
   const [delay] = useState(startDelay);
   const [shown, setShown] = useState(!delay);
+  const worn = useAtomValue(userInfoAtom.equippedDecorations);
   useEffect(() => {
     if (!delay) return;
     const timer = setTimeout(() => setShown(true), delay);
@@ -59,7 +61,6 @@ export function PlayerDialogue({
   }, [delay]);
   if (!shown) return null;
 
-  const worn = Auth.getEquippedDecorationProducts();
   const boxWidth = scaleByDevice(sw(335), sh(335));
   const bottom = Math.max(15, insets.bottom) + 10;
   const pressBackground = () => {

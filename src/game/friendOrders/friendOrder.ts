@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import type { FigureLook } from '../figure';
 import { wholeSecondsDate, type CloudDocument } from '../../platform/cloud';
 
 const timestamp = z.object({ seconds: z.number(), nanoseconds: z.optional(z.number()) });
@@ -136,5 +137,19 @@ export function avatarPartsOf(record: AvatarParts & { character?: string }): Req
     skin: record.skin || 'basic',
     face: record.face || 'basic',
     blusher: record.blusher || 'basic-orange',
+  };
+}
+
+/** The figure of a record's look, each part falling back to the default one. */
+export function figureLookOf(
+  record: AvatarParts & { character?: string },
+): Required<Omit<FigureLook, 'faceType' | 'hideFace'>> {
+  const parts = avatarPartsOf(record);
+  return {
+    clothName: parts.cloth,
+    hairName: parts.hair,
+    skinName: parts.skin,
+    faceName: parts.face,
+    blusherName: parts.blusher,
   };
 }

@@ -1,6 +1,7 @@
 export {
   type AvatarParts,
   avatarPartsOf,
+  figureLookOf,
   type FriendOrder,
   type FriendOrderResult,
   type OrderResult,
@@ -12,3 +13,4 @@ export {
   type FriendOrderResults,
   useFriendOrderResult,
 } from './useFriendOrderResult';
+export { usePlayerCollection } from './usePlayerCollection';

@@ -67,7 +67,7 @@ describe('useOrderPicker', () => {
     expect(picker.pickRandomOrder().foodType).toBe('zuvaxianggua');
     // Past the first cooking tutorial, the order right after the first one brings a special
     // customer, unless the last reviewed order was a special customer's.
-    Auth.getMe().decorations.push({ type: 'doll', name: 'cat', equipped: true });
+    void Auth.addDecoBulk([{ type: 'doll', name: 'cat' }]);
     getGameStore().set(userInfoAtom.exp, 1);
     MMKV.remove(StorageKeys.lastCustomerType);
     MMKV.setString(StorageKeys.prevOrderCustomerType, 'lady');

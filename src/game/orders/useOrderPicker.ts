@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { useAdManager } from '../../services/ads';
-import { Auth } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { useRemoteConfig } from '../../services/remoteConfig';
 import { getGameStore, userInfoAtom } from '../../services/state';
@@ -40,7 +39,7 @@ export function useOrderPicker() {
       snacks: store.get(userInfoAtom.snacks),
       exp: store.get(userInfoAtom.exp),
       level: getLevelOf(store.get(userInfoAtom.exp), db.settings.levels),
-      beforeFirstCookingTutorial: Auth.beforeFirstCookingTutorial(),
+      beforeFirstCookingTutorial: store.get(userInfoAtom.beforeFirstCookingTutorial),
       specialIngredientAdReady: ads.isLoadedSpecialIngredientAd || ads.isLoadedAppLovin,
       customerEvent: remoteConfig.customerEvent,
       hasKey: (key) => Localization.hasKey(key),

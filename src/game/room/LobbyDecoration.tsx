@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import curtain2025Strip from '../../assets/image/lobby/deco-sprite-curtain-2025.png';
 import { UNLOCK_LEV_ZUVAXIANGGUO, useUserLevel } from '../levels';
-import { Auth, type UserAccessory } from '../../services/auth';
+import { type UserAccessory } from '../../services/auth';
 import type { Wreath } from '../../services/auth';
 import { userInfoAtom } from '../../services/state';
 import { useActiveFoodList, useSavedCustomerType } from '../../services/storage';
@@ -22,7 +22,7 @@ import { CounterRow, type DollLayoutHandler } from './CounterRow';
 import { RoomFigure } from './RoomFigure';
 import type { RoomDialogueProps } from './RoomDialogue';
 import { canFindMouse, isWreathShown, MOUSE_CUSTOMER, posAttention, roomMeasures } from './roomRules';
-import { roomPicture, roomSelection, type DecoSelection } from '../decorations';
+import { roomPicture, type DecoSelection } from '../decorations';
 
 export interface LobbyDecorationProps {
   areaWidth: number;
@@ -65,8 +65,8 @@ export function LobbyDecoration(props: LobbyDecorationProps) {
     scale = 1,
   } = props;
   const { s, floorHeight: F, wallHeight: WH, w, counterWidth: C } = roomMeasures(areaWidth, areaHeight);
-  // Read on every drawing, so an equip in the shop shows as soon as the room draws again.
-  const selection = selectedItems ?? roomSelection();
+  const own = useAtomValue(userInfoAtom.equippedDecorations);
+  const selection = selectedItems ?? own;
   const wreathList = useAtomValue(userInfoAtom.wreathList);
   const { level } = useUserLevel();
   const [activeFoodList] = useActiveFoodList();
@@ -74,7 +74,10 @@ export function LobbyDecoration(props: LobbyDecorationProps) {
   // Kept as the room was first drawn: a lesson that ends leaves the point of sale unpressable.
   const [firstDrawnInTutorial] = useState(orderTutorial);
   const wreathShown = useWreathShown(wreathList, isFriend);
-  const me = Auth.getMe();
+  // The visiting player's own record, also in another player's shop.
+  const firstCooking = useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
+  const customers = useAtomValue(userInfoAtom.customers);
+  const exp = useAtomValue(userInfoAtom.exp);
 
   const picture = (type: string): PictureSource => roomPicture(selection, type);
   const wallName = selection.wall?.name;
@@ -164,13 +167,11 @@ export function LobbyDecoration(props: LobbyDecorationProps) {
               posShowsNew={showsNew}
               onPressPos={isFriend ? undefined : props.onPressPos}
               onLayoutPos={props.onLayoutPos}
-              // This reads the visiting player's own record, also in another player's shop.
-              showDoll={!Auth.beforeFirstCookingTutorial()}
+              showDoll={!firstCooking}
               onLayoutDoll={onLayoutDoll}
               onPressBike={isFriend ? undefined : props.onPressBike}
               mouseFindable={
-                !isFriend &&
-                canFindMouse({ useMouseScene, hasDollLayoutHandler, customers: me.customers, exp: me.exp })
+                !isFriend && canFindMouse({ useMouseScene, hasDollLayoutHandler, customers, exp })
               }
               onMouseFound={() => setSavedCustomer(MOUSE_CUSTOMER)}
             />

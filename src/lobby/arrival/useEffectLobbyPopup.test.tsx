@@ -71,7 +71,7 @@ beforeEach(async () => {
   // The check-in popup records its day as it opens, which the chain's next run reads.
   app.show.mockReset().mockImplementation((name, props) => {
     if (name === 'DailyRewardPopup') {
-      Auth.getMe().dailyReward = { newbie: { rewardIdx: (props!.rewardIdx as number) + 1, date: TODAY } };
+      void Auth.setDailyReward('newbie', { rewardIdx: (props!.rewardIdx as number) + 1, date: TODAY });
     }
     return `key-${name}`;
   });
@@ -98,7 +98,7 @@ function arrive() {
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const opened = () => app.show.mock.calls.map(([name]) => name);
-const checkInDue = () => (Auth.getMe().dailyReward = { newbie: { rewardIdx: 2, date: '26-12-20' } });
+const checkInDue = () => void Auth.setDailyReward('newbie', { rewardIdx: 2, date: '26-12-20' });
 
 /** A sale call that answers when the test says. */
 function heldReply() {

@@ -5,7 +5,6 @@ import { useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { EventApis } from '../../services/api';
-import { Auth } from '../../services/auth';
 import { Localization } from '../../services/localization';
 import { useRemoteConfig } from '../../services/remoteConfig';
 import { eventAtom, OverlayAtom, userInfoAtom } from '../../services/state';
@@ -82,7 +81,7 @@ export function useEffectLobbyPopup(): void {
   useEffect(() => {
     if (
       !canScheduleArrival({
-        beforeFirstCookingTutorial: Auth.beforeFirstCookingTutorial(),
+        beforeFirstCookingTutorial: jotai.get(userInfoAtom.beforeFirstCookingTutorial),
         needAppUpdate,
         posTutorial: isPosTutorial(),
       })
@@ -108,7 +107,7 @@ export function useEffectLobbyPopup(): void {
         levelProgress: pr,
         storeReviewAsked: Stored.get('lastStoreReview') !== undefined,
         storeReviewAvailable: reviewAvailable.current,
-        checkIn: Auth.getMe().dailyReward?.newbie,
+        checkIn: store.get(userInfoAtom.dailyReward).newbie,
         sale: sale?.event,
         saleDismissedKey: Stored.get('decoShopEventPopup'),
         collectEvent: collect,

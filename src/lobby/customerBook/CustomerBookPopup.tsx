@@ -5,7 +5,6 @@ import christmasBack from '../../assets/image/christmas/customer-book-back.png';
 import christmasFront from '../../assets/image/christmas/customer-book-front.png';
 import halloweenBack from '../../assets/image/lobby/halloween-customer-book-bg.png';
 import { characters, findCustomer } from '../../game/orders';
-import { Auth } from '../../services/auth';
 import { JButton } from '../../ui/buttons';
 import { resolveColor } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
@@ -27,6 +26,8 @@ import {
   type CustomerBookTab,
   type CustomerBookTheme,
 } from './customerBookRules';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 export interface CustomerBookPopupProps {
   /** Passed by the lobby's menu; the album does not read it. */
@@ -44,7 +45,7 @@ export function CustomerBookPopup(_props: CustomerBookPopupProps) {
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState<CustomerBookTab>('special_tab');
   const columns = isWideDevice ? 3 : 2;
-  const customers = Auth.getMe().customers ?? [];
+  const customers = useAtomValue(userInfoAtom.customers);
   const cells = gridCells(tabCustomers(tab), columns);
   const counter = tabCounter(cells, customers);
   const theme = getColorTheme(tab);

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IngredientAssets } from '../../game/ingredients';
 import { characters, findCustomer } from '../../game/orders';
-import { Auth } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { getString } from '../../services/localization';
 import { resolveColor } from '../../ui/colors';
@@ -19,6 +18,8 @@ import {
   specialIngredientNameKey,
   type CustomerBookTheme,
 } from './customerBookRules';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 export interface SpecialCustomerDetailPopupProps {
   theme: CustomerBookTheme;
@@ -29,7 +30,7 @@ export interface SpecialCustomerDetailPopupProps {
 /** One customer's card of the album: who they are, once the player has served them. */
 export function SpecialCustomerDetailPopup({ theme, characterType }: SpecialCustomerDetailPopupProps) {
   const { hide } = PopupContext.useContainer();
-  const customers = Auth.getMe().customers ?? [];
+  const customers = useAtomValue(userInfoAtom.customers);
   const found =
     characterType !== undefined && Object.hasOwn(characters, characterType)
       ? findCustomer(characterType)

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DecoProduct } from '../../services/data/decoProduct';
-import { Auth } from '../../services/auth';
+import { findDeco } from '../../services/auth';
 import { getString } from '../../services/localization';
 import { ResponsiveImage } from '../../ui/images';
 import { PopupContext } from '../../ui/modal';
@@ -8,6 +8,8 @@ import { PopupBottomCloseButton } from '../../ui/popups';
 import { JText } from '../../ui/text';
 import { DecoProductThumbnail, DecoAssets } from '../../game/decorations';
 import { decoItemDetail, decoNameKey } from './decoItemDetail';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 export interface DecoItemDetailPopupProps {
   product: DecoProduct;
@@ -16,7 +18,7 @@ export interface DecoItemDetailPopupProps {
 /** One decoration of a reward track, and for one not sold in the shop, where it comes from. */
 export function DecoItemDetailPopup({ product }: DecoItemDetailPopupProps) {
   const { hide } = PopupContext.useContainer();
-  const owned = Auth.getMyDeco({ type: product.type, name: product.name }) !== undefined;
+  const owned = findDeco(useAtomValue(userInfoAtom.decorations), product) !== undefined;
   const detail = decoItemDetail(product, owned);
   const name = decoNameKey(product);
 

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai/react';
+import { useAtomValue, useStore } from 'jotai/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,7 +7,7 @@ import notificationSound from '../../assets/audio/notification.wav';
 import { useOrderPicker, makeFriendOrder, type Order } from '../../game/orders';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Analytics } from '../../services/analytics';
-import { Auth, hasDefaultNickname } from '../../services/auth';
+import { hasDefaultNickname } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { getString } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
@@ -83,6 +83,8 @@ export function HomeView({ from }: HomeViewProps) {
   const { myIngredients } = useBuyIngredient();
   const snacks = useAtomValue(userInfoAtom.snacks);
   const money = useAtomValue(userInfoAtom.money);
+  const firstCooking = useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
+  const store = useStore();
   const { isPosTutorial, completeTutorial, setPosLayout, cartLayout, setCartLayout } = useTutorialContext();
   const {
     captureMode,
@@ -103,8 +105,8 @@ export function HomeView({ from }: HomeViewProps) {
     () => (picked && !picked.snack && snacks[0] !== undefined ? { ...picked, snack: snacks[0] } : picked),
     [picked, snacks],
   );
-  const [stage, setStage] = useState<TutorialStage>(() => initialStage(Auth.beforeFirstCookingTutorial()));
-  const [typing, setTyping] = useState(() => Auth.beforeFirstCookingTutorial());
+  const [stage, setStage] = useState<TutorialStage>(() => initialStage(firstCooking));
+  const [typing, setTyping] = useState(firstCooking);
   // Where the room's doll stands; the reward balloon is placed on it.
   const [dollRect, setDollRect] = useState<DollRect>();
   const owned = myIngredients.length;
@@ -164,13 +166,13 @@ export function HomeView({ from }: HomeViewProps) {
 
   const startCooking = useCallback(
     (picked: Order) => {
-      Analytics.logEvent('click_start_cook_button', { no: Auth.getMe().exp });
+      Analytics.logEvent('click_start_cook_button', { no: store.get(userInfoAtom.exp) });
       void loadScene(
         { name: 'cooking', props: { order: picked } },
         { closingAnim: true, hasOpeningPopup: true, openingAnim: true },
       );
     },
-    [loadScene],
+    [loadScene, store],
   );
 
   const showOrderPopup = useCallback(
@@ -180,7 +182,7 @@ export function HomeView({ from }: HomeViewProps) {
 
   const handlePressTakeOrder = () => {
     if (isPosTutorial()) return;
-    Analytics.logEvent('click_recevie_order_button', { no: Auth.getMe().exp });
+    Analytics.logEvent('click_recevie_order_button', { no: store.get(userInfoAtom.exp) });
     if (!order) return;
     const friendOrder = friendOrders[0];
     const db = GameDataManager.getDB();
@@ -195,7 +197,7 @@ export function HomeView({ from }: HomeViewProps) {
       });
       return;
     }
-    if (hasDefaultNickname(Auth.getMe().nickname)) {
+    if (hasDefaultNickname(store.get(userInfoAtom.nickname))) {
       show('EditNamePopup', { onTutorialComplete: () => showOrderPopup(order) });
       return;
     }
@@ -311,14 +313,12 @@ export function HomeView({ from }: HomeViewProps) {
                 </JButton>
                 <TopUserInfo />
               </View>
-              {showsLeftSideMenu(stage, owned, Auth.getMe().money) && (
+              {showsLeftSideMenu(stage, owned, money) && (
                 <LeftSideMenu onLayoutCart={setCartLayout} animate={!modeOn} />
               )}
             </Animated.View>
             <Animated.View style={[styles.rightGroup, rightStyle]} pointerEvents="box-none">
-              {!Auth.beforeFirstCookingTutorial() && (
-                <MenuCollectionButton onPressCapture={() => setCaptureMode(true)} />
-              )}
+              {!firstCooking && <MenuCollectionButton onPressCapture={() => setCaptureMode(true)} />}
               <View style={styles.badges}>
                 <TopDiamondInfo useAnimation={false} />
                 <TopCurrencyInfo useAnimation={false} />
@@ -327,7 +327,7 @@ export function HomeView({ from }: HomeViewProps) {
             </Animated.View>
           </View>
 
-          {stage === 'ingredient' && Auth.getMe().money > 0 && cartLayout && cartLayout.width > 0 && (
+          {stage === 'ingredient' && money > 0 && cartLayout && cartLayout.width > 0 && (
             <TutorialHoleOverlay targetLayout={cartLayout} />
           )}
 

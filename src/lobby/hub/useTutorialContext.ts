@@ -7,6 +7,8 @@ import { Auth } from '../../services/auth';
 import { Stored, useActiveFoodList, useTutorialFlags } from '../../services/storage';
 import type { MeasuredLayout } from '../../ui/overlay';
 import { posTutorial } from './lobbyRules';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 function useTutorialState() {
   const [flags, setFlags] = useTutorialFlags();
@@ -14,7 +16,7 @@ function useTutorialState() {
   const { level } = useUserLevel();
   const [posLayout, setPosLayout] = useState<MeasuredLayout | null>(null);
   const [cartLayout, setCartLayout] = useState<MeasuredLayout | null>(null);
-  const answer = posTutorial(flags, level, Auth.getMe().foodList);
+  const answer = posTutorial(flags, level, useAtomValue(userInfoAtom.foodList));
 
   // A player who reached the level with the dish already owned has nothing left to learn: the
   // flag is stored here, after drawing, never by the question itself.

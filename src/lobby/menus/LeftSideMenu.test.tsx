@@ -26,13 +26,6 @@ vi.mock('../../services/remoteConfig', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useRemoteConfig: () => ({ hideFriend: state.hideFriend }),
 }));
-vi.mock('../../services/auth', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  Auth: {
-    beforeFirstCookingTutorial: () => state.beforeTutorial,
-    getMe: () => ({ subscribeYoutube: state.subscribed }),
-  },
-}));
 vi.mock('../../services/data', () => ({
   GameDataManager: { getDB: () => ({ decoShopProducts2: [{ updated: '2025-03-01T00:00:00.000Z' }] }) },
 }));
@@ -46,9 +39,17 @@ vi.mock('../../services/state', async () => {
     snacks: atom<string[]>([]),
     friends: atom([{ code: 'MINA0001', name: 'Mina', exp: 3 }]),
     userDecoEvent: atom<unknown>(undefined),
+    // Read once per store, and each test draws with a fresh one.
+    beforeFirstCookingTutorial: atom(() => state.beforeTutorial),
+    subscribeYoutube: atom(() => state.subscribed),
   });
   return {
-    userInfoAtom: { snacks: atoms.snacks, friends: atoms.friends },
+    userInfoAtom: {
+      snacks: atoms.snacks,
+      friends: atoms.friends,
+      beforeFirstCookingTutorial: atoms.beforeFirstCookingTutorial,
+      subscribeYoutube: atoms.subscribeYoutube,
+    },
     eventAtom: { userDecoEvent: atoms.userDecoEvent },
   };
 });

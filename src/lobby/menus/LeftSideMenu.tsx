@@ -6,7 +6,6 @@ import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { Analytics } from '../../services/analytics';
 import { FriendApis, type Friend } from '../../services/api';
-import { Auth } from '../../services/auth';
 import { buildSettings } from '../../services/buildSettings';
 import { useRemoteConfig } from '../../services/remoteConfig';
 import { eventAtom, userInfoAtom } from '../../services/state';
@@ -69,7 +68,8 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
     onLayoutCart(layout);
   }, [layout, onLayoutCart]);
 
-  const pastTutorial = !Auth.beforeFirstCookingTutorial();
+  const pastTutorial = !useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
+  const subscribed = useAtomValue(userInfoAtom.subscribeYoutube);
   const lastUpdatedTime = getLastZuvaDecoShopUpdatedTime();
   const welcomeGiftDue = Stored.get('unpackSnackTutorial') !== true;
 
@@ -179,7 +179,7 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
           testID="menu-breaktime"
         />
       )}
-      {pastTutorial && canOpenVideoSite && Auth.getMe().subscribeYoutube !== true && (
+      {pastTutorial && canOpenVideoSite && !subscribed && (
         <SideMenuButton
           icon="sns"
           text="sns_menu"

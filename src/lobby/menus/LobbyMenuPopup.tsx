@@ -67,7 +67,7 @@ export function LobbyMenuPopup({ iconLayout, onPressCapture }: LobbyMenuPopupPro
             hide();
             onPressCapture();
           })}
-          {entry('inbox', () => show('InboxPopup', {}), mails.length > 0)}
+          {entry('inbox', () => show('InboxPopup'), mails.length > 0)}
           {entry('setting', () => {
             Analytics.logEvent('click_setting_button');
             show('SettingPopup', {

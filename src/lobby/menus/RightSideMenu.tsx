@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../services/analytics';
-import { Auth } from '../../services/auth';
 import { configTime, useRemoteConfig } from '../../services/remoteConfig';
 import { useCustomerBookMenuNudge } from '../../services/storage';
 import { useGlobalModal } from '../../ui/modal';
@@ -8,12 +7,15 @@ import { useSceneManager } from '../../ui/scenes';
 import { SideMenuButton } from '../../ui/widgets';
 import { CountdownPill } from './CountdownPill';
 import { collectEventMenu, showsFoodTruck } from './menuRules';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 /** The collect event's side button, for any configured event that has one. */
 export function CollectingEventSideMenu() {
   const { show } = useGlobalModal();
   const { collectingEvent } = useRemoteConfig();
-  if (Auth.beforeFirstCookingTutorial()) return null;
+  const firstCooking = useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
+  if (firstCooking) return null;
   const entry = collectEventMenu(collectingEvent);
   const end = configTime(collectingEvent?.end);
   if (!entry) return null;
@@ -37,7 +39,8 @@ export function RightSideMenu() {
   const { loadScene } = useSceneManager();
   const { collectingEvent } = useRemoteConfig();
   const [bookNudge, setBookNudge] = useCustomerBookMenuNudge();
-  if (Auth.beforeFirstCookingTutorial()) return <View style={styles.column} />;
+  const firstCooking = useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
+  if (firstCooking) return <View style={styles.column} />;
   const end = configTime(collectingEvent?.end);
 
   const handlePressBook = () => {

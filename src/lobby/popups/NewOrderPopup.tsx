@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import tongs from '../../assets/image/lobby/graphic-tongs.png';
 import zuva from '../../assets/image/lobby/graphic-zuva.png';
 import { CustomerAvatar, OrderReward, findCustomer, orderOwnerText, type Order } from '../../game/orders';
-import { avatarPartsOf } from '../../game/friendOrders';
+import { figureLookOf } from '../../game/friendOrders';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetImage, FixedImage } from '../../ui/images';
@@ -12,6 +12,9 @@ import { PopupContainer, PopupContext } from '../../ui/modal';
 import { JText, OutlineText } from '../../ui/text';
 import { PlayerCharacter, PlayerCircleAvatar } from '../../game/figure';
 import { dishPicture, orderCardFacts, orderLabel } from './orderCard';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
+import { CharacterUtils } from '../../ui/utils/CharacterUtils';
 
 export interface NewOrderPopupProps {
   order: Order;
@@ -28,16 +31,9 @@ const FIGURE_WIDTH = 124;
 /** The card of the waiting order, with the button that starts cooking it. */
 export function NewOrderPopup({ order, onHide, onPressCancelFriendOrder }: NewOrderPopupProps) {
   const { hide } = PopupContext.useContainer();
-  const facts = orderCardFacts(order);
+  const facts = orderCardFacts(order, useAtomValue(userInfoAtom.customers));
   const label = orderLabel(facts);
-  const parts = order.friendOrder && avatarPartsOf(order.friendOrder);
-  const look = parts && {
-    hairName: parts.hair,
-    clothName: parts.cloth,
-    skinName: parts.skin,
-    faceName: parts.face,
-    blusherName: parts.blusher,
-  };
+  const look = order.friendOrder && figureLookOf(order.friendOrder);
   const single = findCustomer(order.customerType)?.single;
 
   const handlePressStart = () => {
@@ -150,7 +146,7 @@ const GRADIENT_ID = 'rare-order-bubble';
 
 /** The customer's speech bubble: plain for most, a lime gradient with a diamond tail for a rare one. */
 export function OrderMessageContainer({ order, children }: { order: Order; children: React.ReactNode }) {
-  const rare = orderCardFacts(order).rare;
+  const rare = CharacterUtils.isRareCharacter(order.customerType);
   return (
     <View style={[styles.bubble, !rare && { backgroundColor: ColorType.babyPurple }]} testID="order-bubble">
       {rare ? (

@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { characters, type Order } from '../../game/orders';
-import { Auth } from '../../services/auth';
-import { createBench } from '../../services/auth/testBench';
 import { dishPicture, orderCardFacts, orderLabel } from './orderCard';
 
 const order = (customerType: string, more: Partial<Order> = {}): Order => ({
@@ -20,11 +18,7 @@ const special = Object.keys(characters).find(
 )!;
 const normal = Object.keys(characters).find((key) => characters[key]!.type === 'normal')!;
 
-beforeEach(async () => {
-  createBench();
-  await Auth.resetUserData();
-  Auth.getMe().customers = [{ name: special, collected: '2026-01-01T00:00:00.000Z' }];
-});
+const served = [{ name: special, collected: '2026-01-01T00:00:00.000Z' }];
 
 describe('the order card', () => {
   it.each([
@@ -66,7 +60,7 @@ describe('the order card', () => {
       'order_popup_friend_customer',
     ],
   ] as const)('%s', (_case, customer, more, facts, label) => {
-    const card = orderCardFacts(order(customer, more));
+    const card = orderCardFacts(order(customer, more), served);
     expect(card).toEqual(facts);
     expect(orderLabel(card)).toBe(label);
   });

@@ -1,5 +1,5 @@
 import { findCustomer, type Order } from '../../game/orders';
-import { Auth } from '../../services/auth';
+import { isNewCustomer, type CollectedCustomer } from '../../services/auth';
 import { CharacterUtils } from '../../ui/utils/CharacterUtils';
 
 /** What the order card shows of an order, derived each time it is drawn. */
@@ -11,12 +11,12 @@ export interface OrderCardFacts {
   friend: boolean;
 }
 
-export function orderCardFacts(order: Order): OrderCardFacts {
+export function orderCardFacts(order: Order, served: readonly CollectedCustomer[]): OrderCardFacts {
   const special = findCustomer(order.customerType)?.type === 'special';
   return {
     special,
     rare: CharacterUtils.isRareCharacter(order.customerType),
-    silhouette: special && Auth.isNewCustomer(order.customerType),
+    silhouette: special && isNewCustomer(served, order.customerType),
     friend: order.friendOrder !== undefined,
   };
 }

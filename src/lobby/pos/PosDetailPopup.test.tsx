@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai/react';
+import { createStore } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MMKV, Stored } from '../../services/storage';
@@ -25,16 +27,18 @@ vi.mock('../../game/levels/userLevel', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useUserLevel: () => ({ level: level.value }),
 }));
-vi.mock('../../services/auth', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  Auth: { getMe: () => me, getEquippedDecorationProducts: () => ({}) },
-}));
+vi.mock('../../services/state', async () => {
+  const { atom } = await import('jotai/vanilla');
+  // Read once per store, and each test draws with a fresh one.
+  return { userInfoAtom: { foodList: atom(() => me.foodList), equippedDecorations: atom({}) } };
+});
 vi.mock('../../platform/safeArea', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
 vi.mock('../../game/figure/PlayerCharacter', () => ({ PlayerCharacter: () => <div /> }));
 
+const draw = (popup: ReactNode) => render(<Provider store={createStore()}>{popup}</Provider>);
 const tap = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const toasts = () => show.mock.calls.filter(([name]) => name === 'Toast').map(([, props]) => props);
@@ -54,7 +58,7 @@ afterEach(() => {
 
 describe('the point of sale', () => {
   it('keeps the last active dish with a toast', async () => {
-    render(<PosDetailPopup isPosTutorial={false} />);
+    draw(<PosDetailPopup isPosTutorial={false} />);
     await tap('pos-cell-redudeze');
     expect(active()).toEqual(['redudeze']);
     expect(toasts()).toEqual([{ text: 'err_select_food_at_least_one' }]);
@@ -62,7 +66,7 @@ describe('the point of sale', () => {
 
   it('appends activated dishes in the order pressed and counts them', async () => {
     me.foodList = ['redudeze', 'zuvaxianggua', 'sweet_and_sour_pork'];
-    render(<PosDetailPopup isPosTutorial={false} />);
+    draw(<PosDetailPopup isPosTutorial={false} />);
     await tap('pos-cell-sweet_and_sour_pork');
     await tap('pos-cell-zuvaxianggua');
     expect(active()).toEqual(['redudeze', 'sweet_and_sour_pork', 'zuvaxianggua']);
@@ -73,7 +77,7 @@ describe('the point of sale', () => {
 
   it('answers a locked pill below level 5 with the level toast', async () => {
     level.value = 4;
-    render(<PosDetailPopup isPosTutorial={false} />);
+    draw(<PosDetailPopup isPosTutorial={false} />);
     expect(screen.getByTestId('pos-cell-zuvaxianggua-locked').textContent).toContain('Lv.5');
     await tap('pos-develop-zuvaxianggua');
     expect(toasts()).toEqual([{ text: 'err_min_level' }]);
@@ -82,7 +86,7 @@ describe('the point of sale', () => {
 
   it('starts the dish’s tutorial order from level 5, closing first', async () => {
     const onClose = vi.fn();
-    render(<PosDetailPopup isPosTutorial={false} onClose={onClose} />);
+    draw(<PosDetailPopup isPosTutorial={false} onClose={onClose} />);
     await tap('pos-develop-sweet_and_sour_pork');
     expect(hide).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -96,7 +100,7 @@ describe('the point of sale', () => {
   });
 
   it('during the tutorial ignores owned cells, talks three lines, then lets the pill start', async () => {
-    render(<PosDetailPopup isPosTutorial />);
+    draw(<PosDetailPopup isPosTutorial />);
     await tap('pos-cell-redudeze');
     expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('pos-dialogue')).toBeNull();

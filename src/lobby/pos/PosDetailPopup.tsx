@@ -5,7 +5,6 @@ import iconLock from '../../assets/image/icon/icon-lock.png';
 import checkWhite from '../../assets/image/lobby/check-white.png';
 import { makeTutorialOrder } from '../../game/orders';
 import { UNLOCK_LEV_ZUVAXIANGGUO, useUserLevel } from '../../game/levels';
-import { Auth } from '../../services/auth';
 import { getString } from '../../services/localization';
 import { useActiveFoodList } from '../../services/storage';
 import { FadeAnimator } from '../../ui/animators';
@@ -30,6 +29,8 @@ import {
   type PosCellKey,
   type PosCellState,
 } from './posRules';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 export interface PosDetailPopupProps {
   /** The point-of-sale tutorial is running: the cells do not react, the locked pills do. */
@@ -54,7 +55,7 @@ export function PosDetailPopup({ isPosTutorial, onClose }: PosDetailPopupProps) 
   const { loadScene } = useSceneManager();
   const { level } = useUserLevel();
   const [stored, setActive] = useActiveFoodList();
-  const owned = Auth.getMe().foodList ?? ['redudeze'];
+  const owned = useAtomValue(userInfoAtom.foodList);
   const active = usableActiveDishes(stored, owned);
   const [step, setStep] = useState(0);
   const [cellLayout, setCellLayout] = useState<MeasuredLayout | null>(null);

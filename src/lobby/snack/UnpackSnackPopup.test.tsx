@@ -10,12 +10,13 @@ const { hide } = vi.hoisted(() => ({ hide: vi.fn() }));
 vi.mock('../../ui/modal', () => ({ PopupContext: { useContainer: () => ({ hide }) } }));
 vi.mock('../../services/state', async () => {
   const { atom } = await import('jotai/vanilla');
-  return { userInfoAtom: { nickname: atom('Pepper') } };
+  return {
+    userInfoAtom: {
+      nickname: atom('Pepper'),
+      equippedDecorations: atom({ cloth: { name: 'chef' }, hair: { name: 'bob' } }),
+    },
+  };
 });
-vi.mock('../../services/auth', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  Auth: { getEquippedDecorationProducts: () => ({ cloth: { name: 'chef' }, hair: { name: 'bob' } }) },
-}));
 vi.mock('../../game/figure/PlayerCharacter', () => ({
   PlayerCharacter: ({ clothName, hairName }: { clothName: string; hairName: string }) => (
     <div data-testid={`figure-${clothName}-${hairName}`} />

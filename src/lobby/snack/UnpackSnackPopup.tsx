@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { getSnack } from '../../game/ingredients';
-import { Auth } from '../../services/auth';
 import { getString } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
 import { Stored } from '../../services/storage';
@@ -153,7 +152,7 @@ function NamePlate({ name }: { name: string }) {
 export function UnpackSnackStep2({ from, onNext }: { from: UnpackSnackSender; onNext: () => void }) {
   const { width } = useWindowDimensions();
   const nickname = useAtomValue(userInfoAtom.nickname);
-  const worn = Auth.getEquippedDecorationProducts();
+  const worn = useAtomValue(userInfoAtom.equippedDecorations);
   const sender = senderName(from.nickname ? getString(from.nickname) : undefined);
   const { deliveryPause, deliveryFlight, deliveryLanded } = UNPACK_TIMES;
   useEffect(() => {

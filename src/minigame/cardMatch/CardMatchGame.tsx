@@ -7,9 +7,10 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+import cardTouchSound from '../../assets/audio/card-touch.wav';
+import { useGameFlow } from '../../game/flow';
 import { IngredientAssets } from '../../game/ingredients';
 import { PlayerCharacter } from '../../game/figure';
-import { roomSelection } from '../../game/decorations';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { useIsFirstCardMatch } from '../../services/storage';
 import { cookingAtom, userInfoAtom } from '../../services/state';
@@ -22,27 +23,23 @@ import { useGlobalModal } from '../../ui/modal';
 import { useMeasuredLayout } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
-import { useBgmContext, useHaptic } from '../../ui/sound';
+import { useBgmContext, useHaptic, useSoundEffect } from '../../ui/sound';
 import { JText, OutlineText, formatAmount } from '../../ui/text';
-import { AnimatedProgressBar, TimerText } from '../../ui/widgets';
+import { AnimatedProgressBar } from '../../ui/widgets';
 import { MoveAnimator } from '../../ui/animators/MoveAnimator';
 import { useMiniGameManager } from '../host/MiniGameManager';
+import { cardMatchFlow, gameStateOf, startCardMatch } from './cardMatchFlow';
 import {
   CARDS_PER_ROW,
   CARD_MATCH_DURATION_MS,
-  CARD_MATCH_START_DELAY_MS,
   buildPool,
   cardMatchReward,
   cardSize,
   gridRows,
-  isFeverDue,
   pickAnswer,
-  secondsOfClock,
 } from './cardMatchRules';
 import { IngredientRandomCard, type CardBox } from './IngredientRandomCard';
 
-/** From the end of the round to the result popup. */
-export const RESULT_DELAY_MS = 1000;
 const FLY_MS = 600;
 const FEVER_BANNER_MS = 2000;
 
@@ -51,29 +48,29 @@ interface Flight {
   from: { x: number; y: number };
 }
 
-/** The card-match round: the figure holds up the answer, and the player taps the cards that show it. */
+/**
+ * The card-match round: the figure holds up the answer, and the player taps the cards that show
+ * it. Its sequencing (the opening wait, the guide, the clock, fever time, the cards, the end) is
+ * `cardMatchFlow`; this draws it and plays what it cues.
+ */
 export function CardMatchGame() {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const ratio = window.height / window.width;
-  const { gameState, setGameState, isFeverTime, setIsFeverTime } = useMiniGameManager();
+  const { setGameState, setIsFeverTime } = useMiniGameManager();
   const { show } = useGlobalModal();
   const { loadScene } = useSceneManager();
   const { play: playBgm } = useBgmContext();
+  const { play: playSound } = useSoundEffect();
   const { trigger } = useHaptic();
   const [isFirstCardMatch, setIsFirstCardMatch] = useIsFirstCardMatch();
   const owned = useAtomValue(userInfoAtom.userIngredients);
   const table = useAtomValue(cookingAtom.ingredients);
+  const selection = useAtomValue(userInfoAtom.equippedDecorations);
 
-  const [answer] = useState(() => pickAnswer(owned, table));
-  const [pool] = useState(() => (answer ? buildPool(answer, table, ratio) : []));
-  const [endTime] = useState(() => Date.now() + CARD_MATCH_DURATION_MS);
-  const [rows] = useState(() => gridRows(ratio));
-  const [selection] = useState(roomSelection);
-  const [hits, setHits] = useState(0);
-  const hitsRef = useRef(0);
   const [flights, setFlights] = useState<Flight[]>([]);
   const nextFlight = useRef(0);
+  const boxes = useRef(new Map<number, CardBox>());
   const root = useMeasuredLayout();
   const target = useMeasuredLayout();
   const pulse = useSharedValue(1);
@@ -84,64 +81,84 @@ export function CardMatchGame() {
     pulse.set(withSequence(withTiming(1.2, { duration: 150 }), withTiming(1, { duration: 150 })));
   }, [pulse]);
 
+  const flyFrom = (box: CardBox) => {
+    const from = {
+      x: box.pageX + box.width / 2 - copy.width / 2 - root.layoutRef.current.pageX,
+      y: box.pageY + box.height / 2 - copy.height / 2 - root.layoutRef.current.pageY,
+    };
+    setFlights((list) => [...list, { key: nextFlight.current++, from }]);
+  };
+
+  const { state: round, send } = useGameFlow(
+    cardMatchFlow,
+    (now) => {
+      const answer = pickAnswer(owned, table);
+      return startCardMatch(now, {
+        answer,
+        pool: answer ? buildPool(answer, table, ratio) : [],
+        cardCount: gridRows(ratio) * CARDS_PER_ROW,
+        showsGuide: isFirstCardMatch,
+      });
+    },
+    (cue, send) => {
+      switch (cue.type) {
+        case 'guide':
+          show(
+            'MiniGameGuidePopup',
+            {
+              onClose: () => {
+                setIsFirstCardMatch(false);
+                send({ type: 'guideClosed' });
+              },
+            },
+            { blockAndroidBack: true },
+          );
+          return;
+        case 'fever':
+          playBgm('miniGameCardMatchFever');
+          return;
+        case 'ended':
+          playBgm(null);
+          return;
+        case 'result':
+          show('CardMatchResultPopup', {
+            rewardAmount: cue.reward,
+            onClose: () => void loadScene({ name: 'lobby' }),
+          });
+          return;
+        case 'hit':
+          playSound(cardTouchSound);
+          trigger('impactLight');
+          flyFrom(
+            boxes.current.get(cue.card) ?? { pageX: 0, pageY: 0, width: card.width, height: card.height },
+          );
+          return;
+        case 'miss':
+          playSound(cardTouchSound);
+          trigger('impactMedium');
+      }
+    },
+  );
+  const { answer, phase, fever, hits } = round;
+  const gameState = gameStateOf(phase);
+
+  // The hosting scene's shared state follows the round.
+  useEffect(() => setGameState(gameState), [gameState, setGameState]);
+  useEffect(() => setIsFeverTime(fever), [fever, setIsFeverTime]);
+
   useEffect(() => {
     pulseAnswer();
-    const firstGame = isFirstCardMatch;
-    const timer = setTimeout(() => {
-      if (firstGame) {
-        show(
-          'MiniGameGuidePopup',
-          {
-            onClose: () => {
-              setIsFirstCardMatch(false);
-              setGameState('ongoing');
-            },
-          },
-          { blockAndroidBack: true },
-        );
-      } else {
-        setGameState('ongoing');
-      }
-    }, CARD_MATCH_START_DELAY_MS);
-    return () => clearTimeout(timer);
-    // The opening decides once whether the guide comes first.
+    // The answer pulses once as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (gameState === 'ended') {
-      playBgm(null);
-      const timer = setTimeout(
-        () =>
-          show('CardMatchResultPopup', {
-            rewardAmount: cardMatchReward(hitsRef.current),
-            onClose: () => void loadScene({ name: 'lobby' }),
-          }),
-        RESULT_DELAY_MS,
-      );
-      return () => clearTimeout(timer);
-    }
-    if (isFeverTime) playBgm('miniGameCardMatchFever');
-  }, [gameState, isFeverTime, playBgm, show, loadScene]);
-
-  const handleTick = () => {
-    if (!isFeverTime && isFeverDue(endTime, Date.now())) setIsFeverTime(true);
-  };
-
-  const handleCorrect = useCallback(
-    (box: CardBox) => {
-      hitsRef.current += 1;
-      setHits(hitsRef.current);
-      trigger('impactLight');
-      const from = {
-        x: box.pageX + box.width / 2 - copy.width / 2 - root.layoutRef.current.pageX,
-        y: box.pageY + box.height / 2 - copy.height / 2 - root.layoutRef.current.pageY,
-      };
-      setFlights((list) => [...list, { key: nextFlight.current++, from }]);
+  const handlePressCard = useCallback(
+    (index: number, box: CardBox) => {
+      boxes.current.set(index, box);
+      send({ type: 'press', card: index });
     },
-    [trigger, copy.width, copy.height, root.layoutRef],
+    [send],
   );
-  const handleWrong = useCallback(() => trigger('impactMedium'), [trigger]);
 
   // A hit redraws the count and the flying copy, not the figure, the clock and the sixteen cards.
   const figure = useMemo(
@@ -172,28 +189,29 @@ export function CardMatchGame() {
     ),
     [],
   );
-  const grid = useMemo(
-    () => (
-      <View style={styles.grid}>
-        {Array.from({ length: rows }, (_, row) => (
-          <View key={row} style={styles.row}>
-            {Array.from({ length: CARDS_PER_ROW }, (_, col) => (
+  const rows = round.cards.length / CARDS_PER_ROW;
+  const grid = (
+    <View style={styles.grid}>
+      {Array.from({ length: rows }, (_, row) => (
+        <View key={row} style={styles.row}>
+          {round.cards.slice(row * CARDS_PER_ROW, (row + 1) * CARDS_PER_ROW).map((one, col) => {
+            const index = row * CARDS_PER_ROW + col;
+            return (
               <IngredientRandomCard
                 key={col}
-                testID={`match-card-${row * CARDS_PER_ROW + col}`}
-                answer={answer}
-                ingredients={pool}
+                testID={`match-card-${index}`}
+                index={index}
+                face={one.face}
+                opened={one.opened}
                 width={card.width}
                 height={card.height}
-                onCorrect={handleCorrect}
-                onWrong={handleWrong}
+                onPress={handlePressCard}
               />
-            ))}
-          </View>
-        ))}
-      </View>
-    ),
-    [rows, answer, pool, card.width, card.height, handleCorrect, handleWrong],
+            );
+          })}
+        </View>
+      ))}
+    </View>
   );
 
   const answerStyle = useAnimatedStyle(() => ({ transform: [{ scale: pulse.value }] }));
@@ -246,22 +264,15 @@ export function CardMatchGame() {
           <AssetIcon name="clockBlue" size={36} style={styles.clockIcon} />
           {gameState === 'ongoing' && (
             <View style={styles.seconds} pointerEvents="none">
-              <TimerText
-                t={endTime}
-                onChangeTime={handleTick}
-                onTimerEnd={() => setGameState('ended')}
-                builder={(clock) => (
-                  <OutlineText
-                    type="12pt_single"
-                    color="white"
-                    outlineColor="#0E5B92"
-                    outlineWidth={2}
-                    testID="card-match-seconds"
-                  >
-                    {String(secondsOfClock(clock))}
-                  </OutlineText>
-                )}
-              />
+              <OutlineText
+                type="12pt_single"
+                color="white"
+                outlineColor="#0E5B92"
+                outlineWidth={2}
+                testID="card-match-seconds"
+              >
+                {String(round.seconds)}
+              </OutlineText>
             </View>
           )}
         </View>
@@ -301,7 +312,7 @@ export function CardMatchGame() {
           </MoveAnimator>
         </View>
       ))}
-      {isFeverTime && gameState === 'ongoing' && <FeverBanner top={window.height * 0.4} />}
+      {fever && gameState === 'ongoing' && <FeverBanner top={window.height * 0.4} />}
     </View>
   );
 }

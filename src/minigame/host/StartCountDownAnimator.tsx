@@ -15,7 +15,8 @@ import { useSoundEffect } from '../../ui/sound';
 import { OutlineText } from '../../ui/text';
 
 export interface StartCountDownAnimatorProps {
-  onFinish: () => void;
+  /** Called once the last digit is done; a game whose flow times the countdown itself passes none. */
+  onFinish?: () => void;
 }
 
 const DIGITS = ['3', '2', '1'] as const;
@@ -40,7 +41,7 @@ export function StartCountDownAnimator({ onFinish }: StartCountDownAnimatorProps
       setTimeout(() => setIndex(i), i * COUNTDOWN_DIGIT_MS),
       setTimeout(() => latest.current.play(correctSound), i * COUNTDOWN_DIGIT_MS + COUNTDOWN_TIMING.sound),
     ]);
-    timers.push(setTimeout(() => latest.current.onFinish(), DIGITS.length * COUNTDOWN_DIGIT_MS));
+    timers.push(setTimeout(() => latest.current.onFinish?.(), DIGITS.length * COUNTDOWN_DIGIT_MS));
     return () => timers.forEach(clearTimeout);
   }, []);
 

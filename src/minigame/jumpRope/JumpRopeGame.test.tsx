@@ -12,7 +12,9 @@ const rope: { props?: JumpRopeTestProps } = {};
 const show = vi.fn();
 const loadScene = vi.fn(() => Promise.resolve());
 const playBgm = vi.fn();
-vi.mock('../../services/state', () => ({ userInfoAtom: { money } }));
+vi.mock('../../services/state', () => ({
+  userInfoAtom: { money, equippedDecorations: atom({}), removeAds: atom(false) },
+}));
 vi.mock('./JumpRopeTest', () => ({
   JumpRopeTest: (props: JumpRopeTestProps) => {
     rope.props = props;
@@ -35,10 +37,6 @@ vi.mock('../../services/ads', () => ({
   }),
 }));
 vi.mock('../../game/figure/PlayerCharacter', () => ({ PlayerCharacter: () => null }));
-vi.mock('../../game/decorations/roomSelection', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  roomSelection: () => ({}),
-}));
 vi.mock('../../platform/safeArea', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));

@@ -1,5 +1,5 @@
-import { useSetAtom } from 'jotai/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSetAtom, useAtomValue } from 'jotai/react';
+import { useCallback } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
@@ -12,9 +12,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import jumpSound from '../../assets/audio/se-btn.wav';
 import { PlayerCharacter } from '../../game/figure';
-import { roomSelection } from '../../game/decorations';
+import { useGameFlow } from '../../game/flow';
 import { useAdManager } from '../../services/ads';
-import { Auth } from '../../services/auth';
 import { getString } from '../../services/localization';
 import { userInfoAtom } from '../../services/state';
 import { useJumpRopeGameChance, useJumpRopeGameHighScore } from '../../services/storage';
@@ -29,20 +28,11 @@ import { useBgmContext, useSoundEffect } from '../../ui/sound';
 import { JText } from '../../ui/text';
 import { AnimatedProgressBar } from '../../ui/widgets';
 import { StartCountDownAnimator } from '../host/StartCountDownAnimator';
+import { jumpRopeFlow, startJumpRope } from './jumpRopeFlow';
 import { DamageBlink } from './DamageBlink';
 import { FillChanceButton } from './FillChanceButton';
 import { JumpRopeTest } from './JumpRopeTest';
-import {
-  FULL_CHANCES,
-  GAME_TIME_MS,
-  JumpRopeGameState,
-  endLoop,
-  freshRound,
-  rewardMoney,
-  spendChance,
-  takeHit,
-  type JumpRopeRound,
-} from './jumpRopeRules';
+import { FULL_CHANCES, GAME_TIME_MS, JumpRopeGameState, rewardMoney, spendChance } from './jumpRopeRules';
 import { SquidGameResultOverlay } from './SquidGameResultOverlay';
 
 const FIGURE_WIDTH = 113;
@@ -61,86 +51,50 @@ export function JumpRopeGame() {
   const setMoney = useSetAtom(userInfoAtom.money);
   const [chances, setChances] = useJumpRopeGameChance();
   const [highScore, setHighScore] = useJumpRopeGameHighScore();
-  const [state, setState] = useState(JumpRopeGameState.BEFORE_START);
-  const stateRef = useRef(state);
-  const [round, setRound] = useState<JumpRopeRound>(freshRound);
-  const roundRef = useRef(round);
-  const [isJumping, setIsJumping] = useState(false);
-  const jumpingRef = useRef(false);
-  const [games, setGames] = useState(0);
-  const [selection] = useState(roomSelection);
+  const selection = useAtomValue(userInfoAtom.equippedDecorations);
+  const adFree = useAtomValue(userInfoAtom.removeAds);
   const jump = useSharedValue(0);
 
-  const enter = useCallback((next: JumpRopeGameState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
-  const update = useCallback((next: JumpRopeRound) => {
-    roundRef.current = next;
-    setRound(next);
-  }, []);
+  const { state: game, send } = useGameFlow(jumpRopeFlow, startJumpRope, (cue, send) => {
+    switch (cue.type) {
+      case 'countdown':
+        playBgm(null);
+        return;
+      case 'playing':
+        playBgm('jumpRope');
+        return;
+      case 'jump': {
+        const land = () => void send({ type: 'landed' });
+        playSound(jumpSound, false, 0.5);
+        jump.set(
+          withSequence(
+            withTiming(-JUMP_HEIGHT, { duration: JUMP_HALF_MS, easing: Easing.out(Easing.quad) }),
+            withTiming(0, { duration: JUMP_HALF_MS, easing: Easing.in(Easing.quad) }, (finished) => {
+              if (finished) scheduleOnRN(land);
+            }),
+          ),
+        );
+        return;
+      }
+      case 'over': {
+        // The game's money is the player's the moment the game ends, whatever becomes of the result.
+        playBgm('miniGameFridge');
+        if (cue.lostToRope) setChances((left) => spendChance(left));
+        setHighScore((best) => Math.max(best, cue.score));
+        const reward = rewardMoney(cue.score);
+        if (reward > 0) setMoney((money) => money + reward);
+      }
+    }
+  });
+  const { phase: state, round, jumping: isJumping, games } = game;
 
-  // The game's money is the player's the moment the game ends, whatever becomes of the result.
-  const endGame = useCallback(
-    (lostToRope: boolean) => {
-      if (stateRef.current !== JumpRopeGameState.PLAYING) return;
-      enter(JumpRopeGameState.GAME_OVER);
-      playBgm('miniGameFridge');
-      if (lostToRope) setChances((left) => spendChance(left));
-      const { score } = roundRef.current;
-      setHighScore((best) => Math.max(best, score));
-      const reward = rewardMoney(score);
-      if (reward > 0) setMoney((money) => money + reward);
-    },
-    [enter, playBgm, setChances, setHighScore, setMoney],
-  );
-
-  useEffect(() => {
-    if (state !== JumpRopeGameState.PLAYING) return;
-    const timer = setTimeout(() => endGame(false), GAME_TIME_MS);
-    return () => clearTimeout(timer);
-  }, [state, endGame]);
-
-  const handlePressStart = () => {
-    if (stateRef.current !== JumpRopeGameState.BEFORE_START || chances <= 0) return;
-    playBgm(null);
-    enter(JumpRopeGameState.START_COUNTDOWN);
-  };
-  const handleCountDownEnd = () => {
-    playBgm('jumpRope');
-    setGames((n) => n + 1);
-    enter(JumpRopeGameState.PLAYING);
-  };
-
-  const land = useCallback(() => {
-    jumpingRef.current = false;
-    setIsJumping(false);
-  }, []);
-  const handlePressJump = () => {
-    if (stateRef.current !== JumpRopeGameState.PLAYING || jumpingRef.current) return;
-    jumpingRef.current = true;
-    setIsJumping(true);
-    playSound(jumpSound, false, 0.5);
-    jump.set(
-      withSequence(
-        withTiming(-JUMP_HEIGHT, { duration: JUMP_HALF_MS, easing: Easing.out(Easing.quad) }),
-        withTiming(0, { duration: JUMP_HALF_MS, easing: Easing.in(Easing.quad) }, (finished) => {
-          if (finished) scheduleOnRN(land);
-        }),
-      ),
-    );
-  };
-
-  const handleOnHit = useCallback(() => {
-    const hit = takeHit(roundRef.current);
-    if (hit.round === roundRef.current) return;
-    update(hit.round);
-    if (hit.over) endGame(true);
-  }, [update, endGame]);
-  const handleOnEndLoop = useCallback(() => update(endLoop(roundRef.current)), [update]);
+  const handlePressStart = () => void send({ type: 'start', chances });
+  const handlePressJump = () => void send({ type: 'jump' });
+  const handleOnHit = useCallback(() => void send({ type: 'caught' }), [send]);
+  const handleOnEndLoop = useCallback(() => void send({ type: 'loopEnded' }), [send]);
 
   const refillChance = () => {
-    if (Auth.isAdFreeUser() || isLoadedDoubleRewardAd) {
+    if (adFree || isLoadedDoubleRewardAd) {
       void showDoubleRewardAd((earned) => {
         if (earned) setChances(FULL_CHANCES);
       }, 'redudeze');
@@ -152,8 +106,7 @@ export function JumpRopeGame() {
 
   const handleCloseResultOverlay = (refill: boolean) => {
     if (refill) refillChance();
-    update(freshRound());
-    enter(JumpRopeGameState.BEFORE_START);
+    send({ type: 'closeResult' });
   };
 
   const handlePressPause = () =>
@@ -273,9 +226,7 @@ export function JumpRopeGame() {
         )}
       </View>
 
-      {state === JumpRopeGameState.START_COUNTDOWN && (
-        <StartCountDownAnimator onFinish={handleCountDownEnd} />
-      )}
+      {state === JumpRopeGameState.START_COUNTDOWN && <StartCountDownAnimator />}
       {state === JumpRopeGameState.GAME_OVER && (
         <SquidGameResultOverlay
           onClose={handleCloseResultOverlay}

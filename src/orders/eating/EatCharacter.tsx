@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 import inhale from '../../assets/cooking/inhale.png';
 import playerFace from '../../assets/image/character/sprite-player-face2.png';
 import { PlayerCharacter } from '../../game/figure';
-import { roomSelection } from '../../game/decorations';
 import { useMeasuredLayout } from '../../ui/overlay';
 import { sw } from '../../ui/scaling';
 import { useHaptic } from '../../ui/sound';
@@ -11,6 +10,8 @@ import { SpriteSheetView, type SpriteSheetHandle } from '../../ui/sprites';
 import { findCustomer, SPRITE_FRAME_COUNT, SPRITE_ROWS } from '../../game/orders';
 import { playStatusFrames, type EaterStatus } from './eaterStatus';
 import { Vector2 } from '../../game/eating';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 export interface EatCharacterHandle {
   getMouthPosition(): { pageX: number; pageY: number };
@@ -126,7 +127,7 @@ export interface PlayerCharacterSpriteProps extends ViewProps {
 export function PlayerCharacterSprite({ animatorRef, style, ...props }: PlayerCharacterSpriteProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const k = typeof flat.height === 'number' ? (PLAYER_ASPECT * flat.height) / 200 : 1;
-  const look = roomSelection();
+  const look = useAtomValue(userInfoAtom.equippedDecorations);
   const cloth = look.cloth?.name ?? 'default';
   return (
     <View {...props} style={[styles.player, style]}>

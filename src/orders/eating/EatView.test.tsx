@@ -40,10 +40,14 @@ afterEach(() => {
 });
 
 // A phone with a notch: 47 at the top, 34 under the home indicator.
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+const NOTCH = vi.hoisted(() => ({ top: 47, left: 0, right: 0, bottom: 34 }));
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: NOTCH };
+// happy-dom has no env() insets: the provider's own measurement, made as it mounts, would report
+// none from then on, so the notch is handed to the views directly.
+vi.mock('../../platform/safeArea', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  useSafeAreaInsets: () => NOTCH,
+}));
 
 function show(props: Partial<EatViewProps> & Pick<EatViewProps, 'foodList' | 'onComplete'>) {
   return render(

@@ -29,6 +29,7 @@ import nightPumpkinGentleman from '../../assets/image/lobby/eat-bg-pumpkin-gentl
 import nightVampire from '../../assets/image/lobby/eat-bg-vampire.png';
 import nightZuvaPhantom from '../../assets/image/lobby/eat-bg-zuva-phantom.png';
 import { IngredientImage, snackEatMessages, type Snack } from '../../game/ingredients';
+import { useGameFlow } from '../../game/flow';
 import { PhotocardAssetFreebie } from '../../game/photocard';
 import { LobbyDecoration } from '../../game/room';
 import { Analytics } from '../../services/analytics';
@@ -54,18 +55,9 @@ import {
   getIngredientRotation,
   useGenerateHeartEffect,
 } from '../../game/eating';
-import { chews, type EaterStatus } from './eaterStatus';
-import {
-  EATING_MS,
-  FINISH_COMPLETE_MS,
-  FINISH_DELAY_MS,
-  FINISH_TOAST_MS,
-  planEatAll,
-  showsEatAll,
-  START_SPEECH_MS,
-  spoonLevel,
-  spoonRockAngle,
-} from './eatTimings';
+import { chews } from './eaterStatus';
+import { eatFlow, startEat, type EatEvent } from './eatFlow';
+import { showsEatAll, spoonLevel, spoonRockAngle } from './eatTimings';
 
 import { ShineGenerator } from '../../ui/animators/ShineGenerator';
 import { useEatingSound } from './useEatingSound';
@@ -155,8 +147,7 @@ export function EatView({
   const window = useWindowDimensions();
   // The bowl as served: taken once, so a caller's later changes cannot take pieces away mid-meal.
   const [pieces] = useState(() => eatablePieces(foodList));
-  const [eaten, setEaten] = useState<ReadonlySet<string>>(() => new Set());
-  const [snackCopies, setSnackCopies] = useState<readonly SnackCopy[]>(() =>
+  const [copies] = useState<readonly SnackCopy[]>(() =>
     snack
       ? [
           { id: 'snack-0', left: 0, top: 0 },
@@ -164,10 +155,7 @@ export function EatView({
         ]
       : [],
   );
-  const [status, setStatusValue] = useState<{ status: EaterStatus; duration?: number }>({ status: 'idle' });
-  const [eatAll, setEatAll] = useState(false);
   const [dragging, setDragging] = useState(false);
-  const [spooning, setSpooning] = useState(false);
   const [areaSize, setAreaSize] = useState({ width: 0, height: 0 });
   const [areaWidth, setAreaWidth] = useState(0);
   const [areaCorner, setAreaCorner] = useState<Point>({ pageX: 0, pageY: 0 });
@@ -175,11 +163,6 @@ export function EatView({
   const eater = useRef<EatCharacterHandle>(null);
   const bowl = useRef<FoodContainerHandle>(null);
   const plate = useMeasuredLayout();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const finishing = useRef(false);
-  const eatAllRef = useRef(false);
-  // What is left, as the timers and gestures of this very moment see it; drawings follow from state.
-  const latest = useRef({ pieces, eaten, snackCopies });
   const [mouth, setMouth] = useState<Point | undefined>();
 
   const { trigger } = useHaptic();
@@ -196,119 +179,11 @@ export function EatView({
     [spoonFade],
   );
 
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  }, []);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  const setStatus = useCallback(
-    (next: EaterStatus, duration?: number) => setStatusValue({ status: next, duration }),
-    [],
-  );
-  useEffect(() => {
-    if (status.duration === undefined) return;
-    const back = setTimeout(() => setStatusValue({ status: 'idle' }), status.duration);
-    return () => clearTimeout(back);
-  }, [status]);
-
   const tutorialDish = isTutorialDish(customerType, foodType);
   const hasKey = useCallback((key: string) => Localization.hasKey(key), []);
   const say = useCallback((key: string | undefined) => key && bubble.show(key), [bubble]);
-
-  /** The finish runs once, however many last bites lead to it. */
-  const finish = useCallback(
-    (delay: number) => {
-      if (finishing.current) return;
-      finishing.current = true;
-      const suffix = foodType === 'redudeze' ? 'eat_redudeze_clear' : 'eat_food_clear';
-      later(delay, () => {
-        setStatus('licking');
-        later(FINISH_TOAST_MS, () => {
-          title.show(Localization.getString(`${suffix}_title`, foodType));
-          bubble.show(suffix);
-          setStatus('shiny-eyes');
-          later(FINISH_COMPLETE_MS, onComplete);
-        });
-      });
-    },
-    [foodType, later, setStatus, title, bubble, onComplete],
-  );
-
-  useEffect(() => {
-    Analytics.logEvent('view_cook_screen', { screen_name: 'eat' });
-    if (latest.current.pieces.length === 0 && latest.current.snackCopies.length === 0) {
-      finish(0);
-      return;
-    }
-    later(START_SPEECH_MS, () => {
-      say(chooseRandomMessage(customerType, foodType, 'BeforeEat', false, hasKey));
-      title.show('game_guide_eat');
-    });
-    // Once, when the scene shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const remaining = pieces.filter((piece) => !eaten.has(piece.id));
-  const anythingLeft = remaining.length > 0 || snackCopies.length > 0;
+  const pieceOf = (id: string) => pieces.find((piece) => piece.id === id)!;
   const ingredientScale = areaWidth / EatingConstants.basePotIngredientAreaWidth;
-
-  const handleMove = useCallback(
-    (point: Point) => setStatus(eater.current?.isCloseToMouth(point) ? 'open-mouth' : 'idle'),
-    [setStatus],
-  );
-
-  const eatPiece = useCallback(
-    (piece: EatFoodItem) => {
-      if (eatAllRef.current || finishing.current || latest.current.eaten.has(piece.id)) return;
-      const key = eatingKeyOf(piece);
-      if (piece.type === 'freebie_candy') sounds.playFreebieEatingSound(key);
-      else sounds.playIngredientEatingSound(key);
-      trigger('impactMedium');
-      const nextEaten = new Set(latest.current.eaten).add(piece.id);
-      latest.current.eaten = nextEaten;
-      setEaten((prev) => new Set(prev).add(piece.id));
-      setDragging(false);
-      setStatus('eating', EATING_MS);
-      const left = latest.current.pieces.some((p) => !nextEaten.has(p.id));
-      if (!left && latest.current.snackCopies.length === 0) finish(FINISH_DELAY_MS);
-      say(chooseRandomMessage(customerType, foodType, key, tutorialDish, hasKey));
-    },
-    [sounds, trigger, setStatus, finish, say, customerType, foodType, tutorialDish, hasKey],
-  );
-
-  const eatSnack = useCallback(
-    (copy: SnackCopy) => {
-      if (!snack || eatAllRef.current || finishing.current) return;
-      sounds.playSnackEatingSound(snack.type);
-      trigger('impactMedium');
-      const nextCopies = latest.current.snackCopies.filter((c) => c.id !== copy.id);
-      latest.current.snackCopies = nextCopies;
-      setSnackCopies((prev) => prev.filter((c) => c.id !== copy.id));
-      setDragging(false);
-      setStatus('eating', EATING_MS);
-      const piecesLeft = latest.current.pieces.some((p) => !latest.current.eaten.has(p.id));
-      if (!piecesLeft && nextCopies.length === 0) finish(FINISH_DELAY_MS);
-      say(pickOne(snackEatMessages));
-    },
-    [snack, sounds, trigger, setStatus, finish, say],
-  );
-
-  const handleDrop = useCallback(
-    (point: Point, eat: () => void) => {
-      if (eater.current?.isCloseToMouth(point)) eat();
-      else setStatus('idle');
-    },
-    [setStatus],
-  );
-
-  // Of one identity for the scene's life, so a bite or a flight redraws no other piece.
-  const startDrag = useCallback(() => {
-    eater.current?.measure();
-    setDragging(true);
-  }, []);
-  const dropPiece = usePersistentCallback((point: Point, food: EatFoodItem) =>
-    handleDrop(point, () => eatPiece(food)),
-  );
 
   const flyToMouth = useCallback(
     (from: Point, child: React.ReactNode, size: number, delay: number) => {
@@ -367,73 +242,134 @@ export function EatView({
     [animateView, areaSize, spiciness],
   );
 
-  const handleSpoon = () => {
-    if (spooning || eatAllRef.current || finishing.current) return;
-    setSpooning(true);
-    fadeSpoon(0);
-    flySpoon(200, 700, () => {
-      sounds.playRandomSoupSound();
-      setSpooning(false);
-      fadeSpoon(1);
-      setStatus('open-mouth', 100);
-    });
+  const playPieceSound = (piece: EatFoodItem) => {
+    const key = eatingKeyOf(piece);
+    if (piece.type === 'freebie_candy') sounds.playFreebieEatingSound(key);
+    else sounds.playIngredientEatingSound(key);
   };
 
-  const handleEatAll = () => {
-    if (eatAllRef.current || finishing.current) return;
-    // Hands are off from here: nothing dragged can start a second finish.
-    eatAllRef.current = true;
-    setEatAll(true);
-    const left = latest.current.pieces.filter((p) => !latest.current.eaten.has(p.id));
-    const copies = latest.current.snackCopies;
-    const plan = planEatAll(left.length, copies.length, foodType === 'redudeze');
-    plan.spoonStarts.forEach((at) => flySpoon(at, 500, () => sounds.playRandomSoupSound()));
-    bubble.show('eat_inhale');
-    setStatus('kirby-mouth');
-    play(inhaleSound);
-    fadeSpoon(0);
-    left.forEach((piece, i) => {
-      later(plan.pieceStarts[i]!, () => {
-        const from = bowl.current?.getScreenPosition(piece.position) ?? { pageX: 0, pageY: 0 };
-        flyToMouth(
-          from,
-          <PiecePicture food={piece} ingredientScale={ingredientScale} rotate={0} />,
-          sw(60),
-          0,
-        );
-        latest.current.eaten = new Set(latest.current.eaten).add(piece.id);
-        setEaten((prev) => new Set(prev).add(piece.id));
-        const key = eatingKeyOf(piece);
-        later(plan.flightMs + plan.soundAfterArrivalMs, () =>
-          piece.type === 'freebie_candy'
-            ? sounds.playFreebieEatingSound(key)
-            : sounds.playIngredientEatingSound(key),
-        );
-      });
-    });
-    copies.forEach((copy, j) => {
-      later(plan.snackStarts[j]!, () => {
-        const size = sh(100);
-        const { pageX, pageY } = plate.layoutRef.current;
-        flyToMouth(
-          { pageX: pageX + copy.left + size / 2, pageY: pageY + copy.top + size / 2 },
-          snack ? <FixedImage source={snack.image} style={{ width: size, height: size }} /> : null,
-          size,
-          0,
-        );
-        setSnackCopies((prev) => prev.filter((c) => c.id !== copy.id));
-        later(
-          plan.flightMs + plan.soundAfterArrivalMs,
-          () => snack && sounds.playSnackEatingSound(snack.type),
-        );
-      });
-    });
-    later(plan.kirbyEatingAt, () => setStatus('kirby-eating'));
-    finish(plan.finishAt);
-  };
+  const { state: meal, send } = useGameFlow(
+    eatFlow,
+    (now) =>
+      startEat(now, {
+        pieces: pieces.map((piece) => piece.id),
+        snacks: copies.map((copy) => copy.id),
+        withSpoons: foodType === 'redudeze',
+      }),
+    (cue, send) => {
+      switch (cue.type) {
+        case 'greet':
+          say(chooseRandomMessage(customerType, foodType, 'BeforeEat', false, hasKey));
+          title.show('game_guide_eat');
+          return;
+        case 'bite': {
+          const piece = pieceOf(cue.piece);
+          playPieceSound(piece);
+          trigger('impactMedium');
+          setDragging(false);
+          say(chooseRandomMessage(customerType, foodType, eatingKeyOf(piece), tutorialDish, hasKey));
+          return;
+        }
+        case 'biteSnack':
+          if (snack) sounds.playSnackEatingSound(snack.type);
+          trigger('impactMedium');
+          setDragging(false);
+          say(pickOne(snackEatMessages));
+          return;
+        case 'spoon':
+          fadeSpoon(0);
+          flySpoon(200, 700, () => void send({ type: 'spoonArrived' }));
+          return;
+        case 'spoonArrived':
+          sounds.playRandomSoupSound();
+          fadeSpoon(1);
+          return;
+        case 'eatAll':
+          bubble.show('eat_inhale');
+          play(inhaleSound);
+          fadeSpoon(0);
+          return;
+        case 'eatAllSpoon':
+          flySpoon(0, 500, () => sounds.playRandomSoupSound());
+          return;
+        case 'swallow': {
+          const piece = pieceOf(cue.piece);
+          const from = bowl.current?.getScreenPosition(piece.position) ?? { pageX: 0, pageY: 0 };
+          flyToMouth(
+            from,
+            <PiecePicture food={piece} ingredientScale={ingredientScale} rotate={0} />,
+            sw(60),
+            0,
+          );
+          return;
+        }
+        case 'swallowSnack': {
+          const copy = copies.find((c) => c.id === cue.copy)!;
+          const size = sh(100);
+          const { pageX, pageY } = plate.layoutRef.current;
+          flyToMouth(
+            { pageX: pageX + copy.left + size / 2, pageY: pageY + copy.top + size / 2 },
+            snack ? <FixedImage source={snack.image} style={{ width: size, height: size }} /> : null,
+            size,
+            0,
+          );
+          return;
+        }
+        case 'chew':
+          playPieceSound(pieceOf(cue.piece));
+          return;
+        case 'chewSnack':
+          if (snack) sounds.playSnackEatingSound(snack.type);
+          return;
+        case 'cleared': {
+          const suffix = foodType === 'redudeze' ? 'eat_redudeze_clear' : 'eat_food_clear';
+          title.show(Localization.getString(`${suffix}_title`, foodType));
+          bubble.show(suffix);
+          return;
+        }
+        case 'complete':
+          onComplete();
+      }
+    },
+  );
+
+  useEffect(() => {
+    Analytics.logEvent('view_cook_screen', { screen_name: 'eat' });
+  }, []);
+
+  const eatAll = meal.eatAll;
+  const spooning = meal.spooning;
+  const remaining = pieces.filter((piece) => meal.left.includes(piece.id));
+  const snackCopies = copies.filter((copy) => meal.snacks.includes(copy.id));
+  const anythingLeft = remaining.length > 0 || snackCopies.length > 0;
+
+  const handleMove = useCallback(
+    (point: Point) => void send({ type: 'mouth', open: eater.current?.isCloseToMouth(point) === true }),
+    [send],
+  );
+
+  const handleDrop = useCallback(
+    (point: Point, bite: EatEvent) => {
+      if (eater.current?.isCloseToMouth(point)) send(bite);
+      else send({ type: 'mouth', open: false });
+    },
+    [send],
+  );
+
+  // Of one identity for the scene's life, so a bite or a flight redraws no other piece.
+  const startDrag = useCallback(() => {
+    eater.current?.measure();
+    setDragging(true);
+  }, []);
+  const dropPiece = usePersistentCallback((point: Point, food: EatFoodItem) =>
+    handleDrop(point, { type: 'bite', piece: food.id }),
+  );
+
+  const handleSpoon = () => void send({ type: 'spoon' });
+  const handleEatAll = () => void send({ type: 'eatAll' });
 
   useGenerateHeartEffect({
-    generating: chews(status.status),
+    generating: chews(meal.status),
     position: {
       from:
         mouth && (mouth.pageX !== 0 || mouth.pageY !== 0)
@@ -459,7 +395,7 @@ export function EatView({
       <EatCharacter
         ref={eater}
         characterType={customerType}
-        status={status.status}
+        status={meal.status}
         onMouthMeasured={setMouth}
         style={{
           height: sh(315),
@@ -530,7 +466,7 @@ export function EatView({
               disabled={eatAll}
               onDragStart={startDrag}
               onDrag={handleMove}
-              onDragEnd={(point) => handleDrop(point, () => eatSnack(copy))}
+              onDragEnd={(point) => handleDrop(point, { type: 'biteSnack', copy: copy.id })}
             />
           ))}
         </View>
@@ -545,7 +481,7 @@ export function EatView({
           to={{ pageX: (mouth?.pageX ?? 0) - sh(50), pageY: (mouth?.pageY ?? 0) + sh(50) }}
         />
       )}
-      {showsEatAll(eatAll, eaten.size, anythingLeft) && (
+      {showsEatAll(eatAll, meal.eatenCount, anythingLeft) && (
         <View style={[styles.eatAll, { bottom: sh(32) }]}>
           <AssetButton
             testID="eat-all"

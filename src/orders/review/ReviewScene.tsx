@@ -108,7 +108,7 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
    * with all of it or with none; then where the review leads, decided from the record before.
    */
   const settleOrder = () => {
-    const collectedBefore = Auth.getMe().customers ?? [];
+    const collectedBefore = store.get(userInfoAtom.customers);
     const levels = GameDataManager.getDB().settings.levels;
     const exit = reviewExit({
       customerType: order.customerType,

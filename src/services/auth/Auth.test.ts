@@ -19,6 +19,16 @@ afterEach(() => {
   resetCrashReporting();
 });
 
+/** The face, blush and skin looks a record without them gains, as type:name:equipped. */
+const STARTERS = [
+  'face:basic:true',
+  'face:w:false',
+  'blusher:basic-orange:true',
+  'blusher:basic-pink:false',
+  'skin:basic:true',
+  'skin:pink:false',
+];
+
 describe('signIn: the local half', () => {
   it('a first start makes and saves a fresh record with the default decorations', async () => {
     await bench.auth.signIn();
@@ -41,6 +51,8 @@ describe('signIn: the local half', () => {
       'pos:default:true',
       'curtain:default:true',
       'character:default:true',
+      // The face, blush and skin starters every record gains as it is loaded.
+      ...STARTERS,
     ]);
     expect(me.friendCode).toBe('CODE2345');
     expect(readFile(bench, 'userInfo.json')).toEqual(me);
@@ -145,32 +157,65 @@ describe('setters', () => {
     expect(bench.auth.getMe().customers.map((c) => c.name)).toEqual(['rabbit']);
   });
 
-  it('getEquippedDecorationProducts migrates old records and adds the looks a skin-owner lacks once', async () => {
+  it.each([
+    [
+      'an old character becomes a cloth and a hair, and gains the face, blush and skin starters',
+      [{ type: 'character', name: 'amusementpark', equipped: true }],
+      ['cloth:amusementpark:true', 'hair:orange_pigtail:true', ...STARTERS],
+    ],
+    [
+      'a skin owner without the pink skin gains the three unequipped looks',
+      [
+        { type: 'cloth', name: 'default', equipped: true },
+        { type: 'skin', name: 'basic', equipped: true },
+      ],
+      [
+        'cloth:default:true',
+        'skin:basic:true',
+        'face:w:false',
+        'blusher:basic-pink:false',
+        'skin:pink:false',
+      ],
+    ],
+  ])('a loaded record is brought up to date and saved: %s', async (_name, decorations, expected) => {
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(storedUser({ decorations })));
+    await bench.auth.signIn();
+    const names = (list: { type: string; name: string; equipped: boolean }[]) =>
+      list.map((d) => `${d.type}:${d.name}:${d.equipped}`);
+    expect(names(bench.auth.getMe().decorations)).toEqual(expected);
+    expect(names((readFile(bench, 'userInfo.json') as UserInfo).decorations)).toEqual(expected);
+  });
+
+  it('reading the equipped products changes nothing', async () => {
     bench.files.files.set(
       `${DB}/userInfo.json`,
-      JSON.stringify(
-        storedUser({
-          decorations: [
-            { type: 'character', name: 'amusementpark', equipped: true },
-            { type: 'skin', name: 'basic', equipped: true },
-          ],
-        }),
-      ),
+      JSON.stringify(storedUser({ decorations: [{ type: 'hair', name: 'roll', equipped: true }] })),
     );
     await bench.auth.signIn();
+    const before = structuredClone(bench.auth.getMe());
+    const told = vi.fn();
+    bench.auth.subscribe(told);
     const products = bench.auth.getEquippedDecorationProducts();
-    bench.auth.getEquippedDecorationProducts();
-    const names = bench.auth.getMe().decorations.map((d) => `${d.type}:${d.name}:${d.equipped}`);
-    expect(names).toEqual([
-      'cloth:amusementpark:true',
-      'hair:orange_pigtail:true',
-      'skin:basic:true',
-      'face:w:false',
-      'blusher:basic-pink:false',
-      'skin:pink:false',
-    ]);
     expect(products.skin).toEqual({ type: 'skin', name: 'basic' });
     expect(products.wall).toEqual({ type: 'wall', name: 'blue' });
+    expect(bench.auth.getMe()).toEqual(before);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('every setter tells the listeners, and gives a changed list whole', async () => {
+    await bench.auth.signIn();
+    const told = vi.fn();
+    bench.auth.subscribe(told);
+    const decorations = bench.auth.getMe().decorations;
+    const customers = bench.auth.getMe().customers;
+    bench.auth.addCustomerType('rabbit');
+    await bench.auth.equipDeco([{ type: 'skin', name: 'pink' }]);
+    bench.auth.updateSettings({ bgm: false });
+    expect(told.mock.calls.length).toBeGreaterThanOrEqual(4);
+    // The lists read before the changes are as they were read.
+    expect(decorations.some((d) => d.type === 'doll')).toBe(false);
+    expect(decorations.find((d) => d.type === 'skin' && d.name === 'pink')?.equipped).toBe(false);
+    expect(customers).toEqual([]);
   });
 });
 
@@ -366,6 +411,8 @@ describe('the linked account: device record or cloud copy', () => {
   };
 
   it.each([
+    // The device record gained the newer looks as it was loaded; the cloud copy is compared as
+    // it would be once loaded, so those alone do not put the device ahead.
     ['the cloud has more experience', { exp: 120 }, 'cloud'],
     ['the device has one more customer', { customers: [] }, 'device'],
     ['a tie keeps the device record', {}, 'device'],

@@ -1,14 +1,15 @@
 import type { DecoProduct } from '../data/decoProduct';
 import { GameDataManager } from '../data';
-import { addMissingLooks, defaultDecorations, equippedProducts, findDeco } from './decorations';
+import { defaultDecorations, equippedDecorationProducts, findDeco, isMigratedV2 } from './decorations';
 import { PlayerRecordStore } from './recordStore';
 import { PlayerSync } from './playerSync';
-import { adSetters } from './setters/ads';
-import { friendSetters } from './setters/friends';
-import { looksSetters } from './setters/looks';
+import * as readers from './readers';
+import * as ads from './setters/ads';
+import * as friends from './setters/friends';
+import * as looks from './setters/looks';
 import type { RecordAccess } from './setters/recordAccess';
-import { shopSetters } from './setters/shop';
-import { walletSetters } from './setters/wallet';
+import * as shop from './setters/shop';
+import * as wallet from './setters/wallet';
 import type { FirebaseUser, UserDecoration, UserInfo, UserSettings } from './types';
 
 export { USER_INFO_FILE, USER_RECORD_FILE, USER_SETTINGS_FILE } from './recordStore';
@@ -16,27 +17,18 @@ export { AUTH_COLLECTION, SIGN_IN_RETRY_MS, SYNC_DEBOUNCE_MS } from './playerSyn
 
 type DecoKey = { type: string; name: string };
 
-type FeatureSetters = ReturnType<typeof walletSetters> &
-  ReturnType<typeof shopSetters> &
-  ReturnType<typeof looksSetters> &
-  ReturnType<typeof adSetters> &
-  ReturnType<typeof friendSetters>;
-
-// The setters' methods, put on each service by its constructor from these very functions.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface AuthService extends Readonly<FeatureSetters> {}
-
 /**
- * The owner of the player's data for the whole run. It is put together from the record store
- * (the files, their migrations and recovery), the sync (the game-server sign-in, the debounced
- * copies, the account switch) and the feature setters, grouped by what they change.
+ * The owner of the player's data for the whole run: the record store (the files, their migrations
+ * and recovery, the change listeners), the sync (the game-server sign-in, the debounced copies, the
+ * account switch), and the setters, each written in the file of what it changes (`setters/`) and
+ * named here. Screens read the record through `userInfoAtom` (src/services/state), never here.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AuthService {
   private readonly store = new PlayerRecordStore(() => this.getDefaultDecorations());
   private readonly sync = new PlayerSync(this.store);
   private readonly access: RecordAccess = {
     me: () => this.store.me(),
+    put: (field, value) => this.store.put(field, value),
     save: () => this.saveUserInfo(),
     syncServer: () => this._syncServerUserData(),
     copyToCloud: () => this.sync.scheduleCloudCopy(),
@@ -46,18 +38,6 @@ export class AuthService {
   readonly _syncServerUserData = this.sync.syncServer;
   /** The debounced copy of the record to the linked account's cloud document. */
   readonly _syncFirestore = this.sync.syncCloud;
-
-  constructor() {
-    // The feature setters become the service's own methods, as if written here.
-    Object.assign(
-      this,
-      walletSetters(this.access),
-      shopSetters(this.access),
-      looksSetters(this.access),
-      adSetters(this.access),
-      friendSetters(this.access),
-    );
-  }
 
   // ---- reading ----
 
@@ -85,6 +65,14 @@ export class AuthService {
     return this.getMe().removeAdsGameList ?? [];
   }
 
+  isNewCustomer(name: string): boolean {
+    return readers.isNewCustomer(this.getMe().customers, name);
+  }
+
+  beforeFirstCookingTutorial(): boolean {
+    return readers.beforeFirstCookingTutorial(this.getMe().decorations);
+  }
+
   hasDecoration(key: DecoKey): boolean {
     return findDeco(this.getMe().decorations, key) !== undefined;
   }
@@ -98,19 +86,21 @@ export class AuthService {
   }
 
   isMigratedV2(): boolean {
-    return this.hasDecoration({ type: 'cloth', name: 'default' });
+    return isMigratedV2(this.getMe().decorations);
   }
 
   getDefaultDecorations(): UserDecoration[] {
     return defaultDecorations(GameDataManager.getDB().decoShopProducts2);
   }
 
+  /** The product drawn for each decoration type; the record was brought up to date as it was loaded. */
   getEquippedDecorationProducts(): Record<string, DecoProduct> {
-    const defaults = (type: string, name: string) => GameDataManager.getOrDefaultDeco(type, name);
-    if (!this.isMigratedV2()) this.migratingToDecoV2();
-    // Saved with the next save, like any other change made while drawing.
-    addMissingLooks(this.getMe().decorations);
-    return equippedProducts(this.getMe().decorations, GameDataManager.getDB().decoShopProducts2, defaults);
+    return equippedDecorationProducts(this.getMe().decorations);
+  }
+
+  /** Listeners run after every change of the record or the settings, and when the record is replaced. */
+  subscribe(listener: () => void): () => void {
+    return this.store.subscribe(listener);
   }
 
   /** Listeners run whenever the record is replaced whole (cloud copy taken, account switch, reset). */
@@ -122,7 +112,95 @@ export class AuthService {
     return this.sync.getFirebaseUser();
   }
 
-  // ---- changing ----
+  // ---- changing: money, diamonds, experience (setters/wallet.ts) ----
+
+  setMoney(value: number): Promise<void> {
+    return wallet.setMoney(this.access, value);
+  }
+
+  setDiamond(value: number): Promise<void> {
+    return wallet.setDiamond(this.access, value);
+  }
+
+  setExp(value: number): void {
+    wallet.setExp(this.access, value);
+  }
+
+  // ---- the shop: name, ingredients, dishes, customers, snacks, rewards (setters/shop.ts) ----
+
+  setName(text: string): void {
+    shop.setName(this.access, text);
+  }
+
+  setIngredients(rows: readonly { type: string }[]): void {
+    shop.setIngredients(this.access, rows);
+  }
+
+  addFood(foodType: string): Promise<void> {
+    return shop.addFood(this.access, foodType);
+  }
+
+  addCustomerType(name: string): void {
+    shop.addCustomerType(this.access, name);
+  }
+
+  setSnacks(list: string[]): void {
+    shop.setSnacks(this.access, list);
+  }
+
+  setDailyReward(table: string, value: UserInfo['dailyReward'][string]): Promise<void> {
+    return shop.setDailyReward(this.access, table, value);
+  }
+
+  setWreathList(list: UserInfo['wreathList']): void {
+    shop.setWreathList(this.access, list);
+  }
+
+  addOrnament(name: string): Promise<void> {
+    return shop.addOrnament(this.access, name);
+  }
+
+  subscribeSNS(): boolean {
+    return shop.subscribeSNS(this.access);
+  }
+
+  // ---- the figure and the room: decorations and accessories (setters/looks.ts) ----
+
+  purchaseDeco(product: DecoKey, save: boolean): Promise<void> {
+    return looks.purchaseDeco(this.access, product, save);
+  }
+
+  addDecoBulk(list: readonly DecoKey[]): Promise<void> {
+    return looks.addDecoBulk(this.access, list);
+  }
+
+  equipDeco(list: readonly DecoKey[]): Promise<void> {
+    return looks.equipDeco(this.access, list);
+  }
+
+  migratingToDecoV2(): void {
+    looks.migratingToDecoV2(this.access);
+  }
+
+  setAccessories(list: UserInfo['accessories']): void {
+    looks.setAccessories(this.access, list);
+  }
+
+  // ---- ads removed (setters/ads.ts) and friends (setters/friends.ts) ----
+
+  addRemoveAd(): Promise<void> {
+    return ads.addRemoveAd(this.access);
+  }
+
+  addRemoveAdsGames(list: readonly string[]): void {
+    ads.addRemoveAdsGames(this.access, list);
+  }
+
+  setFriends(list: NonNullable<UserInfo['friends']>): void {
+    friends.setFriends(this.access, list);
+  }
+
+  // ---- changing: settings and the record as a whole ----
 
   updateSettings(partial: Partial<UserSettings>): void {
     this.store.updateSettings(partial);

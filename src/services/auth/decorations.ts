@@ -1,4 +1,5 @@
 import { Logger } from '../../platform/log';
+import { GameDataManager } from '../data';
 import type { DecoProduct } from '../data/decoProduct';
 import type { UserDecoration } from './types';
 
@@ -31,12 +32,19 @@ export function findDeco(owned: readonly UserDecoration[], key: DecoKey): UserDe
   return owned.find((d) => same(d, key));
 }
 
-/** Owned entries of the list become the only equipped decoration of their type. */
-export function equipInPlace(owned: UserDecoration[], list: readonly DecoKey[]): void {
+/**
+ * The owned list with each owned entry of `list` as the only equipped decoration of its type, as a
+ * new list of new entries: a list handed out earlier never changes under its holder.
+ */
+export function equipped(owned: readonly UserDecoration[], list: readonly DecoKey[]): UserDecoration[] {
+  let result = owned.map((deco) => ({ ...deco }));
   for (const wanted of list) {
-    if (!findDeco(owned, wanted)) continue;
-    for (const deco of owned) if (deco.type === wanted.type) deco.equipped = deco.name === wanted.name;
+    if (!findDeco(result, wanted)) continue;
+    result = result.map((deco) =>
+      deco.type === wanted.type ? { ...deco, equipped: deco.name === wanted.name } : deco,
+    );
   }
+  return result;
 }
 
 /** Older records dressed the figure with one "character"; it becomes a cloth and, for two names, a hair. */
@@ -55,8 +63,11 @@ export function migrateToV2(owned: readonly UserDecoration[]): UserDecoration[] 
   return migrated;
 }
 
-/** Face, blush and skin arrived later; records without them gain the starter set. */
-export function addMissingLooks(owned: UserDecoration[]): void {
+/**
+ * Face, blush and skin arrived later; records without them gain the starter set. Gives the list
+ * with what was missing appended, or the very list given when nothing was.
+ */
+export function withMissingLooks(owned: readonly UserDecoration[]): readonly UserDecoration[] {
   const extras = [
     { type: 'face', name: 'basic', equipped: true },
     { type: 'face', name: 'w', equipped: false },
@@ -65,11 +76,28 @@ export function addMissingLooks(owned: UserDecoration[]): void {
     { type: 'skin', name: 'basic', equipped: true },
     { type: 'skin', name: 'pink', equipped: false },
   ];
-  if (!owned.some((d) => d.type === 'skin')) {
-    owned.push(...extras);
-  } else if (!findDeco(owned, { type: 'skin', name: 'pink' })) {
-    owned.push(...extras.filter((d) => !d.equipped));
-  }
+  if (!owned.some((d) => d.type === 'skin')) return [...owned, ...extras];
+  if (!findDeco(owned, { type: 'skin', name: 'pink' }))
+    return [...owned, ...extras.filter((d) => !d.equipped)];
+  return owned;
+}
+
+/** Older records dressed the figure with one "character" and had no face, blush or skin. */
+export const isMigratedV2 = (owned: readonly UserDecoration[]): boolean =>
+  findDeco(owned, { type: 'cloth', name: 'default' }) !== undefined;
+
+/**
+ * Brings an older record's decorations up to the current figure: the "character" split into cloth
+ * and hair, then the face, blush and skin starters. Changes the record in place, once, as it is
+ * loaded; true when anything changed.
+ */
+export function migrateLooks(user: { decorations: UserDecoration[] }): boolean {
+  const before = user.decorations;
+  const split = isMigratedV2(before) ? before : migrateToV2(before);
+  const looks = withMissingLooks(split);
+  if (looks === before) return false;
+  user.decorations = [...looks];
+  return true;
 }
 
 /** The decoration drawn for each type while nothing of that type is equipped. */
@@ -120,4 +148,14 @@ export function equippedProducts(
     if (row) map[deco.type] = row;
   }
   return map;
+}
+
+/** The starting look by type, drawn from the pictures that ship with the app. */
+export const startingLook = (): Record<string, DecoProduct> =>
+  Object.fromEntries(DEFAULT_LOOK.map(({ type, name }) => [type, { type, name }]));
+
+/** The product drawn for each decoration type of an owned list, from the static decoration table. */
+export function equippedDecorationProducts(owned: readonly UserDecoration[]): Record<string, DecoProduct> {
+  const defaults = (type: string, name: string) => GameDataManager.getOrDefaultDeco(type, name);
+  return equippedProducts(owned, GameDataManager.getDB().decoShopProducts2, defaults);
 }

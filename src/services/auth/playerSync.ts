@@ -183,7 +183,7 @@ export class PlayerSync {
       if (reply.uuid) Stored.set('uuid', reply.uuid);
       const me = this.store.me();
       if (reply.friendCode && me.friendCode !== reply.friendCode) {
-        me.friendCode = reply.friendCode;
+        this.store.put('friendCode', reply.friendCode);
         // Saved at once: a record read back from this device before the next save keeps the code.
         await this.store.save();
       }
@@ -214,7 +214,8 @@ export class PlayerSync {
       Logger.error(`the cloud copy of ${linked.uid} belongs to another player; it is left as it is`);
       return;
     }
-    if (!isCloudCopyAhead(this.store.me(), cloudUser)) {
+    // Both compared as migrated: the device's record was brought up to date as it was loaded.
+    if (!isCloudCopyAhead(this.store.me(), this.migratedCopy(cloudUser))) {
       this.cloudChoiceMade = true;
       this.syncCloud(linked);
       return;
@@ -223,6 +224,12 @@ export class PlayerSync {
     this.store.replace(cloudUser);
     this.cloudChoiceMade = true;
     if (changed) await this.store.save();
+  }
+
+  private migratedCopy(user: UserInfo): UserInfo {
+    const copy = structuredClone(user);
+    this.store.migrate(copy);
+    return copy;
   }
 
   private runServerSync(): void {

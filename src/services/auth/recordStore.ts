@@ -4,6 +4,7 @@ import { GameDataManager } from '../data';
 import { fits } from '../fits';
 import { Stored } from '../storage';
 import { defaultSettings, defaultUserRecord, freshUserInfo } from './defaults';
+import { migrateLooks } from './decorations';
 import { isUsableUserInfo, userDataMigration } from './migration';
 import { userRecord, userSettings, type UserDecoration, type UserInfo, type UserSettings } from './types';
 
@@ -25,6 +26,7 @@ export class PlayerRecordStore {
   private settings: UserSettings | null = null;
   private record = defaultUserRecord();
   private readonly replacedListeners = new Set<() => void>();
+  private readonly changeListeners = new Set<() => void>();
   // The text last written to each player file in this run, so unchanged files are not written again.
   private readonly written = new Map<string, { text: string; done: Promise<boolean> }>();
   // The save that this turn's changes wait for, until it starts writing.
@@ -46,11 +48,26 @@ export class PlayerRecordStore {
 
   updateSettings(partial: Partial<UserSettings>): void {
     this.settings = { ...this.getSettings(), ...partial };
+    this.changed();
   }
 
-  /** Fills what an older or damaged record lacks; true when anything changed. */
+  /**
+   * Gives one field of the record a new value and tells the listeners. Lists and maps are given
+   * whole, never changed in place, so a slice read earlier stays as it was read.
+   */
+  put<K extends keyof UserInfo>(field: K, value: UserInfo[K]): void {
+    this.me()[field] = value;
+    this.changed();
+  }
+
+  /**
+   * Fills what an older or damaged record lacks and brings its decorations up to the current
+   * figure; true when anything changed. Every record is migrated as it becomes the record (loaded,
+   * fetched back, taken from the cloud, adopted), so reading one never has to change it.
+   */
   migrate(user: UserInfo): boolean {
-    return userDataMigration(user, this.defaultDecorations);
+    const filled = userDataMigration(user, this.defaultDecorations);
+    return migrateLooks(user) || filled;
   }
 
   subscribeReplaced(listener: () => void): () => void {
@@ -58,10 +75,21 @@ export class PlayerRecordStore {
     return () => this.replacedListeners.delete(listener);
   }
 
+  /** Listeners run after every change of the record or the settings, and when the record is replaced. */
+  subscribe(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
   replace(user: UserInfo): void {
     const replacing = this.user !== null && this.user !== user;
     this.user = user;
     if (replacing) this.replacedListeners.forEach((listener) => listener());
+    this.changed();
+  }
+
+  private changed(): void {
+    this.changeListeners.forEach((listener) => listener());
   }
 
   /**
@@ -99,6 +127,8 @@ export class PlayerRecordStore {
     const settings = await GameDataManager.readJsonRecovering(USER_SETTINGS_FILE, isUserSettings);
     this.settings = settings.value ?? defaultSettings();
     if (settings.damaged) changed = true;
+    // The settings read now belong to the record read above.
+    this.changed();
 
     if (changed) await this.save();
     return { lost };

@@ -1,5 +1,6 @@
 import { cloud, timestampOf, type CloudDocument } from '../../platform/cloud';
 import { swappable } from '../../platform/service';
+import { CLAIMABLE_MAIL_TYPES, FriendApis, type ClaimedMail } from '../api';
 
 /** The mails of one player that a listener asks for. */
 export interface InboxQuery {
@@ -22,16 +23,91 @@ export interface InboxSource {
     onNext: (documents: CloudDocument[]) => void,
     onError: (error: Error) => void,
   ): () => void;
-  /** Deletes those mails in one batched write. */
-  remove(uuid: string, docIds: readonly string[]): Promise<void>;
+  /**
+   * Takes those mails out of the player's inbox on the game server and answers the ones this call
+   * took, with what they hold: a mail already claimed, by another tap or device, is not among them.
+   */
+  claim(uuid: string, docIds: readonly string[]): Promise<ClaimedMail[]>;
 }
 
 /** users/{uuid}/inbox of the cloud, where the game server puts the player's mails. */
 export const inboxCollection = (uuid: string) => `users/${uuid}/inbox`;
 
+interface SharedListener {
+  onNext: (documents: CloudDocument[]) => void;
+  onError: (error: Error) => void;
+}
+
+interface SharedQuery {
+  query: InboxQuery;
+  listeners: Set<SharedListener>;
+  /** The latest answer, for a holder that joins later. */
+  latest?: CloudDocument[];
+  stop: () => void;
+}
+
+/**
+ * One cloud listener per player for every holder of the inbox. The badges, the menu and the inbox
+ * each keep their own window and list, but over plain HTTP/1.1 a browser opens at most six
+ * connections to a server, and one event stream for each holder would leave none for pictures and
+ * calls. A holder that joins later asks for a narrower window, whose newest mails are the newest of
+ * the shared one's, so each holder's own window and limit, kept by the hook, come out the same.
+ */
+export function sharedInboxListeners(
+  listenQuery: (
+    query: InboxQuery,
+    onNext: (documents: CloudDocument[]) => void,
+    onError: (error: Error) => void,
+  ) => () => void,
+): InboxSource['listen'] {
+  const shared = new Map<string, SharedQuery>();
+  return (query, onNext, onError) => {
+    const listener: SharedListener = { onNext, onError };
+    let entry = shared.get(query.uuid);
+    const covers =
+      entry !== undefined &&
+      entry.query.createdAfter.getTime() <= query.createdAfter.getTime() &&
+      entry.query.limit >= query.limit;
+    if (!entry || !covers) {
+      // Another window than the shared one can hold (a clock turned back): a listener of its own.
+      if (entry) return listenQuery(query, onNext, onError);
+      const started: SharedQuery = { query, listeners: new Set(), stop: () => undefined };
+      entry = started;
+      shared.set(query.uuid, started);
+      started.stop = listenQuery(
+        query,
+        (documents) => {
+          started.latest = documents;
+          for (const listener of [...started.listeners]) listener.onNext(structuredClone(documents));
+        },
+        (error) => {
+          if (shared.get(query.uuid) === started) shared.delete(query.uuid);
+          for (const listener of [...started.listeners]) listener.onError(error);
+          started.listeners.clear();
+        },
+      );
+    } else if (entry.latest) {
+      const answer = entry.latest;
+      const joined = entry;
+      // As a new listener hears its first answer: a moment later, never during the call.
+      queueMicrotask(() => {
+        if (joined.listeners.has(listener)) onNext(structuredClone(answer));
+      });
+    }
+    const current = entry;
+    current.listeners.add(listener);
+    return () => {
+      current.listeners.delete(listener);
+      if (current.listeners.size > 0 || shared.get(query.uuid) !== current) return;
+      shared.delete(query.uuid);
+      current.stop();
+    };
+  };
+}
+
 const cloudInbox: InboxSource = {
-  listen(query, onNext, onError) {
-    return cloud.listenQuery(
+  listen: sharedInboxListeners((query, onNext, onError) =>
+    cloud.listenQuery(
       {
         collection: inboxCollection(query.uuid),
         where: [{ field: 'created', op: '>', value: timestampOf(query.createdAfter) }],
@@ -40,10 +116,11 @@ const cloudInbox: InboxSource = {
       },
       onNext,
       onError,
-    );
-  },
-  async remove(uuid, docIds) {
-    await cloud.deleteDocuments(docIds.map((id) => ({ collection: inboxCollection(uuid), id })));
+    ),
+  ),
+  async claim(_uuid, docIds) {
+    // The server knows the player by the session; it takes the mails and hands them over in one step.
+    return (await FriendApis.claimInboxMails(docIds)).mails;
   },
 };
 
@@ -59,8 +136,8 @@ export interface FakeInboxSource extends InboxSource {
   queries(): InboxQuery[];
   /** Replaces a player's mails and tells that player's listeners, as a server write would. */
   put(uuid: string, documents: CloudDocument[]): void;
-  /** Makes the next `remove` fail without deleting anything; it clears itself. */
-  failNextRemove: boolean;
+  /** Makes the next `claim` fail without taking anything; it clears itself. */
+  failNextClaim: boolean;
 }
 
 /**
@@ -76,7 +153,7 @@ export function createFakeInboxSource(mails: Record<string, CloudDocument[]> = {
   };
   const fake: FakeInboxSource = {
     mails: new Map(Object.entries(mails)),
-    failNextRemove: false,
+    failNextClaim: false,
     queries: () => [...listeners].map((listener) => listener.query),
     put(uuid, documents) {
       fake.mails.set(uuid, documents);
@@ -91,16 +168,25 @@ export function createFakeInboxSource(mails: Record<string, CloudDocument[]> = {
       });
       return () => listeners.delete(listener);
     },
-    async remove(uuid, docIds) {
-      if (fake.failNextRemove) {
-        fake.failNextRemove = false;
-        throw new Error('The inbox write failed');
+    async claim(uuid, docIds) {
+      if (fake.failNextClaim) {
+        fake.failNextClaim = false;
+        throw new Error('The inbox claim failed');
       }
+      const stored = fake.mails.get(uuid) ?? [];
+      const taken = stored.filter(
+        (doc) => docIds.includes(doc.id) && CLAIMABLE_MAIL_TYPES.has(String(doc.data.type)),
+      );
       fake.mails.set(
         uuid,
-        (fake.mails.get(uuid) ?? []).filter((doc) => !docIds.includes(doc.id)),
+        stored.filter((doc) => !taken.includes(doc)),
       );
       tell(uuid);
+      return taken.map(({ id, data: { created: _created, ...content } }) => ({
+        ...structuredClone(content),
+        type: String(content.type),
+        docId: id,
+      }));
     },
   };
   return fake;

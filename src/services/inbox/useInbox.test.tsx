@@ -106,10 +106,24 @@ describe('useInbox', () => {
     expect(Logger.warn).toHaveBeenCalled();
   });
 
-  it('drops claimed mails at once; when the delete fails the claim fails and the next answer brings them back', async () => {
+  it('answers the mails the server handed over, each once, and never a friend’s bowl', async () => {
+    source.put('player-1', [
+      mail('a', 1000, { snack: 'tanghulu' }),
+      mail('bowl', 2000, { type: 'orderResult' }),
+    ]);
+    const hook = await mount();
+    let first: unknown;
+    await act(async () => {
+      first = await hook.result.current.claim(['a', 'bowl']);
+    });
+    expect(first).toEqual([{ type: 'snack', senderNickname: 'Bo', snack: 'tanghulu', docId: 'a' }]);
+    await expect(hook.result.current.claim(['a'])).resolves.toEqual([]);
+  });
+
+  it('drops claimed mails at once; when the claim fails it fails and the next answer brings them back', async () => {
     source.put('player-1', [mail('a', 1000), mail('b', 2000)]);
     const hook = await mount();
-    source.failNextRemove = true;
+    source.failNextClaim = true;
     let failure: unknown;
     await act(async () => {
       await hook.result.current.claim(['a']).catch((error: unknown) => (failure = error));
@@ -125,8 +139,10 @@ describe('useInbox', () => {
     source.put('player-1', [mail('a', 1000), mail('b', 2000)]);
     const hook = await mount();
     let finish: () => void = () => undefined;
-    vi.spyOn(source, 'remove').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    let claiming: Promise<void> = Promise.resolve();
+    vi.spyOn(source, 'claim').mockImplementation(
+      () => new Promise((resolve) => (finish = () => resolve([]))),
+    );
+    let claiming: Promise<unknown> = Promise.resolve();
     act(() => {
       claiming = hook.result.current.claim(['a']);
     });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { subDays } from 'date-fns';
 import type { CloudDocument } from '../../platform/cloud';
 import { Logger } from '../../platform/log';
+import type { ClaimedMail } from '../api';
 import { Stored, useUuidStorage } from '../storage';
 import { inboxSource } from './inboxSource';
 
@@ -26,8 +27,11 @@ export interface InboxMail {
 export interface Inbox {
   /** Newest first, at most 30, of the last 14 days; empty until the first answer. */
   mails: InboxMail[];
-  /** Drops those mails from this list at once, then deletes them; fails when the delete does. */
-  claim(docIds: readonly string[]): Promise<void>;
+  /**
+   * Drops those mails from this list at once and claims them from the game server; answers the mails
+   * the server handed over to this call, each once. Fails when the claim does.
+   */
+  claim(docIds: readonly string[]): Promise<ClaimedMail[]>;
 }
 
 /** A cloud timestamp ({seconds}) or a time text, cut to whole seconds; undefined when it is neither. */
@@ -117,7 +121,7 @@ export function useInbox(): Inbox {
     for (const id of claimed) claiming.current.add(id);
     setMails((listed) => ({ ...listed, mails: listed.mails.filter((mail) => !claimed.has(mail.docId)) }));
     try {
-      await inboxSource.remove(owner, [...docIds]);
+      return await inboxSource.claim(owner, [...docIds]);
     } finally {
       for (const id of docIds) claiming.current.delete(id);
     }

@@ -11,7 +11,7 @@ import { createFakeHttp, resetHttp, setHttp } from '../../platform/http';
 import { Logger } from '../../platform/log';
 import { GameDataManager } from '../data';
 import { MMKV, StorageKeys } from '../storage';
-import { LocalizationService, languageFromLocales } from './Localization';
+import { LocalizationService, languageFromLocales, verbatim } from './Localization';
 import { splitRichText } from './richText';
 
 const locale = (languageTag: string) => {
@@ -78,6 +78,15 @@ describe('getString', () => {
   it('translates arguments that are keys and inserts others unchanged', () => {
     const l = withTable('en', { play: 'Play {0} with {1}', jump_rope: 'Jump rope' });
     expect(l.getString('play', 'jump_rope', 'Mina')).toBe('Play Jump rope with Mina');
+  });
+
+  it('inserts a player’s own words as they are, even one that is a key, with its particle', () => {
+    expect(
+      withTable('en', { sent: 'Sent to {0}', popup_yes: 'OK' }).getString('sent', verbatim('popup_yes')),
+    ).toBe('Sent to popup_yes');
+    expect(
+      withTable('koKR', { sent: '{0을를} 불렀어요', 책: '사과' }).getString('sent', verbatim('책')),
+    ).toBe('책을 불렀어요');
   });
 });
 

@@ -35,7 +35,13 @@ export function languageFromLocales(locales: readonly DeviceLocale[]): Language 
   return 'en';
 }
 
-export type TextArgument = string | number;
+/** A player's own words (a name, a review): put into a text as they are, never looked up as a key. */
+export interface VerbatimText {
+  verbatim: string;
+}
+export const verbatim = (text: string): VerbatimText => ({ verbatim: text });
+
+export type TextArgument = string | number | VerbatimText;
 
 /**
  * Turns text keys into the player's language: plain texts, numbered placeholders whose
@@ -88,7 +94,7 @@ export class LocalizationService {
         ? found
         : (SHIPPED_TEXTS[this.chosen]?.[key] ?? SHIPPED_TEXTS.en?.[key] ?? key);
     if (args.length === 0) return text;
-    const words = args.map((arg) => this.getString(String(arg)));
+    const words = args.map((arg) => (typeof arg === 'object' ? arg.verbatim : this.getString(String(arg))));
     return this.lang === 'koKR' ? fillKorean(text, words) : fillFirstOccurrences(text, words);
   }
 

@@ -7,6 +7,8 @@ export {
   languageFromLocales,
   type Language,
   type TextArgument,
+  verbatim,
+  type VerbatimText,
 } from './Localization';
 export { KoreanParticle } from './koreanParticle';
 export type { RichTextSegment } from './richText';

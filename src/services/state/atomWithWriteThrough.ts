@@ -1,4 +1,4 @@
-import { atom, type SetStateAction, type Store, type WritableAtom } from 'jotai/vanilla';
+import { atom, type Atom, type SetStateAction, type Store, type WritableAtom } from 'jotai/vanilla';
 import { Auth, type UserInfo } from '../auth';
 
 /** An atom that any screen may read and set, with a value or with a function of the current value. */
@@ -8,60 +8,103 @@ export function applySetAction<T>(action: SetStateAction<T>, previous: T): T {
   return typeof action === 'function' ? (action as (previous: T) => T)(previous) : action;
 }
 
-/** Counts the replacements of the player record that a store has been told of. */
-const recordReplacements = atom(0);
-recordReplacements.debugLabel = 'recordReplacements';
-recordReplacements.debugPrivate = true;
+/**
+ * Counts the changes of the player record a store has heard of. While anything in a store reads a
+ * record atom, the store listens to `Auth` and counts every change there (a setter, a sign-in, a
+ * cloud copy taken, an account switch).
+ */
+const recordChanges = atom(0);
+recordChanges.debugLabel = 'recordChanges';
+recordChanges.debugPrivate = true;
+recordChanges.onMount = (count) => {
+  // What changed while nothing listened is read again now.
+  count((n) => n + 1);
+  return Auth.subscribe(() => count((n) => n + 1));
+};
+
+/** The record object itself: the same one until the record is replaced whole. */
+const currentRecord = atom((get) => {
+  get(recordChanges);
+  return Auth.getMe();
+});
+currentRecord.debugPrivate = true;
 
 /**
- * Makes the player-record atoms of `store` re-read the record whenever `Auth` replaces it (cloud
- * copy taken, account switch), so screens show the new record and never write the old one's
- * values into it. Returns the unsubscribe.
+ * Makes the record atoms of `store` follow every change of the player record for as long as the
+ * store lives, also those read with `store.get` outside the view tree. Returns the unsubscribe.
  */
-export function followRecordReplacements(store: Store): () => void {
-  return Auth.subscribeRecordReplaced(() => store.set(recordReplacements, (n) => n + 1));
+export function followPlayerRecord(store: Store): () => void {
+  return store.sub(recordChanges, () => {});
+}
+
+/**
+ * A slice of the player record, read-only: `read` picks it from the record. Setters give lists and
+ * maps whole, so a slice that did not change keeps its identity and nothing that reads it draws
+ * again. It has no value before sign-in: `Auth` throws then, which is a fault of the caller.
+ */
+export function recordSlice<T>(label: string, read: (me: UserInfo) => T): Atom<T> {
+  const slice = atom((get) => {
+    get(recordChanges);
+    return read(Auth.getMe());
+  });
+  slice.debugLabel = label;
+  return slice;
 }
 
 export interface WriteThroughOptions<T> {
   /** The debug label, the atom's key. */
   label: string;
-  /** The first value, taken from the player record when a store first uses the atom. */
+  /** The atom's value, read from the player record. */
   read: () => T;
+  /**
+   * What the value is read from, when `read` builds a new value from it (rows looked up for the
+   * owned types): while it is unchanged, so is the atom's value. Defaults to `read`.
+   */
+  source?: () => unknown;
   /** Passes a set value on to the player record; called after every set, never for a value read. */
   write: (value: T) => void;
 }
 
 /**
- * A player-record atom. It has no value of its own before the record exists: `Auth` throws when
- * it is read before sign-in, which is a fault of the caller and is not hidden behind a default.
+ * A player-record atom that screens may set: a set value goes on to the record through `write`
+ * (one of `Auth`'s setters). The atom shows the value as set for as long as the record holds what
+ * that set wrote, and what the record holds once anything else changes it.
  */
-export function atomWithWriteThrough<T>({ label, read, write }: WriteThroughOptions<T>): SettableAtom<T> {
-  // A set value belongs to the record it was set against and is stale for any other record.
-  const setValue = atom<{ record: UserInfo; value: T } | undefined>(undefined);
+export function atomWithWriteThrough<T>({
+  label,
+  read,
+  source = read,
+  write,
+}: WriteThroughOptions<T>): SettableAtom<T> {
+  const sourceValue = atom((get) => {
+    get(recordChanges);
+    return source();
+  });
+  // A set value, with the record and the source it was written into.
+  const setValue = atom<{ record: UserInfo; source: unknown; value: T } | undefined>(undefined);
   const taken = atom((get) => {
-    get(recordReplacements);
-    const record = Auth.getMe();
+    const record = get(currentRecord);
+    const from = get(sourceValue);
     const own = get(setValue);
-    return own?.record === record ? own : { record, value: read() };
+    return own?.record === record && Object.is(own.source, from) ? own.value : read();
   });
 
   const result = atom(
-    (get) => get(taken).value,
+    (get) => get(taken),
     (get, set, action: SetStateAction<T>) => {
-      let current = get(taken);
-      if (current.record !== Auth.getMe()) {
-        // The record was replaced without this store being told (a store that does not follow
-        // replacements): refresh every record atom of the store before computing from them.
-        set(recordReplacements, (n) => n + 1);
-        current = get(taken);
-      }
-      const value = applySetAction(action, current.value);
-      set(setValue, { record: current.record, value });
+      // A store that nothing has mounted yet has not heard of the latest changes: count one, so
+      // the value set is computed from the record as it stands.
+      set(recordChanges, (n) => n + 1);
+      const value = applySetAction(action, get(taken));
       write(value);
+      set(setValue, { record: Auth.getMe(), source: source(), value });
+      set(recordChanges, (n) => n + 1);
     },
   );
 
   result.debugLabel = label;
+  sourceValue.debugLabel = `${label}:source`;
+  sourceValue.debugPrivate = true;
   setValue.debugLabel = `${label}:set`;
   setValue.debugPrivate = true;
   taken.debugLabel = `${label}:taken`;

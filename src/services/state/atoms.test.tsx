@@ -13,7 +13,7 @@ import { createBench, DB, readFile, type Bench } from '../auth/testBench';
 import { GameDataManager } from '../data';
 import { MMKV, StorageKeys } from '../storage';
 import { authAtom, cookingAtom, userInfoAtom } from './atoms';
-import { followRecordReplacements, type SettableAtom } from './atomWithWriteThrough';
+import { followPlayerRecord, type SettableAtom } from './atomWithWriteThrough';
 import { StateProvider } from './StateProvider';
 import { getGameStore } from './store';
 
@@ -64,7 +64,7 @@ beforeEach(async () => {
   GameDataManager.getDB().ingredients = TABLE.map((r) => ({ ...r }));
   await signInWith(storedUser());
   store = createStore();
-  unfollow = followRecordReplacements(store);
+  unfollow = followPlayerRecord(store);
 });
 
 afterEach(async () => {
@@ -185,6 +185,93 @@ describe('first value and write-through of every player-record atom', () => {
     expect(store.get(userInfoAtom.friends)).toEqual([]);
     expect(store.get(userInfoAtom.snacks)).toEqual([]);
     expect(store.get(userInfoAtom.accessories)).toEqual([]);
+  });
+});
+
+describe('the record as screens read it', () => {
+  type Change = () => unknown;
+  const cases: [string, () => unknown, Change, unknown][] = [
+    ['money set through Auth', () => useAtomValue(userInfoAtom.money), () => Auth.setMoney(5), 5],
+    [
+      'customers',
+      () => useAtomValue(userInfoAtom.customers).map((c) => c.name),
+      () => Auth.addCustomerType('rabbit'),
+      ['rabbit'],
+    ],
+    [
+      'the first-cooking lesson',
+      () => useAtomValue(userInfoAtom.beforeFirstCookingTutorial),
+      () => Auth.addCustomerType('rabbit'),
+      false,
+    ],
+    [
+      'decorations',
+      () => useAtomValue(userInfoAtom.decorations).some((d) => d.name === 'roll'),
+      () => Auth.purchaseDeco({ type: 'hair', name: 'roll' }, false),
+      true,
+    ],
+    [
+      'the equipped hair',
+      () => useAtomValue(userInfoAtom.equippedDecorations).hair?.name,
+      async () => {
+        await Auth.addDecoBulk([{ type: 'hair', name: 'roll' }]);
+        await Auth.equipDeco([{ type: 'hair', name: 'roll' }]);
+      },
+      'roll',
+    ],
+    [
+      'dishes',
+      () => useAtomValue(userInfoAtom.foodList),
+      () => Auth.addFood('zuvaxianggua'),
+      ['redudeze', 'zuvaxianggua'],
+    ],
+    ['ornaments', () => useAtomValue(userInfoAtom.ornamentList), () => Auth.addOrnament('star'), ['star']],
+    [
+      'check-in',
+      () => useAtomValue(userInfoAtom.dailyReward).newbie?.rewardIdx,
+      () => Auth.setDailyReward('newbie', { rewardIdx: 3, date: '26-01-01' }),
+      3,
+    ],
+    ['the video channel', () => useAtomValue(userInfoAtom.subscribeYoutube), () => Auth.subscribeSNS(), true],
+    ['ads removed', () => useAtomValue(userInfoAtom.removeAds), () => Auth.addRemoveAd(), true],
+  ];
+
+  it.each(cases)(
+    '%s: a change through Auth shows at once, in a store nobody set up',
+    async (_n, read, change, after) => {
+      GameDataManager.getDB().decoShopProducts2 = [
+        { type: 'cloth', name: 'default' },
+        { type: 'hair', name: 'roll' },
+      ];
+      const { result } = renderHook(read, { wrapper: wrapperFor(createStore()) });
+      await act(async () => {
+        await change();
+      });
+      expect(result.current).toEqual(after);
+    },
+  );
+
+  it('a change of one slice draws nothing that reads another', () => {
+    let draws = 0;
+    renderHook(
+      () => {
+        draws += 1;
+        return [useAtomValue(userInfoAtom.customers), useAtomValue(userInfoAtom.userIngredients)];
+      },
+      { wrapper: wrapperFor(store) },
+    );
+    const before = draws;
+    act(() => {
+      store.set(userInfoAtom.money, 5);
+      Auth.setName('Suji');
+      Auth.setWreathList([]);
+    });
+    expect(draws).toBe(before);
+  });
+
+  it('the starting look stands in when the decoration table is damaged', () => {
+    GameDataManager.getDB().decoShopProducts2 = undefined as never;
+    expect(createStore().get(userInfoAtom.equippedDecorations).wall).toEqual({ type: 'wall', name: 'blue' });
   });
 });
 

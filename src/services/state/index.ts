@@ -1,6 +1,6 @@
 export { OverlayAtom, authAtom, cookingAtom, eventAtom, userInfoAtom } from './atoms';
 export type { OverlayElement, UserDecoEvent } from './atoms';
-export { atomWithWriteThrough, followRecordReplacements } from './atomWithWriteThrough';
+export { atomWithWriteThrough, followPlayerRecord, recordSlice } from './atomWithWriteThrough';
 export type { SettableAtom, WriteThroughOptions } from './atomWithWriteThrough';
 export { createGameStore, getGameStore } from './store';
 export { StateProvider } from './StateProvider';

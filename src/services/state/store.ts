@@ -1,10 +1,10 @@
 import { createStore, type Store } from 'jotai/vanilla';
-import { followRecordReplacements } from './atomWithWriteThrough';
+import { followPlayerRecord } from './atomWithWriteThrough';
 
-/** A store whose player-record atoms follow every replacement of the record for its lifetime. */
+/** A store whose player-record atoms follow every change of the record for its lifetime. */
 export function createGameStore(): Store {
   const store = createStore();
-  followRecordReplacements(store);
+  followPlayerRecord(store);
   return store;
 }
 

@@ -15,7 +15,6 @@ import {
 } from '../../game/ingredients';
 import { useUserLevel } from '../../game/levels';
 import { Analytics } from '../../services/analytics';
-import { Auth } from '../../services/auth';
 import type { Ingredient } from '../../services/data/ingredient';
 import { getString } from '../../services/localization';
 import { cookingAtom, userInfoAtom } from '../../services/state';
@@ -42,7 +41,8 @@ export function CartScreen() {
   const { level } = useUserLevel();
   const { width } = useWindowDimensions();
   // Built once when the cart opens: a purchase changes a card's status, never its place.
-  const [rows] = useState(() => cartOrder(shopList, myIngredients, Auth.beforeFirstCookingTutorial()));
+  const firstCooking = useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
+  const [rows] = useState(() => cartOrder(shopList, myIngredients, firstCooking));
   const layout = cartLayout(width, isWideDevice);
 
   const handlePressItem = (ingredient: Ingredient) => {

@@ -1,6 +1,5 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Auth } from '../../services/auth';
 import { useChristmasTreeFriendGiftIdx, useChristmasTreeSlotInfo } from '../../services/storage';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
@@ -24,6 +23,8 @@ import {
   isPlaced,
 } from './treeRules';
 import { useOrnamentShop } from './useOrnamentShop';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 export type ChristmasTreeMenuType = 'shop' | 'gift' | 'deco';
 
@@ -165,10 +166,8 @@ function DecoContent({
   const [tab, setTab] = useState(0);
   const [slots] = useChristmasTreeSlotInfo();
   const [opened] = useChristmasTreeFriendGiftIdx();
-  const cells =
-    tab === 0
-      ? decoCells(BOUGHT_LIST, Auth.getMe().ornamentList ?? [])
-      : decoCells(RECEIVED_LIST, received, opened);
+  const bought = useAtomValue(userInfoAtom.ornamentList);
+  const cells = tab === 0 ? decoCells(BOUGHT_LIST, bought) : decoCells(RECEIVED_LIST, received, opened);
   return (
     <>
       <TabList

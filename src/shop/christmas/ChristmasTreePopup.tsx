@@ -22,14 +22,13 @@ import backdrop from '../../assets/image/christmas/tree-bg-2.png';
 import floor from '../../assets/image/christmas/tree-floor.png';
 import speechBubble from '../../assets/image/lobby/speech-bubble.png';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { Auth } from '../../services/auth';
 import {
   useChristmasTreeBulb,
   useChristmasTreeFriendGiftIdx,
   useChristmasTreeSlotInfo,
 } from '../../services/storage';
 import { PlayerCharacter } from '../../game/figure';
-import { roomSelection, AssetOrnament } from '../../game/decorations';
+import { AssetOrnament } from '../../game/decorations';
 import { SnowAnimator, WaveAnimator } from '../../ui/animators';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
@@ -48,6 +47,8 @@ import {
   slotKey,
   unopenedCount,
 } from './treeRules';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 const GIFT_PICTURES = { gift1, gift2, gift3 };
 /** The tree picture's design size; the slots are laid out over it. */
@@ -87,7 +88,7 @@ export function ChristmasTreeHome() {
   const [slots, setSlots] = useChristmasTreeSlotInfo();
   const [bulb, setBulb] = useChristmasTreeBulb();
   const [opened, setOpened] = useChristmasTreeFriendGiftIdx();
-  const bought = Auth.getMe().ornamentList ?? [];
+  const bought = useAtomValue(userInfoAtom.ornamentList);
   const gift = giftBoxPicture(unopenedCount(receivedOrnamentList, opened));
   const s = sh(1);
   const backdropHeight = height - 180;
@@ -257,7 +258,7 @@ export function ChristmasTreeHome() {
 }
 
 function WornFigure({ width }: { width: number }) {
-  const worn = roomSelection();
+  const worn = useAtomValue(userInfoAtom.equippedDecorations);
   return (
     <PlayerCharacter
       width={width}

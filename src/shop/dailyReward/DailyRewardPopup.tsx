@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Logger } from '../../platform/log';
-import { Auth } from '../../services/auth';
+import { Auth, findDeco } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { userInfoAtom } from '../../services/state';
 import { useStore } from 'jotai/react';
@@ -40,7 +40,7 @@ export async function payCheckInDay(
     store.set(userInfoAtom.money, store.get(userInfoAtom.money) + reward.amount);
   else if (reward.type === 'deco') {
     const product = GameDataManager.getOrDefaultDeco(reward.decoType, reward.decoName);
-    if (!Auth.getMyDecoByTypeAndName(product.type, product.name)) await Auth.purchaseDeco(product, false);
+    if (!findDeco(store.get(userInfoAtom.decorations), product)) await Auth.purchaseDeco(product, false);
   }
   await Auth.setDailyReward(tableName, checkInAfterPaying(rewardIdx, today));
 }

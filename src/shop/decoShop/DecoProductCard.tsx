@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { Auth } from '../../services/auth';
+import { findDeco } from '../../services/auth';
 import type { DecoProduct } from '../../services/data/decoProduct';
 import { DecoProductThumbnail } from '../../game/decorations';
 import { JButton } from '../../ui/buttons';
@@ -20,6 +20,8 @@ import {
   type StatusChip,
 } from './decoShopRules';
 import { paysWithDiamonds } from './purchaseRules';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 export interface DecoProductCardProps {
   product: DecoProduct;
@@ -45,7 +47,7 @@ export function DecoProductCard({
   lastUpdatedTime,
   onPress,
 }: DecoProductCardProps) {
-  const owned = Auth.getMyDeco(product) !== undefined;
+  const owned = findDeco(useAtomValue(userInfoAtom.decorations), product) !== undefined;
   const selected = isSelected(selection, product);
   const onSale = isOnSale(product, event);
   const chip = statusChip({ owned, selected, notForSale: product.notForSale === true, onSale });

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai/react';
+import { useAtomValue, useStore } from 'jotai/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
@@ -12,7 +12,7 @@ import Animated, {
 import { backButton } from '../../platform/backButton';
 import { device } from '../../platform/device';
 import { Analytics } from '../../services/analytics';
-import { Auth, type UserDecoration } from '../../services/auth';
+import { Auth, type UserDecoration, findDeco } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import type { DecoProduct } from '../../services/data/decoProduct';
 import { eventAtom, userInfoAtom } from '../../services/state';
@@ -62,19 +62,17 @@ export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
   const { hide, modalKey } = PopupContext.useContainer();
   const { show } = useGlobalModal();
   const { width, height } = useWindowDimensions();
-  // A purchase changes a balance: the cards' chips follow through these.
-  useAtomValue(userInfoAtom.money);
-  useAtomValue(userInfoAtom.diamond);
+  const store = useStore();
+  const owned = useAtomValue(userInfoAtom.decorations);
+  const equipped = useAtomValue(userInfoAtom.equippedDecorations);
   const event = useAtomValue(eventAtom.userDecoEvent)?.event;
   const [tab, setTab] = useState<DecoTab>('deco_shop_category_makeup');
   const [subCategory, setSubCategory] = useState('cloth');
-  const [selection, setSelection] = useState<DecoSelection>(() => Auth.getEquippedDecorationProducts());
-  const [snapshot] = useState<readonly UserDecoration[]>(() =>
-    Auth.getMe().decorations.map((d) => ({ ...d })),
-  );
+  const [selection, setSelection] = useState<DecoSelection>(equipped);
+  // The owned list as the shop opened: the setters give a changed list whole, never this one.
+  const [snapshot] = useState<readonly UserDecoration[]>(owned);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
 
-  const owned = Auth.getMe().decorations;
   const listed = listedProducts(GameDataManager.getDB().decoShopProducts2, {
     owned,
     snapshot,
@@ -100,9 +98,9 @@ export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
   const handlePressProduct = (product: DecoProduct) => {
     const price = shownPrice(product, event);
     Analytics.logEvent('click_deco_item', {
-      currency_available: price <= Auth.getMe().money,
+      currency_available: price <= store.get(userInfoAtom.money),
       item_price: price,
-      item_purchased: Auth.getMyDeco(product) !== undefined,
+      item_purchased: findDeco(owned, product) !== undefined,
       item_name: `product_${product.type}_${product.name}`,
     });
     if (selection[product.type]?.name === product.name) {
@@ -113,8 +111,7 @@ export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
   };
 
   const handleClose = useCallback(() => {
-    const equipped = Auth.getEquippedDecorationProducts();
-    const toEquip = productsToEquip(selection, equipped, listed, Auth.getMe().decorations);
+    const toEquip = productsToEquip(selection, equipped, listed, owned);
     if (toEquip.length === 0) {
       hide();
       return;
@@ -127,7 +124,7 @@ export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
       onPressNo: hide,
       onPressYes: () => void Auth.equipDeco(toEquip).finally(hide),
     });
-  }, [selection, listed, hide, show]);
+  }, [selection, equipped, listed, owned, hide, show]);
 
   // The back button closes the shop the same way, with the selection as it is now.
   useEffect(

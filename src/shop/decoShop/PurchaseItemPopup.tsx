@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import closePicture from '../../assets/image/lobby/btn-close.png';
 import brandLogo from '../../assets/image/pangrove.png';
 import { Analytics } from '../../services/analytics';
-import { Auth } from '../../services/auth';
+import { findDeco } from '../../services/auth';
 import type { DecoProduct } from '../../services/data/decoProduct';
 import { getString } from '../../services/localization';
 import { eventAtom, userInfoAtom } from '../../services/state';
@@ -35,7 +35,7 @@ export interface PurchaseItemPopupProps {
 
 /** Buys one decoration, at the sale price while a sale runs; an owned or unsold one shows its details. */
 export function PurchaseItemPopup({ product }: PurchaseItemPopupProps) {
-  const owned = Auth.getMyDeco(product) !== undefined;
+  const owned = findDeco(useAtomValue(userInfoAtom.decorations), product) !== undefined;
   return purchaseView(product, owned) === 'details' ? (
     <DetailsView product={product} owned={owned} />
   ) : (

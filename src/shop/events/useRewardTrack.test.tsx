@@ -88,6 +88,13 @@ it('claims every reached reward it does not own, credits each granted one and re
   expect(modal.show.mock.calls.map(([name]) => name)).toEqual(['LoadingOverlay']);
 });
 
+it('drops a decoration from the claimable rewards as soon as it is bought elsewhere', async () => {
+  const { result } = await openTrack();
+  expect(result.current.selectedRewards).toContain('wall_pink');
+  await act(() => Auth.purchaseDeco({ type: 'wall', name: 'pink' }, true));
+  expect(result.current.selectedRewards).toEqual(['money_tree_1', 'money_tree_2']);
+});
+
 it('sends nothing when every reached reward is owned', async () => {
   await Auth.purchaseDeco({ type: 'wall', name: 'pink' }, false);
   store.set(userInfoAtom.accessories, [

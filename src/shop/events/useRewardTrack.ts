@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useCallback, useEffect, useState } from 'react';
 import { Logger } from '../../platform/log';
 import { EventApis, type EventReward } from '../../services/api';
-import { Auth } from '../../services/auth';
+import { Auth, findDeco } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { userInfoAtom } from '../../services/state';
 import { useGlobalModal, useLoadingIndicator } from '../../ui/modal';
@@ -16,6 +16,7 @@ export function useRewardTrack(eventName: string | undefined) {
   const [itemCount, setItemCount] = useState(-1);
   const [rewards, setRewards] = useState<EventReward[]>([]);
   const accessories = useAtomValue(userInfoAtom.accessories);
+  const decorations = useAtomValue(userInfoAtom.decorations);
   const store = useStore();
   const { show } = useGlobalModal();
   const { withLoadingIndicator } = useLoadingIndicator();
@@ -24,11 +25,11 @@ export function useRewardTrack(eventName: string | undefined) {
     (reward) => {
       if (reward.rewardType === 'deco') {
         const product = GameDataManager.getOrDefaultDeco(reward.type ?? '', reward.name);
-        return Auth.getMyDecoByTypeAndName(product.type, product.name) !== undefined;
+        return findDeco(decorations, { type: product.type, name: product.name }) !== undefined;
       }
       return accessories.some((entry) => entry.name === getKey(reward));
     },
-    [accessories],
+    [accessories, decorations],
   );
 
   const load = useCallback(async () => {

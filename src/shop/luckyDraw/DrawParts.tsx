@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import currencyPicture from '../../assets/image/lobby/product-currency0.png';
 import type { EventReward } from '../../services/api';
-import { Auth } from '../../services/auth';
+import { findDeco } from '../../services/auth';
 import { GameDataManager } from '../../services/data';
 import { getString } from '../../services/localization';
 import { configTime, type CollectingEvent } from '../../services/remoteConfig';
@@ -19,6 +19,8 @@ import { DecoProductThumbnail } from '../../game/decorations';
 import { CHRISTMAS_RING_SIZE, highlightedIndex } from './drawRules';
 import { useDrawOnboarding } from './useDrawOnboarding';
 import { useLuckyDraw, type DrawKind } from './useLuckyDraw';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../services/state';
 
 /**
  * What both draw screens start from: their draw, their explainer, the popup's hide and `u`, design
@@ -311,6 +313,7 @@ export function DrawRewardCells({
   place,
   empty,
 }: DrawRewardCellsProps) {
+  const owned = useAtomValue(userInfoAtom.decorations);
   return indices.map((idx, i) => {
     const reward = idx < 0 ? undefined : rewardList[idx];
     if (!reward) return <Fragment key={`empty-${i}`}>{empty}</Fragment>;
@@ -321,7 +324,7 @@ export function DrawRewardCells({
         kind={kind}
         idx={idx}
         reward={reward}
-        owned={Auth.hasDecoration(product)}
+        owned={findDeco(owned, product) !== undefined}
         ringSize={rewardList.length}
         sharedValue={sharedValue}
         litIndex={litIndex}

@@ -17,7 +17,7 @@ import {
 } from '../../platform/sound';
 import { Auth } from '../../services/auth';
 import { createBench, DB, type Bench } from '../../services/auth/testBench';
-import { StateProvider, followRecordReplacements, userInfoAtom } from '../../services/state';
+import { StateProvider, followPlayerRecord, userInfoAtom } from '../../services/state';
 import { BGM_TRACKS, type BgmKey } from './bgmTracks';
 import { SoundManager } from './SoundManager';
 import { useBgm } from './useBgm';
@@ -60,7 +60,7 @@ beforeEach(async () => {
   bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify({ nickname: 'Mina', money: 0, exp: 0 }));
   await Auth.signIn();
   store = createStore();
-  unfollow = followRecordReplacements(store);
+  unfollow = followPlayerRecord(store);
   system = createFakeSoundSystem();
   setSoundSystem(system);
   app = createFakeAppState();

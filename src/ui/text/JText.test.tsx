@@ -41,8 +41,9 @@ describe('JText', () => {
     expect(draw(<JText>Reset Data?</JText>).textContent).toBe('Reset Data?');
   });
 
-  it('shows a number as it is, without looking it up', () => {
+  it('shows a number, or a player’s own words, as they are, without looking them up', () => {
     expect(draw(<JText>{120}</JText>).textContent).toBe('120');
+    expect(draw(<JText verbatim>popup_yes</JText>).textContent).toBe('popup_yes');
   });
 
   it.each([

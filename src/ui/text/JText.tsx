@@ -14,6 +14,8 @@ export interface TextOffset {
 export interface JTextProps extends Omit<TextProps, 'children' | 'style'> {
   /** A string is a text key; anything else (a number, elements) is shown as it is. */
   children?: ReactNode;
+  /** A string child is a player's own words (a name), shown as it is and never looked up. */
+  verbatim?: boolean;
   type?: TypoType;
   /** A colour value; without one the text is plain black, not the table's softer "black". */
   color?: ColorValue;
@@ -92,10 +94,16 @@ export function JText({
   scale,
   useScale,
   style,
+  verbatim = false,
   ...textProps
 }: JTextProps) {
   const textColor = resolveColor(color) ?? DEFAULT_COLOR;
-  const shown = typeof children === 'string' ? showKey(children, textColor) : undefined;
+  const shown =
+    typeof children !== 'string'
+      ? undefined
+      : verbatim
+        ? { content: children, length: children.length, text: children }
+        : showKey(children, textColor);
   // The Chinese faces come in only once a text needs them.
   if (shown) void installChineseFacesFor(shown.text);
   const factor =

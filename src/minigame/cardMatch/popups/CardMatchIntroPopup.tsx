@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { PlayerCharacter } from '../../../game/figure';
-import { roomSelection } from '../../../game/decorations';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { Analytics } from '../../../services/analytics';
 import {
@@ -15,6 +14,8 @@ import { AssetImage } from '../../../ui/images';
 import { PopupContainer, PopupContext } from '../../../ui/modal';
 import { useSceneManager } from '../../../ui/scenes';
 import { JText, OutlineText } from '../../../ui/text';
+import { useAtomValue } from 'jotai/react';
+import { userInfoAtom } from '../../../services/state';
 
 export interface CardMatchIntroPopupProps {
   /** Accepted from the entry point; the intro has no skip of its own. */
@@ -28,7 +29,7 @@ export function CardMatchIntroPopup(_props: CardMatchIntroPopupProps) {
   const { hide } = PopupContext.useContainer();
   const { loadScene } = useSceneManager();
   const insets = useSafeAreaInsets();
-  const look = roomSelection();
+  const look = useAtomValue(userInfoAtom.equippedDecorations);
 
   const handlePressStart = () => {
     hide();

@@ -17,6 +17,11 @@ export {
   type ApproveFriendRequestReply,
   type DeliveryHomeReply,
   type OrderResultIngredient,
+  type ClaimedMail,
+  type ClaimInboxMailsReply,
+  NOT_A_FRIEND_NAME,
+  CLAIMABLE_MAIL_TYPES,
+  SNACK_TYPES,
 } from '../../../../contracts/api/friend';
 
 /** The recommendations change slowly; one request per 4 hours is plenty. */
@@ -49,4 +54,6 @@ export const FriendApis = {
     API.call(friendApi.rejectFriendRequest, body),
   unFriend: (body: UnFriendRequest | FriendCodeListBody) => API.call(friendApi.unFriend, body),
   getDeliveryHome: (body: FriendCodeBody) => API.call(friendApi.getDeliveryHome, body),
+  /** Takes the mails out of the inbox and answers those this call took, each only once. */
+  claimInboxMails: (docIds: readonly string[]) => API.call(friendApi.claimInboxMails, { docIds }),
 };

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { apiFamilies } from '../../../../server/api/families';
 import type { ServerContext } from '../../../../server/context';
 import { openDatabase } from '../../../../server/db';
+import { createDocumentStore } from '../../../../server/cloud/documents';
 import { putFriendOrder } from '../../../../server/game/friendOrders';
 import { defaultPaths } from '../../../../server/paths';
 import { startTestServer, type TestServer } from '../../../../server/testServer';
@@ -142,23 +143,39 @@ it('collect events, draws and the decoration sale', async () => {
   }
 });
 
-it('friends: a shop visit, a delivered friend order and a Christmas gift', async () => {
+it('friends: a request approved, a gift claimed, a shop visit, a delivered friend order and a Christmas gift', async () => {
   const orderer = await signIn('Orderer');
   const cook = await signIn('Cook');
-  // Friends list each other, as an approved request leaves them.
-  for (const [me, friend, name] of [
-    [orderer, cook, 'Orderer'],
-    [cook, orderer, 'Cook'],
-  ] as const) {
-    API.setToken(me.token);
-    await AuthApis.syncUser({ user: record(name, { friends: [{ code: friend.friendCode }] }) });
-  }
 
-  const { friendDetail } = await FriendApis.getFriendDetail({ friendCode: orderer.friendCode });
-  expect(friendDetail).toMatchObject({ code: orderer.friendCode, name: 'Orderer', cloth: 'chef' });
+  // The cook finds the orderer by code and asks; the orderer approves.
+  const code = orderer.friendCode;
+  await expect(FriendApis.searchFriend({ code })).resolves.toMatchObject({
+    friend: { code, name: 'Orderer' },
+  });
+  await expect(FriendApis.recommendFriendList()).resolves.toMatchObject({ friends: expect.any(Array) });
+  await expect(FriendApis.sendFriendRequest({ friendCode: code })).resolves.toEqual({ ok: true });
+  API.setToken(orderer.token);
+  await expect(FriendApis.approveFriendRequest({ friendCode: cook.friendCode })).resolves.toMatchObject({
+    friend: { code: cook.friendCode, name: 'Cook', cloth: 'chef' },
+  });
+  await expect(FriendApis.refreshFriendList([cook.friendCode])).resolves.toMatchObject({
+    friends: [{ code: cook.friendCode, name: 'Cook' }],
+  });
+  await expect(FriendApis.sendSnack({ friendCode: cook.friendCode })).resolves.toEqual({});
+  await expect(FriendApis.sendFriendRequestAll({ friendCodeList: [] })).resolves.toEqual({ ok: true });
+  await expect(FriendApis.rejectFriendRequest({ friendCodeList: [] })).resolves.toEqual({});
 
+  API.setToken(cook.token);
   const helper = openDatabase(path.join(bench.dir, 'data'));
   try {
+    const [gift] = createDocumentStore(helper).list(`users/${cook.uuid}/inbox`);
+    await expect(FriendApis.claimInboxMails([gift!.id])).resolves.toMatchObject({
+      mails: [{ docId: gift!.id, type: 'snack', senderNickname: 'Orderer' }],
+    });
+
+    const { friendDetail } = await FriendApis.getFriendDetail({ friendCode: orderer.friendCode });
+    expect(friendDetail).toMatchObject({ code: orderer.friendCode, name: 'Orderer', cloth: 'chef' });
+
     putFriendOrder(helper, cook.uuid, {
       ingredient: 'DriedTofu',
       senderCode: orderer.friendCode,
@@ -184,6 +201,9 @@ it('friends: a shop visit, a delivered friend order and a Christmas gift', async
   });
   API.setToken(orderer.token);
   await expect(EventApis.getUserChristmasOrnamentList()).resolves.toEqual({ ornamentList: ['ornament3'] });
+  await expect(FriendApis.unFriend({ friendCode: cook.friendCode, isReport: true })).resolves.toEqual({
+    ok: true,
+  });
 });
 
 it('the photocard hobby: the record, purchases, the ticket, a card from an uploaded photo, slots and the desk', async () => {

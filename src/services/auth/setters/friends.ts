@@ -2,11 +2,7 @@ import type { UserInfo } from '../types';
 import { saveAndSync, type RecordAccess } from './recordAccess';
 
 /** The player's own friend list. */
-export function friendSetters(access: RecordAccess) {
-  return {
-    setFriends(list: NonNullable<UserInfo['friends']>): void {
-      access.me().friends = list;
-      saveAndSync(access);
-    },
-  };
+export function setFriends(access: RecordAccess, list: NonNullable<UserInfo['friends']>): void {
+  access.put('friends', list);
+  saveAndSync(access);
 }

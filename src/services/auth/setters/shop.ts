@@ -1,75 +1,71 @@
 import { Analytics } from '../../analytics';
+import { beforeFirstCookingTutorial, isNewCustomer } from '../readers';
 import type { UserInfo } from '../types';
 import { saveAndSync, type RecordAccess } from './recordAccess';
 
-const isNewCustomer = (me: UserInfo, name: string) => !(me.customers ?? []).some((c) => c.name === name);
-const beforeFirstCookingTutorial = (me: UserInfo) => !me.decorations.some((d) => d.type === 'doll');
+// The shop itself: its name, ingredients, dishes, customers, snacks and daily rewards.
 
-/** The shop itself: its name, ingredients, dishes, customers, snacks and daily rewards. */
-export function shopSetters(access: RecordAccess) {
-  return {
-    isNewCustomer: (name: string): boolean => isNewCustomer(access.me(), name),
+export function setName(access: RecordAccess, text: string): void {
+  access.put('nickname', text);
+  saveAndSync(access);
+}
 
-    beforeFirstCookingTutorial: (): boolean => beforeFirstCookingTutorial(access.me()),
+export function setIngredients(access: RecordAccess, rows: readonly { type: string }[]): void {
+  access.put(
+    'ingredientTypes',
+    rows.map((row) => row.type),
+  );
+  saveAndSync(access);
+}
 
-    setName(text: string): void {
-      access.me().nickname = text;
-      saveAndSync(access);
-    },
+export async function addFood(access: RecordAccess, foodType: string): Promise<void> {
+  const dishes = access.me().foodList;
+  if (!dishes.includes(foodType)) access.put('foodList', [...dishes, foodType]);
+  await access.save();
+  access.syncServer();
+}
 
-    setIngredients(rows: readonly { type: string }[]): void {
-      access.me().ingredientTypes = rows.map((row) => row.type);
-      saveAndSync(access);
-    },
+/** Records a served customer; the caller saves with the experience it sets next. */
+export function addCustomerType(access: RecordAccess, name: string): void {
+  const me = access.me();
+  if (beforeFirstCookingTutorial(me.decorations)) {
+    Analytics.logTutorialComplete();
+    access.put('decorations', [...me.decorations, { type: 'doll', name: 'cat', equipped: true }]);
+  }
+  if (isNewCustomer(me.customers, name)) {
+    access.put('customers', [...(me.customers ?? []), { name, collected: new Date().toISOString() }]);
+  }
+}
 
-    async addFood(foodType: string): Promise<void> {
-      const me = access.me();
-      if (!me.foodList.includes(foodType)) me.foodList.push(foodType);
-      await access.save();
-      access.syncServer();
-    },
+export function setSnacks(access: RecordAccess, list: string[]): void {
+  access.put('snacks', list);
+  void access.save();
+}
 
-    /** Records a served customer; the caller saves with the experience it sets next. */
-    addCustomerType(name: string): void {
-      const me = access.me();
-      if (beforeFirstCookingTutorial(me)) {
-        Analytics.logTutorialComplete();
-        me.decorations.push({ type: 'doll', name: 'cat', equipped: true });
-      }
-      if (isNewCustomer(me, name)) {
-        me.customers = [...(me.customers ?? []), { name, collected: new Date().toISOString() }];
-      }
-    },
+export async function setDailyReward(
+  access: RecordAccess,
+  table: string,
+  value: UserInfo['dailyReward'][string],
+): Promise<void> {
+  access.put('dailyReward', { ...access.me().dailyReward, [table]: value });
+  await access.save();
+}
 
-    setSnacks(list: string[]): void {
-      access.me().snacks = list;
-      void access.save();
-    },
+export function setWreathList(access: RecordAccess, list: UserInfo['wreathList']): void {
+  access.put('wreathList', list);
+  void access.save();
+}
 
-    async setDailyReward(table: string, value: UserInfo['dailyReward'][string]): Promise<void> {
-      const me = access.me();
-      me.dailyReward = { ...me.dailyReward, [table]: value };
-      await access.save();
-    },
+export async function addOrnament(access: RecordAccess, name: string): Promise<void> {
+  access.put('ornamentList', [...(access.me().ornamentList ?? []), name]);
+  await access.save();
+  access.syncServer();
+}
 
-    setWreathList(list: UserInfo['wreathList']): void {
-      access.me().wreathList = list;
-      void access.save();
-    },
-
-    async addOrnament(name: string): Promise<void> {
-      const me = access.me();
-      me.ornamentList = [...(me.ornamentList ?? []), name];
-      await access.save();
-      access.syncServer();
-    },
-
-    subscribeSNS(): boolean {
-      const me = access.me();
-      if (me.subscribeYoutube === true) return false;
-      me.subscribeYoutube = true;
-      void access.save();
-      return true;
-    },
-  };
+/** True when the video-channel reward is taken now; false when it was taken before. */
+export function subscribeSNS(access: RecordAccess): boolean {
+  if (access.me().subscribeYoutube === true) return false;
+  access.put('subscribeYoutube', true);
+  void access.save();
+  return true;
 }

@@ -1,25 +1,22 @@
 import type { RecordAccess } from './recordAccess';
 
-/** Money, diamonds and experience: each reaches a linked account's cloud copy on its own. */
-export function walletSetters(access: RecordAccess) {
-  return {
-    async setMoney(value: number): Promise<void> {
-      access.me().money = value;
-      access.copyToCloud();
-      await access.save();
-    },
+// Money, diamonds and experience: each reaches a linked account's cloud copy on its own.
 
-    async setDiamond(value: number): Promise<void> {
-      access.me().diamond = value;
-      // Diamonds are bought with real money: they reach the cloud copy as money does.
-      access.copyToCloud();
-      await access.save();
-    },
+export async function setMoney(access: RecordAccess, value: number): Promise<void> {
+  access.put('money', value);
+  access.copyToCloud();
+  await access.save();
+}
 
-    setExp(value: number): void {
-      access.me().exp = value;
-      access.copyToCloud();
-      void access.save();
-    },
-  };
+export async function setDiamond(access: RecordAccess, value: number): Promise<void> {
+  access.put('diamond', value);
+  // Diamonds are bought with real money: they reach the cloud copy as money does.
+  access.copyToCloud();
+  await access.save();
+}
+
+export function setExp(access: RecordAccess, value: number): void {
+  access.put('exp', value);
+  access.copyToCloud();
+  void access.save();
 }
