@@ -122,7 +122,8 @@ test('two players befriend by code, a request approved live, and a snack gift cl
   await expect(unpack.getByTestId('unpack-step-3')).toBeVisible({ timeout: 10_000 });
   await tap(jun.getByTestId('unpack-step-3'));
   await expect(unpack.getByTestId('unpack-ok')).toBeVisible({ timeout: 10_000 });
-  await shoot('unboxed', { page: jun, still: unpack });
+  await jun.waitForTimeout(2_500);
+  await shoot('unboxed', { page: jun });
   await tap(jun.getByTestId('unpack-ok'));
   await expect(unpack).toBeHidden({ timeout: 5_000 });
   await expect(inbox.getByTestId('inbox-empty')).toBeVisible({ timeout: 10_000 });

@@ -147,8 +147,9 @@ function measureInPage(control: Element, minHitBox: number): Promise<Look> {
     }
     return true;
   };
+  // A text field draws its value, its placeholder and its caret across its own box.
   const drawsItself = (element: Element, style: CSSStyleDeclaration) =>
-    ['IMG', 'CANVAS', 'VIDEO'].includes(element.tagName) ||
+    ['IMG', 'CANVAS', 'VIDEO', 'INPUT', 'TEXTAREA'].includes(element.tagName) ||
     element instanceof SVGSVGElement ||
     style.backgroundImage !== 'none' ||
     !transparent(style.backgroundColor) ||
