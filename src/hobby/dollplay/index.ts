@@ -1,3 +1,7 @@
+// The root holds the doll-play tutorial's machine and its overlay over every scene.
+export { DollplayTutorialContext } from './tutorial/DollplayTutorialContext';
+export { DollplayTutorialOverlay } from './tutorial/DollplayTutorialOverlay';
+
 const placeholders = () => import('./placeholders');
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
@@ -10,7 +14,7 @@ export const modules = {
   CreateDollPopup: () => import('./create/CreateDollPopup'),
   DollDecoShopPopup: () => import('./shop/DollDecoShopPopup'),
   DollInfoPopup: () => import('./profile/DollInfoPopup'),
-  DollplaySelectAreaPopup: placeholders,
+  DollplaySelectAreaPopup: () => import('./area/DollplaySelectAreaPopup'),
   DollplayLevelUpPopup: () => import('./levelup/DollplayLevelUpPopup'),
   DollplayCookingPopup: placeholders,
   MedicalReportPopup: placeholders,

@@ -8,7 +8,6 @@ export const DollplayBathroomScene = scenePlaceholder('DollplayBathroomScene', '
 export const DollplayBedroomScene = scenePlaceholder('DollplayBedroomScene', 'dollplayBedroom', []);
 export const DollplayKitchenScene = scenePlaceholder('DollplayKitchenScene', 'dollplayKitchen', []);
 export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
-export const DollplaySelectAreaPopup = popupPlaceholder('DollplaySelectAreaPopup');
 export const DollplayCookingPopup = popupPlaceholder('DollplayCookingPopup');
 export const MedicalReportPopup = popupPlaceholder('MedicalReportPopup');
 
