@@ -7,8 +7,8 @@ const placeholders = () => import('./placeholders');
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
   DollplayScene: () => import('./scene/DollplayScene'),
-  DollplayBathroomScene: placeholders,
-  DollplayBedroomScene: placeholders,
+  DollplayBathroomScene: () => import('./area/DollplayBathroomScene'),
+  DollplayBedroomScene: () => import('./area/DollplayBedroomScene'),
   DollplayKitchenScene: placeholders,
   DollplayHospitalScene: placeholders,
   CreateDollPopup: () => import('./create/CreateDollPopup'),

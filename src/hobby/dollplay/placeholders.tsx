@@ -4,8 +4,6 @@ import { popupPlaceholder } from '../../ui/placeholders/PopupPlaceholder';
 import type { DollplayCarePopupProps, DollplaySleepPopupProps } from './navigation';
 
 // Scenes and popups of doll play still to be built, registered under their names until then.
-export const DollplayBathroomScene = scenePlaceholder('DollplayBathroomScene', 'dollplayBathroom', []);
-export const DollplayBedroomScene = scenePlaceholder('DollplayBedroomScene', 'dollplayBedroom', []);
 export const DollplayKitchenScene = scenePlaceholder('DollplayKitchenScene', 'dollplayKitchen', []);
 export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
 export const DollplayCookingPopup = popupPlaceholder('DollplayCookingPopup');
