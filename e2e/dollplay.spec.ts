@@ -8,6 +8,7 @@ import { picturesShown, settled } from './waits';
 interface Handles {
   MMKV: {
     setMap(key: string, value: object): void;
+    setBool(key: string, value: boolean): void;
     getString(key: string): string | undefined;
   };
   Auth: { setName(name: string): void; setMoney(money: number): Promise<void>; getMe(): { money: number } };
@@ -36,6 +37,8 @@ async function atGameListWithDoll(page: Page, fields: object = {}) {
     Auth.setName('Pepper');
     MMKV.setMap('show_only_once_key', { game_intro_dollplay: true });
     MMKV.setMap('dollplay_user_data', stored);
+    // The living room's tutorial ran on that first visit.
+    MMKV.setBool('dollplay_kitchen_tutorial', true);
   }, record);
 }
 
@@ -203,6 +206,12 @@ test('a new player makes a doll, dresses it, earns its first level, and finds it
   await expect(wizard).toBeHidden({ timeout: 15_000 });
   await expect(page.getByTestId('dollplay-living-room')).toBeVisible();
   await expect(levelShown(page)).toHaveText('1');
+
+  // The living room's tutorial greets the new player, who skips it for now.
+  await expect(page.getByTestId('dollplay-tutorial-message')).toBeVisible({ timeout: 5_000 });
+  await tap(page, 'dollplay-tutorial-skip');
+  await tap(page, 'pill-popup_yes');
+  await expect(page.getByTestId('dollplay-tutorial-overlay')).toHaveCount(0);
 
   // The dress shop: try the blue dress on, buy it.
   await tap(page, 'dollplay-menu-deco');

@@ -8,7 +8,7 @@ import { statusBar } from '../platform/statusBar';
 import { GlobalModalProvider, useGlobalModal } from '../ui/modal';
 import { SceneManager, SceneSwitcher, useSceneManager } from '../ui/scenes';
 import { ShowcaseHost } from './showcase';
-import { DollplayTutorialContext, DollplayTutorialOverlay } from '../hobby/dollplay';
+import { DollplayTutorialContext, DollplayTutorialOverlay } from '../hobby/dollplay/root';
 import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';

@@ -1,7 +1,3 @@
-// The root holds the doll-play tutorial's machine and its overlay over every scene.
-export { DollplayTutorialContext } from './tutorial/DollplayTutorialContext';
-export { DollplayTutorialOverlay } from './tutorial/DollplayTutorialOverlay';
-
 const placeholders = () => import('./placeholders');
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */

@@ -148,6 +148,7 @@ export function AreaItem({
   const { trigger } = useHaptic();
   const frameColor = isSelected ? ColorType.orange : ColorType.babyPurple;
   const width = sh(130);
+  const pictureHeight = (width * 12) / 13;
   return (
     <JButton
       // Without a press handler the button neither shrinks nor answers a touch.
@@ -175,11 +176,17 @@ export function AreaItem({
             },
           ]}
         >
-          <FixedImage
-            source={THUMBNAILS[area]}
-            resizeMode="cover"
-            style={[StyleSheet.absoluteFill, { borderRadius: sh(18), opacity: isOpen ? 1 : 0.3 }]}
-          />
+          <View style={[styles.clip, { borderRadius: sh(18) }]}>
+            <FixedImage
+              source={THUMBNAILS[area]}
+              resizeMode="cover"
+              style={{
+                width: width - 2 * sh(2),
+                height: pictureHeight - 2 * sh(2),
+                opacity: isOpen ? 1 : 0.3,
+              }}
+            />
+          </View>
           {isCurrentArea && (
             <View
               style={[
@@ -225,6 +232,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   cell: { backgroundColor: ColorType.white, alignItems: 'center' },
   picture: { overflow: 'visible' },
+  clip: { flex: 1, overflow: 'hidden' },
   here: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   lock: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
