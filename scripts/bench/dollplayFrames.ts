@@ -60,9 +60,9 @@ export interface DollplayFigures {
 
 /** The move-area button, the bathroom in the chooser and its move button, tapped as a player does. */
 async function startTravelToBathroom(page: Page) {
-  await page.locator('[data-testid="dollplay-move-area"]').click();
-  await page.locator('[data-testid="dollplay-area-bathroom"]').click();
-  await page.locator('[data-testid="dollplay-select-area-move"]').click();
+  // At each control's centre, where its label lies over the button that takes the touch.
+  for (const id of ['dollplay-move-area', 'dollplay-area-bathroom', 'dollplay-select-area-move'])
+    await page.locator(`[data-testid="${id}"]`).click({ force: true });
 }
 
 /** Back in the living room by the scene manager, with nothing over it. */
@@ -84,7 +84,7 @@ async function tutorialAtMoveButton(page: Page) {
   for (let i = 0; i < 2; i++) {
     const ok = page.locator('[data-testid="dollplay-tutorial-ok"]');
     await ok.waitFor({ state: 'visible', timeout: 10_000 });
-    await ok.click();
+    await ok.click({ force: true });
   }
   await page
     .locator('[data-testid="dollplay-tutorial-hole-ring"]')
