@@ -2,45 +2,11 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { gameHandles } from './handles';
 import { tap } from './play';
+import { atGameListWithDoll, MIMI, type DollplayHandles } from './dollplayPlayer';
 import { dollplayRecordOf } from './standIn';
 import { picturesShown, settled } from './waits';
 
-interface Handles {
-  MMKV: {
-    setMap(key: string, value: object): void;
-    setBool(key: string, value: boolean): void;
-    getString(key: string): string | undefined;
-  };
-  Auth: { setName(name: string): void; setMoney(money: number): Promise<void>; getMe(): { money: number } };
-  DollSleepWaiter?: { onSleep(): void };
-  loadScene(scene: { name: string; props?: object }, options?: object): Promise<void>;
-}
-
-const MIMI = {
-  id: 1_767_225_600_000_123,
-  type: 'cat',
-  name: 'Mimi',
-  birthday: '2024.3.7',
-  personality: 'kind',
-};
-
-/**
- * A player back at the game list who named the shop, saw the doll-play intro and made a first
- * doll on an earlier visit.
- */
-async function atGameListWithDoll(page: Page, fields: object = {}) {
-  await page.goto('/');
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  const record = { mainDollId: MIMI.id, dollList: [MIMI], totalExp: 4, ...fields };
-  await page.evaluate((stored) => {
-    const { MMKV, Auth } = (window as unknown as { __game: Handles }).__game;
-    Auth.setName('Pepper');
-    MMKV.setMap('show_only_once_key', { game_intro_dollplay: true });
-    MMKV.setMap('dollplay_user_data', stored);
-    // The living room's tutorial ran on that first visit.
-    MMKV.setBool('dollplay_kitchen_tutorial', true);
-  }, record);
-}
+type Handles = DollplayHandles;
 
 /** Taps the doll-play entry and waits through the loading view into the living room. */
 async function enterDollPlay(page: Page, screenshot?: string) {

@@ -1,25 +1,11 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { gameHandles } from './handles';
+import { atGameListWithDoll, type DollplayHandles } from './dollplayPlayer';
 import { tap } from './play';
 import { picturesShown } from './waits';
 
-interface Handles {
-  MMKV: {
-    setMap(key: string, value: object): void;
-    getArray(key: string): string[] | undefined;
-    getBool(key: string): boolean | undefined;
-  };
-  Auth: { setName(name: string): void };
-}
-
-const MIMI = {
-  id: 1_767_225_600_000_123,
-  type: 'cat',
-  name: 'Mimi',
-  birthday: '2024.3.7',
-  personality: 'kind',
-};
+type Handles = DollplayHandles;
 
 /** Waits out a scene change: the new area drawn and the hole transition gone. */
 async function arrivedAt(page: Page, testId: string) {
@@ -42,15 +28,8 @@ test('a new player follows the tutorial to the area chooser, then visits the bat
 }, testInfo) => {
   test.setTimeout(90_000);
   const shot = (name: string) => page.screenshot({ path: path.join(testInfo.outputDir, `${name}.png`) });
-  await page.goto('/');
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
   // A doll made, with the experience of a few routines: every area is open.
-  await page.evaluate((doll) => {
-    const { MMKV, Auth } = (window as unknown as { __game: Handles }).__game;
-    Auth.setName('Pepper');
-    MMKV.setMap('show_only_once_key', { game_intro_dollplay: true });
-    MMKV.setMap('dollplay_user_data', { mainDollId: doll.id, dollList: [doll], totalExp: 1000 });
-  }, MIMI);
+  await atGameListWithDoll(page, { totalExp: 1000 }, { tutorialSeen: false });
   await tap(page, 'game-entry-dollplay');
   await expect(page.getByTestId('dollplay-loading')).toBeHidden({ timeout: 10_000 });
   await arrivedAt(page, 'dollplay-living-room');

@@ -46,7 +46,7 @@ export function BottomButtons({ action, currentArea, visible }: BottomButtonsPro
             <TutorialTargetWrapper keys={MOVE_KEY}>
               <SimpleScaledButton onPress={pressMove} testID="dollplay-move-area-small">
                 <FixedImage source={btnYellowXs} style={{ height: sh(63), width: sh(65) }} />
-                <View style={styles.centred} pointerEvents="none">
+                <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
                   <AssetIcon name="iconMove" size={sh(50)} />
                 </View>
                 {hasNew && <NewIcon beyondRight={10} above={10} />}
