@@ -61,9 +61,8 @@ export interface DollplayFigures {
 
 /** The move-area button, the bathroom in the chooser and its move button, tapped as a player does. */
 async function startTravelToBathroom(page: Page) {
-  // At each control's centre, where its label lies over the button that takes the touch.
   for (const id of ['dollplay-move-area', 'dollplay-area-bathroom', 'dollplay-select-area-move'])
-    await page.locator(`[data-testid="${id}"]`).click({ force: true });
+    await click(page.locator(`[data-testid="${id}"]`));
 }
 
 /** Back in the living room by the scene manager, with nothing over it. */
@@ -85,7 +84,7 @@ async function tutorialAtMoveButton(page: Page) {
   for (let i = 0; i < 2; i++) {
     const ok = page.locator('[data-testid="dollplay-tutorial-ok"]');
     await ok.waitFor({ state: 'visible', timeout: 10_000 });
-    await ok.click({ force: true });
+    await click(ok);
   }
   await page
     .locator('[data-testid="dollplay-tutorial-hole-ring"]')
