@@ -3,7 +3,7 @@ import { expect, test, type Shoot } from './fixtures';
 import { gameHandles } from './handles';
 import { atGameListWithDoll, MIMI, type DollplayHandles } from './dollplayPlayer';
 import { dollplayRecordOf } from './standIn';
-import { tap } from './touch';
+import { tap, tapAt } from './touch';
 import { picturesShown } from './waits';
 
 type Handles = DollplayHandles;
@@ -164,7 +164,12 @@ test('a new player makes a doll, dresses it, earns its first level, and finds it
   await expect(page.getByTestId('create-doll-intro')).toBeVisible();
   // The intro lies over the back button: a tap there no longer goes back a step.
   await page.waitForTimeout(1_200);
-  await tap(page.getByTestId('create-doll-back'));
+  const back = (await page.getByTestId('create-doll-back').boundingBox())!;
+  await tapAt(
+    page,
+    { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+    page.getByTestId('create-doll-intro'),
+  );
   await expect(page.getByTestId('create-doll-at-confirm')).toBeAttached();
   await page.waitForTimeout(1_800);
   await shoot('create-doll-intro');
