@@ -194,7 +194,7 @@ test('a new player makes a doll, dresses it, earns its first level, and finds it
   await expect(page.getByTestId('doll-deco-blueDress-owned')).toBeVisible();
   await picturesShown(page);
   await shoot('doll-deco-shop-bought');
-  await tap(page.getByTestId('popup-AlertPopup').getByText('OK'));
+  await tap(page.getByTestId('popup-AlertPopup').locator('[data-testid^="pill-"]'));
   await tap(page.getByTestId('doll-deco-close'));
   await expect(page.getByTestId('popup-DollDecoShopPopup')).toBeHidden();
   expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(500);
