@@ -60,6 +60,8 @@ import {
   dollplayFigures,
   dollplayIdleMs,
   dollplayRecordMs,
+  dollplayTravelRecordMs,
+  dollplayTutorialRecordMs,
 } from './dollplayFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
@@ -498,7 +500,7 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await dollplayFigures(browser, server.url, dollplayArrivals, throttles, FRAME_RUNS);
-        const { arrivals, runs, idleShare, hearts, levelUp } = figures;
+        const { arrivals, runs, idleShare, hearts, levelUp, travel, tutorial } = figures;
         return [
           ...arrivalFigures(
             'Doll-play',
@@ -545,6 +547,28 @@ async function main(): Promise<number> {
               },
               throttle,
               [frameRun(levelUp[throttle]!)],
+            ),
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll-play travel to the bathroom',
+                what: 'the move button, the chooser opening, the bathroom chosen and the hole transition into it',
+                recordMs: dollplayTravelRecordMs,
+              },
+              throttle,
+              [frameRun(travel[throttle]!)],
+            ),
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll-play tutorial hole',
+                what: "the living room under the tutorial's dim with the hole and the tapping hand over the move button",
+                recordMs: dollplayTutorialRecordMs,
+              },
+              throttle,
+              [frameRun(tutorial[throttle]!)],
             ),
           ),
         ];

@@ -1,0 +1,96 @@
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { gameHandles } from './handles';
+import { atGameListWithDoll, type DollplayHandles } from './dollplayPlayer';
+import { tap } from './touch';
+import { picturesShown } from './waits';
+
+type Handles = DollplayHandles;
+
+/** Waits out a scene change: the new area drawn and the hole transition gone. */
+async function arrivedAt(page: Page, testId: string) {
+  await expect(page.getByTestId(testId)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+}
+
+async function travel(page: Page, moveButton: string, area: string) {
+  await tap(page.getByTestId(moveButton));
+  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeVisible();
+  await tap(page.getByTestId(`dollplay-area-${area}`));
+  await tap(page.getByTestId('dollplay-select-area-move'));
+  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeHidden();
+}
+
+test('a new player follows the tutorial to the area chooser, then visits the bathroom and the bedroom and comes home', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const shot = (name: string) => page.screenshot({ path: path.join(testInfo.outputDir, `${name}.png`) });
+  // A doll made, with the experience of a few routines: every area is open.
+  await atGameListWithDoll(page, { totalExp: 1000 }, { tutorialSeen: false });
+  await tap(page.getByTestId('game-entry-dollplay'));
+  await expect(page.getByTestId('dollplay-loading')).toBeHidden({ timeout: 10_000 });
+  await arrivedAt(page, 'dollplay-living-room');
+
+  // The welcome and the explore messages, each left by its OK.
+  const message = page.getByTestId('dollplay-tutorial-message');
+  await expect(message).toBeVisible({ timeout: 5_000 });
+  await picturesShown(page);
+  await shot('tutorial-welcome');
+  await tap(page.getByTestId('dollplay-tutorial-ok'));
+  await expect(page.getByTestId('dollplay-tutorial-ok')).toBeVisible();
+  await tap(page.getByTestId('dollplay-tutorial-ok'));
+
+  // The hole over the move button: only it can be pressed.
+  await expect(page.getByTestId('dollplay-tutorial-hole-ring')).toBeVisible({ timeout: 3_000 });
+  await page.waitForTimeout(400);
+  await shot('tutorial-move-button');
+  await tap(page.getByTestId('dollplay-move-area'));
+  const chooser = page.getByTestId('popup-DollplaySelectAreaPopup');
+  await expect(chooser).toBeVisible();
+
+  // In the chooser the hole lies over the kitchen; pressing it moves the hole to the move button.
+  await expect(chooser.getByTestId('dollplay-tutorial-hole-ring')).toBeVisible({ timeout: 3_000 });
+  await page.waitForTimeout(400);
+  await shot('tutorial-select-kitchen');
+  await tap(page.getByTestId('dollplay-area-kitchen'));
+  await expect(chooser.getByTestId('dollplay-tutorial-message')).toBeVisible();
+
+  // The player skips the rest for now; it never comes back.
+  await tap(page.getByTestId('dollplay-tutorial-skip'));
+  await expect(page.getByTestId('dollplay-tutorial-skip-confirm')).toBeVisible();
+  await shot('tutorial-skip-question');
+  await tap(page.getByTestId('pill-popup_yes'));
+  await expect(page.getByTestId('dollplay-tutorial-overlay')).toHaveCount(0);
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.MMKV.getBool('dollplay_kitchen_tutorial'))).toBe(
+    true,
+  );
+
+  // To the bathroom, from the open chooser.
+  await tap(page.getByTestId('dollplay-area-bathroom'));
+  await shot('area-chooser-bathroom');
+  await tap(page.getByTestId('dollplay-select-area-move'));
+  await arrivedAt(page, 'dollplay-bathroom');
+  await picturesShown(page);
+  await shot('bathroom');
+
+  // The bedroom, then home again.
+  await travel(page, 'dollplay-move-area-small', 'bedroom');
+  await arrivedAt(page, 'dollplay-bedroom');
+  await picturesShown(page);
+  await shot('bedroom');
+  await travel(page, 'dollplay-move-area-small', 'lobby');
+  await arrivedAt(page, 'dollplay-living-room');
+  await expect(page.getByTestId('dollplay-tutorial-overlay')).toHaveCount(0);
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.MMKV.getArray('dollplay_visited_area'))).toEqual([
+    'lobby',
+    'kitchen',
+    'bathroom',
+    'bedroom',
+  ]);
+  // The hospital is open and never visited: the move button still shows the new badge.
+  await expect(page.getByTestId('dollplay-new-badge')).toBeVisible();
+  await shot('living-room-back');
+});
