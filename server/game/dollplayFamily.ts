@@ -16,7 +16,8 @@ interface CatalogueRow {
 /**
  * Doll play: "/zuva/dollplay/user" keeps the player's doll-play record as the device last sent it
  * (the game never reads it back), and "/zuva/dollplay/purchase" accepts a doll decoration bought
- * for money when the server's own table sells it and the player's record holds the price.
+ * for money, or a kitchen container for money or diamonds, when the server's own table sells it
+ * and the player's record holds the price.
  */
 export const dollplayFamily: ApiFamily = {
   name: 'dollplay',
@@ -44,15 +45,26 @@ export const dollplayFamily: ApiFamily = {
       }
     };
 
-    /** The price of a doll decoration the table sells for money; null for anything else. */
-    const moneyPriceOf = (asset: { category: string; detailType?: string; name: string }): number | null => {
-      if (asset.category !== 'deco') return null;
-      const row = catalogue().find(
-        (r) => r.category === 'deco' && r.name === asset.name && r.detailType === asset.detailType,
+    /**
+     * What the server's own table asks for a row: a doll decoration sells for money, a kitchen
+     * container for money or diamonds; null for anything else (free, not for sale, an ad's).
+     */
+    const priceOf = (asset: {
+      category: string;
+      type: string;
+      detailType?: string;
+      name: string;
+    }): { kind: 'money' | 'diamond'; price: number } | null => {
+      const row = catalogue().find((r) =>
+        asset.category === 'deco'
+          ? r.category === 'deco' && r.name === asset.name && r.detailType === asset.detailType
+          : asset.category === 'kitchen' && r.category === 'kitchen' && r.type === asset.type && r.name === asset.name,
       );
+      const kind = row?.price?.priceType;
       const price = row?.price?.price;
-      if (!row || row.price?.priceType !== 'money' || row.price.notForSale === true) return null;
-      return typeof price === 'number' && Number.isInteger(price) && price > 0 ? price : null;
+      if (!row || row.price?.notForSale === true) return null;
+      if (kind !== 'money' && !(kind === 'diamond' && asset.category === 'kitchen')) return null;
+      return typeof price === 'number' && Number.isInteger(price) && price > 0 ? { kind, price } : null;
     };
 
     return [
@@ -69,14 +81,20 @@ export const dollplayFamily: ApiFamily = {
         auth: 'player',
         // The game reports every refusal alike, so each is a plain `ok: false`.
         handle: ({ body, player }) => {
-          const price = moneyPriceOf(body.asset);
-          if (price === null) return { ok: false };
+          const asking = priceOf(body.asset);
+          if (asking === null) return { ok: false };
           return server.db.transaction(() => {
             const buyer = players.find(player!);
             if (!buyer) throw new ServiceError('err_unauthorized', 401);
-            const money = buyer.user.money;
-            if (typeof money !== 'number' || money < price) return { ok: false };
-            recordPurchase.run(player, body.asset.detailType ?? '', body.asset.name, price, Date.now());
+            const held = buyer.user[asking.kind];
+            if (typeof held !== 'number' || held < asking.price) return { ok: false };
+            recordPurchase.run(
+              player,
+              body.asset.detailType ?? body.asset.type,
+              body.asset.name,
+              asking.price,
+              Date.now(),
+            );
             return { ok: true };
           });
         },
