@@ -299,7 +299,7 @@ export function BeigeBox({
     <JButton onPress={onPress} testID={testID}>
       <View style={size}>
         <FixedImage source={boxBack} style={[StyleSheet.absoluteFill, size]} resizeMode="stretch" />
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>{content}</View>
+        <View style={[styles.bunch, { top: sh(8) }]}>{content}</View>
         <FixedImage source={boxFront} style={[StyleSheet.absoluteFill, size]} resizeMode="stretch" />
         {lockTitle !== undefined && (
           <View style={styles.cover} testID={testID && `${testID}-lock`}>
@@ -320,6 +320,7 @@ const styles = StyleSheet.create({
   atRight: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
+  bunch: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   colourRow: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 25, gap: 8 },
   guide: { position: 'absolute', top: 0 },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', paddingVertical: 4 },
