@@ -8,6 +8,7 @@ import { useMeasuredLayout } from '../../../../ui/overlay';
 import { sh } from '../../../../ui/scaling';
 import { FoodContents, type FoodContentsHandle } from '../render/FoodContents';
 import { useCookingStepContext } from '../useCookingStepContext';
+import { mixingTest } from './mixingTest';
 import { StirGuideHand, type StirGuideHandHandle } from './StirGuideHand';
 import { StirringSpoon } from './StirringSpoon';
 import { useStir } from './useStir';
@@ -24,9 +25,16 @@ export interface CookingBowlHandle {
 /** The bowl of the cooking step: the food in the making, stirred with a finger. */
 export function CookingBowl({
   ingredients,
+  onMixingTestPassed,
   ref,
 }: {
   ingredients: FoodIngredients;
+  /**
+   * Whenever the one flour or the one colour corn has just become, or stopped being, fully
+   * mixed while either is: the kitchen tutorial's mixing steps (`KITCHEN_TUTORIAL_TARGETS.bowl`)
+   * advance on it.
+   */
+  onMixingTestPassed?: () => void;
   ref?: Ref<CookingBowlHandle>;
 }) {
   const { canStir } = useCookingStepContext();
@@ -47,6 +55,19 @@ export function CookingBowl({
     }),
     [],
   );
+
+  const { flourMixed, colorcornMixed } = mixingTest(ingredients);
+  const onPassed = useRef(onMixingTestPassed);
+  useEffect(() => {
+    onPassed.current = onMixingTestPassed;
+  });
+  const lastTest = useRef({ flourMixed, colorcornMixed });
+  useEffect(() => {
+    const changed =
+      lastTest.current.flourMixed !== flourMixed || lastTest.current.colorcornMixed !== colorcornMixed;
+    lastTest.current = { flourMixed, colorcornMixed };
+    if (changed && (flourMixed || colorcornMixed)) onPassed.current?.();
+  }, [flourMixed, colorcornMixed]);
 
   useEffect(() => {
     if (isStirring) contents.current?.startShakeAnimation();

@@ -9,6 +9,19 @@ export const colorcornLockLevel = (color: ColorcornColor, level: number): number
 export const paperLockLevel = (color: PaperColor, level: number): number | undefined =>
   level < PAPER_COLOR_MIN_LEVEL[color] ? PAPER_COLOR_MIN_LEVEL[color] : undefined;
 
+/** The level a picked colour opens at while it is still locked; water, flour, tissue and rice never lock. */
+export function pickLockLevel(pick: IngredientPick, level: number): number | undefined {
+  switch (pick.type) {
+    case 'paper':
+      return paperLockLevel(pick.color, level);
+    case 'colorcorn':
+    case 'colorcornChip':
+      return colorcornLockLevel(pick.color, level);
+    default:
+      return undefined;
+  }
+}
+
 /** Boxes of several colours are judged colour by colour when one is pressed, never as a tab. */
 export function checkKindAddable(
   kind: IngredientKind,

@@ -28,10 +28,12 @@ const DOUGH_PICTURES: readonly (readonly [DoughType, number])[] = [
 const FADE_MS = 2000;
 
 function WaterDoughSingle({
+  type,
   picture,
   color,
   visible,
 }: {
+  type: DoughType;
   picture: number;
   color: string | undefined;
   visible: boolean;
@@ -60,7 +62,10 @@ function WaterDoughSingle({
   if (gone) return null;
   const size = { width: sh(WATER_BASE_SIZE.width), height: sh(WATER_BASE_SIZE.height) };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.bottom, faded]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.bottom, faded]}
+      testID={visible ? `dollplay-dough-${type}` : undefined}
+    >
       <View style={size}>
         <FixedImage source={picture} style={[StyleSheet.absoluteFill, size]} resizeMode="contain" />
         <FixedImage
@@ -96,7 +101,13 @@ function WaterDoughView({ currentDoughType, color, scale, isCookingBowl = false 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.bottom, scaled]} testID="dollplay-dough">
       {DOUGH_PICTURES.map(([type, picture]) => (
-        <WaterDoughSingle key={type} picture={picture} color={color} visible={type === currentDoughType} />
+        <WaterDoughSingle
+          key={type}
+          type={type}
+          picture={picture}
+          color={color}
+          visible={type === currentDoughType}
+        />
       ))}
     </Animated.View>
   );
