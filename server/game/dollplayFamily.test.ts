@@ -122,13 +122,16 @@ describe('"/zuva/dollplay/purchase"', () => {
   it.each([
     ['money', TABLE[4]!, { money: 300 }, { money: 299 }],
     ['diamonds', TABLE[5]!, { diamond: 5 }, { diamond: 4, money: 100_000 }],
-  ])('sells a kitchen container for %s when the balance holds the price', async (_case, row, enough, short) => {
-    const rich = await signInPlayer(bench.server.url, { nickname: 'Rich', ...enough });
-    const poor = await signInPlayer(bench.server.url, { nickname: 'Poor', ...short });
-    const cheapRow = { ...row, price: price('money', 0) };
-    expect((await buy(rich.token, cheapRow)).json).toEqual({ ok: true });
-    expect((await buy(poor.token, cheapRow)).json).toEqual({ ok: false });
-  });
+  ])(
+    'sells a kitchen container for %s when the balance holds the price',
+    async (_case, row, enough, short) => {
+      const rich = await signInPlayer(bench.server.url, { nickname: 'Rich', ...enough });
+      const poor = await signInPlayer(bench.server.url, { nickname: 'Poor', ...short });
+      const cheapRow = { ...row, price: price('money', 0) };
+      expect((await buy(rich.token, cheapRow)).json).toEqual({ ok: true });
+      expect((await buy(poor.token, cheapRow)).json).toEqual({ ok: false });
+    },
+  );
 
   it('is only for a signed-in player', async () => {
     expect((await call('zuva/dollplay/purchase', { asset: TABLE[0] })).status).toBe(401);

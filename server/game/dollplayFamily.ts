@@ -58,7 +58,10 @@ export const dollplayFamily: ApiFamily = {
       const row = catalogue().find((r) =>
         asset.category === 'deco'
           ? r.category === 'deco' && r.name === asset.name && r.detailType === asset.detailType
-          : asset.category === 'kitchen' && r.category === 'kitchen' && r.type === asset.type && r.name === asset.name,
+          : asset.category === 'kitchen' &&
+            r.category === 'kitchen' &&
+            r.type === asset.type &&
+            r.name === asset.name,
       );
       const kind = row?.price?.priceType;
       const price = row?.price?.price;

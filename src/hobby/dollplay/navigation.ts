@@ -1,5 +1,10 @@
 import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
-import type { Doll, DollplayArea, DollplayContainerType, DollplayFood } from '../../services/types/DollplayRecord';
+import type {
+  Doll,
+  DollplayArea,
+  DollplayContainerType,
+  DollplayFood,
+} from '../../services/types/DollplayRecord';
 
 export interface DollplaySceneProps {
   /** Shows the loading view and sends the record to the game server: an arrival from outside. */

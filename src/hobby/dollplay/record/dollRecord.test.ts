@@ -134,8 +134,16 @@ describe('the laid tables', () => {
 
   it.each([
     ['an empty list', [], 'dollplay_table_1'],
-    ['the highest kept id, whatever the order', ['dollplay_table_4', 'dollplay_table_9', 'dollplay_table_2'], 'dollplay_table_10'],
-    ['ids of another form left out', ['dollplay_table_x', 'table_12', 'dollplay_table_3'], 'dollplay_table_4'],
+    [
+      'the highest kept id, whatever the order',
+      ['dollplay_table_4', 'dollplay_table_9', 'dollplay_table_2'],
+      'dollplay_table_10',
+    ],
+    [
+      'ids of another form left out',
+      ['dollplay_table_x', 'table_12', 'dollplay_table_3'],
+      'dollplay_table_4',
+    ],
   ])('numbers a new table above %s', (_case, kept, expected) => {
     const tables = kept.map((id) => ({ id, containers: [] }));
     expect(withTableLaid(tables, []).at(-1)).toEqual({ id: expected, containers: [] });

@@ -106,7 +106,8 @@ export function useDollUserData(): DollUserData {
         }),
       setMode: (mode: DollMode) => update((record) => ({ ...record, currentMode: mode })),
       updateMainDollId: (id: number) => update((record) => ({ ...record, mainDollId: id })),
-      saveTable: (containers: DollplayTableContainer[]) => setTables((tables) => withTableLaid(tables, containers)),
+      saveTable: (containers: DollplayTableContainer[]) =>
+        setTables((tables) => withTableLaid(tables, containers)),
       applyEquippedDollDeco: (selection: DecoSelection) =>
         update((record) => withEquippedDollDeco(record, selection)),
       addDollDecos: (entries: readonly DollDecoKey[]) => update((record) => withDollDecos(record, entries)),

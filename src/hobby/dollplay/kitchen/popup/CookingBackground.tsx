@@ -5,7 +5,12 @@ import Svg, { Line, Path, Rect } from 'react-native-svg';
 /** The kitchen counter behind the cooking step: wall, floor and the shadow, covering the screen. */
 export const CookingBackground = memo(function CookingBackground() {
   return (
-    <Svg style={StyleSheet.absoluteFill} viewBox="0 0 812 812" preserveAspectRatio="xMidYMid slice" pointerEvents="none">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      viewBox="0 0 812 812"
+      preserveAspectRatio="xMidYMid slice"
+      pointerEvents="none"
+    >
       <Rect x={0} y={0} width={812} height={173} fill="#FFFFE6" />
       <Rect x={0} y={173} width={812} height={639} fill="#FFE7B7" />
       <Path d="M509 173 L0 367 L0 173 Z" fill="#FFD37E" />

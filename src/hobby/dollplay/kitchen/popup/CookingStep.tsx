@@ -2,7 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getString } from '../../../../services/localization';
 import { useDollplayKitchenTutorialSeen } from '../../../../services/storage';
-import type { DollplayContainerType, FoodIngredients, IngredientKind } from '../../../../services/types/DollplayRecord';
+import type {
+  DollplayContainerType,
+  FoodIngredients,
+  IngredientKind,
+} from '../../../../services/types/DollplayRecord';
 import { AssetIcon } from '../../../../ui/icons';
 import { sh } from '../../../../ui/scaling';
 import { JText } from '../../../../ui/text';
@@ -28,7 +32,8 @@ const SAYS_FULL_AFTER_DROP: ReadonlySet<string> = new Set(['flour', 'rice', 'tis
 /** The doll level a pick's colour opens at while the doll is below it. */
 function lockLevelOf(pick: IngredientPick, level: number): number | undefined {
   if (pick.type === 'paper') return paperLockLevel(pick.color, level);
-  if (pick.type === 'colorcorn' || pick.type === 'colorcornChip') return colorcornLockLevel(pick.color, level);
+  if (pick.type === 'colorcorn' || pick.type === 'colorcornChip')
+    return colorcornLockLevel(pick.color, level);
   return undefined;
 }
 
@@ -91,7 +96,8 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
     addIngredient(dropped);
     if (dropped.type === 'water') bowl.current?.startFluidSpriteAnimation();
     const after = checkIngredientAddable(dropped);
-    if (!after.canAdd && SAYS_FULL_AFTER_DROP.has(dropped.type) && after.reason) showAlertMessage(after.reason);
+    if (!after.canAdd && SAYS_FULL_AFTER_DROP.has(dropped.type) && after.reason)
+      showAlertMessage(after.reason);
   };
 
   const onAnimationEnd = () => {

@@ -62,11 +62,12 @@ export function DollplayCookingPopup({ container, setResult, onEnd }: DollplayCo
           />
         </CookingStepProvider>
       )}
-      {phase === 'NAMING' && food && <NamingStep container={container} ingredients={food} onEnd={handleName} />}
+      {phase === 'NAMING' && food && (
+        <NamingStep container={container} ingredients={food} onEnd={handleName} />
+      )}
       {phase === 'RECIPE' && recipe && <GetRecipeStep recipe={recipe} onPressButton={hide} />}
       <TopPauseButton visible={phase !== 'RECIPE'} onPressPause={pause} />
       <DollplayTutorialOverlay isForPopup />
     </View>
   );
 }
-

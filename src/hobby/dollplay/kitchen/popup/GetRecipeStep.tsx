@@ -13,7 +13,13 @@ import { DollplayYellowCTA } from '../../chrome/DollplayYellowCTA';
 import { AbsoluteFillLoadingBackground } from '../../scene/AbsoluteFillLoadingBackground';
 
 /** The recipe card a named food earned. */
-export function GetRecipeStep({ recipe, onPressButton }: { recipe: DollplayRecipe; onPressButton: () => void }) {
+export function GetRecipeStep({
+  recipe,
+  onPressButton,
+}: {
+  recipe: DollplayRecipe;
+  onPressButton: () => void;
+}) {
   const { play } = useSoundEffect();
   useEffect(() => {
     play(complete1);
@@ -34,7 +40,11 @@ export function GetRecipeStep({ recipe, onPressButton }: { recipe: DollplayRecip
         </JText>
       </FadeAnimator>
       <FadeAnimator duration={500} delay={2000}>
-        <DollplayYellowCTA text="dollplay_level_up_complete_yay" onPress={onPressButton} testID="dollplay-recipe-yay" />
+        <DollplayYellowCTA
+          text="dollplay_level_up_complete_yay"
+          onPress={onPressButton}
+          testID="dollplay-recipe-yay"
+        />
       </FadeAnimator>
     </View>
   );

@@ -74,7 +74,11 @@ export function NamingStep({ container, ingredients, onEnd }: NamingStepProps) {
         <View style={styles.stage}>
           <BackLight width={sh(300)} fadeDuration={1000} fadeDelay={500} />
           <FadeAnimator duration={1000}>
-            <KitchenContainer type={container.type} assetName={container.assetName} foodIngredients={ingredients} />
+            <KitchenContainer
+              type={container.type}
+              assetName={container.assetName}
+              foodIngredients={ingredients}
+            />
           </FadeAnimator>
         </View>
       </KeyboardAvoidingArea>

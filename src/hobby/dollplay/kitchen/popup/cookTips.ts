@@ -12,7 +12,9 @@ type TipEntry = { common: CookTip } | Partial<Record<DollplayContainerType, Cook
 
 const COOK_TIPS: Partial<Record<IngredientKind, TipEntry>> = {
   water: { bowl: { text: 'dollplay_cook_tip_water_bowl', storageKey: 'dollplayIngredientTipWaterBowl' } },
-  colorcorn: { common: { text: 'dollplay_cook_tip_colorcorn', storageKey: 'dollplayIngredientTipColorcorn' } },
+  colorcorn: {
+    common: { text: 'dollplay_cook_tip_colorcorn', storageKey: 'dollplayIngredientTipColorcorn' },
+  },
   flour: {
     bowl: { text: 'dollplay_cook_tip_flour_bowl', storageKey: 'dollplayIngredientTipFlourBowl' },
     cup: { text: 'dollplay_cook_tip_flour_cup', storageKey: 'dollplayIngredientTipFlourCup' },

@@ -18,7 +18,11 @@ export interface BottomKitchenContainerTabsProps {
 }
 
 /** The container shop of the meal table: bowls and cups, chosen with one press, bought with a second. */
-export function BottomKitchenContainerTabs({ selectedItems, onSelectItem, items }: BottomKitchenContainerTabsProps) {
+export function BottomKitchenContainerTabs({
+  selectedItems,
+  onSelectItem,
+  items,
+}: BottomKitchenContainerTabsProps) {
   const [tab, setTab] = useState<DollplayContainerType>('bowl');
   const { purchaseWithConfirmPopup } = usePurchase();
   const { addAsset } = useDollUserData();

@@ -60,7 +60,10 @@ export function KitchenContainerItem({ item, onPress, isSelected }: KitchenConta
   const { trigger } = useHaptic();
   const { goNextStep } = DollplayTutorialContext.useContainer();
   const label = priceLabelOf(item, isSelected);
-  const Thumbnail = item.type === 'cup' ? DollplayDecoRegistry.KitchenCup.Thumbnail : DollplayDecoRegistry.KitchenBowl.Thumbnail;
+  const Thumbnail =
+    item.type === 'cup'
+      ? DollplayDecoRegistry.KitchenCup.Thumbnail
+      : DollplayDecoRegistry.KitchenBowl.Thumbnail;
   const square = (
     <View style={[styles.square, isSelected && styles.chosen]}>
       <Thumbnail name={item.name} width={sh(100)} height={sh(100)} />
@@ -80,7 +83,9 @@ export function KitchenContainerItem({ item, onPress, isSelected }: KitchenConta
     >
       <View style={styles.cell}>
         {isDefaultBowl(item) ? (
-          <TutorialTargetWrapper keys={TUTORIAL_STEP_KEYS.COOKING_SELECT_BOWL}>{square}</TutorialTargetWrapper>
+          <TutorialTargetWrapper keys={TUTORIAL_STEP_KEYS.COOKING_SELECT_BOWL}>
+            {square}
+          </TutorialTargetWrapper>
         ) : (
           square
         )}

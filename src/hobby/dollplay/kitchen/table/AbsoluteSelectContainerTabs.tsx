@@ -25,7 +25,9 @@ export function AbsoluteSelectContainerTabs() {
   const items = sortContainerProducts(rows, tutorialSeen);
 
   const goOn = () => {
-    const chosen = [table.bowlAssetRef.current, table.cupAssetRef.current].filter((held) => held !== undefined);
+    const chosen = [table.bowlAssetRef.current, table.cupAssetRef.current].filter(
+      (held) => held !== undefined,
+    );
     const { table: laid, consumed } = goingOn(chosen, rows);
     for (const container of laid) table.setContainer(container.type, container);
     for (const container of consumed) {
@@ -37,7 +39,9 @@ export function AbsoluteSelectContainerTabs() {
   };
 
   const handlePressNext = () => {
-    const chosen = [table.bowlAssetRef.current, table.cupAssetRef.current].filter((held) => held !== undefined);
+    const chosen = [table.bowlAssetRef.current, table.cupAssetRef.current].filter(
+      (held) => held !== undefined,
+    );
     if (unownedPicks(chosen, rows).length === 0) {
       goOn();
       return;

@@ -27,7 +27,11 @@ export interface ContainerFillFoodButtonProps {
 }
 
 /** The plus over an empty container: it opens the cooking popup and takes back the food made there. */
-export function ContainerFillFoodButton({ onComplete, containerType, assetName }: ContainerFillFoodButtonProps) {
+export function ContainerFillFoodButton({
+  onComplete,
+  containerType,
+  assetName,
+}: ContainerFillFoodButtonProps) {
   const { show } = useGlobalModal();
   const { play } = useSoundEffect();
   const { goNextStep, setCurrentAt } = DollplayTutorialContext.useContainer();
@@ -84,6 +88,14 @@ export function ContainerFillFoodButton({ onComplete, containerType, assetName }
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { alignItems: 'center' },
 });

@@ -73,7 +73,11 @@ function MakeTable({ hide, onEarnExp }: DollplayMakeTableOverlayProps) {
     if (currentStep !== 'EAT') return;
     const laid = [bowlAssetRef.current, cupAssetRef.current]
       .filter((held) => held !== undefined)
-      .map((held) => ({ type: held.type, assetName: held.assetName, food: foods.current[held.type] ?? null }));
+      .map((held) => ({
+        type: held.type,
+        assetName: held.assetName,
+        food: foods.current[held.type] ?? null,
+      }));
     saveTable(laid);
     void latest.current.ad.showAdInitial();
     doll.animateDollBeforeEat();
@@ -102,8 +106,11 @@ function MakeTable({ hide, onEarnExp }: DollplayMakeTableOverlayProps) {
     switch (event.name) {
       case 'fill_food_complete': {
         foods.current = { ...foods.current, [event.data.containerType]: event.data.food };
-        const filled = (held: { type: DollplayContainerType } | undefined) => !held || foods.current[held.type];
-        setFillFoodState(filled(bowlAssetRef.current) && filled(cupAssetRef.current) ? 'FILL_ALL' : 'HAS_FOOD');
+        const filled = (held: { type: DollplayContainerType } | undefined) =>
+          !held || foods.current[held.type];
+        setFillFoodState(
+          filled(bowlAssetRef.current) && filled(cupAssetRef.current) ? 'FILL_ALL' : 'HAS_FOOD',
+        );
         break;
       }
       case 'drag_start':

@@ -59,7 +59,13 @@ export interface EatStepRecipeContainerProps extends DragProps {
 }
 
 /** A recipe food on the table: a bowl's pieces drag one by one, a cup is lifted whole. */
-export function EatStepRecipeContainer({ type, assetName, recipeItems, onDragRelease, ...drag }: EatStepRecipeContainerProps) {
+export function EatStepRecipeContainer({
+  type,
+  assetName,
+  recipeItems,
+  onDragRelease,
+  ...drag
+}: EatStepRecipeContainerProps) {
   const contents = (pieceDrag: boolean) => (
     <FoodRecipeContents
       recipeList={recipeItems}
@@ -75,7 +81,9 @@ export function EatStepRecipeContainer({ type, assetName, recipeItems, onDragRel
     );
   }
   const cup = (
-    <DollplayDecoRegistry.KitchenCup.Image name={assetName}>{contents(false)}</DollplayDecoRegistry.KitchenCup.Image>
+    <DollplayDecoRegistry.KitchenCup.Image name={assetName}>
+      {contents(false)}
+    </DollplayDecoRegistry.KitchenCup.Image>
   );
   return (
     <Draggable

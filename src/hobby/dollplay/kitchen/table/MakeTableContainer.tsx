@@ -41,7 +41,14 @@ export function cupDrinkingPoint(x: number, y: number, mouth: { l: number; t: nu
 }
 
 /** One container on the meal table, from empty to eaten up. */
-export function MakeTableContainer({ currentStep, type, assetName, dollInEatStep, onEvent, ref }: MakeTableContainerProps) {
+export function MakeTableContainer({
+  currentStep,
+  type,
+  assetName,
+  dollInEatStep,
+  onEvent,
+  ref,
+}: MakeTableContainerProps) {
   const { state, waterInfo, setFood, eat } = useMakeTableContainer();
   const [guide, setGuide] = useState(false);
   // Taken once: the drinking point of this cup's picture.

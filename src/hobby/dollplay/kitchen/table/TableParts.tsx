@@ -23,14 +23,28 @@ export function Table({ children }: { children?: ReactNode }) {
   const present = Children.toArray(children).filter(isValidElement);
   return (
     <View style={[styles.table, { height }]} pointerEvents="box-none" testID="kitchen-table">
-      <Svg width={width} height={height} viewBox="0 0 812 380" preserveAspectRatio="xMidYMid slice" style={StyleSheet.absoluteFill}>
+      <Svg
+        width={width}
+        height={height}
+        viewBox="0 0 812 380"
+        preserveAspectRatio="xMidYMid slice"
+        style={StyleSheet.absoluteFill}
+      >
         <Defs>
           <LinearGradient id="tableTop" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#FFE898" />
             <Stop offset="1" stopColor="#FFFEE4" />
           </LinearGradient>
         </Defs>
-        <Rect x={1.5} y={1.5} width={809} height={377} fill="url(#tableTop)" stroke="#E4C089" strokeWidth={3} />
+        <Rect
+          x={1.5}
+          y={1.5}
+          width={809}
+          height={377}
+          fill="url(#tableTop)"
+          stroke="#E4C089"
+          strokeWidth={3}
+        />
         <Rect x={0} y={41} width={812} height={20} fill="#FF763C" opacity={0.14} />
         <Rect x={0} y={319} width={812} height={20} fill="#FF763C" opacity={0.14} />
       </Svg>
@@ -40,7 +54,10 @@ export function Table({ children }: { children?: ReactNode }) {
         </View>
       )}
       {present[1] && (
-        <View style={[styles.slot, { top: -sh(100), transform: [{ translateX: sh(136) }] }]} pointerEvents="box-none">
+        <View
+          style={[styles.slot, { top: -sh(100), transform: [{ translateX: sh(136) }] }]}
+          pointerEvents="box-none"
+        >
           {present[1]}
         </View>
       )}
@@ -56,18 +73,27 @@ const TITLES: Record<MakeTableStep, string> = {
 export const EAT_TITLE_SHOWN_MS = 3000;
 
 /** The title of the step in force: replaced when every container is filled, gone 3 s into eating. */
-export function StepTitle({ currentStep, fillFoodState }: { currentStep: MakeTableStep; fillFoodState: FillFoodState }) {
+export function StepTitle({
+  currentStep,
+  fillFoodState,
+}: {
+  currentStep: MakeTableStep;
+  fillFoodState: FillFoodState;
+}) {
   const { top } = useSafeAreaInsets();
-  const [title, setTitle] = useState<string | undefined>(TITLES[currentStep]);
+  const [eatTitleGone, setEatTitleGone] = useState(false);
   useEffect(() => {
-    setTitle(TITLES[currentStep]);
     if (currentStep !== 'EAT') return;
-    const timer = setTimeout(() => setTitle(undefined), EAT_TITLE_SHOWN_MS);
+    const timer = setTimeout(() => setEatTitleGone(true), EAT_TITLE_SHOWN_MS);
     return () => clearTimeout(timer);
   }, [currentStep]);
-  useEffect(() => {
-    if (fillFoodState === 'FILL_ALL') setTitle('dollplay_fill_food_complete_title');
-  }, [fillFoodState]);
+  // Every container is filled only while filling; the title says so until the step changes.
+  const title =
+    currentStep === 'EAT' && eatTitleGone
+      ? undefined
+      : currentStep === 'FILL_FOOD' && fillFoodState === 'FILL_ALL'
+        ? 'dollplay_fill_food_complete_title'
+        : TITLES[currentStep];
   if (!title) return null;
   return (
     <Animated.View
@@ -93,7 +119,12 @@ export function FillFoodCompleteButton({ onPress, state }: { onPress: () => void
     Analytics.logEvent('dollplay_cook_go_eat_btn_click');
     goNextStep(TUTORIAL_STEP_KEYS.FILL_FOOD_COMPLETE);
     if (state === 'FILL_ALL') onPress();
-    else show('ConfirmPopup', { title: 'dollplay_confirm_with_empty_container', okText: 'okay', onPressOk: onPress });
+    else
+      show('ConfirmPopup', {
+        title: 'dollplay_confirm_with_empty_container',
+        okText: 'okay',
+        onPressOk: onPress,
+      });
   };
   return (
     <View style={[styles.goEat, { bottom: sh(40) }]} pointerEvents="box-none">
@@ -109,7 +140,13 @@ export function FillFoodCompleteButton({ onPress, state }: { onPress: () => void
 }
 
 /** The meal table's pause: leave the table, uses already spent staying spent. */
-export function MakeTableTopPauseButton({ hide, currentStep }: { hide: () => void; currentStep: MakeTableStep }) {
+export function MakeTableTopPauseButton({
+  hide,
+  currentStep,
+}: {
+  hide: () => void;
+  currentStep: MakeTableStep;
+}) {
   const { show } = useGlobalModal();
   return (
     <TopPauseButton

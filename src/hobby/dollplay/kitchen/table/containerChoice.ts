@@ -5,7 +5,8 @@ import type { TableContainer } from './useDollplayMakeTableContext';
 
 const defaultOf = (type: DollplayContainerType): string => DEFAULT_ASSET_NAME.kitchen[type];
 
-const isDefaultBowl = (row: { type: string; name: string }) => row.type === 'bowl' && row.name === defaultOf('bowl');
+const isDefaultBowl = (row: { type: string; name: string }) =>
+  row.type === 'bowl' && row.name === defaultOf('bowl');
 
 /**
  * The container shop's order, highest score first and the table's order among equals: the

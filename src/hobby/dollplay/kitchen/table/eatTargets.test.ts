@@ -2,9 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FoodIngredients } from '../../../../services/types/DollplayRecord';
 import { GameDataManager } from '../../../../services/data';
 import { getEmptyFoodIngredients } from '../../constants';
-import { eatItemsOf, eatOnce, getEatTargets, getInitialLeftEatCount, initialContainerState } from './eatTargets';
+import {
+  eatItemsOf,
+  eatOnce,
+  getEatTargets,
+  getInitialLeftEatCount,
+  initialContainerState,
+} from './eatTargets';
 
-const food = (fields: Partial<FoodIngredients>): FoodIngredients => ({ ...getEmptyFoodIngredients(), ...fields });
+const food = (fields: Partial<FoodIngredients>): FoodIngredients => ({
+  ...getEmptyFoodIngredients(),
+  ...fields,
+});
 const lump = (id: number, leftMixCount = 10) => ({ id, leftMixCount, amount: 1 });
 const tissue = (id: number, leftMixCount = 10) => ({ id, leftMixCount, rotate: 0 });
 const corn = (id: number, leftMixCount = 10) => ({ id, leftMixCount, rotate: 0, color: 'red' as const });
@@ -31,7 +40,11 @@ describe('the bites of a food', () => {
     ['water alone', food({ water: water(0, 1) }), 3],
     ['water with one item', food({ water: water(1, 0), paper: [paper(1)] }), 3],
     ['no water, two items', food({ paper: [paper(1)], rice: [lump(2, 0)] }), 2],
-    ['no water, five items', food({ paper: [paper(1), paper(2)], flour: [lump(3)], colorcornChip: [chip(4), chip(5)] }), 3],
+    [
+      'no water, five items',
+      food({ paper: [paper(1), paper(2)], flour: [lump(3)], colorcornChip: [chip(4), chip(5)] }),
+      3,
+    ],
   ])('%s gives %i bites', (_case, ingredients, bites) => {
     expect(getInitialLeftEatCount(ingredients)).toBe(bites);
   });
@@ -61,7 +74,11 @@ describe('the bites of a food', () => {
     expect(five.type === 'normal' && five.data.map((bite) => bite.length)).toEqual([2, 2, 1]);
     const soup = getEatTargets({
       name: 'x',
-      ingredients: food({ water: water(2, 0), flour: [lump(1, 0), lump(2)], tissue: [tissue(3, 0), tissue(4)] }),
+      ingredients: food({
+        water: water(2, 0),
+        flour: [lump(1, 0), lump(2)],
+        tissue: [tissue(3, 0), tissue(4)],
+      }),
     });
     expect(soup.type === 'normal' && soup.data.map((bite) => bite.length)).toEqual([1, 1, 0]);
   });

@@ -114,9 +114,7 @@ export function eatOnce(
   const last = state.leftEatCount <= 1;
   if (state.leftEatCount <= 0) return { state, last };
   if (state.type === 'recipe') {
-    const index = position
-      ? state.leftIngredients.findIndex((piece) => piece.position === position)
-      : 0;
+    const index = position ? state.leftIngredients.findIndex((piece) => piece.position === position) : 0;
     if (index < 0) return { state, last };
     const leftIngredients = state.leftIngredients.filter((_, i) => i !== index);
     return { state: { ...state, leftEatCount: state.leftEatCount - 1, leftIngredients }, last };

@@ -51,7 +51,10 @@ export function useDollInEatStep({ dollRef }: { dollRef: RefObject<DollHandle | 
         void dollRef.current?.talk(lineOf('BeforeEat')).catch(() => undefined);
       },
       repeatBeforeEat: () =>
-        setInterval(() => void dollRef.current?.talk(lineOf('BeforeEat')).catch(() => undefined), BEFORE_EAT_EVERY_MS),
+        setInterval(
+          () => void dollRef.current?.talk(lineOf('BeforeEat')).catch(() => undefined),
+          BEFORE_EAT_EVERY_MS,
+        ),
       openMouth: () => {
         const doll = dollRef.current;
         if (doll && doll.getStatus() !== 'eating') void doll.setStatus('open_mouth');

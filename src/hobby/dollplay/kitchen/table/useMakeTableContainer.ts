@@ -2,7 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import type { DollplayFood } from '../../../../services/types/DollplayRecord';
 import type { FoodRecipePosition } from '../../constants';
 import { cookUtils, type WaterInfo } from '../cookUtils';
-import { eatOnce, getEatTargets, initialContainerState, type EatTargets, type MakeTableContainerState } from './eatTargets';
+import {
+  eatOnce,
+  getEatTargets,
+  initialContainerState,
+  type EatTargets,
+  type MakeTableContainerState,
+} from './eatTargets';
 
 const NOTHING_VISIBLE: WaterInfo = { visibleFluidAmount: 0, doughType: undefined, color: undefined };
 
