@@ -12,7 +12,10 @@ import { preloadPopups } from '../../../../test/popupTestBench';
 import { closeDollplayBench, createDollplayBench, withMimi } from '../../testBench';
 import { DollplayCookingPopup } from './DollplayCookingPopup';
 
-const POPUPS = { DollplayCookingPopup, ConfirmPopup: ModalList.ConfirmPopup } as unknown as Partial<PopupTable>;
+const POPUPS = {
+  DollplayCookingPopup,
+  ConfirmPopup: ModalList.ConfirmPopup,
+} as unknown as Partial<PopupTable>;
 let calls: string[];
 let results: DollplayFood[];
 
@@ -87,7 +90,11 @@ afterEach(async () => {
 describe('naming the food', () => {
   it.each([
     ['12 Latin letters, then a 13th', ['abcdefghijkl', 'abcdefghijklm'], 'abcdefghijkl'],
-    ['10 Hangul syllables, then an 11th', ['가나다라마바사아자차', '가나다라마바사아자차카'], '가나다라마바사아자차'],
+    [
+      '10 Hangul syllables, then an 11th',
+      ['가나다라마바사아자차', '가나다라마바사아자차카'],
+      '가나다라마바사아자차',
+    ],
     ['an emoji counting two units', ['abcdefghij', 'abcdefghij🍓', 'abcdefghij🍓x'], 'abcdefghij🍓'],
   ])('takes %s only while it fits, dropping a change that does not whole', async (_case, typed, kept) => {
     await openCup();
