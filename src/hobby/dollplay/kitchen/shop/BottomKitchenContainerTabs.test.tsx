@@ -147,7 +147,7 @@ describe('buying a container', () => {
     },
   );
 
-  it.each([
+  it.each<[string, { money?: number; diamond?: number }, string, string, boolean, number]>([
     ['one unit of money short', { money: 299 }, 'blueRound', 'deco_purhcase_popup_not_enough_money', true, 0],
     [
       'one diamond short',
