@@ -6,7 +6,7 @@ import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 export const dollKitchenRecordMs = 3_000;
 export type DollKitchenMoment = 'stirring' | 'pouring';
 
-/** Everything a bowl takes from a level-1 doll's open colours, as [kind tab, control]. */
+/** A bowl as full as it goes of every kind, with a paper and chips on top, as [kind tab, control]. */
 const FULL_BOWL: readonly (readonly [string, string])[] = [
   ...(['water', 'flour', 'tissue'] as const).flatMap((kind) =>
     Array.from({ length: 3 }, () => [kind, `dollplay-ingredient-${kind}`] as const),
@@ -15,8 +15,6 @@ const FULL_BOWL: readonly (readonly [string, string])[] = [
   ['colorcorn', 'dollplay-colorcorn-box-yellow'],
   ['etc', 'dollplay-paper-box-green'],
   ['etc', 'dollplay-chip-box-red'],
-  ['etc', 'dollplay-chip-box-orange'],
-  ['etc', 'dollplay-chip-box-yellow'],
 ];
 
 /** The mouse circling over the food for `ms`, at a pace that takes about two stir steps a second. */
