@@ -15,6 +15,7 @@ const FULL_BOWL: readonly (readonly [string, string])[] = [
   ['colorcorn', 'dollplay-colorcorn-box-yellow'],
   ['etc', 'dollplay-paper-box-green'],
   ['etc', 'dollplay-chip-box-red'],
+  ['etc', 'dollplay-chip-box-orange'],
 ];
 
 /** The mouse circling over the food for `ms`, at a pace that takes about two stir steps a second. */
@@ -44,7 +45,7 @@ export async function dollKitchenFrameIntervals(
   throttle: number,
 ): Promise<number[]> {
   return onSignedInPhone(browser, url, async (page) => {
-    await openDollKitchen(page);
+    await openDollKitchen(page, { tutorialSeen: true });
     if (moment === 'stirring') {
       for (const [kind, control] of FULL_BOWL) await addFrom(page, kind, control);
       return throttledFrameIntervals(page, {
