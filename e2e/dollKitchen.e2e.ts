@@ -1,44 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tap } from './touch';
-import { fingerPath, mousePath, openSignedIn } from './play';
-
-interface Handles {
-  showShowcase(name: string): void;
-}
-
-async function openCookingStep(page: Page) {
-  await openSignedIn(page);
-  await page.evaluate(() => {
-    (window as unknown as { __game: Handles }).__game.showShowcase('kitchen');
-  });
-  await expect(page.getByTestId('kitchen-showcase')).toBeVisible();
-}
-
-/** Picks from the kind's box and waits until the ingredient is in and the next may be picked. */
-async function addFrom(page: Page, kindTab: string, control: string) {
-  const tab = page.getByTestId(`dollplay-ingredient-tab-${kindTab}`);
-  if ((await tab.getAttribute('aria-selected')) !== 'true') {
-    await tap(tab);
-  }
-  await tap(page.getByTestId(control));
-  await expect(page.locator('[data-testid^="dollplay-add-"]')).toHaveCount(1);
-  await expect(page.locator('[data-testid^="dollplay-add-"]')).toHaveCount(0, { timeout: 5_000 });
-}
+import { addFrom, circles, foodCentre, openDollKitchen } from './dollKitchen';
+import { fingerPath, mousePath } from './play';
 
 /** The tint the water is drawn in, as the picture's colour filter holds it. */
 async function waterTint(bowl: Locator): Promise<string | null> {
   const flood = bowl.getByTestId('dollplay-water-tint').locator('feFlood');
   if ((await flood.count()) === 0) return null;
   return flood.first().getAttribute('flood-color');
-}
-
-/** `turns` circles of `radius` around `centre`, a point every 10 degrees. */
-function circles(centre: { x: number; y: number }, radius: number, turns: number) {
-  return Array.from({ length: turns * 36 + 1 }, (_, i) => ({
-    x: centre.x + radius * Math.cos((i * Math.PI) / 18),
-    y: centre.y + radius * Math.sin((i * Math.PI) / 18),
-  }));
 }
 
 test('the doll kitchen: ingredients picked from their boxes, stirred by finger and by mouse into a tinted dough', async ({
@@ -48,7 +18,7 @@ test('the doll kitchen: ingredients picked from their boxes, stirred by finger a
   // Each pick waits out its animation (the bottle pours for two seconds), and each stir takes a
   // hand's worth of circling.
   test.setTimeout(90_000);
-  await openCookingStep(page);
+  await openDollKitchen(page);
   const bowl = page.getByTestId('dollplay-cooking-bowl');
   const contents = page.getByTestId('dollplay-cooking-bowl-contents');
   // Before any tab, no box; the hand hints that the tabs scroll.
@@ -83,9 +53,7 @@ test('the doll kitchen: ingredients picked from their boxes, stirred by finger a
 
   // A finger circling over the food stirs it: the flour thickens the water into a dough and the
   // corn tints it.
-  const box = (await contents.boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const radius = Math.min(box.width, box.height) / 3;
+  const { centre, radius } = await foodCentre(contents);
   await fingerPath(page, circles(centre, radius, 4), 16);
   await expect(bowl.getByTestId('dollplay-dough-flour_thick')).toBeVisible();
   const touchTint = await waterTint(bowl);

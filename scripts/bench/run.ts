@@ -23,6 +23,7 @@ import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { porkFrameIntervals, porkRecordMs, type PorkMoment } from './porkFrames';
+import { dollKitchenFrameIntervals, dollKitchenRecordMs, type DollKitchenMoment } from './dollKitchenFrames';
 import { screenshotFrameIntervals, screenshotRecordMs } from './screenshotFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { miniGameFrameIntervals, miniGameRecordMs, type MiniGameMoment } from './miniGameFrames';
@@ -281,6 +282,22 @@ async function main(): Promise<number> {
           ],
           porkRecordMs,
           (moment, throttle) => porkFrameIntervals(browser, server.url, moment, throttle),
+        ),
+    ],
+    [
+      'Doll kitchen frames',
+      () =>
+        eachMoment<DollKitchenMoment>(
+          [
+            [
+              'stirring',
+              'Doll kitchen stirring',
+              'a full bowl stirred: the spoon, the shaking food and every item fading as it mixes',
+            ],
+            ['pouring', 'Doll kitchen pouring', 'a unit of water poured onto flour and a colour corn'],
+          ],
+          dollKitchenRecordMs,
+          (moment, throttle) => dollKitchenFrameIntervals(browser, server.url, moment, throttle),
         ),
     ],
     [

@@ -228,26 +228,23 @@ export const AddColorcornChipAnimation = ({
 const FLOUR_SPOON = [flourSpoon, emptySpoon] as const;
 const RICE_SPOON = [riceSpoon, emptySpoon] as const;
 
-export const AddFlourAnimation = (props: AddAnimationProps) => (
+/** Flour and rice: a spoon tipped in from the upper left, with one drop sound. */
+const SpoonAnimation = ({ spoon, ...props }: AddAnimationProps & { spoon: readonly [number, number] }) => (
   <ToolAnimation
     {...props}
     kind="spoon"
     right={sh(45)}
     bottom={sh(240)}
     dropSound={flourDrop}
-    spoon={FLOUR_SPOON}
+    spoon={spoon}
   />
 );
 
+export const AddFlourAnimation = (props: AddAnimationProps) => (
+  <SpoonAnimation {...props} spoon={FLOUR_SPOON} />
+);
 export const AddRiceAnimation = (props: AddAnimationProps) => (
-  <ToolAnimation
-    {...props}
-    kind="spoon"
-    right={sh(45)}
-    bottom={sh(240)}
-    dropSound={flourDrop}
-    spoon={RICE_SPOON}
-  />
+  <SpoonAnimation {...props} spoon={RICE_SPOON} />
 );
 
 const BOTTLE = { width: 271.28, height: 482.66 };

@@ -24,10 +24,10 @@ afterEach(() => {
 type Step = ReturnType<typeof useCookingStepContext>;
 let step: Step;
 const holdStep = (held: Step) => void (step = held);
-function BowlOfTheStep({ bowl }: { bowl?: Ref<CookingBowlHandle> }) {
+function BowlOfTheStep({ bowl, onMixed }: { bowl?: Ref<CookingBowlHandle>; onMixed?: () => void }) {
   const held = useCookingStepContext();
   useEffect(() => holdStep(held));
-  return <CookingBowl ref={bowl} ingredients={held.ingredients} />;
+  return <CookingBowl ref={bowl} ingredients={held.ingredients} onMixingTestPassed={onMixed} />;
 }
 const inStep = (children: ReactNode, containerType = 'bowl') => (
   <bench.Root>
@@ -57,6 +57,27 @@ describe('the cooking bowl', () => {
     expect(screen.queryByTestId('dollplay-stir-guide')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('dollplay-stir-guide')).toBeTruthy();
+  });
+});
+
+describe("the bowl's mixing test", () => {
+  it('passes when the one flour is stirred in, and again when the one colour corn is', () => {
+    const onMixed = vi.fn();
+    render(inStep(<BowlOfTheStep onMixed={onMixed} />));
+    const stirTimes = (n: number) => {
+      for (let i = 0; i < n; i++) act(() => step.stir());
+    };
+    act(() => {
+      step.addIngredient({ type: 'water' });
+      step.addIngredient({ type: 'flour' });
+    });
+    stirTimes(9);
+    expect(onMixed).not.toHaveBeenCalled();
+    stirTimes(1);
+    expect(onMixed).toHaveBeenCalledTimes(1);
+    act(() => step.addIngredient({ type: 'colorcorn', color: 'red' }));
+    stirTimes(10);
+    expect(onMixed).toHaveBeenCalledTimes(2);
   });
 });
 
