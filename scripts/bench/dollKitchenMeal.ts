@@ -88,7 +88,7 @@ export async function kitchenMealFigures(
     await arrivedAt(page, 'dollplay-living-room');
     const arrivals: number[] = [];
     for (let i = 0; i < trips; i++) {
-      arrivals.push(await tripToKitchen(page, i === 0 ? 'dollplay-move-area' : 'dollplay-move-area-small'));
+      arrivals.push(await tripToKitchen(page, 'dollplay-move-area'));
       if (i < trips - 1) {
         await travel(page, 'dollplay-move-area-small', 'lobby');
         await arrivedAt(page, 'dollplay-living-room');
