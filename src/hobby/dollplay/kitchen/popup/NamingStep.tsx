@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import completeTask from '../../../../assets/audio/se-complete-task.wav';
 import type { DollplayContainerType, FoodIngredients } from '../../../../services/types/DollplayRecord';
@@ -9,9 +9,8 @@ import { useSoundEffect } from '../../../../ui/sound';
 import { BackLight } from '../../../../ui/sprites';
 import { JText } from '../../../../ui/text';
 import { KeyboardAvoidingArea } from '../../../../ui/widgets';
-import { checkTextLengthValidity } from '../../catalogue/textRules';
 import { SimpleScaledButton } from '../../chrome/SimpleScaledButton';
-import { PinkRibbonTextInput } from '../../create/PinkRibbonTextInput';
+import { PinkRibbonTextInput, useLimitedRibbonText } from '../../create/PinkRibbonTextInput';
 import { AbsoluteFillLoadingBackground } from '../../scene/AbsoluteFillLoadingBackground';
 import { DollplayTutorialContext } from '../../tutorial/DollplayTutorialContext';
 import { TUTORIAL_STEP_KEYS } from '../../tutorial/steps';
@@ -30,19 +29,13 @@ export interface NamingStepProps {
 export function NamingStep({ container, ingredients, onEnd }: NamingStepProps) {
   const { play } = useSoundEffect();
   const { goNextStep } = DollplayTutorialContext.useContainer();
-  const [name, setName] = useState('');
-  const [composing, setComposing] = useState<string | null>(null);
-  const composingNow = useRef(false);
   const submitted = useRef(false);
+  // Once the name is handed over, typing changes nothing.
+  const { text: name, fieldProps } = useLimitedRibbonText(FOOD_NAME_LIMITS, '', () => submitted.current);
 
   useEffect(() => {
     play(completeTask);
   }, [play]);
-
-  const accept = (text: string) => {
-    if (submitted.current) return;
-    if (checkTextLengthValidity(text, FOOD_NAME_LIMITS)) setName(text);
-  };
 
   const confirm = () => {
     if (submitted.current) return;
@@ -59,18 +52,7 @@ export function NamingStep({ container, ingredients, onEnd }: NamingStepProps) {
         <JText type="24pt_single" color="chocoBrown" align="center">
           dollplay_naming_food_title
         </JText>
-        <PinkRibbonTextInput
-          testID="dollplay-food-name"
-          value={composing ?? name}
-          autoFocus
-          onChangeText={(text) => (composingNow.current ? setComposing(text) : accept(text))}
-          onComposingChange={(isComposing, text) => {
-            composingNow.current = isComposing;
-            if (isComposing) return;
-            setComposing(null);
-            accept(text);
-          }}
-        />
+        <PinkRibbonTextInput testID="dollplay-food-name" {...fieldProps} autoFocus />
         <View style={styles.stage}>
           <BackLight width={sh(300)} fadeDuration={1000} fadeDelay={500} />
           <FadeAnimator duration={1000}>
