@@ -3,7 +3,12 @@ import { act, render } from '@testing-library/react';
 import { MMKV } from '../../../services/storage';
 import { closeDollplayBench, createDollplayBench, type DollplayBench } from '../testBench';
 import { DollplayTutorialContext } from './DollplayTutorialContext';
-import { lobbyToKitchenTutorial, TUTORIAL_STEP_KEYS as K, TUTORIAL_STEPS, type DollplayTutorialAt } from './steps';
+import {
+  lobbyToKitchenTutorial,
+  TUTORIAL_STEP_KEYS as K,
+  TUTORIAL_STEPS,
+  type DollplayTutorialAt,
+} from './steps';
 
 // The places whose screens are still placeholders; by default every screen is built.
 const unbuilt = vi.hoisted(() => new Set<string>());
