@@ -146,6 +146,14 @@ async function main(): Promise<number> {
     args: chromiumArgs,
     headless: true,
   });
+  // tsx keeps function names through a helper of its own, so page code handed over as a function
+  // (the touch helpers' checks) calls a `__name` the page lacks: every page gets a harmless one.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    return context;
+  };
 
   const measures: [string, Measure][] = [
     [

@@ -1,4 +1,6 @@
-const placeholders = () => import('./placeholders');
+import { placeholderModule } from '../../ui/placeholders/registry';
+
+const placeholders = placeholderModule(() => import('./placeholders'));
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {

@@ -3,7 +3,16 @@ import { act, render } from '@testing-library/react';
 import { MMKV } from '../../../services/storage';
 import { closeDollplayBench, createDollplayBench, type DollplayBench } from '../testBench';
 import { DollplayTutorialContext } from './DollplayTutorialContext';
-import { lobbyToKitchenTutorial, TUTORIAL_STEP_KEYS as K, TUTORIAL_STEPS } from './steps';
+import {
+  lobbyToKitchenTutorial,
+  TUTORIAL_STEP_KEYS as K,
+  TUTORIAL_STEPS,
+  type DollplayTutorialAt,
+} from './steps';
+
+// The places whose screens are still placeholders; by default every screen is built.
+const unbuilt = vi.hoisted(() => new Set<string>());
+vi.mock('./places', () => ({ isTutorialPlaceBuilt: (at: string) => !unbuilt.has(at) }));
 
 let bench: DollplayBench;
 let tutorial: ReturnType<typeof DollplayTutorialContext.useContainer>;
@@ -31,7 +40,10 @@ const stepTo = (key: string) => {
 };
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  unbuilt.clear();
+});
 afterEach(async () => {
   vi.useRealTimers();
   await closeDollplayBench();
@@ -156,4 +168,29 @@ describe('the tutorial machine', () => {
       [K.COOKING_FLOUR_MIX_2]: { ...frame, width: 99 },
     });
   });
+
+  it.each<[DollplayTutorialAt, string]>([
+    ['kitchen', K.AREA_POPUP_SELECT_MOVE],
+    ['cookingPopup', K.COOKING_SELECT_FILL_FOOD_CONTAINER],
+  ])(
+    'steps aside before a step in the unbuilt %s, unseen, and plays again from the top once it is built',
+    async (place, lastShown) => {
+      unbuilt.add(place);
+      await open();
+      act(() => tutorial.startTutorial('lobbyToKitchen'));
+      stepTo(lastShown);
+      press(lastShown);
+      // Nothing is drawn or blocked, and a late wait does not bring a step back.
+      expect(step()).toBeUndefined();
+      await advance(5000);
+      expect(step()).toBeUndefined();
+      expect(MMKV.getBool('dollplay_kitchen_tutorial')).toBeUndefined();
+      // Back in the living room it does not lead the player to the same dead end again.
+      act(() => tutorial.startTutorial('lobbyToKitchen'));
+      expect(step()).toBeUndefined();
+      unbuilt.delete(place);
+      act(() => tutorial.startTutorial('lobbyToKitchen'));
+      expect(step()).toMatchObject({ index: 0, isPaused: false, isBlockingTouch: false });
+    },
+  );
 });

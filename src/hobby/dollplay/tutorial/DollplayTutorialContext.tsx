@@ -3,6 +3,7 @@ import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { createContainer } from 'unstated-next';
 import { useDollplayKitchenTutorialSeen } from '../../../services/storage';
 import type { TargetLayout } from '../../../ui/widgets';
+import { isTutorialPlaceBuilt } from './places';
 import {
   DEFAULT_DELAY_MS,
   TUTORIAL_STEPS,
@@ -24,6 +25,11 @@ export type TargetLayoutMap = Record<string, TargetLayout>;
 interface RunningTutorial {
   type: DollplayTutorialType;
   steps: readonly DollplayTutorialStep[];
+  /**
+   * The step it waits at because that step's screen is still a placeholder: nothing is shown or
+   * blocked, and the seen flag stays unset, so a build with the real screen plays it.
+   */
+  heldAt?: number;
 }
 
 const asList = (keys: string | readonly string[]): readonly string[] =>
@@ -71,6 +77,10 @@ function useDollplayTutorialState() {
       if (seenRef.current) return;
       const steps = TUTORIAL_STEPS[type];
       if (steps.length === 0) return;
+      // A held tutorial is not played again up to the same missing screen on every visit; once the
+      // screen is built it plays from the top, which leads the player there.
+      const held = running.current?.heldAt;
+      if (held !== undefined && !isTutorialPlaceBuilt(steps[held]!.at)) return;
       cancelTimer();
       running.current = { type, steps };
       setStep({ step: steps[0]!, index: 0, isPaused: false, isBlockingTouch: false });
@@ -91,10 +101,15 @@ function useDollplayTutorialState() {
       if (!current || !steps) return;
       const index = current.index + 1;
       const step = steps[index];
-      if (step) setStep({ step, index, isPaused, isBlockingTouch });
-      else stopTutorial();
+      if (!step) stopTutorial();
+      else if (!isTutorialPlaceBuilt(step.at)) {
+        // Its screen would only block every touch: step aside and let the player move freely.
+        running.current = { ...running.current!, heldAt: index };
+        setStep(undefined);
+        cancelTimer();
+      } else setStep({ step, index, isPaused, isBlockingTouch });
     },
-    [setStep, stopTutorial],
+    [cancelTimer, setStep, stopTutorial],
   );
 
   const goNextStep = useCallback(

@@ -9,6 +9,10 @@ import { DollplayTutorialOverlay } from './DollplayTutorialOverlay';
 import { TUTORIAL_STEP_KEYS as K } from './steps';
 import { TutorialTargetWrapper } from './TutorialTargetWrapper';
 
+// The places whose screens are still placeholders; by default every screen is built.
+const unbuilt = vi.hoisted(() => new Set<string>());
+vi.mock('./places', () => ({ isTutorialPlaceBuilt: (at: string) => !unbuilt.has(at) }));
+
 let bench: DollplayBench;
 let tutorial: ReturnType<typeof DollplayTutorialContext.useContainer>;
 function Probe() {
@@ -44,7 +48,10 @@ const stepTo = (key: string) => {
     act(() => tutorial.goNextStep(tutorial.currentStep!.step.key));
 };
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  unbuilt.clear();
+});
 afterEach(async () => {
   vi.useRealTimers();
   await closeDollplayBench();
@@ -79,6 +86,17 @@ describe('the tutorial overlay', () => {
     expect(shown('dollplay-tutorial-message')).toBe(0);
     act(() => tutorial.resumeTutorial());
     expect(shown('dollplay-tutorial-message')).toBe(1);
+  });
+
+  it('leaves an unbuilt kitchen free to touch after the move', async () => {
+    unbuilt.add('kitchen');
+    await open();
+    act(() => tutorial.setCurrentAt('selectAreaPopup'));
+    stepTo(K.AREA_POPUP_SELECT_MOVE);
+    act(() => tutorial.goNextStep(K.AREA_POPUP_SELECT_MOVE));
+    act(() => tutorial.setCurrentAt('kitchen'));
+    expect(shown('dollplay-tutorial-blocker')).toBe(0);
+    expect(shown('dollplay-tutorial-overlay')).toBe(0);
   });
 
   it('over a touch step swallows every touch until the target is measured, then cuts the hole over it', async () => {
