@@ -22,6 +22,7 @@ import { IngredientSelector } from '../picker/IngredientSelector';
 import { useCookingStepContext } from '../useCookingStepContext';
 import { CookingBackground } from './CookingBackground';
 import { CookTipBubble, type CookTipBubbleHandle } from './CookTipBubble';
+import { KITCHEN_TUTORIAL_TARGETS } from '../tutorialTargets';
 import { cookTipOf, CUP_TIP } from './cookTips';
 
 export interface CookingStepProps {
@@ -76,7 +77,13 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
           hideWaterBox={pending?.type === 'water'}
         />
         <View style={styles.bowl}>
-          <CookingBowl ingredients={ingredients} ref={bowl} />
+          <TutorialTargetWrapper keys={KITCHEN_TUTORIAL_TARGETS.bowl}>
+            <CookingBowl
+              ingredients={ingredients}
+              ref={bowl}
+              onMixingTestPassed={() => goNextStep(KITCHEN_TUTORIAL_TARGETS.bowl)}
+            />
+          </TutorialTargetWrapper>
           {pending && (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <AddIngredientAnimation
