@@ -68,7 +68,8 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID="dollplay-cooking-step">
       <CookingBackground />
-      <View style={styles.column}>
+      {/* The pause button stands at the top left: the tabs start under it. */}
+      <View style={[styles.column, { paddingTop: sh(20) + sh(44) + sh(8) }]}>
         <IngredientSelector
           onPressKindEvent={onPressKindEvent}
           onAddIngredient={onAddIngredient}
