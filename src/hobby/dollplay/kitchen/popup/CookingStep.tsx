@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from '../../../../platform/safeArea';
 import { useDollplayKitchenTutorialSeen } from '../../../../services/storage';
 import type {
   DollplayContainerType,
@@ -34,6 +35,7 @@ export interface CookingStepProps {
 export function CookingStep({ containerType, onEnd }: CookingStepProps) {
   const { ingredients, checkIngredientAddable, canEnd, floatingAlertMessageRef } = useCookingStepContext();
   const { levelInfo } = useDollUserData();
+  const { bottom } = useSafeAreaInsets();
   const { goNextStep } = DollplayTutorialContext.useContainer();
   const [tutorialSeenNow] = useDollplayKitchenTutorialSeen();
   // What held when the step opened holds for the whole step.
@@ -95,7 +97,11 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
             </View>
           )}
         </View>
-        <View style={[styles.bottomBar, { height: sh(68) }]}>
+        {/* Always in view at the bottom, however tall the bowl above it is drawn. */}
+        <View
+          style={[styles.bottomBar, { height: sh(68), bottom: bottom + sh(10) }]}
+          pointerEvents="box-none"
+        >
           <View style={styles.tipAnchor} pointerEvents="box-none">
             <CookTipBubble ref={tip} />
           </View>
@@ -121,7 +127,15 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   bowl: { alignItems: 'center', justifyContent: 'center', flex: 1 },
-  bottomBar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: sh(16) },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: sh(16),
+  },
   tipAnchor: { position: 'absolute', left: 0, right: 0, bottom: '100%' },
   done: { alignItems: 'center' },
 });
