@@ -42,6 +42,7 @@ const ROWS = [
     amount: 'infinity',
     price: { priceType: 'diamond', price: 5 },
   },
+  { category: 'kitchen', type: 'bowl', name: 'greenRound', amount: 3, price: { priceType: 'ad', price: 1 } },
 ];
 
 let bench: DollplayBench;
@@ -171,4 +172,13 @@ describe('buying a container', () => {
       expect(bench.store.get(userInfoAtom.diamond)).toBe(balance.diamond ?? 0);
     },
   );
+
+  it('says so when no ad is there for an ad-priced one, asks the ads to load, and grants nothing', async () => {
+    await open({ money: 9999 });
+    await buy('greenRound');
+    expect(screen.getByText(Localization.getString('err_ad_not_exist'))).toBeTruthy();
+    expect(uses('greenRound')).toBeUndefined();
+    expect(purchases).toEqual([]);
+    expect(bench.store.get(userInfoAtom.money)).toBe(9999);
+  });
 });
