@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIngredientAdding } from '../../hobby/dollplay/kitchen/add/useIngredientAdding';
 import { AddIngredientAnimation } from '../../hobby/dollplay/kitchen/add/AddIngredientAnimation';
@@ -47,13 +47,18 @@ function ShowcaseCookingStep() {
     dollLevel: levelInfo.level,
     bowlRef: bowl,
   });
+  const onPressKindEvent = useCallback(() => bowl.current?.hideGuide(1000), []);
+  const showAlertMessage = useCallback(
+    (text: string) => floatingAlertMessageRef.current?.showText(text),
+    [floatingAlertMessageRef],
+  );
   return (
     <View style={styles.step}>
       <IngredientSelector
-        onPressKindEvent={() => bowl.current?.hideGuide(1000)}
+        onPressKindEvent={onPressKindEvent}
         onAddIngredient={onAddIngredient}
         checkIngredientAddable={checkIngredientAddable}
-        showAlertMessage={(text) => floatingAlertMessageRef.current?.showText(text)}
+        showAlertMessage={showAlertMessage}
         hideWaterBox={pending?.type === 'water'}
       />
       <View style={styles.bowlPlace}>

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -85,4 +85,5 @@ export function StirGuideHand({
   );
 }
 
-const styles = StyleSheet.create({ center: { position: 'absolute' } });
+// Its own layer: moving it every frame must not paint the tinted food under it again.
+const styles = StyleSheet.create({ center: { position: 'absolute', willChange: 'transform' } as ViewStyle });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import spoon from '../../../../assets/image/hobby/dollplay/cook/silicon-spoon-stirring.png';
 import { FixedImage } from '../../../../ui/images';
@@ -25,4 +25,7 @@ export function StirringSpoon({ position }: { position: SharedValue<{ x: number;
   );
 }
 
-const styles = StyleSheet.create({ spoon: { position: 'absolute', left: 0, top: 0 } });
+// Its own layer, so following the finger never paints the food under it again.
+const styles = StyleSheet.create({
+  spoon: { position: 'absolute', left: 0, top: 0, willChange: 'transform' } as ViewStyle,
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import handPointer from '../../../../assets/cooking/hand-pointer.png';
 import { useDollplayKitchenTutorialSeen } from '../../../../services/storage';
@@ -34,8 +34,7 @@ export interface IngredientSelectorProps {
   hideWaterBox: boolean;
 }
 
-/** The upper half of the cooking step: the kind tabs and, under them, the chosen kind's box. */
-export function IngredientSelector({
+function IngredientSelectorView({
   onPressKindEvent,
   onAddIngredient,
   checkIngredientAddable,
@@ -63,6 +62,12 @@ export function IngredientSelector({
     </View>
   );
 }
+
+/**
+ * The upper half of the cooking step: the kind tabs and, under them, the chosen kind's box. With
+ * steady handlers it is not drawn again at each stir step of the bowl below.
+ */
+export const IngredientSelector = memo(IngredientSelectorView);
 
 const TAB_GAP = 10;
 const easing = Easing.inOut(Easing.quad);

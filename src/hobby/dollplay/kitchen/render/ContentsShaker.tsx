@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { random } from '../../../../ui/utils/random';
 
@@ -43,8 +43,11 @@ export function ContentsShaker({ children, ref }: { children: ReactNode; ref?: R
 
   const shaken = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }] }));
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, shaken]} pointerEvents="box-none">
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, shaken]} pointerEvents="box-none">
       {children}
     </Animated.View>
   );
 }
+
+// The shaken food is drawn once into its own layer, which the jitter only moves.
+const styles = StyleSheet.create({ layer: { willChange: 'transform' } as ViewStyle });
