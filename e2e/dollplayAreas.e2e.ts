@@ -80,7 +80,7 @@ test('a new player follows the tutorial to the area chooser, then visits the bat
   await shoot('living-room-back');
 });
 
-test('the tutorial goes on into the kitchen: its intro, the feed button, the default bowl, the arrow and the fill button, into the cooking popup', async ({
+test('the tutorial goes on into the kitchen: its intro, the feed button, the default bowl, the arrow and the fill button, into the cooking popup and its water', async ({
   page,
   shoot,
 }) => {
@@ -112,6 +112,15 @@ test('the tutorial goes on into the kitchen: its intro, the feed button, the def
   await expect(popup).toBeVisible();
   await expect(popup.getByTestId('dollplay-tutorial-message')).toBeVisible({ timeout: 5_000 });
   await shoot('tutorial-cooking-intro');
+  await tap(popup.getByTestId('dollplay-tutorial-ok'));
+  // In the popup the hole goes over the water tab, then over the bottle.
+  for (const target of ['dollplay-ingredient-tab-water', 'dollplay-ingredient-water']) {
+    await expect(popup.getByTestId('dollplay-tutorial-hole-ring')).toBeVisible({ timeout: 6_000 });
+    await page.waitForTimeout(400);
+    if (target === 'dollplay-ingredient-water') await shoot('tutorial-water-bottle');
+    await tap(page.getByTestId(target));
+  }
+  await expect(page.getByTestId('dollplay-add-water-pour')).toBeVisible();
   expect(
     await gameHandles<Handles>(page).evaluate((h) => h.MMKV.getBool('dollplay_kitchen_tutorial')),
   ).not.toBe(true);

@@ -26,6 +26,9 @@ import { sh } from '../../../../ui/scaling';
 import { JText } from '../../../../ui/text';
 import { COLORCORN_COLOR_LIST, COLORCORN_COLOR_RGB, PAPER_COLOR_LIST } from '../../constants';
 import { useDollUserData } from '../../record/useDollUserData';
+import { DollplayTutorialContext } from '../../tutorial/DollplayTutorialContext';
+import { TutorialTargetWrapper } from '../../tutorial/TutorialTargetWrapper';
+import { KITCHEN_TUTORIAL_TARGETS } from '../tutorialTargets';
 import type { IngredientPick } from '../cookingStep';
 import { colorcornLockLevel, paperLockLevel } from './pickerRules';
 
@@ -91,9 +94,19 @@ function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick:
       return <EtcIngredientList handlePressIngredient={onPress} />;
     default:
       return (
-        <JButton onPress={() => onPress({ type: kind })} testID={`dollplay-ingredient-${kind}`}>
-          <ResponsiveImage source={SINGLE_BOXES[kind]} style={{ height: contentHeight() }} />
-        </JButton>
+        <TutorialTarget keys={kind === 'flour' ? KITCHEN_TUTORIAL_TARGETS.flourBox : undefined}>
+          {(advance) => (
+            <JButton
+              onPress={() => {
+                advance();
+                onPress({ type: kind });
+              }}
+              testID={`dollplay-ingredient-${kind}`}
+            >
+              <ResponsiveImage source={SINGLE_BOXES[kind]} style={{ height: contentHeight() }} />
+            </JButton>
+          )}
+        </TutorialTarget>
       );
   }
 }
@@ -102,9 +115,19 @@ function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick:
 export function WaterBottle({ onPress }: { onPress: () => void }) {
   return (
     <View style={{ marginRight: sh(50) }}>
-      <JButton onPress={onPress} testID="dollplay-ingredient-water">
-        <ResponsiveImage source={waterBottle} style={{ height: contentHeight() }} />
-      </JButton>
+      <TutorialTarget keys={KITCHEN_TUTORIAL_TARGETS.waterBottle}>
+        {(advance) => (
+          <JButton
+            onPress={() => {
+              advance();
+              onPress();
+            }}
+            testID="dollplay-ingredient-water"
+          >
+            <ResponsiveImage source={waterBottle} style={{ height: contentHeight() }} />
+          </JButton>
+        )}
+      </TutorialTarget>
     </View>
   );
 }
@@ -229,12 +252,19 @@ export function ColorcornBox({
   onPress: (color: ColorcornColor) => void;
 }) {
   return (
-    <BeigeBox
-      onPress={() => onPress(color)}
-      lockTitle={lockTitle}
-      content={<TintedBunch picture={cornBunch} tint={cornBunchTint} color={color} />}
-      testID={`dollplay-colorcorn-box-${color}`}
-    />
+    <TutorialTarget keys={color === 'red' ? KITCHEN_TUTORIAL_TARGETS.redColorcornBox : undefined}>
+      {(advance) => (
+        <BeigeBox
+          onPress={() => {
+            advance();
+            onPress(color);
+          }}
+          lockTitle={lockTitle}
+          content={<TintedBunch picture={cornBunch} tint={cornBunchTint} color={color} />}
+          testID={`dollplay-colorcorn-box-${color}`}
+        />
+      )}
+    </TutorialTarget>
   );
 }
 
@@ -326,3 +356,15 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', paddingVertical: 4 },
   lockTitle: { opacity: 0.5 },
 });
+
+/**
+ * A control that is the kitchen tutorial's target of a step (none without `keys`): it is
+ * measured while the tutorial runs, and its press advances the step before doing its own work.
+ */
+function TutorialTarget({ keys, children }: { keys?: string; children: (advance: () => void) => ReactNode }) {
+  const { goNextStep } = DollplayTutorialContext.useContainer();
+  const advance = () => {
+    if (keys) goNextStep(keys);
+  };
+  return <TutorialTargetWrapper keys={keys ?? []}>{children(advance)}</TutorialTargetWrapper>;
+}

@@ -18,6 +18,9 @@ import { ResponsiveImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { JText } from '../../../../ui/text';
 import { INGREDIENT_KIND_LIST } from '../../constants';
+import { DollplayTutorialContext } from '../../tutorial/DollplayTutorialContext';
+import { TutorialTargetWrapper } from '../../tutorial/TutorialTargetWrapper';
+import { KIND_TAB_TUTORIAL_STEP } from '../tutorialTargets';
 import type { AddableCheck, IngredientPick } from '../cookingStep';
 import { IngredientBox } from './IngredientBox';
 import { NO_KIND_SELECTED, pressKindTab, shownBoxKind, type KindSelection } from './pickerRules';
@@ -125,14 +128,24 @@ export function IngredientKindSelectorButton({
   onPress: (kind: IngredientKind) => void;
 }) {
   const border = { borderColor: resolveColor(selected ? 'orange' : 'babyPurple'), minWidth: sh(100) };
+  const { goNextStep } = DollplayTutorialContext.useContainer();
+  const step = KIND_TAB_TUTORIAL_STEP[kind];
   return (
-    <JButton onPress={() => onPress(kind)} testID={`dollplay-ingredient-tab-${kind}`}>
-      <View style={[styles.tab, border]} aria-selected={selected}>
-        <JText type="18pt_single" color="chocoBrown" numberOfLines={1}>
-          {kind}
-        </JText>
-      </View>
-    </JButton>
+    <TutorialTargetWrapper keys={step ?? []}>
+      <JButton
+        onPress={() => {
+          if (step) goNextStep(step);
+          onPress(kind);
+        }}
+        testID={`dollplay-ingredient-tab-${kind}`}
+      >
+        <View style={[styles.tab, border]} aria-selected={selected}>
+          <JText type="18pt_single" color="chocoBrown" numberOfLines={1}>
+            {kind}
+          </JText>
+        </View>
+      </JButton>
+    </TutorialTargetWrapper>
   );
 }
 
