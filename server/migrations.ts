@@ -7,6 +7,7 @@ import {
   friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
+  photocardMarketMigration,
   photocardMigration,
   playersMigration,
   receivedOrnamentsMigration,
@@ -32,4 +33,5 @@ export const migrations: readonly Migration[] = [
   photocardMigration,
   dollplayMigration,
   friendshipsMigration,
+  photocardMarketMigration,
 ];
