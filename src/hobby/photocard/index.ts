@@ -10,7 +10,7 @@ export const modules = {
   StickerItemPopup: () => import('./ticket/StickerItemPopup'),
   PhotocardShopPopup: () => import('./storage/PhotocardShopPopup'),
   PhotocardMarketPopup: placeholders,
-  SelectPhotocardPopup: placeholders,
+  SelectPhotocardPopup: () => import('./market/SelectPhotocardPopup'),
   PhotocardMarketProductDetailPopup: placeholders,
   PhotocardOrderListPopup: placeholders,
 };
