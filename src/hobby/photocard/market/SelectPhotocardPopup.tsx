@@ -188,7 +188,7 @@ export function SelectPhotocardPageList({
     <View style={styles.pageList}>
       <View style={styles.tabs}>
         {TAB_LIST.map((entry) => (
-          <View key={entry} testID={`select-photocard-tab-${entry}`}>
+          <View key={entry}>
             <UIButton
               color={entry === tab ? '#FF2AA6' : '#FFA1D1'}
               onPress={() => {
@@ -196,9 +196,11 @@ export function SelectPhotocardPageList({
                 setPage(0);
               }}
             >
-              <JText type="14pt_single" color="white">
-                {entry}
-              </JText>
+              <View testID={`select-photocard-tab-${entry}`}>
+                <JText type="14pt_single" color="white">
+                  {entry}
+                </JText>
+              </View>
             </UIButton>
           </View>
         ))}
