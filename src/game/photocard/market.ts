@@ -38,7 +38,7 @@ export const marketCellWidth = (sw: (x: number) => number): number => Math.min(1
 
 /** How many cells stand side by side on a window this wide. */
 export const marketColumns = (windowWidth: number, cellWidth: number): number =>
-  Math.max(1, Math.floor(windowWidth / cellWidth));
+  cellWidth > 0 ? Math.max(1, Math.floor(windowWidth / cellWidth)) : 1;
 
 /** When a purchase made at `created` may be refunded: the same time one calendar day later. */
 export function refundTime(created: string | number): Date {

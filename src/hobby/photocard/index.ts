@@ -9,7 +9,7 @@ export const modules = {
   SaveStorageAlertPopup: () => import('./storage/SaveStorageAlertPopup'),
   StickerItemPopup: () => import('./ticket/StickerItemPopup'),
   PhotocardShopPopup: () => import('./storage/PhotocardShopPopup'),
-  PhotocardMarketPopup: placeholders,
+  PhotocardMarketPopup: () => import('./market/PhotocardMarketPopup'),
   SelectPhotocardPopup: () => import('./market/SelectPhotocardPopup'),
   PhotocardMarketProductDetailPopup: placeholders,
   PhotocardOrderListPopup: placeholders,

@@ -4,7 +4,6 @@ import { usePhotocardContext } from './context/usePhotocardContext';
 
 // Placeholders of the photocard hobby and market, registered under their names until each is built.
 export const GachaPopup = popupPlaceholder('GachaPopup');
-export const PhotocardMarketPopup = popupPlaceholder('PhotocardMarketPopup');
 export const PhotocardMarketProductDetailPopup = popupPlaceholder('PhotocardMarketProductDetailPopup');
 export const PhotocardOrderListPopup = popupPlaceholder('PhotocardOrderListPopup');
 
