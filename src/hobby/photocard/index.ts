@@ -11,6 +11,6 @@ export const modules = {
   PhotocardShopPopup: () => import('./storage/PhotocardShopPopup'),
   PhotocardMarketPopup: () => import('./market/PhotocardMarketPopup'),
   SelectPhotocardPopup: () => import('./market/SelectPhotocardPopup'),
-  PhotocardMarketProductDetailPopup: placeholders,
+  PhotocardMarketProductDetailPopup: () => import('./market/PhotocardMarketProductDetailPopup'),
   PhotocardOrderListPopup: placeholders,
 };

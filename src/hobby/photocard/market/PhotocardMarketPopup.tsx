@@ -54,6 +54,8 @@ export function PhotocardMarketPopup({ photocardList, onTakeOrder }: PhotocardMa
   const [received, setReceived] = useState<readonly TradeRequest[]>([]);
   const [infoLoaded, setInfoLoaded] = useState(false);
   const [newMark, setNewMark] = useState(false);
+  // A card's detail waits for the player's own purchases, so a card already asked for shows so.
+  const [infoSettled, setInfoSettled] = useState(false);
   const dragging = useRef(false);
   const dragEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // One next-page request at a time, so a page is never appended twice.
@@ -74,8 +76,12 @@ export function PhotocardMarketPopup({ photocardList, onTakeOrder }: PhotocardMa
         setReceived(trades.received);
         setNewMark(trades.newMark);
         setInfoLoaded(true);
+        setInfoSettled(true);
       },
-      (error: unknown) => Logger.warn('The market info could not be loaded', error),
+      (error: unknown) => {
+        Logger.warn('The market info could not be loaded', error);
+        if (live) setInfoSettled(true);
+      },
     );
     return () => {
       live = false;
@@ -102,7 +108,7 @@ export function PhotocardMarketPopup({ photocardList, onTakeOrder }: PhotocardMa
   };
 
   const pressProduct = (product: MarketProduct) => {
-    if (dragging.current) return;
+    if (dragging.current || !infoSettled) return;
     show('PhotocardMarketProductDetailPopup', {
       productMiniInfo: product,
       sentRequest: sent.find((request) => request.product?.id === product.id),
