@@ -12,5 +12,5 @@ export const modules = {
   PhotocardMarketPopup: () => import('./market/PhotocardMarketPopup'),
   SelectPhotocardPopup: () => import('./market/SelectPhotocardPopup'),
   PhotocardMarketProductDetailPopup: () => import('./market/PhotocardMarketProductDetailPopup'),
-  PhotocardOrderListPopup: placeholders,
+  PhotocardOrderListPopup: () => import('./market/PhotocardOrderListPopup'),
 };
