@@ -4,12 +4,12 @@ import {
   MIN_MARKET_PRICE,
   PHOTOCARD_MARKET_DEFAULT_PRICE,
   photocardApi,
-  type AttachedSticker,
   type MarketPlayer,
   type TradeRequestStatus,
 } from '../../contracts/api/photocard';
 import { serve, type ApiFamily } from '../api/types';
 import { ServiceError } from '../errors';
+import { toCard, type CardRow } from './photocardFamily';
 import { avatarOf, nicknameOf } from './playerEntries';
 import { createPlayers } from './players';
 
@@ -141,7 +141,7 @@ export const marketFamily: ApiFamily = {
       user: traderOf(row.seller),
       content: {
         description: row.description,
-        photocard: JSON.parse(row.photocard) as ReturnType<typeof cardRecord>,
+        photocard: JSON.parse(row.photocard) as ReturnType<typeof toCard>,
       },
     });
     const toRequest = (row: RequestRow) => {
@@ -216,7 +216,7 @@ export const marketFamily: ApiFamily = {
             const { lastInsertRowid } = insertProduct.run(
               player,
               card.id,
-              JSON.stringify(cardRecord(card)),
+              JSON.stringify(toCard(card)),
               body.description,
               price,
               Date.now(),
@@ -300,20 +300,3 @@ export const marketFamily: ApiFamily = {
     ];
   },
 };
-
-interface CardRow {
-  id: number;
-  origin_id: number | null;
-  image_url: string;
-  sleeve: string;
-  toploader: string;
-  sticker_list: string;
-}
-
-const cardRecord = (row: CardRow) => ({
-  id: row.id,
-  imageUrl: row.image_url,
-  sleeve: row.sleeve,
-  toploader: row.toploader,
-  stickerList: JSON.parse(row.sticker_list) as AttachedSticker[],
-});

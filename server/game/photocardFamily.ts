@@ -52,7 +52,8 @@ function assetKey(asset: object): { type: string; name: string } {
   return { type, name };
 }
 
-interface CardRow {
+/** A saved card as its table holds it. */
+export interface CardRow {
   id: number;
   origin_id: number | null;
   image_url: string;
@@ -60,6 +61,16 @@ interface CardRow {
   toploader: string;
   sticker_list: string;
 }
+
+/** A saved card as the game reads it. */
+export const toCard = (row: CardRow) => ({
+  id: row.id,
+  ...(row.origin_id !== null && { originId: row.origin_id }),
+  imageUrl: row.image_url,
+  sleeve: row.sleeve,
+  toploader: row.toploader,
+  stickerList: JSON.parse(row.sticker_list) as AttachedSticker[],
+});
 
 /**
  * The photocard hobby's game server: a player's items, slots, ticket and desk, and the cards they
@@ -116,14 +127,6 @@ export const photocardFamily: ApiFamily = {
         freebieDraws: row.freebie_draws,
       };
     };
-    const toCard = (row: CardRow) => ({
-      id: row.id,
-      ...(row.origin_id !== null && { originId: row.origin_id }),
-      imageUrl: row.image_url,
-      sleeve: row.sleeve,
-      toploader: row.toploader,
-      stickerList: JSON.parse(row.sticker_list) as AttachedSticker[],
-    });
     const userOf = (uuid: string) => {
       const state = stateOf(uuid);
       return {
