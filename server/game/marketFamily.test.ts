@@ -228,6 +228,25 @@ describe('trading', () => {
     expect(ids).toEqual([product]);
   });
 
+  it('keeps a listed card in storage while it is on sale or a buyer waits for it', async () => {
+    const card = (
+      (await call(mina, 'market/product/detail', { productId: product })).json.product as {
+        content: { photocard: { id: number } };
+      }
+    ).content.photocard.id;
+    const deleteCard = () => call(mina, 'delete', { photocardId: card });
+    const refused = { err: 'err_photocard_on_market' };
+    expect((await deleteCard()).json).toEqual(refused);
+    const request = ((await buy(jun, product)).json.request as { id: number }).id;
+    expect((await deleteCard()).json).toEqual(refused);
+    // Refunded, the card is on sale again; taken down, it is the seller's to delete.
+    vi.setSystemTime(new Date('2026-12-16T12:00:01Z'));
+    await call(jun, 'market/product/refund', { requestId: request });
+    expect((await deleteCard()).json).toEqual(refused);
+    await call(mina, 'market/product/delete', { productId: product });
+    expect((await deleteCard()).json).toEqual({ ok: true });
+  });
+
   it('takes a report once per player and hides the product from that player’s market only', async () => {
     const report = (who: Trader) => call(who, 'market/product/report', { productId: product });
     expect((await report(jun)).json).toEqual({ ok: true });

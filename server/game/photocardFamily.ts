@@ -102,6 +102,13 @@ export const photocardFamily: ApiFamily = {
        VALUES (?, NULL, ?, ?, ?, ?, ?)`,
     );
     const deleteCard = sqlite.prepare('DELETE FROM photocards WHERE id = ? AND uuid = ?');
+    // On sale, or sold to a buyer still waiting for it: the listing's card must stay in storage.
+    const onMarket = sqlite.prepare(
+      `SELECT 1 FROM market_products p
+       WHERE p.seller = @uuid AND p.photocard_id = @card
+         AND (p.status = 'sale' OR EXISTS (
+           SELECT 1 FROM market_requests r WHERE r.product_id = p.id AND r.status = 'pending'))`,
+    );
     const cardOfPhoto = sqlite.prepare(
       'SELECT id FROM photocards WHERE uuid = ? AND image_url = ? AND (origin_id IS NULL OR origin_id <= 0)',
     );
@@ -200,7 +207,13 @@ export const photocardFamily: ApiFamily = {
       serve(photocardApi.deletePhotocard, {
         auth: 'player',
         // Another player's card, or one already gone, is not deleted: a plain refusal.
-        handle: ({ body, player }) => ({ ok: deleteCard.run(body.photocardId, player!).changes > 0 }),
+        handle: ({ body, player }) =>
+          server.db.transaction(() => {
+            if (onMarket.get({ uuid: player!, card: body.photocardId })) {
+              throw new ServiceError('err_photocard_on_market');
+            }
+            return { ok: deleteCard.run(body.photocardId, player!).changes > 0 };
+          }),
       }),
       serve(photocardApi.extendPhotocardSlot, {
         auth: 'player',
