@@ -14,6 +14,7 @@ import {
   receivedOrnamentsMigration,
 } from './game/schema';
 import { photoUploadsMigration } from './files/photoStore';
+import { marketClockMigration } from './game/marketClock';
 import type { Migration } from './db';
 
 /**
@@ -36,4 +37,5 @@ export const migrations: readonly Migration[] = [
   friendshipsMigration,
   collectEventConsumesMigration,
   photocardMarketMigration,
+  marketClockMigration,
 ];

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { openDatabase, type StandInDb } from '../db';
 import { callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
+import { passMarketTime } from './marketClock';
 import { MARKET_PAGE_SIZE, listingPrice, refundOpensAt } from './marketFamily';
 import { putPhotocard } from './photocardFamily';
 
@@ -208,6 +209,15 @@ describe('trading', () => {
     const detail = (await call(jun, 'market/product/detail', { productId: product })).json.product;
     expect(detail).not.toHaveProperty('status');
     expect((await call(mina, 'market/order/list')).json.receivedRequestList).toEqual([]);
+  });
+
+  it('opens the refund once the market clock has passed the day, from another connection', async () => {
+    const request = ((await buy(jun, product)).json.request as { id: number }).id;
+    const refund = () => call(jun, 'market/product/refund', { requestId: request });
+    passMarketTime(db, 24 * 60 * 60 * 1000);
+    expect((await refund()).json).toEqual({ err: 'err_refund_too_early' });
+    passMarketTime(db, 1);
+    expect((await refund()).json).toEqual({ ok: true, amount: 1200 });
   });
 
   it('keeps the price a request paid when the listing asks another one later', async () => {

@@ -9,6 +9,7 @@ import {
 } from '../../contracts/api/photocard';
 import { serve, type ApiFamily } from '../api/types';
 import { ServiceError } from '../errors';
+import { marketClock } from './marketClock';
 import { toCard, type CardRow } from './photocardFamily';
 import { avatarOf, nicknameOf } from './playerEntries';
 import { createPlayers } from './players';
@@ -80,6 +81,7 @@ export const marketFamily: ApiFamily = {
   endpoints: (server) => {
     const players = createPlayers(server.db);
     const { sqlite } = server.db;
+    const now = marketClock(server.db);
     const productById = sqlite.prepare('SELECT * FROM market_products WHERE id = ?');
     const marketPage = sqlite.prepare(
       `SELECT * FROM market_products p
@@ -219,7 +221,7 @@ export const marketFamily: ApiFamily = {
               JSON.stringify(toCard(card)),
               body.description,
               price,
-              Date.now(),
+              now(),
             );
             return { product: toProduct(productById.get(Number(lastInsertRowid)) as ProductRow) };
           }),
@@ -247,7 +249,7 @@ export const marketFamily: ApiFamily = {
               player,
               product.seller,
               product.price,
-              Date.now(),
+              now(),
             );
             return { request: toRequest(requestById.get(Number(lastInsertRowid)) as RequestRow) };
           }),
@@ -257,7 +259,7 @@ export const marketFamily: ApiFamily = {
         handle: ({ body, player }) => {
           const product = productOrMissing(body.productId);
           if (product.seller === player) throw new ServiceError('err_own_product');
-          return { ok: insertReport.run(product.id, player, Date.now()).changes > 0 };
+          return { ok: insertReport.run(product.id, player, now()).changes > 0 };
         },
       }),
       serve(photocardApi.getTradeRequestList, {
@@ -275,7 +277,7 @@ export const marketFamily: ApiFamily = {
             const request = requestById.get(body.requestId) as RequestRow | undefined;
             if (!request || request.buyer !== player) throw new ServiceError('err_request_not_found', 404);
             if (request.status !== 'pending') throw new ServiceError('err_request_closed');
-            if (Date.now() <= refundOpensAt(request.created_at))
+            if (now() <= refundOpensAt(request.created_at))
               throw new ServiceError('err_refund_too_early');
             if (endRequest.run({ id: request.id, to: 'refunded' }).changes === 0) {
               throw new ServiceError('err_request_closed');

@@ -78,6 +78,9 @@ export function Slider({
       onResponderTerminationRequest={() => false}
       onResponderGrant={follow}
       onResponderMove={follow}
+      // Where the finger lifts is where the value stays, even when the browser merged away the
+      // last moves before the lift.
+      onResponderRelease={follow}
     >
       <View
         style={[styles.fill, { width: BAR_WIDTH * share, borderRadius: height / 2 }]}

@@ -233,12 +233,15 @@ export function PhotocardMarketProductDetailPopup({
         {!own && (
           <View style={styles.more}>
             <JButton onPress={pressMore} testID="market-detail-more">
-              <AssetIcon name="menuMoreHorizontal" size={20} />
+              <View style={styles.moreBox}>
+                <AssetIcon name="menuMoreHorizontal" size={20} />
+              </View>
             </JButton>
           </View>
         )}
+        {/* Under the panel's own bottom edge, as every popup's close button sits. */}
+        <PopupBottomCloseButton onPress={hide} />
       </View>
-      <PopupBottomCloseButton onPress={hide} />
     </PopupContainer>
   );
 }
@@ -316,7 +319,9 @@ const styles = StyleSheet.create({
   bubble: { flex: 1, padding: 10, borderRadius: 12, backgroundColor: ColorType.babyPurple, gap: 4 },
   buy: { marginTop: 6 },
   priceLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  more: { position: 'absolute', right: 10, top: 10 },
+  // The 20-wide icon in a finger-sized box, drawn where it stood.
+  more: { position: 'absolute', right: 2, top: 2 },
+  moreBox: { padding: 8 },
   row: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   rowBubble: { flex: 1, padding: 8, borderRadius: 12, backgroundColor: ColorType.babyPurple, gap: 2 },
   rowButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },

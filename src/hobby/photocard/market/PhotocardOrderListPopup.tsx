@@ -219,8 +219,9 @@ export function PhotocardOrderListPopup({
             </ScrollView>
           </>
         )}
+        {/* Under the panel's own bottom edge, as every popup's close button sits. */}
+        <PopupBottomCloseButton onPress={hide} />
       </View>
-      <PopupBottomCloseButton onPress={hide} />
     </PopupContainer>
   );
 }

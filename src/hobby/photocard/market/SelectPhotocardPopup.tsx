@@ -121,12 +121,11 @@ export function SelectPhotocardPopup({
           <UIButton
             color={step === 2 || selected ? ColorType.orange : ColorType.babyGray}
             onPress={pressNext}
+            testID="select-photocard-next"
           >
-            <View testID="select-photocard-next">
-              <JText type="14pt_single" color="white">
-                {step === 1 ? 'sns_upload_photocard_next_btn' : 'sns_upload_photocard_complete_btn'}
-              </JText>
-            </View>
+            <JText type="14pt_single" color="white">
+              {step === 1 ? 'sns_upload_photocard_next_btn' : 'sns_upload_photocard_complete_btn'}
+            </JText>
           </UIButton>
         </View>
         <View style={styles.content}>
@@ -195,12 +194,11 @@ export function SelectPhotocardPageList({
                 setTab(entry);
                 setPage(0);
               }}
+              testID={`select-photocard-tab-${entry}`}
             >
-              <View testID={`select-photocard-tab-${entry}`}>
-                <JText type="14pt_single" color="white">
-                  {entry}
-                </JText>
-              </View>
+              <JText type="14pt_single" color="white">
+                {entry}
+              </JText>
             </UIButton>
           </View>
         ))}
