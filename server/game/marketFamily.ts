@@ -8,6 +8,7 @@ import {
   type TradeRequestStatus,
 } from '../../contracts/api/photocard';
 import { serve, type ApiFamily } from '../api/types';
+import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { marketClock } from './marketClock';
 import { toCard, type CardRow } from './photocardFamily';
@@ -277,8 +278,7 @@ export const marketFamily: ApiFamily = {
             const request = requestById.get(body.requestId) as RequestRow | undefined;
             if (!request || request.buyer !== player) throw new ServiceError('err_request_not_found', 404);
             if (request.status !== 'pending') throw new ServiceError('err_request_closed');
-            if (now() <= refundOpensAt(request.created_at))
-              throw new ServiceError('err_refund_too_early');
+            if (now() <= refundOpensAt(request.created_at)) throw new ServiceError('err_refund_too_early');
             if (endRequest.run({ id: request.id, to: 'refunded' }).changes === 0) {
               throw new ServiceError('err_request_closed');
             }
@@ -302,3 +302,28 @@ export const marketFamily: ApiFamily = {
     ];
   },
 };
+
+/**
+ * Lists the saved card `photocardId` of `seller` as the listing route would, without its checks:
+ * benches fill a market this way, never over a route. Gives the listing's id.
+ */
+export function putMarketProduct(
+  db: StandInDb,
+  seller: string,
+  photocardId: number,
+  { description, price }: { description: string; price: number },
+): number {
+  const card = db.sqlite
+    .prepare(
+      'SELECT id, origin_id, image_url, sleeve, toploader, sticker_list FROM photocards WHERE id = ? AND uuid = ?',
+    )
+    .get(photocardId, seller) as CardRow | undefined;
+  if (!card) throw new Error(`player ${seller} has no card ${photocardId}`);
+  const { lastInsertRowid } = db.sqlite
+    .prepare(
+      `INSERT INTO market_products (seller, photocard_id, photocard, description, price, status, created_at)
+       VALUES (?, ?, ?, ?, ?, 'sale', ?)`,
+    )
+    .run(seller, card.id, JSON.stringify(toCard(card)), description, listingPrice(price), Date.now());
+  return Number(lastInsertRowid);
+}

@@ -358,14 +358,14 @@ export function equipAsAsked(
 
 /**
  * Saves a card for player `uuid` as a finished craft would, without the checks of the route:
- * tests and benches give a player cards this way, never over a route.
+ * tests and benches give a player cards this way, never over a route. Gives the card's id.
  */
 export function putPhotocard(
   db: StandInDb,
   uuid: string,
   card: { imageUrl: string; sleeve: string; toploader: string; stickerList?: unknown[] },
-): void {
-  db.sqlite
+): number {
+  const { lastInsertRowid } = db.sqlite
     .prepare(
       `INSERT INTO photocards (uuid, origin_id, image_url, sleeve, toploader, sticker_list, created_at)
        VALUES (?, NULL, ?, ?, ?, ?, ?)`,
@@ -378,4 +378,5 @@ export function putPhotocard(
       JSON.stringify(card.stickerList ?? []),
       Date.now(),
     );
+  return Number(lastInsertRowid);
 }

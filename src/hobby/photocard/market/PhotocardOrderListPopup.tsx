@@ -178,7 +178,9 @@ export function PhotocardOrderListPopup({
                   return (
                     <View key={product.id} style={styles.row} testID={`order-list-product-${product.id}`}>
                       {product.content?.photocard && (
-                        <Photocard photocard={product.content.photocard} width={70} hideIndex />
+                        <View style={styles.rowCard}>
+                          <Photocard photocard={product.content.photocard} width={70} hideIndex />
+                        </View>
                       )}
                       <View style={styles.rowText}>
                         <JText type="14pt_multi" color="chocoBrown">
@@ -255,7 +257,9 @@ function SentRow({
   return (
     <View style={[styles.row, approved && styles.approved]} testID={`order-list-sent-${request.id}`}>
       {request.product?.content?.photocard && (
-        <Photocard photocard={request.product.content.photocard} width={70} hideIndex />
+        <View style={styles.rowCard}>
+          <Photocard photocard={request.product.content.photocard} width={70} hideIndex />
+        </View>
       )}
       <View style={styles.rowText}>
         <JText type="14pt_multi" color="chocoBrown" testID={`order-list-status-${request.id}`}>
@@ -333,6 +337,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   approved: { borderWidth: 2, borderColor: ColorType.orange },
+  // The card is laid out at its own size and drawn at 70 wide: the row keeps room for the drawn one.
+  rowCard: { width: 70, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, justifyContent: 'space-between' },
   rowButton: { alignItems: 'flex-end' },
   refund: { alignItems: 'center' },
