@@ -5,6 +5,7 @@ import {
   collectEventsMigration,
   deletedPlayersMigration,
   dollplayMigration,
+  dollplayPurchaseIdsMigration,
   friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
@@ -36,6 +37,7 @@ export const migrations: readonly Migration[] = [
   dollplayMigration,
   friendshipsMigration,
   collectEventConsumesMigration,
+  dollplayPurchaseIdsMigration,
   photocardMarketMigration,
   marketClockMigration,
 ];
