@@ -281,7 +281,20 @@ export const collectEventConsumesMigration: Migration = {
 };
 
 /**
-<<<<<<< HEAD
+ * Doll decorations bought, by the purchase id the game sends with each: a repeat is answered as
+ * the first one was, and a device that never heard the reply can ask whether it went through.
+ */
+export const dollplayPurchaseIdsMigration: Migration = {
+  name: 'doll-play purchases by request',
+  up: (db) =>
+    db.exec(`
+      ALTER TABLE dollplay_purchases ADD COLUMN purchase_id TEXT;
+      CREATE UNIQUE INDEX dollplay_purchases_by_request ON dollplay_purchases (uuid, purchase_id)
+        WHERE purchase_id IS NOT NULL;
+    `),
+};
+
+/**
  * The photocard market: each listing keeps a copy of the card as it was listed, so that what a
  * buyer saw is what changes hands; a purchase is a request row carrying the price it was made
  * at; a report is one row per player and listing. At most one request of a listing is pending,
@@ -322,17 +335,5 @@ export const photocardMarketMigration: Migration = {
         reported_at INTEGER NOT NULL,
         PRIMARY KEY (product_id, reporter)
       );
-=======
- * Doll decorations bought, by the purchase id the game sends with each: a repeat is answered as
- * the first one was, and a device that never heard the reply can ask whether it went through.
- */
-export const dollplayPurchaseIdsMigration: Migration = {
-  name: 'doll-play purchases by request',
-  up: (db) =>
-    db.exec(`
-      ALTER TABLE dollplay_purchases ADD COLUMN purchase_id TEXT;
-      CREATE UNIQUE INDEX dollplay_purchases_by_request ON dollplay_purchases (uuid, purchase_id)
-        WHERE purchase_id IS NOT NULL;
->>>>>>> main
     `),
 };
