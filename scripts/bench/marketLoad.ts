@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { openDatabase } from '../../server/db';
 import { putPhotocard } from '../../server/game/photocardFamily';
-import { playerRecord, type LoadResult } from './load';
+import { gameServerCaller, playerRecord, type LoadResult } from './load';
 
 /** The market's own refusals a crowd of buyers meets; any other refusal or failure is an error. */
 const TRADE_REFUSALS = new Set(['err_sold_out', 'err_already_purchased']);
@@ -42,42 +42,21 @@ export async function playersListAndBuy(
   };
   const started = performance.now();
   const paced = new Map<string, number>();
-  const fail = (what: string) => {
-    result.errors += 1;
-    if (result.examples.length < 3) result.examples.push(what);
-  };
-  const call = async (
-    endpoint: string,
-    body: unknown,
-    token?: string,
-  ): Promise<Record<string, unknown> | null> => {
+  const timed = gameServerCaller(url, serviceKey, result, (err) => {
+    const refused = TRADE_REFUSALS.has(String(err));
+    if (refused) result.refusals += 1;
+    return refused;
+  });
+  const call = async (endpoint: string, body: unknown, token?: string) => {
     const now = performance.now();
     const due = (token ? paced.get(token) : undefined) ?? now + Math.random() * everyMs;
     if (token) paced.set(token, Math.max(due, now) + everyMs);
     await pause(due - now);
-    const sent = performance.now();
-    try {
-      const response = await fetch(`${url}/api/${endpoint}`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          'SERVICE-KEY': serviceKey,
-          ...(token && { 'SERVICE-AUTH': token }),
-        },
-        body: JSON.stringify(body),
-      });
-      const reply = (await response.json()) as Record<string, unknown>;
-      result.latencies.push(performance.now() - sent);
-      if (response.status === 200) return reply;
-      if (TRADE_REFUSALS.has(String(reply.err))) {
-        result.refusals += 1;
-        return null;
-      }
-      fail(`${endpoint} answered ${response.status} ${JSON.stringify(reply)}`);
-    } catch (error) {
-      fail(error instanceof Error ? error.message : String(error));
-    }
-    return null;
+    return (await timed(endpoint, body, token)) as Record<string, unknown> | null;
+  };
+  const fail = (what: string) => {
+    result.errors += 1;
+    if (result.examples.length < 3) result.examples.push(what);
   };
 
   const signed = (
