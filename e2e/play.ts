@@ -337,3 +337,19 @@ function uncoveredPiecePoints(page: Page): Promise<{ x: number; y: number; cx: n
     return points.reverse();
   });
 }
+
+/** From the game list into the hobby: the intro the first time, the loading view, then the home. */
+export async function enterPhotocardFromGameList(page: Page, firstTime: boolean) {
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page.getByTestId('game-entry-photocard'));
+  if (firstTime) {
+    const intro = page.getByTestId('scene-tutorial');
+    await expect(intro).toBeVisible({ timeout: 10_000 });
+    for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
+      await tap(intro, { timeout: 2_000 }).catch(() => undefined);
+      await page.waitForTimeout(250);
+    }
+  }
+  await expect(page.getByTestId('photocard-loading')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 15_000 });
+}

@@ -9,11 +9,13 @@ import {
   friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
+  photocardMarketMigration,
   photocardMigration,
   playersMigration,
   receivedOrnamentsMigration,
 } from './game/schema';
 import { photoUploadsMigration } from './files/photoStore';
+import { marketClockMigration } from './game/marketClock';
 import type { Migration } from './db';
 
 /**
@@ -36,4 +38,6 @@ export const migrations: readonly Migration[] = [
   friendshipsMigration,
   collectEventConsumesMigration,
   dollplayPurchaseIdsMigration,
+  photocardMarketMigration,
+  marketClockMigration,
 ];

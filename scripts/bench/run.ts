@@ -13,6 +13,8 @@ import { idleRecordMs, idleScreenCost, type IdleScreen } from './idleScreens';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
+import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFrames';
+import { playersListAndBuy } from './marketLoad';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
 import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess, type StandInProcess } from './standInProcess';
@@ -75,6 +77,7 @@ const foodtruckArrivals = 3;
 const dollplayArrivals = 3;
 const kitchenTrips = 3;
 const friendListOpens = 5;
+const marketOpens = 5;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -101,6 +104,9 @@ const load = { players: 50, seconds: 10, everyMs: 200 };
 // Players who befriend their neighbours, five on either side, and send each friend a snack, each
 // making a call every 200 ms, as the sync load does.
 const friendsLoad = { players: 50, ring: 5, everyMs: 200 };
+// Players who each list three cards and try to buy their next five neighbours' and one card that
+// every player wants, each making a call every 200 ms.
+const marketLoad = { players: 50, cards: 3, ring: 5, everyMs: 200 };
 // Players who start at one moment (a push, an event's start), from load processes of their own.
 const burst = { players: 200, processes: 4 };
 
@@ -699,6 +705,79 @@ async function main(): Promise<number> {
               unit: 'calls',
               value: result.errors,
               target: targets.loadErrors,
+              note,
+            },
+          ];
+        } finally {
+          await loaded.stop();
+          fs.rmSync(loadDir, { recursive: true, force: true });
+        }
+      },
+    ],
+    [
+      'Market grid',
+      async () => {
+        const throttles = [1, 4];
+        const { openings, scroll } = await marketFigures(
+          browser,
+          server.url,
+          dataDir,
+          marketOpens,
+          throttles,
+        );
+        return [
+          {
+            name: `Market opening over ${MARKET_PRODUCTS} listings, median of ${marketOpens}`,
+            unit: 'ms',
+            value: median(openings),
+            note:
+              `until the first page of 20 cells and their card pictures is drawn: ` +
+              openings.map((ms) => ms.toFixed(0)).join(', ') +
+              ' ms',
+          },
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Market grid scroll',
+                what: `the grid of all ${MARKET_PRODUCTS} listings scrolled up and down a few points a frame, as a finger drags`,
+                recordMs: marketScrollRecordMs,
+              },
+              throttle,
+              [frameRun(scroll[throttle]!)],
+            ),
+          ),
+        ];
+      },
+    ],
+    [
+      'Market load',
+      async () => {
+        // A server of its own, so the players it makes stay out of the other measures' way.
+        const loadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-market-'));
+        const serviceKey = 'bench-market-key';
+        const loaded = await startStandInProcess(repoRoot, { dataDir: loadDir, serviceKey });
+        try {
+          const result = await playersListAndBuy(loaded.url, serviceKey, loadDir, marketLoad);
+          const note =
+            `${marketLoad.players} players at once each list ${marketLoad.cards} cards, read the market, try to buy ` +
+            `the cards of their next ${marketLoad.ring} and the one card everybody wants, and read their orders, ` +
+            `each player a call every ${marketLoad.everyMs} ms: ${result.latencies.length} calls in ` +
+            `${result.seconds.toFixed(1)} s, median ${median(result.latencies).toFixed(1)} ms; ${result.sales} sales, ` +
+            `${result.refusals} purchases refused as another buyer came first` +
+            (result.examples.length ? `; failures such as: ${result.examples.join('; ')}` : '');
+          return [
+            {
+              name: 'Market load, p95 latency',
+              unit: 'ms',
+              value: percentile(result.latencies, 95),
+              target: targets.loadP95Ms,
+            },
+            { name: 'Market load, errors', unit: 'calls', value: result.errors, target: targets.loadErrors },
+            {
+              name: 'Market load, listings sold twice',
+              unit: 'listings',
+              value: result.soldTwice,
+              target: 0,
               note,
             },
           ];

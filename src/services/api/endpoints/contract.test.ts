@@ -336,6 +336,59 @@ it('doll play: the whole record kept, and a dress bought at the price of the ser
   });
 });
 
+it('the card market: a listing, the floor, a detail, a purchase, both order lists, a report, a refund and a take-down', async () => {
+  const seller = await signIn('Mina');
+  const files = createMemoryFileSystem();
+  setFileSystem(files);
+  let photocardId: number;
+  try {
+    const photo = await sharp({ create: { width: 6, height: 9, channels: 3, background: '#ccddff' } })
+      .jpeg()
+      .toBuffer();
+    await files.writeBytes('/documents/card.jpeg', new Uint8Array(photo));
+    const imageUrl = await fileStorage.upload('photocard', '/documents/card.jpeg');
+    const created = await PhotocardApis.createPhotocard({
+      imageUrl,
+      sleeve: 'default',
+      toploader: 'default',
+      stickerList: [],
+      isFreeSticker: false,
+    });
+    photocardId = created.photocard!.id;
+  } finally {
+    resetFileSystem();
+  }
+  const { product } = await PhotocardApis.createMarketProduct({ photocardId, description: 'mint', price: 0 });
+  expect(product).toMatchObject({ price: 500, user: { code: seller.friendCode, name: 'Mina' } });
+  const productId = product!.id;
+
+  await signIn('Jun');
+  await expect(PhotocardApis.getMarketProductList()).resolves.toMatchObject({
+    productList: [{ id: productId }],
+  });
+  await expect(PhotocardApis.getMarketProductDetail({ productId })).resolves.toMatchObject({
+    product: { content: { description: 'mint' } },
+  });
+  const { request } = await PhotocardApis.purchaseMarketProduct({ productId });
+  expect(request).toMatchObject({ status: 'pending', receiver: { code: seller.friendCode } });
+  await expect(PhotocardApis.getTradeRequestList()).resolves.toMatchObject({
+    sentRequestList: [{ id: request!.id }],
+  });
+  await expect(PhotocardApis.getUserMarketInfo({ friendCode: seller.friendCode })).resolves.toMatchObject({
+    requestList: [{ id: request!.id }],
+  });
+  await expect(PhotocardApis.reportProduct({ productId })).resolves.toEqual({ ok: true });
+  await expect(PhotocardApis.refundMarketProduct({ requestId: request!.id })).rejects.toThrow(
+    'err_refund_too_early',
+  );
+
+  API.setToken(seller.token);
+  await expect(PhotocardApis.getUserMarketInfo()).resolves.toMatchObject({
+    productList: [{ id: productId }],
+  });
+  await expect(PhotocardApis.deleteMarketProduct({ productId })).rejects.toThrow('err_product_has_order');
+});
+
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'contract-'));
   const db = openDatabase(dir);
