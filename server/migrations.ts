@@ -10,6 +10,7 @@ import {
   photocardMigration,
   playersMigration,
   receivedOrnamentsMigration,
+  shopReviewsMigration,
 } from './game/schema';
 import { photoUploadsMigration } from './files/photoStore';
 import type { Migration } from './db';
@@ -32,4 +33,5 @@ export const migrations: readonly Migration[] = [
   photocardMigration,
   dollplayMigration,
   friendshipsMigration,
+  shopReviewsMigration,
 ];

@@ -167,6 +167,7 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
 
   API.setToken(cook.token);
   const helper = openDatabase(path.join(bench.dir, 'data'));
+  let orderDoc = '';
   try {
     const [gift] = createDocumentStore(helper).list(`users/${cook.uuid}/inbox`);
     await expect(FriendApis.claimInboxMails([gift!.id])).resolves.toMatchObject({
@@ -176,7 +177,7 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
     const { friendDetail } = await FriendApis.getFriendDetail({ friendCode: orderer.friendCode });
     expect(friendDetail).toMatchObject({ code: orderer.friendCode, name: 'Orderer', cloth: 'chef' });
 
-    putFriendOrder(helper, cook.uuid, {
+    orderDoc = putFriendOrder(helper, cook.uuid, {
       ingredient: 'DriedTofu',
       senderCode: orderer.friendCode,
       senderNickname: 'Orderer',
@@ -189,7 +190,7 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
     spiciness: 2,
   };
   await expect(
-    FriendApis.completeFriendOrder({ friendCode: orderer.friendCode, orderResult }),
+    FriendApis.completeFriendOrder({ friendCode: orderer.friendCode, docId: orderDoc, orderResult }),
   ).resolves.toEqual({
     ok: true,
   });
