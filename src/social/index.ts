@@ -2,7 +2,7 @@ const placeholders = () => import('./placeholders');
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
-  FriendScene: placeholders,
+  FriendScene: () => import('./friendShop/FriendScene'),
   FriendListPopup: () => import('./friends/FriendListPopup'),
   InboxPopup: () => import('./inbox/InboxPopup'),
   FriendOrderResultPopup: placeholders,
@@ -11,6 +11,6 @@ export const modules = {
   SelectFriendPopup: () => import('./friends/SelectFriendPopup'),
   ZuvaSnsPopup: placeholders,
   UserSnsProfilePopup: placeholders,
-  DeliveryHomePopup: placeholders,
-  DeliveryMenuDetailPopup: placeholders,
+  DeliveryHomePopup: () => import('./friendShop/DeliveryHomePopup'),
+  DeliveryMenuDetailPopup: () => import('./friendShop/DeliveryMenuDetailPopup'),
 };

@@ -1,4 +1,7 @@
 import type { FriendListPopupProps } from './friends/FriendListPopup';
+import type { FriendSceneProps } from './friendShop/FriendScene';
+import type { DeliveryHomePopupProps } from './friendShop/DeliveryHomePopup';
+import type { DeliveryMenuDetailPopupProps } from './friendShop/DeliveryMenuDetailPopup';
 import type { SelectFriendPopupProps } from './friends/SelectFriendPopup';
 import type { MultipleRewardPopupProps } from './rewards/MultipleRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
@@ -6,7 +9,7 @@ import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
   interface SceneProps {
-    friend: { friendDetail: unknown };
+    friend: FriendSceneProps;
   }
 }
 
@@ -20,7 +23,7 @@ declare module '../ui/modal/types' {
     SelectFriendPopup: SelectFriendPopupProps;
     ZuvaSnsPopup: PlaceholderProps;
     UserSnsProfilePopup: PlaceholderProps;
-    DeliveryHomePopup: PlaceholderProps;
-    DeliveryMenuDetailPopup: PlaceholderProps;
+    DeliveryHomePopup: DeliveryHomePopupProps;
+    DeliveryMenuDetailPopup: DeliveryMenuDetailPopupProps;
   }
 }
