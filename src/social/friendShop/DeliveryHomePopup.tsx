@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai/react';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LobbyDecoration } from '../../game/room';
 import { Logger } from '../../platform/log';
-import { Auth } from '../../services/auth';
+import { userInfoAtom } from '../../services/state';
 import { FriendApis, type FriendDetail } from '../../services/api';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
@@ -38,18 +39,19 @@ export function DeliveryHomePopup({ friendCode, onCompleteOrder }: DeliveryHomeP
   const { hide } = PopupContext.useContainer();
   const { show } = useGlobalModal();
   const window = useWindowDimensions();
-  const [front, setFront] = useState<ShopFront>();
+  const myCode = useAtomValue(userInfoAtom.friendCode);
+  const [loaded, setLoaded] = useState<{ friendCode: string; front: ShopFront }>();
+  // Another shop's front never shows while the one asked for loads.
+  const front = loaded?.friendCode === friendCode ? loaded.front : undefined;
 
   useEffect(() => {
     let live = true;
-    setFront(undefined);
     FriendApis.getDeliveryHome({ friendCode }).then(
       (reply) => {
         if (!live || !reply.user) return;
-        setFront({
-          user: reply.user,
-          reviewCount: reply.reviewCount ?? 0,
-          avgReview: reply.avgReview ?? '?',
+        setLoaded({
+          friendCode,
+          front: { user: reply.user, reviewCount: reply.reviewCount ?? 0, avgReview: reply.avgReview ?? '?' },
         });
       },
       // The spinner stays until the player closes the shop front.
@@ -61,7 +63,7 @@ export function DeliveryHomePopup({ friendCode, onCompleteOrder }: DeliveryHomeP
   }, [friendCode]);
 
   const selection = useMemo(() => front && shopSelection(front.user), [front]);
-  const ownShop = front !== undefined && isOwnCode(front.user.code, Auth.getMe().friendCode);
+  const ownShop = front !== undefined && isOwnCode(front.user.code, myCode);
 
   const pressDish = (foodType: (typeof MENU)[number]['foodType']) => {
     if (!front || ownShop) return;
