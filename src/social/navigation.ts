@@ -1,5 +1,7 @@
 import type { FriendListPopupProps } from './friends/FriendListPopup';
 import type { FriendSceneProps } from './friendShop/FriendScene';
+import type { FriendOrderResultPopupProps } from './orderResult/FriendOrderResultPopup';
+import type { FriendOrderReviewFormPopupProps } from './orderResult/FriendOrderReviewFormPopup';
 import type { DeliveryHomePopupProps } from './friendShop/DeliveryHomePopup';
 import type { DeliveryMenuDetailPopupProps } from './friendShop/DeliveryMenuDetailPopup';
 import type { SelectFriendPopupProps } from './friends/SelectFriendPopup';
@@ -17,8 +19,8 @@ declare module '../ui/modal/types' {
   interface PopupProps {
     FriendListPopup: FriendListPopupProps;
     InboxPopup: undefined;
-    FriendOrderResultPopup: PlaceholderProps;
-    FriendOrderReviewFormPopup: PlaceholderProps;
+    FriendOrderResultPopup: FriendOrderResultPopupProps;
+    FriendOrderReviewFormPopup: FriendOrderReviewFormPopupProps;
     MultipleRewardPopup: MultipleRewardPopupProps;
     SelectFriendPopup: SelectFriendPopupProps;
     ZuvaSnsPopup: PlaceholderProps;
