@@ -103,6 +103,52 @@ describe('ordering a dish at a friend’s shop', () => {
   });
 });
 
+describe('a friend’s bowl at the table', () => {
+  const rows = [{ type: 'Beef' }, { type: 'Lamb' }] as Ingredient[];
+  const mail = (foodType?: string) => ({
+    docId: 'mail-1',
+    type: 'orderResult',
+    delivered: new Date(),
+    senderCode: 'MINA0001',
+    senderNickname: 'popup_yes',
+    foodType,
+    orderResult: {
+      spiciness: 1,
+      ingredients: [
+        { type: 'Beef', position: { x: 0.5, y: 0.5 }, zIndex: 2 },
+        { type: 'Pizza', position: { x: 0.1, y: 0.1 } },
+        { type: 'Lamb', position: { x: 0.49, y: 0.5 } },
+      ],
+    },
+  });
+
+  it('draws the known pieces as served and eats them as the dish the friend ordered', async () => {
+    act(() => bench.store.set(cookingAtom.ingredients, rows));
+    const key = await bench.show('FriendOrderResultPopup', { orderResult: mail('zuvaxianggua') });
+    // A cook's name is shown as it is, even one that is a text key.
+    expect(screen.getByTestId('order-result-cook').textContent).toBe('popup_yes');
+    expect(screen.getAllByTestId(/^order-result-piece-/).map((piece) => piece.dataset.testid)).toEqual([
+      'order-result-piece-0',
+      'order-result-piece-2',
+    ]);
+    tap('order-result-eat');
+    expect(isOpen(key)).toBe(false);
+    expect(loadScene).toHaveBeenCalledWith({
+      name: 'eat',
+      props: expect.objectContaining({
+        customerType: 'player',
+        foodType: 'zuvaxianggua',
+        isWalkInCustomer: true,
+        spiciness: 1,
+        foodList: [
+          expect.objectContaining({ id: '0', zIndex: 2, remainCookingTimeMs: 0 }),
+          expect.objectContaining({ id: '2', zIndex: 0, remainCookingTimeMs: 0 }),
+        ],
+      }),
+    });
+  });
+});
+
 describe('the review of a friend’s bowl', () => {
   const orderResult = {
     docId: 'mail-1',
