@@ -1,0 +1,105 @@
+import path from 'node:path';
+import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { phoneContext } from './phoneBrowser';
+import { arriveAsReturningPlayer, tap, touch } from './play';
+import { picturesShown, settled } from './waits';
+
+interface Handles {
+  MMKV: { setBool(key: string, value: boolean): void };
+  Auth: { setName(name: string): void };
+}
+
+const shoot = async (page: Page, testInfo: TestInfo, name: string) => {
+  await picturesShown(page);
+  await page.screenshot({ path: path.join(testInfo.project.outputDir, `friend-order-${name}.png`) });
+};
+
+async function player(browser: Browser, name: string): Promise<Page> {
+  const context = await browser.newContext(phoneContext);
+  const page = await context.newPage();
+  await arriveAsReturningPlayer(page, 5, () =>
+    page.evaluate((shopName) => {
+      const { Auth, MMKV } = (window as unknown as { __game: Handles }).__game;
+      MMKV.setBool('unpack_snack_tutorial', true);
+      Auth.setName(shopName);
+    }, name),
+  );
+  return page;
+}
+
+async function openFriendList(page: Page) {
+  await tap(page, 'menu-friend');
+  const list = page.getByTestId('popup-FriendListPopup');
+  await expect(list).toBeVisible({ timeout: 10_000 });
+  await settled(list);
+  return list;
+}
+
+async function tapInRow(page: Page, part: string, code: string, testId: string) {
+  const control = page.getByTestId(part).getByTestId(`friend-row-${code}`).locator('..').getByTestId(testId);
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${testId} of ${code} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// Unfinished: in the browser the friend list's visit button does not load the friend's shop yet
+// (the list stays open, nothing is logged), so the play stops at the visit.
+test.fixme('a friend visits a shop, orders a dish with an ingredient, and waits a day for the next', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const [mina, jun] = await Promise.all([player(browser, 'Mina'), player(browser, 'Jun')]);
+
+  // Mina and Jun become friends by code.
+  const junList = await openFriendList(jun);
+  const junCode = (await junList.getByTestId('friend-my-code').textContent())!;
+  const minaList = await openFriendList(mina);
+  await tap(mina, 'friend-code-input');
+  await mina.keyboard.type(junCode);
+  await tap(mina, 'friend-search');
+  await expect(minaList.getByTestId('friend-search-area').getByTestId(`friend-row-${junCode}`)).toBeVisible({
+    timeout: 10_000,
+  });
+  await tapInRow(mina, 'friend-search-area', junCode, 'friend-add');
+  await expect(mina.getByTestId('popup-Toast')).toBeHidden({ timeout: 8_000 });
+  await expect(junList.getByTestId(/^friend-request-/)).toBeVisible({ timeout: 15_000 });
+  await tap(jun, 'friend-approve');
+  await expect(minaList.getByTestId('friend-friends').getByTestId(`friend-row-${junCode}`)).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // Mina visits Jun's shop: his room, his name, and the order button of the day.
+  await expect(mina.getByTestId('popup-Toast')).toBeHidden({ timeout: 8_000 });
+  await settled(minaList);
+  await touch(mina, minaList.getByTestId('friend-friends').getByTestId('friend-visit'));
+  await expect(mina.getByTestId('friend-scene')).toBeVisible({ timeout: 15_000 });
+  await expect(mina.getByTestId('top-user-info-friend')).toContainText('Jun');
+  await expect(mina.getByTestId('friend-scene-order')).toBeVisible();
+  await shoot(mina, testInfo, 'scene');
+
+  // The shop front, its menu, one dish and one of Jun's ingredients.
+  await tap(mina, 'friend-scene-order');
+  const front = mina.getByTestId('popup-DeliveryHomePopup');
+  await expect(front.getByTestId('shop-name')).toContainText('Jun', { timeout: 10_000 });
+  await shoot(mina, testInfo, 'shop-front');
+  await tap(mina, 'delivery-dish-redudeze');
+  const detail = mina.getByTestId('popup-DeliveryMenuDetailPopup');
+  await expect(detail).toBeVisible({ timeout: 10_000 });
+  const choice = detail.getByTestId(/^delivery-ingredient-/).first();
+  await expect(choice).toBeVisible({ timeout: 10_000 });
+  await tap(mina, (await choice.getAttribute('data-testid'))!);
+  await shoot(mina, testInfo, 'detail');
+  await tap(mina, 'delivery-order');
+
+  // Both popups close, the game says so, and the button waits out the day.
+  await expect(mina.getByTestId('native-alert')).toBeVisible({ timeout: 10_000 });
+  await expect(front).toBeHidden();
+  await expect(detail).toBeHidden();
+  await mina.getByTestId('native-alert').getByRole('button').first().click();
+  await expect(mina.getByTestId('friend-scene-cooldown')).toHaveText(/^23 : 59 : 5\d$/, { timeout: 5_000 });
+  await shoot(mina, testInfo, 'cooldown');
+
+  // The back button leads home to the lobby.
+  await tap(mina, 'friend-scene-back');
+  await expect(mina.getByTestId('friend-scene')).toBeHidden({ timeout: 15_000 });
+});
