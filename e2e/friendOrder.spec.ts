@@ -1,46 +1,13 @@
 import path from 'node:path';
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
-import { phoneContext } from './phoneBrowser';
-import { arriveAsReturningPlayer, tap, touch } from './play';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { friendPlayer as player, openFriendList, tapInRow } from './friendPlay';
+import { tap, touch } from './play';
 import { picturesShown, settled } from './waits';
-
-interface Handles {
-  MMKV: { setBool(key: string, value: boolean): void };
-  Auth: { setName(name: string): void };
-}
 
 const shoot = async (page: Page, testInfo: TestInfo, name: string) => {
   await picturesShown(page);
   await page.screenshot({ path: path.join(testInfo.project.outputDir, `friend-order-${name}.png`) });
 };
-
-async function player(browser: Browser, name: string): Promise<Page> {
-  const context = await browser.newContext(phoneContext);
-  const page = await context.newPage();
-  await arriveAsReturningPlayer(page, 5, () =>
-    page.evaluate((shopName) => {
-      const { Auth, MMKV } = (window as unknown as { __game: Handles }).__game;
-      MMKV.setBool('unpack_snack_tutorial', true);
-      Auth.setName(shopName);
-    }, name),
-  );
-  return page;
-}
-
-async function openFriendList(page: Page) {
-  await tap(page, 'menu-friend');
-  const list = page.getByTestId('popup-FriendListPopup');
-  await expect(list).toBeVisible({ timeout: 10_000 });
-  await settled(list);
-  return list;
-}
-
-async function tapInRow(page: Page, part: string, code: string, testId: string) {
-  const control = page.getByTestId(part).getByTestId(`friend-row-${code}`).locator('..').getByTestId(testId);
-  const box = await control.boundingBox();
-  if (!box) throw new Error(`${testId} of ${code} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 // Unfinished: in the browser the friend list's visit button does not load the friend's shop yet
 // (the list stays open, nothing is logged), so the play stops at the visit.

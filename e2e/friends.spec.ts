@@ -1,56 +1,22 @@
 import path from 'node:path';
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { friendPlayer as player, openFriendList, tapInRow, type FriendHandles } from './friendPlay';
 import { gameHandles } from './handles';
-import { phoneContext } from './phoneBrowser';
-import { arriveAsReturningPlayer, tap } from './play';
-import { picturesShown, settled } from './waits';
+import { tap } from './play';
+import { picturesShown } from './waits';
 
-interface Handles {
-  MMKV: { setBool(key: string, value: boolean): void };
-  Auth: { setName(name: string): void; getMe(): { snacks: string[] } };
-}
-const game = (page: Page) => gameHandles<Handles>(page);
+const game = (page: Page) => gameHandles<FriendHandles>(page);
 
 const shoot = async (page: Page, testInfo: TestInfo, name: string) => {
   await picturesShown(page);
   await page.screenshot({ path: path.join(testInfo.project.outputDir, `friends-${name}.png`) });
 };
 
-/** A level-3 player, past the welcome snack, in the lobby of a browser of their own. */
-async function player(browser: Browser, name: string): Promise<Page> {
-  const context = await browser.newContext(phoneContext);
-  const page = await context.newPage();
-  await arriveAsReturningPlayer(page, 5, () =>
-    page.evaluate((shopName) => {
-      const { Auth, MMKV } = (window as unknown as { __game: Handles }).__game;
-      MMKV.setBool('unpack_snack_tutorial', true);
-      Auth.setName(shopName);
-    }, name),
-  );
-  return page;
-}
-
-async function openFriendList(page: Page) {
-  await tap(page, 'menu-friend');
-  const list = page.getByTestId('popup-FriendListPopup');
-  await expect(list).toBeVisible({ timeout: 10_000 });
-  await settled(list);
-  return list;
-}
-
 /**
  * Waits out a toast on a page about to be left: a page not being played stands still, as a phone
  * in a pocket, and its toast would still be in the way when the player comes back.
  */
 const toastGone = (page: Page) => expect(page.getByTestId('popup-Toast')).toBeHidden({ timeout: 5_000 });
-
-/** Taps a control inside one player's row of a part of the friend list (the search, the friends). */
-async function tapInRow(page: Page, part: string, code: string, testId: string) {
-  const control = page.getByTestId(part).getByTestId(`friend-row-${code}`).locator('..').getByTestId(testId);
-  const box = await control.boundingBox();
-  if (!box) throw new Error(`${testId} of ${code} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 test('two players befriend by code, a request approved live, and a snack gift claimed from the inbox', async ({
   browser,
