@@ -1,6 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { phoneContext } from './phoneBrowser';
-import { arriveAsReturningPlayer, tap } from './play';
+import { arriveAsReturningPlayer } from './play';
+import { tap } from './touch';
 import { settled } from './waits';
 
 export interface FriendHandles {
@@ -23,7 +24,7 @@ export async function friendPlayer(browser: Browser, name: string): Promise<Page
 }
 
 export async function openFriendList(page: Page) {
-  await tap(page, 'menu-friend');
+  await tap(page.getByTestId('menu-friend'));
   const list = page.getByTestId('popup-FriendListPopup');
   await expect(list).toBeVisible({ timeout: 10_000 });
   await settled(list);
@@ -31,9 +32,5 @@ export async function openFriendList(page: Page) {
 }
 
 /** Taps a control inside one player's row of a part of the friend list (the search, the friends). */
-export async function tapInRow(page: Page, part: string, code: string, testId: string) {
-  const control = page.getByTestId(part).getByTestId(`friend-row-${code}`).locator('..').getByTestId(testId);
-  const box = await control.boundingBox();
-  if (!box) throw new Error(`${testId} of ${code} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+export const tapInRow = (page: Page, part: string, code: string, testId: string) =>
+  tap(page.getByTestId(part).getByTestId(`friend-row-${code}`).locator('..').getByTestId(testId));

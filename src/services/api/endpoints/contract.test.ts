@@ -165,7 +165,7 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
   await expect(FriendApis.rejectFriendRequest({ friendCodeList: [] })).resolves.toEqual({});
 
   API.setToken(cook.token);
-  const helper = openDatabase(path.join(bench.dir, 'data'));
+  const helper = bench.openData();
   let orderDoc = '';
   try {
     const [gift] = createDocumentStore(helper).list(`users/${cook.uuid}/inbox`);
@@ -206,7 +206,7 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
 
   // The orderer eats and reviews the bowl: the diamond comes with the first claim only.
   API.setToken(orderer.token);
-  const reader = openDatabase(path.join(bench.dir, 'data'));
+  const reader = bench.openData();
   const [bowl] = createDocumentStore(reader).list(`users/${orderer.uuid}/inbox`);
   reader.close();
   const review = { docId: bowl!.id, friendCode: cook.friendCode, review: 'Yum' };
