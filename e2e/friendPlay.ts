@@ -6,7 +6,7 @@ import { settled } from './waits';
 
 export interface FriendHandles {
   MMKV: { setBool(key: string, value: boolean): void };
-  Auth: { setName(name: string): void; getMe(): { snacks: string[] } };
+  Auth: { setName(name: string): void; getMe(): { snacks: string[]; money: number; diamond: number } };
 }
 
 /** A level-3 player, past the welcome snack, in the lobby of a browser of their own. */

@@ -130,8 +130,16 @@ export const claimFriendOrderResultRequest = z.object({
 
 /** What eating and reviewing a friend's bowl earns the eater, once. */
 export const FRIEND_ORDER_REVIEW_DIAMONDS = 1;
-/** What the cook finds in the review mail, in money. */
-export const FRIEND_ORDER_DELIVERY_REWARD = 100;
+/** A friend's order's bonus when the static settings name none, or 0. */
+export const DEFAULT_FRIEND_ORDER_REWARD = 400;
+/**
+ * The bonus of a friend's order, in money, from the static setting `friendOrderReward`: what the
+ * cook's order card promises and what the review mail pays.
+ */
+export const friendOrderBonus = (setting: unknown): number =>
+  typeof setting === 'number' && Number.isFinite(setting) && setting > 0
+    ? setting
+    : DEFAULT_FRIEND_ORDER_REWARD;
 
 /** `reward` only on the claim that took the bowl; a repeated claim answers without it. */
 export const claimFriendOrderResultReply = z.looseObject({

@@ -27,6 +27,10 @@ beforeEach(async () => {
     path.join(tmp, 'data-tables', 'data', 'ingredients.json'),
     JSON.stringify([{ type: 'Beef' }, { type: 'Lamb' }, { type: 'Spirit', isSpecial: true }]),
   );
+  fs.writeFileSync(
+    path.join(tmp, 'data-tables', 'data', 'settings.json'),
+    JSON.stringify({ friendOrderReward: 250 }),
+  );
   server = await startServer({
     port: 0,
     quiet: true,
@@ -359,7 +363,7 @@ describe('the eater’s review of a bowl', () => {
       .list(`users/${cook.uuid}/inbox`)
       .map((m) => m.data);
 
-  it('grants the diamond once, across 20 claims at once, and mails the cook one reward with the review', async () => {
+  it('grants the diamond once, across 20 claims at once, and mails the cook the order’s bonus with the review', async () => {
     const mail = await delivered();
     const answers = await Promise.all(Array.from({ length: 20 }, () => claim({ docId: mail })));
     expect(answers.every((a) => a.status === 200)).toBe(true);
@@ -372,7 +376,8 @@ describe('the eater’s review of a bowl', () => {
         senderCode: friend.friendCode,
         senderNickname: 'Jun',
         review: 'Lovely!',
-        reward: expect.any(Number),
+        // The bonus the cook's order card showed, from the static settings.
+        reward: 250,
       }),
     ]);
     expect(store().get(`users/${friend.uuid}/inbox`, mail)!.data.type).toBe('orderResultResolved');

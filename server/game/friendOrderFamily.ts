@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {
   foodType as dish,
-  FRIEND_ORDER_DELIVERY_REWARD,
   FRIEND_ORDER_REVIEW_DIAMONDS,
   friendApi,
+  friendOrderBonus,
   nextFriendOrderAt,
 } from '../../contracts/api/friend';
 import { serve, type ApiFamily } from '../api/types';
@@ -36,22 +36,28 @@ export const friendOrderFamily: ApiFamily = {
       'INSERT OR IGNORE INTO shop_reviews (reviewer, mail, shop, review, at) VALUES (?, ?, ?, ?, ?)',
     );
 
-    /** The ingredient rows of the static table, read when asked so an edited table counts. */
-    const ingredientRows = (): Map<string, { isSpecial: boolean }> => {
+    /** A static data table, read when asked so an edited table counts. */
+    const staticTable = (name: string): unknown => {
       try {
-        const rows = JSON.parse(
-          fs.readFileSync(path.join(server.contentDir, 'data', 'ingredients.json'), 'utf8'),
-        ) as unknown;
-        const known = new Map<string, { isSpecial: boolean }>();
-        for (const row of Array.isArray(rows) ? (rows as { type?: unknown; isSpecial?: unknown }[]) : []) {
-          if (typeof row?.type === 'string') known.set(row.type, { isSpecial: row.isSpecial === true });
-        }
-        return known;
+        return JSON.parse(fs.readFileSync(path.join(server.contentDir, 'data', `${name}.json`), 'utf8'));
       } catch (error) {
-        server.logError('cannot read the ingredient table', error);
+        server.logError(`cannot read the static table ${name}`, error);
         throw new ServiceError('err_internal', 500);
       }
     };
+    const ingredientRows = (): Map<string, { isSpecial: boolean }> => {
+      const rows = staticTable('ingredients');
+      const known = new Map<string, { isSpecial: boolean }>();
+      for (const row of Array.isArray(rows) ? (rows as { type?: unknown; isSpecial?: unknown }[]) : []) {
+        if (typeof row?.type === 'string') known.set(row.type, { isSpecial: row.isSpecial === true });
+      }
+      return known;
+    };
+    /** The cook's pay for a friend's order: the bonus its order card showed. */
+    const cookPay = () =>
+      friendOrderBonus(
+        (staticTable('settings') as { friendOrderReward?: unknown } | null)?.friendOrderReward,
+      );
     const signedIn = (uuid: string | null | undefined) => {
       const player = uuid ? players.find(uuid) : null;
       if (!player) throw new ServiceError('err_unauthorized', 401);
@@ -157,6 +163,7 @@ export const friendOrderFamily: ApiFamily = {
         auth: 'player',
         handle: ({ body, player }) => {
           const eater = signedIn(player);
+          const reward = cookPay();
           return server.db.transaction(() => {
             const inbox = `${PLAYERS}/${eater.uuid}/inbox`;
             const mail = store.get(inbox, body.docId);
@@ -179,7 +186,7 @@ export const friendOrderFamily: ApiFamily = {
               senderCode: eater.friendCode,
               senderNickname: nicknameOf(eater.user),
               review: body.review,
-              reward: FRIEND_ORDER_DELIVERY_REWARD,
+              reward,
             });
             return {
               ok: true as const,

@@ -31,6 +31,13 @@ export function FriendOrderResultPopup({ orderResult }: FriendOrderResultPopupPr
   const table = useAtomValue(cookingAtom.ingredients);
   const bowlSize = useImageSize(foodContainer);
   const bowlHeight = bowlSize ? (BOWL_WIDTH * bowlSize.height) / bowlSize.width : BOWL_WIDTH * 0.6;
+  const broth = brothOf(orderResult.orderResult.spiciness);
+  const brothSize = useImageSize(broth);
+  // The round broth reaches lower than the bowl picture: the button keeps clear of it.
+  const brothBelow = brothSize
+    ? (BROTH_WIDTH * brothSize.height) / brothSize.width - BROTH_RAISE - bowlHeight
+    : 0;
+  const margin = bowlHeight * 0.1;
   const pieces = useMemo(() => bowlPieces(orderResult.orderResult, table), [orderResult, table]);
   const scale = BROTH_WIDTH / EatingConstants.basePotIngredientAreaWidth;
   const boxHeight = bowlHeight * 1.2;
@@ -65,12 +72,20 @@ export function FriendOrderResultPopup({ orderResult }: FriendOrderResultPopupPr
           </View>
         </View>
         <View
-          style={[styles.bowl, { width: BOWL_WIDTH, height: bowlHeight, marginVertical: bowlHeight * 0.1 }]}
+          style={[
+            styles.bowl,
+            {
+              width: BOWL_WIDTH,
+              height: bowlHeight,
+              marginTop: margin,
+              marginBottom: Math.max(margin, brothBelow + margin),
+            },
+          ]}
           testID="order-result-bowl"
         >
           <ResponsiveImage source={foodContainer} style={[styles.centred, { width: BOWL_WIDTH, top: 0 }]} />
           <ResponsiveImage
-            source={brothOf(orderResult.orderResult.spiciness)}
+            source={broth}
             style={[
               styles.centred,
               { width: BROTH_WIDTH, top: -BROTH_RAISE, left: (BOWL_WIDTH - BROTH_WIDTH) / 2 },

@@ -8,7 +8,7 @@ import { AssetButton } from '../../ui/buttons';
 import { PopupContainer, PopupContext, useGlobalModal } from '../../ui/modal';
 import { sw } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
-import { JText } from '../../ui/text';
+import { getFontFamily, JText } from '../../ui/text';
 import { KeyboardAvoidingArea } from '../../ui/widgets';
 
 export interface FriendOrderReviewFormPopupProps {
@@ -73,7 +73,7 @@ export function FriendOrderReviewFormPopup({ orderResult }: FriendOrderReviewFor
             multiline
             numberOfLines={3}
             placeholder={getString('review_msg_base_1')}
-            style={styles.field}
+            style={[styles.field, { fontFamily: getFontFamily() }]}
             testID="review-form-text"
           />
           <AssetButton

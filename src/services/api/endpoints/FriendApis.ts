@@ -23,6 +23,7 @@ export {
   NOT_A_FRIEND_NAME,
   CLAIMABLE_MAIL_TYPES,
   FRIEND_ORDER_REVIEW_DIAMONDS,
+  friendOrderBonus,
   MAX_REVIEW_LENGTH,
   nextFriendOrderAt,
   SNACK_TYPES,
