@@ -103,6 +103,9 @@ async function lookAt(target: Locator): Promise<Look> {
     .catch(() => null);
   if (!handle) return { refused: 'it is not in the page' };
   try {
+    // Compiled by tsx (the bench), the measuring function's inner functions are wrapped in
+    // esbuild's `__name`, which the page lacks: the page gets one that leaves them as they are.
+    await handle.evaluate('globalThis.__name ??= (fn) => fn');
     return await handle.evaluate(measureInPage, MIN_HIT_BOX);
   } catch (error) {
     // Gone between finding and measuring: a scene that changed under the finger.

@@ -14,6 +14,7 @@ import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
+import { friendShopFigures, friendShopFixedMs, friendShopRecordMs } from './friendShopFrames';
 import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
@@ -70,6 +71,7 @@ const photocardArrivals = 3;
 const foodtruckArrivals = 3;
 const dollplayArrivals = 3;
 const friendListOpens = 5;
+const friendShopVisits = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -83,6 +85,7 @@ const targets = {
   foodtruckArrivalRatio: 1.15,
   dollplayArrivalRatio: 1.15,
   friendListOpenRatio: 1.15,
+  friendShopArrivalRatio: 1.15,
   idleCorePercent: 3,
   loadP95Ms: 50,
   loadErrors: 0,
@@ -588,6 +591,54 @@ async function main(): Promise<number> {
               },
               throttle,
               [frameRun(scroll[throttle]!)],
+            ),
+          ),
+        ];
+      },
+    ],
+    [
+      "Friend's shop",
+      async () => {
+        const throttles = [1, 4];
+        const { visits, runs } = await friendShopFigures(
+          browser,
+          server.url,
+          dataDir,
+          friendShopVisits,
+          throttles,
+          FRAME_RUNS,
+        );
+        const arrivals = visits.map((visit) => visit.arrivalMs);
+        const trips = visits.map((visit) => visit.roundTripMs);
+        const ratios = visits.map((visit) => visit.arrivalMs / (friendShopFixedMs + visit.roundTripMs));
+        const note =
+          `${friendShopVisits} visits from the lobby's friend list, each from the finger lifted off Visit until the ` +
+          `shop is drawn with no transition over it (${arrivals.map((ms) => ms.toFixed(0)).join(', ')} ms), against ` +
+          `the scene change's fixed ${friendShopFixedMs} ms (the closing list's pause, the hole's moves and pause) ` +
+          `and the visit's own round trip for the shop (${trips.map((ms) => ms.toFixed(0)).join(', ')} ms)`;
+        return [
+          {
+            name: `Friend's shop arrival, median of ${friendShopVisits}`,
+            unit: 'ms',
+            value: median(arrivals),
+          },
+          { name: "Friend's shop round trip, median", unit: 'ms', value: median(trips) },
+          {
+            name: "Friend's shop arrival / its fixed waits and round trip (median)",
+            unit: '×',
+            value: median(ratios),
+            target: targets.friendShopArrivalRatio,
+            note,
+          },
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: "Friend's shop",
+                what: "a friend's room and figure, the order button, after the welcome line",
+                recordMs: friendShopRecordMs,
+              },
+              throttle,
+              runs[throttle]!,
             ),
           ),
         ];
