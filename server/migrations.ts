@@ -5,6 +5,7 @@ import {
   collectEventsMigration,
   deletedPlayersMigration,
   dollplayMigration,
+  dollplayPurchaseIdsMigration,
   friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
@@ -35,5 +36,6 @@ export const migrations: readonly Migration[] = [
   dollplayMigration,
   friendshipsMigration,
   collectEventConsumesMigration,
+  dollplayPurchaseIdsMigration,
   shopReviewsMigration,
 ];

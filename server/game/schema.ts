@@ -280,6 +280,21 @@ export const collectEventConsumesMigration: Migration = {
     `),
 };
 
+/**
+ * Doll decorations bought, by the purchase id the game sends with each: a repeat is answered as
+ * the first one was, and a device that never heard the reply can ask whether it went through.
+ */
+export const dollplayPurchaseIdsMigration: Migration = {
+  name: 'doll-play purchases by request',
+  up: (db) =>
+    db.exec(`
+      ALTER TABLE dollplay_purchases ADD COLUMN purchase_id TEXT;
+      CREATE UNIQUE INDEX dollplay_purchases_by_request ON dollplay_purchases (uuid, purchase_id)
+        WHERE purchase_id IS NOT NULL;
+    `),
+};
+
+/** One review per eaten bowl: the claim that writes it is the one that pays. */
 export const shopReviewsMigration: Migration = {
   name: 'reviews of bowls cooked for friends',
   up: (db) => {
