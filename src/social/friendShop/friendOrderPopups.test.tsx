@@ -24,7 +24,13 @@ vi.mock('../../ui/scenes', async (importOriginal) => ({
 
 recordPopups('RewardAnimationPopup', 'Toast');
 beforeAll(
-  () => preloadPopups('DeliveryMenuDetailPopup', 'FriendOrderReviewFormPopup', 'LoadingOverlay'),
+  () =>
+    preloadPopups(
+      'DeliveryMenuDetailPopup',
+      'FriendOrderResultPopup',
+      'FriendOrderReviewFormPopup',
+      'LoadingOverlay',
+    ),
   60_000,
 );
 
