@@ -13,6 +13,7 @@ import {
   photocardMigration,
   playersMigration,
   receivedOrnamentsMigration,
+  shopReviewsMigration,
 } from './game/schema';
 import { photoUploadsMigration } from './files/photoStore';
 import { marketClockMigration } from './game/marketClock';
@@ -40,4 +41,5 @@ export const migrations: readonly Migration[] = [
   dollplayPurchaseIdsMigration,
   photocardMarketMigration,
   marketClockMigration,
+  shopReviewsMigration,
 ];

@@ -16,6 +16,7 @@ import { playersBefriendAndGift } from './friendsLoad';
 import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFrames';
 import { playersListAndBuy } from './marketLoad';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
+import { friendShopFigures, friendShopFixedMs, friendShopRecordMs } from './friendShopFrames';
 import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
@@ -78,6 +79,7 @@ const dollplayArrivals = 3;
 const kitchenTrips = 3;
 const friendListOpens = 5;
 const marketOpens = 5;
+const friendShopVisits = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -91,6 +93,7 @@ const targets = {
   foodtruckArrivalRatio: 1.15,
   dollplayArrivalRatio: 1.15,
   friendListOpenRatio: 1.15,
+  friendShopArrivalRatio: 1.15,
   idleCorePercent: 3,
   loadP95Ms: 50,
   loadErrors: 0,
@@ -672,6 +675,54 @@ async function main(): Promise<number> {
               },
               throttle,
               [frameRun(scroll[throttle]!)],
+            ),
+          ),
+        ];
+      },
+    ],
+    [
+      "Friend's shop",
+      async () => {
+        const throttles = [1, 4];
+        const { visits, runs } = await friendShopFigures(
+          browser,
+          server.url,
+          dataDir,
+          friendShopVisits,
+          throttles,
+          FRAME_RUNS,
+        );
+        const arrivals = visits.map((visit) => visit.arrivalMs);
+        const trips = visits.map((visit) => visit.roundTripMs);
+        const ratios = visits.map((visit) => visit.arrivalMs / (friendShopFixedMs + visit.roundTripMs));
+        const note =
+          `${friendShopVisits} visits from the lobby's friend list, each from the finger lifted off Visit until the ` +
+          `shop is drawn with no transition over it (${arrivals.map((ms) => ms.toFixed(0)).join(', ')} ms), against ` +
+          `the scene change's fixed ${friendShopFixedMs} ms (the closing list's pause, the hole's moves and pause) ` +
+          `and the visit's own round trip for the shop (${trips.map((ms) => ms.toFixed(0)).join(', ')} ms)`;
+        return [
+          {
+            name: `Friend's shop arrival, median of ${friendShopVisits}`,
+            unit: 'ms',
+            value: median(arrivals),
+          },
+          { name: "Friend's shop round trip, median", unit: 'ms', value: median(trips) },
+          {
+            name: "Friend's shop arrival / its fixed waits and round trip (median)",
+            unit: '×',
+            value: median(ratios),
+            target: targets.friendShopArrivalRatio,
+            note,
+          },
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: "Friend's shop",
+                what: "a friend's room and figure, the order button, after the welcome line",
+                recordMs: friendShopRecordMs,
+              },
+              throttle,
+              runs[throttle]!,
             ),
           ),
         ];

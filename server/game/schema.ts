@@ -337,3 +337,21 @@ export const photocardMarketMigration: Migration = {
       );
     `),
 };
+
+/** One review per eaten bowl: the claim that writes it is the one that pays. */
+export const shopReviewsMigration: Migration = {
+  name: 'reviews of bowls cooked for friends',
+  up: (db) => {
+    db.exec(`
+      CREATE TABLE shop_reviews (
+        reviewer TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        mail TEXT NOT NULL,
+        shop TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        review TEXT NOT NULL,
+        at INTEGER NOT NULL,
+        PRIMARY KEY (reviewer, mail)
+      );
+      CREATE INDEX shop_reviews_by_shop ON shop_reviews (shop);
+    `);
+  },
+};
