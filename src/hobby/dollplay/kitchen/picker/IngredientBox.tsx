@@ -26,6 +26,9 @@ import { sh } from '../../../../ui/scaling';
 import { JText } from '../../../../ui/text';
 import { COLORCORN_COLOR_LIST, COLORCORN_COLOR_RGB, PAPER_COLOR_LIST } from '../../constants';
 import { useDollUserData } from '../../record/useDollUserData';
+import { DollplayTutorialContext } from '../../tutorial/DollplayTutorialContext';
+import { TutorialTargetWrapper } from '../../tutorial/TutorialTargetWrapper';
+import { KITCHEN_TUTORIAL_TARGETS } from '../tutorialTargets';
 import type { IngredientPick } from '../cookingStep';
 import { colorcornLockLevel, paperLockLevel } from './pickerRules';
 
@@ -81,6 +84,36 @@ function KindBox({
 
 const SINGLE_BOXES = { flour: flourBox, tissue: tissueBox, rice: riceBox } as const;
 
+/** A control that is a tutorial step's target, advancing it before its own press. */
+function TutorialStepTarget({ step, children }: { step: string | undefined; children: ReactNode }) {
+  return <TutorialTargetWrapper keys={step ?? []}>{children}</TutorialTargetWrapper>;
+}
+
+function useAdvancing(step: string | undefined, onPress: () => void) {
+  const { goNextStep } = DollplayTutorialContext.useContainer();
+  return () => {
+    if (step) goNextStep(step);
+    onPress();
+  };
+}
+
+const SINGLE_BOX_STEPS: Partial<Record<IngredientKind, string>> = {
+  water: KITCHEN_TUTORIAL_TARGETS.waterBottle,
+  flour: KITCHEN_TUTORIAL_TARGETS.flourBox,
+};
+
+function SingleBox({ kind, onPress }: { kind: 'flour' | 'tissue' | 'rice'; onPress: () => void }) {
+  const step = SINGLE_BOX_STEPS[kind];
+  const press = useAdvancing(step, onPress);
+  return (
+    <TutorialStepTarget step={step}>
+      <JButton onPress={press} testID={`dollplay-ingredient-${kind}`}>
+        <ResponsiveImage source={SINGLE_BOXES[kind]} style={{ height: contentHeight() }} />
+      </JButton>
+    </TutorialStepTarget>
+  );
+}
+
 function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick: IngredientPick) => void }) {
   switch (kind) {
     case 'water':
@@ -90,21 +123,20 @@ function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick:
     case 'etc':
       return <EtcIngredientList handlePressIngredient={onPress} />;
     default:
-      return (
-        <JButton onPress={() => onPress({ type: kind })} testID={`dollplay-ingredient-${kind}`}>
-          <ResponsiveImage source={SINGLE_BOXES[kind]} style={{ height: contentHeight() }} />
-        </JButton>
-      );
+      return <SingleBox kind={kind} onPress={() => onPress({ type: kind })} />;
   }
 }
 
 /** The idle bottle, fitted to the box's height and standing sh(50) in from the right. */
 export function WaterBottle({ onPress }: { onPress: () => void }) {
+  const press = useAdvancing(SINGLE_BOX_STEPS.water, onPress);
   return (
     <View style={{ marginRight: sh(50) }}>
-      <JButton onPress={onPress} testID="dollplay-ingredient-water">
-        <ResponsiveImage source={waterBottle} style={{ height: contentHeight() }} />
-      </JButton>
+      <TutorialStepTarget step={SINGLE_BOX_STEPS.water}>
+        <JButton onPress={press} testID="dollplay-ingredient-water">
+          <ResponsiveImage source={waterBottle} style={{ height: contentHeight() }} />
+        </JButton>
+      </TutorialStepTarget>
     </View>
   );
 }
@@ -228,13 +260,18 @@ export function ColorcornBox({
   lockTitle: string | undefined;
   onPress: (color: ColorcornColor) => void;
 }) {
+  // Only the red box is the tutorial's colour-corn target.
+  const step = color === 'red' ? KITCHEN_TUTORIAL_TARGETS.redColorcornBox : undefined;
+  const press = useAdvancing(step, () => onPress(color));
   return (
-    <BeigeBox
-      onPress={() => onPress(color)}
-      lockTitle={lockTitle}
-      content={<TintedBunch picture={cornBunch} tint={cornBunchTint} color={color} />}
-      testID={`dollplay-colorcorn-box-${color}`}
-    />
+    <TutorialStepTarget step={step}>
+      <BeigeBox
+        onPress={press}
+        lockTitle={lockTitle}
+        content={<TintedBunch picture={cornBunch} tint={cornBunchTint} color={color} />}
+        testID={`dollplay-colorcorn-box-${color}`}
+      />
+    </TutorialStepTarget>
   );
 }
 

@@ -19,6 +19,9 @@ import { sh } from '../../../../ui/scaling';
 import { JText } from '../../../../ui/text';
 import { INGREDIENT_KIND_LIST } from '../../constants';
 import type { AddableCheck, IngredientPick } from '../cookingStep';
+import { DollplayTutorialContext } from '../../tutorial/DollplayTutorialContext';
+import { TutorialTargetWrapper } from '../../tutorial/TutorialTargetWrapper';
+import { KIND_TAB_TUTORIAL_STEP } from '../tutorialTargets';
 import { IngredientBox } from './IngredientBox';
 import { NO_KIND_SELECTED, pressKindTab, shownBoxKind, type KindSelection } from './pickerRules';
 
@@ -124,15 +127,23 @@ export function IngredientKindSelectorButton({
   selected: boolean;
   onPress: (kind: IngredientKind) => void;
 }) {
+  const { goNextStep } = DollplayTutorialContext.useContainer();
+  const step = KIND_TAB_TUTORIAL_STEP[kind];
   const border = { borderColor: resolveColor(selected ? 'orange' : 'babyPurple'), minWidth: sh(100) };
+  const press = () => {
+    if (step) goNextStep(step);
+    onPress(kind);
+  };
   return (
-    <JButton onPress={() => onPress(kind)} testID={`dollplay-ingredient-tab-${kind}`}>
-      <View style={[styles.tab, border]} aria-selected={selected}>
-        <JText type="18pt_single" color="chocoBrown" numberOfLines={1}>
-          {kind}
-        </JText>
-      </View>
-    </JButton>
+    <TutorialTargetWrapper keys={step ?? []}>
+      <JButton onPress={press} testID={`dollplay-ingredient-tab-${kind}`}>
+        <View style={[styles.tab, border]} aria-selected={selected}>
+          <JText type="18pt_single" color="chocoBrown" numberOfLines={1}>
+            {kind}
+          </JText>
+        </View>
+      </JButton>
+    </TutorialTargetWrapper>
   );
 }
 
