@@ -8,8 +8,6 @@ import { useMeasuredLayout } from '../../../../ui/overlay';
 import { sh } from '../../../../ui/scaling';
 import { FoodContents, type FoodContentsHandle } from '../render/FoodContents';
 import { useCookingStepContext } from '../useCookingStepContext';
-import { TutorialTargetWrapper } from '../../tutorial/TutorialTargetWrapper';
-import { KITCHEN_TUTORIAL_TARGETS } from '../tutorialTargets';
 import { mixingTest } from './mixingTest';
 import { StirGuideHand, type StirGuideHandHandle } from './StirGuideHand';
 import { StirringSpoon } from './StirringSpoon';
@@ -77,32 +75,26 @@ export function CookingBowl({
   }, [isStirring]);
 
   return (
-    <TutorialTargetWrapper keys={KITCHEN_TUTORIAL_TARGETS.bowl}>
-      <View style={{ width: sh(372), height: sh(395) }} testID="dollplay-cooking-bowl">
-        <FixedImage source={roundBowl} style={{ width: sh(372), height: sh(395) }} resizeMode="contain" />
-        <View style={[styles.touchLayer, { bottom: sh(69) }]} pointerEvents="box-none">
-          <GestureDetector gesture={gesture}>
-            <View
-              onLayout={(event) => void onLayout(event)}
-              collapsable={false}
-              testID="dollplay-cooking-bowl-contents"
-            >
-              <FoodContents ref={contents} ingredients={ingredients} isCookingBowl />
-              {isStirring && <StirringSpoon position={pan} />}
-            </View>
-          </GestureDetector>
-        </View>
-        <View style={[styles.touchLayer, { bottom: sh(69) }]} pointerEvents="none">
-          <View style={[styles.guideCentre, { width: layout.width, height: layout.height }]}>
-            <StirGuideHand
-              ref={guide}
-              isVisible={!isStirring && canStir}
-              animatingRadius={layout.width / 3}
-            />
+    <View style={{ width: sh(372), height: sh(395) }} testID="dollplay-cooking-bowl">
+      <FixedImage source={roundBowl} style={{ width: sh(372), height: sh(395) }} resizeMode="contain" />
+      <View style={[styles.touchLayer, { bottom: sh(69) }]} pointerEvents="box-none">
+        <GestureDetector gesture={gesture}>
+          <View
+            onLayout={(event) => void onLayout(event)}
+            collapsable={false}
+            testID="dollplay-cooking-bowl-contents"
+          >
+            <FoodContents ref={contents} ingredients={ingredients} isCookingBowl />
+            {isStirring && <StirringSpoon position={pan} />}
           </View>
+        </GestureDetector>
+      </View>
+      <View style={[styles.touchLayer, { bottom: sh(69) }]} pointerEvents="none">
+        <View style={[styles.guideCentre, { width: layout.width, height: layout.height }]}>
+          <StirGuideHand ref={guide} isVisible={!isStirring && canStir} animatingRadius={layout.width / 3} />
         </View>
       </View>
-    </TutorialTargetWrapper>
+    </View>
   );
 }
 

@@ -84,36 +84,6 @@ function KindBox({
 
 const SINGLE_BOXES = { flour: flourBox, tissue: tissueBox, rice: riceBox } as const;
 
-/** A control that is a tutorial step's target, advancing it before its own press. */
-function TutorialStepTarget({ step, children }: { step: string | undefined; children: ReactNode }) {
-  return <TutorialTargetWrapper keys={step ?? []}>{children}</TutorialTargetWrapper>;
-}
-
-function useAdvancing(step: string | undefined, onPress: () => void) {
-  const { goNextStep } = DollplayTutorialContext.useContainer();
-  return () => {
-    if (step) goNextStep(step);
-    onPress();
-  };
-}
-
-const SINGLE_BOX_STEPS: Partial<Record<IngredientKind, string>> = {
-  water: KITCHEN_TUTORIAL_TARGETS.waterBottle,
-  flour: KITCHEN_TUTORIAL_TARGETS.flourBox,
-};
-
-function SingleBox({ kind, onPress }: { kind: 'flour' | 'tissue' | 'rice'; onPress: () => void }) {
-  const step = SINGLE_BOX_STEPS[kind];
-  const press = useAdvancing(step, onPress);
-  return (
-    <TutorialStepTarget step={step}>
-      <JButton onPress={press} testID={`dollplay-ingredient-${kind}`}>
-        <ResponsiveImage source={SINGLE_BOXES[kind]} style={{ height: contentHeight() }} />
-      </JButton>
-    </TutorialStepTarget>
-  );
-}
-
 function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick: IngredientPick) => void }) {
   switch (kind) {
     case 'water':
@@ -123,20 +93,41 @@ function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick:
     case 'etc':
       return <EtcIngredientList handlePressIngredient={onPress} />;
     default:
-      return <SingleBox kind={kind} onPress={() => onPress({ type: kind })} />;
+      return (
+        <TutorialTarget keys={kind === 'flour' ? KITCHEN_TUTORIAL_TARGETS.flourBox : undefined}>
+          {(advance) => (
+            <JButton
+              onPress={() => {
+                advance();
+                onPress({ type: kind });
+              }}
+              testID={`dollplay-ingredient-${kind}`}
+            >
+              <ResponsiveImage source={SINGLE_BOXES[kind]} style={{ height: contentHeight() }} />
+            </JButton>
+          )}
+        </TutorialTarget>
+      );
   }
 }
 
 /** The idle bottle, fitted to the box's height and standing sh(50) in from the right. */
 export function WaterBottle({ onPress }: { onPress: () => void }) {
-  const press = useAdvancing(SINGLE_BOX_STEPS.water, onPress);
   return (
     <View style={{ marginRight: sh(50) }}>
-      <TutorialStepTarget step={SINGLE_BOX_STEPS.water}>
-        <JButton onPress={press} testID="dollplay-ingredient-water">
-          <ResponsiveImage source={waterBottle} style={{ height: contentHeight() }} />
-        </JButton>
-      </TutorialStepTarget>
+      <TutorialTarget keys={KITCHEN_TUTORIAL_TARGETS.waterBottle}>
+        {(advance) => (
+          <JButton
+            onPress={() => {
+              advance();
+              onPress();
+            }}
+            testID="dollplay-ingredient-water"
+          >
+            <ResponsiveImage source={waterBottle} style={{ height: contentHeight() }} />
+          </JButton>
+        )}
+      </TutorialTarget>
     </View>
   );
 }
@@ -260,18 +251,20 @@ export function ColorcornBox({
   lockTitle: string | undefined;
   onPress: (color: ColorcornColor) => void;
 }) {
-  // Only the red box is the tutorial's colour-corn target.
-  const step = color === 'red' ? KITCHEN_TUTORIAL_TARGETS.redColorcornBox : undefined;
-  const press = useAdvancing(step, () => onPress(color));
   return (
-    <TutorialStepTarget step={step}>
-      <BeigeBox
-        onPress={press}
-        lockTitle={lockTitle}
-        content={<TintedBunch picture={cornBunch} tint={cornBunchTint} color={color} />}
-        testID={`dollplay-colorcorn-box-${color}`}
-      />
-    </TutorialStepTarget>
+    <TutorialTarget keys={color === 'red' ? KITCHEN_TUTORIAL_TARGETS.redColorcornBox : undefined}>
+      {(advance) => (
+        <BeigeBox
+          onPress={() => {
+            advance();
+            onPress(color);
+          }}
+          lockTitle={lockTitle}
+          content={<TintedBunch picture={cornBunch} tint={cornBunchTint} color={color} />}
+          testID={`dollplay-colorcorn-box-${color}`}
+        />
+      )}
+    </TutorialTarget>
   );
 }
 
@@ -363,3 +356,15 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', paddingVertical: 4 },
   lockTitle: { opacity: 0.5 },
 });
+
+/**
+ * A control that is the kitchen tutorial's target of a step (none without `keys`): it is
+ * measured while the tutorial runs, and its press advances the step before doing its own work.
+ */
+function TutorialTarget({ keys, children }: { keys?: string; children: (advance: () => void) => ReactNode }) {
+  const { goNextStep } = DollplayTutorialContext.useContainer();
+  const advance = () => {
+    if (keys) goNextStep(keys);
+  };
+  return <TutorialTargetWrapper keys={keys ?? []}>{children(advance)}</TutorialTargetWrapper>;
+}

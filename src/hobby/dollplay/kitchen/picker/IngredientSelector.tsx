@@ -18,10 +18,10 @@ import { ResponsiveImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { JText } from '../../../../ui/text';
 import { INGREDIENT_KIND_LIST } from '../../constants';
-import type { AddableCheck, IngredientPick } from '../cookingStep';
 import { DollplayTutorialContext } from '../../tutorial/DollplayTutorialContext';
 import { TutorialTargetWrapper } from '../../tutorial/TutorialTargetWrapper';
 import { KIND_TAB_TUTORIAL_STEP } from '../tutorialTargets';
+import type { AddableCheck, IngredientPick } from '../cookingStep';
 import { IngredientBox } from './IngredientBox';
 import { NO_KIND_SELECTED, pressKindTab, shownBoxKind, type KindSelection } from './pickerRules';
 
@@ -127,16 +127,18 @@ export function IngredientKindSelectorButton({
   selected: boolean;
   onPress: (kind: IngredientKind) => void;
 }) {
+  const border = { borderColor: resolveColor(selected ? 'orange' : 'babyPurple'), minWidth: sh(100) };
   const { goNextStep } = DollplayTutorialContext.useContainer();
   const step = KIND_TAB_TUTORIAL_STEP[kind];
-  const border = { borderColor: resolveColor(selected ? 'orange' : 'babyPurple'), minWidth: sh(100) };
-  const press = () => {
-    if (step) goNextStep(step);
-    onPress(kind);
-  };
   return (
     <TutorialTargetWrapper keys={step ?? []}>
-      <JButton onPress={press} testID={`dollplay-ingredient-tab-${kind}`}>
+      <JButton
+        onPress={() => {
+          if (step) goNextStep(step);
+          onPress(kind);
+        }}
+        testID={`dollplay-ingredient-tab-${kind}`}
+      >
         <View style={[styles.tab, border]} aria-selected={selected}>
           <JText type="18pt_single" color="chocoBrown" numberOfLines={1}>
             {kind}
