@@ -20,11 +20,6 @@ export interface TapOptions {
 
 type Look = { point: Point } | { refused: string };
 
-// The bench runs this file through tsx, whose transform wraps the page functions' inner named
-// functions in a `__name` helper of its own, which a page does not have. Given to the page as
-// text, this stand-in is left alone by the transform.
-const NAME_HELPER = 'globalThis.__name ??= (fn) => fn';
-
 /**
  * Where `target` is drawn, once its picture is on screen, reaches it and has stopped sliding (a
  * loop that bobs a few pixels a frame counts as still). Fails naming what was wrong last.
@@ -108,7 +103,6 @@ async function lookAt(target: Locator): Promise<Look> {
     .catch(() => null);
   if (!handle) return { refused: 'it is not in the page' };
   try {
-    await handle.evaluate(NAME_HELPER);
     return await handle.evaluate(measureInPage, MIN_HIT_BOX);
   } catch (error) {
     // Gone between finding and measuring: a scene that changed under the finger.
