@@ -10,13 +10,8 @@ import { startChunk } from './scripts/vite/startChunk.ts';
 import { startPreloads } from './scripts/vite/startPreloads.ts';
 import { worklets } from './scripts/vite/worklets.ts';
 
-// The code a start runs before the title's logo: the app, which draws the logo splash, and the
-// first scene, which follows the splash. Each is a file of its own: the app's must be in and run
-// while the splash fades in, the title's only by the time the splash ends. The page names only
-// the app's, so on a slow line it has the line to itself; the app asks for the title's as it
-// starts.
-const appModules = ['src/app/start.ts'];
-const titleModules = ['src/title/TitleScene.tsx'];
+// The code a start runs before the title's logo: the app and its first scene.
+const firstModules = ['src/app/start.ts', 'src/title/TitleScene.tsx'];
 
 const shim = fileURLToPath(new URL('./src/platform/rn-shim/index.ts', import.meta.url));
 const isProduction = process.env.NODE_ENV === 'production';
@@ -60,7 +55,7 @@ export default defineConfig(({ mode }) => ({
     pictureCopies(),
     precompress(),
     withoutShowcases(),
-    startPreloads(appModules),
+    startPreloads(firstModules),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production' && !isProduction),
@@ -88,10 +83,7 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           // The group holds what it names, so the page's entry keeps its own modules to itself.
           includeDependenciesRecursively: false,
-          groups: [
-            startChunk(appModules, { besides: ['src/main.tsx'] }),
-            startChunk(titleModules, { besides: ['src/main.tsx', ...appModules], name: 'title' }),
-          ],
+          groups: [startChunk(firstModules, { besides: 'src/main.tsx' })],
         },
       },
       onwarn(warning, warn) {

@@ -234,28 +234,24 @@ export function neededModules(
 }
 
 /**
- * A chunk group of everything `modules` need, in one file. Split by the bundler's own rules, the
- * same code came as a dozen files each found only once the one before it had arrived, and on a
- * slow line every such step costs a round trip before the logo can show. What the modules named
- * in `besides` need stays out: the page's entry runs before the launch logo is drawn, alone, and
- * an earlier group's file is already there. What only later scenes use of a package stays out
- * too, though the package's index names it.
+ * A chunk group of everything the start and the first scene need, in one file. Split by the
+ * bundler's own rules, the same code came as a dozen files each found only once the one before it
+ * had arrived, and on a slow line every such step costs a round trip before the logo can show.
+ * What the page's entry imports itself stays out: it runs before the launch logo is drawn, alone.
+ * What only later scenes use of a package stays out too, though the package's index names it.
  */
-export function startChunk(
-  modules: readonly string[],
-  { besides, name = 'start' }: { besides: readonly string[]; name?: string },
-) {
+export function startChunk(modules: readonly string[], { besides }: { besides: string }) {
   const roots = modules.map((file) => path.resolve(file));
-  const earlier = besides.map((file) => path.resolve(file));
+  const entry = path.resolve(besides);
   let members: Set<string> | undefined;
   return {
-    debugName: name,
+    debugName: 'start',
     name(id: string, ctx: ChunkingContext): string | null {
       if (!members) {
-        const early = neededModules(earlier, ctx);
+        const early = neededModules([entry], ctx);
         members = new Set([...neededModules(roots, ctx)].filter((member) => !early.has(member)));
       }
-      return members.has(id) ? name : null;
+      return members.has(id) ? 'start' : null;
     },
   };
 }
