@@ -10,6 +10,7 @@ import { SLOW_4G, firstStartBytes, slowFirstStart } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
 import { idleRecordMs, idleScreenCost, type IdleScreen } from './idleScreens';
+import { idleFigures } from './idleTrace';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
@@ -56,14 +57,12 @@ import {
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
-  idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
 import {
   dollplayArrivalFloorMs,
   dollplayExpRecordMs,
   dollplayFigures,
-  dollplayIdleMs,
   dollplayRecordMs,
   dollplayTravelRecordMs,
   dollplayTutorialRecordMs,
@@ -199,26 +198,14 @@ async function main(): Promise<number> {
         ];
         for (const [screen, name] of screens) {
           const cost = await idleScreenCost(browser, server.url, screen);
-          const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
           figures.push(
-            {
-              name: `${name} idle, CPU share of one core`,
-              unit: '%',
-              value: cost.rendererShare * 100,
-              target: targets.idleCorePercent,
-              note:
-                `the page's renderer over ${idleRecordMs / 1000} s of the untouched screen; from a trace of ` +
-                `${idleRecordMs / 1000} s more, its main thread ${percent(cost.mainThreadShare)} (scripts ` +
-                `${percent(cost.scriptShare)}); the GPU ` +
-                `process drawing the frames ${percent(cost.gpuShare)}; machine load ` +
-                `${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`,
-            },
+            ...idleFigures(name, cost, targets.idleCorePercent, 'the untouched screen', machineLoad()),
             {
               name: `${name} idle, style recalculations a second`,
               unit: '/s',
-              value: cost.styleRecalcsPerSecond,
+              value: cost.traced!.styleRecalcsPerSecond,
               target: targets.idleStyleRecalcs,
-              note: `${cost.layoutsPerSecond.toFixed(1)} layouts a second`,
+              note: `from a trace of ${idleRecordMs / 1000} s more; ${cost.traced!.layoutsPerSecond.toFixed(1)} layouts a second`,
             },
           );
         }
@@ -499,7 +486,7 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles, FRAME_RUNS);
-        const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
+        const { arrivals, loading, boardDrag, currencyFlight, idle, save, plainWrite, bytes } = figures;
         return [
           ...arrivalFigures(
             'Food-truck',
@@ -539,13 +526,13 @@ async function main(): Promise<number> {
               currencyFlight[throttle]!,
             ),
           ]),
-          {
-            name: 'Food-truck idle board CPU, share of one core',
-            unit: '%',
-            value: idleShare * 100,
-            target: targets.idleCorePercent,
-            note: `main-thread task time over ${idleBoardMs / 1000} s of a new player's board left alone, its producers glowing and breathing and the merge hint nudging`,
-          },
+          ...idleFigures(
+            'Food-truck board',
+            idle,
+            targets.idleCorePercent,
+            "a new player's board left alone, its producers glowing and breathing and the merge hint nudging",
+            machineLoad(),
+          ),
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
@@ -563,7 +550,7 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await dollplayFigures(browser, server.url, dollplayArrivals, throttles, FRAME_RUNS);
-        const { arrivals, runs, idleShare, hearts, levelUp, travel, tutorial } = figures;
+        const { arrivals, runs, idle, hearts, levelUp, travel, tutorial } = figures;
         return [
           ...arrivalFigures(
             'Doll-play',
@@ -583,13 +570,13 @@ async function main(): Promise<number> {
               runs[throttle]!,
             ),
           ),
-          {
-            name: 'Doll-play living room idle CPU, share of one core',
-            unit: '%',
-            value: idleShare * 100,
-            target: targets.idleCorePercent,
-            note: `main-thread task time over ${dollplayIdleMs / 1000} s of the living room left alone, the doll breathing`,
-          },
+          ...idleFigures(
+            'Doll-play living room',
+            idle,
+            targets.idleCorePercent,
+            'the living room left alone, the doll breathing',
+            machineLoad(),
+          ),
           ...throttles.flatMap((throttle) =>
             frameRunFigures(
               {
@@ -1058,7 +1045,7 @@ async function main(): Promise<number> {
         try {
           const overHttp2 = await slowFirstStart(browser, secure.url, { ignoreHTTPSErrors: true });
           const overHttp1 = await slowFirstStart(browser, shipped.url);
-          const load = `machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`;
+          const load = machineLoad();
           return [
             {
               name: 'Slow-4G first start, time to the game list',
@@ -1169,6 +1156,8 @@ async function main(): Promise<number> {
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
 }
+
+const machineLoad = () => `machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`;
 
 /** The shipped build over HTTPS, as a deployed game is served, with a throwaway certificate. */
 async function secureServer(distDir: string) {
