@@ -13,7 +13,7 @@ export const modules = {
   DollplaySelectAreaPopup: placeholders,
   DollplayLevelUpPopup: () => import('./levelup/DollplayLevelUpPopup'),
   DollplayCookingPopup: placeholders,
-  MedicalReportPopup: placeholders,
+  MedicalReportPopup: () => import('./care/hospital/MedicalReportPopup'),
   DollplayShowerPopup: placeholders,
   DollplaySleepPopupContainer: placeholders,
 };

@@ -10,7 +10,6 @@ export const DollplayKitchenScene = scenePlaceholder('DollplayKitchenScene', 'do
 export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
 export const DollplaySelectAreaPopup = popupPlaceholder('DollplaySelectAreaPopup');
 export const DollplayCookingPopup = popupPlaceholder('DollplayCookingPopup');
-export const MedicalReportPopup = popupPlaceholder('MedicalReportPopup');
 
 /**
  * A care routine's placeholder that keeps the routines' promise to the screen that opened it:
