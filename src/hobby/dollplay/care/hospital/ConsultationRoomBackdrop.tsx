@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+import chair from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-chair.png';
+import doorBg from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-door-bg.png';
+import door from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-door.png';
+import floor from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-floor.png';
+import wall from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-wall.png';
+import { display } from '../../../../platform/display';
+import { ResponsiveImage } from '../../../../ui/images';
+import { useMeasuredLayout } from '../../../../ui/overlay';
+import { sh } from '../../../../ui/scaling';
+
+/** The chair is measured this long after it is laid out, once its picture has settled. */
+const CHAIR_MEASURE_DELAY_MS = 200;
+const WALL_RATIO = 1125 / 720;
+
+/** The room as measured: the chair's box on the screen and the desk's height D over the bottom edge. */
+export interface ConsultationRoomLayout {
+  chair: LayoutRectangle;
+  deskHeight: number;
+}
+
+export interface ConsultationRoomBackdropProps {
+  /** The door's own motion (sliding open or shut); it stands at rest without one. */
+  doorStyle?: StyleProp<ViewStyle>;
+  /** Hides the door behind a plain wall, for the room after the examination. */
+  closedWall?: boolean;
+  /** What stands in the room once the chair is measured, given the room's measures. */
+  children?: (room: ConsultationRoomLayout) => ReactNode;
+}
+
+/** The consultation room's door, floor with the chair, wall and desk; the characters go between them. */
+export function ConsultationRoomBackdrop({
+  doorStyle,
+  closedWall = false,
+  children,
+}: ConsultationRoomBackdropProps) {
+  const { width: W, height: H } = display.window();
+  const { measureView } = useMeasuredLayout();
+  const [measured, setMeasured] = useState<LayoutRectangle>();
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  const handleChairLayout = (event: LayoutChangeEvent) => {
+    const sender = (event.nativeEvent as { target?: unknown }).target ?? event.currentTarget;
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      void measureView(sender).then(({ pageX, pageY, width, height }) => {
+        if (width > 0 || height > 0) setMeasured({ x: pageX, y: pageY, width, height });
+      });
+    }, CHAIR_MEASURE_DELAY_MS);
+  };
+  // The desk's top edge lies a little above the chair's seat.
+  const deskHeight = measured ? H - measured.y - measured.height + sh(76) : 0;
+  const wallHeight = 0.4 * H;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="consultation-room">
+      <View style={[styles.abs, { top: 0, left: W / 2 - sh(188) / 2 - sh(50) }]}>
+        <ResponsiveImage source={doorBg} style={{ width: sh(188) }} />
+      </View>
+      <View style={[styles.floor, { height: 0.6 * H }]}>
+        <ResponsiveImage source={floor} style={{ height: 0.6 * H }} />
+        <View style={styles.chair} onLayout={handleChairLayout} testID="consultation-room-chair">
+          <ResponsiveImage source={chair} style={{ width: sh(200) }} />
+        </View>
+      </View>
+      <Animated.View style={[styles.abs, { top: 2, left: W / 2 - sh(205) / 2 - sh(34) }, doorStyle]}>
+        <ResponsiveImage source={door} style={{ height: wallHeight }} />
+      </Animated.View>
+      <View style={[styles.wall, { height: wallHeight }]}>
+        {closedWall ? (
+          <View style={[styles.wallFill, { width: wallHeight * WALL_RATIO, height: wallHeight }]} />
+        ) : null}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View style={styles.wallPicture}>
+            <ResponsiveImage source={wall} style={{ height: wallHeight }} />
+          </View>
+        </View>
+      </View>
+      {measured && children ? children({ chair: measured, deskHeight }) : null}
+      <View style={[styles.desk, { height: deskHeight }]} testID="consultation-room-desk" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  abs: { position: 'absolute' },
+  floor: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chair: { position: 'absolute' },
+  wall: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  wallFill: { position: 'absolute', top: 0, backgroundColor: '#EEF5F8' },
+  wallPicture: { alignItems: 'center' },
+  desk: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    borderTopWidth: 2,
+    borderTopColor: '#D8C4A8',
+    backgroundColor: '#F4E6D2',
+  },
+});
