@@ -1,4 +1,4 @@
-import { step, type FlowStep, type GameFlow } from '../../../../game/flow';
+import { step, tickDue, type Due, type FlowStep, type GameFlow } from '../../../../game/flow';
 
 /** A target area on the screen: its left-top and right-bottom corners. */
 export interface TargetArea {
@@ -161,8 +161,8 @@ function tickMission(state: ConsultationState, name: MissionName, now: number): 
 
 const MISSIONS: readonly MissionName[] = ['thermometer', 'stethoscope'];
 
-function dueOf(state: ConsultationState): { at: number; run: (now: number) => Step } | undefined {
-  let next: { at: number; run: (now: number) => Step } | undefined;
+function dueOf(state: ConsultationState): Due<ConsultationState, ConsultationCue> | undefined {
+  let next: Due<ConsultationState, ConsultationCue> | undefined;
   const consider = (at: number | undefined, run: (now: number) => Step) => {
     if (at !== undefined && (next === undefined || at < next.at)) next = { at, run };
   };
@@ -196,15 +196,6 @@ export const consultationFlow: GameFlow<ConsultationState, ConsultationEvent, Co
         return release(state, event.mission);
     }
   },
-  tick(state, now) {
-    const cues: ConsultationCue[] = [];
-    let current = state;
-    for (let due = dueOf(current); due && due.at <= now; due = dueOf(current)) {
-      const made = due.run(due.at);
-      current = made.state;
-      cues.push(...made.cues);
-    }
-    return { state: current, cues };
-  },
+  tick: (state, now) => tickDue(state, now, dueOf),
   nextDue: (state) => dueOf(state)?.at,
 };

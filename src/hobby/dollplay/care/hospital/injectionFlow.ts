@@ -1,4 +1,4 @@
-import { step, type FlowStep, type GameFlow } from '../../../../game/flow';
+import { step, tickDue, type Due, type FlowStep, type GameFlow } from '../../../../game/flow';
 
 export const PAW_SLIDE_MS = 3000;
 export const PAD_FLIGHT_MS = 1200;
@@ -91,9 +91,7 @@ function inject(state: InjectionState, value: number, now: number): Step {
   return step({ ...state, judging: { value, at: now + JUDGING_MS } }, { type: 'select' });
 }
 
-type Due = { at: number; run: (now: number) => Step };
-
-function dueOf(state: InjectionState): Due | undefined {
+function dueOf(state: InjectionState): Due<InjectionState, InjectionCue> | undefined {
   if (state.slideEndAt !== undefined)
     return { at: state.slideEndAt, run: (now) => flyIfReady({ ...state, slideEndAt: undefined }, now) };
   if (state.flight && state.syringeAt === undefined && !state.syringeShown)
@@ -160,16 +158,7 @@ export const injectionFlow: GameFlow<InjectionState, InjectionEvent, InjectionCu
         return inject(state, event.value, now);
     }
   },
-  tick(state, now) {
-    const cues: InjectionCue[] = [];
-    let current = state;
-    for (let due = dueOf(current); due && due.at <= now; due = dueOf(current)) {
-      const made = due.run(due.at);
-      current = made.state;
-      cues.push(...made.cues);
-    }
-    return { state: current, cues };
-  },
+  tick: (state, now) => tickDue(state, now, dueOf),
   nextDue: (state) => dueOf(state)?.at,
 };
 
