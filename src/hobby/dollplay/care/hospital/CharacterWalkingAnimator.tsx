@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { legOffset } from '../../../../ui/animators/MoveAnimator';
 
 /** A place to walk to, as an offset from where the walker rests (y downwards). */
 export interface Waypoint {
@@ -121,18 +122,8 @@ export function CharacterWalkingAnimator({
   }, [disabled, finished, startDelay, duration, points, last, progress, scale]);
 
   const style = useAnimatedStyle(() => {
-    const p = progress.value;
-    const i = Math.min(Math.max(Math.ceil(p) - 1, 0), Math.max(last, 0));
-    const t = p - i;
-    const fromX = i === 0 ? 0 : (xs[i - 1] ?? 0);
-    const fromY = i === 0 ? 0 : (ys[i - 1] ?? 0);
-    return {
-      transform: [
-        { translateX: fromX + ((xs[i] ?? 0) - fromX) * t },
-        { translateY: fromY + ((ys[i] ?? 0) - fromY) * t + hop.value },
-        { scale: scale.value },
-      ],
-    };
+    const { x, y } = legOffset(progress.value, xs, ys);
+    return { transform: [{ translateX: x }, { translateY: y + hop.value }, { scale: scale.value }] };
   });
 
   return <Animated.View style={style}>{children}</Animated.View>;
