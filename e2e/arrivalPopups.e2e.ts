@@ -72,16 +72,18 @@ test('a returning player meets the arrival popups visit by visit and claims mone
   const checkIn = page.getByTestId('popup-DailyRewardPopup');
   await expect(checkIn).toBeVisible({ timeout: 10_000 });
   await expect(checkIn.getByTestId('daily-reward-stamp').first()).toBeVisible({ timeout: 5_000 });
+  // The confetti is painted on its canvas: at least a whole piece's worth of solid pixels, read
+  // while it falls, before the screenshot waits for the stamp to come to rest.
+  const confettiPixels = () =>
+    page.getByTestId('confetti').evaluate((canvas) => {
+      const surface = canvas as HTMLCanvasElement;
+      const { data } = surface.getContext('2d')!.getImageData(0, 0, surface.width, surface.height);
+      let solid = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] === 255) solid++;
+      return solid;
+    });
+  await expect.poll(confettiPixels, { timeout: 3_000, intervals: [50] }).toBeGreaterThan(16 * 12);
   await shoot('check-in', { still: checkIn.getByTestId('daily-reward-stamp').first() });
-  // The confetti is painted on its canvas: at least a whole piece's worth of solid pixels.
-  const confettiPixels = await page.getByTestId('confetti').evaluate((canvas) => {
-    const surface = canvas as HTMLCanvasElement;
-    const { data } = surface.getContext('2d')!.getImageData(0, 0, surface.width, surface.height);
-    let solid = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] === 255) solid++;
-    return solid;
-  });
-  expect(confettiPixels).toBeGreaterThan(16 * 12);
   const paid = await game(page).evaluate((handles) => handles.Auth.getMe());
   expect(paid.diamond).toBe(3);
   expect(paid.dailyReward.newbie?.rewardIdx).toBe(1);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type Shoot } from './fixtures';
 import { gameHandles } from './handles';
 import { dollplayRecordOf } from './standIn';
-import { tap } from './touch';
+import { tap, tapAt } from './touch';
 import { picturesShown } from './waits';
 
 interface Handles {
@@ -195,7 +195,12 @@ test('a new player makes a doll, dresses it, earns its first level, and finds it
   await expect(page.getByTestId('create-doll-intro')).toBeVisible();
   // The intro lies over the back button: a tap there no longer goes back a step.
   await page.waitForTimeout(1_200);
-  await tap(page.getByTestId('create-doll-back'));
+  const back = (await page.getByTestId('create-doll-back').boundingBox())!;
+  await tapAt(
+    page,
+    { x: back.x + back.width / 2, y: back.y + back.height / 2 },
+    page.getByTestId('create-doll-intro'),
+  );
   await expect(page.getByTestId('create-doll-at-confirm')).toBeAttached();
   await page.waitForTimeout(1_800);
   await shoot('create-doll-intro');
@@ -214,7 +219,7 @@ test('a new player makes a doll, dresses it, earns its first level, and finds it
   await expect(page.getByTestId('doll-deco-blueDress-owned')).toBeVisible();
   await picturesShown(page);
   await shoot('doll-deco-shop-bought');
-  await tap(page.getByTestId('popup-AlertPopup').getByText('OK'));
+  await tap(page.getByTestId('popup-AlertPopup').locator('[data-testid^="pill-"]'));
   await tap(page.getByTestId('doll-deco-close'));
   await expect(page.getByTestId('popup-DollDecoShopPopup')).toBeHidden();
   expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(500);
