@@ -6,7 +6,7 @@ export const modules = {
   DollplayBathroomScene: placeholders,
   DollplayBedroomScene: placeholders,
   DollplayKitchenScene: placeholders,
-  DollplayHospitalScene: placeholders,
+  DollplayHospitalScene: () => import('./care/hospital/DollplayHospitalScene'),
   CreateDollPopup: () => import('./create/CreateDollPopup'),
   DollDecoShopPopup: () => import('./shop/DollDecoShopPopup'),
   DollInfoPopup: () => import('./profile/DollInfoPopup'),

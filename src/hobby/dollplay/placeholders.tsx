@@ -7,7 +7,6 @@ import type { DollplayCarePopupProps, DollplaySleepPopupProps } from './navigati
 export const DollplayBathroomScene = scenePlaceholder('DollplayBathroomScene', 'dollplayBathroom', []);
 export const DollplayBedroomScene = scenePlaceholder('DollplayBedroomScene', 'dollplayBedroom', []);
 export const DollplayKitchenScene = scenePlaceholder('DollplayKitchenScene', 'dollplayKitchen', []);
-export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
 export const DollplaySelectAreaPopup = popupPlaceholder('DollplaySelectAreaPopup');
 export const DollplayCookingPopup = popupPlaceholder('DollplayCookingPopup');
 

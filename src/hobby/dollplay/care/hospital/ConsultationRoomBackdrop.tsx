@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import chair from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-chair.png';
 import doorBg from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-door-bg.png';
-import door from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-door.png';
+import doorPicture from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-door.png';
 import floor from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-floor.png';
 import wall from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-wall.png';
 import { display } from '../../../../platform/display';
@@ -29,19 +21,57 @@ export interface ConsultationRoomLayout {
 }
 
 export interface ConsultationRoomBackdropProps {
-  /** The door's own motion (sliding open or shut); it stands at rest without one. */
-  doorStyle?: StyleProp<ViewStyle>;
+  /** The door, as it moves (sliding open or shut); it stands at rest without one. */
+  door?: ReactNode;
   /** Hides the door behind a plain wall, for the room after the examination. */
   closedWall?: boolean;
   /** What stands in the room once the chair is measured, given the room's measures. */
   children?: (room: ConsultationRoomLayout) => ReactNode;
+  /** Drawn over the room and its characters from the first moment, under the desk. */
+  cover?: ReactNode;
+  /** The desk with what lies on it, in place of the bare desk, once the chair is measured. */
+  desk?: (room: ConsultationRoomLayout) => ReactNode;
+}
+
+/** The room's door, at its place under the wall. */
+export function RoomDoor() {
+  const { width: W, height: H } = display.window();
+  return (
+    <View style={[styles.abs, { top: 2, left: W / 2 - sh(205) / 2 - sh(34) }]}>
+      <ResponsiveImage source={doorPicture} style={{ height: 0.4 * H }} />
+    </View>
+  );
+}
+
+/** The wall over the door; `closed` paints the door's opening over. */
+export function RoomWall({ closed = false }: { closed?: boolean }) {
+  const wallHeight = 0.4 * display.window().height;
+  return (
+    <View style={[styles.wall, { height: wallHeight }]} pointerEvents="none">
+      {closed ? (
+        <View style={[styles.wallFill, { width: wallHeight * WALL_RATIO, height: wallHeight }]} />
+      ) : null}
+      <View style={StyleSheet.absoluteFill}>
+        <View style={styles.wallPicture}>
+          <ResponsiveImage source={wall} style={{ height: wallHeight }} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The bare desk: a flat surface along the bottom, `height` tall. */
+export function DeskSurface({ height }: { height: number }) {
+  return <View style={[styles.desk, { height }]} testID="consultation-room-desk" pointerEvents="none" />;
 }
 
 /** The consultation room's door, floor with the chair, wall and desk; the characters go between them. */
 export function ConsultationRoomBackdrop({
-  doorStyle,
+  door,
   closedWall = false,
   children,
+  cover,
+  desk,
 }: ConsultationRoomBackdropProps) {
   const { width: W, height: H } = display.window();
   const { measureView } = useMeasuredLayout();
@@ -58,8 +88,9 @@ export function ConsultationRoomBackdrop({
     }, CHAIR_MEASURE_DELAY_MS);
   };
   // The desk's top edge lies a little above the chair's seat.
-  const deskHeight = measured ? H - measured.y - measured.height + sh(76) : 0;
-  const wallHeight = 0.4 * H;
+  const room = measured
+    ? { chair: measured, deskHeight: H - measured.y - measured.height + sh(76) }
+    : undefined;
   return (
     <View style={StyleSheet.absoluteFill} testID="consultation-room">
       <View style={[styles.abs, { top: 0, left: W / 2 - sh(188) / 2 - sh(50) }]}>
@@ -71,21 +102,11 @@ export function ConsultationRoomBackdrop({
           <ResponsiveImage source={chair} style={{ width: sh(200) }} />
         </View>
       </View>
-      <Animated.View style={[styles.abs, { top: 2, left: W / 2 - sh(205) / 2 - sh(34) }, doorStyle]}>
-        <ResponsiveImage source={door} style={{ height: wallHeight }} />
-      </Animated.View>
-      <View style={[styles.wall, { height: wallHeight }]}>
-        {closedWall ? (
-          <View style={[styles.wallFill, { width: wallHeight * WALL_RATIO, height: wallHeight }]} />
-        ) : null}
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <View style={styles.wallPicture}>
-            <ResponsiveImage source={wall} style={{ height: wallHeight }} />
-          </View>
-        </View>
-      </View>
-      {measured && children ? children({ chair: measured, deskHeight }) : null}
-      <View style={[styles.desk, { height: deskHeight }]} testID="consultation-room-desk" />
+      {door ?? <RoomDoor />}
+      <RoomWall closed={closedWall} />
+      {room && children ? children(room) : null}
+      {cover}
+      {room && desk ? desk(room) : <DeskSurface height={room?.deskHeight ?? 0} />}
     </View>
   );
 }

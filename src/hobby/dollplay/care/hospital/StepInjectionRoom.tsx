@@ -32,6 +32,7 @@ import { useSoundEffect } from '../../../../ui/sound';
 import { JText } from '../../../../ui/text';
 import { useDollUserData } from '../../record/useDollUserData';
 import { InjectionSyringe } from './InjectionSyringe';
+import { swing } from './swing';
 import { InjectionTimingBar, type InjectionTimingBarHandle } from './InjectionTimingBar';
 import {
   HIT_ANIMATION_MS,
@@ -58,8 +59,7 @@ const bobKit = bob(-15, -15);
 const bobCan = bob(15, -15);
 const rub = (p: number) => {
   'worklet';
-  // Through 0, −10, 0, 10 and back to 0 in one cycle.
-  const d = p < 0.25 ? -40 * p : p < 0.75 ? -10 + 40 * (p - 0.25) : 10 - 40 * (p - 0.75);
+  const d = 10 * swing(p);
   return { transform: [{ translateX: d }, { translateY: d }] };
 };
 

@@ -199,3 +199,27 @@ export const consultationFlow: GameFlow<ConsultationState, ConsultationEvent, Co
   tick: (state, now) => tickDue(state, now, dueOf),
   nextDue: (state) => dueOf(state)?.at,
 };
+
+/**
+ * The two target areas on the screen, given the window, the desk's height and the height scaling:
+ * the thermometer's under the doll's arm, the stethoscope's on its chest, both just above the desk.
+ */
+export function consultationAreas(
+  window: { width: number; height: number },
+  deskHeight: number,
+  s: (n: number) => number,
+): Record<MissionName, TargetArea> {
+  const { width: W, height: H } = window;
+  const deskTop = H - deskHeight;
+  const thermometerLeft = W / 2 - s(207) / 2;
+  return {
+    thermometer: {
+      lt: { x: thermometerLeft, y: deskTop - s(220) + s(30) },
+      rb: { x: thermometerLeft + s(72), y: deskTop - s(100) + s(30) },
+    },
+    stethoscope: {
+      lt: { x: W / 2 - s(120) / 2, y: deskTop - s(110) + s(30) },
+      rb: { x: W / 2 + s(120) / 2, y: deskTop + s(30) },
+    },
+  };
+}
