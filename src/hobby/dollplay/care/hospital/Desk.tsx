@@ -236,7 +236,7 @@ export function Desk({
                   />
                 </View>
               </FadingWhen>
-              {thermometer.done ? <ThermometerReading /> : null}
+              {thermometer.done && thermometer.held ? <ThermometerReading /> : null}
             </>
           )}
           onGrab={() => send({ type: 'grab', mission: 'thermometer' })}

@@ -88,7 +88,7 @@ export function DeskTool(props: DeskToolProps) {
   } = props;
   // The finger's travel since the grab, set straight from the touch events.
   const translation = useSharedValue<Point>({ x: 0, y: 0 });
-  const { layout, measureView } = useMeasuredLayout();
+  const { layout, layoutRef, measureView } = useMeasuredLayout();
   const [measured, setMeasured] = useState(false);
   const latest = useLatestValueRef(props);
   const grabOffset = useRef<Point>({ x: 0, y: 0 });
@@ -115,10 +115,8 @@ export function DeskTool(props: DeskToolProps) {
       const { mission: now, testCorner, onGrab } = latest.current;
       if (now.done) return;
       const corner = testCorner === 'right-top' ? heldWidth / heldScale : 0;
-      grabOffset.current = {
-        x: layout.pageX - event.absoluteX + corner,
-        y: layout.pageY - event.absoluteY,
-      };
+      const box = layoutRef.current;
+      grabOffset.current = { x: box.pageX - event.absoluteX + corner, y: box.pageY - event.absoluteY };
       onGrab();
     },
     onUpdate: (event) => {
@@ -160,6 +158,7 @@ export function DeskTool(props: DeskToolProps) {
       <View
         style={[styles.abs, { left: deskLeft, bottom: deskHeight, opacity: 1 - held }]}
         pointerEvents="none"
+        testID={`${testID}-on-desk`}
       >
         {deskPicture}
       </View>
@@ -174,7 +173,7 @@ export function DeskTool(props: DeskToolProps) {
           </View>
         </GestureDetector>
         {overHeld && measured ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <View style={[StyleSheet.absoluteFill, { opacity: held }]} pointerEvents="none">
             {overHeld(layout)}
           </View>
         ) : null}
@@ -182,7 +181,7 @@ export function DeskTool(props: DeskToolProps) {
       {showDeskGuide ? (
         <Animated.View
           pointerEvents="none"
-          style={[styles.abs, { left: guideLeft - sh(30) - handSize, top: deskTop + 30 }, guideStyle]}
+          style={[styles.abs, { left: guideLeft - sh(30), top: deskTop + 30 }, guideStyle]}
         >
           <FadeAnimator duration={GUIDE_FADE_MS} delay={guideDelayMs}>
             <BobbingHand size={handSize} rotate="180deg" />

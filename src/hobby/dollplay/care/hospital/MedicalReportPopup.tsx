@@ -84,7 +84,7 @@ export function MedicalReportPopup({ onComplete }: MedicalReportPopupProps) {
           style={{ width, height: width * PAPER_RATIO, transform: [{ scale }] }}
           testID="medical-report-paper"
         >
-          <FixedImage source={paper} style={StyleSheet.absoluteFill} />
+          <FixedImage source={paper} style={styles.picture} />
           <View style={styles.contents}>
             <Title />
             {!lines ? (
@@ -188,6 +188,8 @@ export function MedicalReportPopup({ onComplete }: MedicalReportPopupProps) {
 }
 
 const styles = StyleSheet.create({
+  // Sized outright: a picture laid out by its edges alone keeps its file's own size.
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   contents: { position: 'absolute', top: 62, left: 0, right: 0, alignItems: 'center' },
   titleRow: { width: '80%', flexDirection: 'row', alignItems: 'center' },

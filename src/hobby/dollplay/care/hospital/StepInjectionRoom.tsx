@@ -26,10 +26,11 @@ import type { DollType } from '../../../../services/types/DollplayRecord';
 import { useGameFlow } from '../../../../game/flow';
 import { FadeAnimator, ProgressAnimator, WaveAnimator, curves } from '../../../../ui/animators';
 import { AssetButton, JButton } from '../../../../ui/buttons';
-import { FixedImage, ResponsiveImage } from '../../../../ui/images';
+import { ResponsiveImage } from '../../../../ui/images';
 import { shForWideScreen as sfw } from '../../../../ui/scaling';
 import { useSoundEffect } from '../../../../ui/sound';
 import { JText } from '../../../../ui/text';
+import { AbsoluteFullImage } from '../../chrome/AbsoluteFullImage';
 import { useDollUserData } from '../../record/useDollUserData';
 import { InjectionSyringe } from './InjectionSyringe';
 import { swing } from './swing';
@@ -159,7 +160,7 @@ export function StepInjectionRoom({ onComplete }: StepInjectionRoomProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="step-injection-room">
-      <FixedImage source={background} style={StyleSheet.absoluteFill} />
+      <AbsoluteFullImage source={background} />
       <Animated.View style={[styles.abs, { left: rest.left, bottom: rest.bottom, width: P }, pawStyle]}>
         <ResponsiveImage source={PAWS[doll.type]} style={{ width: P }} />
         {state.opened && !state.thrown ? (

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import background from '../../../../assets/image/hobby/dollplay/hospital/bg-wating-room.png';
 import { display } from '../../../../platform/display';
-import { FixedImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { MainDoll } from '../../doll/MainDoll';
+import { AbsoluteFullImage } from '../../chrome/AbsoluteFullImage';
 import { useDollUserData } from '../../record/useDollUserData';
 import { CharacterWalkingAnimator, type Waypoint } from './CharacterWalkingAnimator';
 import { HospitalPlayer } from './HospitalPlayer';
@@ -28,7 +28,7 @@ export function WaitingRoom({ step, onMoveNext }: WaitingRoomProps) {
   const walking = step === HospitalStep.WalkToConsultationRoom;
   return (
     <View style={StyleSheet.absoluteFill} testID="hospital-waiting-room">
-      <FixedImage source={background} style={StyleSheet.absoluteFill} />
+      <AbsoluteFullImage source={background} />
       <WaitingRoomMonitor
         name={step >= HospitalStep.UpdateMonitor ? (doll?.name ?? '') : undefined}
         onAnimationComplete={onMoveNext}

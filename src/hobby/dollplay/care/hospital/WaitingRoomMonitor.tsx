@@ -42,7 +42,7 @@ export function WaitingRoomMonitor({ name, onAnimationComplete }: WaitingRoomMon
 
   return (
     <View style={[styles.monitor, { left: display.window().width * 0.1 }]} testID="waiting-room-monitor">
-      <FixedImage source={monitor} style={StyleSheet.absoluteFill} />
+      <FixedImage source={monitor} style={styles.picture} />
       <View style={styles.caption}>
         <JText type="20pt_single" color="white" align="center" numberOfLines={1}>
           dollplay_hospital_next_patient
@@ -67,6 +67,8 @@ export function WaitingRoomMonitor({ name, onAnimationComplete }: WaitingRoomMon
 }
 
 const styles = StyleSheet.create({
+  // Sized outright: a picture laid out by its edges alone keeps its file's own size.
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   monitor: { position: 'absolute', top: -2, width: MONITOR_WIDTH, height: MONITOR_HEIGHT },
   caption: { position: 'absolute', bottom: 108, left: 20, right: 20 },
   name: { position: 'absolute', bottom: 40, left: 0, right: 0 },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FlowClock } from '../../../../game/flow';
 import {
+  consultationAreas,
   consultationFlow,
   guidedMission,
   isInArea,
@@ -127,5 +128,22 @@ describe('hit tests', () => {
     [150, 290, false],
   ])('the stethoscope at (%d, %d): %s', (x, y, inside) => {
     expect(isInBoundary(AREA, x, y)).toBe(inside);
+  });
+});
+
+describe('the target areas', () => {
+  // On the design screen (sh(n) = n) with a desk 300 tall, its top at 512.
+  const areas = consultationAreas({ width: 375, height: 812 }, 300, (n) => n);
+  it.each([
+    ['thermometer', { lt: { x: 84, y: 322 }, rb: { x: 156, y: 442 } }],
+    ['stethoscope', { lt: { x: 127.5, y: 432 }, rb: { x: 247.5, y: 542 } }],
+  ] as const)('the %s is tested against its area just above the desk', (mission, area) => {
+    expect(areas[mission]).toEqual(area);
+  });
+
+  it('follows the desk: a taller desk lifts both areas by the difference', () => {
+    const taller = consultationAreas({ width: 375, height: 812 }, 340, (n) => n);
+    expect(taller.thermometer.lt.y).toBe(areas.thermometer.lt.y - 40);
+    expect(taller.stethoscope.rb.y).toBe(areas.stethoscope.rb.y - 40);
   });
 });

@@ -1,0 +1,174 @@
+import type { Locator, Page } from '@playwright/test';
+import { atGameListWithDoll, type DollplayHandles } from './dollplayPlayer';
+import { expect, test } from './fixtures';
+import { gameHandles } from './handles';
+import { fingerPath, line } from './play';
+import { drawnPoint, tap, tapAt, type Point } from './touch';
+
+/** A level-4 doll, two points into its level (16 points reach level 4). */
+const LEVEL_FOUR = { totalExp: 18 };
+
+/** The design's height scaling, as the game works it out for the window. */
+const shOf = (page: Page) => (x: number) => (x * page.viewportSize()!.height) / 812;
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  expect(found, `${locator} has a box`).not.toBeNull();
+  return found!;
+};
+
+/** Where a finger lands on the tool lying on the desk, and the held picture's box it takes up. */
+async function grip(page: Page, tool: 'thermometer' | 'stethoscope') {
+  const from = await drawnPoint(page.getByTestId(`desk-${tool}-on-desk`), {
+    reaches: page.getByTestId(`desk-${tool}-grip`),
+  });
+  return { from, held: await box(page.getByTestId(`desk-${tool}-grip`)) };
+}
+
+/** The finger's way from `from` that brings the tool's test corner from `corner` to `to`. */
+const wayTo = (from: Point, corner: Point, to: Point) =>
+  line(from, { x: from.x + to.x - corner.x, y: from.y + to.y - corner.y }, 12);
+
+/** The marker's place along the timing bar, 0 at the left end and 1 at the right. */
+async function waitForMarker(page: Page, from: number, to: number) {
+  await page.waitForFunction(
+    ([low, high]) => {
+      const bar = document.querySelector('[data-testid="injection-timing-bar"]');
+      const marker = bar?.lastElementChild?.firstElementChild;
+      if (!bar || !marker) return false;
+      const outer = bar.getBoundingClientRect();
+      const k = outer.width / 167;
+      const v = (marker.getBoundingClientRect().left - outer.left - 3 * k) / (152 * k);
+      return v > low! && v < high!;
+    },
+    [from, to],
+    { polling: 'raf', timeout: 8_000 },
+  );
+}
+
+test('a level-4 doll visits the hospital: called in, examined by touch, written up, given its injection and sent home with a point', async ({
+  page,
+  shoot,
+}) => {
+  test.setTimeout(150_000);
+  await atGameListWithDoll(page, LEVEL_FOUR);
+  await tap(page.getByTestId('game-entry-dollplay'));
+  await expect(page.getByTestId('dollplay-living-room')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dollplay-level-exp')).toHaveText('2/12');
+  // Main's doll play has no area chooser yet: the hospital is loaded as the chooser loads it.
+  await gameHandles<DollplayHandles>(page).evaluate((h) =>
+    h.loadScene({ name: 'dollplayHospital' }, { loadingType: 'dollplay' }),
+  );
+  await expect(page.getByTestId('hospital-waiting-room')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 8_000,
+  });
+  const start = page.getByTestId('dollplay-area-action');
+  await shoot('waiting-room', { still: start });
+
+  // The start press sends the chrome away; a second later the monitor calls the doll.
+  await tap(start);
+  await expect(start).toHaveCount(0, { timeout: 2_000 });
+  await expect(page.getByTestId('monitor-name')).toHaveText('Mimi', { timeout: 3_000 });
+  await shoot('monitor-calls', { still: page.getByTestId('monitor-name') });
+
+  // The two walk out of the waiting room into the consultation room.
+  await expect(page.getByTestId('step-consultation-room')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('desk-thermometer-grip')).toBeAttached({ timeout: 3_000 });
+  const sh = shOf(page);
+  const { width: W } = page.viewportSize()!;
+  const deskTop = (await box(page.getByTestId('consultation-room-desk'))).y;
+  // The doll's side, under its arm, and its chest (the stethoscope's test is widened upwards).
+  const underArm = { x: W / 2 - sh(207) / 2 + sh(36), y: deskTop - sh(130) };
+  const chest = { x: W / 2, y: deskTop - sh(91) };
+  const entrance = page.getByTestId('consultation-entrance').locator('> *').first();
+  await expect(entrance).toHaveCSS('opacity', '0', { timeout: 6_000 });
+  await shoot('consultation-room', { still: page.getByTestId('desk-thermometer-on-desk') });
+
+  // The thermometer lifted too early goes back with an empty bar.
+  const thermometer = await grip(page, 'thermometer');
+  const corner = { x: thermometer.held.x + thermometer.held.width, y: thermometer.held.y };
+  // The bar's glow shows while it holds anything.
+  const filled = page.getByTestId('thermometer-progress-glow');
+  const early = fingerPath(page, wayTo(thermometer.from, corner, underArm), 16, { holdMs: 1_200 });
+  await expect(filled).toBeAttached({ timeout: 2_000 });
+  await shoot('thermometer-held');
+  await early;
+  await expect(filled).toHaveCount(0);
+  await expect(page.getByTestId('thermometer-reading')).toHaveCount(0);
+
+  // Held in place, it reads the temperature in 2.2 s, wobbles, and goes back to the desk.
+  await fingerPath(page, wayTo(thermometer.from, corner, underArm), 16, { holdMs: 2_600 });
+  await expect(page.getByTestId('thermometer-reading')).toBeVisible();
+  await shoot('thermometer-reading');
+  await expect(page.getByTestId('thermometer-reading')).toHaveCount(0, { timeout: 3_000 });
+
+  // The stethoscope zooms the room while it is held; a cancelled touch puts it down as a lift does.
+  const stethoscope = await grip(page, 'stethoscope');
+  const at = { x: stethoscope.held.x, y: stethoscope.held.y };
+  const room = page.getByTestId('step-consultation-room');
+  const cancelled = fingerPath(page, wayTo(stethoscope.from, at, chest), 16, {
+    holdMs: 1_000,
+    lift: 'cancel',
+  });
+  await expect(room).toHaveCSS('transform', /matrix\(1\.4, 0, 0, 1\.4/, { timeout: 2_000 });
+  await cancelled;
+  await expect(room).not.toHaveCSS('transform', /matrix\(1\.4/);
+  await expect(page.getByTestId('stethoscope-heart')).toHaveCount(1);
+
+  // Held on the chest, it hears five beats in 4.8 s, a heart pair at each.
+  const listening = fingerPath(page, wayTo(stethoscope.from, at, chest), 16, { holdMs: 5_300 });
+  await expect(page.getByTestId('stethoscope-heart')).toHaveCount(3, { timeout: 3_000 });
+  await shoot('stethoscope-listening');
+  await listening;
+  await expect(page.getByTestId('stethoscope-heart')).toHaveCount(6);
+
+  // The report opens, to be filled in: a diagnosis with a space in it and the injection.
+  const report = page.getByTestId('popup-MedicalReportPopup');
+  await expect(report).toBeVisible({ timeout: 3_000 });
+  await tap(page.getByTestId('medical-report-diagnosis'));
+  await page.keyboard.type('a light cold');
+  await expect(page.getByTestId('medical-report-diagnosis')).toHaveValue('a light cold');
+  await tap(page.getByTestId('medical-report-prescription_menu_injection'));
+  await shoot('medical-report-form');
+  await tap(page.getByTestId('medical-report-complete'));
+  await expect(page.getByTestId('medical-report-result')).toContainText('Mimi');
+  await expect(page.getByTestId('medical-report-result')).toContainText('a light cold');
+  await shoot('medical-report');
+  await tap(page.getByTestId('medical-report-go-next'));
+  await expect(report).toBeHidden();
+
+  // The injection room: the pad from the aid kit, into the bin.
+  await expect(page.getByTestId('step-injection-room')).toBeVisible({ timeout: 3_000 });
+  await tap(page.getByTestId('injection-aid-kit'));
+  await tap(page.getByTestId('injection-trash-can'), { timeout: 6_000 });
+  await expect(page.getByTestId('injection-timing-bar')).toBeVisible({ timeout: 8_000 });
+  await shoot('injection-aiming');
+
+  // A press short of the window misses and the bar comes back; one in the window hits.
+  const injectButton = page.getByTestId('injection-button');
+  const button = await drawnPoint(injectButton);
+  await waitForMarker(page, 0.08, 0.25);
+  await tapAt(page, button, injectButton);
+  await expect(page.getByTestId('injection-emoji-cry')).toBeVisible({ timeout: 3_000 });
+  await shoot('injection-missed');
+  await expect(page.getByTestId('injection-timing-bar')).toBeVisible({ timeout: 5_000 });
+  await waitForMarker(page, 0.45, 0.55);
+  await tapAt(page, button, injectButton);
+  await expect(page.getByTestId('injection-emoji-relief')).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByTestId('injection-band')).toBeVisible({ timeout: 8_000 });
+  await shoot('injection-band-aid', { still: page.getByTestId('injection-band') });
+
+  // The doll thanks the doctor; a double-reward ad may follow, watched or closed alike.
+  await expect(page.getByTestId('step-consultation-result')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('doll-speech-bubble')).toBeVisible({ timeout: 5_000 });
+  await shoot('thank-you');
+  const home = page.getByTestId('dollplay-living-room');
+  await expect(home.or(page.getByTestId('web-ad'))).toBeVisible({ timeout: 12_000 });
+  if (await page.getByTestId('web-ad').isVisible()) await tap(page.getByTestId('web-ad-close'));
+
+  // Home again, with the visit's point shown 1 s after the living room is up.
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('dollplay-level-exp')).toHaveText('3/12', { timeout: 8_000 });
+  await shoot('home-with-a-point');
+});
