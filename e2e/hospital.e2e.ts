@@ -1,50 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
 import { atGameListWithDoll, type DollplayHandles } from './dollplayPlayer';
 import { expect, test } from './fixtures';
 import { gameHandles } from './handles';
-import { fingerPath, line } from './play';
-import { drawnPoint, tap, tapAt, type Point } from './touch';
+import { examinationTargets, holdTool, waitForMarker } from './hospitalByTouch';
+import { drawnPoint, tap, tapAt } from './touch';
 
 /** A level-4 doll, two points into its level (16 points reach level 4). */
 const LEVEL_FOUR = { totalExp: 18 };
-
-/** The design's height scaling, as the game works it out for the window. */
-const shOf = (page: Page) => (x: number) => (x * page.viewportSize()!.height) / 812;
-
-const box = async (locator: Locator) => {
-  const found = await locator.boundingBox();
-  expect(found, `${locator} has a box`).not.toBeNull();
-  return found!;
-};
-
-/** Where a finger lands on the tool lying on the desk, and the held picture's box it takes up. */
-async function grip(page: Page, tool: 'thermometer' | 'stethoscope') {
-  const from = await drawnPoint(page.getByTestId(`desk-${tool}-on-desk`), {
-    reaches: page.getByTestId(`desk-${tool}-grip`),
-  });
-  return { from, held: await box(page.getByTestId(`desk-${tool}-grip`)) };
-}
-
-/** The finger's way from `from` that brings the tool's test corner from `corner` to `to`. */
-const wayTo = (from: Point, corner: Point, to: Point) =>
-  line(from, { x: from.x + to.x - corner.x, y: from.y + to.y - corner.y }, 12);
-
-/** The marker's place along the timing bar, 0 at the left end and 1 at the right. */
-async function waitForMarker(page: Page, from: number, to: number) {
-  await page.waitForFunction(
-    ([low, high]) => {
-      const bar = document.querySelector('[data-testid="injection-timing-bar"]');
-      const marker = bar?.lastElementChild?.firstElementChild;
-      if (!bar || !marker) return false;
-      const outer = bar.getBoundingClientRect();
-      const k = outer.width / 167;
-      const v = (marker.getBoundingClientRect().left - outer.left - 3 * k) / (152 * k);
-      return v > low! && v < high!;
-    },
-    [from, to],
-    { polling: 'raf', timeout: 8_000 },
-  );
-}
 
 test('a level-4 doll visits the hospital: called in, examined by touch, written up, given its injection and sent home with a point', async ({
   page,
@@ -74,23 +35,15 @@ test('a level-4 doll visits the hospital: called in, examined by touch, written 
 
   // The two walk out of the waiting room into the consultation room.
   await expect(page.getByTestId('step-consultation-room')).toBeVisible({ timeout: 8_000 });
-  await expect(page.getByTestId('desk-thermometer-grip')).toBeAttached({ timeout: 3_000 });
-  const sh = shOf(page);
-  const { width: W } = page.viewportSize()!;
-  const deskTop = (await box(page.getByTestId('consultation-room-desk'))).y;
-  // The doll's side, under its arm, and its chest (the stethoscope's test is widened upwards).
-  const underArm = { x: W / 2 - sh(207) / 2 + sh(36), y: deskTop - sh(130) };
-  const chest = { x: W / 2, y: deskTop - sh(91) };
+  const { thermometer: underArm, stethoscope: chest } = await examinationTargets(page);
   const entrance = page.getByTestId('consultation-entrance').locator('> *').first();
   await expect(entrance).toHaveCSS('opacity', '0', { timeout: 6_000 });
   await shoot('consultation-room', { still: page.getByTestId('desk-thermometer-on-desk') });
 
   // The thermometer lifted too early goes back with an empty bar.
-  const thermometer = await grip(page, 'thermometer');
-  const corner = { x: thermometer.held.x + thermometer.held.width, y: thermometer.held.y };
   // The bar's glow shows while it holds anything.
   const filled = page.getByTestId('thermometer-progress-glow');
-  const early = fingerPath(page, wayTo(thermometer.from, corner, underArm), 16, { holdMs: 1_200 });
+  const early = holdTool(page, 'thermometer', underArm, { holdMs: 1_200 });
   await expect(filled).toBeAttached({ timeout: 2_000 });
   await shoot('thermometer-held');
   await early;
@@ -98,26 +51,21 @@ test('a level-4 doll visits the hospital: called in, examined by touch, written 
   await expect(page.getByTestId('thermometer-reading')).toHaveCount(0);
 
   // Held in place, it reads the temperature in 2.2 s, wobbles, and goes back to the desk.
-  await fingerPath(page, wayTo(thermometer.from, corner, underArm), 16, { holdMs: 2_600 });
+  await holdTool(page, 'thermometer', underArm, { holdMs: 2_600 });
   await expect(page.getByTestId('thermometer-reading')).toBeVisible();
   await shoot('thermometer-reading');
   await expect(page.getByTestId('thermometer-reading')).toHaveCount(0, { timeout: 3_000 });
 
   // The stethoscope zooms the room while it is held; a cancelled touch puts it down as a lift does.
-  const stethoscope = await grip(page, 'stethoscope');
-  const at = { x: stethoscope.held.x, y: stethoscope.held.y };
   const room = page.getByTestId('step-consultation-room');
-  const cancelled = fingerPath(page, wayTo(stethoscope.from, at, chest), 16, {
-    holdMs: 1_000,
-    lift: 'cancel',
-  });
+  const cancelled = holdTool(page, 'stethoscope', chest, { holdMs: 1_000, lift: 'cancel' });
   await expect(room).toHaveCSS('transform', /matrix\(1\.4, 0, 0, 1\.4/, { timeout: 2_000 });
   await cancelled;
   await expect(room).not.toHaveCSS('transform', /matrix\(1\.4/);
   await expect(page.getByTestId('stethoscope-heart')).toHaveCount(1);
 
   // Held on the chest, it hears five beats in 4.8 s, a heart pair at each.
-  const listening = fingerPath(page, wayTo(stethoscope.from, at, chest), 16, { holdMs: 5_300 });
+  const listening = holdTool(page, 'stethoscope', chest, { holdMs: 5_300 });
   await expect(page.getByTestId('stethoscope-heart')).toHaveCount(3, { timeout: 3_000 });
   await shoot('stethoscope-listening');
   await listening;
