@@ -36,8 +36,6 @@ test('a level-4 doll visits the hospital: called in, examined by touch, written 
   // The two walk out of the waiting room into the consultation room.
   await expect(page.getByTestId('step-consultation-room')).toBeVisible({ timeout: 8_000 });
   const { thermometer: underArm, stethoscope: chest } = await examinationTargets(page);
-  const entrance = page.getByTestId('consultation-entrance').locator('> *').first();
-  await expect(entrance).toHaveCSS('opacity', '0', { timeout: 6_000 });
   await shoot('consultation-room', { still: page.getByTestId('desk-thermometer-on-desk') });
 
   // The thermometer lifted too early goes back with an empty bar.

@@ -14,12 +14,15 @@ const box = async (locator: Locator) => {
 };
 
 /**
- * Where each tool's test corner must be held on the doll, once the consultation room's desk is
- * laid out: the thermometer under its arm, the stethoscope on its chest (whose test is widened
- * upwards, for the room drawn larger while it listens).
+ * Where each tool's test corner must be held on the doll, once the consultation room is uncovered
+ * and its desk laid out: the thermometer under its arm, the stethoscope on its chest (whose test
+ * is widened upwards, for the room drawn larger while it listens).
  */
 export async function examinationTargets(page: Page): Promise<Record<DeskTool, Point>> {
   await expect(page.getByTestId('desk-stethoscope-grip')).toBeAttached({ timeout: 10_000 });
+  // The room is seen once the entrance in front of it has faded away.
+  const entrance = page.getByTestId('consultation-entrance').locator('> *').first();
+  await expect(entrance).toHaveCSS('opacity', '0', { timeout: 6_000 });
   const sh = shOf(page);
   const W = page.viewportSize()!.width;
   const deskTop = (await box(page.getByTestId('consultation-room-desk'))).y;

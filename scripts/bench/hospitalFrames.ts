@@ -49,8 +49,9 @@ async function playToTimingBar(page: Page) {
   await shown(page, 'step-consultation-room');
   const targets = await examinationTargets(page);
   await holdTool(page, 'thermometer', targets.thermometer, { holdMs: 2_600 });
+  await shown(page, 'thermometer-reading', 3_000);
   await holdTool(page, 'stethoscope', targets.stethoscope, { holdMs: 5_300 });
-  await shown(page, 'medical-report-diagnosis', 5_000);
+  await shown(page, 'medical-report-diagnosis', 8_000);
   await click(page.getByTestId('medical-report-diagnosis'));
   await page.keyboard.type('cold');
   await click(page.getByTestId('medical-report-prescription_menu_injection'));
@@ -81,6 +82,8 @@ export async function hospitalFigures(
   runs: number,
 ): Promise<HospitalFigures> {
   const context = await browser.newContext(phoneContext);
+  // The touch helpers hand the page functions that the bench's compiler names with a helper of its own.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   try {
     const page = await context.newPage();
     await prepareDollOwner(page, url, HOSPITAL_LEVEL_EXP);
@@ -98,7 +101,10 @@ export async function hospitalFigures(
         walk[throttle].push(frameRun(intervals));
       }
     }
-    await playToTimingBar(page);
+    await playToTimingBar(page).catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/hp58_bench_fail.png' });
+      throw error;
+    });
     const timingBar: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
       timingBar[throttle] = [];
