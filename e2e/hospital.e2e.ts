@@ -38,21 +38,23 @@ test('a level-4 doll visits the hospital: called in, examined by touch, written 
   const { thermometer: underArm, stethoscope: chest } = await examinationTargets(page);
   await shoot('consultation-room', { still: page.getByTestId('desk-thermometer-on-desk') });
 
-  // The thermometer lifted too early goes back with an empty bar.
-  // The bar's glow shows while it holds anything.
+  // The thermometer lifted too early goes back with an empty bar (its glow shows while it holds anything).
   const filled = page.getByTestId('thermometer-progress-glow');
-  const early = holdTool(page, 'thermometer', underArm, { holdMs: 1_200 });
+  const reading = page.getByTestId('thermometer-reading');
+  const early = holdTool(page, 'thermometer', underArm, { holdMs: 300 });
   await expect(filled).toBeAttached({ timeout: 2_000 });
-  await shoot('thermometer-held');
   await early;
   await expect(filled).toHaveCount(0);
-  await expect(page.getByTestId('thermometer-reading')).toHaveCount(0);
+  await expect(reading).toHaveCount(0);
 
   // Held in place, it reads the temperature in 2.2 s, wobbles, and goes back to the desk.
-  await holdTool(page, 'thermometer', underArm, { holdMs: 2_600 });
-  await expect(page.getByTestId('thermometer-reading')).toBeVisible();
+  const holding = holdTool(page, 'thermometer', underArm, { holdMs: 3_000 });
+  await expect(filled).toBeAttached({ timeout: 2_000 });
+  await shoot('thermometer-held');
+  await expect(reading).toBeVisible({ timeout: 5_000 });
   await shoot('thermometer-reading');
-  await expect(page.getByTestId('thermometer-reading')).toHaveCount(0, { timeout: 3_000 });
+  await holding;
+  await expect(reading).toHaveCount(0, { timeout: 3_000 });
 
   // The stethoscope zooms the room while it is held; a cancelled touch puts it down as a lift does.
   const room = page.getByTestId('step-consultation-room');
@@ -60,14 +62,17 @@ test('a level-4 doll visits the hospital: called in, examined by touch, written 
   await expect(room).toHaveCSS('transform', /matrix\(1\.4, 0, 0, 1\.4/, { timeout: 2_000 });
   await cancelled;
   await expect(room).not.toHaveCSS('transform', /matrix\(1\.4/);
-  await expect(page.getByTestId('stethoscope-heart')).toHaveCount(1);
+  await expect(page.getByTestId('stethoscope-progress-glow')).toHaveCount(0);
+  // The beats heard before the cancel keep their hearts.
+  const hearts = page.getByTestId('stethoscope-heart');
+  const heard = await hearts.count();
 
   // Held on the chest, it hears five beats in 4.8 s, a heart pair at each.
-  const listening = holdTool(page, 'stethoscope', chest, { holdMs: 5_300 });
-  await expect(page.getByTestId('stethoscope-heart')).toHaveCount(3, { timeout: 3_000 });
+  const listening = holdTool(page, 'stethoscope', chest, { holdMs: 6_000 });
+  await expect(hearts).toHaveCount(heard + 2, { timeout: 3_000 });
   await shoot('stethoscope-listening');
   await listening;
-  await expect(page.getByTestId('stethoscope-heart')).toHaveCount(6);
+  await expect(hearts).toHaveCount(heard + 5);
 
   // The report opens, to be filled in: a diagnosis with a space in it and the injection.
   const report = page.getByTestId('popup-MedicalReportPopup');

@@ -48,9 +48,9 @@ async function playToTimingBar(page: Page) {
   await click(page.getByTestId('dollplay-area-action'));
   await shown(page, 'step-consultation-room');
   const targets = await examinationTargets(page);
-  await holdTool(page, 'thermometer', targets.thermometer, { holdMs: 2_600 });
+  await holdTool(page, 'thermometer', targets.thermometer, { holdMs: 3_000 });
   await shown(page, 'thermometer-reading', 3_000);
-  await holdTool(page, 'stethoscope', targets.stethoscope, { holdMs: 5_300 });
+  await holdTool(page, 'stethoscope', targets.stethoscope, { holdMs: 6_000 });
   await shown(page, 'medical-report-diagnosis', 8_000);
   await click(page.getByTestId('medical-report-diagnosis'));
   await page.keyboard.type('cold');

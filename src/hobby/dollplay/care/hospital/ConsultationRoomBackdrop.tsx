@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import chair from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-chair.png';
 import doorBg from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-door-bg.png';
 import doorPicture from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-door.png';
@@ -7,11 +7,9 @@ import floor from '../../../../assets/image/hobby/dollplay/hospital/consultation
 import wall from '../../../../assets/image/hobby/dollplay/hospital/consultation-room-wall.png';
 import { display } from '../../../../platform/display';
 import { ResponsiveImage } from '../../../../ui/images';
-import { useMeasuredLayout } from '../../../../ui/overlay';
 import { sh } from '../../../../ui/scaling';
+import { useSettledMeasure } from './useSettledMeasure';
 
-/** The chair is measured this long after it is laid out, once its picture has settled. */
-const CHAIR_MEASURE_DELAY_MS = 200;
 const WALL_RATIO = 1125 / 720;
 
 /** The room as measured: the chair's box on the screen and the desk's height D over the bottom edge. */
@@ -74,22 +72,13 @@ export function ConsultationRoomBackdrop({
   desk,
 }: ConsultationRoomBackdropProps) {
   const { width: W, height: H } = display.window();
-  const { measureView } = useMeasuredLayout();
-  const [measured, setMeasured] = useState<LayoutRectangle>();
-  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(pending.current), []);
-  const handleChairLayout = (event: LayoutChangeEvent) => {
-    const sender = (event.nativeEvent as { target?: unknown }).target ?? event.currentTarget;
-    clearTimeout(pending.current);
-    pending.current = setTimeout(() => {
-      void measureView(sender).then(({ pageX, pageY, width, height }) => {
-        if (width > 0 || height > 0) setMeasured({ x: pageX, y: pageY, width, height });
-      });
-    }, CHAIR_MEASURE_DELAY_MS);
-  };
+  const { box, onLayout: handleChairLayout } = useSettledMeasure();
   // The desk's top edge lies a little above the chair's seat.
-  const room = measured
-    ? { chair: measured, deskHeight: H - measured.y - measured.height + sh(76) }
+  const room = box
+    ? {
+        chair: { x: box.pageX, y: box.pageY, width: box.width, height: box.height },
+        deskHeight: H - box.pageY - box.height + sh(76),
+      }
     : undefined;
   return (
     <View style={StyleSheet.absoluteFill} testID="consultation-room">

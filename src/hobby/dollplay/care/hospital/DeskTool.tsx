@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import guideHand from '../../../../assets/image/lobby/guide-hand-gray.png';
 import { FadeAnimator, ProgressAnimator } from '../../../../ui/animators';
 import { ResponsiveImage } from '../../../../ui/images';
-import { useLatestValueRef, useMeasuredLayout, type MeasuredLayout } from '../../../../ui/overlay';
+import { useLatestValueRef, type MeasuredLayout } from '../../../../ui/overlay';
 import { display } from '../../../../platform/display';
 import { sh, shForWideScreen } from '../../../../ui/scaling';
 import type { Mission, TargetArea } from './consultationFlow';
+import { useSettledMeasure } from './useSettledMeasure';
 
-/** A tool is measured this long after its picture is laid out, once it has settled. */
-const TOOL_MEASURE_DELAY_MS = 200;
 const GUIDE_FADE_MS = 1500;
 
 export interface Point {
@@ -88,22 +87,10 @@ export function DeskTool(props: DeskToolProps) {
   } = props;
   // The finger's travel since the grab, set straight from the touch events.
   const translation = useSharedValue<Point>({ x: 0, y: 0 });
-  const { layout, layoutRef, measureView } = useMeasuredLayout();
-  const [measured, setMeasured] = useState(false);
+  const { box: layout, layoutRef, onLayout: handleLayout } = useSettledMeasure();
+  const measured = layout !== undefined;
   const latest = useLatestValueRef(props);
   const grabOffset = useRef<Point>({ x: 0, y: 0 });
-  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(pending.current), []);
-
-  const handleLayout = (event: LayoutChangeEvent) => {
-    const sender = (event.nativeEvent as { target?: unknown }).target ?? event.currentTarget;
-    clearTimeout(pending.current);
-    pending.current = setTimeout(() => {
-      void measureView(sender).then(({ width, height }) => {
-        if (width > 0 || height > 0) setMeasured(true);
-      });
-    }, TOOL_MEASURE_DELAY_MS);
-  };
 
   const held = mission.held ? 1 : 0;
 
@@ -154,7 +141,7 @@ export function DeskTool(props: DeskToolProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
-      {measured && behind ? behind(layout) : null}
+      {layout && behind ? behind(layout) : null}
       <View
         style={[styles.abs, { left: deskLeft, bottom: deskHeight, opacity: 1 - held }]}
         pointerEvents="none"
@@ -172,7 +159,7 @@ export function DeskTool(props: DeskToolProps) {
             {heldPicture}
           </View>
         </GestureDetector>
-        {overHeld && measured ? (
+        {overHeld && layout ? (
           <View style={[StyleSheet.absoluteFill, { opacity: held }]} pointerEvents="none">
             {overHeld(layout)}
           </View>
