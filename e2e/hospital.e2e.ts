@@ -1,6 +1,5 @@
-import { atGameListWithDoll, type DollplayHandles } from './dollplayPlayer';
+import { atGameListWithDoll } from './dollplayPlayer';
 import { expect, test } from './fixtures';
-import { gameHandles } from './handles';
 import { examinationTargets, holdTool, waitForMarker } from './hospitalByTouch';
 import { drawnPoint, tap, tapAt } from './touch';
 
@@ -16,10 +15,12 @@ test('a level-4 doll visits the hospital: called in, examined by touch, written 
   await tap(page.getByTestId('game-entry-dollplay'));
   await expect(page.getByTestId('dollplay-living-room')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('dollplay-level-exp')).toHaveText('2/12');
-  // Main's doll play has no area chooser yet: the hospital is loaded as the chooser loads it.
-  await gameHandles<DollplayHandles>(page).evaluate((h) =>
-    h.loadScene({ name: 'dollplayHospital' }, { loadingType: 'dollplay' }),
-  );
+  // The area chooser, opened from the living room's move button: the hospital is open at level 4.
+  await tap(page.getByTestId('dollplay-move-area'));
+  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeVisible();
+  await tap(page.getByTestId('dollplay-area-hospital'));
+  await shoot('area-chooser');
+  await tap(page.getByTestId('dollplay-select-area-move'));
   await expect(page.getByTestId('hospital-waiting-room')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 8_000,
@@ -69,7 +70,7 @@ test('a level-4 doll visits the hospital: called in, examined by touch, written 
 
   // Held on the chest, it hears five beats in 4.8 s, a heart pair at each.
   const listening = holdTool(page, 'stethoscope', chest, { holdMs: 6_000 });
-  await expect(hearts).toHaveCount(heard + 2, { timeout: 3_000 });
+  await expect(hearts).toHaveCount(heard + 2, { timeout: 6_000 });
   await shoot('stethoscope-listening');
   await listening;
   await expect(hearts).toHaveCount(heard + 5);

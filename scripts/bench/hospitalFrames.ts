@@ -82,8 +82,6 @@ export async function hospitalFigures(
   runs: number,
 ): Promise<HospitalFigures> {
   const context = await browser.newContext(phoneContext);
-  // The touch helpers hand the page functions that the bench's compiler names with a helper of its own.
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   try {
     const page = await context.newPage();
     await prepareDollOwner(page, url, HOSPITAL_LEVEL_EXP);
