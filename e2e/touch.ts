@@ -121,7 +121,15 @@ async function lookAt(target: Locator, reaches?: Locator): Promise<Look> {
     : null;
   if (reaches && !receiver) return { refused: `${reaches} is not in the page` };
   try {
-    return await handle.evaluate(measureInPage, { minHitBox: MIN_HIT_BOX, receiver });
+    // Run through tsx (the bench), the page function's inner helpers are wrapped in esbuild's
+    // `__name`, which the page lacks: it is handed one that leaves them as they are.
+    return await handle.evaluate(
+      (control, { source, minHitBox, receiver: reached }) =>
+        (new Function('__name', `return ${source}`) as (name: unknown) => typeof measureInPage)(
+          (target: unknown) => target,
+        )(control, { minHitBox, receiver: reached }),
+      { source: measureInPage.toString(), minHitBox: MIN_HIT_BOX, receiver },
+    );
   } catch (error) {
     // Gone between finding and measuring: a scene that changed under the finger.
     return { refused: `it went away (${(error as Error).message.split('\n')[0]})` };
