@@ -153,12 +153,15 @@ export async function pinch(
 
 /**
  * One finger put down at the first point, moved through the others in turn (`stepMs` apart), then
- * lifted: a drag or a circle by touch, through the browser's input protocol as `pinch` does.
+ * lifted (after resting `holdMs` on the last point; with `lift` "cancel" the system takes the touch
+ * away instead, as an incoming call does): a drag or a circle by touch, through the browser's input
+ * protocol as `pinch` does.
  */
 export async function fingerPath(
   page: Page,
   points: readonly { x: number; y: number }[],
   stepMs = 0,
+  { holdMs = 0, lift = 'end' }: { holdMs?: number; lift?: 'end' | 'cancel' } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (point: { x: number; y: number }) => [{ x: point.x, y: point.y, id: 0 }];
@@ -168,7 +171,11 @@ export async function fingerPath(
       if (stepMs > 0) await page.waitForTimeout(stepMs);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: lift === 'cancel' ? 'touchCancel' : 'touchEnd',
+      touchPoints: [],
+    });
   } finally {
     await cdp.detach();
   }

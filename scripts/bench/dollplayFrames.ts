@@ -21,11 +21,14 @@ export const dollplayTutorialRecordMs = 3_000;
 export const dollplayArrivalFloorMs = 1200 + 2500;
 
 /** The doll in its living room, with the loading view gone. */
-const LIVING_ROOM_SHOWN =
+export const LIVING_ROOM_SHOWN =
   '[data-testid="scene-dollplay"]:not(:has([data-testid="dollplay-loading"])) [data-testid="main-doll"]';
 
-/** A player who named the shop, saw the doll-play intro and made a doll, back at the game list. */
-async function prepareDollOwner(page: Page, url: string) {
+/**
+ * A player who named the shop, saw the doll-play intro and made a doll (with `totalExp` points),
+ * back at the game list.
+ */
+export async function prepareDollOwner(page: Page, url: string, totalExp = 4) {
   await page.goto(url);
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(`(() => {
@@ -35,7 +38,7 @@ async function prepareDollOwner(page: Page, url: string) {
     MMKV.setMap('dollplay_user_data', {
       mainDollId: 1767225600000123,
       dollList: [{ id: 1767225600000123, type: 'bear', name: 'Bori', birthday: '2024.3.7', personality: 'chill' }],
-      totalExp: 4,
+      totalExp: ${totalExp},
     });
     // The living room's tutorial ran on the first visit; the tutorial's own recording asks for it again.
     MMKV.setBool('dollplay_kitchen_tutorial', true);

@@ -67,6 +67,7 @@ import {
   dollplayTravelRecordMs,
   dollplayTutorialRecordMs,
 } from './dollplayFrames';
+import { hospitalBarRecordMs, hospitalFigures, hospitalWalkRecordMs } from './hospitalFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
@@ -619,6 +620,37 @@ async function main(): Promise<number> {
               },
               throttle,
               [frameRun(tutorial[throttle]!)],
+            ),
+          ),
+        ];
+      },
+    ],
+    [
+      'Doll-play hospital',
+      async () => {
+        const throttles = [1, 4];
+        const { walk, timingBar } = await hospitalFigures(browser, server.url, throttles, FRAME_RUNS);
+        return [
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Hospital walk',
+                what: 'the player and the doll hopping out of the waiting room, a fresh visit each time',
+                recordMs: hospitalWalkRecordMs,
+              },
+              throttle,
+              walk[throttle]!,
+            ),
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Hospital timing bar',
+                what: "the injection room with the timing bar's marker running, reached by playing a consultation through",
+                recordMs: hospitalBarRecordMs,
+              },
+              throttle,
+              timingBar[throttle]!,
             ),
           ),
         ];

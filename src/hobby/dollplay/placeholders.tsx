@@ -1,11 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { scenePlaceholder } from '../../ui/placeholders/ScenePlaceholder';
 import { popupPlaceholder } from '../../ui/placeholders/PopupPlaceholder';
 import type { DollplayCarePopupProps, DollplaySleepPopupProps } from './navigation';
-
-// Scenes and popups of doll play still to be built, registered under their names until then.
-export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
-export const MedicalReportPopup = popupPlaceholder('MedicalReportPopup');
 
 /**
  * A care routine's placeholder that keeps the routines' promise to the screen that opened it:
