@@ -273,6 +273,19 @@ describe('the debounced syncs', () => {
     expect(doc?.data).toMatchObject({ user: { nickname: 'Flushed' } });
   });
 
+  it('sendRecordNow sends a money change, which alone sends nothing, before it settles', async () => {
+    vi.useFakeTimers({ now: 0 });
+    await bench.auth.signIn();
+    await bench.auth.flush();
+    bench.syncUser.mockClear();
+    await bench.auth.setMoney(4321);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(bench.syncUser).not.toHaveBeenCalled();
+    await bench.auth.sendRecordNow();
+    expect(bench.syncUser).toHaveBeenCalledTimes(1);
+    expect(bench.syncUser.mock.calls[0]![0]).toMatchObject({ user: { money: 4321 } });
+  });
+
   it('changes made together reach the player file in one write, never one without the other', async () => {
     await bench.auth.signIn();
     const written: string[] = [];

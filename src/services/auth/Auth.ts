@@ -270,6 +270,16 @@ export class AuthService {
   }
 
   /**
+   * Sends the record to the game server now and settles once it went (or failed, which is logged):
+   * for a call the server checks against the balances it holds, which a money change alone does
+   * not send.
+   */
+  async sendRecordNow(): Promise<void> {
+    this._syncServerUserData();
+    await this.sync.flush();
+  }
+
+  /**
    * Sends the waiting copies now and settles once every copy, file write and sign-in under way
    * has: after it, a reload finds the record as it stands.
    */

@@ -1,6 +1,7 @@
 import { dollplayApi } from '../../../../contracts/api/dollplay';
 import type { RequestOf } from '../../../../contracts/endpoint';
 import { Logger } from '../../../platform/log';
+import { Auth } from '../../auth/Auth';
 import { API, isTemporaryFailure } from '../API';
 import type { DollplayUserData } from '../records';
 
@@ -16,8 +17,11 @@ export interface SaveDollplayDataResult {
 
 export const DollplayApis = {
   /** The row as the catalogue holds it; the server reads only what names it. */
-  purchaseDollDeco: (body: RequestOf<typeof dollplayApi.purchaseDollDeco>) =>
-    API.call(dollplayApi.purchaseDollDeco, body),
+  /** The server checks the price against the balances it holds: they are sent first. */
+  purchaseDollDeco: async (body: RequestOf<typeof dollplayApi.purchaseDollDeco>) => {
+    await Auth.sendRecordNow();
+    return API.call(dollplayApi.purchaseDollDeco, body);
+  },
   /** Which purchases sent earlier the server accepted; asking buys nothing. */
   dollDecoPurchaseStatus: (body: RequestOf<typeof dollplayApi.dollDecoPurchaseStatus>) =>
     API.call(dollplayApi.dollDecoPurchaseStatus, body),

@@ -4,6 +4,7 @@ import {
   type PhotocardDecoration,
 } from '../../../../contracts/api/photocard';
 import type { RequestOf } from '../../../../contracts/endpoint';
+import { Auth } from '../../auth/Auth';
 import { API } from '../API';
 import type { AssetBody } from '../types';
 
@@ -92,7 +93,11 @@ export const PhotocardApis = {
     API.call(photocardApi.createMarketProduct, { ...body, price: price || PHOTOCARD_MARKET_DEFAULT_PRICE }),
   getUserMarketInfo: (body: PlayerRequest = {}) => API.call(photocardApi.getUserMarketInfo, body),
   getMarketProductDetail: (body: ProductIdBody) => API.call(photocardApi.getMarketProductDetail, body),
-  purchaseMarketProduct: (body: ProductIdBody) => API.call(photocardApi.purchaseMarketProduct, body),
+  /** The server checks the price against the money it holds: the record is sent first. */
+  purchaseMarketProduct: async (body: ProductIdBody) => {
+    await Auth.sendRecordNow();
+    return API.call(photocardApi.purchaseMarketProduct, body);
+  },
   getTradeRequestList: () => API.call(photocardApi.getTradeRequestList),
   refundMarketProduct: (body: RequestIdBody) => API.call(photocardApi.refundMarketProduct, body),
   deleteMarketProduct: (body: ProductIdBody) => API.call(photocardApi.deleteMarketProduct, body),
