@@ -1,13 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useMeasuredLayout } from '../../ui/overlay';
 import { BlockCurrencyAnimator } from '../effects/BlockCurrencyAnimator';
-import {
-  BottomBlockInfo,
-  BottomShopButton,
-  MergeBoardTutorial,
-  MergeCustomerList,
-  MergePotList,
-} from '../placeholders';
+import { MergeCustomerList } from '../orders/MergeCustomerList';
+import { BottomBlockInfo, BottomShopButton, MergeBoardTutorial, MergePotList } from '../placeholders';
 import { MergeGameManager } from '../state/MergeGameManager';
 import { MergeBlock } from './MergeBlock';
 import { MergeBoardBackground } from './MergeBoardBackground';
