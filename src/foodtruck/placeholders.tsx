@@ -17,10 +17,9 @@ export const BlockUpgradeInfoPopup = popupPlaceholder<BlockUpgradeInfoPopupProps
 ]);
 export const EnergyShopPopup = popupPlaceholder<EnergyShopPopupProps>('EnergyShopPopup', ['shopInfo']);
 
-// Views of the main screen and its board column still to come: the tutorial's lines and holes, the
-// pots, and the selected block's panel with the shop button.
+// Views of the main screen and its board column still to come: the tutorial's lines and holes, and
+// the selected block's panel with the shop button.
 export const MergeBoardTutorialDialogue = viewPlaceholder('MergeBoardTutorialDialogue', { overlay: true });
 export const MergeBoardTutorial = viewPlaceholder('MergeBoardTutorial', { overlay: true });
-export const MergePotList = viewPlaceholder('MergePotList', { size: { height: 76 } });
 export const BottomBlockInfo = viewPlaceholder('BottomBlockInfo', { size: { width: 270, height: 61 } });
 export const BottomShopButton = viewPlaceholder('BottomShopButton', { size: { width: 60, height: 61 } });
