@@ -17,9 +17,6 @@ export const BlockUpgradeInfoPopup = popupPlaceholder<BlockUpgradeInfoPopupProps
 ]);
 export const EnergyShopPopup = popupPlaceholder<EnergyShopPopupProps>('EnergyShopPopup', ['shopInfo']);
 
-// Views of the main screen and its board column still to come: the tutorial's lines and holes, and
-// the selected block's panel with the shop button.
-export const MergeBoardTutorialDialogue = viewPlaceholder('MergeBoardTutorialDialogue', { overlay: true });
-export const MergeBoardTutorial = viewPlaceholder('MergeBoardTutorial', { overlay: true });
+// Views of the board column still to come: the selected block's panel and the shop button.
 export const BottomBlockInfo = viewPlaceholder('BottomBlockInfo', { size: { width: 270, height: 61 } });
 export const BottomShopButton = viewPlaceholder('BottomShopButton', { size: { width: 60, height: 61 } });
