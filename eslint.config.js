@@ -75,6 +75,21 @@ export default tseslint.config(
     rules: { 'layers/import-direction': 'error' },
   },
   {
+    // Browser tests and benches tap where a control is drawn, through the helpers of e2e/touch.ts.
+    files: ['e2e/**/*.ts', 'scripts/bench/**/*.ts'],
+    ignores: ['e2e/touch.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(tap|click|dblclick)$/][arguments.length<3]',
+          message:
+            'Tap with tap/click/tapAt/clickAt of e2e/touch.ts: they tap the middle of what is drawn, checked to reach the control.',
+        },
+      ],
+    },
+  },
+  {
     // What the game and the stand-in share stands on its own: packages and its own files only.
     files: ['contracts/**/*.ts'],
     rules: {

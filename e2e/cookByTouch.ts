@@ -1,5 +1,7 @@
-import { expect, type Page } from '@playwright/test';
-import { arriveAsNewPlayer, eatByHandUntilEatAll, touch } from './play';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { recordSaved } from './handles';
+import { arriveAsNewPlayer, eatByHandUntilEatAll } from './play';
+import { tap } from './touch';
 
 // The lobby's side of a hot-pot order and its last steps, played by touch; the fridge, wash and
 // stove steps are in kitchen.ts.
@@ -54,11 +56,11 @@ export async function arriveForFirstOrder(
     handles.MMKV.setString('last_customer_type', 'panda');
   });
   await game(page).evaluate(setUp);
-  await page.waitForTimeout(300);
+  await recordSaved(page);
   await beforeReturn();
   await page.reload();
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 25_000 });
-  await page.getByTestId('game-entry-redudeze').tap();
+  await tap(page.getByTestId('game-entry-redudeze'));
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 5_000 });
   // Until a first order is served the lesson runs on every visit; owning the starters, it is a few taps.
   const lesson = ['ingredientsDone', 'connectPos', 'ok'].map((step) =>
@@ -66,22 +68,28 @@ export async function arriveForFirstOrder(
   );
   for (const [i, step] of lesson.entries()) {
     await expect(async () => {
-      await step.tap({ force: true, timeout: 2_000 });
+      await tap(step, { timeout: 2_000 });
       if (i + 1 < lesson.length) await expect(lesson[i + 1]!).toBeVisible({ timeout: 8_000 });
     }).toPass({ timeout: 20_000 });
   }
 }
 
-/** In the lobby: the waiting customer's card, and its order to the stove. */
-export async function startWaitingOrder(page: Page) {
+/** In the lobby: the waiting customer's card, opened by the take-order button. */
+export async function openWaitingOrder(page: Page): Promise<Locator> {
   await expect(page.getByTestId('order-notification')).toBeAttached({ timeout: 10_000 });
   const card = page.getByTestId('popup-NewOrderPopup');
   // An arrival popup (the wreath's gift) may cover the lobby for a moment and take the first tap.
   await expect(async () => {
-    await page.getByTestId('take-order').tap({ force: true, timeout: 2_000 });
+    await tap(page.getByTestId('take-order'), { timeout: 2_000 });
     await expect(card).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
-  await card.getByTestId('order-start-cook').tap({ force: true });
+  return card;
+}
+
+/** In the lobby: the waiting customer's card, and its order to the stove. */
+export async function startWaitingOrder(page: Page) {
+  const card = await openWaitingOrder(page);
+  await tap(card.getByTestId('order-start-cook'));
 }
 
 /** Every piece on the tray tapped into the pot, boiled, and on to the wrapping step. */
@@ -89,12 +97,12 @@ export async function fillPotAndWrap(page: Page) {
   const pieces = page.getByTestId('tray-piece');
   await expect(pieces.first()).toBeVisible({ timeout: 5_000 });
   for (let left = await pieces.count(); left > 0; left--) {
-    await touch(page, pieces.last());
+    await tap(pieces.last());
     await expect(pieces).toHaveCount(left - 1);
   }
   const wrap = page.getByTestId('cooking-go-to-wrap');
   await expect(wrap).toBeVisible({ timeout: 10_000 });
-  await touch(page, wrap);
+  await tap(wrap);
   await expect(page.getByTestId('wrapping-view')).toBeVisible({ timeout: 5_000 });
 }
 
@@ -103,14 +111,14 @@ export async function fillPotAndWrap(page: Page) {
  * then the rest at once; the review follows.
  */
 export async function serveAndEat(page: Page) {
-  await touch(page, page.getByTestId('wrapping-serve'));
+  await tap(page.getByTestId('wrapping-serve'));
   await expect(page.getByTestId('eat-scene')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 5_000,
   });
   await expect(page.locator('[data-testid^="eat-piece-"]').first()).toBeVisible({ timeout: 5_000 });
   await eatByHandUntilEatAll(page);
-  await touch(page, page.getByTestId('eat-all'));
+  await tap(page.getByTestId('eat-all'));
 }
 
 /** The review played to its buttons: every stage shown and the counter at its figure. */

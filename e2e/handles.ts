@@ -11,7 +11,19 @@ export const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
 
 interface PlayerHandles {
   MMKV: { getString(key: string): string | undefined };
-  Auth: { setIngredients(rows: { type: string }[]): void; setName(name: string): void };
+  Auth: {
+    setIngredients(rows: { type: string }[]): void;
+    setName(name: string): void;
+    flush(): Promise<void>;
+  };
+}
+
+/**
+ * Until the record as it stands is written to the device and sent to the game server (and a
+ * linked account's cloud copy): what a test waits for before a reload, never a pause.
+ */
+export async function recordSaved(page: Page): Promise<void> {
+  await gameHandles<PlayerHandles>(page).evaluate((handles) => handles.Auth.flush());
 }
 
 /**
@@ -24,7 +36,7 @@ export async function pastIngredientLesson(page: Page): Promise<string> {
     Auth.setIngredients(starters.map((type) => ({ type })));
     Auth.setName('Pepper');
   }, STARTERS);
-  await page.waitForTimeout(300);
+  await recordSaved(page);
   const uuid = await gameHandles<PlayerHandles>(page).evaluate((handles) => handles.MMKV.getString('uuid'));
   expect(uuid).toBeTruthy();
   return uuid!;

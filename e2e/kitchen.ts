@@ -1,11 +1,8 @@
-import path from 'node:path';
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { touch } from './play';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Shoot } from './fixtures';
+import { tap } from './touch';
 
 // The steps of a hot-pot order that several browser tests play by touch.
-
-const shoot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: path.join(testInfo.project.outputDir, `cooking-${name}.png`) });
 
 /** Through the fridge (three starters) and the wash, to the cooking step. */
 export async function washThreePieces(page: Page, firstCooking = true) {
@@ -18,26 +15,26 @@ export async function washThreePieces(page: Page, firstCooking = true) {
   if (firstCooking) {
     const ok = page.getByTestId('fridge-tutorial-ok');
     await expect(ok).toBeVisible({ timeout: 5_000 });
-    await touch(page, ok);
+    await tap(ok);
   }
   for (const type of ['DriedTofu', 'GlassNoodle', 'Beef'])
-    await touch(page, page.getByTestId(`fridge-picture-${type}`));
+    await tap(page.getByTestId(`fridge-picture-${type}`));
   await expect(page.getByTestId('guide-message')).toContainText('In the basket: 3');
   await page.waitForTimeout(600);
-  await touch(page, page.getByTestId('fridge-next'));
+  await tap(page.getByTestId('fridge-next'));
   await expect(page.getByTestId('wash-view')).toBeVisible({ timeout: 5_000 });
-  await touch(page, page.getByTestId('wash-tap'));
+  await tap(page.getByTestId('wash-tap'));
   const bowl = (await page.getByTestId('wash-bowl').boundingBox())!;
   await page.mouse.move(bowl.x + bowl.width / 2, bowl.y + bowl.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(1300);
   await page.mouse.up();
-  await touch(page, page.getByTestId('wash-go-to-cook'));
+  await tap(page.getByTestId('wash-go-to-cook'));
   await expect(page.getByTestId('cooking-view')).toBeVisible({ timeout: 5_000 });
 }
 
 /** Holds the broth, spoons the sauce up to the order's heat and lights the stove. */
-export async function pourSpoonAndLight(page: Page, testInfo: TestInfo, pourGuide: string) {
+export async function pourSpoonAndLight(page: Page, shoot: Shoot, pourGuide: string) {
   const guide = page.getByTestId('guide-message');
   await expect(guide).toContainText(pourGuide);
   // A press in the first moments of the step, while the container is still settling or before its
@@ -54,18 +51,18 @@ export async function pourSpoonAndLight(page: Page, testInfo: TestInfo, pourGuid
     }
   }).toPass({ timeout: 8_000 });
   await page.waitForTimeout(600);
-  await shoot(page, testInfo, `${pourGuide.includes('oil') ? 'pan' : 'pot'}-pouring`);
+  await shoot(`${pourGuide.includes('oil') ? 'pan' : 'pot'}-pouring`);
   // Holding on past full adds nothing; the pour stops by itself.
   await page.waitForTimeout(1400);
   await page.mouse.up();
   await expect(page.getByTestId('pot-broth')).toBeVisible();
   // The order asks for one to three spoons; the guide moves on after the last one lands.
   for (let i = 0; i < 3 && (await guide.textContent())!.includes('Add the hot sauce!'); i++) {
-    await touch(page, page.getByTestId('sauce-container'));
+    await tap(page.getByTestId('sauce-container'));
     await page.waitForTimeout(450);
   }
   await expect(guide).toContainText('Turn on the stove!', { timeout: 3_000 });
-  await touch(page, page.getByTestId('stove-switch'));
+  await tap(page.getByTestId('stove-switch'));
   await expect(guide).toContainText('Put the ingredients in!', { timeout: 3_000 });
 }
 
@@ -155,7 +152,7 @@ export async function seasonBatterAndFryPork(page: Page, shot: Shot = async () =
   // The stove is lit and the pieces are swept into the oil; they fry by themselves.
   await expect(frying).toBeVisible({ timeout: 5_000 });
   await page.waitForTimeout(1_000);
-  await touch(page, page.getByTestId('stove-switch'));
+  await tap(page.getByTestId('stove-switch'));
   const foodTray = page.getByTestId('frying-food-tray');
   await expect(foodTray).toBeVisible({ timeout: 3_000 });
   await page.waitForTimeout(1_100);
@@ -183,7 +180,7 @@ export async function sauceAndBoxPork(page: Page, plate: PorkPlate, shot: Shot =
   const sauce = page.getByTestId('guobaorou-step-sauce');
   await expect(sauce).toBeVisible({ timeout: 8_000 });
   await page.waitForTimeout(1_100);
-  await touch(page, page.getByTestId('sauce-container-guobaorou'));
+  await tap(page.getByTestId('sauce-container-guobaorou'));
   await expect(page.getByTestId('sauce-container-pouring')).toBeVisible();
   await expect(page.getByTestId('sauce-piece')).toHaveCount(plate.pieces);
   await expect(page.getByTestId('pork-sauce')).toHaveCount(plate.firstPass, { timeout: 3_000 });
@@ -202,6 +199,6 @@ export async function sauceAndBoxPork(page: Page, plate: PorkPlate, shot: Shot =
   await page.mouse.up();
   await shot('arranged');
   await expect(arrange).toContainText(plate.serveText);
-  await touch(page, page.getByTestId('guobaorou-serve'));
+  await tap(page.getByTestId('guobaorou-serve'));
   await expect(page.getByTestId('delivery-container-lid')).toBeVisible();
 }

@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { recordSaved } from './handles';
+import { tap } from './touch';
 
 interface StartHandles {
   GameDataManager: { init(): Promise<boolean> };
@@ -21,17 +23,11 @@ export async function openSignedIn(page: Page): Promise<void> {
   if (!signedIn) throw new Error('This build has no debug handles (window.__game): use the test build');
 }
 
-/** The middle of an element, in page coordinates. */
+/** The middle of an element, in page coordinates: where a drag or a pinch starts. */
 export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(testId).first().boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Taps the middle of an element with a finger. */
-export async function tap(page: Page, testId: string): Promise<void> {
-  const { x, y } = await centreOf(page, testId);
-  await page.touchscreen.tap(x, y);
 }
 
 /**
@@ -42,18 +38,17 @@ export async function tap(page: Page, testId: string): Promise<void> {
 export async function arriveAsNewPlayer(page: Page, nickname = 'Pepper'): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('game-entry-redudeze').tap();
+  await tap(page.getByTestId('game-entry-redudeze'));
   await expect(page.getByTestId('popup-CreateNicknamePopup')).toBeVisible();
   await page.getByTestId('nickname-input').fill(nickname);
-  // The save button bobs without end, so it is never still enough for a patient tap.
-  await page.getByTestId('nickname-save').tap({ force: true });
+  await tap(page.getByTestId('nickname-save'));
   const intro = page.getByTestId('scene-tutorial');
   await expect(intro).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 5_000,
   });
   for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
-    await intro.tap({ timeout: 2_000 }).catch(() => undefined);
+    await tap(intro, { timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(250);
   }
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
@@ -74,11 +69,24 @@ interface ReturningPlayerHandles {
   };
 }
 
+/**
+ * A returning player (see `arriveAsReturningPlayer`) at level 4, where break time opens, who was
+ * asked for a store review before, so the visit brings no popup of its own.
+ */
+export const arriveAsLevel4Player = (page: Page) =>
+  arriveAsReturningPlayer(page, 10, () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __game: { MMKV: { setNumber(key: string, value: number): void } } }
+      ).__game.MMKV.setNumber('last_store_review', 1),
+    ),
+  );
+
 /** Reloads the game and walks from the game list into the lobby, as a returning player does. */
 export async function reloadIntoLobby(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await tap(page, 'game-entry-redudeze');
+  await tap(page.getByTestId('game-entry-redudeze'));
   await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 5_000,
@@ -108,7 +116,7 @@ export async function arriveAsReturningPlayer(
     Auth.setName('Pepper');
   }, exp);
   await prepare?.();
-  await page.waitForTimeout(300);
+  await recordSaved(page);
   await reloadIntoLobby(page);
 }
 
@@ -249,23 +257,17 @@ export async function arriveForForcedBreak(page: Page): Promise<void> {
   // A running sale or collecting event greets the player first; once each is told not to show
   // again, the next arrival is the break's.
   for (let visit = 0; visit < 4; visit++) {
-    await page.waitForTimeout(300);
+    await recordSaved(page);
     await page.reload();
     await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('game-entry-redudeze').tap();
+    await tap(page.getByTestId('game-entry-redudeze'));
     await expect(page.getByTestId('scene-lobby')).toBeVisible({ timeout: 10_000 });
     await expect(breakTime.or(sale)).toBeVisible({ timeout: 15_000 });
     if (await breakTime.isVisible()) return;
-    await tap(page, 'deco-event-dont-show');
+    await tap(page.getByTestId('deco-event-dont-show'));
     await expect(sale).toBeHidden({ timeout: 5_000 });
   }
   await expect(breakTime).toBeVisible();
-}
-
-/** A finger on the middle of what the locator shows. */
-export async function touch(page: Page, target: Locator) {
-  const box = (await target.boundingBox({ timeout: 5_000 }))!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

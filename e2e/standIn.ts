@@ -17,6 +17,23 @@ export function giveEventItems(
   }
 }
 
+/** The player's record as the stand-in's game server holds it, or null while it has none. */
+export function serverRecordOf(
+  uuid: string,
+  dataDir = process.env.E2E_DATA_DIR!,
+): { money: number; exp: number } | null {
+  const db = openDatabase(dataDir);
+  try {
+    const row = db.sqlite.prepare('SELECT user FROM players WHERE uuid = ?').get(uuid) as
+      { user: string } | undefined;
+    if (!row) return null;
+    const user = JSON.parse(row.user) as { money: number; exp: number };
+    return { money: user.money, exp: user.exp };
+  } finally {
+    db.close();
+  }
+}
+
 /**
  * The cloud document `collection/id` as the stand-in holds it for `account`'s cloud user, signed
  * in the way a phone signs in; null while there is none.

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { tap } from './touch';
 
 /** Until every picture on the page has loaded and the fonts are in, so a screenshot shows them. */
 export async function picturesShown(page: Page): Promise<void> {
@@ -57,7 +58,7 @@ export async function rewardCollected(page: Page): Promise<void> {
   await expect(popup).toBeVisible();
   const button = popup.getByTestId('reward-animation-button');
   await expect(async () => {
-    if (await button.isVisible()) await button.tap({ timeout: 1_000 });
+    if (await button.isVisible()) await tap(button, { timeout: 1_000 });
     await expect(popup).toBeHidden({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }

@@ -1,6 +1,7 @@
 import { identitiesMigration } from './auth/identities';
 import { cloudDocumentOwnersMigration, cloudDocumentsMigration } from './cloud/documents';
 import {
+  collectEventConsumesMigration,
   collectEventsMigration,
   deletedPlayersMigration,
   dollplayMigration,
@@ -32,4 +33,5 @@ export const migrations: readonly Migration[] = [
   photocardMigration,
   dollplayMigration,
   friendshipsMigration,
+  collectEventConsumesMigration,
 ];

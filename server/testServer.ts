@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer, type ServerOptions } from './createServer';
+import { openDatabase, type StandInDb } from './db';
 
 /** The service key the stand-ins of the server's own tests check. */
 export const TEST_SERVICE_KEY = 'test-key';
@@ -13,6 +14,8 @@ export interface TestServer {
   dispose(): Promise<void>;
   /** Closes and starts the server again on the same data folder. */
   restart(options?: ServerOptions): Promise<RunningServer>;
+  /** A second connection to the server's data, to look at or prepare what it keeps; the caller closes it. */
+  openData(): StandInDb;
 }
 
 /** A quiet stand-in on a free loopback port, with throwaway data and content folders. */
@@ -27,9 +30,11 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     serviceKey: TEST_SERVICE_KEY,
     ...options,
   };
+  const dataDir = base.dataDir ?? path.join(dir, 'data');
   const bench: TestServer = {
     server: await startServer(base),
     dir,
+    openData: () => openDatabase(dataDir),
     async restart(more = {}) {
       await bench.server.close();
       bench.server = await startServer({ ...base, ...more });

@@ -50,6 +50,11 @@ export const consumeEventItemRequest = z.object({
   eventName,
   /** The number of items the draws spend. */
   amount: count(MAX_ITEMS_PER_CONSUME),
+  /**
+   * Names the one press: the server spends for a request id once, and answers a repeat of it
+   * with the first answer instead of spending again.
+   */
+  requestId: z.optional(z.string().check(z.minLength(8), z.maxLength(64))),
 });
 
 export const consumeEventItemReply = z.looseObject({

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { centreOf } from '../../e2e/play';
+import { drawnPoint, tap, tapAt } from '../../e2e/touch';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const cookingRecordMs = 3_000;
@@ -64,27 +64,23 @@ async function flingTheFridge(page: Page, ms: number) {
 
 /** From the washed bowl: broth poured, two spoons of sauce, the stove lit, every tray piece picked. */
 async function fillThePot(page: Page) {
-  const go = await centreOf(page, 'wash-go-to-cook');
-  await page.touchscreen.tap(go.x, go.y);
+  await tap(page.getByTestId('wash-go-to-cook'));
   await page.locator('[data-testid="cooking-view"]').waitFor({ state: 'visible', timeout: 5_000 });
-  const broth = await centreOf(page, 'broth-container');
+  const broth = await drawnPoint(page.getByTestId('broth-container'));
   await page.mouse.move(broth.x, broth.y);
   await page.mouse.down();
   await page.waitForTimeout(1_600);
   await page.mouse.up();
   for (let i = 0; i < 2; i++) {
-    const sauce = await centreOf(page, 'sauce-container');
-    await page.touchscreen.tap(sauce.x, sauce.y);
+    await tap(page.getByTestId('sauce-container'));
     await page.waitForTimeout(450);
   }
   await page.waitForTimeout(700);
-  const knob = await centreOf(page, 'stove-switch');
-  await page.touchscreen.tap(knob.x, knob.y);
+  await tap(page.getByTestId('stove-switch'));
   await page.waitForTimeout(1_700);
   const pieces = page.locator('[data-testid="tray-piece"]');
   for (let left = await pieces.count(); left > 0; left--) {
-    const box = (await pieces.last().boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tap(pieces.last());
     await page.waitForTimeout(150);
   }
   // Every piece has landed and turned to its cooked face; the pot jitters and steams on.
@@ -125,24 +121,20 @@ export async function cookingFrameIntervals(
       // The first-cooking script is put away, then three pieces go into the basket.
       const ok = page.locator('[data-testid="fridge-tutorial-ok"]');
       if (await ok.isVisible()) {
-        const at = await centreOf(page, 'fridge-tutorial-ok');
-        await page.touchscreen.tap(at.x, at.y);
+        await tap(ok);
       }
       const pictures = await page.locator('[data-testid^="fridge-picture-"]').all();
       const perType = moment === 'wash' ? [3] : [2, 2, 2, 2];
       for (const [i, count] of perType.entries()) {
-        const box = (await pictures[i]!.boundingBox())!;
-        for (let n = 0; n < count; n++)
-          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        const picture = await drawnPoint(pictures[i]!);
+        for (let n = 0; n < count; n++) await tapAt(page, picture, pictures[i]);
       }
       await page.waitForTimeout(600);
-      const next = await centreOf(page, 'fridge-next');
-      await page.touchscreen.tap(next.x, next.y);
+      await tap(page.getByTestId('fridge-next'));
       await page.locator('[data-testid="wash-view"]').waitFor({ state: 'visible', timeout: 5_000 });
       await page.waitForTimeout(500);
-      const tap = await centreOf(page, 'wash-tap');
-      await page.touchscreen.tap(tap.x, tap.y);
-      const bowl = await centreOf(page, 'wash-bowl');
+      await tap(page.getByTestId('wash-tap'));
+      const bowl = await drawnPoint(page.getByTestId('wash-bowl'));
       await page.mouse.move(bowl.x, bowl.y);
       await page.mouse.down();
       if (moment !== 'wash') {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
+import { click } from '../../e2e/touch';
 import { mainThreadShare, throttledFrameIntervals } from './benchPage';
 import { frameRun, type FrameRun } from './frameFigures';
 import { arriveFromGameList } from './lobbyFrames';
@@ -108,7 +109,7 @@ export async function dollplayFigures(
       });
       const close = page.locator('[data-testid="level-up-close"]');
       await close.waitFor({ state: 'visible', timeout: 10_000 });
-      await close.click();
+      await click(close);
       await close.waitFor({ state: 'hidden', timeout: 10_000 });
     }
     return { arrivals: times, runs: recorded, idleShare, hearts, levelUp };

@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
-import { eatByHandUntilEatAll, tap } from '../../e2e/play';
+import { eatByHandUntilEatAll } from '../../e2e/play';
+import { tap } from '../../e2e/touch';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const eatRecordMs = 3_000;
@@ -55,7 +56,7 @@ export async function eatFrameIntervals(browser: Browser, url: string, throttle:
     return throttledFrameIntervals(page, {
       ms: eatRecordMs,
       throttle,
-      drive: () => tap(page, 'eat-all'),
+      drive: () => tap(page.getByTestId('eat-all')),
     });
   });
 }

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { arriveAsReturningPlayer } from '../../e2e/play';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { serveCollectEvent } from '../../e2e/standIn';
+import { click } from '../../e2e/touch';
 import { mainThreadShare, throttledFrameIntervals } from './benchPage';
 import { frameRun, type FrameRun } from './frameFigures';
 
@@ -206,7 +207,7 @@ export async function foodtruckFigures(
           ms: foodtruckLoadingRecordMs,
           throttle,
           prepare: async () => {
-            await page.locator('[data-testid="menu-foodtruck"]').click();
+            await click(page.getByTestId('menu-foodtruck'));
             await page
               .locator('[data-testid="foodtruck-loading"]')
               .waitFor({ state: 'attached', timeout: 15_000 });

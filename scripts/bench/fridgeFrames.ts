@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { centreOf } from '../../e2e/play';
+import { drawnPoint, tap } from '../../e2e/touch';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const fridgeRecordMs = 3_000;
@@ -38,12 +38,11 @@ export async function fridgeFrameIntervals(
     });
     await page.locator('[data-testid="fridge-start-button"]').waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(800);
-    const start = await centreOf(page, 'fridge-start-button');
-    await page.touchscreen.tap(start.x, start.y);
+    await tap(page.getByTestId('fridge-start-button'));
     await page.locator('[data-testid="fridge-belt"]').waitFor({ state: 'visible', timeout: 5_000 });
     await page.waitForTimeout(1_000);
     // The tutorial's t0 always stands at the second row's first place.
-    const piece = await centreOf(page, 'fridge-place-2-0');
+    const piece = await drawnPoint(page.getByTestId('fridge-place-2-0'));
     await page.mouse.move(piece.x, piece.y);
     await page.mouse.down();
     await page.locator('[data-testid="fridge-dragged"]').waitFor({ state: 'visible', timeout: 5_000 });

@@ -1,6 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
+import { recordSaved, STARTERS } from '../../e2e/handles';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { frameRun, type FrameRun } from './frameFigures';
+import { click } from '../../e2e/touch';
 import { recordFrameIntervals } from './transitionFrames';
 
 export const lobbyRecordMs = 3_000;
@@ -11,8 +13,6 @@ export const lobbyRecordMs = 3_000;
  */
 export const lobbyArrivalFloorMs = 300 + 1000 + 1000 + 1000;
 
-const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
-
 /**
  * A player who has named the shop, seen the intro, bought the starters and served a first order,
  * so the lobby opens with the take-order button pulsing and the order icon blinking.
@@ -20,14 +20,14 @@ const STARTERS = ['DriedTofu', 'GlassNoodle', 'ChineseLeaf', 'Beef'];
 export async function prepareReturningPlayer(page: Page, url: string) {
   await page.goto(url);
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('[data-testid="game-entry-redudeze"]').click();
+  await click(page.getByTestId('game-entry-redudeze'));
   await page.locator('[data-testid="nickname-input"]').fill('Bench');
-  await page.locator('[data-testid="nickname-save"]').click({ force: true });
+  await click(page.getByTestId('nickname-save'));
   const intro = page.locator('[data-testid="scene-tutorial"]');
   await intro.waitFor({ state: 'visible', timeout: 10_000 });
   await page.locator('[data-testid="hole-transition"]').waitFor({ state: 'detached', timeout: 10_000 });
   for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
-    await intro.click().catch(() => undefined);
+    await click(intro, { timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(250);
   }
   await page.locator('[data-testid="scene-lobby"]').waitFor({ state: 'visible', timeout: 10_000 });
@@ -37,7 +37,7 @@ export async function prepareReturningPlayer(page: Page, url: string) {
     auth.addCustomerType('yarrin');
     auth.setIngredients(${JSON.stringify(STARTERS)}.map((type) => ({ type })));
   })()`);
-  await page.waitForTimeout(500);
+  await recordSaved(page);
 }
 
 /**

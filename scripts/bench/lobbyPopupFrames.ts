@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import { click } from '../../e2e/touch';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const lobbyPopupRecordMs = 3_000;
@@ -45,7 +46,7 @@ export async function lobbyPopupFrameIntervals(
     } else {
       const opening = page.locator('[data-testid="unpack-step-3"]');
       await opening.waitFor({ state: 'visible', timeout: 15_000 });
-      await opening.click();
+      await click(opening);
       // The box opens and the glow fades in; the rays then turn for as long as the step shows.
       await page.locator('[data-testid="unpack-ok"]').waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForTimeout(2_000);

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { centreOf, openSignedIn } from '../../e2e/play';
+import { openSignedIn } from '../../e2e/play';
+import { drawnPoint, tapAt } from '../../e2e/touch';
 import { giveEventItems, serveCollectEvent } from '../../e2e/standIn';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
@@ -57,11 +58,11 @@ export async function luckyDrawFrameIntervals(
     await page.locator('[data-testid="draw-frame-0"]').first().waitFor({ timeout: 15_000 });
     // Whatever the explainer or the arrival might still bring up settles first.
     await page.waitForTimeout(1_000);
-    const button = await centreOf(page, 'draw-10');
+    const button = await drawnPoint(page.getByTestId('draw-10'));
     return throttledFrameIntervals(page, {
       ms: luckyDrawRecordMs,
       throttle,
-      drive: () => page.touchscreen.tap(button.x, button.y),
+      drive: () => tapAt(page, button),
     });
   });
 }

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
+import { drawnPoint, tap, tapAt } from '../../e2e/touch';
 import { recordFrameIntervals } from './transitionFrames';
 
 export const miniGameRecordMs = 4_000;
@@ -30,12 +31,6 @@ const OPEN = async (moment: MiniGameMoment) => {
   return true;
 };
 
-async function centreOf(page: Page, testId: string) {
-  const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 /**
  * Resolves as the rope, having been up, comes down to a third of the way above the feet, or after
  * the given patience when it has stopped (the game is over). Kept as text: the bench's compiler
@@ -58,11 +53,11 @@ const ROPE_COMING_DOWN = `(patienceMs) => new Promise((resolve) => {
 
 /** Jumps the turning rope as a player does, until `ms` have passed. */
 async function jumpRope(page: Page, ms: number) {
-  const jump = await centreOf(page, 'jump-rope-jump');
+  const jump = await drawnPoint(page.getByTestId('jump-rope-jump'));
   const end = Date.now() + ms;
   while (Date.now() < end) {
     await page.evaluate(`(${ROPE_COMING_DOWN})(${Math.max(0, end - Date.now())})`);
-    if (Date.now() < end) await page.touchscreen.tap(jump.x, jump.y);
+    if (Date.now() < end) await tapAt(page, jump);
   }
 }
 
@@ -73,8 +68,7 @@ async function matchCards(page: Page, ms: number) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     const open = page.locator(`[data-testid^="match-card-"][data-testid$="-${answer}"]`).first();
-    const box = await open.boundingBox({ timeout: 100 }).catch(() => null);
-    if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tap(open, { timeout: 100 }).catch(() => undefined);
     // Looking too often would load the page it measures.
     await page.waitForTimeout(150);
   }
@@ -100,8 +94,7 @@ export async function miniGameFrameIntervals(
     if (moment === 'jump-rope') {
       await page.locator('[data-testid="jump-rope-start"]').waitFor({ state: 'visible', timeout: 15_000 });
       await page.waitForTimeout(800);
-      const start = await centreOf(page, 'jump-rope-start');
-      await page.touchscreen.tap(start.x, start.y);
+      await tap(page.getByTestId('jump-rope-start'));
       await page.locator('[data-testid="jump-rope-jump"]').waitFor({ state: 'visible', timeout: 8_000 });
     } else {
       await page.locator('[data-testid="card-match-seconds"]').waitFor({ state: 'visible', timeout: 15_000 });

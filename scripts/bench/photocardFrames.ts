@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
-import { centreOf, fingerPath, line, photoFile, pinch, tap } from '../../e2e/play';
+import { click, tap } from '../../e2e/touch';
+import { centreOf, fingerPath, line, photoFile, pinch } from '../../e2e/play';
 import { openDatabase } from '../../server/db';
 import { putPhotocard } from '../../server/game/photocardFamily';
 import { throttledFrameIntervals } from './benchPage';
@@ -21,17 +22,17 @@ export const photocardArrivalFloorMs = 1200 + 1000 + 2500;
 async function preparePlayer(page: Page, url: string, dataDir: string, cards: number) {
   await page.goto(url);
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('[data-testid="game-entry-photocard"]').click();
+  await click(page.getByTestId('game-entry-photocard'));
   await page.locator('[data-testid="nickname-input"]').fill('Bench');
-  await page.locator('[data-testid="nickname-save"]').click({ force: true });
+  await click(page.getByTestId('nickname-save'));
   const intro = page.locator('[data-testid="scene-tutorial"]');
   await intro.waitFor({ state: 'visible', timeout: 10_000 });
   for (let i = 0; i < 12 && (await intro.isVisible()); i++) {
-    await intro.click().catch(() => undefined);
+    await click(intro, { timeout: 2_000 }).catch(() => undefined);
     await page.waitForTimeout(250);
   }
   await page.locator('[data-testid="photocard-home"]').waitFor({ state: 'visible', timeout: 20_000 });
-  await page.locator('[data-testid="deco-event-dont-show"]').click({ timeout: 5_000 });
+  await click(page.getByTestId('deco-event-dont-show'), { timeout: 5_000 });
   const uuid = (await page.evaluate('window.__game.MMKV.getString("uuid")')) as string;
   const db = openDatabase(dataDir);
   try {
@@ -92,10 +93,10 @@ export async function photocardFigures(
         const spray = await throttledFrameIntervals(page, {
           ms: photocardStartRecordMs,
           throttle,
-          drive: () => tap(page, 'photocard-start'),
+          drive: () => tap(page.getByTestId('photocard-start')),
         });
         (start[throttle] ??= []).push(frameRun(spray));
-        await page.locator('[data-testid="photocard-step-home"]').click({ timeout: 10_000 });
+        await click(page.getByTestId('photocard-step-home'), { timeout: 10_000 });
       }
     }
     return { arrivals: times, idle, start };
@@ -143,19 +144,19 @@ export async function photocardCraftFigures(
     for (const throttle of throttles) {
       await shown(page, 'photocard-start');
       await page.waitForTimeout(700);
-      await tap(page, 'photocard-start');
+      await tap(page.getByTestId('photocard-start'));
       await shown(page, 'photocard-album');
       const chooser = page.waitForEvent('filechooser');
-      await tap(page, 'photocard-album');
+      await tap(page.getByTestId('photocard-album'));
       await (await chooser).setFiles(await photoFile(page));
       await shown(page, 'photo-crop-done');
-      await tap(page, 'photo-crop-done');
+      await tap(page.getByTestId('photo-crop-done'));
       await shown(page, 'photocard-photo-use');
       await page.waitForTimeout(300);
-      await tap(page, 'photocard-photo-use');
+      await tap(page.getByTestId('photocard-photo-use'));
 
       await shown(page, 'photocard-asset-use');
-      await tap(page, 'photocard-asset-use');
+      await tap(page.getByTestId('photocard-asset-use'));
       await shown(page, 'photocard-swipe-strip');
       await page.waitForTimeout(500);
       const strip = await centreOf(page, 'photocard-swipe-strip');
@@ -166,21 +167,21 @@ export async function photocardCraftFigures(
       });
       await shown(page, 'photocard-toploader-box');
       await page.waitForTimeout(1_000);
-      await tap(page, 'photocard-toploader-box');
+      await tap(page.getByTestId('photocard-toploader-box'));
 
       await shown(page, 'photocard-asset-use');
-      await tap(page, 'photocard-asset-use');
+      await tap(page.getByTestId('photocard-asset-use'));
       await shown(page, 'photocard-swipe-strip');
       await page.waitForTimeout(500);
       const toploaderStrip = await centreOf(page, 'photocard-swipe-strip');
       await fingerPath(page, line(toploaderStrip, { x: toploaderStrip.x, y: toploaderStrip.y + 80 }, 8));
       await shown(page, 'photocard-sticker-box');
       await page.waitForTimeout(1_500);
-      await tap(page, 'photocard-sticker-box');
+      await tap(page.getByTestId('photocard-sticker-box'));
 
       await shown(page, 'photocard-asset-sticker-1');
-      await tap(page, 'photocard-asset-sticker-1');
-      for (let i = 0; i < stickersOnCard; i++) await tap(page, 'photocard-asset-use');
+      await tap(page.getByTestId('photocard-asset-sticker-1'));
+      for (let i = 0; i < stickersOnCard; i++) await tap(page.getByTestId('photocard-asset-use'));
       const top = `photocard-sticker-${stickersOnCard - 1}-picture`;
       await shown(page, top);
       await page.waitForTimeout(1_000);
@@ -201,13 +202,13 @@ export async function photocardCraftFigures(
         drive: () => pinch(page, pinched, 16, 120, 100, 16),
       });
       await page.waitForTimeout(300);
-      await tap(page, 'photocard-sticker-done');
+      await tap(page.getByTestId('photocard-sticker-done'));
 
       await shown(page, 'photocard-complete-save');
       const review = page.locator('[data-testid="popup-StoreReviewPopup"]');
       await review.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
       if (await review.isVisible()) {
-        await tap(page, 'pill-popup_close');
+        await tap(page.getByTestId('pill-popup_close'));
         await review.waitFor({ state: 'hidden' });
       }
       await page.waitForTimeout(1_500);
@@ -237,15 +238,15 @@ export async function photocardCraftFigures(
           observer.observe(document.body, { childList: true, subtree: true });
         });
       });
-      await tap(page, 'photocard-complete-save');
+      await tap(page.getByTestId('photocard-complete-save'));
       const timing = (await page.evaluate(
         () => (window as unknown as { saveWatch: Promise<unknown> }).saveWatch,
       )) as { ms: number; trips: number[] };
       if (timing.trips.length !== 2) throw new Error(`the save made ${timing.trips.length} of its two calls`);
       figures.saves.push({ ms: timing.ms, roundTrips: timing.trips[0]! + timing.trips[1]! });
-      await tap(page, 'photocard-save-alert-ok');
+      await tap(page.getByTestId('photocard-save-alert-ok'));
       await page.waitForTimeout(500);
-      await tap(page, 'photocard-complete-home');
+      await tap(page.getByTestId('photocard-complete-home'));
     }
     return figures;
   } finally {

@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { shake, stirBatter, sweep } from '../../e2e/kitchen';
-import { centreOf } from '../../e2e/play';
+import { tap, tapAt } from '../../e2e/touch';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 import { OPEN_COOKING } from './cookingFrames';
 
@@ -32,7 +32,7 @@ export async function porkFrameIntervals(
       // whole recording is of stirring: every piece wobbling, the coats and the batter sound.
       const box = await foodTray.boundingBox({ timeout: 5_000 });
       if (!box) throw new Error('the batter step has no food tray on screen');
-      await page.touchscreen.tap(box.x + box.width * 0.85, box.y + box.height / 2);
+      await tapAt(page, { x: box.x + box.width * 0.85, y: box.y + box.height / 2 }, foodTray);
       await page.waitForTimeout(1_300);
       return throttledFrameIntervals(page, {
         ms: porkRecordMs,
@@ -46,8 +46,7 @@ export async function porkFrameIntervals(
     await stirBatter(page, 15_000, frying);
     await frying.waitFor({ state: 'visible', timeout: 5_000 });
     await page.waitForTimeout(1_000);
-    const knob = await centreOf(page, 'stove-switch');
-    await page.touchscreen.tap(knob.x, knob.y);
+    await tap(page.getByTestId('stove-switch'));
     const tray = page.getByTestId('frying-food-tray');
     await tray.waitFor({ state: 'visible', timeout: 5_000 });
     await page.waitForTimeout(1_100);

@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { tap } from '../../e2e/play';
+import { tap } from '../../e2e/touch';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const coinFlightRecordMs = 1_500;
@@ -46,7 +46,7 @@ export async function coinFlightFrameIntervals(
       ms: coinFlightRecordMs,
       throttle,
       prepare: async () => {
-        await tap(page, 'review-finish');
+        await tap(page.getByTestId('review-finish'));
         await page
           .locator('[data-testid="flying-coin"]')
           .first()

@@ -1,4 +1,5 @@
 import type { Browser } from '@playwright/test';
+import { click } from '../../e2e/touch';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const roomRecordMs = 3_000;
@@ -18,7 +19,7 @@ export async function roomFrameIntervals(browser: Browser, url: string, throttle
       game.showShowcase('room');
     });
     await page.locator('[data-testid="room-showcase"]').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.locator('[data-testid="room-switch-preview xmas"]').click();
+    await click(page.getByTestId('room-switch-preview xmas'));
     await page.locator('[data-testid="snow"]').waitFor({ state: 'visible', timeout: 5_000 });
     // The late flakes join over the first 10 s; measure with all of them falling.
     await page.waitForTimeout(10_500);

@@ -3,9 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../e2e/phoneBrowser';
-import { startServer } from '../../server/createServer';
-import { makeLocalCertificate } from '../../server/localCertificate';
 import { defaultPaths } from '../../server/paths';
+import { startThrowawayStandIn } from '../../server/throwawayStandIn';
 import { ensureAssets, ensureBuild } from './ensureBuild';
 import { SLOW_4G, firstStartBytes, slowFirstStart } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
@@ -133,11 +132,10 @@ async function main(): Promise<number> {
     ensureBuild(distDir, repoRoot);
   }
 
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
-  const server = await startServer({ port: 0, dataDir, distDir: testDistDir, quiet: true });
+  const server = await startThrowawayStandIn({ distDir: testDistDir });
+  const { dataDir } = server;
   // What players download is the shipped build: its bytes and its Lighthouse audit are measured on it.
-  const shippedDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-shipped-'));
-  const shipped = await startServer({ port: 0, dataDir: shippedDataDir, distDir, quiet: true });
+  const shipped = await startThrowawayStandIn({ distDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,
@@ -955,8 +953,6 @@ async function main(): Promise<number> {
     await browser.close();
     await server.close();
     await shipped.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-    fs.rmSync(shippedDataDir, { recursive: true, force: true });
   }
 
   console.log(formatReport(figures));
@@ -968,20 +964,8 @@ async function main(): Promise<number> {
 
 /** The shipped build over HTTPS, as a deployed game is served, with a throwaway certificate. */
 async function secureServer(distDir: string) {
-  const tlsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-tls-'));
-  const certificate = makeLocalCertificate(tlsDir);
-  const secure = await startServer({
-    port: 0,
-    dataDir: path.join(tlsDir, 'data'),
-    distDir,
-    quiet: true,
-    tls: certificate,
-  });
-  const close = async () => {
-    await secure.close();
-    fs.rmSync(tlsDir, { recursive: true, force: true });
-  };
-  return { secure, certificate, close };
+  const secure = await startThrowawayStandIn({ distDir, https: true });
+  return { secure, certificate: secure.certificate!, close: () => secure.close() };
 }
 
 /** The frame figures of each moment of one screen: `[moment, figure name, what the frames show]`. */

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { pinch } from '../../e2e/play';
+import { tap } from '../../e2e/touch';
 import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
 
 export const screenshotRecordMs = 3_000;
@@ -47,8 +48,8 @@ export async function screenshotFrameIntervals(
     const fold = page.locator('[data-testid="menu-fold"]');
     await fold.waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(2_000);
-    await fold.tap();
-    await page.locator('[data-testid="lobby-menu-capture"]').tap({ timeout: 5_000 });
+    await tap(fold);
+    await tap(page.getByTestId('lobby-menu-capture'));
     await page.locator('[data-testid="capture-shoot"]').waitFor({ state: 'visible', timeout: 5_000 });
     await page.waitForTimeout(1_000);
     return throttledFrameIntervals(page, {

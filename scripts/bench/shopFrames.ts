@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { tap } from '../../e2e/play';
+import { tap } from '../../e2e/touch';
 import { onSignedInPhone, scrollBackAndForth, throttledFrameIntervals } from './benchPage';
 
 export const shopRecordMs = 3_000;
@@ -32,7 +32,7 @@ export async function shopFrameIntervals(
         ),
       );
       await page.locator('[data-testid="deco-shop-grid"]').waitFor({ state: 'visible', timeout: 10_000 });
-      await tap(page, 'deco-sub-hair');
+      await tap(page.getByTestId('deco-sub-hair'));
       await page.waitForTimeout(1_500);
       kickoff = scrollBackAndForth('deco-shop-grid', 'y', 10);
     } else {
@@ -43,7 +43,7 @@ export async function shopFrameIntervals(
         ),
       );
       await page.locator('[data-testid="ad-reward-spin"]').waitFor({ state: 'visible', timeout: 15_000 });
-      await tap(page, 'ad-reward-spin');
+      await tap(page.getByTestId('ad-reward-spin'));
       await page.locator('[data-testid="web-ad"]').waitFor({ state: 'visible', timeout: 5_000 });
       await page.locator('[data-testid="web-ad"]').waitFor({ state: 'hidden', timeout: 15_000 });
       // Into the turn, past its slow start.

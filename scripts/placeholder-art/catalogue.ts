@@ -19,6 +19,7 @@ export const SCENES = {
   roundButton: {},
   glow: {},
   rays: {},
+  viewfinder: {},
   // Kitchen.
   kitchen: {},
   sink: {},

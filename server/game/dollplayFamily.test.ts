@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { openDatabase } from '../db';
 import { callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
 
 let bench: TestServer;
@@ -46,7 +45,7 @@ const RECORD = {
 };
 
 function storedRecord(uuid: string): unknown {
-  const db = openDatabase(path.join(bench.dir, 'data'));
+  const db = bench.openData();
   try {
     const row = db.sqlite.prepare('SELECT record FROM dollplay_users WHERE uuid = ?').get(uuid) as
       { record: string } | undefined;

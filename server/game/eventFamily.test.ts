@@ -142,6 +142,30 @@ it('spends items atomically: twenty parallel draws of 3 from 30 leave 0 and refu
   expect((await call('user', { eventName: 'christmas' })).json.totalAmount).toBe(0);
 });
 
+it('spends once per request id: repeats, also at once, get the first answer', async () => {
+  await collect('christmas', 30);
+  const draw = { eventName: 'christmas', amount: 10, requestId: 'press-0001' };
+  const replies = await Promise.all(Array.from({ length: 5 }, () => call('user/consume', draw)));
+  expect(replies.map((r) => [r.status, r.json.itemCount])).toEqual(Array(5).fill([200, 20]));
+  // Another press is another spend; the first press repeated later still spends nothing.
+  expect((await call('user/consume', { ...draw, requestId: 'press-0002' })).json.itemCount).toBe(10);
+  expect((await call('user/consume', draw)).json.itemCount).toBe(20);
+  expect((await call('user', { eventName: 'christmas' })).json.totalAmount).toBe(10);
+});
+
+it.each([
+  ['another amount', { amount: 3 }],
+  ['another event', { eventName: 'money_tree' }],
+])('refuses a repeated request id with %s, spending nothing', async (_, change) => {
+  await collect('christmas', 30);
+  await collect('money_tree', 30);
+  const draw = { eventName: 'christmas', amount: 10, requestId: 'press-0001' };
+  await call('user/consume', draw);
+  expect((await call('user/consume', { ...draw, ...change })).status).toBe(409);
+  expect((await call('user', { eventName: 'christmas' })).json.totalAmount).toBe(20);
+  expect((await call('user', { eventName: 'money_tree' })).json.totalAmount).toBe(30);
+});
+
 it('answers the decoration sale running now, and nothing between sales', async () => {
   const { json } = await call('deco/user', {});
   expect(json.eventIdx).toBe(2);

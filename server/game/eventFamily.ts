@@ -34,6 +34,13 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
       const spend = sqlite.prepare(
         'UPDATE collect_event_items SET total = total - ? WHERE uuid = ? AND event_name = ? AND total >= ?',
       );
+      const consumed = sqlite.prepare(
+        'SELECT event_name, amount, item_count FROM collect_event_consumes WHERE uuid = ? AND request_id = ?',
+      );
+      const recordConsume = sqlite.prepare(
+        `INSERT INTO collect_event_consumes (uuid, request_id, event_name, amount, item_count, consumed_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      );
       const claimed = sqlite.prepare(
         'SELECT reward_key FROM collect_event_claims WHERE uuid = ? AND event_name = ?',
       );
@@ -100,11 +107,25 @@ export function createEventFamily(catalogue: EventCatalogue = defaultEventCatalo
           auth: 'player',
           handle: ({ body, player }) => {
             eventOf(body.eventName);
+            const { requestId } = body;
             return server.db.transaction(() => {
+              // A request seen before spent already: it gets the first answer, never a second spend.
+              if (requestId !== undefined) {
+                const first = consumed.get(player!, requestId) as
+                  { event_name: string; amount: number; item_count: number } | undefined;
+                if (first) {
+                  if (first.event_name !== body.eventName || first.amount !== body.amount)
+                    throw new ServiceError('err_bad_request', 409);
+                  return { itemCount: first.item_count };
+                }
+              }
               // The guard in the statement itself keeps the count from going below zero.
               const spent = spend.run(body.amount, player!, body.eventName, body.amount).changes > 0;
               if (!spent) throw new ServiceError('err_not_enough_money', 400);
-              return { itemCount: countOf(player!, body.eventName) };
+              const itemCount = countOf(player!, body.eventName);
+              if (requestId !== undefined)
+                recordConsume.run(player!, requestId, body.eventName, body.amount, itemCount, Date.now());
+              return { itemCount };
             });
           },
         }),

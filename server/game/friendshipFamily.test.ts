@@ -1,6 +1,5 @@
-import path from 'node:path';
 import { createDocumentStore } from '../cloud/documents';
-import { openDatabase, type StandInDb } from '../db';
+import type { StandInDb } from '../db';
 import {
   befriendPlayers,
   callApi,
@@ -17,7 +16,7 @@ let bench: TestServer;
 let helper: StandInDb;
 beforeEach(async () => {
   bench = await startTestServer();
-  helper = openDatabase(path.join(bench.dir, 'data'));
+  helper = bench.openData();
 });
 afterEach(async () => {
   vi.useRealTimers();

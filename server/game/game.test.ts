@@ -1,8 +1,6 @@
 import http from 'node:http';
-import path from 'node:path';
 import { createDocumentStore } from '../cloud/documents';
 import { putPlayerDocument } from '../cloud/playerCollections';
-import { openDatabase } from '../db';
 import { BODY_LIMITS } from '../requestBody';
 import { putFriendOrder } from './friendOrders';
 import { SIGN_UP_RECORD_BYTES } from './players';
@@ -228,7 +226,7 @@ describe('a deleted account', () => {
         call('zuva/auth/delete', { uuid: player.uuid }, player.token),
       );
       expect(answer).toEqual({ status: 401, json: { err: 'err_unauthorized' } });
-      const db = openDatabase(path.join(bench.dir, 'data'));
+      const db = bench.openData();
       const rows = db.sqlite.prepare('SELECT COUNT(*) AS n FROM players').get();
       db.close();
       expect(rows).toEqual({ n: 0 });
@@ -241,7 +239,7 @@ describe('a deleted account', () => {
     await call('logging', { eventName: 'mine', uuid: player.uuid }, player.token);
     await call('logging', { eventName: 'anonymous' });
     expect((await call('zuva/auth/coupon', { code: 'HOTP-OT20-2026' }, player.token)).status).toBe(200);
-    const helper = openDatabase(path.join(bench.dir, 'data'));
+    const helper = bench.openData();
     const store = createDocumentStore(helper);
     putFriendOrder(helper, player.uuid, {
       ingredient: 'Beef',
@@ -295,7 +293,7 @@ describe('a push device row of a player', () => {
     const body = { serviceKey: KEY, ...device, ...change };
     expect((await call(endpointPath, body)).status).toBe(401);
     expect((await call(endpointPath, body, other.token)).status).toBe(403);
-    const db = openDatabase(path.join(bench.dir, 'data'));
+    const db = bench.openData();
     const row = db.sqlite.prepare('SELECT uuid, push_token, enabled FROM push_devices').get();
     db.close();
     expect(row).toEqual({ uuid: owner.uuid, push_token: 'owner-token', enabled: null });

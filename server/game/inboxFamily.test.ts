@@ -1,14 +1,13 @@
-import path from 'node:path';
 import { createDocumentStore } from '../cloud/documents';
 import { putPlayerDocument } from '../cloud/playerCollections';
-import { openDatabase, type StandInDb } from '../db';
+import type { StandInDb } from '../db';
 import { callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
 
 let bench: TestServer;
 let helper: StandInDb;
 beforeEach(async () => {
   bench = await startTestServer();
-  helper = openDatabase(path.join(bench.dir, 'data'));
+  helper = bench.openData();
 });
 afterEach(async () => {
   helper.close();

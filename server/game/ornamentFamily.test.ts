@@ -1,5 +1,3 @@
-import path from 'node:path';
-import { openDatabase } from '../db';
 import { befriendPlayers, callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
 import { GIFTS_PER_FRIEND_A_DAY, MAX_RECEIVED_ORNAMENTS } from './ornamentFamily';
 
@@ -107,7 +105,7 @@ describe('limits', () => {
   it(`keeps a received list at ${MAX_RECEIVED_ORNAMENTS} ornaments`, async () => {
     const [mina, jun] = [await signIn('Mina'), await signIn('Jun')];
     await befriend(mina, jun);
-    const db = openDatabase(path.join(bench.dir, 'data'));
+    const db = bench.openData();
     const add = db.sqlite.prepare(
       "INSERT INTO received_ornaments (uuid, ornament, sender, sent_at) VALUES (?, 'ornament1', NULL, 0)",
     );

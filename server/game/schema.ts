@@ -259,3 +259,23 @@ export const friendshipsMigration: Migration = {
     }
   },
 };
+
+/**
+ * Draws spent, by the request id the game sends with each press: a repeat of a request is
+ * answered as the first one was and spends nothing again.
+ */
+export const collectEventConsumesMigration: Migration = {
+  name: 'collect event spends by request',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE collect_event_consumes (
+        uuid TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        request_id TEXT NOT NULL,
+        event_name TEXT NOT NULL,
+        amount INTEGER NOT NULL,
+        item_count INTEGER NOT NULL,
+        consumed_at INTEGER NOT NULL,
+        PRIMARY KEY (uuid, request_id)
+      );
+    `),
+};

@@ -79,14 +79,16 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const pressOk = () => pressByFinger('level-up-ok');
 
 describe('LevelUpScene', () => {
-  it('adds the point at 700 ms, then shows the title and three of the ingredients the level opens', async () => {
+  // The review has saved the point before the scene opens: 2 + 1 = 3 points, level 2.
+  beforeEach(() => getGameStore().set(userInfoAtom.exp, 3));
+
+  it('shows the point going in at 700 ms, then the title and three of the ingredients the level opens', async () => {
     show({ exp: 1 });
     expect(levelUps).toHaveBeenCalledWith(2);
     expect(screen.getByTestId('level-up-level').textContent).toBe('lv.1');
     await advance(699);
-    expect(exp()).toBe(2);
+    expect(screen.getByTestId('level-up-level').textContent).toBe('lv.1');
     await advance(1);
-    expect(exp()).toBe(3);
     expect(screen.getByTestId('level-up-level').textContent).toBe('lv.2');
     expect(screen.queryByTestId('level-up-title')).toBeNull();
     await advance(700);
@@ -100,11 +102,12 @@ describe('LevelUpScene', () => {
       'level-up-unlock-FishBall',
     ]);
     expect(MMKV.getBool(StorageKeys.nudgeLobbyCart)).toBe(true);
+    // The scene shows the record's points; it never adds to them.
     expect(exp()).toBe(3);
   });
 
   it('shows no card and leaves the cart nudge alone for a level that opens nothing', async () => {
-    getGameStore().set(userInfoAtom.exp, 7);
+    getGameStore().set(userInfoAtom.exp, 8);
     show({ exp: 1 });
     await advance(2000);
     expect(exp()).toBe(8);
@@ -112,11 +115,10 @@ describe('LevelUpScene', () => {
     expect(MMKV.getBool(StorageKeys.nudgeLobbyCart)).toBeUndefined();
   });
 
-  it('adds the point once when the player presses before 700 ms, and goes to the lobby', async () => {
+  it('a press before 700 ms nudges the cart for the new level and goes to the lobby', async () => {
     show({ exp: 1 });
     await advance(100);
     pressOk();
-    expect(exp()).toBe(3);
     expect(MMKV.getBool(StorageKeys.nudgeLobbyCart)).toBe(true);
     await advance(2000);
     expect(exp()).toBe(3);
@@ -128,14 +130,5 @@ describe('LevelUpScene', () => {
     pressOk();
     await advance(200);
     expect(scene).toEqual({ name: 'newCollection', props: { newCustomer: 'panda' } });
-  });
-
-  it('adds the point when the scene goes away before its time', async () => {
-    const view = show({ exp: 1 });
-    await advance(300);
-    view.unmount();
-    expect(exp()).toBe(3);
-    await advance(1000);
-    expect(exp()).toBe(3);
   });
 });

@@ -1,25 +1,28 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSceneManager } from '../ui/scenes';
 import levelUpText from '../assets/audio/level-up-text.wav';
 import background from '../assets/image/level-up-background.jpg';
 import { IngredientAssets } from '../game/ingredients';
 import { Analytics } from '../services/analytics';
-import { cookingAtom } from '../services/state';
+import { GameDataManager } from '../services/data';
+import { cookingAtom, getGameStore, userInfoAtom } from '../services/state';
 import { useCartMenuNudge } from '../services/storage';
 import { FadeAnimator } from '../ui/animators';
 import { OkButton } from '../ui/popups/parts';
 import { AssetImage, FixedImage, ResponsiveImage } from '../ui/images';
-import { usePersistentCallback } from '../ui/overlay/hooks';
 import { useSoundEffect } from '../ui/sound';
 import { JGradientText, JText, OutlineText } from '../ui/text';
 import { AnimatedProgressBar } from '../ui/widgets';
 import { LEVEL_UP_TIMING, UNLOCK_CARD_PICTURES, ingredientsUnlockedAt } from './levelUpPlan';
-import { useUserLevel } from '../game/levels';
+import { levelStanding, useUserLevel } from '../game/levels';
 
 export interface LevelUpSceneProps {
-  /** Points to add; the review passes 1. */
+  /**
+   * The points that raised the level, already in the record (the review saved its point with the
+   * order's money); the scene shows them being added. The review passes 1.
+   */
   exp: number;
   /** A newly met customer to reveal next. */
   newCustomer?: string;
@@ -27,9 +30,9 @@ export interface LevelUpSceneProps {
 
 const SLOT = 60;
 
-/** Celebrates a new level, adds the points that raise it and shows what it opens. */
+/** Celebrates a new level, shows the points that raised it going in and what the level opens. */
 export function LevelUpScene({ exp, newCustomer }: LevelUpSceneProps) {
-  const { level, progress, addExp } = useUserLevel();
+  const now = useUserLevel();
   const { loadScene } = useSceneManager();
   const { play } = useSoundEffect();
   const [, setCartNudge] = useCartMenuNudge();
@@ -37,40 +40,38 @@ export function LevelUpScene({ exp, newCustomer }: LevelUpSceneProps) {
   const [showTitle, setShowTitle] = useState(false);
   const [unlocked, setUnlocked] = useState<typeof ingredients>([]);
 
-  // The points are added exactly once: at their time, or when the player leaves before it,
-  // so neither a quick press nor the next scene can lose them.
-  const reached = useRef<number | null>(null);
-  const addOnce = usePersistentCallback((): number => {
-    reached.current ??= addExp(exp);
-    return reached.current;
-  });
+  // Until the points go in on screen, the standing the record had without them.
+  const [risen, setRisen] = useState(false);
+  const [before] = useState(() =>
+    levelStanding(
+      Math.max(0, getGameStore().get(userInfoAtom.exp) - exp),
+      GameDataManager.getDB().settings.levels,
+    ),
+  );
+  const { level, progress } = risen ? now : before;
+  const newLevel = now.level;
 
-  const levelAtMount = useRef(level);
   useEffect(() => {
-    Analytics.logLevelUp(levelAtMount.current + 1);
+    Analytics.logLevelUp(newLevel);
     const timers = [
-      setTimeout(() => addOnce(), LEVEL_UP_TIMING.addExp),
+      setTimeout(() => setRisen(true), LEVEL_UP_TIMING.addExp),
       setTimeout(() => {
         setShowTitle(true);
         play(levelUpText);
       }, LEVEL_UP_TIMING.title),
       setTimeout(() => {
-        const opened = ingredientsUnlockedAt(ingredients, addOnce());
+        const opened = ingredientsUnlockedAt(ingredients, newLevel);
         if (opened.length === 0) return;
         setUnlocked(opened);
         setCartNudge(true);
       }, LEVEL_UP_TIMING.unlocks),
     ];
-    return () => {
-      timers.forEach(clearTimeout);
-      addOnce();
-    };
+    return () => timers.forEach(clearTimeout);
     // Runs once per showing of the scene.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handlePressOk = () => {
-    const newLevel = addOnce();
     // The cart nudge belongs to the level, also when the player leaves before the card shows.
     if (ingredientsUnlockedAt(ingredients, newLevel).length > 0) setCartNudge(true);
     if (newCustomer) {

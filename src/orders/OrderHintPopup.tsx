@@ -12,7 +12,7 @@ import { ResponsiveImage } from '../ui/images';
 import { getString } from '../services/localization';
 import { PopupBottomCloseButton } from '../ui/popups/parts';
 import { JText } from '../ui/text';
-import { characters, OrderReward } from '../game/orders';
+import { characters, OrderReward, orderOwnerText } from '../game/orders';
 import type { Order } from '../game/orders';
 
 export interface OrderHintPopupProps {
@@ -49,9 +49,8 @@ export function OrderHintPopup({ order, onHide }: OrderHintPopupProps) {
         <ResponsiveImage source={orderBackground} style={{ width: CARD_WIDTH }} />
         <View style={styles.column} pointerEvents="box-none">
           {!hintShown && <CustomerBadge order={order} />}
-          {/* One text, so each language's own spacing between the name and the words stays. */}
           <JText type="14pt_single" color="chocoBrown" align="center" testID="order-hint-nickname">
-            {`${order.nickname ? getString(order.nickname) : ''}${getString('new_order_customer_desc')}`}
+            {orderOwnerText(order.nickname ?? '')}
           </JText>
           <JText type="16pt_multi" color="darkBrown" align="center" testID="order-hint-message">
             {order.message}

@@ -45,7 +45,7 @@ export function AgePopup({ onClose }: AgePopupProps) {
           age_popup_tip
         </JText>
         <View style={styles.button}>
-          <AssetButton type="yellow" width={160} onPress={handlePressSave}>
+          <AssetButton type="yellow" width={160} onPress={handlePressSave} testID="age-save">
             <JText type="18pt_single" color="darkBrown">
               popup_ok
             </JText>

@@ -25,6 +25,8 @@ const FADE_MS = 500;
 /** The keyboard opens once the popup has come in, not during its fade. */
 const FOCUS_DELAY_MS = 400;
 const TOAST_MS = 1500;
+/** The length notice stands above the title, clear of the name it is about and of the keyboard. */
+const TOAST_RAISE = 150;
 const FORM_RISE = 100;
 const PLATE_WIDTH = 270;
 const PLATE_HEIGHT = 64;
@@ -54,7 +56,11 @@ export function CreateNicknamePopup({ gameType, onComplete }: CreateNicknamePopu
     const name = text.trim();
     if (name === '') return;
     if (nicknameLength(name) > limit) {
-      show('Toast', { text: getString('err_text_length_limit', limit), durationMS: TOAST_MS });
+      show('Toast', {
+        text: getString('err_text_length_limit', limit),
+        durationMS: TOAST_MS,
+        raise: TOAST_RAISE,
+      });
       return;
     }
     setNickname(name);

@@ -126,7 +126,7 @@ export function SelectAccountPopup({ prevSocialAuth, onComplete }: SelectAccount
   return (
     <PopupContainer testID="popup-SelectAccountPopup" hideOnTouchOutside={false} height="100%">
       <View style={styles.holder}>
-        <View style={styles.card}>
+        <View style={[styles.card, { width: sw(335) }]}>
           <JText type="16pt_multi" color="darkBrown" align="center">
             select_account_description
           </JText>
@@ -158,7 +158,6 @@ export function SelectAccountPopup({ prevSocialAuth, onComplete }: SelectAccount
 const styles = StyleSheet.create({
   holder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
-    width: sw(335),
     padding: 16,
     gap: 12,
     borderRadius: 20,

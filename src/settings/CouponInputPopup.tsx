@@ -29,17 +29,29 @@ export function CouponInputPopup() {
   const inputs = useRef<(TextInputInstance | null)[]>([]);
   const complete = isCouponComplete(fields);
 
+  // A field focused from here takes the typing and the deleting at the end of what it holds: a
+  // browser would keep the caret where it last was, often before the first character.
+  const moveInto = (index: number, text: string) => {
+    const input = inputs.current[index];
+    if (!input) return;
+    input.focus();
+    const host = input as unknown as { setSelectionRange?: (start: number, end: number) => void };
+    if (host.setSelectionRange) host.setSelectionRange(text.length, text.length);
+    else input.setSelection(text.length, text.length);
+  };
+
   const handleChangeText = (index: number, typed: string) => {
     const entry = enterCouponText(fields, index, typed);
     setFields(entry.fields);
     // An old refusal is about a code that is no longer there.
     setError('');
-    if (entry.focus !== index) inputs.current[entry.focus]?.focus();
+    if (entry.focus !== index) moveInto(entry.focus, entry.fields[entry.focus] ?? '');
   };
 
   // Deleting on in an empty field goes back into the field before it.
   const handleKeyPress = (index: number, key: string) => {
-    if (key === 'Backspace' && fields[index] === '' && index > 0) inputs.current[index - 1]?.focus();
+    if (key === 'Backspace' && fields[index] === '' && index > 0)
+      moveInto(index - 1, fields[index - 1] ?? '');
   };
 
   const handlePressRegister = async () => {

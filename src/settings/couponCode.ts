@@ -19,9 +19,10 @@ export interface CouponEntry {
 
 /**
  * The fields after field `index` changed to `text`, in upper case and without blanks or hyphens.
- * A field holds one group: a key typed into a full field flows on into the following fields
- * ahead of what they held, a pasted code fills the fields from there on, and whatever goes past
- * the last field is dropped, so the code never holds more than twelve characters.
+ * A field holds one group of at most four: a key typed at the end of a full field goes on into
+ * the next field when that one is empty, and a key typed anywhere else in a full field is not
+ * taken, so what the other fields hold never moves. A paste fills the fields from there on, and
+ * whatever goes past the last field is dropped, so the code never holds more than twelve characters.
  */
 export function enterCouponText(fields: CouponFields, index: number, text: string): CouponEntry {
   const next: string[] = [...fields];
@@ -35,15 +36,20 @@ export function enterCouponText(fields: CouponFields, index: number, text: strin
       focus: filled ? Math.min(index + 1, COUPON_GROUPS - 1) : index,
     };
   }
-  // One key more than the field held is typing, which pushes what follows along; anything longer
-  // is a paste of groups, which takes the following fields' places.
-  const isKey = text.replace(/\s/g, '').length === previous.length + 1;
-  let rest = isKey ? typed + fields.slice(index + 1).join('') : typed;
-  for (let i = index; i < COUPON_GROUPS && (isKey || rest !== ''); i += 1) {
+  if (text.replace(/\s/g, '').length === previous.length + 1) {
+    const following = index + 1;
+    if (typed.startsWith(previous) && following < COUPON_GROUPS && fields[following] === '') {
+      next[following] = typed.slice(COUPON_GROUP_LENGTH);
+      return { fields: next as unknown as CouponFields, focus: following };
+    }
+    return { fields, focus: index };
+  }
+  let rest = typed;
+  for (let i = index; i < COUPON_GROUPS && rest !== ''; i += 1) {
     next[i] = rest.slice(0, COUPON_GROUP_LENGTH);
     rest = rest.slice(COUPON_GROUP_LENGTH);
   }
-  // The typing goes on where the typed text ends, in the next field when that one is full.
+  // The typing goes on where the pasted text ends, in the next field when that one is full.
   const end = Math.min(index * COUPON_GROUP_LENGTH + typed.length, COUPON_LENGTH);
   const focus = Math.min(Math.floor(end / COUPON_GROUP_LENGTH), COUPON_GROUPS - 1);
   return { fields: next as unknown as CouponFields, focus };

@@ -35,6 +35,22 @@ describe('createScaling', () => {
     expect(tablet.shPad(100)).toBeCloseTo((100 * 1080) / 812);
   });
 
+  it.each([
+    ['a phone as wide as the design', { width: 375, height: 812 }, 100],
+    ['a wider phone', { width: 412, height: 915 }, 100],
+    ['a phone narrower than the design, by its width', { width: 320, height: 568 }, (100 * 320) / 375],
+    ['a tablet, by its height', { width: 768, height: 1024 }, (100 * 1024) / 812],
+  ])('shPad(100) on %s is %d', (_case, window, expected) => {
+    expect(createScaling(window).shPad(100)).toBeCloseTo(expected);
+  });
+
+  it('scales a window not laid out yet (0 × 0) as the design screen', () => {
+    const s = createScaling({ width: 0, height: 0 });
+    expect(s.isWideDevice).toBe(false);
+    for (const f of [s.sw, s.sh, s.shMin, s.shPad, s.shForWideScreen, s.shMinByFixedWidth])
+      expect(f(100)).toBe(100);
+  });
+
   it('adds the extra height to sh, and shMinByFixedWidth uses the height at width 375', () => {
     const s = createScaling({ width: 750, height: 1400 });
     expect(s.sh(812, 24)).toBeCloseTo(1424);

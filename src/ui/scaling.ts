@@ -21,7 +21,11 @@ export interface Scaling {
 
 /** Scaling from the 375 × 812 design screen to a window of the given size. */
 export function createScaling(window: Size): Scaling {
-  const { width, height } = window;
+  // A window not laid out yet (0 × 0, as in an iframe before its first layout) draws at the
+  // design size rather than collapsing everything to nothing.
+  const laidOut = window.width > 0 && window.height > 0;
+  const width = laidOut ? window.width : baseScreenWidth;
+  const height = laidOut ? window.height : baseScreenHeight;
   const ratio = height / width;
   const isWideDevice = ratio < WIDE_RATIO;
   const sh = (x: number, extra = 0) => (x * (height + extra)) / baseScreenHeight;
@@ -35,7 +39,9 @@ export function createScaling(window: Size): Scaling {
       const heightAtBaseWidth = (height * baseScreenWidth) / width;
       return Math.min(x, (x * heightAtBaseWidth) / baseScreenHeight);
     },
-    shPad: (x) => (isWideDevice ? sh(x) : x),
+    // A phone narrower than the design screen (320 wide) draws these parts smaller too, so the
+    // hubs' menus and bars still fit across it.
+    shPad: (x) => (isWideDevice ? sh(x) : width < baseScreenWidth ? (x * width) / baseScreenWidth : x),
     scaleByDevice: (normal, wide) => (isWideDevice ? wide : normal),
     shForWideScreen: (x) => {
       if (ratio > 2) return x;

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IngredientImage } from '../../game/ingredients';
+import { getLevelOf } from '../../game/levels';
 import { characters, createOrderPicker, isSpecialCustomer, type Order } from '../../game/orders';
 import { GameDataManager } from '../../services/data';
 import { Localization, getString } from '../../services/localization';
@@ -103,6 +104,7 @@ function drawOrders(record: PickerRecord): Order[] {
       settings: db.settings,
       snacks: record.snacks,
       exp: record.exp + i,
+      level: getLevelOf(record.exp + i, db.settings.levels),
       beforeFirstCookingTutorial: !record.firstTutorialDone,
       specialIngredientAdReady: record.adReady,
       customerEvent: record.customerEvent,

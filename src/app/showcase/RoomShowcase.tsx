@@ -213,7 +213,10 @@ function Room() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingTop: 4, gap: 3 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 3 },
+  // A finger's size: at least 24 high.
   pill: {
+    minHeight: 24,
+    justifyContent: 'center',
     paddingHorizontal: 6,
     paddingVertical: 3,
     borderRadius: 8,

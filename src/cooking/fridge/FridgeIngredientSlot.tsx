@@ -21,7 +21,6 @@ import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
 import { Localization } from '../../services/localization';
 import type { MeasuredLayout } from '../../ui/overlay';
-import { sw } from '../../ui/scaling';
 import { JText } from '../../ui/text';
 import { CurrencyInfo } from '../../ui/widgets';
 import type { Ingredient } from '../../services/data/ingredient';
@@ -61,6 +60,9 @@ function PriceBadge({ ingredient }: { ingredient: Ingredient }) {
     </View>
   );
 }
+
+/** The plus and minus buttons: the slot's scale, but at least a finger's width. */
+const buttonSize = (r: number) => Math.max(24, 24 * r);
 
 /** One fridge slot's drawing; it holds no state. */
 export const FridgeIngredientSlot = memo(function FridgeIngredientSlot({
@@ -132,17 +134,19 @@ export const FridgeIngredientSlot = memo(function FridgeIngredientSlot({
           </Pressable>
         )}
       </View>
-      <View style={[styles.buttons, { height: 46 * r, gap: sw(4) }]}>
+      {/* In the fridge's own scale, as the shelves are, and never wider than the slot: a slot's
+          plus must not lie over the next slot's minus. A finger still finds each button. */}
+      <View style={[styles.buttons, { height: 46 * r, gap: 4 * r }]}>
         <JButton
           onPress={isIngredientAvailable ? removeIngredient : undefined}
           testID={`fridge-minus-${ingredient.type}`}
         >
           <ResponsiveImage
             source={isIngredientAvailable ? btnMinus : btnMinusDisabled}
-            style={{ width: 24 * r }}
+            style={{ width: buttonSize(r) }}
           />
         </JButton>
-        <View style={[styles.count, { width: sw(53), height: sw(24) }]}>
+        <View style={[styles.count, { width: 53 * r, height: 24 * r }]}>
           {isIngredientAvailable ? (
             <JText
               type="20pt_single"
@@ -165,7 +169,7 @@ export const FridgeIngredientSlot = memo(function FridgeIngredientSlot({
           >
             <ResponsiveImage
               source={isIngredientAvailable ? btnPlus : btnPlusDisabled}
-              style={{ width: 24 * r }}
+              style={{ width: buttonSize(r) }}
             />
           </JButton>
         </LoopAnimator>
@@ -214,8 +218,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   diamondIcon: { position: 'absolute', left: -14, top: 1 },
-  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   count: {
+    flexShrink: 1,
+    minWidth: 0,
     backgroundColor: ColorType.white,
     borderRadius: 12,
     alignItems: 'center',

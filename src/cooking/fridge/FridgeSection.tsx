@@ -59,5 +59,6 @@ export const FridgeSection = memo(function FridgeSection({ ingredients, fridgeHe
 
 const styles = StyleSheet.create({
   row: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
-  third: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  // Each slot is exactly a third of the shelf, whatever its parts would take.
+  third: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -80,7 +80,7 @@ export function PressableStoveSwitch({ onTurnOn, turnedOn, enabled = true }: Pre
                 getStyle={handleTurn}
                 style={styles.fill}
               >
-                <View style={[styles.fill, (pressed || turnedOn) && styles.turned]}>
+                <View style={[styles.handleBox, (pressed || turnedOn) && styles.turned]}>
                   <ResponsiveImage source={stoveSwitchHandle} style={styles.handle} />
                 </View>
               </LoopAnimator>
@@ -94,7 +94,10 @@ export function PressableStoveSwitch({ onTurnOn, turnedOn, enabled = true }: Pre
 
 const styles = StyleSheet.create({
   box: { height: 82, aspectRatio: 1 },
-  fill: { flex: 1, alignItems: 'center' },
+  // Stretched across the knob: a centring parent would shrink the pressable box to nothing, since
+  // the pictures in it are placed and give it no width.
+  fill: { flex: 1 },
+  handleBox: { flex: 1, alignItems: 'center' },
   handleArea: { position: 'absolute', top: '24%', bottom: '12.7%', left: 0, right: 0 },
   handle: { height: '100%' },
   turned: { transform: [{ rotate: '90deg' }] },

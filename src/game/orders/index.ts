@@ -24,6 +24,7 @@ export {
   WALK_IN_CUSTOMERS,
 } from './order';
 export { createOrderPicker, type OrderPicker, type OrderPickerSources, readMissions } from './orderPicker';
+export { orderOwnerText } from './orderOwnerText';
 export { OrderReward, type OrderRewardProps } from './OrderReward';
 export { type FoodType } from './../../services/api/records';
 export { DEFAULT_FRIEND_ORDER_REWARD, makeFriendOrder, makeTutorialOrder } from './specialOrders';

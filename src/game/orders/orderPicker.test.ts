@@ -39,6 +39,7 @@ function sources(overrides: Partial<OrderPickerSources> = {}): OrderPickerSource
     settings: { bonusReward: 200, specialCustomerChance: 0.25, specialCustomerProbTable: {} },
     snacks: ['tanghulu', 'flowerBun'],
     exp: 5,
+    level: 3,
     beforeFirstCookingTutorial: false,
     specialIngredientAdReady: true,
     customerEvent: undefined,
@@ -121,6 +122,29 @@ describe('pickRandomOrder', () => {
     const dish = (r: number) => createOrderPicker(sources({ activeFoodList: list, random: draws(r, 0.99) }));
     expect(dish(0.49).pickRandomOrder().foodType).toBe('redudeze');
     expect(dish(0.5).pickRandomOrder().foodType).toBe('sweet_and_sour_pork');
+  });
+
+  describe('and the unlock levels', () => {
+    const table = [row('Beef'), row('ChineseLeaf'), { type: 'PakChoi', unlock: { level: 2 } }];
+    const greens = { ingredients: ['ChineseLeaf', 'PakChoi'], message: 'order_mission_3' };
+    const starters = { ingredients: ['Beef', 'ChineseLeaf'], message: 'order_mission_1' };
+
+    it.each([
+      ['below the level of an ingredient, never asks for it', 1, [greens, starters], 'order_mission_1'],
+      ['at its level, asks for it', 2, [greens, starters], 'order_mission_3'],
+      ['with nothing else owned to ask for, asks for it all the same', 1, [greens], 'order_mission_3'],
+    ])('%s', (_case, level, missions, message) => {
+      // With 0.99 the shuffle keeps the missions' order: the mission with the green comes first.
+      const picker = createOrderPicker(
+        sources({
+          level,
+          missions,
+          ingredients: table,
+          ownedIngredientTypes: new Set(['Beef', 'ChineseLeaf']),
+        }),
+      );
+      expect(picker.pickRandomOrder().message).toBe(message);
+    });
   });
 });
 

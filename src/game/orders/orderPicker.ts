@@ -49,6 +49,8 @@ export interface OrderPickerSources {
   /** The player's snack types; the first goes on every order. */
   snacks: readonly string[];
   exp: number;
+  /** The player's level: an ingredient that unlocks above it cannot be bought yet. */
+  level: number;
   beforeFirstCookingTutorial: boolean;
   /** The special-ingredient ad can be shown, or the player is ad-free. */
   specialIngredientAdReady: boolean;
@@ -171,8 +173,18 @@ export function createOrderPicker(sources: OrderPickerSources) {
     return order;
   }
 
-  const firstOwnedMission = (): OrderMission | undefined =>
-    shuffled(missions).find((m) => m.ingredients.some((type) => sources.ownedIngredientTypes.has(type)));
+  // A mission asking for an ingredient the player's level has not unlocked cannot be cooked as
+  // asked (the fridge and the cart keep it locked), so such a mission comes only when none other
+  // has an ingredient the player owns.
+  const unlockLevel = new Map(sources.ingredients.map((row) => [row.type, row.unlock?.level ?? 0]));
+  const cookable = (mission: OrderMission) =>
+    mission.ingredients.every((type) => (unlockLevel.get(type) ?? 0) <= sources.level);
+  const firstOwnedMission = (): OrderMission | undefined => {
+    const owned = shuffled(missions).filter((m) =>
+      m.ingredients.some((type) => sources.ownedIngredientTypes.has(type)),
+    );
+    return owned.find(cookable) ?? owned[0];
+  };
 
   function pickRandomOrder(): Order {
     const dishes = sources.activeFoodList.filter(isFoodType);

@@ -8,6 +8,7 @@ import { Localization } from '../../services/localization';
 import { usePersistentCallback } from '../../ui/overlay/hooks';
 import { random } from '../../ui/utils/random';
 import { createOrderPicker, type OrderPicker } from './orderPicker';
+import { getLevelOf } from '../levels';
 
 const DEFAULT_FOOD_LIST = ['redudeze'];
 
@@ -37,6 +38,7 @@ export function useOrderPicker() {
       settings: db.settings,
       snacks: store.get(userInfoAtom.snacks),
       exp: store.get(userInfoAtom.exp),
+      level: getLevelOf(store.get(userInfoAtom.exp), db.settings.levels),
       beforeFirstCookingTutorial: store.get(userInfoAtom.beforeFirstCookingTutorial),
       specialIngredientAdReady: ads.isLoadedSpecialIngredientAd || ads.isLoadedAppLovin,
       customerEvent: remoteConfig.customerEvent,

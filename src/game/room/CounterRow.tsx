@@ -27,7 +27,7 @@ import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { AssetImage, FixedImage, type PictureSource } from '../../ui/images';
-import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
+import { sameLayout, useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { shMin } from '../../ui/scaling';
 import { useHaptic } from '../../ui/sound';
 import { OutlineText } from '../../ui/text';
@@ -164,7 +164,7 @@ function PointOfSale({
       void onLayout(event).then((layout) => {
         const before = last.current;
         if (layout.width <= 0) return;
-        if (before && JSON.stringify(before) === JSON.stringify(layout)) return;
+        if (before && sameLayout(before, layout)) return;
         last.current = layout;
         onLayoutPos(layout);
       });
@@ -191,35 +191,37 @@ function PointOfSale({
     <View style={[styles.piece, { left, bottom: 154 * s }]}>
       <JButton onPress={onPressPos} testID="room-pos">
         {posJumps ? (
-          <JumpAnimator
-            autoPlay
-            loop
-            delay={1000}
-            duration={1000 / JUMP_PLAY_LENGTH}
-            jumpHeight={10}
-            loopDelay={3000}
-          >
+          <PosJump every={3000}>
             <View testID="room-pos-jumping">{picture}</View>
-          </JumpAnimator>
+          </PosJump>
         ) : (
           picture
         )}
         {posShowsNew ? (
           <View style={[styles.newIcon, { left: 80 * s - 9 * s, bottom: 48 * s }]} testID="room-pos-new">
-            <JumpAnimator
-              autoPlay
-              loop
-              delay={1000}
-              duration={1000 / JUMP_PLAY_LENGTH}
-              jumpHeight={10}
-              loopDelay={1000}
-            >
+            <PosJump every={1000}>
               <AssetIcon name="iconNew" size={18 * s} />
-            </JumpAnimator>
+            </PosJump>
           </View>
         ) : null}
       </JButton>
     </View>
+  );
+}
+
+/** A one-second hop, a second after the counter shows, then again after each pause of `every` ms. */
+function PosJump({ every, children }: { every: number; children: ReactNode }) {
+  return (
+    <JumpAnimator
+      autoPlay
+      loop
+      delay={1000}
+      duration={1000 / JUMP_PLAY_LENGTH}
+      jumpHeight={10}
+      loopDelay={every}
+    >
+      {children}
+    </JumpAnimator>
   );
 }
 

@@ -113,7 +113,7 @@ function DiamondBubble() {
   };
   return (
     <Animated.View style={[styles.bubbleSpot, style]}>
-      <JButton onPress={handlePressBubble} testID="room-diamond-bubble">
+      <JButton onPress={handlePressBubble} testID="room-diamond-bubble" style={styles.bubbleHitBox}>
         <View style={styles.bubble}>
           <AssetIcon name="blueDiamond" size={20} />
         </View>
@@ -126,6 +126,8 @@ function DiamondBubble() {
 const GREEN = '#5DBB4C';
 
 const styles = StyleSheet.create({
+  // A finger-sized box round the small bubble, taking no more room.
+  bubbleHitBox: { padding: 4, margin: -4 },
   column: { alignItems: 'center' },
   fromBottom: { transformOrigin: 'bottom' },
   bubbleSpot: { position: 'absolute', top: -34, zIndex: 1, alignItems: 'center' },

@@ -382,7 +382,7 @@ export function HomeView({ from }: HomeViewProps) {
         </Animated.View>
 
         {captureMode && !breakTimeMode && (
-          <Animated.View style={[styles.stamp, stampStyle]} pointerEvents="none">
+          <Animated.View style={[styles.stamp, stampStyle]} pointerEvents="none" testID="capture-date-stamp">
             <JText type="16pt_single" color="red">
               {dateStamp(new Date())}
             </JText>

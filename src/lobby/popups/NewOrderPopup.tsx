@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import tongs from '../../assets/image/lobby/graphic-tongs.png';
 import zuva from '../../assets/image/lobby/graphic-zuva.png';
-import { CustomerAvatar, OrderReward, findCustomer, type Order } from '../../game/orders';
+import { CustomerAvatar, OrderReward, findCustomer, orderOwnerText, type Order } from '../../game/orders';
 import { figureLookOf } from '../../game/friendOrders';
 import { AssetButton, JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
@@ -27,7 +27,6 @@ export interface NewOrderPopupProps {
 const CARD_WIDTH = 335;
 const FIGURE_WIDTH = 124;
 /** The name line's tail is left out when its text would crowd the line. */
-const DESC_MAX_LENGTH = 15;
 
 /** The card of the waiting order, with the button that starts cooking it. */
 export function NewOrderPopup({ order, onHide, onPressCancelFriendOrder }: NewOrderPopupProps) {
@@ -100,18 +99,9 @@ export function NewOrderPopup({ order, onHide, onPressCancelFriendOrder }: NewOr
                 <CustomerAvatar customerType={order.customerType} showSilhouette={facts.silhouette} />
               )}
               <View style={styles.messageColumn}>
-                <View style={styles.nameLine}>
-                  <JText type="14pt_single" color="gray" testID="order-nickname">
-                    {facts.silhouette ? '???' : (order.nickname ?? '')}
-                  </JText>
-                  <JText
-                    type="14pt_single"
-                    color="babyGray"
-                    useScale={{ maxLength: DESC_MAX_LENGTH, scale: 0 }}
-                  >
-                    new_order_customer_desc
-                  </JText>
-                </View>
+                <JText type="14pt_single" color="gray" testID="order-nickname">
+                  {orderOwnerText(facts.silhouette ? '???' : (order.nickname ?? ''))}
+                </JText>
                 <JText type="16pt_multi" color="darkBrown" testID="order-message">
                   {order.message}
                 </JText>
@@ -226,7 +216,6 @@ const styles = StyleSheet.create({
   },
   messageRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   messageColumn: { flex: 1, gap: 4 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   tipRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',

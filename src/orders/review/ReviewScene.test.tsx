@@ -143,6 +143,8 @@ async function advance(ms: number) {
 }
 const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
 const rewardPopup = () => openedPopups.filter((popup) => popup.name === 'RewardAnimationPopup');
+/** The moment the coin popup credits the money. */
+const payRewardPopup = () => act(() => (rewardPopup()[0]!.props.onCredit as () => void)());
 const closeRewardPopup = () => act(() => (rewardPopup()[0]!.props.onClose as () => void)());
 const exp = () => bench.store.get(userInfoAtom.exp);
 
@@ -218,12 +220,16 @@ describe('ReviewScene', () => {
     // Nothing of the order is recorded before the coins have paid.
     expect(Auth.getMe().customers?.some((c) => c.name === 'tobrin')).toBe(false);
 
-    closeRewardPopup();
+    // The rest of the order is taken as the money is credited, so both are saved together.
+    payRewardPopup();
     expect(bench.store.get(userInfoAtom.snacks)).toEqual(['cookie', 'cookie']);
     expect(Auth.getMe().customers?.some((c) => c.name === 'tobrin')).toBe(true);
     expect(Stored.get('prevOrderCustomerType')).toBe('tobrin');
     expect(Stored.get('lastCustomerType')).toBeUndefined();
     expect(exp()).toBe(1);
+    await advance(1300);
+    expect(scene).not.toEqual({ name: 'lobby' });
+    closeRewardPopup();
     await advance(1300);
     expect(scene).toEqual({ name: 'lobby' });
   });
@@ -285,19 +291,19 @@ describe('ReviewScene', () => {
       'panda',
       2,
       { name: 'levelUp', props: { exp: 1, newCustomer: 'panda' } },
-      2,
     ],
-    ['a new special customer', 'panda', 0, { name: 'newCollection', props: { newCustomer: 'panda' } }, 1],
-    ['a point that raises the level', 'tobrin', 2, { name: 'levelUp', props: { exp: 1 } }, 2],
+    ['a new special customer', 'panda', 0, { name: 'newCollection', props: { newCustomer: 'panda' } }],
+    ['a point that raises the level', 'tobrin', 2, { name: 'levelUp', props: { exp: 1 } }],
   ])(
-    '%s leads to the right scene, adding the point only without the level-up',
-    async (_, customer, start, next, after) => {
+    '%s leads to the right scene, with the point saved with the money in every case',
+    async (_, customer, start, next) => {
       bench.store.set(userInfoAtom.exp, start);
       show(pandaOrder({ customerType: customer }), served('Bamboo'));
       await advance(SHOWN);
       press('review-finish');
+      payRewardPopup();
+      expect(exp()).toBe(start + 1);
       closeRewardPopup();
-      expect(exp()).toBe(after);
       await advance(300);
       expect(scene).toEqual(next);
     },

@@ -1,6 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FitHeight } from '../../ui/layout';
 import missionCompleteSound from '../../assets/audio/mission-complete.wav';
 import adButton from '../../assets/image/button-ad.png';
 import adIcon from '../../assets/image/icon/icon-ad.png';
@@ -101,7 +102,12 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const goOn = () => {
+  /**
+   * What the order brings besides its money (the experience point, the customer collected, the
+   * snack served), taken in the same moment as the money is credited so that the record is saved
+   * with all of it or with none; then where the review leads, decided from the record before.
+   */
+  const settleOrder = () => {
     const collectedBefore = store.get(userInfoAtom.customers);
     const levels = GameDataManager.getDB().settings.levels;
     const exit = reviewExit({
@@ -109,16 +115,21 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
       collectedBefore,
       raisesLevel: raisesLevel(store.get(userInfoAtom.exp), 1, levels),
     });
-    if (order.snack !== undefined) setSnacks((snacks) => withoutServedSnack(snacks, order.snack));
-    Auth.addCustomerType(order.customerType);
-    Stored.set('prevOrderCustomerType', order.customerType);
-    Stored.remove('lastCustomerType');
-    if (exit.addsExp) addExp(1);
-    const still = { closingAnim: false, openingAnim: false };
-    if (exit.scene === 'levelUp') void loadScene({ name: 'levelUp', props: exit.props }, still);
-    else if (exit.scene === 'newCollection')
-      void loadScene({ name: 'newCollection', props: exit.props }, still);
-    else void loadScene({ name: 'lobby' });
+    const take = () => {
+      if (order.snack !== undefined) setSnacks((snacks) => withoutServedSnack(snacks, order.snack));
+      Auth.addCustomerType(order.customerType);
+      Stored.set('prevOrderCustomerType', order.customerType);
+      Stored.remove('lastCustomerType');
+      addExp(1);
+    };
+    const goOn = () => {
+      const still = { closingAnim: false, openingAnim: false };
+      if (exit.scene === 'levelUp') void loadScene({ name: 'levelUp', props: exit.props }, still);
+      else if (exit.scene === 'newCollection')
+        void loadScene({ name: 'newCollection', props: exit.props }, still);
+      else void loadScene({ name: 'lobby' });
+    };
+    return { take, goOn };
   };
 
   const moveToNextScene = (isDoubled: boolean) => {
@@ -127,14 +138,16 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
     setMoving(true);
     Stored.set('orderCounterForMiniGame', (Stored.get('orderCounterForMiniGame') ?? 0) + 1);
     const amount = moneyFor(isDoubled).total;
+    const { take, goOn } = settleOrder();
     // Nothing to pay (the tables have not loaded): the review goes on rather than wait for coins.
     if (amount <= 0) {
+      take();
       goOn();
       return;
     }
     show(
       'RewardAnimationPopup',
-      { autoClose: true, reward: { amount, type: 'money' }, onClose: goOn },
+      { autoClose: true, reward: { amount, type: 'money' }, onCredit: take, onClose: goOn },
       { blockAndroidBack: true },
     );
   };
@@ -172,7 +185,8 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
         <ResponsiveImage source={bottomBackground} style={styles.bottomImage} />
       </View>
       <TopNavBar RightComponent={<TopCurrencyInfo />} />
-      <View style={styles.body}>
+      {/* On a short screen the card and its buttons shrink together, so Get stays on screen. */}
+      <FitHeight style={styles.body}>
         <View style={[styles.card, { width: cardWidth }]}>
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <FixedImage source={cardTop} style={styles.cardTop} />
@@ -291,7 +305,7 @@ export function ReviewScene({ order, orderResult }: ReviewSceneProps) {
             </FadeAnimator>
           )}
         </View>
-      </View>
+      </FitHeight>
     </View>
   );
 }
@@ -316,7 +330,7 @@ const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: '#FFF1D6', overflow: 'hidden' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomImage: { width: '100%' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 20 },
+  body: { flex: 1, paddingBottom: 20 },
   card: {
     alignItems: 'center',
     paddingTop: 26,

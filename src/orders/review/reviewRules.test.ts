@@ -182,21 +182,16 @@ describe('reviewExit', () => {
       'a new special customer raising the level',
       'panda',
       true,
-      { scene: 'levelUp', props: { exp: 1, newCustomer: 'panda' }, addsExp: false },
+      { scene: 'levelUp', props: { exp: 1, newCustomer: 'panda' } },
     ],
-    [
-      'a new special customer',
-      'panda',
-      false,
-      { scene: 'newCollection', props: { newCustomer: 'panda' }, addsExp: true },
-    ],
-    ['a special customer met before', 'otter', false, { scene: 'lobby', addsExp: true }],
-    ['a normal customer met for the first time', 'lady', false, { scene: 'lobby', addsExp: true }],
+    ['a new special customer', 'panda', false, { scene: 'newCollection', props: { newCustomer: 'panda' } }],
+    ['a special customer met before', 'otter', false, { scene: 'lobby' }],
+    ['a normal customer met for the first time', 'lady', false, { scene: 'lobby' }],
     [
       'a normal customer raising the level',
       'lady',
       true,
-      { scene: 'levelUp', props: { exp: 1, newCustomer: undefined }, addsExp: false },
+      { scene: 'levelUp', props: { exp: 1, newCustomer: undefined } },
     ],
   ] as const)('%s', (_, customerType, raisesLevel, exit) => {
     expect(reviewExit({ customerType, collectedBefore: met, raisesLevel })).toEqual(exit);

@@ -128,16 +128,17 @@ export function reviewMoney(input: {
 export const nextForcedAdCounter = (stored: number | undefined, withAd: boolean): number =>
   withAd ? 0 : (stored ?? 0) + 1;
 
-/** Where a finished review goes, and whether it adds the experience point itself. */
+/** Where a finished review goes. */
 export type ReviewExit =
-  | { scene: 'levelUp'; props: { exp: 1; newCustomer?: string }; addsExp: false }
-  | { scene: 'newCollection'; props: { newCustomer: string }; addsExp: true }
-  | { scene: 'lobby'; addsExp: true };
+  | { scene: 'levelUp'; props: { exp: 1; newCustomer?: string } }
+  | { scene: 'newCollection'; props: { newCustomer: string } }
+  | { scene: 'lobby' };
 
 /**
  * The scene after the review. A special customer met for the first time is revealed after the
- * level-up scene when the point raises the level, else at once; the level-up scene adds the point
- * itself. Whether the customer is new is decided before it is added to the collected ones.
+ * level-up scene when the point raises the level, else at once. The review has added the point by
+ * then; the level-up scene shows it rising. Whether the customer is new and whether the point
+ * raises the level are decided before either is added.
  */
 export function reviewExit(input: {
   customerType: string;
@@ -148,7 +149,7 @@ export function reviewExit(input: {
     findCustomer(input.customerType)?.type === 'special' &&
     !input.collectedBefore.some((customer) => customer.name === input.customerType);
   const newCustomer = isNew ? input.customerType : undefined;
-  if (input.raisesLevel) return { scene: 'levelUp', props: { exp: 1, newCustomer }, addsExp: false };
-  if (newCustomer) return { scene: 'newCollection', props: { newCustomer }, addsExp: true };
-  return { scene: 'lobby', addsExp: true };
+  if (input.raisesLevel) return { scene: 'levelUp', props: { exp: 1, newCustomer } };
+  if (newCustomer) return { scene: 'newCollection', props: { newCustomer } };
+  return { scene: 'lobby' };
 }

@@ -65,9 +65,10 @@ export function createWebBackButton(): BackButton {
     },
     exitApp: () => {
       console.log('[platform] exitApp');
-      window.close();
-      // A tab the script did not open cannot be closed; leave the game the way a closed app looks.
-      window.location.replace('about:blank');
+      // Only a window a script opened may be closed. Any other tab starts the game again at its
+      // start, as a phone shows an app opened again after it was closed: never a blank page.
+      if (window.opener) window.close();
+      else window.location.replace(`${window.location.pathname}${window.location.search}`);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { swappable } from '../service';
 import { keptRandomId } from './keptRandomId';
 
-export { keptRandomId } from './keptRandomId';
+export { keptRandomId, randomId } from './keptRandomId';
 
 /** One of the device's preferred languages, most preferred first in `Device.locales()`. */
 export interface DeviceLocale {

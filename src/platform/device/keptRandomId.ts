@@ -33,7 +33,8 @@ function browserStorage(key: string): Pick<Storage, 'getItem' | 'setItem'> | und
   }
 }
 
-function randomId(): string {
+/** A fresh random id, unique enough to name one request (a draw's consume, say). */
+export function randomId(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }

@@ -273,6 +273,62 @@ describe('the debounced syncs', () => {
     expect(doc?.data).toMatchObject({ user: { nickname: 'Flushed' } });
   });
 
+  it('changes made together reach the player file in one write, never one without the other', async () => {
+    await bench.auth.signIn();
+    const written: string[] = [];
+    const write = bench.files.writeFile.bind(bench.files);
+    const replace = bench.files.replaceFile.bind(bench.files);
+    const keep = (path: string, text: string) => {
+      if (path.endsWith('/userInfo.json')) written.push(text);
+    };
+    vi.spyOn(bench.files, 'writeFile').mockImplementation(async (path, text, ...rest) => {
+      keep(path, text as string);
+      return write(path, text, ...rest);
+    });
+    vi.spyOn(bench.files, 'replaceFile').mockImplementation(async (path, text, ...rest) => {
+      keep(path, text as string);
+      return replace(path, text, ...rest);
+    });
+    void bench.auth.setMoney(300);
+    bench.auth.setExp(1);
+    await bench.auth.flush();
+    expect(written.map((text) => JSON.parse(text) as { money: number; exp: number })).toEqual([
+      expect.objectContaining({ money: 300, exp: 1 }),
+    ]);
+  });
+
+  it('a save asked for just before a reset does not bring the old record back', async () => {
+    await bench.auth.signIn();
+    void bench.auth.setMoney(700);
+    await bench.auth.resetUserData();
+    expect(bench.auth.getMe().money).toBe(0);
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ money: 0 });
+  });
+
+  it('flush settles only once the player file being written is on the device', async () => {
+    await bench.auth.signIn();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = bench.files.writeFile.bind(bench.files);
+    const replace = bench.files.replaceFile.bind(bench.files);
+    vi.spyOn(bench.files, 'writeFile').mockImplementation(async (...args) => {
+      await gate;
+      return write(...args);
+    });
+    vi.spyOn(bench.files, 'replaceFile').mockImplementation(async (...args) => {
+      await gate;
+      return replace(...args);
+    });
+    bench.auth.setExp(7);
+    let flushed = false;
+    const flushing = bench.auth.flush().then(() => (flushed = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(flushed).toBe(false);
+    release();
+    await flushing;
+    expect(readFile(bench, 'userInfo.json')).toMatchObject({ exp: 7 });
+  });
+
   it('a cloud write pending when the player switches accounts never reaches the old account', async () => {
     vi.useFakeTimers({ now: 0 });
     MMKV.setMap(StorageKeys.firebaseUser, { uid: 'old' });
@@ -342,6 +398,7 @@ describe('the game-server sign-in', () => {
 
   it('sends the stored player id and the record', async () => {
     MMKV.setString(StorageKeys.uuid, 'uuid-7');
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(storedUser()));
     await bench.auth.signIn();
     expect(bench.signIn).toHaveBeenCalledWith({ uuid: 'uuid-7', user: bench.auth.getMe() });
   });
@@ -465,15 +522,21 @@ describe('damaged files', () => {
     },
   );
 
-  it.each(damaged)('a %s record with no copy is fetched back from the game server', async (_n, text) => {
-    MMKV.setString(StorageKeys.uuid, 'uuid-1');
-    bench.files.files.set(`${DB}/userInfo.json`, text);
-    bench.getMe.mockResolvedValue({ user: good as UserInfo });
-    await bench.auth.signIn();
-    expect(bench.auth.getMe()).toMatchObject({ nickname: 'Good', money: 1234 });
-    // The token was fetched without a record, so the server's copy was not overwritten.
-    expect(bench.signIn.mock.calls[0]![0]).toEqual({ uuid: 'uuid-1' });
-  });
+  it.each([...damaged, ['missing', undefined] as const])(
+    'a %s record with no copy is fetched back from the game server before anything is sent',
+    async (_n, text) => {
+      MMKV.setString(StorageKeys.uuid, 'uuid-1');
+      if (text !== undefined) bench.files.files.set(`${DB}/userInfo.json`, text);
+      bench.getMe.mockResolvedValue({ user: good as UserInfo });
+      await bench.auth.signIn();
+      expect(bench.auth.getMe()).toMatchObject({ nickname: 'Good', money: 1234 });
+      // The token was fetched without a record, so the server's copy was not overwritten.
+      expect(bench.signIn.mock.calls[0]![0]).toEqual({ uuid: 'uuid-1' });
+      await bench.auth.flush();
+      expect(bench.signIn.mock.calls.every(([body]) => body.user?.money !== 0)).toBe(true);
+      expect(readFile(bench, 'userInfo.json')).toMatchObject({ nickname: 'Good', money: 1234 });
+    },
+  );
 
   it('with no copy anywhere and no player id, starts fresh without asking the server, and keeps the damage', async () => {
     bench.files.files.set(`${DB}/userInfo.json`, '{broken');
@@ -525,11 +588,32 @@ describe('damaged files', () => {
     expect(readFile(bench, 'userInfo.json')).toMatchObject({ nickname: 'Good' });
   });
 
+  it.each([
+    ['damaged', '{broken'],
+    ['missing', undefined],
+  ])(
+    'a %s record of a player the server has no copy of stays fresh, and is sent as that player',
+    async (_n, text) => {
+      MMKV.setString(StorageKeys.uuid, 'uuid-1');
+      if (text !== undefined) bench.files.files.set(`${DB}/userInfo.json`, text);
+      bench.signIn.mockImplementation(async (body) => {
+        if (!body.user) throw new ApiError('err_not_found', 404);
+        return { uuid: 'uuid-1', friendCode: 'CODE2345', token: 't' };
+      });
+      await bench.auth.signIn();
+      expect(bench.getMe).not.toHaveBeenCalled();
+      expect(bench.signIn).toHaveBeenLastCalledWith({ uuid: 'uuid-1', user: bench.auth.getMe() });
+      bench.auth.setName('Fresh');
+      await bench.auth.flush();
+      expect(bench.syncUser.mock.calls.at(-1)![0].user).toMatchObject({ nickname: 'Fresh' });
+    },
+  );
+
   it('keeps asking for a lost record every 10 s while the server refuses it, and sends nothing meanwhile', async () => {
     vi.useFakeTimers({ now: 0 });
     MMKV.setString(StorageKeys.uuid, 'uuid-1');
     bench.files.files.set(`${DB}/userInfo.json`, '{broken');
-    bench.signIn.mockRejectedValue(new ApiError('err_user_not_found', 404));
+    bench.signIn.mockRejectedValue(new ApiError('err_invalid_service_key', 401));
     await bench.auth.signIn();
     await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_MS * 3);
     // Once as the files are read, once for the sign-in, and once for each retry.
@@ -563,6 +647,16 @@ describe('damaged files', () => {
 });
 
 describe('reset and replacement', () => {
+  it('a reset starts over on purpose: nothing is fetched back, and the fresh record is sent', async () => {
+    MMKV.setString(StorageKeys.uuid, 'uuid-1');
+    bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(storedUser()));
+    await bench.auth.signIn();
+    await bench.auth.resetUserData();
+    expect(bench.getMe).not.toHaveBeenCalled();
+    expect(bench.signIn).toHaveBeenLastCalledWith({ uuid: 'uuid-1', user: bench.auth.getMe() });
+    expect(bench.auth.getMe().money).toBe(0);
+  });
+
   it('a reset gives the same record as a first start, and tells the listeners', async () => {
     bench.files.files.set(`${DB}/userInfo.json`, JSON.stringify(good()));
     await bench.auth.signIn();

@@ -232,12 +232,12 @@ export class AuthService {
 
   // ---- lifecycle ----
 
-  /** Loads or creates the records, saves what had to be filled in, then signs in to the game server. */
-  async signIn(): Promise<void> {
-    this.sync.stopRetry();
-    const { lost } = await this.store.load(() => this.sync.recoverFromServer());
-    this.sync.setRecoveryPending(lost);
-    await this._tryServerAuth();
+  /**
+   * Loads or creates the records, saves what had to be filled in, then signs in to the game server.
+   * A record missing from this device is fetched back before a fresh one may go anywhere.
+   */
+  signIn(): Promise<void> {
+    return this.signInWith({ startOver: false });
   }
 
   userDataMigration(): boolean {
@@ -254,7 +254,14 @@ export class AuthService {
     this.sync.dispose();
     await this.store.removeFiles();
     // The fresh record replaces the old one, and the listeners hear of it.
-    await this.signIn();
+    await this.signInWith({ startOver: true });
+  }
+
+  private async signInWith(options: { startOver: boolean }): Promise<void> {
+    this.sync.stopRetry();
+    const { lost } = await this.store.load(() => this.sync.recoverFromServer(), options);
+    this.sync.setRecoveryPending(lost);
+    await this._tryServerAuth();
   }
 
   /** The game-server sign-in; retried every 10 s while it fails for a reason that may pass. */
@@ -262,9 +269,12 @@ export class AuthService {
     return this.sync.tryServerAuth();
   }
 
-  /** Sends the waiting copies now and settles once every copy and sign-in under way has. */
-  flush(): Promise<void> {
-    return this.sync.flush();
+  /**
+   * Sends the waiting copies now and settles once every copy, file write and sign-in under way
+   * has: after it, a reload finds the record as it stands.
+   */
+  async flush(): Promise<void> {
+    await Promise.all([this.sync.flush(), this.store.writesDone()]);
   }
 
   /** Stops the sign-in retry and drops the waiting copies, as when the run ends. */

@@ -2,7 +2,7 @@ import { debounce } from 'es-toolkit';
 import { cloud } from '../../platform/cloud';
 import { crashReporting } from '../../platform/crashReporting';
 import { Logger } from '../../platform/log';
-import { API } from '../api/API';
+import { API, ApiError } from '../api/API';
 import { AuthApis } from '../api/endpoints/AuthApis';
 import { Stored } from '../storage';
 import { isCloudCopyAhead } from './cloudChoice';
@@ -122,11 +122,12 @@ export class PlayerSync {
   }
 
   /**
-   * A damaged record with no good local copy is fetched back from the game server. The sign-in
-   * carries no record, so the server's copy is not overwritten by a fresh one. Never fails: a
-   * failure is logged and gives no record.
+   * A record missing or damaged on this device, with no good local copy, is fetched back from the
+   * game server. The sign-in carries no record, so the server's copy is not overwritten by a fresh
+   * one. 'none' when the server has no copy of this player either. Never fails: a failure is
+   * logged and gives no record.
    */
-  async recoverFromServer(): Promise<UserInfo | undefined> {
+  async recoverFromServer(): Promise<UserInfo | 'none' | undefined> {
     try {
       return await this.fetchBack();
     } catch (error) {
@@ -135,10 +136,16 @@ export class PlayerSync {
     }
   }
 
-  private async fetchBack(): Promise<UserInfo | undefined> {
+  private async fetchBack(): Promise<UserInfo | 'none' | undefined> {
     const uuid = Stored.get('uuid');
-    if (!uuid) return undefined;
-    await AuthApis.signIn({ uuid });
+    if (!uuid) return 'none';
+    try {
+      await AuthApis.signIn({ uuid });
+    } catch (error) {
+      // The server knows no such player: there is no copy the fresh record could overwrite.
+      if (error instanceof ApiError && error.status === 404) return 'none';
+      throw error;
+    }
     const { user } = await AuthApis.getMe();
     return user ?? undefined;
   }
@@ -151,13 +158,15 @@ export class PlayerSync {
   private async serverAuthOnce(): Promise<void> {
     try {
       if (this.recoveryPending) {
-        // A refusal (the server knows no such player) ends the retries as any other refusal does.
         const recovered = await this.fetchBack();
         if (!recovered) throw new Error('the player record could not be fetched back yet');
-        this.store.migrate(recovered);
-        this.store.replace(recovered);
+        // No copy on the server: the record played since the start is the player's and may be sent.
+        if (recovered !== 'none') {
+          this.store.migrate(recovered);
+          this.store.replace(recovered);
+          await this.store.save();
+        }
         this.recoveryPending = false;
-        await this.store.save();
       }
       const linked = Stored.get('firebaseUser');
       if (linked) {

@@ -29,6 +29,8 @@ export class PlayerRecordStore {
   private readonly changeListeners = new Set<() => void>();
   // The text last written to each player file in this run, so unchanged files are not written again.
   private readonly written = new Map<string, { text: string; done: Promise<boolean> }>();
+  // The save that this turn's changes wait for, until it starts writing.
+  private pendingSave: Promise<void> | null = null;
   // Fixed once per run: every fresh record of this run carries the moment the run began.
   private readonly createdAt = new Date().toISOString();
 
@@ -91,18 +93,27 @@ export class PlayerRecordStore {
   }
 
   /**
-   * Loads or creates the records and saves what had to be filled in. A record lost on this device
-   * of a player the game server knows is asked of `fetchBack`; until that succeeds the player
-   * plays on a fresh record, and the answer is true: the record still has to be fetched back.
+   * Loads or creates the records and saves what had to be filled in. A record missing or damaged
+   * on this device that still knows its player id is asked of `fetchBack` ('none': the game server
+   * has no copy either); until it answers the player plays on a fresh record, and the answer is
+   * true: the record still has to be fetched back, and the fresh one is sent nowhere. A start over
+   * (`startOver`) begins a fresh record on purpose.
    */
-  async load(fetchBack: () => Promise<UserInfo | undefined>): Promise<{ lost: boolean }> {
+  async load(
+    fetchBack: () => Promise<UserInfo | 'none' | undefined>,
+    { startOver = false }: { startOver?: boolean } = {},
+  ): Promise<{ lost: boolean }> {
     let changed = false;
     const stored = await GameDataManager.readJsonRecovering(USER_INFO_FILE, isUsableUserInfo);
     let user = stored.value;
-    let lost = !user && stored.damaged && Boolean(Stored.get('uuid'));
+    let lost = !user && !startOver && Boolean(Stored.get('uuid'));
     if (lost) {
-      user = await fetchBack();
-      if (user) lost = false;
+      const copy = await fetchBack();
+      if (copy === 'none') lost = false;
+      else if (copy) {
+        user = copy;
+        lost = false;
+      }
     }
     if (!user) user = freshUserInfo(this.createdAt, Localization.lang);
     if (stored.source !== 'live') changed = true;
@@ -123,15 +134,22 @@ export class PlayerRecordStore {
     return { lost };
   }
 
-  /** Writes the three files as the records stand now; never fails its caller. */
-  async save(): Promise<void> {
-    try {
-      // Serialised now: the files get the records as they stand at the call, whatever follows.
-      const saved = await this.saveAll(this.me());
-      Logger.log('user info', saved ? 'succeed' : 'failed');
-    } catch (error) {
-      Logger.error(error);
-    }
+  /**
+   * Writes the three files as the records stand at the end of this turn of the event loop, so the
+   * changes one action makes together (an order's money and its experience point) reach the files
+   * in one write, never one without the other. Never fails its caller.
+   */
+  save(): Promise<void> {
+    this.pendingSave ??= Promise.resolve().then(async () => {
+      this.pendingSave = null;
+      try {
+        const saved = await this.saveAll(this.me());
+        Logger.log('user info', saved ? 'succeed' : 'failed');
+      } catch (error) {
+        Logger.error(error);
+      }
+    });
+    return this.pendingSave;
   }
 
   /**
@@ -148,7 +166,15 @@ export class PlayerRecordStore {
     }
   }
 
+  /** Settles once every write of the player files asked for so far has. */
+  async writesDone(): Promise<void> {
+    await this.pendingSave;
+    await Promise.all([...this.written.values()].map((entry) => entry.done));
+  }
+
   async removeFiles(): Promise<void> {
+    // A save asked for before the removal is written first, so it cannot bring the files back.
+    await this.pendingSave;
     await Promise.all(PLAYER_FILES.map((file) => GameDataManager.removeFile(file)));
     this.written.clear();
   }

@@ -48,7 +48,8 @@ export interface PurchaseIngredientPopupProps {
 export const SUCCESS_MS = { fade: 300, slide: 1000, stars: 300, pulse: 300 } as const;
 export const SUCCESS_TOTAL_MS = SUCCESS_MS.slide + SUCCESS_MS.stars + 2 * SUCCESS_MS.pulse;
 
-const PICTURE_HEIGHT = shMin(190);
+/** The picture's height, for the window as it is when drawn. */
+const pictureHeight = () => shMin(190);
 const STAR_WIDTH = 20;
 
 /** Buys one normal ingredient for money or diamonds, or unlocks a special one for one order by an ad. */
@@ -222,10 +223,10 @@ function SpecialIngredient({ ingredient, onPurchase }: PurchaseIngredientPopupPr
 function IngredientPicture({ ingredient }: { ingredient: Ingredient }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.picture}>
+    <View style={[styles.picture, { height: pictureHeight() }]}>
       <ResponsiveImage
         source={IngredientAssets.getIngredientSource(ingredient).image}
-        style={fitted(ingredient, width - 80, PICTURE_HEIGHT)}
+        style={fitted(ingredient, width - 80, pictureHeight())}
       />
     </View>
   );
@@ -313,7 +314,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%' },
   layers: { flex: 1, width: '100%' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
-  picture: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center' },
   box: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -70,7 +70,7 @@ describe('hanging ornaments', () => {
 
     await place('5,0', '0_0');
     expect(slots()).toEqual({ '5,0': '0_0', '1,0': '0_1' });
-    expect(screen.getByTestId('christmas-slot-0,0').childElementCount).toBe(0);
+    expect(screen.getByTestId('christmas-slot-0,0').firstElementChild!.childElementCount).toBe(0);
 
     await place('5,0', '0_2');
     expect(slots()).toEqual({ '5,0': '0_2', '1,0': '0_1' });
@@ -108,7 +108,7 @@ describe('hanging ornaments', () => {
     received.mockRejectedValue(new ApiError('err_network', 0));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await openTree();
-    expect(screen.getByTestId('christmas-slot-0,0').childElementCount).toBe(0);
+    expect(screen.getByTestId('christmas-slot-0,0').firstElementChild!.childElementCount).toBe(0);
     // The reference stays for the next opening.
     expect(slots()).toEqual({ '0,0': '1_0' });
     expect(screen.queryByTestId(/^christmas-gift-box-/)).toBeNull();

@@ -20,7 +20,7 @@ import { LobbyDecoration } from '../../game/room';
 import { TopDiamondInfo } from '../../game/topBars';
 import { ColorType } from '../../ui/colors';
 import { ModalMananger, PopupContainer, PopupContext, useGlobalModal } from '../../ui/modal';
-import { isWideDevice, sw } from '../../ui/scaling';
+import { isWideDevice, shMin, sw } from '../../ui/scaling';
 import { CategoryTabButton, SideMenuButton, TopCurrencyInfo, TopNavBar } from '../../ui/widgets';
 import { SubCategoryButton } from '../../ui/widgets/SubCategoryButton';
 import { AssetIcon } from '../../ui/icons';
@@ -134,7 +134,10 @@ export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
     [handleClose, modalKey],
   );
 
-  const previewHeight = height - PANEL_HEIGHT;
+  // A short screen shares its height between the room and the panel as the design screen does,
+  // rather than squeezing the room to a strip; a taller one gives the room the rest.
+  const panelHeight = shMin(PANEL_HEIGHT);
+  const previewHeight = height - panelHeight;
   return (
     <PopupContainer
       testID="popup-DecoShopPopup"
@@ -165,7 +168,7 @@ export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
             />
           </View>
         </View>
-        <View style={[styles.panel, { height: PANEL_HEIGHT }]} testID="deco-shop-panel">
+        <View style={[styles.panel, { height: panelHeight }]} testID="deco-shop-panel">
           <View style={styles.tabs}>
             {DECO_TABS.map((key) => (
               <CategoryTabButton
@@ -197,6 +200,7 @@ export function DecoShopPopup({ lastUpdatedTime }: DecoShopPopupProps) {
           </ScrollView>
           <ProductGrid
             key={`${tab}:${subCategory}`}
+            viewHeight={GRID_VIEW_HEIGHT - (PANEL_HEIGHT - panelHeight)}
             scrollRef={scrollRef}
             products={visible}
             renderCard={(product, side) => (
@@ -227,6 +231,8 @@ function SubCategoryPicture({ tab, name }: { tab: DecoTab; name: string }) {
 }
 
 interface ProductGridProps {
+  /** The grid's height: what of the panel the tabs and the sub-categories leave. */
+  viewHeight: number;
   scrollRef: ReturnType<typeof useAnimatedRef<Animated.ScrollView>>;
   products: readonly DecoProduct[];
   renderCard: (product: DecoProduct, side: number) => React.ReactNode;
@@ -236,7 +242,7 @@ interface ProductGridProps {
  * The cards in rows, with a scroll bar of our own: its place, its range and the thumb's drag live
  * on the UI thread, so dragging the thumb scrolls the grid without a round trip.
  */
-function ProductGrid({ scrollRef, products, renderCard }: ProductGridProps) {
+function ProductGrid({ viewHeight, scrollRef, products, renderCard }: ProductGridProps) {
   const { width } = useWindowDimensions();
   const layout = useMemo(() => gridLayout(width, isWideDevice, sw), [width]);
   const position = useSharedValue(0);
@@ -257,30 +263,30 @@ function ProductGrid({ scrollRef, products, renderCard }: ProductGridProps) {
     onUpdate: (event) => {
       'worklet';
       if (!('translationY' in event)) return;
-      const next = dragPosition(dragStart.get(), event.translationY, range.get());
+      const next = dragPosition(dragStart.get(), event.translationY, range.get(), viewHeight);
       position.set(next);
       scrollTo(scrollRef, 0, next, false);
     },
   });
 
   const thumbStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: thumbTop(position.value, range.value) }],
+    transform: [{ translateY: thumbTop(position.value, range.value, viewHeight) }],
   }));
 
   const rows: DecoProduct[][] = [];
   for (let i = 0; i < products.length; i += layout.columns) rows.push(products.slice(i, i + layout.columns));
 
   return (
-    <View style={styles.gridBox}>
+    <View style={[styles.gridBox, { height: viewHeight }]}>
       <Animated.ScrollView
         ref={scrollRef}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
-        style={styles.grid}
+        style={[styles.grid, { height: viewHeight }]}
         contentContainerStyle={{ paddingBottom: GRID_END_SPACE, gap: GRID_ROW_GAP, alignItems: 'center' }}
         onContentSizeChange={(_w, contentHeight) => {
-          const next = scrollRange(contentHeight);
+          const next = scrollRange(contentHeight, viewHeight);
           range.set(next);
           setShort(next < SHORT_RANGE);
         }}
@@ -296,7 +302,7 @@ function ProductGrid({ scrollRef, products, renderCard }: ProductGridProps) {
           </View>
         ))}
       </Animated.ScrollView>
-      <View style={styles.track} pointerEvents="box-none">
+      <View style={[styles.track, { height: viewHeight }]} pointerEvents="box-none">
         <GestureDetector gesture={pan}>
           <Animated.View
             style={[
@@ -322,9 +328,9 @@ const styles = StyleSheet.create({
   subRow: { flexGrow: 0, height: 50, marginTop: 15 },
   subRowContent: { gap: 8, paddingHorizontal: 12 },
   setPicture: { width: 50, height: 50 },
-  gridBox: { height: GRID_VIEW_HEIGHT, marginTop: 12, flexDirection: 'row' },
-  grid: { flex: 1, height: GRID_VIEW_HEIGHT },
+  gridBox: { marginTop: 12, flexDirection: 'row' },
+  grid: { flex: 1 },
   row: { flexDirection: 'row' },
-  track: { width: 14, height: GRID_VIEW_HEIGHT, marginRight: 6 },
+  track: { width: 14, marginRight: 6 },
   thumb: { width: 14, height: THUMB_HEIGHT, borderRadius: 7 },
 });

@@ -180,4 +180,11 @@ describe('the grid and its scroll bar', () => {
     expect(dragPosition(0, 50, -20)).toBe(0);
     expect(scrollRange(307 + 100 + 240)).toBe(240);
   });
+
+  it('on a shorter grid view, scrolls further and moves the thumb along a shorter track', () => {
+    // A view 185 high: the track is 155.
+    expect(scrollRange(185 + 100 + 240, 185)).toBe(240);
+    expect(thumbTop(500, 1000, 185)).toBe(77.5);
+    expect(dragPosition(100, 15.5, 1000, 185)).toBeCloseTo(200);
+  });
 });

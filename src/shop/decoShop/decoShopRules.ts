@@ -215,7 +215,6 @@ export const GRID_VIEW_HEIGHT = 307;
 export const GRID_END_SPACE = 100;
 export const GRID_ROW_GAP = 10;
 export const THUMB_HEIGHT = 30;
-export const THUMB_TRACK = GRID_VIEW_HEIGHT - THUMB_HEIGHT;
 /** Below this scroll range the thumb is gray: there is little to scroll. */
 export const SHORT_RANGE = 150;
 
@@ -231,22 +230,30 @@ export function gridLayout(
   return { side: Math.min(108, (windowWidth - 41 - 2 * gap) / 3), columns: 3, gap };
 }
 
-/** How far the grid scrolls: its content less the view and the free space at its end. */
-export function scrollRange(contentHeight: number): number {
+/**
+ * How far the grid scrolls: its content less the view (307 high on the design screen, lower on a
+ * short one) and the free space at its end.
+ */
+export function scrollRange(contentHeight: number, viewHeight = GRID_VIEW_HEIGHT): number {
   'worklet';
-  return contentHeight - GRID_VIEW_HEIGHT - GRID_END_SPACE;
+  return contentHeight - viewHeight - GRID_END_SPACE;
 }
 
-/** The thumb's top on its track for a scroll position. */
-export function thumbTop(position: number, range: number): number {
+/** The thumb's top on its track, as long as the view less the thumb, for a scroll position. */
+export function thumbTop(position: number, range: number, viewHeight = GRID_VIEW_HEIGHT): number {
   'worklet';
   if (range <= 0) return 0;
-  return Math.min(1, Math.max(0, position / range)) * THUMB_TRACK;
+  return Math.min(1, Math.max(0, position / range)) * (viewHeight - THUMB_HEIGHT);
 }
 
 /** The scroll position after dragging the thumb by dy from where the drag began. */
-export function dragPosition(startPosition: number, dy: number, range: number): number {
+export function dragPosition(
+  startPosition: number,
+  dy: number,
+  range: number,
+  viewHeight = GRID_VIEW_HEIGHT,
+): number {
   'worklet';
   if (range <= 0) return 0;
-  return Math.min(range, Math.max(0, startPosition + (dy / THUMB_TRACK) * range));
+  return Math.min(range, Math.max(0, startPosition + (dy / (viewHeight - THUMB_HEIGHT)) * range));
 }

@@ -115,8 +115,9 @@ describe('a reward track', () => {
     async (name, dark) => {
       await open(name);
       const frameColour = (key: string) =>
+        // The button's own box, then the block of its content: the frame.
         (
-          within(screen.getByTestId(`track-cell-${key}`)).getByTestId(/^track-cell-frame-/)
+          within(screen.getByTestId(`track-cell-${key}`)).getByTestId(/^track-cell-frame-/).firstElementChild!
             .firstElementChild as HTMLElement
         ).style.borderTopColor;
       expect(frameColour('wall_pink')).toContain(dark.deco);

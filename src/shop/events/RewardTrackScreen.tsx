@@ -303,7 +303,7 @@ export function RewardTrackScreen({ event, look }: { event: CollectingEvent | un
             </JText>
             {look.hasInfo && counterShown ? (
               <View onLayout={info.onLayout}>
-                <JButton onPress={() => setInfoShown(true)} testID="track-info">
+                <JButton onPress={() => setInfoShown(true)} testID="track-info" style={styles.infoHitBox}>
                   <AssetIcon name="info" size={15} />
                 </JButton>
               </View>
@@ -376,6 +376,8 @@ export function RewardTrackScreen({ event, look }: { event: CollectingEvent | un
 }
 
 const styles = StyleSheet.create({
+  // A finger-sized box round the small icon that takes no room in the row.
+  infoHitBox: { padding: 6, margin: -6 },
   content: { position: 'absolute', left: 0, alignItems: 'center' },
   counter: {
     flexDirection: 'row',

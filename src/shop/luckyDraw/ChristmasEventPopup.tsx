@@ -78,7 +78,7 @@ export function ChristmasEventPopup() {
             box={
               <AssetIcon name={draw.skip ? 'checkboxGreenChecked' : 'checkboxGreenUnchecked'} size={u(20)} />
             }
-            label={'애니메이션 건너뛰기'}
+            label="skip_animation"
             color="white"
             onPress={draw.toggleSkip}
             u={u}

@@ -87,7 +87,11 @@ describe.each([
     expect(consume).not.toHaveBeenCalled();
     await tap('draw-1');
     await act(async () => undefined);
-    expect(consume).toHaveBeenCalledWith({ eventName: consumedName, amount: 1 });
+    expect(consume).toHaveBeenCalledWith({
+      eventName: consumedName,
+      amount: 1,
+      requestId: expect.any(String),
+    });
     expect(screen.getByTestId('draw-item-count').textContent).toBe('11');
     expect(Auth.hasDecoration({ type: 'wall', name: 'pink' })).toBe(true);
     expect(openedPopups.at(-1)).toMatchObject({
@@ -102,8 +106,42 @@ describe.each([
     await open(eventName);
     await tap('draw-10');
     await act(async () => undefined);
-    expect(consume).toHaveBeenCalledWith({ eventName: consumedName, amount: 10 });
+    expect(consume).toHaveBeenCalledWith({
+      eventName: consumedName,
+      amount: 10,
+      requestId: expect.any(String),
+    });
     expect(money() - before).toBe(1000);
+  });
+
+  it.each([
+    ['while the first waits for the server', 0, 1],
+    ['a moment after the server answered', 100, 1],
+    ['once a double tap is over', 500, 2],
+  ])('a second press %s (%i ms after the answer) makes %i batches', async (_when, afterMs, batches) => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    try {
+      let answer!: () => void;
+      consume.mockImplementation(
+        ({ amount }: { amount: number }) =>
+          new Promise((resolve) => (answer = () => resolve({ itemCount: 12 - amount }))),
+      );
+      await open(eventName);
+      await tap('draw-1');
+      if (afterMs > 0) {
+        answer();
+        await act(async () => undefined);
+        vi.setSystemTime(1_000_000 + afterMs);
+      }
+      await tap('draw-1');
+      answer();
+      await act(async () => undefined);
+      expect(consume).toHaveBeenCalledTimes(batches);
+      const ids = consume.mock.calls.map((call: unknown[]) => (call[0] as { requestId: string }).requestId);
+      expect(new Set(ids).size).toBe(batches);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('credits nothing and keeps the count when the server refuses the spend', async () => {

@@ -7,11 +7,13 @@ import {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { randomId } from '../../platform/device';
 import { Logger } from '../../platform/log';
 import { EventApis, type EventReward } from '../../services/api';
 import { Auth } from '../../services/auth';
 import type { CollectingEvent } from '../../services/remoteConfig';
 import { useluckyDrawSkipAnimation } from '../../services/storage';
+import { DOUBLE_TAP_MS } from '../../ui/buttons';
 import { useGlobalModal } from '../../ui/modal';
 import { useClaimMultipleRewards } from '../../game/rewards';
 import {
@@ -41,6 +43,9 @@ export function useLuckyDraw(kind: DrawKind, event: CollectingEvent | undefined)
   const { applyRewards, applyRewardsAndDisplay, showRewards } = useClaimMultipleRewards();
   // Each batch's highlight runs belong to it; a newer batch stops the older one's chain.
   const run = useRef({ id: 0 });
+  // One press, one batch: a press while the last one waits for the server, or the second tap of a
+  // double tap, spends nothing. A later press is a batch of its own, also while a highlight runs.
+  const lastPress = useRef({ at: -Infinity, waiting: false });
 
   useEffect(() => {
     if (!eventName) return;
@@ -81,15 +86,19 @@ export function useLuckyDraw(kind: DrawKind, event: CollectingEvent | undefined)
   const handlePressDraw = useCallback(
     async (n: number) => {
       if (!eventName || itemCount < n || rewardList.length === 0) return;
+      const now = Date.now();
+      if (lastPress.current.waiting || now - lastPress.current.at < DOUBLE_TAP_MS) return;
       const owns = (decoration: { type: string; name: string }) => Auth.hasDecoration(decoration);
       const batch: DrawBatch =
         kind === 'christmas' ? drawChristmas(rewardList, n, { owns }) : drawCommon(rewardList, n, { owns });
       if (batch.rewards.length === 0) return;
+      lastPress.current = { at: now, waiting: true };
       try {
         const reply = await EventApis.consumeEventItem({
           eventName: kind === 'christmas' ? 'christmas' : eventName,
           amount: batch.rewards.length,
-        });
+          requestId: randomId(),
+        }).finally(() => (lastPress.current.waiting = false));
         setItemCount(reply.itemCount ?? Math.max(0, itemCount - batch.rewards.length));
         if (skip) {
           await applyRewardsAndDisplay(batch.rewards);

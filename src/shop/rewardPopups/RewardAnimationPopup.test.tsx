@@ -71,14 +71,17 @@ describe('RewardAnimationPopup', () => {
     expect(money()).toBe(before + 300);
   });
 
-  it('a touch outside before the coins land still pays, once', async () => {
+  it('a touch outside before the coins land still pays, once, and tells of the credit as it pays', async () => {
     const before = money();
-    const { key, onClose } = await open({ reward: { type: 'money', amount: 1234 } });
+    const paidWhenCredited: number[] = [];
+    const onCredit = vi.fn(() => paidWhenCredited.push(money() - before));
+    const { key, onClose } = await open({ reward: { type: 'money', amount: 1234 }, onCredit });
     await advanceTimersInSteps(100);
     await act(() => fireEvent.click(screen.getByTestId('popup-RewardAnimationPopup')));
     expect(isOpen(key)).toBe(false);
     await advanceTimersInSteps(2000);
     expect(money()).toBe(before + 1234);
+    expect(paidWhenCredited).toEqual([1234]);
     expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,11 @@ export interface RewardAnimationPopupProps {
   reward: { type: string; amount: number };
   /** Shows only the coins and closes itself after the credit. */
   autoClose?: boolean;
+  /**
+   * Called in the same moment as the sum is credited, for what must be saved with it (an order's
+   * experience point): a reload then finds both or neither.
+   */
+  onCredit?: () => void;
   /** Called once the popup has closed through its button or by itself. */
   onClose?: () => void;
   /** Defaults to false with `autoClose`, true without it. */
@@ -72,6 +77,7 @@ function makeCoins(
 export function RewardAnimationPopup({
   reward,
   autoClose = false,
+  onCredit,
   onClose,
   hideOnTouchOutside,
 }: RewardAnimationPopupProps) {
@@ -96,8 +102,9 @@ export function RewardAnimationPopup({
     if (creditedRef.current) return;
     creditedRef.current = true;
     if (amount > 0) (diamond ? setDiamond : setMoney)((balance) => balance + amount);
+    onCredit?.();
     setCredited(true);
-  }, [amount, diamond, setDiamond, setMoney]);
+  }, [amount, diamond, setDiamond, setMoney, onCredit]);
 
   const close = useCallback(() => {
     if (closedRef.current) return;

@@ -5,7 +5,7 @@ import { useUserLevel } from '../../game/levels';
 import type { Friend } from '../../services/api';
 import { getString } from '../../services/localization';
 import { JButton } from '../../ui/buttons';
-import { resolveColor } from '../../ui/colors';
+import { resolveColor, type ColorValue } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
 import { AssetImage } from '../../ui/images';
 import { PopupContainer, PopupContext } from '../../ui/modal';
@@ -373,6 +373,8 @@ const PlayerLine = memo(function PlayerLine({ actions, ...row }: RowState & { ac
   );
 });
 
+type MenuAction = 'gift' | 'order' | 'unfriend' | 'report';
+
 function FriendMenu({
   friend,
   giftedToday,
@@ -380,38 +382,18 @@ function FriendMenu({
   inColumn,
   actions,
 }: RowState & { friend: Friend; actions: RowActions }) {
-  const gift = (
+  const button = (action: MenuAction, label: string, color: ColorValue) => (
     <RowButton
-      label="friend_menu_gift"
-      color={giftedToday ? 'babyGray' : 'pink'}
-      onPress={() => actions.gift(friend)}
-      testID="friend-menu-gift"
+      label={label}
+      color={color}
+      onPress={() => actions[action](friend)}
+      testID={`friend-menu-${action}`}
     />
   );
-  const order = (
-    <RowButton
-      label="friend_menu_order"
-      color={orderAvailable ? 'orange' : 'babyGray'}
-      onPress={() => actions.order(friend)}
-      testID="friend-menu-order"
-    />
-  );
-  const unfriend = (
-    <RowButton
-      label="friend_menu_unfriend"
-      color="gray"
-      onPress={() => actions.unfriend(friend)}
-      testID="friend-menu-unfriend"
-    />
-  );
-  const report = (
-    <RowButton
-      label="friend_menu_report"
-      color="gray"
-      onPress={() => actions.report(friend)}
-      testID="friend-menu-report"
-    />
-  );
+  const gift = button('gift', 'friend_menu_gift', giftedToday ? 'babyGray' : 'pink');
+  const order = button('order', 'friend_menu_order', orderAvailable ? 'orange' : 'babyGray');
+  const unfriend = button('unfriend', 'friend_menu_unfriend', 'gray');
+  const report = button('report', 'friend_menu_report', 'gray');
   if (inColumn) {
     return (
       <View style={styles.menuColumn} testID="friend-menu">

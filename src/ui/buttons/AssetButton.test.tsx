@@ -73,14 +73,15 @@ describe('AssetButton', () => {
     expect(content.style.paddingLeft || content.style.paddingInline).toMatch(new RegExp(`^${padding}`));
   });
 
-  it('draws its caps at its height in their proportions, the middle stretched between them', () => {
+  it('is named by its test id as a whole, and draws its caps at its height in their proportions, the middle stretched between them', () => {
     render(
       <AssetButton type="gray" thick testID="pieces">
         <Text>OK</Text>
       </AssetButton>,
     );
-    const row = screen.getByTestId('pieces');
-    expect(parts('OK').layer.contains(row)).toBe(true);
+    const { layer } = parts('OK');
+    expect(screen.getByTestId('pieces').contains(layer)).toBe(true);
+    const row = layer.firstElementChild as HTMLElement;
     const [left, middle, right] = [...row.children] as HTMLElement[];
     for (const cap of [left!, right!]) {
       expect(cap.style.height).toBe('64px');

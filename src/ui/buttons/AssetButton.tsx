@@ -44,12 +44,14 @@ export function AssetButton({
   ph = 20,
   style,
   children,
+  testID,
   ...rowProps
 }: AssetButtonProps) {
   const height = (thick ? 64 : 50) * scale;
   const pictures = buttonPictures[type];
+  // The test id names what takes the touch, not one of its pictures, which the label covers.
   return (
-    <JButton onPress={onPress} scaleTo={scaleTo}>
+    <JButton onPress={onPress} scaleTo={scaleTo} testID={testID}>
       <View style={[styles.box, { height }, width !== undefined && { width }, style]}>
         <View style={StyleSheet.absoluteFill}>
           <View {...rowProps} style={[styles.row, { height }]}>

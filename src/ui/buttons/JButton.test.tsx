@@ -30,7 +30,7 @@ function drawButton(props: JButtonProps) {
   );
   const view = render(tree(props));
   const target = screen.getByTestId('button');
-  const scaled = target.parentElement!;
+  const scaled = target;
   const redraw = (next: JButtonProps) => view.rerender(tree(next));
   return { view, target, parentTouch, redraw, scale: () => scaleOf(scaled) };
 }
@@ -194,6 +194,6 @@ describe('JButton', () => {
 
   it('shrinks about the point it is given', () => {
     const { target } = drawButton({ onPress: vi.fn(), transformOrigin: 'bottom' });
-    expect(target.parentElement!.style.transformOrigin).toBe('bottom');
+    expect(target.style.transformOrigin).toBe('bottom');
   });
 });

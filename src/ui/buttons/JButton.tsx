@@ -126,19 +126,21 @@ export function JButton(props: JButtonProps) {
     transform: [{ scale: 1 + press.get() * (scaleTo - 1) }],
   }));
 
+  // The whole box the button is given takes the touch, not only its content: a slot 50 across
+  // holding a small "+" is pressed anywhere in it. The inner view keeps the content laid out as one
+  // block inside that box.
   return (
-    <Animated.View style={[transformOrigin !== undefined && { transformOrigin }, animatedStyle, style]}>
-      <TouchableWithoutFeedback onPress={onPress} onLongPress={onLongPress}>
-        <View
-          testID={testID}
-          onTouchStart={handleStart}
-          onTouchEnd={handleEnd}
-          onResponderEnd={handleEnd}
-          onPointerDown={handlePointerDown}
-        >
-          {children}
-        </View>
-      </TouchableWithoutFeedback>
-    </Animated.View>
+    <TouchableWithoutFeedback onPress={onPress} onLongPress={onLongPress}>
+      <Animated.View
+        testID={testID}
+        style={[transformOrigin !== undefined && { transformOrigin }, animatedStyle, style]}
+        onTouchStart={handleStart}
+        onTouchEnd={handleEnd}
+        onResponderEnd={handleEnd}
+        onPointerDown={handlePointerDown}
+      >
+        <View>{children}</View>
+      </Animated.View>
+    </TouchableWithoutFeedback>
   );
 }

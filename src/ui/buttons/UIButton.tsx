@@ -9,6 +9,8 @@ export interface UIButtonProps {
   color?: ColorValue;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** Names the whole pill, which takes the touch. */
+  testID?: string;
 }
 
 // The plain web colour, deliberately not looked up in the colour table.
@@ -19,10 +21,10 @@ const styles = StyleSheet.create({
 });
 
 /** A small pill with a flat background colour. */
-export function UIButton({ onPress, color, style, children }: UIButtonProps) {
+export function UIButton({ onPress, color, style, children, testID }: UIButtonProps) {
   const backgroundColor = color === undefined ? STANDARD_GRAY : resolveColor(color);
   return (
-    <JButton onPress={onPress}>
+    <JButton onPress={onPress} testID={testID}>
       <View style={[styles.pill, { backgroundColor }, style]}>{children}</View>
     </JButton>
   );

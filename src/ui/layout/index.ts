@@ -6,3 +6,5 @@ export { Triangle } from './Triangle';
 export type { TriangleProps } from './Triangle';
 export { VerticalGradient } from './VerticalGradient';
 export type { VerticalGradientProps } from './VerticalGradient';
+export { FitHeight } from './FitHeight';
+export type { FitHeightProps } from './FitHeight';

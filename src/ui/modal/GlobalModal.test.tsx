@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -8,7 +8,7 @@ import {
   setBackButton,
   type FakeBackButton,
 } from '../../platform/backButton';
-import { GlobalModalProvider } from './GlobalModal';
+import { GlobalModalProvider, POPUP_CLOSE_GUARD_MS } from './GlobalModal';
 import { ModalManager } from './ModalManager';
 import { useGlobalModal } from './useGlobalModal';
 import { useLoadingIndicator } from './useLoadingIndicator';
@@ -69,7 +69,8 @@ async function show(name: PopupName, options?: PopupOptions): Promise<string> {
   return key;
 }
 
-const openNames = () => screen.queryAllByTestId(/^popup-(?!entry|backdrop)/).map((e) => e.dataset.testid);
+const openNames = () =>
+  screen.queryAllByTestId(/^popup-(?!entry|backdrop|closing)/).map((e) => e.dataset.testid);
 const press = () => act(() => back.press());
 const tapBackdrop = () => {
   const entries = screen.getAllByTestId(/^popup-entry-/);
@@ -90,6 +91,16 @@ describe('the modal layer', () => {
     expect(api.hasModal).toBe(false);
     // With no popup left the press goes on to the next listener.
     expect(back.press()).toBe(false);
+  });
+
+  it('covers the screen for a moment after a popup closes, so a quick second tap presses nothing under it', async () => {
+    await show('OrderHintPopup');
+    press();
+    expect(openNames()).toEqual([]);
+    expect(screen.getByTestId('popup-closing')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('popup-closing')).toBeNull(), {
+      timeout: POPUP_CLOSE_GUARD_MS * 4,
+    });
   });
 
   it('a popup opened with blockAndroidBack ignores the back button but closes on a backdrop tap', async () => {

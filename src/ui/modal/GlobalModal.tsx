@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { backButton } from '../../platform/backButton';
 import { SafeAreaProvider } from '../../platform/safeArea';
@@ -7,14 +7,21 @@ import { ModalManager, ModalMananger } from './ModalManager';
 import type { PopupKey, PopupTable } from './types';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.7)';
+
+/**
+ * How long the screen stays covered after a popup closes, as long as the modal layer takes to
+ * fade: a quick second tap on the button that closed it must not press what lay under it.
+ */
+export const POPUP_CLOSE_GUARD_MS = 250;
 // The back button reaches the popups through the platform's back listener instead.
 const ignore = () => undefined;
 
 /** The popups, in one window above everything, each over its own darkened backdrop. */
 export function GlobalModal() {
   const { modals, hide } = ModalManager.useContainer();
-  const visible = modals.length > 0;
   const top = modals[modals.length - 1];
+  const closing = useClosingGuard(modals);
+  const visible = modals.length > 0 || closing;
 
   // Registered while popups are open, so it is the newest listener and answers before the
   // scene switcher's exit dialog.
@@ -32,9 +39,28 @@ export function GlobalModal() {
         {modals.map((key) => (
           <PopupEntry key={key} popupKey={key} onBackdropPress={() => hide(key)} />
         ))}
+        {closing && <View style={StyleSheet.absoluteFill} testID="popup-closing" />}
       </SafeAreaProvider>
     </Modal>
   );
+}
+
+/** True for a moment after any popup has closed; each close starts the moment again. */
+function useClosingGuard(modals: readonly PopupKey[]): boolean {
+  const [closes, setCloses] = useState(0);
+  const shown = useRef(modals);
+  // Before the browser paints, so no touch ever finds the screen uncovered in between.
+  useLayoutEffect(() => {
+    const closed = shown.current.some((key) => !modals.includes(key));
+    shown.current = modals;
+    if (closed) setCloses((n) => n + 1);
+  }, [modals]);
+  useEffect(() => {
+    if (closes === 0) return;
+    const timer = setTimeout(() => setCloses(0), POPUP_CLOSE_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [closes]);
+  return closes > 0;
 }
 
 /** Tells its entry once the popup's content is on screen, which a popup still loading is not. */

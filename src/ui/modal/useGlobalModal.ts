@@ -1,15 +1,23 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
+import { Logger } from '../../platform/log';
 import { reportProgrammingError } from '../../platform/log/programmingError';
 import { ModalManager, ModalMananger } from './ModalManager';
+import { OpenerSceneContext } from './openerScene';
 import { createPopup } from './PopupContext';
 import { nextPopupKey } from './popupKeys';
 import type { PopupKey, PopupName, ShowArgs } from './types';
 
 export function useGlobalModal() {
   const { modals, append, hide, popups } = ModalManager.useContainer();
+  const opener = useContext(OpenerSceneContext);
 
   const show = useCallback(
     <N extends PopupName>(name: N, ...[props, options]: ShowArgs<N>): PopupKey => {
+      if (opener && !opener.current) {
+        // Asked for late (a timer, an answer from the server) by a scene the player has left.
+        Logger.log('not opened over the next scene:', name);
+        return '';
+      }
       const Popup = Object.hasOwn(popups, name) ? popups[name] : undefined;
       if (!Popup) {
         reportProgrammingError(`Unknown popup "${String(name)}"`);
@@ -21,7 +29,7 @@ export function useGlobalModal() {
       append(key);
       return key;
     },
-    [append, popups],
+    [append, popups, opener],
   );
 
   /**

@@ -13,6 +13,7 @@ export { TouchPositionView, type TouchPositionViewProps } from './TouchPositionV
 export { useGenerateKey, useLatestValueRef, usePersistentCallback, useStateRef } from './hooks';
 export {
   EMPTY_LAYOUT,
+  sameLayout,
   useMeasuredLayout,
   type MeasuredLayout,
   type MeasuredLayoutHandle,

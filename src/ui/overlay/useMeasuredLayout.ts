@@ -27,7 +27,9 @@ interface Measurable {
 }
 
 const LAYOUT_FIELDS = Object.keys(EMPTY_LAYOUT) as (keyof MeasuredLayout)[];
-const sameLayout = (a: MeasuredLayout, b: MeasuredLayout) => LAYOUT_FIELDS.every((key) => a[key] === b[key]);
+/** True when two measurements put the view at the same place and size. */
+export const sameLayout = (a: MeasuredLayout, b: MeasuredLayout) =>
+  LAYOUT_FIELDS.every((key) => a[key] === b[key]);
 
 const isMeasurable = (value: unknown): value is Measurable =>
   typeof (value as Partial<Measurable> | null)?.measure === 'function';

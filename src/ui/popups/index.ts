@@ -10,4 +10,4 @@ export {
   Toast,
 } from './otherPopups';
 export type { ConfirmPopupProps, MenuEntry, OverlayModalProps, ToastProps } from './otherPopups';
-export { PopupBottomCloseButton } from './parts';
+export { CLOSE_BUTTON_DROP, PopupBottomCloseButton } from './parts';

@@ -62,10 +62,12 @@ export interface ToastProps {
   text?: string;
   component?: ReactNode;
   durationMS?: number;
+  /** Drawn this far above the screen's middle, to keep clear of the field it is about. */
+  raise?: number;
 }
 
 /** A short message that closes itself after `durationMS`, or at a tap anywhere. */
-export function Toast({ text, component, durationMS = 1500 }: ToastProps) {
+export function Toast({ text, component, durationMS = 1500, raise = 0 }: ToastProps) {
   const { hide } = PopupContext.useContainer();
   useEffect(() => {
     const timer = setTimeout(hide, durationMS);
@@ -75,7 +77,7 @@ export function Toast({ text, component, durationMS = 1500 }: ToastProps) {
   }, []);
   return (
     <PopupContainer testID="popup-Toast" height="100%">
-      <View style={styles.toast} testID="toast-box">
+      <View style={[styles.toast, raise !== 0 && { transform: [{ translateY: -raise }] }]} testID="toast-box">
         {component ?? (
           <JText type="14pt_multi" color="white" align="center">
             {text}

@@ -57,7 +57,10 @@ export function TipLine({ tip, multi }: { tip?: string; multi: boolean }) {
   );
 }
 
-/** The close button under a popup's card: its bottom edge 68 below the card's. */
+/** How far below a popup's card the bottom close button's bottom edge lies. */
+export const CLOSE_BUTTON_DROP = 68;
+
+/** The close button under a popup's card: its bottom edge `CLOSE_BUTTON_DROP` below the card's. */
 export function PopupBottomCloseButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.closeHolder} pointerEvents="box-none">
@@ -89,5 +92,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pill: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 },
-  closeHolder: { position: 'absolute', left: 0, right: 0, bottom: -68, alignItems: 'center' },
+  closeHolder: { position: 'absolute', left: 0, right: 0, bottom: -CLOSE_BUTTON_DROP, alignItems: 'center' },
 });

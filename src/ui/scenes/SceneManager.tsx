@@ -16,6 +16,8 @@ export interface CurrentScene {
   request: SceneRequest;
   /** Bumped by a forced reload of the same name, so that the scene is built anew. */
   serial: number;
+  /** True while this scene takes part; false from the moment it is being left, for good. */
+  opener: { current: boolean };
 }
 
 // The photocard and doll-play scenes open on a loading view of their own, so the hole only closes.
@@ -39,7 +41,14 @@ const NO_SCENES: Partial<SceneTableShape> = {};
 /** The scene manager of a game whose scenes are `scenes`, the app's table by name. */
 function useSceneManagerState(scenes: Partial<SceneTableShape> = NO_SCENES) {
   const isSceneName = useCallback((name: string): name is SceneName => Object.hasOwn(scenes, name), [scenes]);
-  const [current, setCurrent] = useState<CurrentScene>({ request: { name: FIRST_SCENE }, serial: 0 });
+  const [current, setCurrent] = useState<CurrentScene>(() => ({
+    request: { name: FIRST_SCENE },
+    serial: 0,
+    opener: { current: true },
+  }));
+  const openerRef = useRef(current.opener);
+  // From the request until the next scene is in, the scene on screen takes no touches.
+  const [leaving, setLeaving] = useState(false);
   const [loading, setLoadingState] = useState(false);
   const [option, setOption] = useState<SceneLoadOptions>(DEFAULT_SCENE_OPTIONS);
   // Read between awaits, so kept in refs rather than in render state.
@@ -61,6 +70,8 @@ function useSceneManagerState(scenes: Partial<SceneTableShape> = NO_SCENES) {
       if (!merged.force && request.name === lastRequestedRef.current) return;
       const previousName = lastRequestedRef.current;
       lastRequestedRef.current = request.name;
+      openerRef.current.current = false;
+      setLeaving(true);
       // The scene's code downloads during the transition instead of after the swap.
       void scenes[request.name]?.preload();
       if (merged.hasOpeningPopup) await wait(SCENE_TIMING.openingPopupPause);
@@ -69,7 +80,14 @@ function useSceneManagerState(scenes: Partial<SceneTableShape> = NO_SCENES) {
       await wait(merged.closingAnim ? SCENE_TIMING.swapAfterClosing : SCENE_TIMING.swapWithoutClosing);
       // A forced reload of the same scene passes through "empty": a new serial builds it anew.
       const rebuild = merged.force && request.name === previousName;
-      setCurrent((previous) => ({ request, serial: rebuild ? previous.serial + 1 : previous.serial }));
+      const opener = { current: true };
+      openerRef.current = opener;
+      setCurrent((previous) => ({
+        request,
+        serial: rebuild ? previous.serial + 1 : previous.serial,
+        opener,
+      }));
+      setLeaving(false);
     },
     [setLoading, scenes],
   );
@@ -99,6 +117,8 @@ function useSceneManagerState(scenes: Partial<SceneTableShape> = NO_SCENES) {
     () => ({
       scene: current.request,
       sceneSerial: current.serial,
+      sceneOpener: current.opener,
+      leaving,
       loading,
       option,
       loadScene,
@@ -107,7 +127,7 @@ function useSceneManagerState(scenes: Partial<SceneTableShape> = NO_SCENES) {
       scenes,
       isSceneName,
     }),
-    [current, loading, option, loadScene, setLoading, loadGameScene, scenes, isSceneName],
+    [current, leaving, loading, option, loadScene, setLoading, loadGameScene, scenes, isSceneName],
   );
 }
 

@@ -37,8 +37,15 @@ function Probe({ onReady }: { onReady: (m: typeof modal, s: typeof scenes) => vo
 
 // The switcher, not the scenes, is under test: the title stands in as a plain view, the lobby
 // and the popup as placeholders.
+// The title hands out its own popup opener, as a scene's timer or server answer would use it late.
+let titleShow: ReturnType<typeof useGlobalModal>['show'];
+function Title() {
+  // eslint-disable-next-line react-hooks/globals
+  titleShow = useGlobalModal().show;
+  return <View testID="scene-title" />;
+}
 const scenesUnderTest = {
-  title: lazyNamed(async () => ({ Title: () => <View testID="scene-title" /> }), 'Title'),
+  title: lazyNamed(async () => ({ Title }), 'Title'),
   lobby: lazyNamed(async () => ({ Lobby: scenePlaceholder('LobbyScene', 'lobby', ['from']) }), 'Lobby'),
 };
 const popupsUnderTest = { OrderHintPopup: popupPlaceholder('OrderHintPopup') };
@@ -136,5 +143,21 @@ describe('SceneSwitcher', () => {
     expect(screen.queryByTestId('hole-transition')).not.toBeNull();
     await advance(1);
     expect(screen.queryByTestId('hole-transition')).toBeNull();
+  });
+
+  it('covers a scene from the moment it is left, and opens no popup it asks for after that', async () => {
+    await advance(1700);
+    expect(screen.queryByTestId('scene-leaving')).toBeNull();
+    act(() => void scenes.loadScene({ name: 'lobby' }));
+    expect(screen.getByTestId('scene-leaving')).toBeTruthy();
+    act(() => void titleShow('OrderHintPopup', { order: {} } as never));
+    await advance(1200);
+    expect(screen.getByTestId('scene-lobby')).toBeTruthy();
+    expect(screen.queryByTestId('scene-leaving')).toBeNull();
+    expect(screen.queryByTestId('popup-OrderHintPopup')).toBeNull();
+    // What is not drawn in a scene (a popup, the debug handles) still opens popups.
+    act(() => void modal.show('OrderHintPopup', { order: {} } as never));
+    await advance(1);
+    expect(screen.getByTestId('popup-OrderHintPopup')).toBeTruthy();
   });
 });

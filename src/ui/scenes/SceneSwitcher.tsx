@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadBoundary } from '../LoadBoundary';
+import { OpenerSceneContext } from '../modal/openerScene';
 import { HoleTransition } from './HoleTransition';
 import { LogoSplash } from './LogoSplash';
 import { FIRST_SCENE, useSceneManager } from './SceneManager';
@@ -9,7 +10,8 @@ import { useExitDialog } from './useExitDialog';
 /** Shows the logo once, then the current scene with the transition on top while a change runs. */
 export function SceneSwitcher() {
   const [splashEnded, setSplashEnded] = useState(false);
-  const { scene, sceneSerial, loading, option, setLoading, scenes, isSceneName } = useSceneManager();
+  const { scene, sceneSerial, sceneOpener, leaving, loading, option, setLoading, scenes, isSceneName } =
+    useSceneManager();
   useExitDialog();
   const handleSplashEnd = useCallback(() => setSplashEnded(true), []);
   const handleTransitionEnd = useCallback(() => setLoading(false), [setLoading]);
@@ -23,10 +25,14 @@ export function SceneSwitcher() {
   return (
     <View style={styles.root}>
       {Scene && (
-        <LoadBoundary resetKey={sceneKey}>
-          <Scene key={sceneKey} {...(scene.name === FIRST_SCENE ? {} : scene.props)} />
-        </LoadBoundary>
+        <OpenerSceneContext.Provider value={sceneOpener}>
+          <LoadBoundary resetKey={sceneKey}>
+            <Scene key={sceneKey} {...(scene.name === FIRST_SCENE ? {} : scene.props)} />
+          </LoadBoundary>
+        </OpenerSceneContext.Provider>
       )}
+      {/* A scene being left takes no touch: a quick second tap on what led away lands here. */}
+      {leaving && <View style={StyleSheet.absoluteFill} testID="scene-leaving" />}
       {loading && <HoleTransition option={option} onAnimationFinished={handleTransitionEnd} />}
     </View>
   );

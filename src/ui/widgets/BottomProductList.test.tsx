@@ -44,7 +44,7 @@ function gridRows(): string[][] {
 }
 
 const selected = (testId: string) =>
-  screen.getByTestId(testId).firstElementChild?.getAttribute('aria-selected');
+  screen.getByTestId(testId).querySelector('[aria-selected]')?.getAttribute('aria-selected');
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 
 const DRESS_AND_OBJECT: SubCategory[] = [

@@ -13,20 +13,35 @@ export interface CurrencyInfoProps {
   useAnimation?: boolean;
 }
 
-const BADGE_HEIGHT = shPad(32);
-const COIN_WIDTH = shPad(34.3);
-const COIN_HEIGHT = shPad(24);
 const BORDER = 3;
 
-/** The money badge: the amount in a white box, with the coin hanging over its left edge. */
+/**
+ * The money badge: the amount in a white box, with the coin hanging over its left edge. Sized for
+ * the window as it is when drawn; the coin hangs in the badge's own margin, so it never covers what
+ * stands to its left (the diamond count beside it).
+ */
 export function CurrencyInfo({ money, useAnimation = true }: CurrencyInfoProps) {
   const shown = useCountedAmount(money, useAnimation);
+  const height = shPad(32);
+  const coin = { w: shPad(34.3), h: shPad(24), hang: shPad(24) };
   return (
-    <View style={styles.badge} testID="currency-info">
+    <View
+      style={[
+        styles.badge,
+        { height, minWidth: shPad(60), borderRadius: shPad(10), marginLeft: coin.hang - BORDER },
+      ]}
+      testID="currency-info"
+    >
       <JText type="12pt_single" color="chocoBrown" scale={shPad(1)} testID="currency-amount">
         {formatAmount(shown)}
       </JText>
-      <AssetIcon name="currency" w={COIN_WIDTH} h={COIN_HEIGHT} style={styles.coin} />
+      <AssetIcon
+        name="currency"
+        w={coin.w}
+        h={coin.h}
+        // Offsets count from inside the outline; this centres the coin on the badge's height.
+        style={[styles.coin, { left: -coin.hang, top: (height - 2 * BORDER - coin.h) / 2 }]}
+      />
     </View>
   );
 }
@@ -39,21 +54,13 @@ export function TopCurrencyInfo({ useAnimation = true }: { useAnimation?: boolea
 
 const styles = StyleSheet.create({
   badge: {
-    height: BADGE_HEIGHT,
-    minWidth: shPad(60),
     backgroundColor: ColorType.white,
     borderColor: ColorType.chocoBrown,
     borderWidth: BORDER,
-    borderRadius: shPad(10),
     paddingLeft: 12,
     paddingRight: 8,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  coin: {
-    position: 'absolute',
-    left: -shPad(24),
-    // Offsets count from inside the outline; this centres the coin on the badge's height.
-    top: (BADGE_HEIGHT - 2 * BORDER - COIN_HEIGHT) / 2,
-  },
+  coin: { position: 'absolute' },
 });

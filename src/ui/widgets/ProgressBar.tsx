@@ -16,9 +16,10 @@ export interface ProgressBarProps {
   testID?: string;
 }
 
+// Scaled for the window as it is when drawn.
 const SIZES = {
-  s: { width: shPad(140), height: shPad(24), glow: shPad(5) },
-  m: { width: shPad(180), height: shPad(32), glow: shPad(7) },
+  s: { width: 140, height: 24, glow: 5 },
+  m: { width: 180, height: 32, glow: 7 },
 } as const;
 
 /** A gauge that shows its progress as it is, without animation. */
@@ -30,14 +31,21 @@ export function ProgressBar({
   style,
   testID,
 }: ProgressBarProps) {
-  const { width, height, glow } = SIZES[size];
+  const width = shPad(SIZES[size].width);
+  const height = shPad(SIZES[size].height);
+  const glow = shPad(SIZES[size].glow);
   return (
     <View pointerEvents="none" testID={testID} style={[styles.bar, { width, height }, style]}>
       <View
         testID={testID && `${testID}-fill`}
         style={[
           styles.fill,
-          { width: `${progress * 100}%`, backgroundColor: color, borderRadius: height / 2 },
+          {
+            width: `${progress * 100}%`,
+            paddingHorizontal: shPad(10),
+            backgroundColor: color,
+            borderRadius: height / 2,
+          },
         ]}
       >
         {progress > 0 && <View testID={testID && `${testID}-glow`} style={[styles.glow, { height: glow }]} />}
@@ -54,7 +62,7 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderRadius: 20,
   },
-  fill: { height: '100%', paddingHorizontal: shPad(10) },
+  fill: { height: '100%' },
   glow: { marginTop: 3, borderRadius: 20, backgroundColor: ColorType.white, opacity: 0.3 },
   // A box of no width on the left edge, centring what it holds on that edge.
   iconAnchor: {

@@ -9,7 +9,7 @@ import { ColorType } from '../colors';
 import { FixedImage } from '../images';
 import { AssetIcon, type IconName } from '../icons';
 import { getString } from '../../services/localization';
-import { shPad } from '../scaling';
+import { scaleByDevice, sh, shPad } from '../scaling';
 import { JText, ONE_NATURAL_LINE, useShrinkToFit } from '../text';
 import { sideMenuLabelScale } from './sideMenuLabelScale';
 
@@ -59,6 +59,12 @@ function LevelLockedButton({ lock, level = 0, ...props }: SideMenuButtonProps & 
   return <MenuButton {...props} onPress={notice} activeLock={lock} />;
 }
 
+/**
+ * A side-menu size for the window as it is: larger on a tablet, smaller on a phone narrower or
+ * shorter than the design screen, so a column of five still ends above the counter.
+ */
+const menuSize = (x: number) => scaleByDevice(Math.min(shPad(x), sh(x)), shPad(x));
+
 function MenuButton({
   icon,
   iconUrl,
@@ -72,7 +78,7 @@ function MenuButton({
   /** The lock in force, whose picture the button shows; its press is the caller's notice. */
   activeLock: SideMenuLock | null;
 }) {
-  const side = shPad(iconSize);
+  const side = menuSize(iconSize);
   const locked = activeLock !== null;
   // A label in a wide font ("YouTube" in Japanese) shrinks further to stay whole in its pill.
   const fit = useShrinkToFit(4);
@@ -90,7 +96,10 @@ function MenuButton({
       <View style={styles.column}>
         {picture}
         {showNudge && !locked && <NBadge style={styles.nudge} testID={testID && `${testID}-nudge`} />}
-        <View style={[styles.label, { borderRadius: side }]} onLayout={fit.onBoxLayout}>
+        <View
+          style={[styles.label, { width: menuSize(60), height: menuSize(22), borderRadius: side }]}
+          onLayout={fit.onBoxLayout}
+        >
           <JText
             type="12pt_single"
             color="chocoBrown"
@@ -101,7 +110,13 @@ function MenuButton({
             {text}
           </JText>
         </View>
-        {locked && <FixedImage source={iconLock} style={styles.lock} testID={testID && `${testID}-lock`} />}
+        {locked && (
+          <FixedImage
+            source={iconLock}
+            style={[styles.lock, { width: menuSize(16), height: menuSize(16) }]}
+            testID={testID && `${testID}-lock`}
+          />
+        )}
       </View>
     </JButton>
   );
@@ -111,8 +126,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   nudge: { right: 7, top: -2 },
   label: {
-    width: shPad(60),
-    height: shPad(22),
     marginTop: -8,
     backgroundColor: ColorType.white,
     alignItems: 'center',
@@ -120,5 +133,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The lock picture is square.
-  lock: { position: 'absolute', left: 8, top: 0, width: shPad(16), height: shPad(16) },
+  lock: { position: 'absolute', left: 8, top: 0 },
 });

@@ -57,7 +57,7 @@ export function TopNavBar({
       style={[styles.outer, { marginTop: Math.max(MIN_TOP_MARGIN, insets.top) }, style]}
       testID="top-nav-bar"
     >
-      <View style={styles.bar}>
+      <View style={[styles.bar, { height: shPad(40) }]}>
         {!!title && (
           <View style={styles.titleHolder} pointerEvents="none">
             <OutlineText type="18pt_single" color="white" outlineColor="chocoBrown" scale={shPad(1)}>
@@ -68,7 +68,7 @@ export function TopNavBar({
         <View style={styles.row}>
           {onPressClose ? (
             <JButton onPress={onPressClose} testID="top-nav-bar-close">
-              <FixedImage source={btnClose} style={styles.close} />
+              <FixedImage source={btnClose} style={{ width: shPad(32), height: shPad(32) }} />
             </JButton>
           ) : (
             <View />
@@ -84,8 +84,7 @@ export function TopNavBar({
 
 const styles = StyleSheet.create({
   outer: { width: '100%' },
-  bar: { height: shPad(40), paddingLeft: 20, paddingRight: 15, justifyContent: 'center' },
+  bar: { paddingLeft: 20, paddingRight: 15, justifyContent: 'center' },
   titleHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  close: { width: shPad(32), height: shPad(32) },
 });

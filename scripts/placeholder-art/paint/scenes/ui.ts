@@ -1,5 +1,6 @@
 // Screens and popups: backdrops, cards, banners and buttons.
 import {
+  NEAR_BLACK,
   PALETTE,
   darker,
   ellipse,
@@ -7,6 +8,7 @@ import {
   fit,
   lighter,
   outlineOf,
+  polygon,
   roundRect,
   sub,
   withAlpha,
@@ -262,4 +264,30 @@ export function rays(p: Paint): void {
     ctx.restore();
   }
   if (entry.emoji) p.emoji(sub(b, 0.3, 0.3, 0.7, 0.7));
+}
+
+/**
+ * A viewfinder's corner mark in the top left, an outlined L along two edges with nothing behind
+ * it, so what the camera sees (and a date stamp) shows through; the game turns it for each corner.
+ */
+export function viewfinder(p: Paint): void {
+  const { ctx, box, entry } = p;
+  const b = fit(box, 1);
+  const thickness = b.w * 0.12;
+  const reach = b.w * 0.6;
+  const start = b.w * 0.08;
+  const mark = polygon([
+    [b.x + start, b.y + start],
+    [b.x + start + reach, b.y + start],
+    [b.x + start + reach, b.y + start + thickness],
+    [b.x + start + thickness, b.y + start + thickness],
+    [b.x + start + thickness, b.y + start + reach],
+    [b.x + start, b.y + start + reach],
+  ]);
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = thickness * 0.35;
+  ctx.strokeStyle = withAlpha(NEAR_BLACK, 0.35);
+  ctx.stroke(mark);
+  ctx.fillStyle = entry.color ?? '#FFFFFF';
+  ctx.fill(mark);
 }

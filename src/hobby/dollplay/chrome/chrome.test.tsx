@@ -97,7 +97,7 @@ describe('SimpleScaledButton', () => {
     const point = { identifier: 1, target, clientX: 5, clientY: 5, pageX: 5, pageY: 5 };
     fireEvent.touchStart(target, { touches: [point], changedTouches: [point] });
     await advanceTimersInSteps(200);
-    expect(target.parentElement!.style.transform).toMatch(/scale\(0\.9[4-9]/);
+    expect(target.style.transform).toMatch(/scale\(0\.9[4-9]/);
     fireEvent.touchEnd(target, { touches: [], changedTouches: [point] });
     fireEvent.click(target);
     expect(onPressIn).toHaveBeenCalledTimes(1);

@@ -187,11 +187,12 @@ export function BirthdayInput({ onChange, placeholder, postfix, value, testID }:
         onChangeText={(text) => onChange(readLeadingNumber(text))}
         style={[
           styles.birthdayField,
-          // A browser's field is some twenty letters wide unless told: it keeps to its placeholder's width.
+          // A browser's field is some twenty letters wide unless told: it keeps to its placeholder's
+          // width, and never below the two digits of a month or a day, which a finger must reach.
           {
             fontFamily: getFontFamily(),
-            minWidth: 20 * shownPlaceholder.length,
-            width: 20 * shownPlaceholder.length,
+            minWidth: 20 * Math.max(shownPlaceholder.length, 2),
+            width: 20 * Math.max(shownPlaceholder.length, 2),
           },
           noFocusRing,
         ]}

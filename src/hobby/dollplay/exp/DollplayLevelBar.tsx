@@ -9,9 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import expUp from '../../../assets/audio/dollplay/se-exp-up.wav';
 import missionComplete from '../../../assets/audio/dollplay/se-mission-complete.wav';
-import affinityHeart from '../../../assets/image/hobby/dollplay/affinity-heart.png';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
-import { FixedImage } from '../../../ui/images';
 import { useMeasuredLayout } from '../../../ui/overlay';
 import { sh, sw } from '../../../ui/scaling';
 import { useHaptic, useSoundEffect } from '../../../ui/sound';
@@ -21,6 +19,7 @@ import { MenuHider } from '../chrome/MenuHider';
 import { useDollUserData } from '../record/useDollUserData';
 import type { DollLevelInfo } from '../record/dollLevel';
 import { ExpAnimation } from './ExpAnimation';
+import { LevelHeart } from './LevelHeart';
 import type { DollplayLevelBarHandle } from './useDollplayExpChange';
 
 /** One step of the heart's pulse, up or down. */
@@ -152,20 +151,14 @@ export function DollplayLevelBar({ ref }: { ref?: Ref<DollplayLevelBarHandle> })
         </View>
       </View>
       <Animated.View style={[styles.heart, { width: heartSize, height: heartSize }, heartStyle]}>
-        <View onLayout={(event) => void onLayout(event)}>
-          <FixedImage source={affinityHeart} style={{ width: heartSize, height: heartSize }} />
-        </View>
-        <View style={styles.centred} pointerEvents="none">
-          <OutlineText
-            type="14pt_single"
-            color="white"
-            outlineColor="pink"
-            outlineWidth={1.5}
-            testID="dollplay-level"
-          >
-            {String(levelInfo.level)}
-          </OutlineText>
-        </View>
+        <LevelHeart
+          level={levelInfo.level}
+          size={heartSize}
+          type="14pt_single"
+          outlineWidth={1.5}
+          testID="dollplay-level"
+          onLayout={(event) => void onLayout(event)}
+        />
       </Animated.View>
       {pending && pending.exp > 0 && (
         <ExpAnimation exp={pending.exp} startExpUp={startExpUp} close={close} heartLayout={layout} />

@@ -31,6 +31,7 @@ import { OutlineText } from '../../../ui/text';
 import { AnimatedProgressBar } from '../../../ui/widgets';
 import { random } from '../../../ui/utils/random';
 import { expText } from '../exp/DollplayLevelBar';
+import { LevelHeart } from '../exp/LevelHeart';
 import { ColorcornChipImage, ColorcornImage } from '../kitchen/ColorcornImages';
 import type { DollplayLevelUpPopupProps } from '../navigation';
 import type { DollLevelInfo } from '../record/dollLevel';
@@ -244,18 +245,13 @@ export function DollplayLevelUpPopup({ onLevelUpAnimationEnd }: DollplayLevelUpP
             </View>
           )}
           <Animated.View style={[styles.heartBox, heartStyle]}>
-            <FixedImage source={affinityHeart} style={{ width: sh(120), height: sh(120) }} />
-            <View style={styles.centred}>
-              <OutlineText
-                type="32pt_single"
-                color="white"
-                outlineColor="pink"
-                outlineWidth={sh(1.5)}
-                testID="level-up-level"
-              >
-                {String(shown.level)}
-              </OutlineText>
-            </View>
+            <LevelHeart
+              level={shown.level}
+              size={sh(120)}
+              type="32pt_single"
+              outlineWidth={sh(1.5)}
+              testID="level-up-level"
+            />
           </Animated.View>
         </View>
         <View style={{ width: sh(180), height: sh(28), justifyContent: 'center' }}>

@@ -50,11 +50,10 @@ export function LobbyHomeView({ resumeBgm, earnExpOnStart }: LobbyHomeViewProps)
 
   const handlePressWakeUp = () => {
     Analytics.logEvent('dollplay_wake_start_btn_click');
-    // The routine ends by loading this scene, which the scene manager would ignore while it is shown.
-    void loadScene({ name: 'empty' }, { closingAnim: false, openingAnim: false });
     // However the routine ends, the player lands in the living room, never on the empty scene.
     const backHome = () =>
       void loadScene({ name: 'dollplay', props: { forceLoading: false } }, { closingAnim: false });
+    // Opened before this scene is left: a scene being left opens no popup.
     show('DollplaySleepPopup', {
       onPause: () => {
         resumeBgm();
@@ -66,6 +65,8 @@ export function LobbyHomeView({ resumeBgm, earnExpOnStart }: LobbyHomeViewProps)
       },
       onEarnExp: expChange.onEarnExp,
     });
+    // The routine ends by loading this scene, which the scene manager would ignore while it is shown.
+    void loadScene({ name: 'empty' }, { closingAnim: false, openingAnim: false });
   };
 
   return (

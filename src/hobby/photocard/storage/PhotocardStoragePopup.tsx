@@ -19,7 +19,7 @@ import { AssetIcon } from '../../../ui/icons';
 import { FixedImage } from '../../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal, useLoadingIndicator } from '../../../ui/modal';
 import { useMeasuredLayout, type MeasuredLayout } from '../../../ui/overlay';
-import { PopupBottomCloseButton } from '../../../ui/popups';
+import { CLOSE_BUTTON_DROP, PopupBottomCloseButton } from '../../../ui/popups';
 import { shForWideScreen } from '../../../ui/scaling';
 import { JText, OutlineText } from '../../../ui/text';
 import { TutorialHoleOverlay } from '../../../ui/widgets';
@@ -173,9 +173,9 @@ export function PhotocardStoragePopup({
             </OutlineText>
             <NextPageButton tab={tab} lastPage={lastPage} onPress={pressNext} />
           </View>
+          <PopupBottomCloseButton onPress={hide} />
         </View>
       </View>
-      <PopupBottomCloseButton onPress={hide} />
       {tutorial && menuLayout && menuLayout.width > 0 && (
         <View
           style={StyleSheet.absoluteFill}
@@ -283,12 +283,15 @@ function StorageSlot({
       )}
       {card && selected && (
         <View style={styles.bubble}>
-          <UIButton color="chocoBrown" onPress={onPressDelete} style={styles.deleteButton}>
-            <View testID={`${testID}-delete`}>
-              <JText type="14pt_single" color="white" numberOfLines={1}>
-                photocard_storage_menu_delete
-              </JText>
-            </View>
+          <UIButton
+            color="chocoBrown"
+            onPress={onPressDelete}
+            style={styles.deleteButton}
+            testID={`${testID}-delete`}
+          >
+            <JText type="14pt_single" color="white" numberOfLines={1}>
+              photocard_storage_menu_delete
+            </JText>
           </UIButton>
           <View style={styles.bubbleTip} />
         </View>
@@ -298,7 +301,13 @@ function StorageSlot({
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', transform: [{ scale: shForWideScreen(1) }] },
+  // The close button hangs under the window; the room it takes below is kept, so the column
+  // centred on a full-height popup keeps it on screen.
+  content: {
+    alignItems: 'center',
+    marginBottom: CLOSE_BUTTON_DROP,
+    transform: [{ scale: shForWideScreen(1) }],
+  },
   header: { alignItems: 'center', gap: 8, marginBottom: 20 },
   tabs: { flexDirection: 'row', gap: 8 },
   window: { ...WINDOW, alignItems: 'center', paddingTop: 40 },

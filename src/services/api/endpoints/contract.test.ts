@@ -166,7 +166,7 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
   await expect(FriendApis.rejectFriendRequest({ friendCodeList: [] })).resolves.toEqual({});
 
   API.setToken(cook.token);
-  const helper = openDatabase(path.join(bench.dir, 'data'));
+  const helper = bench.openData();
   try {
     const [gift] = createDocumentStore(helper).list(`users/${cook.uuid}/inbox`);
     await expect(FriendApis.claimInboxMails([gift!.id])).resolves.toMatchObject({
