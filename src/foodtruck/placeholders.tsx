@@ -1,5 +1,4 @@
 import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
-import { viewPlaceholder } from '../ui/placeholders/ViewPlaceholder';
 import type {
   BlockUpgradeInfoPopupProps,
   EnergyShopPopupProps,
@@ -16,7 +15,3 @@ export const BlockUpgradeInfoPopup = popupPlaceholder<BlockUpgradeInfoPopupProps
   'nextBlock',
 ]);
 export const EnergyShopPopup = popupPlaceholder<EnergyShopPopupProps>('EnergyShopPopup', ['shopInfo']);
-
-// Views of the board column still to come: the selected block's panel and the shop button.
-export const BottomBlockInfo = viewPlaceholder('BottomBlockInfo', { size: { width: 270, height: 61 } });
-export const BottomShopButton = viewPlaceholder('BottomShopButton', { size: { width: 60, height: 61 } });

@@ -14,6 +14,9 @@ vi.mock('../../ui/modal', async (actual) => ({
   ...(await actual<object>()),
   useGlobalModal: () => ({ show: vi.fn(), hide: vi.fn(), hasModal: false }),
 }));
+vi.mock('../../services/ads', () => ({
+  useAdManager: () => ({ isLoadedDoubleRewardAd: false, showDoubleRewardAd: vi.fn() }),
+}));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
 boardBenchEachTest();
@@ -50,8 +53,8 @@ describe('MergeBoard', () => {
       expect(screen.queryByTestId('merge-board-bottom')).toBeNull();
     }
     act(() => game().moveMergeTutorialNextStep());
-    expect(screen.getByTestId('placeholder-BottomBlockInfo')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-BottomShopButton')).toBeTruthy();
+    expect(screen.getByTestId('bottom-block-info-empty')).toBeTruthy();
+    expect(screen.getByTestId('bottom-shop-button')).toBeTruthy();
   });
 
   it('keeps a slide whose cell was emptied until a block stands there, which then slides in from the stored offset', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import brothDone from '../../assets/image/foodtruck/broth-done.png';
 import brothGlitter from '../../assets/image/foodtruck/broth-glitter.png';
@@ -11,20 +11,17 @@ import { BounceScaleAnimator } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { FixedImage } from '../../ui/images';
 import { useMeasuredLayout } from '../../ui/overlay';
-import { OutlineText } from '../../ui/text';
-import { TimeUtil } from '../../ui/utils/TimeUtil';
 import { distinctOrderItems } from '../rules/orders';
 import { MergeGameManager } from '../state/MergeGameManager';
 import type { MergeOrder, PotCookingInfo } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { ClockTimer } from '../views/ClockTimer';
+import { RemainingTimeText } from '../views/RemainingTimeText';
 import { MergePotBubbleEffect, MergePotSteamEffect } from './potEffects';
 
 const STOVE = { width: 73, height: 76 };
 const STACK = { width: 78, height: 74 };
 const STACK_ABOVE_STOVE = 15;
-const OUTLINE = '#773819';
-const COUNTDOWN_MS = 1000;
 
 export type PotState = 'empty' | 'cooking' | 'done';
 
@@ -45,20 +42,6 @@ function renderOrderItemList(order: MergeOrder) {
         </View>
       ))}
     </View>
-  );
-}
-
-/** The whole seconds left, as in 9s, redrawn every second; blank in the last one. */
-function PotCountdown({ endMS, testID }: { endMS: number; testID: string }) {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), COUNTDOWN_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return (
-    <OutlineText type="12pt_single" color="white" outlineColor={OUTLINE} outlineWidth={1.5} testID={testID}>
-      {TimeUtil.getRemainingTimeText(now, endMS) ?? ''}
-    </OutlineText>
   );
 }
 
@@ -128,7 +111,7 @@ export function MergePot({ idx }: { idx: number }) {
               totalTimeMS={info.totalTimeMS}
               onComplete={() => setFinishedStart(info.startedMS)}
             />
-            <PotCountdown endMS={endMS} testID={`merge-pot-${idx}-time`} />
+            <RemainingTimeText endMS={endMS} testID={`merge-pot-${idx}-time`} />
           </View>
         )}
       </View>
