@@ -58,7 +58,7 @@ const mount = (cells: Record<number, BoardCell>, selected: number, gem = 10) => 
 const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
 const buttons = () =>
   ['skip', 'gem', 'ad', 'trash'].filter((name) => screen.queryByTestId(`bottom-block-info-${name}`));
-const earnAd = (earned: boolean) => act(() => ads.answer!(earned));
+const earnAd = (earned: boolean) => act(async () => ads.answer!(earned));
 /** An exhausted garden whose clock of `total` ms has `left` ms to run. */
 const exhausted = (left: number, total = HOUR, level = 2): BoardBlock =>
   benchBlock('agriculture', level, {
@@ -126,23 +126,23 @@ describe('BottomBlockInfo', () => {
     expect(game().activeBlockIdx).toBe(0);
   });
 
-  it('opens an ad bubble only for an earned ad, and logs it', () => {
+  it('opens an ad bubble only for an earned ad, and logs it', async () => {
     const bubble = benchBlock('vegetable', 3, { status: 'bubble-ad' });
     const game = mount({ 0: bubble }, 0);
     press('bottom-block-info-ad');
-    earnAd(false);
+    await earnAd(false);
     expect(game().blocks[0]).toBe(bubble);
     press('bottom-block-info-ad');
-    earnAd(true);
+    await earnAd(true);
     expect(game().blocks[0]).toEqual({ id: bubble.id, name: 'vegetable', level: 3 });
     expect(bench.events).toHaveBeenCalledWith('foodtruck_watch_ad', { from: 'remove-bubble' });
   });
 
-  it("takes 30 minutes off a producer's clock per earned ad, and changes nothing when the block changed meanwhile", () => {
+  it("takes 30 minutes off a producer's clock per earned ad, and changes nothing when the block changed meanwhile", async () => {
     const garden = exhausted(50 * 60_000);
     const game = mount({ 0: garden }, 0);
     press('bottom-block-info-skip');
-    earnAd(true);
+    await earnAd(true);
     expect(game().blocks[0]).toMatchObject({
       timer: { startedMS: garden.timer!.startedMS, totalTimeMS: HOUR / 2 },
     });
@@ -151,7 +151,7 @@ describe('BottomBlockInfo', () => {
     press('bottom-block-info-skip');
     const refilled = benchBlock('agriculture', 2, { canProduce: true, produceCount: 10 });
     act(() => game().setBlocks((blocks) => blocks.map((cell, i) => (i === 0 ? refilled : cell))));
-    earnAd(true);
+    await earnAd(true);
     expect(game().blocks[0]).toBe(refilled);
   });
 

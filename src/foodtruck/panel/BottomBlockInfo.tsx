@@ -4,7 +4,6 @@ import btnBlue from '../../assets/image/foodtruck/btn-blue.png';
 import btnGreen from '../../assets/image/foodtruck/btn-green.png';
 import btnOrange from '../../assets/image/foodtruck/btn-orange.png';
 import btnPurple from '../../assets/image/foodtruck/btn-purple.png';
-import { Logger } from '../../platform/log';
 import { useAdManager } from '../../services/ads';
 import { Analytics } from '../../services/analytics';
 import { getString } from '../../services/localization';
@@ -27,6 +26,7 @@ import { MergeGameManager } from '../state/MergeGameManager';
 import type { BoardBlock, BoardCell } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { RemainingTimeText } from '../views/RemainingTimeText';
+import { watchAd } from '../shop/watchAd';
 
 export const PANEL_HEIGHT = 61;
 const BUTTON = { width: 42, height: 49 };
@@ -111,10 +111,9 @@ export function BottomBlockInfo() {
       openedBlock(found, MergeBlockRules.getBlockData(found.name, found.level)),
     );
 
-  const showAd = (onEarned: () => void) =>
-    showDoubleRewardAd((earned) => {
-      if (earned) onEarned();
-    }).catch((error: unknown) => Logger.error('the food truck ad did not show', error));
+  const showAd = async (onEarned: () => void) => {
+    if (await watchAd(showDoubleRewardAd)) onEarned();
+  };
 
   const handlePressClaimWithGem = () => {
     if (gem < price) {

@@ -256,6 +256,16 @@ describe('purchases', () => {
     expect(currencies).toEqual(bought ? [{ star: 0, coin: state().coin, gem: state().gem }] : []);
   });
 
+  it('settles on the balances of a sale the server made when its own balance falls short', () => {
+    const { store, state } = storeBench({ coin: 30, gem: 10, ...withOrders([order('a')]) });
+    const energy = product({ type: 'energy', amount: 15, priceType: 'coin', price: 40 });
+    // The balances are only the server's word when the device cannot pay by itself.
+    expect(store.onPurchaseProduct(product({ price: 20 }), { coin: 99, gem: 99 })).toBe(true);
+    expect(state()).toMatchObject({ coin: 10, gem: 15 });
+    expect(store.onPurchaseProduct(energy, { coin: 2, gem: 15 })).toBe(true);
+    expect(state()).toMatchObject({ coin: 2, gem: 15, energyInfo: { energy: 15 } });
+  });
+
   it('pays for a bubble with setGem from the running balance', () => {
     const { store, state, sent } = storeBench({ gem: 10, ...withOrders([order('a')]) });
     store.setGem((gem) => gem - 4);
