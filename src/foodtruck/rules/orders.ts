@@ -17,7 +17,7 @@ export const COOKING_TIME_MS = 10_000;
 export const MISSION_ENERGY_PER_STAR = 12;
 export const RANDOM_ENERGY_PER_STAR = 16;
 export const RANDOM_ORDER_ITEMS = 2;
-/** While this many scripted missions have been issued, every order paid out brings these cards. */
+/** The cards that finishing the first mission brings, once, as the mission after it is issued. */
 export const CARD_REWARD_MISSION_IDX = 2;
 export const CARD_REWARD: readonly BlockCard[] = [
   { name: 'fishery', level: 1 },

@@ -428,7 +428,7 @@ describe('collecting and paying', () => {
     expect(error).toHaveBeenCalledWith('updateUserEventData', expect.any(Error));
   });
 
-  it('brings a fishery and a refrigerator card with each order paid while two missions are issued', () => {
+  it('brings a fishery and a refrigerator card once, as the first mission ends, and never with later orders', () => {
     const { store, state } = storeBench({
       missionList: [
         [[{ name: 'vegetable', level: 2, amount: 1 }]],
@@ -440,12 +440,20 @@ describe('collecting and paying', () => {
         potCookingInfoList: [cooked('a', 0)],
       },
     });
-    store.completeCooking(cooked('a', 0));
-    expect(state().missionIdx).toBe(2);
-    store.removeOrder(state().orderList[0]!);
-    expect(state().blockCardList).toEqual([
+    const cards = [
       { name: 'fishery', level: 1 },
       { name: 'refrigerator', level: 1 },
-    ]);
+    ];
+    store.completeCooking(cooked('a', 0));
+    expect(state().missionIdx).toBe(2);
+    expect(state().blockCardList).toEqual(cards);
+    store.removeOrder(state().orderList[0]!);
+    // The scripted missions are used up: the index stays 2 for every order after.
+    const next = state().orderList[0]!;
+    store.completeCooking({ ...cooked(next.id, 0), order: next });
+    store.removeOrder(state().orderList.find((entry) => entry.completed)!);
+    expect(state().missionIdx).toBe(2);
+    expect(state().blockCardList).toEqual(cards);
   });
+
 });

@@ -370,7 +370,13 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
     const done = state.orderList.find((order) => order.id === info.order.id);
     if (!done) return;
     const marked = state.orderList.map((order) => (order === done ? { ...order, completed: true } : order));
+    const issuedBefore = state.missionIdx;
     const orderList = [...marked, ...nextOrders(marked)];
+    // Finishing the first mission brings its producer cards once, as the next mission is issued;
+    // the index stays where the scripted missions end, so it cannot tell later orders apart.
+    if (issuedBefore < CARD_REWARD_MISSION_IDX && state.missionIdx >= CARD_REWARD_MISSION_IDX) {
+      addBlockCard(CARD_REWARD);
+    }
     const potCookingInfoList = state.potCookingInfoList.filter((pot) => pot.order.id !== done.id);
     set({ orderList, potCookingInfoList });
     saveMission(orderList, potCookingInfoList);
@@ -380,7 +386,6 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
     // Paid once: a second end of the same star counter finds the order gone.
     if (!state.orderList.some((entry) => entry.id === order.id)) return;
     set({ star: state.star + order.star });
-    if (state.missionIdx === CARD_REWARD_MISSION_IDX) addBlockCard(CARD_REWARD);
     saveCurrencies();
     const event = environment.collectingEvent;
     if (event?.itemFrom === 'merge') {
