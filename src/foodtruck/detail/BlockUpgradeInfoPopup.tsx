@@ -42,7 +42,7 @@ export function BlockUpgradeInfoPopup({ prevBlock, nextBlock }: BlockUpgradeInfo
       paddingHorizontal={0}
       testID="popup-BlockUpgradeInfoPopup"
     >
-      <FixedImage source={loadingBackground} style={StyleSheet.absoluteFill} />
+      <FixedImage source={loadingBackground} style={styles.background} resizeMode="cover" />
       <View style={styles.column}>
         <OutlineText
           type="28pt_single"
@@ -120,6 +120,7 @@ export function BlockUpgradeInfoPopup({ prevBlock, nextBlock }: BlockUpgradeInfo
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   column: { alignItems: 'center', gap: 14 },
   stage: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
   newCorner: { position: 'absolute', top: -6, right: -6 },

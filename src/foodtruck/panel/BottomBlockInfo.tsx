@@ -49,7 +49,7 @@ function ActionButton({ picture, icon, foot, top, cornerIcon, onPress, testID }:
   return (
     <JButton onPress={onPress} testID={testID}>
       <View style={styles.button}>
-        <FixedImage source={picture} style={StyleSheet.absoluteFill} />
+        <FixedImage source={picture} style={styles.buttonPicture} />
         <AssetIcon name={icon} size={25} />
         {foot !== undefined && <View style={styles.foot}>{foot}</View>}
         {top !== undefined && <View style={styles.top}>{top}</View>}
@@ -275,6 +275,7 @@ const styles = StyleSheet.create({
   info: { position: 'absolute', top: 0, right: 0 },
   texts: { flex: 1, justifyContent: 'center' },
   actions: { flexDirection: 'row', gap: 4, alignItems: 'center' },
+  buttonPicture: { position: 'absolute', left: 0, top: 0, ...BUTTON },
   button: { ...BUTTON, alignItems: 'center', justifyContent: 'center' },
   foot: { position: 'absolute', bottom: -4, left: -6, right: -6, alignItems: 'center' },
   top: { position: 'absolute', top: -12, left: -10, right: -10, alignItems: 'center' },

@@ -73,16 +73,16 @@ export function MergePot({ idx }: { idx: number }) {
       <View style={styles.stack}>
         <FixedImage
           source={potPicture}
-          style={StyleSheet.absoluteFill}
+          style={styles.cover}
           onLayout={(event) =>
             void onLayout(event).then(({ pageX, pageY, height }) => {
               if (height > 0) setPotPositions((prev) => ({ ...prev, [idx]: { x: pageX, y: pageY } }));
             })
           }
         />
-        <FixedImage source={brothStart} style={StyleSheet.absoluteFill} />
-        <FixedImage source={brothGlitter} style={StyleSheet.absoluteFill} />
-        {state === 'done' && <FixedImage source={brothDone} style={StyleSheet.absoluteFill} />}
+        <FixedImage source={brothStart} style={styles.cover} />
+        <FixedImage source={brothGlitter} style={styles.cover} />
+        {state === 'done' && <FixedImage source={brothDone} style={styles.cover} />}
         {info && <CustomerBadge customerType={info.order.customerType} />}
         {info && renderOrderItemList(info.order)}
         {state === 'cooking' && (
@@ -134,6 +134,8 @@ export function MergePotList() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   pot: { width: STOVE.width, height: STOVE.height, alignItems: 'center' },
+  // A picture's own size would win over the edges of a fill: the stack's size is given outright.
+  cover: { position: 'absolute', left: 0, top: 0, ...STACK },
   stack: { position: 'absolute', top: -STACK_ABOVE_STOVE, left: (STOVE.width - STACK.width) / 2, ...STACK },
   badge: {
     position: 'absolute',

@@ -60,7 +60,7 @@ export function VerticalCard({
       </JText>
       <JButton onPress={onPress} testID={`${testID}-button`}>
         <View style={styles.button}>
-          <FixedImage source={disabled ? btnLongDisabled : btnLongGreen} style={StyleSheet.absoluteFill} />
+          <FixedImage source={disabled ? btnLongDisabled : btnLongGreen} style={styles.buttonPicture} />
           {btnLeftIcon && <AssetIcon name={btnLeftIcon} size={22} />}
           <OutlineText
             type="14pt_single"
@@ -143,9 +143,9 @@ export function EnergyShopPopup({ addEnergy, addBlockCard, shopInfo }: EnergySho
   return (
     <PopupContainer height="100%" hideOnTouchOutside={false} testID="popup-EnergyShopPopup">
       <View style={styles.panel}>
-        <FixedImage source={background} style={StyleSheet.absoluteFill} />
+        <FixedImage source={background} style={styles.background} />
         <View style={styles.titlePlate}>
-          <FixedImage source={titlePlate} style={StyleSheet.absoluteFill} />
+          <FixedImage source={titlePlate} style={styles.titlePicture} />
           <OutlineText
             type="22pt_single"
             color="white"
@@ -182,6 +182,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   picture: { width: 110, height: 110 },
+  background: { position: 'absolute', left: 0, top: 0, width: 357, height: 451 },
+  titlePicture: { position: 'absolute', left: 0, top: 0, width: 260, height: 65 },
+  buttonPicture: { position: 'absolute', left: 0, top: 0, width: 100, height: 42 },
   button: {
     width: 100,
     height: 42,

@@ -88,7 +88,7 @@ export function ProductCard({
     button = (
       <JButton onPress={() => onPurchaseProduct(product)} testID={`${testID}-buy`}>
         <View style={styles.buy}>
-          <FixedImage source={look.picture} style={StyleSheet.absoluteFill} />
+          <FixedImage source={look.picture} style={styles.buyPicture} />
           {look.icon && <AssetIcon name={look.icon} size={22} />}
           <OutlineText type="14pt_single" color="white" outlineColor={OUTLINE} outlineWidth={1.5}>
             {look.icon ? product.price : 'free'}
@@ -183,7 +183,7 @@ export function MergeShopPopup({
       <View style={styles.panel}>
         <FixedImage source={canopy} style={styles.canopy} />
         <View style={styles.titlePlate}>
-          <FixedImage source={titlePlate} style={StyleSheet.absoluteFill} />
+          <FixedImage source={titlePlate} style={styles.titlePicture} />
           <OutlineText type="22pt_single" color="white" outlineColor={OUTLINE} outlineWidth={2}>
             foodtruck_shop
           </OutlineText>
@@ -258,5 +258,7 @@ const styles = StyleSheet.create({
   },
   info: { position: 'absolute', top: -8, right: -8 },
   infoHit: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  buyPicture: { position: 'absolute', left: 0, top: 0, ...BUY },
+  titlePicture: { position: 'absolute', left: 0, top: 0, width: 260, height: 65 },
   buy: { ...BUY, flexDirection: 'row', gap: 2, alignItems: 'center', justifyContent: 'center' },
 });

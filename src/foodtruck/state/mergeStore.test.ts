@@ -455,5 +455,4 @@ describe('collecting and paying', () => {
     expect(state().missionIdx).toBe(2);
     expect(state().blockCardList).toEqual(cards);
   });
-
 });
