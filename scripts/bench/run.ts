@@ -51,6 +51,7 @@ import {
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
+  potFlightRecordMs,
   idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
@@ -434,7 +435,17 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles, FRAME_RUNS);
-        const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
+        const {
+          arrivals,
+          loading,
+          boardDrag,
+          currencyFlight,
+          potFlight,
+          idleShare,
+          save,
+          plainWrite,
+          bytes,
+        } = figures;
         return [
           ...arrivalFigures(
             'Food-truck',
@@ -472,6 +483,15 @@ async function main(): Promise<number> {
               },
               throttle,
               currencyFlight[throttle]!,
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Food-truck pot flights',
+                what: "an order's blocks flying from the board into a pot and its broth starting to bubble, beside a pot that steams",
+                recordMs: potFlightRecordMs,
+              },
+              throttle,
+              potFlight[throttle]!,
             ),
           ]),
           {

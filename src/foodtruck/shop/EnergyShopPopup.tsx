@@ -5,7 +5,6 @@ import btnLongGreen from '../../assets/image/foodtruck/btn-long-green.png';
 import energyBallSet from '../../assets/image/foodtruck/energy-ball-set.png';
 import background from '../../assets/image/foodtruck/energy-shop-bg.png';
 import energySet from '../../assets/image/foodtruck/energy-set.png';
-import titlePlate from '../../assets/image/foodtruck/popup-title-bg.png';
 import { Logger } from '../../platform/log';
 import { useAdManager } from '../../services/ads';
 import { Analytics } from '../../services/analytics';
@@ -19,6 +18,7 @@ import { PopupBottomCloseButton } from '../../ui/popups';
 import { JText, OutlineText } from '../../ui/text';
 import { random } from '../../ui/utils/random';
 import type { EnergyShopPopupProps } from '../popupProps';
+import { TitlePlate } from './TitlePlate';
 import { watchAd } from './watchAd';
 import { purchaseFailureText } from './shopRules';
 
@@ -144,18 +144,7 @@ export function EnergyShopPopup({ addEnergy, addBlockCard, shopInfo }: EnergySho
     <PopupContainer height="100%" hideOnTouchOutside={false} testID="popup-EnergyShopPopup">
       <View style={styles.panel}>
         <FixedImage source={background} style={styles.background} />
-        <View style={styles.titlePlate}>
-          <FixedImage source={titlePlate} style={styles.titlePicture} />
-          <OutlineText
-            type="22pt_single"
-            color="white"
-            outlineColor={OUTLINE}
-            outlineWidth={2}
-            useScale={{ maxLength: 20, scale: 0.8 }}
-          >
-            foodtruck_energy_shop_title
-          </OutlineText>
-        </View>
+        <TitlePlate title="foodtruck_energy_shop_title" raise={30} />
         <View style={styles.cards}>
           {card('energyBall', 'foodtruck_energy_shop_energy_draw', energyBallSet)}
           {card('freeEnergy', 'foodtruck_energy_shop_free_energy', energySet)}
@@ -168,7 +157,6 @@ export function EnergyShopPopup({ addEnergy, addBlockCard, shopInfo }: EnergySho
 
 const styles = StyleSheet.create({
   panel: { width: 357, height: 451, alignItems: 'center' },
-  titlePlate: { marginTop: -30, width: 260, height: 65, alignItems: 'center', justifyContent: 'center' },
   cards: { flex: 1, flexDirection: 'row', gap: 12, alignItems: 'center' },
   card: {
     width: 160,
@@ -183,7 +171,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 110, height: 110 },
   background: { position: 'absolute', left: 0, top: 0, width: 357, height: 451 },
-  titlePicture: { position: 'absolute', left: 0, top: 0, width: 260, height: 65 },
   buttonPicture: { position: 'absolute', left: 0, top: 0, width: 100, height: 42 },
   button: {
     width: 100,

@@ -5,7 +5,6 @@ import btnLongOrange from '../../assets/image/foodtruck/btn-long-orange.png';
 import dividerLeft from '../../assets/image/foodtruck/divider-left.png';
 import dividerRight from '../../assets/image/foodtruck/divider-right.png';
 import canopy from '../../assets/image/foodtruck/popup-canopy.png';
-import titlePlate from '../../assets/image/foodtruck/popup-title-bg.png';
 import { Logger } from '../../platform/log';
 import { useAdManager } from '../../services/ads';
 import { Analytics } from '../../services/analytics';
@@ -21,6 +20,7 @@ import type { MergeShopPopupProps } from '../popupProps';
 import type { ShopInfo, ShopProduct } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { purchaseFailureText, rowsOfThree, shownProduct } from './shopRules';
+import { TitlePlate } from './TitlePlate';
 import { watchAd } from './watchAd';
 
 const PANEL = { width: 357, height: 587 };
@@ -182,12 +182,7 @@ export function MergeShopPopup({
     <PopupContainer height="100%" hideOnTouchOutside={false} testID="popup-MergeShopPopup">
       <View style={styles.panel}>
         <FixedImage source={canopy} style={styles.canopy} />
-        <View style={styles.titlePlate}>
-          <FixedImage source={titlePlate} style={styles.titlePicture} />
-          <OutlineText type="22pt_single" color="white" outlineColor={OUTLINE} outlineWidth={2}>
-            foodtruck_shop
-          </OutlineText>
-        </View>
+        <TitlePlate title="foodtruck_shop" raise={20} />
         <ScrollView contentContainerStyle={styles.list} testID="merge-shop-list">
           {sets.map((set, setIdx) => (
             <View key={setIdx}>
@@ -229,13 +224,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   canopy: { position: 'absolute', top: -60, width: 375, height: 90 },
-  titlePlate: {
-    marginTop: -20,
-    width: 260,
-    height: 65,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   list: { paddingTop: 10, paddingBottom: 100, width: PANEL.width - 10 },
   category: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   categoryText: { marginHorizontal: 8 },
@@ -259,6 +247,5 @@ const styles = StyleSheet.create({
   info: { position: 'absolute', top: -8, right: -8 },
   infoHit: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   buyPicture: { position: 'absolute', left: 0, top: 0, ...BUY },
-  titlePicture: { position: 'absolute', left: 0, top: 0, width: 260, height: 65 },
   buy: { ...BUY, flexDirection: 'row', gap: 2, alignItems: 'center', justifyContent: 'center' },
 });
