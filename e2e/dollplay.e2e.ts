@@ -1,43 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Shoot } from './fixtures';
 import { gameHandles } from './handles';
+import { atGameListWithDoll, MIMI, type DollplayHandles } from './dollplayPlayer';
 import { dollplayRecordOf } from './standIn';
 import { tap, tapAt } from './touch';
 import { picturesShown } from './waits';
 
-interface Handles {
-  MMKV: {
-    setMap(key: string, value: object): void;
-    getString(key: string): string | undefined;
-  };
-  Auth: { setName(name: string): void; setMoney(money: number): Promise<void>; getMe(): { money: number } };
-  DollSleepWaiter?: { onSleep(): void };
-  loadScene(scene: { name: string; props?: object }, options?: object): Promise<void>;
-}
-
-const MIMI = {
-  id: 1_767_225_600_000_123,
-  type: 'cat',
-  name: 'Mimi',
-  birthday: '2024.3.7',
-  personality: 'kind',
-};
-
-/**
- * A player back at the game list who named the shop, saw the doll-play intro and made a first
- * doll on an earlier visit.
- */
-async function atGameListWithDoll(page: Page, fields: object = {}) {
-  await page.goto('/');
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  const record = { mainDollId: MIMI.id, dollList: [MIMI], totalExp: 4, ...fields };
-  await page.evaluate((stored) => {
-    const { MMKV, Auth } = (window as unknown as { __game: Handles }).__game;
-    Auth.setName('Pepper');
-    MMKV.setMap('show_only_once_key', { game_intro_dollplay: true });
-    MMKV.setMap('dollplay_user_data', stored);
-  }, record);
-}
+type Handles = DollplayHandles;
 
 /** Taps the doll-play entry and waits through the loading view into the living room. */
 async function enterDollPlay(page: Page, shoot?: Shoot) {
@@ -102,6 +71,48 @@ test('a player opens doll play from the game list, meets the doll in the living 
 
   await enterDollPlay(page);
   await expect(page.getByTestId('main-doll')).toBeVisible();
+});
+
+test("a dress bought while the reply was lost is the player's at the next arrival, paid once", async ({
+  page,
+  shoot,
+}) => {
+  await atGameListWithDoll(page);
+  await gameHandles<Handles>(page).evaluate((h) => h.Auth.setMoney(2000));
+  await enterDollPlay(page);
+  // The server makes the purchase, but its reply never reaches the game.
+  let replyLost!: () => void;
+  const lost = new Promise<void>((resolve) => (replyLost = resolve));
+  await page.route('**/zuva/dollplay/purchase', async (route) => {
+    await route.fetch();
+    await route.abort('timedout');
+    replyLost();
+  });
+  await tap(page.getByTestId('dollplay-menu-deco'));
+  await expect(page.getByTestId('popup-DollDecoShopPopup')).toBeVisible();
+  await tap(page.getByTestId('doll-deco-blueDress'));
+  await tap(page.getByTestId('doll-deco-blueDress'));
+  await tap(page.getByTestId('pill-popup_yes'));
+  await lost;
+  await expect(page.getByTestId('popup-LoadingOverlay')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('popup-AlertPopup')).toBeHidden();
+  await expect(page.getByTestId('doll-deco-blueDress-owned')).toHaveCount(0);
+  await shoot('doll-deco-reply-lost');
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(2000);
+  await page.unroute('**/zuva/dollplay/purchase');
+
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await enterDollPlay(page);
+  await expect(page.getByTestId('main-doll-dress')).toBeVisible();
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(500);
+  await shoot('doll-deco-settled');
+  // Settled once: another arrival charges nothing more.
+  await tap(page.getByTestId('dollplay-leave'));
+  await tap(page.getByTestId('pill-popup_yes'));
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 8_000 });
+  await enterDollPlay(page);
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(500);
 });
 
 test('a sleeping doll can be woken once it has slept its five seconds', async ({ page, shoot }) => {
@@ -207,6 +218,12 @@ test('a new player makes a doll, dresses it, earns its first level, and finds it
   await expect(wizard).toBeHidden({ timeout: 15_000 });
   await expect(page.getByTestId('dollplay-living-room')).toBeVisible();
   await expect(levelShown(page)).toHaveText('1');
+
+  // The living room's tutorial greets the new player, who skips it for now.
+  await expect(page.getByTestId('dollplay-tutorial-message')).toBeVisible({ timeout: 5_000 });
+  await tap(page.getByTestId('dollplay-tutorial-skip'));
+  await tap(page.getByTestId('pill-popup_yes'));
+  await expect(page.getByTestId('dollplay-tutorial-overlay')).toHaveCount(0);
 
   // The dress shop: try the blue dress on, buy it.
   await tap(page.getByTestId('dollplay-menu-deco'));

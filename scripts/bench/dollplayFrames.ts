@@ -9,6 +9,9 @@ export const dollplayRecordMs = 3_000;
 /** From the living room drawn again: 1 s until the hearts or the celebration, then their 2–3 s. */
 export const dollplayExpRecordMs = 3_500;
 export const dollplayIdleMs = 5_000;
+/** The chooser closing, the hole closing over the area and opening on the next one. */
+export const dollplayTravelRecordMs = 3_000;
+export const dollplayTutorialRecordMs = 3_000;
 
 /**
  * The waits no arrival from the game list can skip: the scene swaps 1200 ms after the tap (the
@@ -33,6 +36,8 @@ async function prepareDollOwner(page: Page, url: string) {
       dollList: [{ id: 1767225600000123, type: 'bear', name: 'Bori', birthday: '2024.3.7', personality: 'chill' }],
       totalExp: 4,
     });
+    // The living room's tutorial ran on the first visit; the tutorial's own recording asks for it again.
+    MMKV.setBool('dollplay_kitchen_tutorial', true);
   })()`);
   await page.waitForTimeout(500);
 }
@@ -48,6 +53,42 @@ export interface DollplayFigures {
   hearts: Record<number, number[]>;
   /** Frame intervals over the level-up celebration, by CPU slow-down. */
   levelUp: Record<number, number[]>;
+  /** Frame intervals over a trip from the living room to the bathroom, by CPU slow-down. */
+  travel: Record<number, number[]>;
+  /** Frame intervals over the living room with the tutorial's hole over the move button, by CPU slow-down. */
+  tutorial: Record<number, number[]>;
+}
+
+/** The move-area button, the bathroom in the chooser and its move button, tapped as a player does. */
+async function startTravelToBathroom(page: Page) {
+  for (const id of ['dollplay-move-area', 'dollplay-area-bathroom', 'dollplay-select-area-move'])
+    await click(page.locator(`[data-testid="${id}"]`));
+}
+
+/** Back in the living room by the scene manager, with nothing over it. */
+async function backHome(page: Page) {
+  await page.evaluate(
+    `window.__game.loadScene({ name: 'dollplay', props: { forceLoading: false } }, { closingAnim: false })`,
+  );
+  await page.locator(LIVING_ROOM_SHOWN).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(1_500);
+}
+
+/** The tutorial asked for again, played up to its third step: the hole over the move button. */
+async function tutorialAtMoveButton(page: Page) {
+  await page.evaluate(`window.__game.MMKV.setBool('dollplay_kitchen_tutorial', false)`);
+  await page.evaluate(
+    `window.__game.loadScene({ name: 'empty' }, { closingAnim: false, openingAnim: false })`,
+  );
+  await backHome(page);
+  for (let i = 0; i < 2; i++) {
+    const ok = page.locator('[data-testid="dollplay-tutorial-ok"]');
+    await ok.waitFor({ state: 'visible', timeout: 10_000 });
+    await click(ok);
+  }
+  await page
+    .locator('[data-testid="dollplay-tutorial-hole-ring"]')
+    .waitFor({ state: 'visible', timeout: 5_000 });
 }
 
 /**
@@ -112,7 +153,21 @@ export async function dollplayFigures(
       await click(close);
       await close.waitFor({ state: 'hidden', timeout: 10_000 });
     }
-    return { arrivals: times, runs: recorded, idleShare, hearts, levelUp };
+    const travel: Record<number, number[]> = {};
+    const tutorial: Record<number, number[]> = {};
+    for (const throttle of throttles) {
+      travel[throttle] = await throttledFrameIntervals(page, {
+        ms: dollplayTravelRecordMs,
+        throttle,
+        drive: () => startTravelToBathroom(page),
+      });
+      await page.locator('[data-testid="dollplay-bathroom"]').waitFor({ state: 'visible', timeout: 10_000 });
+      await backHome(page);
+    }
+    await tutorialAtMoveButton(page);
+    for (const throttle of throttles)
+      tutorial[throttle] = await throttledFrameIntervals(page, { ms: dollplayTutorialRecordMs, throttle });
+    return { arrivals: times, runs: recorded, idleShare, hearts, levelUp, travel, tutorial };
   } finally {
     await context.close();
   }

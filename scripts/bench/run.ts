@@ -61,6 +61,8 @@ import {
   dollplayFigures,
   dollplayIdleMs,
   dollplayRecordMs,
+  dollplayTravelRecordMs,
+  dollplayTutorialRecordMs,
 } from './dollplayFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
@@ -142,6 +144,14 @@ async function main(): Promise<number> {
     args: chromiumArgs,
     headless: true,
   });
+  // tsx keeps function names through a helper of its own, so page code handed over as a function
+  // (the touch helpers' checks) calls a `__name` the page lacks: every page gets a harmless one.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    return context;
+  };
 
   const measures: [string, Measure][] = [
     [
@@ -518,7 +528,7 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await dollplayFigures(browser, server.url, dollplayArrivals, throttles, FRAME_RUNS);
-        const { arrivals, runs, idleShare, hearts, levelUp } = figures;
+        const { arrivals, runs, idleShare, hearts, levelUp, travel, tutorial } = figures;
         return [
           ...arrivalFigures(
             'Doll-play',
@@ -565,6 +575,28 @@ async function main(): Promise<number> {
               },
               throttle,
               [frameRun(levelUp[throttle]!)],
+            ),
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll-play travel to the bathroom',
+                what: 'the move button, the chooser opening, the bathroom chosen and the hole transition into it',
+                recordMs: dollplayTravelRecordMs,
+              },
+              throttle,
+              [frameRun(travel[throttle]!)],
+            ),
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll-play tutorial hole',
+                what: "the living room under the tutorial's dim with the hole and the tapping hand over the move button",
+                recordMs: dollplayTutorialRecordMs,
+              },
+              throttle,
+              [frameRun(tutorial[throttle]!)],
             ),
           ),
         ];

@@ -8,6 +8,7 @@ import { statusBar } from '../platform/statusBar';
 import { GlobalModalProvider, useGlobalModal } from '../ui/modal';
 import { SceneManager, SceneSwitcher, useSceneManager } from '../ui/scenes';
 import { ShowcaseHost } from './showcase';
+import { DollplayTutorialContext, DollplayTutorialOverlay } from '../hobby/dollplay/root';
 import { fileSystem } from '../platform/fileSystem';
 import { AuthApis } from '../services/api';
 import { Auth } from '../services/auth';
@@ -29,8 +30,8 @@ startSdks();
 
 /**
  * The app-wide containers, outermost first. A container may use only those outside it; the
- * doll-play tutorial joins between the scene manager and the popups when it is built. The overlay
- * layer stands beside the scene manager, outside its reach.
+ * doll-play tutorial stands between the scene manager and the popups, so every scene and popup
+ * reaches it. The overlay layer stands beside the scene manager, outside its reach.
  */
 export function App() {
   // Every screen scales to the window as it is now: a rotation, a split screen or a resized
@@ -53,12 +54,16 @@ export function App() {
                     <BgmProvider>
                       <OverlayManager.Provider>
                         <SceneManager.Provider initialState={SceneTable}>
-                          <GlobalModalProvider popups={ModalList}>
-                            <SceneSwitcher />
-                            {/* Left out of the shipped build altogether, not just hidden. */}
-                            {__DEBUG_HANDLES__ && <ShowcaseHost />}
-                            {__DEBUG_HANDLES__ && <DebugHooks />}
-                          </GlobalModalProvider>
+                          <DollplayTutorialContext.Provider>
+                            <GlobalModalProvider popups={ModalList}>
+                              <SceneSwitcher />
+                              {/* Above every scene, below every popup. */}
+                              <DollplayTutorialOverlay />
+                              {/* Left out of the shipped build altogether, not just hidden. */}
+                              {__DEBUG_HANDLES__ && <ShowcaseHost />}
+                              {__DEBUG_HANDLES__ && <DebugHooks />}
+                            </GlobalModalProvider>
+                          </DollplayTutorialContext.Provider>
                         </SceneManager.Provider>
                         <OverlayContainer />
                       </OverlayManager.Provider>

@@ -1,16 +1,18 @@
-const placeholders = () => import('./placeholders');
+import { placeholderModule } from '../../ui/placeholders/registry';
+
+const placeholders = placeholderModule(() => import('./placeholders'));
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
   DollplayScene: () => import('./scene/DollplayScene'),
-  DollplayBathroomScene: placeholders,
-  DollplayBedroomScene: placeholders,
+  DollplayBathroomScene: () => import('./area/DollplayBathroomScene'),
+  DollplayBedroomScene: () => import('./area/DollplayBedroomScene'),
   DollplayKitchenScene: placeholders,
   DollplayHospitalScene: placeholders,
   CreateDollPopup: () => import('./create/CreateDollPopup'),
   DollDecoShopPopup: () => import('./shop/DollDecoShopPopup'),
   DollInfoPopup: () => import('./profile/DollInfoPopup'),
-  DollplaySelectAreaPopup: placeholders,
+  DollplaySelectAreaPopup: () => import('./area/DollplaySelectAreaPopup'),
   DollplayLevelUpPopup: () => import('./levelup/DollplayLevelUpPopup'),
   DollplayCookingPopup: placeholders,
   MedicalReportPopup: placeholders,

@@ -1,5 +1,5 @@
 import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
-import type { Doll } from '../../services/types/DollplayRecord';
+import type { Doll, DollplayArea } from '../../services/types/DollplayRecord';
 
 export interface DollplaySceneProps {
   /** Shows the loading view and sends the record to the game server: an arrival from outside. */
@@ -20,6 +20,13 @@ export interface CreateDollPopupProps {
 export interface DollplayLevelUpPopupProps {
   /** Called when the celebration's level bump plays: the experience is added then. */
   onLevelUpAnimationEnd: () => void;
+}
+
+export interface DollplaySelectAreaPopupProps {
+  /** The player chose this area and pressed the move button: travel there. */
+  onSelect: (area: DollplayArea) => void;
+  currentArea: DollplayArea;
+  unvisitedAreaList: readonly DollplayArea[];
 }
 
 /** The care routines' popups: experience earned, the popup gone (however it closed). */
@@ -49,7 +56,7 @@ declare module '../../ui/modal/types' {
     CreateDollPopup: CreateDollPopupProps;
     DollDecoShopPopup: undefined;
     DollInfoPopup: { doll: Doll };
-    DollplaySelectAreaPopup: PlaceholderProps;
+    DollplaySelectAreaPopup: DollplaySelectAreaPopupProps;
     DollplayLevelUpPopup: DollplayLevelUpPopupProps;
     DollplayCookingPopup: PlaceholderProps;
     MedicalReportPopup: PlaceholderProps;

@@ -4,11 +4,8 @@ import { popupPlaceholder } from '../../ui/placeholders/PopupPlaceholder';
 import type { DollplayCarePopupProps, DollplaySleepPopupProps } from './navigation';
 
 // Scenes and popups of doll play still to be built, registered under their names until then.
-export const DollplayBathroomScene = scenePlaceholder('DollplayBathroomScene', 'dollplayBathroom', []);
-export const DollplayBedroomScene = scenePlaceholder('DollplayBedroomScene', 'dollplayBedroom', []);
 export const DollplayKitchenScene = scenePlaceholder('DollplayKitchenScene', 'dollplayKitchen', []);
 export const DollplayHospitalScene = scenePlaceholder('DollplayHospitalScene', 'dollplayHospital', []);
-export const DollplaySelectAreaPopup = popupPlaceholder('DollplaySelectAreaPopup');
 export const DollplayCookingPopup = popupPlaceholder('DollplayCookingPopup');
 export const MedicalReportPopup = popupPlaceholder('MedicalReportPopup');
 

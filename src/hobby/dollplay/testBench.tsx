@@ -27,6 +27,8 @@ import type { SceneTableShape } from '../../ui/scenes';
 import { SceneManager } from '../../ui/scenes/SceneManager';
 import { BgmProvider, SoundEffectProvider } from '../../ui/sound';
 import { stopDollplayRecordRetry } from './record/dollplayServerSave';
+import { DollplayTutorialContext } from './tutorial/DollplayTutorialContext';
+import { DollplayTutorialOverlay } from './tutorial/DollplayTutorialOverlay';
 
 export const MIMI: Doll = {
   id: 1_767_225_600_000_123,
@@ -66,8 +68,11 @@ export async function createDollplayBench({
   record,
   popups = {},
   scenes = {},
+  tutorialSeen = true,
 }: {
   record?: Partial<DollplayUserData>;
+  /** Whether the living room's tutorial counts as done already; most screens are tested past it. */
+  tutorialSeen?: boolean;
   popups?: Partial<PopupTable>;
   scenes?: Partial<SceneTableShape>;
 } = {}): Promise<DollplayBench> {
@@ -75,6 +80,7 @@ export async function createDollplayBench({
   await Auth.signIn();
   MMKV.clearAll();
   if (record) MMKV.setMap('dollplay_user_data', record);
+  if (tutorialSeen) MMKV.setBool('dollplay_kitchen_tutorial', true);
   const store = createStore();
   const haptics = createFakeHaptics();
   setHaptics(haptics);
@@ -94,7 +100,12 @@ export async function createDollplayBench({
             <BgmProvider>
               <OverlayManager.Provider>
                 <SceneManager.Provider initialState={scenes}>
-                  <GlobalModalProvider popups={popups as PopupTable}>{children}</GlobalModalProvider>
+                  <DollplayTutorialContext.Provider>
+                    <GlobalModalProvider popups={popups as PopupTable}>
+                      {children}
+                      <DollplayTutorialOverlay />
+                    </GlobalModalProvider>
+                  </DollplayTutorialContext.Provider>
                 </SceneManager.Provider>
                 <OverlayContainer />
               </OverlayManager.Provider>

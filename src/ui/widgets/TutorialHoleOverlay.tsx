@@ -100,20 +100,24 @@ export function TutorialHoleOverlay({
 type HandProps = Required<Pick<TutorialHoleOverlayProps, 'guideType' | 'holeSize' | 'dragSize'>> &
   Pick<TutorialHoleOverlayProps, 'dragFromTo'>;
 
+const touchBuilder: ProgressStyleBuilder = (p) => {
+  'worklet';
+  return { transform: [{ translateX: -TOUCH_REACH * p }, { translateY: -TOUCH_REACH * p }] };
+};
+
+/** The hand that taps into a hole, drawn inside the box of the hole's square. */
+export function TouchGuideHand() {
+  return (
+    <View style={[styles.hand, { right: -HAND_OVERHANG, bottom: -HAND_OVERHANG }]}>
+      <ProgressAnimator duration={TOUCH_MS} animationType="infinite-boomerang" builder={touchBuilder}>
+        <HandPicture />
+      </ProgressAnimator>
+    </View>
+  );
+}
+
 function Hand({ guideType, holeSize, dragSize, dragFromTo }: HandProps) {
-  if (guideType === 'touch') {
-    const builder: ProgressStyleBuilder = (p) => {
-      'worklet';
-      return { transform: [{ translateX: -TOUCH_REACH * p }, { translateY: -TOUCH_REACH * p }] };
-    };
-    return (
-      <View style={[styles.hand, { right: -HAND_OVERHANG, bottom: -HAND_OVERHANG }]}>
-        <ProgressAnimator duration={TOUCH_MS} animationType="infinite-boomerang" builder={builder}>
-          <HandPicture />
-        </ProgressAnimator>
-      </View>
-    );
-  }
+  if (guideType === 'touch') return <TouchGuideHand />;
 
   const from = dragFromTo?.from ?? { x: 0, y: 0 };
   const to = dragFromTo?.to ?? { x: -dragSize, y: 0 };

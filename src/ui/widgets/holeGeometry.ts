@@ -23,7 +23,10 @@ export interface HoleGeometry {
   blockers: [Box, Box, Box, Box];
 }
 
-const positive = (n: number) => Math.max(0, n);
+const positive = (n: number) => {
+  'worklet';
+  return Math.max(0, n);
+};
 
 /**
  * Where the hole, the dimming and the touch blockers lie, in the frame of the layer holding the
@@ -31,6 +34,7 @@ const positive = (n: number) => Math.max(0, n);
  * covers the whole window wherever the hole lies, corners included.
  */
 export function holeGeometry(target: TargetLayout, holeSize: number, window: Size): HoleGeometry {
+  'worklet';
   const { width: W, height: H } = window;
   const cx = target.pageX + target.width / 2;
   const cy = target.pageY + target.height / 2;

@@ -6,8 +6,8 @@ export { CountAnimator, type CountAnimatorProps } from './CountAnimator';
 export { startTimedRun, type TimedRun } from './timedRun';
 export { CurrencyInfo, TopCurrencyInfo, type CurrencyInfoProps } from './CurrencyInfo';
 export type { GaugeDirection } from './gaugePlan';
-export type { TargetLayout } from './holeGeometry';
-export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { holeGeometry, type TargetLayout } from './holeGeometry';
+export { ProgressBar, progressBarHeight, type ProgressBarProps } from './ProgressBar';
 export { RewardRow, type RewardRowProps } from './RewardRow';
 export {
   LOCKED_NOTICE_MS,
@@ -18,7 +18,12 @@ export {
 export { SubCategoryButton, type SubCategoryButtonProps } from './SubCategoryButton';
 export { TimerText, ZERO_CLOCK_TEXT, type TimerTextProps } from './TimerText';
 export { TopNavBar, type TopNavBarProps } from './TopNavBar';
-export { TutorialHoleOverlay, type Point, type TutorialHoleOverlayProps } from './TutorialHoleOverlay';
+export {
+  TouchGuideHand,
+  TutorialHoleOverlay,
+  type Point,
+  type TutorialHoleOverlayProps,
+} from './TutorialHoleOverlay';
 export { NBadge } from './NBadge';
 export {
   NamePlateInput,

@@ -12,11 +12,15 @@ import { MainDoll } from '../doll/MainDoll';
 import { DollplayTopLevelBar } from '../exp/DollplayLevelBar';
 import { useDollplayExpChange, type DollplayLevelBarHandle } from '../exp/useDollplayExpChange';
 import { useDollUserData } from '../record/useDollUserData';
+import { BottomButtons } from '../area/BottomButtons';
+import { DollplayTutorialContext, useDollplayTutorialAt } from '../tutorial/DollplayTutorialContext';
 import { GoWakeUpButton } from './GoWakeUpButton';
 import { LeftSideMenu } from './LeftSideMenu';
 
 /** How long after the living room is drawn a care routine's experience is shown. */
 export const EARNED_EXP_DELAY_MS = 1000;
+/** How long after the living room is drawn the tutorial is asked for. */
+export const TUTORIAL_START_DELAY_MS = 2000;
 
 export interface LobbyHomeViewProps {
   /** Puts the doll-play music back after a routine played its own. */
@@ -33,6 +37,12 @@ export function LobbyHomeView({ resumeBgm, earnExpOnStart }: LobbyHomeViewProps)
   const { forceShowAnimationExp } = expChange;
   const { loadScene } = useSceneManager();
   const { show } = useGlobalModal();
+  useDollplayTutorialAt('lobby');
+  const { startTutorial } = DollplayTutorialContext.useContainer();
+  const start = useRef(startTutorial);
+  useEffect(() => {
+    start.current = startTutorial;
+  }, [startTutorial]);
 
   // It runs from its first drawing on, also under the loading view or the creation popup.
   const earned = useRef(earnExpOnStart);
@@ -42,10 +52,14 @@ export function LobbyHomeView({ resumeBgm, earnExpOnStart }: LobbyHomeViewProps)
   }, [forceShowAnimationExp]);
   useEffect(() => {
     Analytics.logEvent('dollplay_area_lobby');
+    // It starts only for a player who has not seen it.
+    const tutorialTimer = setTimeout(() => start.current('lobbyToKitchen'), TUTORIAL_START_DELAY_MS);
     const amount = earned.current;
-    if (!amount) return;
-    const timer = setTimeout(() => showEarned.current(amount), EARNED_EXP_DELAY_MS);
-    return () => clearTimeout(timer);
+    const expTimer = amount ? setTimeout(() => showEarned.current(amount), EARNED_EXP_DELAY_MS) : undefined;
+    return () => {
+      clearTimeout(tutorialTimer);
+      clearTimeout(expTimer);
+    };
   }, []);
 
   const handlePressWakeUp = () => {
@@ -83,7 +97,11 @@ export function LobbyHomeView({ resumeBgm, earnExpOnStart }: LobbyHomeViewProps)
       <TopLeaveButton visible />
       <TopSettingButton visible />
       <LeftSideMenu />
-      {sleeping && <GoWakeUpButton onPress={handlePressWakeUp} />}
+      {sleeping ? (
+        <GoWakeUpButton onPress={handlePressWakeUp} />
+      ) : (
+        <BottomButtons currentArea="lobby" visible />
+      )}
     </View>
   );
 }

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Shoot } from './fixtures';
+import { gameHandles } from './handles';
+import { atGameListWithDoll, type DollplayHandles } from './dollplayPlayer';
+import { tap } from './touch';
+
+type Handles = DollplayHandles;
+
+/** Waits out a scene change: the new area drawn and the hole transition gone. */
+async function arrivedAt(page: Page, testId: string) {
+  await expect(page.getByTestId(testId)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+}
+
+async function travel(page: Page, moveButton: string, area: string) {
+  await tap(page.getByTestId(moveButton));
+  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeVisible();
+  await tap(page.getByTestId(`dollplay-area-${area}`));
+  await tap(page.getByTestId('dollplay-select-area-move'));
+  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeHidden();
+}
+
+/** A new player, every area open, led by the tutorial from the living room to the chooser's kitchen. */
+async function tutorialToKitchenChoice(page: Page, shoot: Shoot) {
+  // A doll made, with the experience of a few routines: every area is open.
+  await atGameListWithDoll(page, { totalExp: 1000 }, { tutorialSeen: false });
+  await tap(page.getByTestId('game-entry-dollplay'));
+  await expect(page.getByTestId('dollplay-loading')).toBeHidden({ timeout: 10_000 });
+  await arrivedAt(page, 'dollplay-living-room');
+
+  // The welcome and the explore messages, each left by its OK.
+  const message = page.getByTestId('dollplay-tutorial-message');
+  await expect(message).toBeVisible({ timeout: 5_000 });
+  await shoot('tutorial-welcome');
+  await tap(page.getByTestId('dollplay-tutorial-ok'));
+  await expect(page.getByTestId('dollplay-tutorial-ok')).toBeVisible();
+  await tap(page.getByTestId('dollplay-tutorial-ok'));
+
+  // The hole over the move button: only it can be pressed.
+  await expect(page.getByTestId('dollplay-tutorial-hole-ring')).toBeVisible({ timeout: 3_000 });
+  await page.waitForTimeout(400);
+  await shoot('tutorial-move-button');
+  await tap(page.getByTestId('dollplay-move-area'));
+  const chooser = page.getByTestId('popup-DollplaySelectAreaPopup');
+  await expect(chooser).toBeVisible();
+
+  // In the chooser the hole lies over the kitchen; pressing it moves the hole to the move button.
+  await expect(chooser.getByTestId('dollplay-tutorial-hole-ring')).toBeVisible({ timeout: 3_000 });
+  await page.waitForTimeout(400);
+  await shoot('tutorial-select-kitchen');
+  await tap(page.getByTestId('dollplay-area-kitchen'));
+  await expect(chooser.getByTestId('dollplay-tutorial-message')).toBeVisible();
+}
+
+test('a new player follows the tutorial to the area chooser, then visits the bathroom and the bedroom and comes home', async ({
+  page,
+  shoot,
+}) => {
+  test.setTimeout(90_000);
+  await tutorialToKitchenChoice(page, shoot);
+
+  // The player skips the rest for now; it never comes back.
+  await tap(page.getByTestId('dollplay-tutorial-skip'));
+  await expect(page.getByTestId('dollplay-tutorial-skip-confirm')).toBeVisible();
+  await shoot('tutorial-skip-question');
+  await tap(page.getByTestId('pill-popup_yes'));
+  await expect(page.getByTestId('dollplay-tutorial-overlay')).toHaveCount(0);
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.MMKV.getBool('dollplay_kitchen_tutorial'))).toBe(
+    true,
+  );
+
+  // To the bathroom, from the open chooser.
+  await tap(page.getByTestId('dollplay-area-bathroom'));
+  await shoot('area-chooser-bathroom');
+  await tap(page.getByTestId('dollplay-select-area-move'));
+  await arrivedAt(page, 'dollplay-bathroom');
+  await shoot('bathroom');
+
+  // The bedroom, then home again.
+  await travel(page, 'dollplay-move-area-small', 'bedroom');
+  await arrivedAt(page, 'dollplay-bedroom');
+  await shoot('bedroom');
+  await travel(page, 'dollplay-move-area-small', 'lobby');
+  await arrivedAt(page, 'dollplay-living-room');
+  await expect(page.getByTestId('dollplay-tutorial-overlay')).toHaveCount(0);
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.MMKV.getArray('dollplay_visited_area'))).toEqual([
+    'lobby',
+    'kitchen',
+    'bathroom',
+    'bedroom',
+  ]);
+  // The hospital is open and never visited: the move button still shows the new badge.
+  await expect(page.getByTestId('dollplay-new-badge')).toBeVisible();
+  await shoot('living-room-back');
+});
+
+test('while the kitchen is still a placeholder, the tutorial steps aside at the move and the way back works', async ({
+  page,
+  shoot,
+}) => {
+  test.setTimeout(90_000);
+  await tutorialToKitchenChoice(page, shoot);
+  await tap(page.getByTestId('dollplay-select-area-move'));
+  await arrivedAt(page, 'scene-dollplayKitchen');
+  await expect(page.getByTestId('dollplay-tutorial-blocker')).toHaveCount(0);
+  await expect(page.getByTestId('dollplay-tutorial-overlay')).toHaveCount(0);
+  await shoot('placeholder-kitchen');
+  // Not seen: a build with the real kitchen plays it.
+  expect(
+    await gameHandles<Handles>(page).evaluate((h) => h.MMKV.getBool('dollplay_kitchen_tutorial')),
+  ).not.toBe(true);
+  await tap(page.getByTestId('placeholder-back-to-title'));
+  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
+});

@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface DollplayHandles {
+  MMKV: {
+    setMap(key: string, value: object): void;
+    setBool(key: string, value: boolean): void;
+    getString(key: string): string | undefined;
+    getArray(key: string): string[] | undefined;
+    getBool(key: string): boolean | undefined;
+  };
+  Auth: { setName(name: string): void; setMoney(money: number): Promise<void>; getMe(): { money: number } };
+  DollSleepWaiter?: { onSleep(): void };
+  loadScene(scene: { name: string; props?: object }, options?: object): Promise<void>;
+}
+
+export const MIMI = {
+  id: 1_767_225_600_000_123,
+  type: 'cat',
+  name: 'Mimi',
+  birthday: '2024.3.7',
+  personality: 'kind',
+};
+
+/**
+ * A player back at the game list who named the shop, saw the doll-play intro and made a first
+ * doll on an earlier visit, by default also following or skipping the living room's tutorial then.
+ */
+export async function atGameListWithDoll(page: Page, fields: object = {}, { tutorialSeen = true } = {}) {
+  await page.goto('/');
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  const record = { mainDollId: MIMI.id, dollList: [MIMI], totalExp: 4, ...fields };
+  await page.evaluate(
+    ({ stored, seen }) => {
+      const { MMKV, Auth } = (window as unknown as { __game: DollplayHandles }).__game;
+      Auth.setName('Pepper');
+      MMKV.setMap('show_only_once_key', { game_intro_dollplay: true });
+      MMKV.setMap('dollplay_user_data', stored);
+      if (seen) MMKV.setBool('dollplay_kitchen_tutorial', true);
+    },
+    { stored: record, seen: tutorialSeen },
+  );
+}
