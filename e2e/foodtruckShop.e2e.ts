@@ -99,6 +99,16 @@ test("a new player's food truck by touch: the tutorial, an order cooked and coll
   await expect(page.getByTestId('bottom-block-info')).toBeVisible();
   await expect(page.getByTestId('bottom-block-info-trash')).toBeVisible();
   await shoot('panel');
+  // The garden's family from the panel's info button: the levels made are shown, the next locked.
+  await tap(page.getByTestId(cell(3, 3)));
+  await tap(page.getByTestId('bottom-block-info-detail'));
+  const detail = page.getByTestId('popup-MergeBlockDetailPopup');
+  await expect(detail).toBeVisible({ timeout: 5_000 });
+  await expect(detail.getByTestId('block-detail-level-4')).toBeVisible();
+  await expect(detail.getByTestId('block-detail-level-5-locked')).toBeVisible();
+  await shoot('detail', { still: detail });
+  await tap(detail.getByTestId('bottom-close-button'));
+  await expect(detail).toBeHidden();
 
   // The shop: a free 15 energy, then a fishing net for 5 gems, each confirmed by the server.
   const before = await truck(page);

@@ -130,15 +130,16 @@ export function MergeBlockDetailPopup({ block, blockCollection }: MergeBlockDeta
                     style={[styles.cell, isChosen ? styles.chosen : styles.plain]}
                     testID={`block-detail-level-${entry.level}${unlocked ? '' : '-locked'}`}
                   >
-                    <OutlineText
-                      type="12pt_single"
-                      color="#FFF3B0"
-                      outlineColor={OUTLINE}
-                      outlineWidth={1.5}
-                      style={styles.number}
-                    >
-                      {i + 1}
-                    </OutlineText>
+                    <View style={styles.number}>
+                      <OutlineText
+                        type="12pt_single"
+                        color="#FFF3B0"
+                        outlineColor={OUTLINE}
+                        outlineWidth={1.5}
+                      >
+                        {i + 1}
+                      </OutlineText>
+                    </View>
                     {unlocked ? (
                       <>
                         <AssetMergeBlock block={entry} size={55} />

@@ -11,15 +11,11 @@ export function BottomShopButton() {
     <JButton onPress={handlePressShop} testID="bottom-shop-button">
       <View style={styles.button}>
         <AssetIcon name="foodtruckStore" size={55} />
-        <OutlineText
-          type="12pt_single"
-          color="white"
-          outlineColor="#2E6DB4"
-          outlineWidth={1.5}
-          style={styles.text}
-        >
-          foodtruck_shop
-        </OutlineText>
+        <View style={styles.text}>
+          <OutlineText type="12pt_single" color="white" outlineColor="#2E6DB4" outlineWidth={1.5}>
+            foodtruck_shop
+          </OutlineText>
+        </View>
       </View>
     </JButton>
   );
