@@ -182,9 +182,13 @@ const PAST_LESSON = `(() => {
   while (foodtruck.getState().mergeTutorialStep !== 'completed') foodtruck.moveMergeTutorialNextStep();
 })()`;
 
+/** The star counter of a collected order runs this long at most; the recordings start after it. */
+const STAR_COUNTER_MS = 4_000;
+
 async function sendOrderToPot(page: Page): Promise<void> {
   if (!(await page.evaluate(PLACE_OPEN_ORDER))) throw new Error('the food truck has no open order to send');
-  await page.waitForTimeout(300);
+  // The new board's blocks drawn and at rest before the order leaves it.
+  await page.waitForTimeout(1_000);
 }
 
 /** A finger holding the block of the first cell and circling the board with it for `ms`, then letting go where it began. */
@@ -301,11 +305,19 @@ export async function foodtruckFigures(
         (currencyFlight[throttle] ??= []).push(frameRun(flown));
       }
     }
-    // One pot cooked and steaming; each recording sends the next order's blocks to the other.
+    // One pot steaming; each recording sends the next order's blocks to the other.
+    // The first order cooked and collected brings the next mission's two orders; one of them
+    // then cooks until it steams.
     await page.evaluate(PAST_LESSON);
-    await sendOrderToPot(page);
-    await page.evaluate(SEND_ORDER);
-    await page.waitForTimeout(POT_COOKING_MS + 500);
+    for (const collect of [true, false]) {
+      await sendOrderToPot(page);
+      await page.evaluate(SEND_ORDER);
+      await page.waitForTimeout(POT_COOKING_MS + 1_500);
+      if (collect) {
+        await page.evaluate(COLLECT_OLDEST_POT);
+        await page.waitForTimeout(STAR_COUNTER_MS);
+      }
+    }
     const potFlight: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
       for (let run = 0; run < runs; run++) {
@@ -319,7 +331,7 @@ export async function foodtruckFigures(
         // The pot just filled cooks on; the steaming one is collected, giving the next order.
         await page.waitForTimeout(POT_COOKING_MS);
         await page.evaluate(COLLECT_OLDEST_POT);
-        await page.waitForTimeout(500);
+        await page.waitForTimeout(STAR_COUNTER_MS);
       }
     }
     const saves = (await page.evaluate(timeBoardSaves)) as {
