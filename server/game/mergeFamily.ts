@@ -190,7 +190,13 @@ export const mergeFamily: ApiFamily = {
             }
             const renewed = renewEnergyShop(state, now);
             if (renewed !== state) store(player!, (state = renewed));
-            const { energySavedAt, rechargeRemainingTime, tutorialStep, energyShopDay, ...rest } = state;
+            const {
+              energySavedAt,
+              rechargeRemainingTime,
+              tutorialStep,
+              energyShopDay: _day,
+              ...rest
+            } = state;
             return {
               ...rest,
               missionList: MISSION_LIST,
