@@ -22,6 +22,9 @@ vi.mock('../../ui/modal', async (actual) => ({
   ...(await actual<object>()),
   useGlobalModal: () => ({ show, hide: vi.fn(), hasModal: false }),
 }));
+vi.mock('../../services/ads', () => ({
+  useAdManager: () => ({ isLoadedDoubleRewardAd: false, showDoubleRewardAd: vi.fn() }),
+}));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
 const bench = boardBenchEachTest();
