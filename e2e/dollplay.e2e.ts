@@ -77,6 +77,8 @@ test("a dress bought while the reply was lost is the player's at the next arriva
   page,
   shoot,
 }) => {
+  // Three arrivals, each with its loading view.
+  test.setTimeout(60_000);
   await atGameListWithDoll(page);
   await gameHandles<Handles>(page).evaluate((h) => h.Auth.setMoney(2000));
   await enterDollPlay(page);
