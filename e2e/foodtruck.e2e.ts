@@ -1,37 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tap } from './touch';
-import { openDatabase } from '../server/db';
 import { gameHandles } from './handles';
 import { arriveAsReturningPlayer } from './play';
 import { serveCollectEvent } from './standIn';
+import { MERGE_EVENT, heldMergeState } from './foodtruckPlay';
 
 interface Handles {
   MMKV: { getString(key: string): string | undefined };
   Auth: { addDecoBulk(list: { type: string; name: string }[]): Promise<void> };
 }
 const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
-
-/** The collect event of the season, drawing its items from the food truck's orders. */
-const MERGE_EVENT = {
-  eventName: 'money_tree',
-  start: '2026-12-01T00:00:00+09:00',
-  end: '2027-01-31T23:59:59+09:00',
-  itemFrom: 'merge',
-};
-
-/** The player's food truck as the stand-in's game server holds it. */
-function heldMergeState(uuid: string): { energy: number; coin: number; gem: number } {
-  const db = openDatabase(process.env.E2E_DATA_DIR!);
-  try {
-    const row = db.sqlite.prepare('SELECT state FROM merge_states WHERE uuid = ?').get(uuid) as
-      { state: string } | undefined;
-    if (!row) throw new Error(`the stand-in holds no food truck for ${uuid}`);
-    return JSON.parse(row.state) as { energy: number; coin: number; gem: number };
-  } finally {
-    db.close();
-  }
-}
 
 test('the lobby opens the food truck by touch while the event draws from it; the loading leads to the counters, and the settings lead back', async ({
   page,

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { gameHandles } from './handles';
 import { arriveAsReturningPlayer, centreOf, dragByFinger, dragByMouse, reloadIntoLobby } from './play';
 import { serveCollectEvent } from './standIn';
+import { MERGE_EVENT, openFoodtruck } from './foodtruckPlay';
 import { doubleTap, tap } from './touch';
 
 interface Block {
@@ -27,13 +28,6 @@ interface Handles {
 const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
 const board = (page: Page) => game(page, (handles) => handles.foodtruck.getState().blocks);
 
-const MERGE_EVENT = {
-  eventName: 'money_tree',
-  start: '2026-12-01T00:00:00+09:00',
-  end: '2027-01-31T23:59:59+09:00',
-  itemFrom: 'merge',
-};
-
 /** The first two cells holding the same free block, other than the producer. */
 function equalPair(cells: Cell[]): [number, number] | null {
   for (let i = 0; i < cells.length; i++) {
@@ -45,12 +39,6 @@ function equalPair(cells: Cell[]): [number, number] | null {
     }
   }
   return null;
-}
-
-async function openFoodtruck(page: Page): Promise<void> {
-  await tap(page.getByTestId('menu-foodtruck'));
-  await expect(page.getByTestId('foodtruck-main')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('merge-board')).toBeVisible();
 }
 
 test('the board plays by touch: a producer makes blocks, a drag merges and swaps them, a clock bubble opens into coins cashed by a double tap, and a reload finds the board as it was left', async ({

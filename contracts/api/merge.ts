@@ -205,8 +205,16 @@ export const buyShopItemRequest = z.union([
 ]);
 export type BuyShopItemRequest = z.infer<typeof buyShopItemRequest>;
 
+/** A sale the server made: its coin and gem balances after it, so the game can settle on them. */
+export const buyShopItemReply = z.looseObject({
+  ok: z.optional(z.boolean()),
+  coin: z.optional(count),
+  gem: z.optional(count),
+});
+export type BuyShopItemReply = z.infer<typeof buyShopItemReply>;
+
 export const mergeApi = {
   getMergeData: endpoint('zuva/merge/user', noBody, mergeData),
   saveMergeData: endpoint('zuva/merge/user/update', saveMergeDataRequest, okReply),
-  buyShopItem: endpoint('zuva/merge/user/shop/buy', buyShopItemRequest, okReply),
+  buyShopItem: endpoint('zuva/merge/user/shop/buy', buyShopItemRequest, buyShopItemReply),
 };

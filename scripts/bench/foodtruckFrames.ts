@@ -20,6 +20,10 @@ export const foodtruckArrivalFloorMs = 1200 + 1000 + 2200 + 1200;
 /** The board recorded while a finger drags a block around it, and while ten claims fly. */
 export const boardDragRecordMs = 3_000;
 export const currencyFlightRecordMs = 2_500;
+/** The frames recorded while an order's blocks fly into a pot beside a steaming one. */
+export const potFlightRecordMs = 2_500;
+/** A pot cooks this long before it steams, waiting to be collected. */
+const POT_COOKING_MS = 10_000;
 /** The idle board watched for its share of a core. */
 export const idleBoardMs = 5_000;
 const FLYING_CLAIMS = 10;
@@ -136,6 +140,58 @@ const CLAIM_TEN = `(() => {
   return foodtruck.getState().currencyEffectList.length === ${FLYING_CLAIMS};
 })()`;
 
+/**
+ * The full board with the blocks of the first open order placed on it; false with no open order.
+ * The order is sent to a pot by the recording's first frame.
+ */
+const PLACE_OPEN_ORDER = `(() => {
+  const { foodtruck } = window.__game;
+  const state = foodtruck.getState();
+  const order = state.orderList.find((entry) => entry.potIdx === undefined && !entry.completed);
+  if (!order) return false;
+  const kinds = ['mushroom', 'meat', 'rice', 'seafood', 'coin', 'gem'];
+  const blocks = Array.from({ length: 56 }, (_, i) =>
+    i % 9 === 4
+      ? { id: (i + 0.5) / 56, name: 'agriculture', level: 1 + (i % 3), canProduce: true, produceCount: 8 }
+      : { id: (i + 0.5) / 56, name: kinds[i % kinds.length], level: 5 + (i % 2), canProduce: false },
+  );
+  let cell = 0;
+  for (const item of order.items) {
+    for (let n = 0; n < item.amount; n++) {
+      blocks[cell * 8] = { id: (cell + 0.25) / 56, name: item.name, level: item.level, canProduce: false };
+      cell++;
+    }
+  }
+  foodtruck.setBlocks(blocks);
+  window.__benchOrder = order;
+  return true;
+})()`;
+const SEND_ORDER = `window.__game.foodtruck.clearOrder(window.__benchOrder)`;
+/** Collects the pot that has steamed longest, so the one just filled steams next, and pays its order. */
+const COLLECT_OLDEST_POT = `(() => {
+  const { foodtruck } = window.__game;
+  const [oldest] = [...foodtruck.getState().potCookingInfoList].sort((a, b) => a.startedMS - b.startedMS);
+  if (!oldest) return;
+  foodtruck.completeCooking(oldest);
+  const paid = foodtruck.getState().orderList.find((entry) => entry.completed);
+  if (paid) foodtruck.removeOrder(paid);
+})()`;
+
+/** The lesson passed at once, as a player past it would be. */
+const PAST_LESSON = `(() => {
+  const { foodtruck } = window.__game;
+  while (foodtruck.getState().mergeTutorialStep !== 'completed') foodtruck.moveMergeTutorialNextStep();
+})()`;
+
+/** The star counter of a collected order runs this long at most; the recordings start after it. */
+const STAR_COUNTER_MS = 4_000;
+
+async function sendOrderToPot(page: Page): Promise<void> {
+  if (!(await page.evaluate(PLACE_OPEN_ORDER))) throw new Error('the food truck has no open order to send');
+  // The new board's blocks drawn and at rest before the order leaves it.
+  await page.waitForTimeout(1_000);
+}
+
 /** A finger holding the block of the first cell and circling the board with it for `ms`, then letting go where it began. */
 async function dragAroundBoard(page: Page, ms: number): Promise<void> {
   const board = await page.locator('[data-testid="merge-board"]').boundingBox();
@@ -169,6 +225,8 @@ export interface FoodtruckFigures {
   boardDrag: Record<number, FrameRun[]>;
   /** Recordings of the frames while ten claimed blocks fly to the counters, by CPU slow-down. */
   currencyFlight: Record<number, FrameRun[]>;
+  /** Recordings of the frames while an order's blocks fly into a pot beside a steaming one, by CPU slow-down. */
+  potFlight: Record<number, FrameRun[]>;
   /** What the idle board of a new player costs. */
   idle: IdleCost;
   save: number[];
@@ -248,12 +306,41 @@ export async function foodtruckFigures(
         (currencyFlight[throttle] ??= []).push(frameRun(flown));
       }
     }
+    // One pot steaming; each recording sends the next order's blocks to the other.
+    // The first order cooked and collected brings the next mission's two orders; one of them
+    // then cooks until it steams.
+    await page.evaluate(PAST_LESSON);
+    for (const collect of [true, false]) {
+      await sendOrderToPot(page);
+      await page.evaluate(SEND_ORDER);
+      await page.waitForTimeout(POT_COOKING_MS + 1_500);
+      if (collect) {
+        await page.evaluate(COLLECT_OLDEST_POT);
+        await page.waitForTimeout(STAR_COUNTER_MS);
+      }
+    }
+    const potFlight: Record<number, FrameRun[]> = {};
+    for (const throttle of throttles) {
+      for (let run = 0; run < runs; run++) {
+        await sendOrderToPot(page);
+        const flown = await throttledFrameIntervals(page, {
+          ms: potFlightRecordMs,
+          throttle,
+          kickoff: SEND_ORDER,
+        });
+        (potFlight[throttle] ??= []).push(frameRun(flown));
+        // The pot just filled cooks on; the steaming one is collected, giving the next order.
+        await page.waitForTimeout(POT_COOKING_MS);
+        await page.evaluate(COLLECT_OLDEST_POT);
+        await page.waitForTimeout(STAR_COUNTER_MS);
+      }
+    }
     const saves = (await page.evaluate(timeBoardSaves)) as {
       save: number[];
       plainWrite: number[];
       bytes: number;
     };
-    return { arrivals: times, loading, boardDrag, currencyFlight, idle, ...saves };
+    return { arrivals: times, loading, boardDrag, currencyFlight, potFlight, idle, ...saves };
   } finally {
     await context.close();
   }

@@ -57,6 +57,7 @@ import {
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
+  potFlightRecordMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
 import {
@@ -487,7 +488,8 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles, FRAME_RUNS);
-        const { arrivals, loading, boardDrag, currencyFlight, idle, save, plainWrite, bytes } = figures;
+        const { arrivals, loading, boardDrag, currencyFlight, potFlight, idle, save, plainWrite, bytes } =
+          figures;
         return [
           ...arrivalFigures(
             'Food-truck',
@@ -525,6 +527,15 @@ async function main(): Promise<number> {
               },
               throttle,
               currencyFlight[throttle]!,
+            ),
+            ...frameRunFigures(
+              {
+                name: 'Food-truck pot flights',
+                what: "an order's blocks flying from the board into a pot and its broth starting to bubble, beside a pot that steams",
+                recordMs: potFlightRecordMs,
+              },
+              throttle,
+              potFlight[throttle]!,
             ),
           ]),
           ...idleFigures(

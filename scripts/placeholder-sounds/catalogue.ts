@@ -172,6 +172,7 @@ const EFFECT_NAMES = [
   'snacks/dimsum',
   'snacks/fried_dumpling',
   'se-btn',
+  'se-block-merge-good',
 ];
 
 const effect = (name: string, i: number): SoundEntry => ({

@@ -169,3 +169,75 @@ describe('saves', () => {
     expect(json).toMatchObject({ star: 0, coin: 50, reset: true });
   });
 });
+
+describe('shop purchases', () => {
+  const buy = (body: unknown) => callApi(bench.server.url, 'zuva/merge/user/shop/buy', body, token);
+  /** The pile's place; the product sent is the client's own record, which the server never reads. */
+  const at = (setIdx: number, productIdx: number, stockIdx: number) => ({
+    from: 'shop',
+    setIdx,
+    productIdx,
+    stockIdx,
+    product: { type: 'gem', amount: 9999, priceType: 'free', price: 0 },
+  });
+
+  it('sells by place at its own price, pays and grants in what it holds, and marks the product sold', async () => {
+    await load();
+    // Free energy, then 5 gems for 5 gems' worth of nets, then 20 gems refused for want of coins.
+    expect(await buy(at(1, 0, 0))).toEqual({ status: 200, json: { ok: true, coin: 50, gem: 5 } });
+    expect(await buy(at(0, 1, 0))).toEqual({ status: 200, json: { ok: true, coin: 50, gem: 0 } });
+    expect(await buy(at(1, 2, 0))).toEqual({ status: 409, json: { err: 'err_not_enough_coin' } });
+    const after = await load();
+    expect(after).toMatchObject({
+      energy: 115,
+      coin: 50,
+      gem: 0,
+      blockCardList: [{ name: 'net', level: 1 }],
+    });
+    const piles = after.shopInfo!.productSetList;
+    expect(piles[1]!.products[0]!.map((product) => product.purchased)).toEqual([true, undefined, undefined]);
+    expect(piles[0]!.products[1]![0]!.purchased).toBe(true);
+    expect(piles[1]!.products[2]![0]!.purchased).toBeUndefined();
+  });
+
+  it.each([
+    ['a sold product', [at(1, 0, 0), at(1, 0, 0)], 409, 'err_sold_out'],
+    ['a product behind the first unsold one', [at(1, 0, 1)], 409, 'err_sold_out'],
+    ['a set the shop does not have', [at(5, 0, 0)], 404, 'err_not_found'],
+    ['a pile the set does not have', [at(0, 9, 0)], 404, 'err_not_found'],
+    ['a place past the pile', [at(0, 2, 1)], 404, 'err_not_found'],
+  ])('refuses %s', async (_case, bodies, status, err) => {
+    await load();
+    let last;
+    for (const body of bodies) last = await buy(body);
+    expect(last).toEqual({ status, json: { err } });
+  });
+
+  it('sells one product once however many ask at the same moment', async () => {
+    await load();
+    const replies = await Promise.all(Array.from({ length: 6 }, () => buy(at(1, 0, 0))));
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
+    expect((await load()).energy).toBe(115);
+  });
+
+  it('counts the energy shop down to 0, once per request at the same moment, and renews it each day', async () => {
+    await load();
+    const draw = { from: 'energyShop', productType: 'energyBall' };
+    const replies = await Promise.all(Array.from({ length: 5 }, () => buy(draw)));
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 200, 200, 409, 409]);
+    expect(await buy({ from: 'energyShop', productType: 'freeEnergy' })).toMatchObject({ status: 200 });
+    expect(await load()).toMatchObject({
+      energy: 115,
+      shopInfo: { energyShop: { remainingEnergyBallCount: 0, remainingEnergyCount: 2 } },
+    });
+    vi.setSystemTime(new Date('2026-12-16T00:00:01Z'));
+    expect((await load()).shopInfo?.energyShop).toEqual({
+      remainingEnergyBallCount: 3,
+      remainingEnergyCount: 3,
+    });
+  });
+
+  it('refuses a purchase before the state is loaded', async () => {
+    expect((await buy(at(1, 0, 0))).status).toBe(404);
+  });
+});

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import {
   mergeApi,
+  type BuyShopItemRequest,
   type MergeData,
   type MergeMission,
   type MergeTutorialStep,
@@ -10,7 +11,14 @@ import { serve, type ApiFamily } from '../api/types';
 import type { ServerContext } from '../context';
 import { readContentJson } from '../cloud/contentFiles';
 import { ServiceError } from '../errors';
-import { MISSION_LIST, NEW_PLAYER, newPlayerBoard, newShop } from './mergeStart';
+import {
+  ENERGY_SHOP_DAILY,
+  ENERGY_SHOP_FREE_ENERGY,
+  MISSION_LIST,
+  NEW_PLAYER,
+  newPlayerBoard,
+  newShop,
+} from './mergeStart';
 
 /** What the server holds of a player's food truck; the energy's time left counts from `energySavedAt`. */
 interface HeldState {
@@ -27,6 +35,66 @@ interface HeldState {
   gem: number;
   /** The last tutorial step the game reported leaving. */
   tutorialStep?: MergeTutorialStep;
+  /** The UTC day the energy shop's counts were last renewed, as "2026-12-31". */
+  energyShopDay?: string;
+}
+
+const utcDay = (now: number) => new Date(now).toISOString().slice(0, 10);
+
+/** The energy shop's offers renew at the first look on each new UTC day. */
+function renewEnergyShop(state: HeldState, now: number): HeldState {
+  const day = utcDay(now);
+  if (state.energyShopDay === day) return state;
+  return {
+    ...state,
+    energyShopDay: day,
+    shopInfo: { ...state.shopInfo, energyShop: { ...ENERGY_SHOP_DAILY } },
+  };
+}
+
+/**
+ * Sells what the request names by its place in the server's own shop, at the server's own price:
+ * a pile sells only its first unsold product, a coin or gem price must be covered by the balance
+ * held, and an energy-shop offer only while its count lasts. The sale is paid and granted in the
+ * state returned; the game settles on the balances it is told.
+ */
+function sell(state: HeldState, request: BuyShopItemRequest): HeldState {
+  if (request.from === 'energyShop') {
+    const offers = state.shopInfo.energyShop;
+    const field = request.productType === 'energyBall' ? 'remainingEnergyBallCount' : 'remainingEnergyCount';
+    if (!offers || offers[field] <= 0) throw new ServiceError('err_sold_out', 409);
+    const shopInfo = { ...state.shopInfo, energyShop: { ...offers, [field]: offers[field] - 1 } };
+    // The energy draw's card level is the game's to draw; free energy is granted here as well.
+    const energy =
+      request.productType === 'freeEnergy' ? state.energy + ENERGY_SHOP_FREE_ENERGY : state.energy;
+    return { ...state, shopInfo, energy };
+  }
+  const pile = state.shopInfo.productSetList[request.setIdx]?.products[request.productIdx];
+  const product = pile?.[request.stockIdx];
+  if (!pile || !product) throw new ServiceError('err_not_found', 404);
+  if (product.purchased || pile.findIndex((entry) => !entry.purchased) !== request.stockIdx) {
+    throw new ServiceError('err_sold_out', 409);
+  }
+  let { coin, gem, energy, blockCardList } = state;
+  if (product.priceType === 'coin') {
+    if (coin < product.price) throw new ServiceError('err_not_enough_coin', 409);
+    coin -= product.price;
+  } else if (product.priceType === 'gem') {
+    if (gem < product.price) throw new ServiceError('err_not_enough_gem', 409);
+    gem -= product.price;
+  }
+  if (product.type === 'energy') energy += product.amount ?? 0;
+  else if (product.type === 'gem') gem += product.amount ?? 0;
+  else if (product.name !== undefined && product.level !== undefined) {
+    blockCardList = [...blockCardList, { name: product.name, level: product.level }];
+  } else throw new ServiceError('err_not_found', 404);
+  const sold = pile.map((entry, idx) => (idx === request.stockIdx ? { ...entry, purchased: true } : entry));
+  const productSetList = state.shopInfo.productSetList.map((set, setIdx) =>
+    setIdx !== request.setIdx
+      ? set
+      : { ...set, products: set.products.map((entry, idx) => (idx === request.productIdx ? sold : entry)) },
+  );
+  return { ...state, coin, gem, energy, blockCardList, shopInfo: { ...state.shopInfo, productSetList } };
 }
 
 /** The tutorial is over once the game has reported leaving its cooking step. */
@@ -108,6 +176,7 @@ export const mergeFamily: ApiFamily = {
             const reset = state === null;
             if (!state) {
               state = {
+                energyShopDay: utcDay(now),
                 blocks: newPlayerBoard(),
                 mission: { missionIdx: 0, orderList: [], potCookingInfoList: [] },
                 blockCollection: [],
@@ -119,7 +188,15 @@ export const mergeFamily: ApiFamily = {
               };
               store(player!, state);
             }
-            const { energySavedAt, rechargeRemainingTime, tutorialStep, ...rest } = state;
+            const renewed = renewEnergyShop(state, now);
+            if (renewed !== state) store(player!, (state = renewed));
+            const {
+              energySavedAt,
+              rechargeRemainingTime,
+              tutorialStep,
+              energyShopDay: _day,
+              ...rest
+            } = state;
             return {
               ...rest,
               missionList: MISSION_LIST,
@@ -149,6 +226,18 @@ export const mergeFamily: ApiFamily = {
             return { ok: true };
           });
         },
+      }),
+      serve(mergeApi.buyShopItem, {
+        auth: 'player',
+        // One transaction per sale: of two requests for the same product, the second finds it sold.
+        handle: ({ body, player }) =>
+          server.db.transaction(() => {
+            const state = held(player!);
+            if (!state) throw new ServiceError('err_not_found', 404);
+            const after = sell(renewEnergyShop(state, Date.now()), body);
+            store(player!, after);
+            return { ok: true, coin: after.coin, gem: after.gem };
+          }),
       }),
     ];
   },

@@ -88,6 +88,11 @@ const gems = (amount: number, priceType: ShopProduct['priceType'], price: number
   price,
 });
 
+/** The energy shop's offers each day: energy draws and free-energy refills. */
+export const ENERGY_SHOP_DAILY = { remainingEnergyBallCount: 3, remainingEnergyCount: 3 } as const;
+/** What one free-energy refill adds. */
+export const ENERGY_SHOP_FREE_ENERGY = 15;
+
 /** The shop's stock: producer cards and currencies, each pile sold one product after another. */
 export function newShop(): ShopInfo {
   return {
@@ -110,7 +115,7 @@ export function newShop(): ShopInfo {
         ],
       },
     ],
-    energyShop: { remainingEnergyBallCount: 3, remainingEnergyCount: 3 },
+    energyShop: { ...ENERGY_SHOP_DAILY },
   };
 }
 

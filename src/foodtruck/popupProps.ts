@@ -1,4 +1,5 @@
 import type { BlockData } from './rules/blockData';
+import type { ServerBalances } from './state/mergeStore';
 import type { BlockCard, ShopInfo, ShopProduct } from './state/records';
 
 // The props of the food truck's popups, as the screens that open them pass them.
@@ -19,8 +20,11 @@ export interface MergeShopPopupProps {
   blockCollection: readonly string[];
   /** The very record of the game state: a product bought is marked sold in it. */
   shopInfo: ShopInfo;
-  /** Pays and grants a product; false, changing nothing, when the balance is short. */
-  onPurchaseProduct(product: ShopProduct): boolean;
+  /**
+   * Pays and grants a product; false, changing nothing, when the balance is short, unless the
+   * server's balances after its sale are given, which then settle the balance.
+   */
+  onPurchaseProduct(product: ShopProduct, sold?: ServerBalances): boolean;
   canPurchaseProduct(product: ShopProduct): boolean;
 }
 

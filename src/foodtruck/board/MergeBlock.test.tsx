@@ -12,6 +12,8 @@ import {
   playedSounds,
   savedBoard,
 } from './boardTestBench';
+import { declaredPoseAt } from '../../test/declaredMotion';
+import { hintMotion } from './MergeBlock';
 import { MergeBoard } from './MergeBoard';
 import { DROP_MS, MERGE_DROP_MS, UNLOCK_MS, useMergeBlockActions } from './useMergeBlockActions';
 
@@ -19,6 +21,9 @@ const show = vi.fn();
 vi.mock('../../ui/modal', async (actual) => ({
   ...(await actual<object>()),
   useGlobalModal: () => ({ show, hide: vi.fn(), hasModal: false }),
+}));
+vi.mock('../../services/ads', () => ({
+  useAdManager: () => ({ isLoadedDoubleRewardAd: false, showDoubleRewardAd: vi.fn() }),
 }));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
@@ -325,5 +330,29 @@ describe('the marks of a cell', () => {
       screen.getByTestId(`merge-cell-${idx}`).querySelector('[data-testid="merge-cell-ordered"]'),
     );
     expect(marked).toEqual([3]);
+  });
+});
+
+describe('the merge hint', () => {
+  it('nudges out and back twice every 4000 ms, from 4000 ms after the board changed', () => {
+    const style = hintMotion({ x: 0, y: 10 });
+    const table: [number, number][] = [
+      [3999, 0],
+      [4300, 10],
+      [4600, 0],
+      [4900, 10],
+      [5200, 0],
+      [7900, 0],
+      [8300, 10],
+    ];
+    for (const [ms, y] of table) expect(declaredPoseAt(style, ms).translateY ?? 0).toBeCloseTo(y, 0);
+  });
+
+  it('marks the two cells of the first mergeable pair', () => {
+    mount({ 3: benchBlock('coin', 2), 10: benchBlock('coin', 2), 12: benchBlock('coin', 1) });
+    const hinted = [3, 10, 12].filter((idx) =>
+      screen.getByTestId(`merge-cell-${idx}`).querySelector('[data-testid="merge-cell-hinted"]'),
+    );
+    expect(hinted).toEqual([3, 10]);
   });
 });

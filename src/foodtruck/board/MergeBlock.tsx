@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { cubicBezier, linear, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -7,7 +7,7 @@ import backLight from '../../assets/image/lobby/back-light.png';
 import backLightEffect from '../../assets/image/lobby/back-light-effect.png';
 import mergeSound from '../../assets/audio/se-block-merge.wav';
 import { LottieView } from '../../platform/lottie';
-import { curves } from '../../ui/animators';
+import { curves, declaredMotionStyle, timed } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
@@ -15,6 +15,7 @@ import { usePersistentCallback } from '../../ui/overlay';
 import { useSoundEffect } from '../../ui/sound';
 import { MergeGameManager, type MergeGame } from '../state/MergeGameManager';
 import type { BlockEffect, BoardBlock } from '../state/records';
+import { HINT_INTERVAL_MS, HINT_NUDGE_MS, type HintNudge } from '../rules/hint';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { BlockAppearLottie, BlockMergeLottie } from '../views/blockPictures';
 import { ClockTimer } from '../views/ClockTimer';
@@ -65,6 +66,34 @@ const TURN = {
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
 } as const;
+
+/** How far out a nudge stands `ms` into its period: out and back twice, then still. */
+function nudgeShare(ms: number): number {
+  const leg = Math.floor(ms / HINT_NUDGE_MS);
+  if (leg > 3) return 0;
+  const into = ms - leg * HINT_NUDGE_MS;
+  return leg % 2 === 0
+    ? timed(0, 1, into, HINT_NUDGE_MS, curves.defaultCurve)
+    : timed(1, 0, into, HINT_NUDGE_MS, curves.defaultCurve);
+}
+
+/**
+ * The merge hint's nudge, out and back twice, every 4000 ms from 4000 ms after the board last
+ * changed (the cell is drawn afresh at each change); declared, so a still board costs no script.
+ */
+export function hintMotion({ x, y }: { x: number; y: number }): ViewStyle {
+  return declaredMotionStyle(
+    {
+      poseAt: (ms) => {
+        const share = nudgeShare(ms);
+        return { transform: [{ translateX: share * x }, { translateY: share * y }] };
+      },
+      periodMs: HINT_INTERVAL_MS,
+      delayMs: HINT_INTERVAL_MS,
+    },
+    `merge-hint ${x} ${y}`,
+  );
+}
 
 /** A producer ready to make something: it breathes, under a pulsing glow of light and energy. */
 function ReadyProducer({ block }: { block: BoardBlock }) {
@@ -126,8 +155,6 @@ export function MergeBlock({ idx }: MergeBlockProps) {
   const [motion] = useState((): CellMotion => ({
     draggingPosition: game.draggingPosition,
     draggingCounterPosition: game.draggingCounterPosition,
-    guideAnimation1: game.guideAnimation1,
-    guideAnimation2: game.guideAnimation2,
     draggingScale: game.draggingScale,
     draggingCounterScale: game.draggingCounterScale,
     panLocked: game.panLocked,
@@ -154,6 +181,7 @@ export function MergeBlock({ idx }: MergeBlockProps) {
         order.items.some((item) => item.name === block.name && item.level === block.level),
     );
   const effect = effectList.find((entry) => entry.idx === idx);
+  const nudge = game.mergeHint.find((entry) => entry.idx === idx);
   if (!block) {
     return (
       <EmptyCell
@@ -178,6 +206,8 @@ export function MergeBlock({ idx }: MergeBlockProps) {
       effect={effect}
       sliding={swappingObjectList.some((entry) => entry.idx === idx)}
       ordered={ordered}
+      hint={nudge}
+      hintRun={nudge ? game.mergeHintRun : 0}
       motion={motion}
       {...handlers}
     />
@@ -186,13 +216,7 @@ export function MergeBlock({ idx }: MergeBlockProps) {
 
 type CellMotion = Pick<
   MergeGame,
-  | 'draggingPosition'
-  | 'draggingCounterPosition'
-  | 'guideAnimation1'
-  | 'guideAnimation2'
-  | 'draggingScale'
-  | 'draggingCounterScale'
-  | 'panLocked'
+  'draggingPosition' | 'draggingCounterPosition' | 'draggingScale' | 'draggingCounterScale' | 'panLocked'
 >;
 
 interface CellHandlers {
@@ -249,6 +273,10 @@ interface MergeBlockCellProps extends CellHandlers, CellPlace {
   effect: BlockEffect | undefined;
   sliding: boolean;
   ordered: boolean;
+  /** Set while the cell is one of the hinted pair. */
+  hint: HintNudge | undefined;
+  /** Changes with each change of the board, so the hint waits afresh. */
+  hintRun: number;
   motion: CellMotion;
 }
 
@@ -262,15 +290,9 @@ const MergeBlockCell = memo(function MergeBlockCell({
   effect,
   sliding,
   ordered,
-  motion: {
-    draggingPosition,
-    draggingCounterPosition,
-    guideAnimation1,
-    guideAnimation2,
-    draggingScale,
-    draggingCounterScale,
-    panLocked,
-  },
+  hint,
+  hintRun,
+  motion: { draggingPosition, draggingCounterPosition, draggingScale, draggingCounterScale, panLocked },
   onPress,
   onDoubleTab,
   onRelease,
@@ -317,9 +339,7 @@ const MergeBlockCell = memo(function MergeBlockCell({
     let scale = 1;
     const dragged = draggingPosition.value;
     const counter = draggingCounterPosition.value;
-    const record = [dragged, counter, guideAnimation1.value, guideAnimation2.value].find(
-      (m) => m.key === key,
-    );
+    const record = [dragged, counter].find((m) => m.key === key);
     if (record) {
       moveX = record.moveX;
       moveY = record.moveY;
@@ -361,7 +381,11 @@ const MergeBlockCell = memo(function MergeBlockCell({
       )}
       <CellEffect type="appear" effect={effect} onFinish={onEffectEnd} />
       <GestureDetector gesture={pan}>
-        <View style={[styles.centre, sliding && styles.hidden]}>
+        <Animated.View
+          key={`hint-${hintRun}`}
+          style={[styles.centre, sliding && styles.hidden, hint && hintMotion(hint)]}
+          testID={hint ? 'merge-cell-hinted' : undefined}
+        >
           <JButton
             scaleTo={0.8}
             speed={48}
@@ -373,7 +397,7 @@ const MergeBlockCell = memo(function MergeBlockCell({
               {ready ? <ReadyProducer block={block} /> : <AssetMergeBlock block={block} />}
             </View>
           </JButton>
-        </View>
+        </Animated.View>
       </GestureDetector>
       {timer && (
         <View pointerEvents="none" style={styles.clock}>

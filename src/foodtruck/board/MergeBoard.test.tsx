@@ -14,6 +14,9 @@ vi.mock('../../ui/modal', async (actual) => ({
   ...(await actual<object>()),
   useGlobalModal: () => ({ show: vi.fn(), hide: vi.fn(), hasModal: false }),
 }));
+vi.mock('../../services/ads', () => ({
+  useAdManager: () => ({ isLoadedDoubleRewardAd: false, showDoubleRewardAd: vi.fn() }),
+}));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
 boardBenchEachTest();
@@ -24,7 +27,7 @@ const mount = (cells: Record<number, BoardCell>, data: Partial<MergeData> = {}) 
 
 describe('MergeBoard', () => {
   it('lays out one checkered background square per cell, a pepper on the even ones from the top left', () => {
-    mount({});
+    const game = mount({});
     const squares = screen.getAllByTestId(/^merge-board-cell-/);
     expect(squares).toHaveLength(56);
     const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ');
@@ -33,7 +36,12 @@ describe('MergeBoard', () => {
     expect(colours.slice(0, 9)).toEqual(
       [0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => rgb(i % 2 === 0 ? BLOCK_BG_DARK : BLOCK_BG_LIGHT)),
     );
-    expect(images.views.drawn.filter((drawn) => drawn.style.width === drawn.style.height)).toHaveLength(28);
+    // The orders above draw their own, smaller, square pictures.
+    const { blockSize } = game().boardInfo;
+    const peppers = images.views.drawn.filter(
+      (drawn) => drawn.style.width === blockSize && drawn.style.height === blockSize,
+    );
+    expect(peppers).toHaveLength(28);
   });
 
   it('shows the panel and the shop button only once the tutorial is over', () => {
@@ -45,8 +53,8 @@ describe('MergeBoard', () => {
       expect(screen.queryByTestId('merge-board-bottom')).toBeNull();
     }
     act(() => game().moveMergeTutorialNextStep());
-    expect(screen.getByTestId('placeholder-BottomBlockInfo')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-BottomShopButton')).toBeTruthy();
+    expect(screen.getByTestId('bottom-block-info-empty')).toBeTruthy();
+    expect(screen.getByTestId('bottom-shop-button')).toBeTruthy();
   });
 
   it('keeps a slide whose cell was emptied until a block stands there, which then slides in from the stored offset', async () => {

@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useMeasuredLayout } from '../../ui/overlay';
 import { BlockCurrencyAnimator } from '../effects/BlockCurrencyAnimator';
-import {
-  BottomBlockInfo,
-  BottomShopButton,
-  MergeBoardTutorial,
-  MergeCustomerList,
-  MergePotList,
-} from '../placeholders';
+import { MergeCustomerList } from '../orders/MergeCustomerList';
+import { BottomBlockInfo } from '../panel/BottomBlockInfo';
+import { MergePotList } from '../pots/MergePotList';
+import { BottomShopButton } from '../shop/BottomShopButton';
+import { MergeBoardTutorial } from '../tutorial/MergeBoardTutorial';
 import { MergeGameManager } from '../state/MergeGameManager';
 import { MergeBlock } from './MergeBlock';
 import { MergeBoardBackground } from './MergeBoardBackground';

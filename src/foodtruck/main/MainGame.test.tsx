@@ -21,6 +21,9 @@ vi.mock('../../ui/scenes', async (actual) => ({
 vi.mock('../../platform/safeArea', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
+vi.mock('../../services/ads', () => ({
+  useAdManager: () => ({ isLoadedDoubleRewardAd: false, showDoubleRewardAd: vi.fn() }),
+}));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
 phoneWindowForFile();

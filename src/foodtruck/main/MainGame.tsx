@@ -10,7 +10,7 @@ import { useScaling } from '../../ui/scaling';
 import { useSceneManager } from '../../ui/scenes';
 import { MergeBoard } from '../board/MergeBoard';
 import { EventItemAnimator } from '../effects/EventItemAnimator';
-import { MergeBoardTutorialDialogue } from '../placeholders';
+import { MergeBoardTutorialDialogue } from '../tutorial/MergeBoardTutorial';
 import { TopInfo } from './TopInfo';
 
 const TOP_PICTURE = { width: 375, height: 170 };

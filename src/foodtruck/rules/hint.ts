@@ -1,4 +1,10 @@
 import type { BoardCell } from '../state/records';
+import { calcBlockPosition, type BoardInfo } from './board';
+
+/** Between two hints, and the nudge of each: out and back, twice. */
+export const HINT_INTERVAL_MS = 4000;
+export const HINT_NUDGE_MS = 300;
+export const HINT_NUDGE = 10;
 
 const hintable = (cell: BoardCell | undefined): cell is NonNullable<BoardCell> =>
   !!cell && (!cell.status || cell.status === 'stuck');
@@ -19,4 +25,27 @@ export function findHintPair(blocks: readonly BoardCell[]): [number, number] | n
     }
   }
   return null;
+}
+
+/** A block of the hinted pair and how far it nudges towards the other. */
+export interface HintNudge {
+  idx: number;
+  x: number;
+  y: number;
+}
+
+/** The two nudges of the first mergeable pair, each towards the other, or none. */
+export function findHintNudges(blocks: readonly BoardCell[], info: BoardInfo): HintNudge[] {
+  const pair = findHintPair(blocks);
+  if (!pair) return [];
+  const [i, j] = pair;
+  const from = calcBlockPosition(info, i);
+  const to = calcBlockPosition(info, j);
+  const length = Math.hypot(to.x - from.x, to.y - from.y);
+  const x = (HINT_NUDGE * (to.x - from.x)) / length;
+  const y = (HINT_NUDGE * (to.y - from.y)) / length;
+  return [
+    { idx: i, x, y },
+    { idx: j, x: -x, y: -y },
+  ];
 }

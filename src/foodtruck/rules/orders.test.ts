@@ -4,8 +4,11 @@ import type { BoardCell, MergeOrder } from '../state/records';
 import { createBlockRules } from './blockRules';
 import {
   availableProducers,
+  distinctOrderItems,
   findEmptyPotIndex,
+  getCompletedBlockCount,
   giveOrphanedOrdersTheirPots,
+  isOrderReady,
   pickNewOrders,
   takeOrderBlocks,
 } from './orders';
@@ -122,6 +125,37 @@ describe('takeOrderBlocks', () => {
     const two = [block('vegetable', 3), block('vegetable', 3)];
     expect(takeOrderBlocks(two, twice)).toBeNull();
     expect(takeOrderBlocks([...two, block('vegetable', 3)], twice)?.cleared).toEqual([0, 1, 2]);
+  });
+});
+
+describe('order counts', () => {
+  const wants = (amount: number) => ({ name: 'vegetable', level: 3, amount });
+  it.each([
+    ['a plain block', block('vegetable', 3), 1],
+    ['a hidden block', block('vegetable', 3, { status: 'hidden' }), 0],
+    ['a stuck block', block('vegetable', 3, { status: 'stuck' }), 0],
+    ['a clock bubble', block('vegetable', 3, { status: 'bubble-clock' }), 0],
+    ['an ad bubble', block('vegetable', 3, { status: 'bubble-ad' }), 0],
+    ['another level', block('vegetable', 2), 0],
+    ['a producer of the name', block('vegetable', 3, { canProduce: true }), 1],
+  ])('counts %s as %i', (_, cell, count) => {
+    expect(getCompletedBlockCount([null, cell, null], wants(1))).toBe(count);
+  });
+
+  it('is ready only when the board supplies every item at once', () => {
+    const one = [block('vegetable', 3)];
+    const two = [...one, block('vegetable', 3)];
+    expect(isOrderReady(one, order('a', { items: [wants(2)] }))).toBe(false);
+    expect(isOrderReady(two, order('a', { items: [wants(2)] }))).toBe(true);
+    // Each entry alone is covered by two blocks, but sending needs three.
+    const twice = order('a', { items: [wants(2), wants(1)] });
+    expect(getCompletedBlockCount(two, twice.items[1]!)).toBe(2);
+    expect(isOrderReady(two, twice)).toBe(false);
+  });
+
+  it('lists a repeated item once, in first-seen order', () => {
+    const items = [wants(2), { name: 'vegetable', level: 1, amount: 1 }, wants(1)];
+    expect(distinctOrderItems(order('a', { items }))).toEqual([items[0], items[1]]);
   });
 });
 

@@ -17,7 +17,7 @@ export const COOKING_TIME_MS = 10_000;
 export const MISSION_ENERGY_PER_STAR = 12;
 export const RANDOM_ENERGY_PER_STAR = 16;
 export const RANDOM_ORDER_ITEMS = 2;
-/** While this many scripted missions have been issued, every order paid out brings these cards. */
+/** The cards that finishing the first mission brings, once, as the mission after it is issued. */
 export const CARD_REWARD_MISSION_IDX = 2;
 export const CARD_REWARD: readonly BlockCard[] = [
   { name: 'fishery', level: 1 },
@@ -80,6 +80,24 @@ export function pickNewOrders(
 
 const freeMatch = (cell: BoardCell, item: MergeOrderItem): boolean =>
   !!cell && !cell.status && cell.name === item.name && cell.level === item.level;
+
+/** How many free blocks of the board match the item, counted over the whole board. */
+export const getCompletedBlockCount = (blocks: readonly BoardCell[], item: MergeOrderItem): number =>
+  blocks.reduce((count, cell) => (freeMatch(cell, item) ? count + 1 : count), 0);
+
+/**
+ * Whether the check press can send the order: the board supplies every item at once, so a block
+ * listed twice needs both amounts, as the press itself takes them.
+ */
+export const isOrderReady = (blocks: readonly BoardCell[], order: MergeOrder): boolean =>
+  takeOrderBlocks(blocks, order) !== null;
+
+/** The order's items without repeats: the first entry of each name and level, in order. */
+export const distinctOrderItems = (order: MergeOrder): MergeOrderItem[] =>
+  order.items.filter(
+    (item, i) =>
+      order.items.findIndex((other) => other.name === item.name && other.level === item.level) === i,
+  );
 
 /**
  * Takes an order's blocks off a copy of the board: for each item in turn the lowest free cells

@@ -7,6 +7,7 @@ import { GameDataManager } from '../../services/data';
 import { Localization } from '../../services/localization';
 import { MMKV } from '../../services/storage';
 import { advanceTimersInSteps } from '../../test/timers';
+import { SoundEffectProvider } from '../../ui/sound';
 import { phoneWindowForFile } from '../screenTestBench';
 import { FoodtruckScene } from './FoodtruckScene';
 
@@ -26,6 +27,9 @@ vi.mock('../../ui/modal', async (actual) => ({
 }));
 vi.mock('../../platform/safeArea', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+vi.mock('../../services/ads', () => ({
+  useAdManager: () => ({ isLoadedDoubleRewardAd: false, showDoubleRewardAd: vi.fn() }),
 }));
 vi.mock('../../services/remoteConfig', () => ({ useRemoteConfig: () => ({}) }));
 
@@ -78,7 +82,11 @@ describe('FoodtruckScene', () => {
   it('plays its music, loads behind the truck and opens the main screen once it has driven out', async () => {
     serve(() => ({ status: 200, body: JSON.stringify(MERGE_STATE) }));
     const started = Date.now();
-    render(<FoodtruckScene />);
+    render(
+      <SoundEffectProvider>
+        <FoodtruckScene />
+      </SoundEffectProvider>,
+    );
     expect(played).toContain('foodtruckBackground');
     expect(percent()).toBe('20%');
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -105,7 +113,11 @@ describe('FoodtruckScene', () => {
     ['the general one for a reply that is not the state', { status: 200, body: '{"coin":1}' }, 'Try later'],
   ])('shows %s when the load fails, with the way back to the lobby', async (_case, reply, text) => {
     serve(() => reply);
-    render(<FoodtruckScene />);
+    render(
+      <SoundEffectProvider>
+        <FoodtruckScene />
+      </SoundEffectProvider>,
+    );
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByTestId('foodtruck-load-failure').textContent).toBe(`${text}Exit`);

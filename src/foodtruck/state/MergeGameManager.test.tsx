@@ -3,7 +3,6 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHttp, resetHttp, setHttp, type HttpRequest } from '../../platform/http';
 import { Logger } from '../../platform/log';
-import { advanceTimersInSteps } from '../../test/timers';
 import { MMKV, Stored } from '../../services/storage';
 import { mountGame, phoneWindowForFile } from '../screenTestBench';
 import type { MergeData } from './records';
@@ -46,23 +45,21 @@ describe('MergeGameManager', () => {
     expect(game().boardInfo).toMatchObject({ rowCount: 8, colCount: 7 });
   });
 
-  it('nudges the first mergeable pair every 4000 ms of a still board, each towards the other', async () => {
+  it('hints the first mergeable pair, each towards the other, afresh at each change of the board', () => {
     const pair = [benchBlock('coin', 2), benchBlock('coin', 2)] as const;
     const { game } = mount({ mission: emptyMission(), blocks: boardWith({ 3: pair[0], 10: pair[1] }) });
-    await act(() => vi.advanceTimersByTimeAsync(3999));
-    expect(game().guideAnimation1.value.key).toBe(-1);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(game().guideAnimation1.value.key).toBe(3 + pair[0].id);
-    expect(game().guideAnimation2.value.key).toBe(10 + pair[1].id);
     // Cell 10 lies straight below cell 3: the upper block moves down, the lower one up.
-    await advanceTimersInSteps(150);
-    expect(game().guideAnimation1.value.moveY).toBeGreaterThan(0);
-    expect(game().guideAnimation2.value.moveY).toBeLessThan(0);
-    expect(game().guideAnimation1.value.moveX).toBeCloseTo(0);
+    const [upper, lower] = game().mergeHint;
+    expect([upper?.idx, lower?.idx]).toEqual([3, 10]);
+    expect(upper!.y).toBeCloseTo(10);
+    expect(lower!.y).toBeCloseTo(-10);
+    expect(upper!.x).toBeCloseTo(0);
 
-    // A change of the board starts the wait again and puts the nudged blocks back.
-    await act(async () => game().setBlocks((blocks) => [...blocks]));
-    expect(game().guideAnimation1.value).toMatchObject({ key: -1, moveX: 0, moveY: 0 });
+    const run = game().mergeHintRun;
+    act(() => game().setBlocks((blocks) => [...blocks]));
+    expect(game().mergeHintRun).toBe(run + 1);
+    act(() => game().setBlocks(boardWith({ 3: pair[0] })));
+    expect(game().mergeHint).toEqual([]);
   });
 
   it("keeps the board on the device as the signed-in player's, and sends it after the screen has closed", async () => {

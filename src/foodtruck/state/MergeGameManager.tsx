@@ -1,12 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createContainer } from 'unstated-next';
-import {
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useSharedValue } from 'react-native-reanimated';
 import { exposeDebugHook } from '../../platform/debug';
 import { device } from '../../platform/device';
 import { display } from '../../platform/display';
@@ -23,7 +17,7 @@ import {
   type BoardInfo,
 } from '../rules/board';
 import { GAME_SETTING } from '../rules/energy';
-import { findHintPair } from '../rules/hint';
+import { findHintNudges } from '../rules/hint';
 import MergeBlockRules from '../rules/MergeBlockRules';
 import { MergeLocalStore } from './MergeLocalStore';
 import { createMergeSaver } from './mergeSaver';
@@ -35,11 +29,6 @@ import {
   type MergeData,
   type MeasuredLayout,
 } from './records';
-
-/** Between two hints, and the nudge of each: out and back, twice. */
-export const HINT_INTERVAL_MS = 4000;
-const HINT_NUDGE_MS = 300;
-const HINT_NUDGE = 10;
 
 const EMPTY_MERGE_DATA: MergeData = { mission: { missionIdx: 0, orderList: [], potCookingInfoList: [] } };
 
@@ -56,46 +45,15 @@ function saverFor(player: string | undefined) {
 }
 
 /**
- * Every few seconds while the board stands still, the first two blocks that could merge nudge
- * towards each other; any change of the board starts the wait again.
+ * The pair the merge hint nudges, worked out again at each change of the board or its sizes; the
+ * run counts the changes, so the cells start their wait afresh on each.
  */
-function useMergeHint(
-  blocks: readonly BoardCell[],
-  info: BoardInfo,
-  guides: readonly [SharedValue<BlockMotion>, SharedValue<BlockMotion>],
-) {
-  useEffect(() => {
-    const [first, second] = guides;
-    first.set(REST_MOTION);
-    second.set(REST_MOTION);
-    const timer = setInterval(() => {
-      const pair = findHintPair(blocks);
-      if (!pair) return;
-      const [i, j] = pair;
-      const from = calcBlockPosition(info, i);
-      const to = calcBlockPosition(info, j);
-      const length = Math.hypot(to.x - from.x, to.y - from.y);
-      const ux = (to.x - from.x) / length;
-      const uy = (to.y - from.y) / length;
-      const nudge = (target: SharedValue<BlockMotion>, key: number, sign: number) => {
-        const rest = { ...REST_MOTION, key };
-        const out = { ...rest, moveX: sign * HINT_NUDGE * ux, moveY: sign * HINT_NUDGE * uy };
-        target.set(rest);
-        target.set(
-          withRepeat(
-            withSequence(
-              withTiming(out, { duration: HINT_NUDGE_MS }),
-              withTiming(rest, { duration: HINT_NUDGE_MS }),
-            ),
-            2,
-          ),
-        );
-      };
-      nudge(first, i + blocks[i]!.id, 1);
-      nudge(second, j + blocks[j]!.id, -1);
-    }, HINT_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [blocks, info, guides]);
+function useMergeHint(blocks: readonly BoardCell[], info: BoardInfo) {
+  const [hint, setHint] = useState(() => ({ blocks, info, run: 0, nudges: findHintNudges(blocks, info) }));
+  if (hint.blocks !== blocks || hint.info !== info) {
+    setHint({ blocks, info, run: hint.run + 1, nudges: findHintNudges(blocks, info) });
+  }
+  return hint;
 }
 
 type StoreOperations = Omit<MergeStore, 'getState' | 'subscribe' | 'setLayout' | 'setEnvironment'>;
@@ -125,16 +83,10 @@ function useMergeGameState(initialState?: MergeData) {
 
   const draggingPosition = useSharedValue<BlockMotion>(REST_MOTION);
   const draggingCounterPosition = useSharedValue<BlockMotion>(REST_MOTION);
-  const guideAnimation1 = useSharedValue<BlockMotion>(REST_MOTION);
-  const guideAnimation2 = useSharedValue<BlockMotion>(REST_MOTION);
   const panLocked = useSharedValue(false);
   const draggingScale = useSharedValue(1);
   const draggingCounterScale = useSharedValue(1);
-  const guides = useMemo(
-    () => [guideAnimation1, guideAnimation2] as const,
-    [guideAnimation1, guideAnimation2],
-  );
-  useMergeHint(state.blocks, boardInfo, guides);
+  const { nudges: mergeHint, run: mergeHintRun } = useMergeHint(state.blocks, boardInfo);
 
   const operations = useMemo((): StoreOperations => {
     const {
@@ -168,8 +120,8 @@ function useMergeGameState(initialState?: MergeData) {
     findEmptyIdx,
     draggingPosition,
     draggingCounterPosition,
-    guideAnimation1,
-    guideAnimation2,
+    mergeHint,
+    mergeHintRun,
     panLocked,
     draggingScale,
     draggingCounterScale,

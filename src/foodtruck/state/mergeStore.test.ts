@@ -256,6 +256,16 @@ describe('purchases', () => {
     expect(currencies).toEqual(bought ? [{ star: 0, coin: state().coin, gem: state().gem }] : []);
   });
 
+  it('settles on the balances of a sale the server made when its own balance falls short', () => {
+    const { store, state } = storeBench({ coin: 30, gem: 10, ...withOrders([order('a')]) });
+    const energy = product({ type: 'energy', amount: 15, priceType: 'coin', price: 40 });
+    // The balances are only the server's word when the device cannot pay by itself.
+    expect(store.onPurchaseProduct(product({ price: 20 }), { coin: 99, gem: 99 })).toBe(true);
+    expect(state()).toMatchObject({ coin: 10, gem: 15 });
+    expect(store.onPurchaseProduct(energy, { coin: 2, gem: 15 })).toBe(true);
+    expect(state()).toMatchObject({ coin: 2, gem: 15, energyInfo: { energy: 15 } });
+  });
+
   it('pays for a bubble with setGem from the running balance', () => {
     const { store, state, sent } = storeBench({ gem: 10, ...withOrders([order('a')]) });
     store.setGem((gem) => gem - 4);
@@ -418,7 +428,7 @@ describe('collecting and paying', () => {
     expect(error).toHaveBeenCalledWith('updateUserEventData', expect.any(Error));
   });
 
-  it('brings a fishery and a refrigerator card with each order paid while two missions are issued', () => {
+  it('brings a fishery and a refrigerator card once, as the first mission ends, and never with later orders', () => {
     const { store, state } = storeBench({
       missionList: [
         [[{ name: 'vegetable', level: 2, amount: 1 }]],
@@ -430,12 +440,19 @@ describe('collecting and paying', () => {
         potCookingInfoList: [cooked('a', 0)],
       },
     });
-    store.completeCooking(cooked('a', 0));
-    expect(state().missionIdx).toBe(2);
-    store.removeOrder(state().orderList[0]!);
-    expect(state().blockCardList).toEqual([
+    const cards = [
       { name: 'fishery', level: 1 },
       { name: 'refrigerator', level: 1 },
-    ]);
+    ];
+    store.completeCooking(cooked('a', 0));
+    expect(state().missionIdx).toBe(2);
+    expect(state().blockCardList).toEqual(cards);
+    store.removeOrder(state().orderList[0]!);
+    // The scripted missions are used up: the index stays 2 for every order after.
+    const next = state().orderList[0]!;
+    store.completeCooking({ ...cooked(next.id, 0), order: next });
+    store.removeOrder(state().orderList.find((entry) => entry.completed)!);
+    expect(state().missionIdx).toBe(2);
+    expect(state().blockCardList).toEqual(cards);
   });
 });

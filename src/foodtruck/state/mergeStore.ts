@@ -67,6 +67,12 @@ export interface MergeState {
   energyLayout: MeasuredLayout;
 }
 
+/** The coin and gem balances the server holds after a sale. */
+export interface ServerBalances {
+  coin?: number;
+  gem?: number;
+}
+
 /** What the collect event needs to hear of a paid order. */
 export interface EventItemReport {
   eventName: string;
@@ -285,15 +291,26 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
   const balanceOf = (priceType: ShopProduct['priceType']) =>
     priceType === 'coin' ? state.coin : priceType === 'gem' ? state.gem : Infinity;
 
-  function onPurchaseProduct(product: ShopProduct): boolean {
-    if (balanceOf(product.priceType) < product.price) return false;
+  /**
+   * Pays for and grants a shop product; false, changing nothing, when the balance is short. Given
+   * the balances of the server that already made the sale, a balance found short here gives way
+   * to the server's figures, so the two never disagree on a sale the server made.
+   */
+  function onPurchaseProduct(product: ShopProduct, sold?: ServerBalances): boolean {
+    const short = balanceOf(product.priceType) < product.price;
+    if (short && !sold) return false;
     // A block product that names no block would be paid for and grant nothing.
     if (product.type === 'block' && (product.name === undefined || product.level === undefined)) return false;
-    if (product.priceType === 'coin') set({ coin: state.coin - product.price });
-    if (product.priceType === 'gem') set({ gem: state.gem - product.price });
+    if (short) {
+      // The server's gem balance already holds a gem product's amount.
+      set({ coin: sold!.coin ?? state.coin, gem: sold!.gem ?? state.gem });
+    } else {
+      if (product.priceType === 'coin') set({ coin: state.coin - product.price });
+      if (product.priceType === 'gem') set({ gem: state.gem - product.price });
+      if (product.type === 'gem') set({ gem: state.gem + (product.amount ?? 0) });
+    }
     if (product.type === 'energy') addEnergyPoints(product.amount ?? 0);
     else if (product.type === 'block') addBlockCard([{ name: product.name!, level: product.level! }]);
-    else set({ gem: state.gem + (product.amount ?? 0) });
     saveCurrencies();
     return true;
   }
@@ -353,7 +370,13 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
     const done = state.orderList.find((order) => order.id === info.order.id);
     if (!done) return;
     const marked = state.orderList.map((order) => (order === done ? { ...order, completed: true } : order));
+    const issuedBefore = state.missionIdx;
     const orderList = [...marked, ...nextOrders(marked)];
+    // Finishing the first mission brings its producer cards once, as the next mission is issued;
+    // the index stays where the scripted missions end, so it cannot tell later orders apart.
+    if (issuedBefore < CARD_REWARD_MISSION_IDX && state.missionIdx >= CARD_REWARD_MISSION_IDX) {
+      addBlockCard(CARD_REWARD);
+    }
     const potCookingInfoList = state.potCookingInfoList.filter((pot) => pot.order.id !== done.id);
     set({ orderList, potCookingInfoList });
     saveMission(orderList, potCookingInfoList);
@@ -363,7 +386,6 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
     // Paid once: a second end of the same star counter finds the order gone.
     if (!state.orderList.some((entry) => entry.id === order.id)) return;
     set({ star: state.star + order.star });
-    if (state.missionIdx === CARD_REWARD_MISSION_IDX) addBlockCard(CARD_REWARD);
     saveCurrencies();
     const event = environment.collectingEvent;
     if (event?.itemFrom === 'merge') {

@@ -319,6 +319,18 @@ it("the food truck: a new player's prepared state, each kind of save, and the st
     blockCardList: [{ name: 'fishery', level: 1 }],
     blockCollection: ['vegetable2'],
   });
+  // The shop sells by place: the free energy at the head of the currency set's first pile, then
+  // one of the energy shop's free refills.
+  const pile = first.shopInfo!.productSetList[1]!.products[0]!;
+  await expect(
+    MergeApis.buyShopItem({ from: 'shop', setIdx: 1, productIdx: 0, stockIdx: 0, product: pile[0]! }),
+  ).resolves.toEqual({ ok: true, coin: 20, gem: 4 });
+  await expect(
+    MergeApis.buyShopItem({ from: 'energyShop', productType: 'freeEnergy' }),
+  ).resolves.toMatchObject({
+    ok: true,
+  });
+  await expect(MergeApis.getMergeData()).resolves.toMatchObject({ energy: 99 + 15 + 15 });
 });
 
 it('doll play: the whole record kept, and a dress bought at the price of the server’s own table', async () => {

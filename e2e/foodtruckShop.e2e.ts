@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { MERGE_EVENT, heldMergeState, openFoodtruck } from './foodtruckPlay';
+import { gameHandles } from './handles';
+import { arriveAsReturningPlayer, centreOf, dragByFinger, reloadIntoLobby } from './play';
+import { serveCollectEvent } from './standIn';
+import { tap } from './touch';
+
+interface Handles {
+  Auth: { addDecoBulk(list: { type: string; name: string }[]): Promise<void> };
+  MMKV: { getString(key: string): string | undefined };
+  foodtruck: {
+    getState(): {
+      mergeTutorialStep: string;
+      energyInfo: { energy: number };
+      coin: number;
+      gem: number;
+      star: number;
+      blockCardList: { name: string; level: number }[];
+    };
+  };
+}
+const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
+const truck = (page: Page) => game(page, (handles) => handles.foodtruck.getState());
+const step = async (page: Page) => (await truck(page)).mergeTutorialStep;
+
+/** The board cell of a row and column. */
+const cell = (row: number, column: number) => `merge-block-${row * 7 + column}`;
+
+/** Merges two gardens by a finger, then closes the new level's popup the merge opens. */
+async function mergeGardens(page: Page, from: string, onto: string): Promise<void> {
+  // The step's hole opens a moment after the step begins; until then the board is covered.
+  await expect(page.getByTestId('tutorial-hole')).toBeVisible({ timeout: 5_000 });
+  const upgrade = page.getByTestId('popup-BlockUpgradeInfoPopup');
+  await expect(async () => {
+    await dragByFinger(page, await centreOf(page, from), await centreOf(page, onto));
+    await expect(upgrade).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await tap(upgrade.getByTestId('block-upgrade-ok'));
+  await expect(upgrade).toBeHidden();
+}
+
+/** Taps a control that plays a rewarded ad, again while the ad is still loading, and waits it out. */
+async function tapThroughAd(page: Page, control: Locator): Promise<void> {
+  const ad = page.getByTestId('web-ad');
+  await expect(async () => {
+    await tap(control);
+    await expect(ad).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(ad).toBeHidden({ timeout: 15_000 });
+}
+
+test("a new player's food truck by touch: the tutorial, an order cooked and collected, the shop and the energy shop, all kept over a reload", async ({
+  page,
+  shoot,
+}) => {
+  test.setTimeout(240_000);
+  await arriveAsReturningPlayer(page, 5, async () => {
+    await game(page, (handles) => handles.Auth.addDecoBulk([{ type: 'doll', name: 'cat' }]));
+    await serveCollectEvent(page, MERGE_EVENT);
+  });
+  const uuid = (await game(page, (handles) => handles.MMKV.getString('uuid')))!;
+  await openFoodtruck(page);
+
+  // The lesson: three merges of the gardens in the holes, then a tap on the garden they made.
+  await expect(page.getByTestId('merge-tutorial-step1')).toBeVisible();
+  await shoot('tutorial-step1', { still: page.getByTestId('merge-tutorial-dialogue') });
+  await dragByFinger(page, await centreOf(page, cell(3, 4)), await centreOf(page, cell(3, 3)));
+  await expect.poll(() => step(page)).toBe('step2');
+  await shoot('upgrade', { still: page.getByTestId('block-upgrade-ok') });
+  await tap(page.getByTestId('block-upgrade-ok'));
+  await expect(page.getByTestId('popup-BlockUpgradeInfoPopup')).toBeHidden();
+  await mergeGardens(page, cell(3, 2), cell(3, 3));
+  await expect.poll(() => step(page)).toBe('step3');
+  await mergeGardens(page, cell(4, 3), cell(3, 3));
+  await expect.poll(() => step(page)).toBe('step4');
+  await expect(page.getByTestId('tutorial-hole')).toBeVisible({ timeout: 5_000 });
+  await shoot('tutorial-step4');
+  await expect(async () => {
+    await tap(page.getByTestId(cell(3, 3)));
+    expect(await step(page)).toBe('cooking');
+  }).toPass({ timeout: 15_000 });
+
+  // The first order is ready: its check sends the vegetable to a pot, which cooks for 10 s.
+  await tap(page.getByTestId('merge-order-0-check'));
+  await expect.poll(() => step(page)).toBe('completed');
+  const cooked = page.getByTestId(/^merge-pot-\d-collect$/);
+  await expect(page.getByTestId(/^merge-pot-\d-cooking$/)).toHaveCount(1, { timeout: 5_000 });
+  await shoot('cooking');
+  await expect(cooked).toHaveCount(1, { timeout: 15_000 });
+  await tap(cooked);
+  await expect(page.getByTestId('foodtruck-star-box')).toBeVisible({ timeout: 5_000 });
+  await shoot('stars');
+  await expect(page.getByTestId('foodtruck-star-box')).toHaveCount(0, { timeout: 15_000 });
+  expect((await truck(page)).star).toBeGreaterThan(0);
+
+  // Past the lesson: the selected block's panel and the shop button under the board.
+  await tap(page.getByTestId(cell(0, 1)));
+  await expect(page.getByTestId('bottom-block-info')).toBeVisible();
+  await expect(page.getByTestId('bottom-block-info-trash')).toBeVisible();
+  await shoot('panel');
+  // The garden's family from the panel's info button: the levels made are shown, the next locked.
+  await tap(page.getByTestId(cell(3, 3)));
+  await tap(page.getByTestId('bottom-block-info-detail'));
+  const detail = page.getByTestId('popup-MergeBlockDetailPopup');
+  await expect(detail).toBeVisible({ timeout: 5_000 });
+  await expect(detail.getByTestId('block-detail-level-4')).toBeVisible();
+  await expect(detail.getByTestId('block-detail-level-5-locked')).toBeVisible();
+  await shoot('detail', { still: detail });
+  await tap(detail.getByTestId('bottom-close-button'));
+  await expect(detail).toBeHidden();
+
+  // The shop: a free 15 energy, then a fishing net for 5 gems, each confirmed by the server.
+  const before = await truck(page);
+  await tap(page.getByTestId('bottom-shop-button'));
+  const shop = page.getByTestId('popup-MergeShopPopup');
+  await expect(shop).toBeVisible({ timeout: 5_000 });
+  await shoot('shop', { still: shop });
+  await tap(shop.getByTestId('merge-shop-1-0-buy'));
+  await expect(shop.getByTestId('merge-shop-1-0-buy')).toHaveText(/40/, { timeout: 5_000 });
+  await tap(shop.getByTestId('merge-shop-0-1-buy'));
+  await expect(shop.getByTestId('merge-shop-0-1-buy')).toHaveText(/10/, { timeout: 5_000 });
+  await shoot('shop-bought', { still: shop });
+  await tap(shop.getByTestId('bottom-close-button'));
+  await expect(shop).toBeHidden();
+  const afterShop = await truck(page);
+  expect(afterShop.energyInfo.energy).toBe(before.energyInfo.energy + 15);
+  expect(afterShop.gem).toBe(before.gem - 5);
+  expect(afterShop.blockCardList.at(-1)).toEqual({ name: 'net', level: 1 });
+
+  // The energy shop, from the energy counter: free energy and an energy draw, an ad each.
+  await tap(page.getByTestId('foodtruck-energy'));
+  const energyShop = page.getByTestId('popup-EnergyShopPopup');
+  await expect(energyShop).toBeVisible({ timeout: 5_000 });
+  await tapThroughAd(page, energyShop.getByTestId('energy-shop-freeEnergy-button'));
+  await expect.poll(async () => (await truck(page)).energyInfo.energy).toBe(afterShop.energyInfo.energy + 15);
+  await tapThroughAd(page, energyShop.getByTestId('energy-shop-energyBall-button'));
+  await expect
+    .poll(async () => (await truck(page)).blockCardList.length)
+    .toBe(afterShop.blockCardList.length + 1);
+  await shoot('energy-shop', { still: energyShop });
+  await tap(energyShop.getByTestId('bottom-close-button'));
+  await expect(energyShop).toBeHidden();
+
+  // Everything bought agrees with the game server before the reload, and is there after it.
+  const left = await truck(page);
+  await expect
+    .poll(
+      () => {
+        const held = heldMergeState(uuid);
+        return [held.energy, held.coin, held.gem, held.star, held.blockCardList.length];
+      },
+      { timeout: 10_000 },
+    )
+    .toEqual([left.energyInfo.energy, left.coin, left.gem, left.star, left.blockCardList.length]);
+  const held = heldMergeState(uuid);
+  expect(held.shopInfo.energyShop).toEqual({ remainingEnergyBallCount: 2, remainingEnergyCount: 2 });
+  expect(held.shopInfo.productSetList[1]!.products[0]![0]!.purchased).toBe(true);
+
+  await reloadIntoLobby(page);
+  await openFoodtruck(page);
+  const back = await truck(page);
+  expect(back.mergeTutorialStep).toBe('completed');
+  expect([back.energyInfo.energy, back.coin, back.gem, back.star, back.blockCardList]).toEqual([
+    left.energyInfo.energy,
+    left.coin,
+    left.gem,
+    left.star,
+    left.blockCardList,
+  ]);
+  await expect(page.getByTestId('bottom-shop-button')).toBeVisible();
+  await tap(page.getByTestId('bottom-shop-button'));
+  await expect(shop.getByTestId('merge-shop-1-0-buy')).toHaveText(/40/, { timeout: 5_000 });
+  await tap(shop.getByTestId('bottom-close-button'));
+  await tap(page.getByTestId('foodtruck-energy'));
+  await expect(energyShop.getByTestId('energy-shop-freeEnergy-count')).toHaveText(/2/);
+  await shoot('after-reload', { still: energyShop });
+});
