@@ -16,6 +16,6 @@ export const modules = {
   DollplayLevelUpPopup: () => import('./levelup/DollplayLevelUpPopup'),
   DollplayCookingPopup: placeholders,
   MedicalReportPopup: placeholders,
-  DollplayShowerPopup: placeholders,
+  DollplayShowerPopup: () => import('./care/bath/DollplayShowerPopup'),
   DollplaySleepPopupContainer: placeholders,
 };

@@ -27,5 +27,4 @@ function carePlaceholder<P extends DollplayCarePopupProps>(name: string) {
   return CarePlaceholder;
 }
 
-export const DollplayShowerPopup = carePlaceholder<DollplayCarePopupProps>('DollplayShowerPopup');
 export const DollplaySleepPopupContainer = carePlaceholder<DollplaySleepPopupProps>('DollplaySleepPopup');
