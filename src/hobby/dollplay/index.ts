@@ -17,5 +17,5 @@ export const modules = {
   DollplayCookingPopup: placeholders,
   MedicalReportPopup: placeholders,
   DollplayShowerPopup: () => import('./care/bath/DollplayShowerPopup'),
-  DollplaySleepPopupContainer: placeholders,
+  DollplaySleepPopupContainer: () => import('./care/bedroom/DollplaySleepPopup'),
 };
