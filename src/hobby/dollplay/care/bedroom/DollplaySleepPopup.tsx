@@ -56,7 +56,8 @@ export function DollplaySleepPopup({ onPause, onHide }: DollplaySleepPopupProps)
   const { loadScene } = useSceneManager();
   useBgm('dollplaySleep');
   useOnHide(onHide);
-  const ads = useLatestValueRef(useAdManager());
+  const adManager = useAdManager();
+  const ads = useLatestValueRef(adManager);
   const { currentStep, isActionable, objectStates, onObjectAction } = useSleepFlow();
   const dollRef = useRef<DollHandle>(null);
   const [showComplete, setShowComplete] = useState(false);
@@ -65,13 +66,17 @@ export function DollplaySleepPopup({ onPause, onHide }: DollplaySleepPopupProps)
   const isEnd = currentStep.currentActionTarget === null;
   const endKey = isEnd ? currentStep.key : null;
 
+  // Decided once, as the end step is entered: the button at once, or after the ad has answered.
+  const [endSeen, setEndSeen] = useState<string | null>(null);
+  const [waitsForAd, setWaitsForAd] = useState(false);
+  if (endKey !== null && endSeen !== endKey) {
+    setEndSeen(endKey);
+    if (endKey === 'awake' && adManager.isLoadedDoubleRewardAd) setWaitsForAd(true);
+    else setShowComplete(true);
+  }
   useEffect(() => {
-    if (endKey === null) return;
+    if (!waitsForAd) return;
     let alive = true;
-    if (endKey === 'sleep' || !ads.current.isLoadedDoubleRewardAd) {
-      setShowComplete(true);
-      return;
-    }
     void showAdAndWait(ads.current.showDoubleRewardAd, END_AD_WAIT_MS, () => alive).then((rewarded) => {
       if (!alive) return;
       setShowComplete(true);
@@ -84,7 +89,7 @@ export function DollplaySleepPopup({ onPause, onHide }: DollplaySleepPopupProps)
     return () => {
       alive = false;
     };
-  }, [endKey, ads]);
+  }, [waitsForAd, ads]);
 
   const hideAndGoToLobby = async () => {
     if (leaving.current || endKey === null) return;
