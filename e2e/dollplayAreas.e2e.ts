@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Shoot } from './fixtures';
 import { gameHandles } from './handles';
-import { atGameListWithDoll, type DollplayHandles } from './dollplayPlayer';
+import { arrivedAt, atGameListWithDoll, travel, type DollplayHandles } from './dollplayPlayer';
 import { tap } from './touch';
 
 type Handles = DollplayHandles;
-
-/** Waits out a scene change: the new area drawn and the hole transition gone. */
-async function arrivedAt(page: Page, testId: string) {
-  await expect(page.getByTestId(testId)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
-    timeout: 5_000,
-  });
-}
-
-async function travel(page: Page, moveButton: string, area: string) {
-  await tap(page.getByTestId(moveButton));
-  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeVisible();
-  await tap(page.getByTestId(`dollplay-area-${area}`));
-  await tap(page.getByTestId('dollplay-select-area-move'));
-  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeHidden();
-}
 
 /** A new player, every area open, led by the tutorial from the living room to the chooser's kitchen. */
 async function tutorialToKitchenChoice(page: Page, shoot: Shoot) {

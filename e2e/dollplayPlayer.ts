@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tap } from './touch';
 
 export interface DollplayHandles {
   MMKV: {
@@ -39,4 +40,21 @@ export async function atGameListWithDoll(page: Page, fields: object = {}, { tuto
     },
     { stored: record, seen: tutorialSeen },
   );
+}
+
+/** Waits out a scene change: the new area drawn and the hole transition gone. */
+export async function arrivedAt(page: Page, testId: string) {
+  await expect(page.getByTestId(testId)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
+    timeout: 5_000,
+  });
+}
+
+/** From an area's move button through the chooser to `area`. */
+export async function travel(page: Page, moveButton: string, area: string) {
+  await tap(page.getByTestId(moveButton));
+  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeVisible();
+  await tap(page.getByTestId(`dollplay-area-${area}`));
+  await tap(page.getByTestId('dollplay-select-area-move'));
+  await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeHidden();
 }

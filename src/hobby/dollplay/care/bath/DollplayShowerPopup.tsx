@@ -95,7 +95,8 @@ export function DollplayShowerPopup({ onEarnExp, onHide }: DollplayCarePopupProp
     show('ConfirmPopup', { title: 'dollplay_pause_shower_title', okText: 'okay', onPressOk: hide });
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="popup-DollplayShowerPopup" data-step={currentStep}>
+    <View style={StyleSheet.absoluteFill} testID="popup-DollplayShowerPopup">
+      <View testID={`shower-step-${currentStep}`} />
       <AbsoluteFullImage source={background} />
       <BodyWash
         isEnabled={currentStep === 'foaming' && !activeTool}

@@ -41,7 +41,9 @@ const CLOSE_AFTER_SCENE_MS = 300;
 /** "DollplaySleepPopup": the routine the doll's mode at the opening calls for. */
 export function DollplaySleepPopupContainer(props: DollplaySleepPopupProps) {
   const { userData } = useDollUserData();
-  const [start] = useState<SleepStartState>(() => (userData.currentMode === 'sleeping' ? 'in_sleep' : 'awake'));
+  const [start] = useState<SleepStartState>(() =>
+    userData.currentMode === 'sleeping' ? 'in_sleep' : 'awake',
+  );
   return (
     <SleepFlowProvider initialState={start}>
       <DollplaySleepPopup {...props} />
