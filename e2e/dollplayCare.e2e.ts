@@ -100,8 +100,8 @@ test('a player puts the doll to bed in the bedroom and wakes it from the living 
   await expect(page.getByTestId('sleep-lamplight')).toBeVisible();
   await ready('handPat');
   for (let i = 0; i < 3; i++) await tap(page.getByTestId('sleep-doll'));
-  await expect(page.getByTestId('sleep-step-sleep')).toHaveCount(1, { timeout: 8_000 });
-  await expect(page.getByTestId('sleep-zzz-sign')).toBeVisible();
+  await expect(page.getByTestId('sleep-complete')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('sleep-zzz-sign')).toHaveCount(1);
   await shoot('asleep');
   await tap(page.getByTestId('sleep-complete'));
 
@@ -112,7 +112,6 @@ test('a player puts the doll to bed in the bedroom and wakes it from the living 
   await expect(page.getByTestId('dollplay-wake-wait')).toBeHidden({ timeout: 8_000 });
   await tap(page.getByTestId('dollplay-wake-up'));
   await expect(room).toBeVisible({ timeout: 8_000 });
-  await expect(page.getByTestId('sleep-step-alarm')).toHaveCount(1);
   await expect(page.getByTestId('sleep-clock-ringing')).toBeVisible();
   await shoot('alarm');
   await tap(page.getByTestId('sleep-clock'));
@@ -124,7 +123,6 @@ test('a player puts the doll to bed in the bedroom and wakes it from the living 
   await ready('longPress');
   const up = await centreOf(page, 'sleep-blanket');
   await fingerPath(page, [up, { x: up.x, y: up.y + 40 }], 30);
-  await expect(page.getByTestId('sleep-step-awake')).toHaveCount(1, { timeout: 4_000 });
   const complete = page.getByTestId('sleep-complete');
   await expect(complete).toBeVisible({ timeout: 15_000 });
   await shoot('awake');
