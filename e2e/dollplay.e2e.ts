@@ -73,6 +73,50 @@ test('a player opens doll play from the game list, meets the doll in the living 
   await expect(page.getByTestId('main-doll')).toBeVisible();
 });
 
+test("a dress bought while the reply was lost is the player's at the next arrival, paid once", async ({
+  page,
+  shoot,
+}) => {
+  // Three arrivals, each with its loading view.
+  test.setTimeout(60_000);
+  await atGameListWithDoll(page);
+  await gameHandles<Handles>(page).evaluate((h) => h.Auth.setMoney(2000));
+  await enterDollPlay(page);
+  // The server makes the purchase, but its reply never reaches the game.
+  let replyLost!: () => void;
+  const lost = new Promise<void>((resolve) => (replyLost = resolve));
+  await page.route('**/zuva/dollplay/purchase', async (route) => {
+    await route.fetch();
+    await route.abort('timedout');
+    replyLost();
+  });
+  await tap(page.getByTestId('dollplay-menu-deco'));
+  await expect(page.getByTestId('popup-DollDecoShopPopup')).toBeVisible();
+  await tap(page.getByTestId('doll-deco-blueDress'));
+  await tap(page.getByTestId('doll-deco-blueDress'));
+  await tap(page.getByTestId('pill-popup_yes'));
+  await lost;
+  await expect(page.getByTestId('popup-LoadingOverlay')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('popup-AlertPopup')).toBeHidden();
+  await expect(page.getByTestId('doll-deco-blueDress-owned')).toHaveCount(0);
+  await shoot('doll-deco-reply-lost');
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(2000);
+  await page.unroute('**/zuva/dollplay/purchase');
+
+  await page.reload();
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await enterDollPlay(page);
+  await expect(page.getByTestId('main-doll-dress')).toBeVisible();
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(500);
+  await shoot('doll-deco-settled');
+  // Settled once: another arrival charges nothing more.
+  await tap(page.getByTestId('dollplay-leave'));
+  await tap(page.getByTestId('pill-popup_yes'));
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 8_000 });
+  await enterDollPlay(page);
+  expect(await gameHandles<Handles>(page).evaluate((h) => h.Auth.getMe().money)).toBe(500);
+});
+
 test('a sleeping doll can be woken once it has slept its five seconds', async ({ page, shoot }) => {
   await atGameListWithDoll(page, { currentMode: 'sleeping' });
   await enterDollPlay(page);

@@ -51,6 +51,14 @@ for (const viewport of [
       await expect(balloon).toBeVisible({ timeout: 15_000 });
       await shoot(`${size}-lobby`);
       await onScreen(page, [page.getByTestId('take-order'), balloon, page.getByTestId('menu-fold')]);
+      // The house with the level lies beside the name and above the shop's menu, on no other control.
+      const house = [page.getByTestId('top-user-info-home'), page.getByTestId('top-user-info-level')];
+      for (const part of house)
+        for (const other of ['top-user-info-name', 'menu-cart', 'menu-deco'])
+          expect(
+            overlap(await boxOf(part), await boxOf(page.getByTestId(other))),
+            `${part} covers ${other}`,
+          ).toBe(false);
       // The till and the video channel's button are both there to be pressed.
       const till = await boxOf(page.getByTestId('room-pos'));
       expect(overlap(till, await boxOf(page.getByTestId('menu-sns'))), 'the till lies under a button').toBe(

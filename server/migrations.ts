@@ -5,6 +5,7 @@ import {
   collectEventsMigration,
   deletedPlayersMigration,
   dollplayMigration,
+  dollplayPurchaseIdsMigration,
   friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
@@ -34,4 +35,5 @@ export const migrations: readonly Migration[] = [
   dollplayMigration,
   friendshipsMigration,
   collectEventConsumesMigration,
+  dollplayPurchaseIdsMigration,
 ];

@@ -11,10 +11,14 @@ export const MAX_OWNED_ASSETS = 500;
 export const MAX_OWNED_DECOS = 200;
 const MAX_EXP = 1_000_000_000;
 const MAX_ASSET_USES = 1_000_000;
+const MAX_PRICE = 1_000_000_000;
+/** Purchases a device may still be waiting to hear about. */
+export const MAX_PENDING_PURCHASES = 20;
 
 const whole = (min: number, max: number) => z.number().check(z.int(), z.gte(min), z.lte(max));
 /** A name of the doll-play catalogue ("yellowRound", "livingRoom", "dress"). */
 const catalogueName = z.string().check(z.minLength(1), z.maxLength(64));
+const purchaseId = z.string().check(z.minLength(8), z.maxLength(64));
 /** Doll ids stay exact in a double. */
 const dollId = whole(1, Number.MAX_SAFE_INTEGER);
 
@@ -63,10 +67,31 @@ export const dollDecoPurchaseRequest = z.object({
     detailType: z.optional(catalogueName),
     name: catalogueName,
   }),
+  /** Names this purchase, so a reply lost on the way can be asked for again without buying twice. */
+  purchaseId: z.optional(purchaseId),
+});
+
+/** A purchase the server accepted, as the game applies it. */
+export const acceptedDollDecoPurchase = z.object({
+  purchaseId,
+  detailType: catalogueName,
+  name: catalogueName,
+  price: whole(0, MAX_PRICE),
+});
+
+/** The purchases the game sent but never heard back about. */
+export const dollDecoPurchaseStatusRequest = z.object({
+  purchaseIds: z.array(purchaseId).check(z.maxLength(MAX_PENDING_PURCHASES)),
 });
 
 export const dollplayApi = {
   purchaseDollDeco: endpoint('zuva/dollplay/purchase', dollDecoPurchaseRequest, okReply),
+  /** Which of the named purchases the server accepted: none is bought by asking. */
+  dollDecoPurchaseStatus: endpoint(
+    'zuva/dollplay/purchase/status',
+    dollDecoPurchaseStatusRequest,
+    z.object({ accepted: z.array(acceptedDollDecoPurchase) }),
+  ),
   /** Stores the whole doll-play record; the game never reads it back. */
   saveData: endpoint('zuva/dollplay/user', z.object({ user: dollplayRecord }), okReply),
 };

@@ -120,3 +120,47 @@ describe('"/zuva/dollplay/purchase"', () => {
     expect((await call('zuva/dollplay/purchase', { asset: TABLE[0] })).status).toBe(401);
   });
 });
+
+describe('a purchase named by its id', () => {
+  const ID = 'purchase-0001';
+  const buy = (token: string, purchaseId: string, asset: object = TABLE[0]!) =>
+    call('zuva/dollplay/purchase', { asset, purchaseId }, token);
+  const status = (token: string, purchaseIds: string[]) =>
+    call('zuva/dollplay/purchase/status', { purchaseIds }, token);
+  const rows = (uuid: string) => {
+    const db = bench.openData();
+    try {
+      return db.sqlite.prepare('SELECT COUNT(*) AS n FROM dollplay_purchases WHERE uuid = ?').get(uuid);
+    } finally {
+      db.close();
+    }
+  };
+
+  it('is made once however often it is sent, and a lost reply can be asked for again', async () => {
+    const mina = await signInPlayer(bench.server.url, { nickname: 'Mina', money: 1500 });
+    const replies = await Promise.all([buy(mina.token, ID), buy(mina.token, ID), buy(mina.token, ID)]);
+    expect(replies.map((reply) => reply.json)).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    expect(rows(mina.uuid)).toEqual({ n: 1 });
+    expect((await status(mina.token, [ID, 'purchase-never-sent', ID])).json).toEqual({
+      accepted: [{ purchaseId: ID, detailType: 'dress', name: 'blueDress', price: 1500 }],
+    });
+    // The same id cannot be turned into another decoration.
+    expect(
+      (await buy(mina.token, ID, { ...TABLE[2], notForSale: false, price: price('money', 1000) })).json,
+    ).toEqual({ ok: false });
+  });
+
+  it("answers nothing about another player's purchases, and only to a signed-in player", async () => {
+    const mina = await signInPlayer(bench.server.url, { nickname: 'Mina', money: 1500 });
+    const jun = await signInPlayer(bench.server.url, { nickname: 'Jun', money: 1500 });
+    await buy(mina.token, ID);
+    expect((await status(jun.token, [ID])).json).toEqual({ accepted: [] });
+    expect((await call('zuva/dollplay/purchase/status', { purchaseIds: [ID] })).status).toBe(401);
+  });
+
+  it('refuses a purchase it did not make as it refuses any other', async () => {
+    const poor = await signInPlayer(bench.server.url, { nickname: 'Poor', money: 10 });
+    expect((await buy(poor.token, ID)).json).toEqual({ ok: false });
+    expect((await status(poor.token, [ID])).json).toEqual({ accepted: [] });
+  });
+});

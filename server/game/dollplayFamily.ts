@@ -5,6 +5,13 @@ import { serve, type ApiFamily } from '../api/types';
 import { ServiceError } from '../errors';
 import { createPlayers } from './players';
 
+interface AcceptedPurchase {
+  purchaseId: string;
+  detailType: string;
+  name: string;
+  price: number;
+}
+
 interface CatalogueRow {
   category?: unknown;
   type?: unknown;
@@ -16,7 +23,9 @@ interface CatalogueRow {
 /**
  * Doll play: "/zuva/dollplay/user" keeps the player's doll-play record as the device last sent it
  * (the game never reads it back), and "/zuva/dollplay/purchase" accepts a doll decoration bought
- * for money when the server's own table sells it and the player's record holds the price.
+ * for money when the server's own table sells it and the player's record holds the price. A
+ * purchase named by the game's purchase id is made once however often it is sent, and
+ * "/zuva/dollplay/purchase/status" tells a device that lost the reply whether it went through.
  */
 export const dollplayFamily: ApiFamily = {
   name: 'dollplay',
@@ -28,7 +37,12 @@ export const dollplayFamily: ApiFamily = {
        ON CONFLICT (uuid) DO UPDATE SET record = excluded.record, saved_at = excluded.saved_at`,
     );
     const recordPurchase = sqlite.prepare(
-      'INSERT INTO dollplay_purchases (uuid, detail_type, name, price, purchased_at) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO dollplay_purchases (uuid, detail_type, name, price, purchased_at, purchase_id)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    const purchaseById = sqlite.prepare(
+      `SELECT purchase_id AS purchaseId, detail_type AS detailType, name, price
+       FROM dollplay_purchases WHERE uuid = ? AND purchase_id = ?`,
     );
 
     /** The table the static host serves, read when asked so an edited table counts. */
@@ -71,15 +85,37 @@ export const dollplayFamily: ApiFamily = {
         handle: ({ body, player }) => {
           const price = moneyPriceOf(body.asset);
           if (price === null) return { ok: false };
+          const detailType = body.asset.detailType ?? '';
           return server.db.transaction(() => {
             const buyer = players.find(player!);
             if (!buyer) throw new ServiceError('err_unauthorized', 401);
+            if (body.purchaseId !== undefined) {
+              // A repeat of a purchase already made: answered as it was, bought once.
+              const first = purchaseById.get(player, body.purchaseId) as AcceptedPurchase | undefined;
+              if (first) return { ok: first.detailType === detailType && first.name === body.asset.name };
+            }
             const money = buyer.user.money;
             if (typeof money !== 'number' || money < price) return { ok: false };
-            recordPurchase.run(player, body.asset.detailType ?? '', body.asset.name, price, Date.now());
+            recordPurchase.run(
+              player,
+              detailType,
+              body.asset.name,
+              price,
+              Date.now(),
+              body.purchaseId ?? null,
+            );
             return { ok: true };
           });
         },
+      }),
+      serve(dollplayApi.dollDecoPurchaseStatus, {
+        auth: 'player',
+        // Only the asking player's own purchases: another player's ids read as never made.
+        handle: ({ body, player }) => ({
+          accepted: [...new Set(body.purchaseIds)]
+            .map((id) => purchaseById.get(player, id) as AcceptedPurchase | undefined)
+            .filter((row): row is AcceptedPurchase => row !== undefined),
+        }),
       }),
     ];
   },

@@ -279,3 +279,17 @@ export const collectEventConsumesMigration: Migration = {
       );
     `),
 };
+
+/**
+ * Doll decorations bought, by the purchase id the game sends with each: a repeat is answered as
+ * the first one was, and a device that never heard the reply can ask whether it went through.
+ */
+export const dollplayPurchaseIdsMigration: Migration = {
+  name: 'doll-play purchases by request',
+  up: (db) =>
+    db.exec(`
+      ALTER TABLE dollplay_purchases ADD COLUMN purchase_id TEXT;
+      CREATE UNIQUE INDEX dollplay_purchases_by_request ON dollplay_purchases (uuid, purchase_id)
+        WHERE purchase_id IS NOT NULL;
+    `),
+};

@@ -8,7 +8,7 @@ import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { AssetImage } from '../../ui/images';
 import { OutlineText, JText } from '../../ui/text';
-import { ProgressBar } from '../../ui/widgets';
+import { ProgressBar, progressBarHeight } from '../../ui/widgets';
 
 export interface TopUserInfoProps {
   /** Another player's shop: their name and level, not pressable. */
@@ -16,6 +16,9 @@ export interface TopUserInfoProps {
 }
 
 const BAR_WIDTH = 105;
+const HOME = { w: 50, h: 45 };
+// "Lv." hangs this far below the house's foot.
+const LEVEL_DROP = 4;
 
 /** The store-name plate with the level and the experience bar. */
 export function TopUserInfo({ friend }: TopUserInfoProps) {
@@ -47,16 +50,18 @@ export function TopUserInfo({ friend }: TopUserInfoProps) {
   return (
     <JButton onPress={handlePressStoreName} testID="top-user-info">
       <View>
-        <OutlineText
-          type="12pt_single"
-          color="white"
-          outlineColor="chocoBrown"
-          numberOfLines={1}
-          testID="top-user-info-name"
-        >
-          {nickname}
-        </OutlineText>
-        <View style={styles.barRow}>
+        <View style={styles.name}>
+          <OutlineText
+            type="12pt_single"
+            color="white"
+            outlineColor="chocoBrown"
+            numberOfLines={1}
+            testID="top-user-info-name"
+          >
+            {nickname}
+          </OutlineText>
+        </View>
+        <View style={[styles.barRow, { marginBottom: (HOME.h - progressBarHeight()) / 2 + LEVEL_DROP }]}>
           <ProgressBar
             progress={progress}
             style={styles.bar}
@@ -83,7 +88,7 @@ export function TopUserInfo({ friend }: TopUserInfoProps) {
 function HomeLevel({ level }: { level: number }) {
   return (
     <View style={styles.home}>
-      <AssetIcon name="home" w={50} h={45} />
+      <AssetIcon name="home" w={HOME.w} h={HOME.h} testID="top-user-info-home" />
       <View style={styles.level}>
         <JText type="10pt_single" color="darkBrown" testID="top-user-info-level">
           {`Lv.${level}`}
@@ -102,9 +107,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  barRow: { marginLeft: 25, justifyContent: 'center' },
+  // The name starts where the house ends, and the house with "Lv." hanging below the bar is
+  // kept inside the button's box, so on a short phone, where the bar shrinks with the window's
+  // height and the house does not, the house covers neither the name nor the menu below.
+  // (The house is placed inside the bar's 3-unit border, so it ends that much further right.)
+  name: { marginLeft: HOME.w + 4 },
+  barRow: { marginLeft: HOME.w / 2, justifyContent: 'center' },
   bar: { width: BAR_WIDTH },
   barText: { ...StyleSheet.absoluteFill, width: BAR_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  home: { width: 50, height: 45, alignItems: 'center' },
-  level: { position: 'absolute', bottom: -4, alignItems: 'center' },
+  home: { width: HOME.w, height: HOME.h, alignItems: 'center' },
+  level: { position: 'absolute', bottom: -LEVEL_DROP, alignItems: 'center' },
 });

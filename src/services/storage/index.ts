@@ -4,6 +4,7 @@ export {
   Stored,
   storedValues,
   type ApiCache,
+  type PendingDollDecoPurchase,
   type StorageCodec,
   type StoredName,
   type StoredType,

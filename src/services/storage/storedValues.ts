@@ -78,6 +78,14 @@ const stored = <K extends string, T>(key: K, codec: StorageCodec<T>): StoredValu
 
 const textMap = z.record(z.string(), z.string());
 
+const pendingDollDecoPurchase = z.object({
+  purchaseId: z.string(),
+  detailType: z.enum(['dress', 'object']),
+  name: z.string(),
+  price: z.number(),
+});
+export type PendingDollDecoPurchase = z.infer<typeof pendingDollDecoPurchase>;
+
 /** Friend code → order time of the server's reply to the last order placed there, ISO 8601. */
 export type FriendOrderDates = z.infer<typeof textMap>;
 /** Friend code → date key of the last snack gift. */
@@ -174,6 +182,8 @@ export const storedValues = {
   dollplayTable: stored('dollplay_table', items<DollplayTable>()),
   dollplayVisitedArea: stored('dollplay_visited_area', items<DollplayArea>()),
   dollplayKitchenTutorial: stored('dollplay_kitchen_tutorial', flag),
+  /** Doll decorations sent to the server for purchase whose reply never came. */
+  dollplayPendingPurchases: stored('dollplay_pending_purchases', list(pendingDollDecoPurchase)),
   jumpRopeGameHighScore: stored('jump_rope_game_high_score', count),
   jumpRopeGameChance: stored('jump_rope_game_chance', count),
 } as const;

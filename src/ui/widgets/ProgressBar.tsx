@@ -22,6 +22,9 @@ const SIZES = {
   m: { width: 180, height: 32, glow: 7 },
 } as const;
 
+/** The bar's drawn height, for a layout that hangs something taller on its ends. */
+export const progressBarHeight = (size: 's' | 'm' = 's'): number => shPad(SIZES[size].height);
+
 /** A gauge that shows its progress as it is, without animation. */
 export function ProgressBar({
   progress,
@@ -32,7 +35,7 @@ export function ProgressBar({
   testID,
 }: ProgressBarProps) {
   const width = shPad(SIZES[size].width);
-  const height = shPad(SIZES[size].height);
+  const height = progressBarHeight(size);
   const glow = shPad(SIZES[size].glow);
   return (
     <View pointerEvents="none" testID={testID} style={[styles.bar, { width, height }, style]}>

@@ -7,7 +7,7 @@ export { startTimedRun, type TimedRun } from './timedRun';
 export { CurrencyInfo, TopCurrencyInfo, type CurrencyInfoProps } from './CurrencyInfo';
 export type { GaugeDirection } from './gaugePlan';
 export { holeGeometry, type TargetLayout } from './holeGeometry';
-export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { ProgressBar, progressBarHeight, type ProgressBarProps } from './ProgressBar';
 export { RewardRow, type RewardRowProps } from './RewardRow';
 export {
   LOCKED_NOTICE_MS,

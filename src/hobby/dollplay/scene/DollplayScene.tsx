@@ -1,12 +1,15 @@
+import { useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import completeTask from '../../../assets/audio/se-complete-task.wav';
 import { useGlobalModal } from '../../../ui/modal';
 import { useSceneManager } from '../../../ui/scenes';
 import { useBgm, useSoundEffect } from '../../../ui/sound';
+import { userInfoAtom } from '../../../services/state';
 import type { DollplaySceneProps } from '../navigation';
 import { saveDollplayRecord } from '../record/dollplayServerSave';
 import { useDollUserData } from '../record/useDollUserData';
+import { settlePendingPurchases } from '../shop/pendingPurchases';
 import { LoadingView } from './LoadingView';
 import { LobbyHomeView } from './LobbyHomeView';
 
@@ -15,7 +18,8 @@ export const CREATE_POPUP_HANDOVER_MS = 300;
 
 /** The home of doll play: the loading view on arrival, the creation wizard for a new player, the living room. */
 export function DollplayScene({ forceLoading = false, earnExpOnStart }: DollplaySceneProps = {}) {
-  const { userData, addDollToList, updateMainDoll } = useDollUserData();
+  const { userData, addDollToList, updateMainDoll, addDollDecos } = useDollUserData();
+  const setMoney = useSetAtom(userInfoAtom.money);
   const { resume } = useBgm(userData.currentMode === 'sleeping' ? 'dollplaySleep' : 'dollplayBackground');
   const [loading, setLoading] = useState(forceLoading);
   const { show, hide } = useGlobalModal();
@@ -24,7 +28,14 @@ export function DollplayScene({ forceLoading = false, earnExpOnStart }: Dollplay
   // Whether to greet a new player is decided by the record as it was when the scene opened.
   const [opened] = useState(userData);
 
-  const load = useCallback(async () => saveDollplayRecord(opened), [opened]);
+  const load = useCallback(async () => {
+    saveDollplayRecord(opened);
+    // A decoration bought while the reply was lost is the player's once the server says so.
+    await settlePendingPurchases(({ detailType, name, price }) => {
+      setMoney((held) => held - price);
+      addDollDecos([{ detailType, name }]);
+    });
+  }, [opened, setMoney, addDollDecos]);
 
   const openCreation = useCallback(() => {
     // The player may go back from the profile and set the personality again: that changes the

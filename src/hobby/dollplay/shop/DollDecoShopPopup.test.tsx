@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { ModalList } from '../../../app/popupRegistry';
 import { Analytics } from '../../../services/analytics';
-import { DollplayApis } from '../../../services/api';
+import { ApiError, DollplayApis } from '../../../services/api';
 import { Auth } from '../../../services/auth';
 import { GameDataManager } from '../../../services/data';
 import { Stored } from '../../../services/storage';
@@ -91,8 +91,12 @@ describe('buying a dress', () => {
     await press('doll-deco-blue');
     await answer('popup_yes');
     await advance(0);
-    expect(purchase).toHaveBeenCalledWith({ asset: expect.objectContaining({ name: 'blue' }) });
+    expect(purchase).toHaveBeenCalledWith({
+      asset: expect.objectContaining({ name: 'blue' }),
+      purchaseId: expect.any(String),
+    });
     expect(Auth.getMe().money).toBe(0);
+    expect(Stored.get('dollplayPendingPurchases')).toBeUndefined();
     expect(decos()).toEqual([{ detailType: 'dress', name: 'blue', equipped: true }]);
     expect(screen.getByTestId('doll-deco-blue-owned')).toBeTruthy();
     expect(screen.getByText('purchase_complete_popup_title')).toBeTruthy();
@@ -114,16 +118,22 @@ describe('buying a dress', () => {
     expect(decos()).toEqual([]);
   });
 
-  it('a thrown failure is logged, shows nothing and changes nothing', async () => {
-    purchase.mockRejectedValue(new Error('err_timeout'));
+  it.each([
+    ['a time-out, which the server may have bought', new Error('err_timeout'), 1],
+    ['a refusal thrown by the server, which bought nothing', new ApiError('err_bad_request', 400), 0],
+  ])('a thrown failure (%s) is logged, shows nothing and changes nothing', async (_, failure, kept) => {
+    purchase.mockRejectedValue(failure);
     await open(300);
     await press('doll-deco-blue');
     await press('doll-deco-blue');
     await answer('popup_yes');
     await advance(0);
-    expect(events).toEqual([{ name: 'error', params: expect.objectContaining({ id: 'err_timeout' }) }]);
+    expect(events).toEqual([{ name: 'error', params: expect.objectContaining({ id: failure.message }) }]);
     expect(screen.queryByTestId('popup-AlertPopup')).toBeNull();
     expect(Auth.getMe().money).toBe(300);
+    expect(decos()).toEqual([]);
+    // What may have gone through is asked about at the next arrival.
+    expect(Stored.get('dollplayPendingPurchases') ?? []).toHaveLength(kept);
   });
 });
 

@@ -8,7 +8,7 @@ import stepStool from '../../../assets/image/hobby/dollplay/step-stool.png';
 import { Logger } from '../../../platform/log';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { Analytics } from '../../../services/analytics';
-import { DollplayApis } from '../../../services/api';
+import { DollplayApis, isTemporaryFailure } from '../../../services/api';
 import { getString } from '../../../services/localization';
 import { userInfoAtom } from '../../../services/state';
 import { useShowOnlyOnceKey } from '../../../services/storage';
@@ -26,6 +26,7 @@ import { getDollplayAssets, type DollplayAsset } from '../catalogue/dollplayCata
 import { AbsoluteFullImage } from '../chrome/AbsoluteFullImage';
 import { MainDoll } from '../doll/MainDoll';
 import { useDollUserData } from '../record/useDollUserData';
+import { forgetPurchase, rememberPurchase } from './pendingPurchases';
 import {
   buildProductList,
   checkHasItem,
@@ -90,13 +91,27 @@ export function DollDecoShopPopup() {
         show('AlertPopup', { body: refusal });
         return;
       }
-      const reply = await DollplayApis.purchaseDollDeco({ asset: product });
+      const bought = {
+        detailType: product.detailType as DecoDetailType,
+        name: product.name,
+        price: product.price.price,
+      };
+      const purchaseId = rememberPurchase(bought);
+      let reply;
+      try {
+        reply = await DollplayApis.purchaseDollDeco({ asset: product, purchaseId });
+      } catch (error) {
+        // Only a refusal is known not to have been made; anything else is asked about next time.
+        if (!isTemporaryFailure(error)) forgetPurchase(purchaseId);
+        throw error;
+      }
+      forgetPurchase(purchaseId);
       if (!reply.ok) {
         show('AlertPopup', { body: 'err_purchase_failed' });
         return;
       }
-      setMoney((held) => held - product.price.price);
-      addDollDecos([{ detailType: product.detailType as DecoDetailType, name: product.name }]);
+      setMoney((held) => held - bought.price);
+      addDollDecos([{ detailType: bought.detailType, name: bought.name }]);
       show('AlertPopup', { body: 'purchase_complete_popup_title' });
     }).catch((error: unknown) => {
       Logger.error('The doll decoration could not be bought', error);

@@ -18,6 +18,9 @@ export const DollplayApis = {
   /** The row as the catalogue holds it; the server reads only what names it. */
   purchaseDollDeco: (body: RequestOf<typeof dollplayApi.purchaseDollDeco>) =>
     API.call(dollplayApi.purchaseDollDeco, body),
+  /** Which purchases sent earlier the server accepted; asking buys nothing. */
+  dollDecoPurchaseStatus: (body: RequestOf<typeof dollplayApi.dollDecoPurchaseStatus>) =>
+    API.call(dollplayApi.dollDecoPurchaseStatus, body),
   /**
    * Stores the whole doll-play record on the server. Never fails: a failure is logged and
    * reported as `ok: false`, so callers that wait learn whether the record was stored and whether

@@ -326,7 +326,14 @@ it('doll play: the whole record kept, and a dress bought at the price of the ser
     name: 'blueDress',
     price: { priceType: 'money', price: 1500, hide: false, notForSale: false },
   };
-  await expect(DollplayApis.purchaseDollDeco({ asset: dress })).resolves.toEqual({ ok: true });
+  await expect(DollplayApis.purchaseDollDeco({ asset: dress, purchaseId: 'purchase-0001' })).resolves.toEqual(
+    {
+      ok: true,
+    },
+  );
+  await expect(DollplayApis.dollDecoPurchaseStatus({ purchaseIds: ['purchase-0001'] })).resolves.toEqual({
+    accepted: [{ purchaseId: 'purchase-0001', detailType: 'dress', name: 'blueDress', price: 1500 }],
+  });
 });
 
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {
