@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
+import { fingerPath } from '../../e2e/play';
 import { click } from '../../e2e/touch';
 import { mainThreadShare, throttledFrameIntervals } from './benchPage';
 import { frameRun, type FrameRun } from './frameFigures';
@@ -24,7 +25,7 @@ const LIVING_ROOM_SHOWN =
   '[data-testid="scene-dollplay"]:not(:has([data-testid="dollplay-loading"])) [data-testid="main-doll"]';
 
 /** A player who named the shop, saw the doll-play intro and made a doll, back at the game list. */
-async function prepareDollOwner(page: Page, url: string) {
+async function prepareDollOwner(page: Page, url: string, totalExp = 4) {
   await page.goto(url);
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(`(() => {
@@ -34,7 +35,7 @@ async function prepareDollOwner(page: Page, url: string) {
     MMKV.setMap('dollplay_user_data', {
       mainDollId: 1767225600000123,
       dollList: [{ id: 1767225600000123, type: 'bear', name: 'Bori', birthday: '2024.3.7', personality: 'chill' }],
-      totalExp: 4,
+      totalExp: ${totalExp},
     });
     // The living room's tutorial ran on the first visit; the tutorial's own recording asks for it again.
     MMKV.setBool('dollplay_kitchen_tutorial', true);
@@ -168,6 +169,54 @@ export async function dollplayFigures(
     for (const throttle of throttles)
       tutorial[throttle] = await throttledFrameIntervals(page, { ms: dollplayTutorialRecordMs, throttle });
     return { arrivals: times, runs: recorded, idleShare, hearts, levelUp, travel, tutorial };
+  } finally {
+    await context.close();
+  }
+}
+
+export const bathRubRecordMs = 3_000;
+
+/** Into the bath popup anew, the body wash picked: the doll dirty and smelly, nothing rubbed yet. */
+async function freshBath(page: Page) {
+  await page.evaluate(`window.__game.loadScene({ name: 'dollplayBathroom' }, { closingAnim: false })`);
+  const action = page.locator('[data-testid="dollplay-area-action"]');
+  await action.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(1_500);
+  await click(action);
+  const pick = page.locator('[data-testid="shower-station-bodywash-pick"]');
+  await pick.waitFor({ state: 'visible', timeout: 10_000 });
+  await click(pick);
+  await page.locator('[data-testid="shower-circle-guide"]').waitFor({ state: 'visible', timeout: 5_000 });
+}
+
+/**
+ * Frame intervals while a finger rubs the doll with the body wash, by CPU slow-down: every layer
+ * over the doll at once, the smell wisps rising and fading, the dust going, foam coming in and
+ * bubbles bursting, the held sponge following the finger.
+ */
+export async function bathRubFigures(browser: Browser, url: string, throttles: readonly number[]) {
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    await prepareDollOwner(page, url, 1000);
+    await arriveFromGameList(page, 'game-entry-dollplay', LIVING_ROOM_SHOWN);
+    const rubbing: Record<number, number[]> = {};
+    for (const throttle of throttles) {
+      await freshBath(page);
+      const box = await page.locator('[data-testid="shower-doll-area"]').boundingBox();
+      if (!box) throw new Error('the doll is not drawn');
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const points = Array.from({ length: 90 }, (_, i) => ({
+        x: centre.x + 30 * Math.cos(i / 4),
+        y: centre.y + 30 * Math.sin(i / 4),
+      }));
+      rubbing[throttle] = await throttledFrameIntervals(page, {
+        ms: bathRubRecordMs,
+        throttle,
+        drive: () => fingerPath(page, points, 40),
+      });
+    }
+    return rubbing;
   } finally {
     await context.close();
   }

@@ -38,6 +38,15 @@ const AFTER_AWAKE_LINES = [
 const END_AD_WAIT_MS = 1000;
 const CLOSE_AFTER_SCENE_MS = 300;
 
+/**
+ * What the living room is handed: a night's sleep always pays; a wake-up pays once an ad has
+ * rewarded it, or when no ad was there to watch.
+ */
+export function endExperience(endKey: string, earned: boolean, adLoaded: boolean): number {
+  if (endKey === 'sleep') return ACTION_EXP.sleep;
+  return earned || !adLoaded ? ACTION_EXP.wake : 0;
+}
+
 /** "DollplaySleepPopup": the routine the doll's mode at the opening calls for. */
 export function DollplaySleepPopupContainer(props: DollplaySleepPopupProps) {
   const { userData } = useDollUserData();
@@ -104,7 +113,7 @@ export function DollplaySleepPopup({ onPause, onHide }: DollplaySleepPopupProps)
         void Promise.resolve(ads.current.showDoubleRewardAd(resolve, 'dollplay')).catch(() => resolve(false));
       });
     if (asleep) DollSleepWaiter.onSleep();
-    const earnExpOnStart = asleep ? ACTION_EXP.sleep : earned.current || !adLoaded ? ACTION_EXP.wake : 0;
+    const earnExpOnStart = endExperience(endKey, earned.current, adLoaded);
     void loadScene(
       { name: 'dollplay', props: { forceLoading: false, earnExpOnStart } },
       { loadingType: 'dollplay', closingAnim: false },
