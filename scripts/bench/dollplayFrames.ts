@@ -178,9 +178,10 @@ export const bathRubRecordMs = 3_000;
 
 /** Into the bath popup anew, the body wash picked: the doll dirty and smelly, nothing rubbed yet. */
 async function freshBath(page: Page) {
-  await page.evaluate(`window.__game.loadScene({ name: 'dollplayBathroom' }, { closingAnim: false })`);
+  await backHome(page);
+  await startTravelToBathroom(page);
   const action = page.locator('[data-testid="dollplay-area-action"]');
-  await action.waitFor({ state: 'visible', timeout: 10_000 });
+  await action.waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForTimeout(1_500);
   await click(action);
   const pick = page.locator('[data-testid="shower-station-bodywash-pick"]');
@@ -215,6 +216,14 @@ export async function bathRubFigures(browser: Browser, url: string, throttles: r
         throttle,
         drive: () => fingerPath(page, points, 40),
       });
+      // Left by its pause question, as a player stops a bath.
+      await click(page.locator('[data-testid="dollplay-pause"]'));
+      const ok = page.locator('[data-testid="confirm-ok"]');
+      await ok.waitFor({ state: 'visible', timeout: 5_000 });
+      await click(ok);
+      await page
+        .locator('[data-testid="popup-DollplayShowerPopup"]')
+        .waitFor({ state: 'hidden', timeout: 5_000 });
     }
     return rubbing;
   } finally {
