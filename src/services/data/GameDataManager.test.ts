@@ -227,6 +227,21 @@ describe('GameDataManager, again and in part', () => {
     expect(files.files.get(`${DB}/mergeBlock.json`)).toBe('[{"name":"egg"}]');
   });
 
+  it('a file downloaded in this run is not fetched again by a later init while its version is still being written', async () => {
+    publish({ ...everyTable(1), 'koKR.json': 2 });
+    hosted['koKR.json'] = { body: '{"popup_cancel":"취소"}' };
+    const { manager } = await start();
+    await manager.ensureFile('koKR.json');
+    // The version file is written as it was before the string table came.
+    files.files.set(`${DB}/version.json`, JSON.stringify(everyTable(1)));
+    http.requests.length = 0;
+    await manager.init();
+    await manager.ensureFile('koKR.json');
+    expect(downloaded()).toEqual([]);
+    await manager.saveVersionTable();
+    expect(JSON.parse(files.files.get(`${DB}/version.json`)!)['koKR.json']).toBe(2);
+  });
+
   it('two overlapping inits share one run', async () => {
     const manager = new GameDataManagerService();
     const [a, b] = await Promise.all([manager.init(), manager.init()]);

@@ -36,6 +36,10 @@ const LIST_TABLES = new Set(TABLE_NAMES.filter((table) => Array.isArray(defaultS
  * The static data tables: downloaded when missing or out of date, cached in "db", read into
  * memory once per `init()` and served read-only through `getDB()`.
  */
+/** A cached file's version; 0 or none counts as unknown. */
+const knownVersion = (version: unknown): number =>
+  typeof version === 'number' && version !== 0 ? version : -1;
+
 export class GameDataManagerService extends FileManager {
   protected readonly dirName = 'db';
   private db: StaticData = defaultStaticData();
@@ -89,8 +93,11 @@ export class GameDataManagerService extends FileManager {
       for (const { id, data } of documents) {
         const srv = typeof data.version === 'number' ? data.version : Number(data.version);
         if (!Number.isFinite(srv)) continue;
-        const local = stored[id];
-        table.set(id, { srv, local: typeof local === 'number' && local !== 0 ? local : -1 });
+        const saved = stored[id];
+        // A file downloaded earlier in this run counts even while the write of its version is
+        // still on the way: the stored table may not have it yet.
+        const local = Math.max(knownVersion(saved), knownVersion(this.versionTable.get(id)?.local));
+        table.set(id, { srv, local });
       }
     } catch (error) {
       Logger.error('cannot read the table versions; cached tables are used as they are', error);
