@@ -44,7 +44,8 @@ export const MUSIC_CATALOGUE: SoundEntry[] = [
 
 // Sounds that wash, pour, boil, fry or breathe are noise bursts; the rest are short tones, each
 // at its own pitch so that two effects are never mistaken for one another.
-const NOISY = /wash|water|boil|pour|soup|spray|fry|inhale|wrap|batter|stir|seasoning|walking|yawn|drinking|foam|shower-head|towel|snoring|blanket/;
+const NOISY =
+  /wash|water|boil|pour|soup|spray|fry|inhale|wrap|batter|stir|seasoning|walking|yawn|drinking|foam|shower-head|towel|snoring|blanket/;
 
 const EFFECT_NAMES = [
   'boiling-pan',
