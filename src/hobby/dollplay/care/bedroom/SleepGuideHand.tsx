@@ -9,15 +9,7 @@ import { sh } from '../../../../ui/scaling';
 import type { BlanketPosition, SleepActionTarget } from './flow/sleepSteps';
 import { easeInOutQuad } from '../bath/bathEffects';
 import { getGuideHandPosition, getHandType, type SleepHandType } from './guideHand';
-
-const piecewise = (v: number, points: readonly (readonly [number, number])[]): number => {
-  for (let i = 1; i < points.length; i++) {
-    const [x0, y0] = points[i - 1]!;
-    const [x1, y1] = points[i]!;
-    if (v <= x1) return y0 + ((y1 - y0) * (v - x0)) / (x1 - x0 || 1);
-  }
-  return points[points.length - 1]![1];
-};
+import { lerp } from './SleepSigns';
 
 function handMotion(type: SleepHandType, blanketOn: BlanketPosition): DeclaredMotion {
   const unit = sh(1);
@@ -36,12 +28,7 @@ function handMotion(type: SleepHandType, blanketOn: BlanketPosition): DeclaredMo
           const v = easeInOutQuad(ms / 1500);
           const offset = blanketOn === 'full' ? -100 * unit * (1 - v) : -100 * unit * v;
           return {
-            opacity: piecewise(v, [
-              [0, 0],
-              [0.1, 1],
-              [0.9, 1],
-              [1, 0],
-            ]),
+            opacity: lerp(v, [0, 0.1, 0.9, 1], [0, 1, 1, 0]),
             transform: [{ translateY: offset }, { rotate: '-60deg' }],
           };
         },

@@ -13,7 +13,8 @@ import { sh } from '../../../../ui/scaling';
 import { useHaptic, useSoundEffect } from '../../../../ui/sound';
 import { random } from '../../../../ui/utils';
 
-const lerp = (v: number, xs: readonly number[], ys: readonly number[]): number => {
+/** The value at `v` along the points (xs, ys), straight between neighbours. */
+export const lerp = (v: number, xs: readonly number[], ys: readonly number[]): number => {
   for (let i = 1; i < xs.length; i++)
     if (v <= xs[i]!)
       return ys[i - 1]! + ((ys[i]! - ys[i - 1]!) * (v - xs[i - 1]!)) / (xs[i]! - xs[i - 1]! || 1);

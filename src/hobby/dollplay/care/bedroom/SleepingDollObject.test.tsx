@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { pressByFinger } from '../../../../test/fingerPress';
+import { fingerDown, fingerUp, pressByFinger } from '../../../../test/fingerPress';
 import type { DollHandle } from '../../doll/DollSprite';
 import { closeDollplayBench, createDollplayBench, withMimi, type DollplayBench } from '../../testBench';
 import type { SleepDollStatus } from './flow/sleepSteps';
@@ -27,24 +27,8 @@ async function open(dollStatus: SleepDollStatus, showHeart = false) {
   );
 }
 
-const finger = (target: HTMLElement) => ({
-  identifier: 1,
-  target,
-  clientX: 5,
-  clientY: 5,
-  pageX: 5,
-  pageY: 5,
-});
-const down = () => {
-  const target = screen.getByTestId('sleep-doll');
-  act(
-    () => void fireEvent.touchStart(target, { touches: [finger(target)], changedTouches: [finger(target)] }),
-  );
-};
-const up = () => {
-  const target = screen.getByTestId('sleep-doll');
-  act(() => void fireEvent.touchEnd(target, { touches: [], changedTouches: [finger(target)] }));
-};
+const down = () => fingerDown('sleep-doll');
+const up = () => fingerUp('sleep-doll');
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
