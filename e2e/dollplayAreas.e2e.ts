@@ -80,21 +80,48 @@ test('a new player follows the tutorial to the area chooser, then visits the bat
   await shoot('living-room-back');
 });
 
-test('while the kitchen is still a placeholder, the tutorial steps aside at the move and the way back works', async ({
+test('the tutorial goes on into the kitchen: its intro, the feed button, the default bowl, the arrow and the fill button, into the cooking popup and its water', async ({
   page,
   shoot,
 }) => {
   test.setTimeout(90_000);
   await tutorialToKitchenChoice(page, shoot);
   await tap(page.getByTestId('dollplay-select-area-move'));
-  await arrivedAt(page, 'scene-dollplayKitchen');
-  await expect(page.getByTestId('dollplay-tutorial-blocker')).toHaveCount(0);
-  await expect(page.getByTestId('dollplay-tutorial-overlay')).toHaveCount(0);
-  await shoot('placeholder-kitchen');
-  // Not seen: a build with the real kitchen plays it.
+  await arrivedAt(page, 'dollplay-kitchen');
+  const message = page.getByTestId('dollplay-tutorial-message');
+  await expect(message).toBeVisible({ timeout: 5_000 });
+  await shoot('tutorial-kitchen-intro');
+  await tap(page.getByTestId('dollplay-tutorial-ok'));
+
+  // Each target under the hole in turn, pressed where it is drawn.
+  const ring = page.getByTestId('dollplay-tutorial-hole-ring');
+  for (const target of [
+    'dollplay-area-action',
+    'kitchen-container-bowl-yellowRound',
+    'kitchen-select-container-next',
+    'kitchen-fill-bowl',
+  ]) {
+    await expect(ring).toBeVisible({ timeout: 6_000 });
+    await page.waitForTimeout(400);
+    if (target === 'kitchen-container-bowl-yellowRound') await shoot('tutorial-default-bowl');
+    await tap(page.getByTestId(target));
+  }
+
+  // The cooking popup takes the tutorial over with its own intro.
+  const popup = page.getByTestId('popup-DollplayCookingPopup');
+  await expect(popup).toBeVisible();
+  await expect(popup.getByTestId('dollplay-tutorial-message')).toBeVisible({ timeout: 5_000 });
+  await shoot('tutorial-cooking-intro');
+  await tap(popup.getByTestId('dollplay-tutorial-ok'));
+  // In the popup the hole goes over the water tab, then over the bottle.
+  for (const target of ['dollplay-ingredient-tab-water', 'dollplay-ingredient-water']) {
+    await expect(popup.getByTestId('dollplay-tutorial-hole-ring')).toBeVisible({ timeout: 6_000 });
+    await page.waitForTimeout(400);
+    if (target === 'dollplay-ingredient-water') await shoot('tutorial-water-bottle');
+    await tap(page.getByTestId(target));
+  }
+  await expect(page.getByTestId('dollplay-add-water-pour')).toBeVisible();
   expect(
     await gameHandles<Handles>(page).evaluate((h) => h.MMKV.getBool('dollplay_kitchen_tutorial')),
   ).not.toBe(true);
-  await tap(page.getByTestId('placeholder-back-to-title'));
-  await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
 });

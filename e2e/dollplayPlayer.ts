@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { tap } from './touch';
 
 export interface DollplayHandles {
@@ -57,4 +57,39 @@ export async function travel(page: Page, moveButton: string, area: string) {
   await tap(page.getByTestId(`dollplay-area-${area}`));
   await tap(page.getByTestId('dollplay-select-area-move'));
   await expect(page.getByTestId('popup-DollplaySelectAreaPopup')).toBeHidden();
+}
+
+/** The doll's mouth on the screen, where the doll frame holds it. */
+export async function mouthOf(doll: Locator) {
+  const box = await doll.boundingBox();
+  if (!box) throw new Error('the doll is not drawn');
+  return { x: box.x + box.width * 0.5, y: box.y + (box.height * 388) / 660 };
+}
+
+/** Where a finger holds a cup so that the rim point (l, t) of its picture meets `mouth`. */
+export const cupHeldAt = (mouth: { x: number; y: number }, rim: { l: number; t: number }) => ({
+  x: mouth.x + 80 - rim.l,
+  y: mouth.y + 93.5 - rim.t,
+});
+
+/** In the kitchen: the feed button pressed and the table laid, its container shop showing. */
+export async function openMealTable(page: Page) {
+  await tap(page.getByTestId('dollplay-area-action'));
+  await expect(page.getByTestId('kitchen-make-table')).toBeVisible({ timeout: 5_000 });
+}
+
+/** The named food confirmed in the cooking popup's naming step, which then closes. */
+export async function nameFood(page: Page, name: string) {
+  const field = page.getByTestId('dollplay-food-name');
+  await expect(field).toBeVisible();
+  await field.pressSequentially(name);
+  await tap(page.getByTestId('dollplay-food-name-confirm'));
+  await expect(page.getByTestId('popup-DollplayCookingPopup')).toBeHidden();
+}
+
+/** From the filled table to the meal: the go-eat button, then the double-reward ad watched through. */
+export async function startEating(page: Page) {
+  await tap(page.getByTestId('kitchen-go-eat'));
+  await expect(page.getByTestId('web-ad')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('web-ad')).toBeHidden({ timeout: 8_000 });
 }

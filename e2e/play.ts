@@ -176,6 +176,21 @@ export async function fingerPath(
   await page.waitForTimeout(250);
 }
 
+/** The mouse pressed at the first point, moved through the others in turn (`stepMs` apart), released. */
+export async function mousePath(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+  stepMs = 0,
+): Promise<void> {
+  await page.mouse.move(points[0]!.x, points[0]!.y);
+  await page.mouse.down();
+  for (const point of points.slice(1)) {
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+    await page.mouse.move(point.x, point.y);
+  }
+  await page.mouse.up();
+}
+
 /** `steps` evenly spaced points from `from` to `to`, `from` first. */
 export function line(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
   return Array.from({ length: steps + 1 }, (_, i) => ({

@@ -103,7 +103,15 @@ async function lookAt(target: Locator): Promise<Look> {
     .catch(() => null);
   if (!handle) return { refused: 'it is not in the page' };
   try {
-    return await handle.evaluate(measureInPage, MIN_HIT_BOX);
+    // Run through tsx (the bench), the page function's inner helpers are wrapped in esbuild's
+    // `__name`, which the page lacks: it is handed one that leaves them as they are.
+    return await handle.evaluate(
+      (control, { source, minHitBox }) =>
+        (new Function('__name', `return ${source}`) as (name: unknown) => typeof measureInPage)(
+          (target: unknown) => target,
+        )(control, minHitBox),
+      { source: measureInPage.toString(), minHitBox: MIN_HIT_BOX },
+    );
   } catch (error) {
     // Gone between finding and measuring: a scene that changed under the finger.
     return { refused: `it went away (${(error as Error).message.split('\n')[0]})` };

@@ -23,6 +23,8 @@ import { formatReport, type Figure } from './report';
 import { median, percentile } from './stats';
 import { cookingFrameIntervals, cookingRecordMs, type CookingMoment } from './cookingFrames';
 import { porkFrameIntervals, porkRecordMs, type PorkMoment } from './porkFrames';
+import { dollKitchenFrameIntervals, dollKitchenRecordMs, type DollKitchenMoment } from './dollKitchenFrames';
+import { kitchenArrivalFloorMs, kitchenDragRecordMs, kitchenMealFigures } from './dollKitchenMeal';
 import { screenshotFrameIntervals, screenshotRecordMs } from './screenshotFrames';
 import { fridgeFrameIntervals, fridgeRecordMs } from './fridgeFrames';
 import { miniGameFrameIntervals, miniGameRecordMs, type MiniGameMoment } from './miniGameFrames';
@@ -73,6 +75,7 @@ const lobbyArrivals = 3;
 const photocardArrivals = 3;
 const foodtruckArrivals = 3;
 const dollplayArrivals = 3;
+const kitchenTrips = 3;
 const friendListOpens = 5;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
@@ -292,6 +295,49 @@ async function main(): Promise<number> {
           porkRecordMs,
           (moment, throttle) => porkFrameIntervals(browser, server.url, moment, throttle),
         ),
+    ],
+    [
+      'Doll kitchen frames',
+      () =>
+        eachMoment<DollKitchenMoment>(
+          [
+            [
+              'stirring',
+              'Doll kitchen stirring',
+              'a full bowl stirred: the spoon, the shaking food and every item fading as it mixes',
+            ],
+            ['pouring', 'Doll kitchen pouring', 'a unit of water poured onto flour and a colour corn'],
+          ],
+          dollKitchenRecordMs,
+          (moment, throttle) => dollKitchenFrameIntervals(browser, server.url, moment, throttle),
+        ),
+    ],
+    [
+      'Doll kitchen meal',
+      async () => {
+        const throttles = [1, 4];
+        const { arrivals, drag } = await kitchenMealFigures(browser, server.url, kitchenTrips, throttles);
+        return [
+          ...arrivalFigures(
+            'Doll kitchen',
+            arrivals,
+            kitchenArrivalFloorMs,
+            targets.dollplayArrivalRatio,
+            "from the chooser's move button until the kitchen is drawn with no transition over it; floor = the hole's wait, its closing, its pause and its opening",
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Doll kitchen bite dragged to the mouth',
+                what: "a spoonful of a bowl's food carried by a finger to the doll, the mouth opening as it nears, and eaten",
+                recordMs: kitchenDragRecordMs,
+              },
+              throttle,
+              [frameRun(drag[throttle]!)],
+            ),
+          ),
+        ];
+      },
     ],
     [
       'Screenshot mode frames',

@@ -20,6 +20,8 @@ const TABLE = [
   },
   { category: 'deco', type: 'doll', detailType: 'object', name: 'stone', price: price('money', 0) },
   { category: 'kitchen', type: 'bowl', name: 'blueRound', price: price('money', 300) },
+  { category: 'kitchen', type: 'cup', name: 'pinkBaby', price: price('diamond', 5) },
+  { category: 'kitchen', type: 'cup', name: 'greenDom', price: price('ad', 1) },
 ];
 
 beforeEach(async () => {
@@ -108,13 +110,28 @@ describe('"/zuva/dollplay/purchase"', () => {
     ['one its table prices in diamonds', TABLE[1]!],
     ['one not for sale', TABLE[2]!],
     ['a free one', TABLE[3]!],
-    ['a kitchen container', TABLE[4]!],
+    ['a kitchen container of the ad', TABLE[6]!],
+    ['a kitchen container under another type', { ...TABLE[4], type: 'cup' }],
     ['one of another detail type', { ...TABLE[0], detailType: 'object' }],
     ['one its table lacks', { ...TABLE[0], name: 'goldCrown' }],
   ])('refuses %s with ok false', async (_case, asset) => {
     const rich = await signInPlayer(bench.server.url, { nickname: 'Rich', money: 100_000 });
     expect(await buy(rich.token, asset)).toEqual({ status: 200, json: { ok: false } });
   });
+
+  it.each([
+    ['money', TABLE[4]!, { money: 300 }, { money: 299 }],
+    ['diamonds', TABLE[5]!, { diamond: 5 }, { diamond: 4, money: 100_000 }],
+  ])(
+    'sells a kitchen container for %s when the balance holds the price',
+    async (_case, row, enough, short) => {
+      const rich = await signInPlayer(bench.server.url, { nickname: 'Rich', ...enough });
+      const poor = await signInPlayer(bench.server.url, { nickname: 'Poor', ...short });
+      const cheapRow = { ...row, price: price('money', 0) };
+      expect((await buy(rich.token, cheapRow)).json).toEqual({ ok: true });
+      expect((await buy(poor.token, cheapRow)).json).toEqual({ ok: false });
+    },
+  );
 
   it('is only for a signed-in player', async () => {
     expect((await call('zuva/dollplay/purchase', { asset: TABLE[0] })).status).toBe(401);

@@ -23,7 +23,8 @@ interface CatalogueRow {
 /**
  * Doll play: "/zuva/dollplay/user" keeps the player's doll-play record as the device last sent it
  * (the game never reads it back), and "/zuva/dollplay/purchase" accepts a doll decoration bought
- * for money when the server's own table sells it and the player's record holds the price. A
+ * for money, or a kitchen container for money or diamonds, when the server's own table sells it
+ * and the player's record holds the price. A
  * purchase named by the game's purchase id is made once however often it is sent, and
  * "/zuva/dollplay/purchase/status" tells a device that lost the reply whether it went through.
  */
@@ -58,15 +59,29 @@ export const dollplayFamily: ApiFamily = {
       }
     };
 
-    /** The price of a doll decoration the table sells for money; null for anything else. */
-    const moneyPriceOf = (asset: { category: string; detailType?: string; name: string }): number | null => {
-      if (asset.category !== 'deco') return null;
-      const row = catalogue().find(
-        (r) => r.category === 'deco' && r.name === asset.name && r.detailType === asset.detailType,
+    /**
+     * What the server's own table asks for a row: a doll decoration sells for money, a kitchen
+     * container for money or diamonds; null for anything else (free, not for sale, an ad's).
+     */
+    const priceOf = (asset: {
+      category: string;
+      type: string;
+      detailType?: string;
+      name: string;
+    }): { kind: 'money' | 'diamond'; price: number } | null => {
+      const row = catalogue().find((r) =>
+        asset.category === 'deco'
+          ? r.category === 'deco' && r.name === asset.name && r.detailType === asset.detailType
+          : asset.category === 'kitchen' &&
+            r.category === 'kitchen' &&
+            r.type === asset.type &&
+            r.name === asset.name,
       );
+      const kind = row?.price?.priceType;
       const price = row?.price?.price;
-      if (!row || row.price?.priceType !== 'money' || row.price.notForSale === true) return null;
-      return typeof price === 'number' && Number.isInteger(price) && price > 0 ? price : null;
+      if (!row || row.price?.notForSale === true) return null;
+      if (kind !== 'money' && !(kind === 'diamond' && asset.category === 'kitchen')) return null;
+      return typeof price === 'number' && Number.isInteger(price) && price > 0 ? { kind, price } : null;
     };
 
     return [
@@ -83,9 +98,11 @@ export const dollplayFamily: ApiFamily = {
         auth: 'player',
         // The game reports every refusal alike, so each is a plain `ok: false`.
         handle: ({ body, player }) => {
-          const price = moneyPriceOf(body.asset);
-          if (price === null) return { ok: false };
-          const detailType = body.asset.detailType ?? '';
+          const asking = priceOf(body.asset);
+          if (asking === null) return { ok: false };
+          // A kitchen container has no detail type; its type ("bowl", "cup") stands in the record.
+          const detailType =
+            body.asset.detailType ?? (body.asset.category === 'kitchen' ? body.asset.type : '');
           return server.db.transaction(() => {
             const buyer = players.find(player!);
             if (!buyer) throw new ServiceError('err_unauthorized', 401);
@@ -94,13 +111,13 @@ export const dollplayFamily: ApiFamily = {
               const first = purchaseById.get(player, body.purchaseId) as AcceptedPurchase | undefined;
               if (first) return { ok: first.detailType === detailType && first.name === body.asset.name };
             }
-            const money = buyer.user.money;
-            if (typeof money !== 'number' || money < price) return { ok: false };
+            const held = buyer.user[asking.kind];
+            if (typeof held !== 'number' || held < asking.price) return { ok: false };
             recordPurchase.run(
               player,
               detailType,
               body.asset.name,
-              price,
+              asking.price,
               Date.now(),
               body.purchaseId ?? null,
             );

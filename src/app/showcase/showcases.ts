@@ -3,6 +3,7 @@ import { lazyNamed } from '../../ui/lazyNamed';
 export const SHOWCASES = {
   animators: lazyNamed(() => import('./AnimatorsShowcase'), 'AnimatorsShowcase'),
   figure: lazyNamed(() => import('./FigureShowcase'), 'FigureShowcase'),
+  kitchen: lazyNamed(() => import('./KitchenShowcase'), 'KitchenShowcase'),
   gameList: lazyNamed(() => import('./GameListShowcase'), 'GameListShowcase'),
   widgets: lazyNamed(() => import('./WidgetsShowcase'), 'WidgetsShowcase'),
   orders: lazyNamed(() => import('./OrdersShowcase'), 'OrdersShowcase'),

@@ -1,5 +1,10 @@
 import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
-import type { Doll, DollplayArea } from '../../services/types/DollplayRecord';
+import type {
+  Doll,
+  DollplayArea,
+  DollplayContainerType,
+  DollplayFood,
+} from '../../services/types/DollplayRecord';
 
 export interface DollplaySceneProps {
   /** Shows the loading view and sends the record to the game server: an arrival from outside. */
@@ -27,6 +32,15 @@ export interface DollplaySelectAreaPopupProps {
   onSelect: (area: DollplayArea) => void;
   currentArea: DollplayArea;
   unvisitedAreaList: readonly DollplayArea[];
+}
+
+export interface DollplayCookingPopupProps {
+  /** The container being filled. */
+  container: { type: DollplayContainerType; assetName: string };
+  /** The named food, handed over at most once, when the player confirms its name. */
+  setResult: (food: DollplayFood) => void;
+  /** The popup has gone, however it closed; after `setResult` when both happen. */
+  onEnd: () => void;
 }
 
 /** The care routines' popups: experience earned, the popup gone (however it closed). */
@@ -58,7 +72,7 @@ declare module '../../ui/modal/types' {
     DollInfoPopup: { doll: Doll };
     DollplaySelectAreaPopup: DollplaySelectAreaPopupProps;
     DollplayLevelUpPopup: DollplayLevelUpPopupProps;
-    DollplayCookingPopup: PlaceholderProps;
+    DollplayCookingPopup: DollplayCookingPopupProps;
     MedicalReportPopup: PlaceholderProps;
     DollplayShowerPopup: DollplayCarePopupProps;
     DollplaySleepPopup: DollplaySleepPopupProps;

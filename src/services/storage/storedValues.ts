@@ -127,7 +127,14 @@ export const storedValues = {
     map(z.object({ player: z.string(), mission: mergeMission })),
   ),
   unpackSnackTutorial: stored('unpack_snack_tutorial', flag),
+  // The cooking tips: each is shown once per device.
   dollplayContainerTipCup: stored('dollplay_container_tip_cup', flag),
+  dollplayIngredientTipWaterBowl: stored('dollplay_ingredient_tip_water_bowl', flag),
+  dollplayIngredientTipColorcorn: stored('dollplay_ingredient_tip_colorcorn_common', flag),
+  dollplayIngredientTipFlourBowl: stored('dollplay_ingredient_tip_flour_bowl', flag),
+  dollplayIngredientTipFlourCup: stored('dollplay_ingredient_tip_flour_cup', flag),
+  dollplayIngredientTipTissueBowl: stored('dollplay_ingredient_tip_tissue_bowl', flag),
+  dollplayIngredientTipTissueCup: stored('dollplay_ingredient_tip_tissue_cup', flag),
 
   age: stored('age', count),
   lastRouletteAdTime: stored('last_roulette_ad_time', count),

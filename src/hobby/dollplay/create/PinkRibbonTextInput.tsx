@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -14,6 +14,7 @@ import { ColorType } from '../../../ui/colors';
 import { ResponsiveImage } from '../../../ui/images';
 import { sh } from '../../../ui/scaling';
 import { getFontFamily } from '../../../ui/text';
+import { checkTextLengthValidity, type TextLengthLimits } from '../catalogue/textRules';
 
 /** How long after mount a field with `autoFocus` asks for the keyboard again. */
 export const RIBBON_FOCUS_DELAY_MS = 400;
@@ -100,3 +101,29 @@ const styles = StyleSheet.create({
   inset: { position: 'absolute', justifyContent: 'center' },
   input: { textAlign: 'center', color: ColorType.darkBrown, width: '100%', height: '100%' },
 });
+
+/**
+ * The text of a ribbon field under a length rule: a change that breaks the rule is dropped whole
+ * and the field keeps what it had. While an input method builds a character, what is typed shows
+ * as it is and is judged once it is done. `locked` refuses every change.
+ */
+export function useLimitedRibbonText(limits: TextLengthLimits, initial = '', locked?: () => boolean) {
+  const [text, setText] = useState(initial);
+  const [composing, setComposing] = useState<string | null>(null);
+  const composingNow = useRef(false);
+  const accept = (next: string) => {
+    if (locked?.()) return;
+    if (checkTextLengthValidity(next, limits)) setText(next);
+  };
+  const fieldProps: Pick<PinkRibbonTextInputProps, 'value' | 'onChangeText' | 'onComposingChange'> = {
+    value: composing ?? text,
+    onChangeText: (next) => (composingNow.current ? setComposing(next) : accept(next)),
+    onComposingChange: (isComposing, next) => {
+      composingNow.current = isComposing;
+      if (isComposing) return;
+      setComposing(null);
+      accept(next);
+    },
+  };
+  return { text, fieldProps };
+}

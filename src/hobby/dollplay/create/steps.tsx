@@ -18,7 +18,6 @@ import { sh, sw } from '../../../ui/scaling';
 import { useSoundEffect } from '../../../ui/sound';
 import { BackLight } from '../../../ui/sprites';
 import { JText, getFontFamily } from '../../../ui/text';
-import { checkTextLengthValidity } from '../catalogue/textRules';
 import { DOLL_LIST, PERSONALITY_LIST } from '../constants';
 import { DollSprite, type DollHandle } from '../doll/DollSprite';
 import { DollInfoNote } from '../profile/DollInfoNote';
@@ -30,7 +29,7 @@ import {
   type BirthdayField,
   type BirthdayFields,
 } from './birthday';
-import { PinkRibbonTextInput } from './PinkRibbonTextInput';
+import { PinkRibbonTextInput, useLimitedRibbonText } from './PinkRibbonTextInput';
 import { StepTemplate } from './StepTemplate';
 
 export type DollDraft = Partial<Omit<Doll, 'id'>> & { id?: number };
@@ -122,13 +121,7 @@ export interface NameDollStepProps {
 }
 
 export function NameDollStep({ dollType, defaultValue, goToNextStepWithValue }: NameDollStepProps) {
-  const [name, setName] = useState(defaultValue ?? '');
-  // What an input method is still building: shown as it is, judged once it is done.
-  const [composing, setComposing] = useState<string | null>(null);
-  const composingNow = useRef(false);
-  const accept = (text: string) => {
-    if (checkTextLengthValidity(text, DOLL_NAME_LIMITS)) setName(text);
-  };
+  const { text: name, fieldProps } = useLimitedRibbonText(DOLL_NAME_LIMITS, defaultValue ?? '');
   return (
     <StepTemplate
       title="name_doll_title"
@@ -139,19 +132,7 @@ export function NameDollStep({ dollType, defaultValue, goToNextStepWithValue }: 
       }}
     >
       <DollSprite type={dollType} height={sh(220)} />
-      <PinkRibbonTextInput
-        testID="create-doll-name"
-        value={composing ?? name}
-        defaultValue={defaultValue}
-        autoFocus
-        onChangeText={(text) => (composingNow.current ? setComposing(text) : accept(text))}
-        onComposingChange={(isComposing, text) => {
-          composingNow.current = isComposing;
-          if (isComposing) return;
-          setComposing(null);
-          accept(text);
-        }}
-      />
+      <PinkRibbonTextInput testID="create-doll-name" {...fieldProps} defaultValue={defaultValue} autoFocus />
     </StepTemplate>
   );
 }

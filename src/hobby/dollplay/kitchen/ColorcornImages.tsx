@@ -9,7 +9,11 @@ import chip1 from '../../../assets/image/hobby/dollplay/cook/colorcorn-chip-whit
 import chip1Tint from '../../../assets/image/hobby/dollplay/cook/colorcorn-chip-white-1-tint.png';
 import chip2 from '../../../assets/image/hobby/dollplay/cook/colorcorn-chip-white-2.png';
 import chip2Tint from '../../../assets/image/hobby/dollplay/cook/colorcorn-chip-white-2-tint.png';
-import type { ColorcornColor } from '../../../services/types/DollplayRecord';
+import paperBrown1 from '../../../assets/image/hobby/dollplay/cook/paper-brown-1.png';
+import paperBrown2 from '../../../assets/image/hobby/dollplay/cook/paper-brown-2.png';
+import paperGreen1 from '../../../assets/image/hobby/dollplay/cook/paper-green-1.png';
+import paperGreen2 from '../../../assets/image/hobby/dollplay/cook/paper-green-2.png';
+import type { ColorcornColor, PaperColor } from '../../../services/types/DollplayRecord';
 import { FixedImage } from '../../../ui/images';
 import { sh } from '../../../ui/scaling';
 import { COLORCORN_COLOR_RGB } from '../constants';
@@ -20,6 +24,10 @@ const KERNELS = {
   large: [kernel3, kernel3Tint],
 } as const;
 const CHIPS = { 1: [chip1, chip1Tint], 2: [chip2, chip2Tint] } as const;
+const PAPERS = {
+  green: { 1: paperGreen1, 2: paperGreen2 },
+  brown: { 1: paperBrown1, 2: paperBrown2 },
+} as const;
 
 /** The white picture with its tint layer over it in the colour's tint; white leaves it bare. */
 function Tinted({
@@ -62,4 +70,17 @@ export interface ColorcornChipImageProps {
 
 export function ColorcornChipImage({ color, type, size = sh(70) }: ColorcornChipImageProps) {
   return <Tinted pictures={CHIPS[type]} color={color} size={size} />;
+}
+
+export interface PaperImageProps {
+  color: PaperColor;
+  type: 1 | 2;
+  size?: number;
+}
+
+/** Paper comes in its own colours, so it needs no tint layer. */
+export function PaperImage({ color, type, size = sh(70) }: PaperImageProps) {
+  return (
+    <FixedImage source={PAPERS[color][type]} style={{ width: size, height: size }} resizeMode="contain" />
+  );
 }

@@ -7,7 +7,9 @@ import {
   withAssetAdded,
   withAssetConsumed,
   withEquippedDollDeco,
+  withTableLaid,
   withUserAmounts,
+  MAX_KEPT_TABLES,
 } from './dollRecord';
 
 const recordWith = (fields: Partial<DollplayUserData>): DollplayUserData => ({
@@ -124,5 +126,34 @@ describe('the doll decorations', () => {
     const dress = row({ category: 'deco', type: 'doll', detailType: 'dress', name: 'blueDress' });
     const record = recordWith({ dollDecoList: held });
     expect(equippedDollDeco([dress], record)).toEqual({ dress });
+  });
+});
+
+describe('the laid tables', () => {
+  const ids = (tables: { id: string }[]) => tables.map((t) => t.id);
+
+  it.each([
+    ['an empty list', [], 'dollplay_table_1'],
+    [
+      'the highest kept id, whatever the order',
+      ['dollplay_table_4', 'dollplay_table_9', 'dollplay_table_2'],
+      'dollplay_table_10',
+    ],
+    [
+      'ids of another form left out',
+      ['dollplay_table_x', 'table_12', 'dollplay_table_3'],
+      'dollplay_table_4',
+    ],
+  ])('numbers a new table above %s', (_case, kept, expected) => {
+    const tables = kept.map((id) => ({ id, containers: [] }));
+    expect(withTableLaid(tables, []).at(-1)).toEqual({ id: expected, containers: [] });
+  });
+
+  it('keeps only the newest tables, and a new id still rises after the oldest have gone', () => {
+    let tables = withTableLaid([], []);
+    for (let i = 0; i < MAX_KEPT_TABLES + 5; i++) tables = withTableLaid(tables, []);
+    expect(tables).toHaveLength(MAX_KEPT_TABLES);
+    expect(ids(tables)[0]).toBe('dollplay_table_7');
+    expect(ids(tables).at(-1)).toBe(`dollplay_table_${MAX_KEPT_TABLES + 6}`);
   });
 });

@@ -2,6 +2,8 @@ import type {
   Doll,
   DollDecoEntry,
   DollplayAssetAmount,
+  DollplayTable,
+  DollplayTableContainer,
   DollplayUserAsset,
   DollplayUserData,
 } from '../../../services/types/DollplayRecord';
@@ -148,4 +150,23 @@ export function equippedDollDeco(rows: readonly DollplayAsset[], record: Dollpla
     if (row) equipped[entry.detailType] = row;
   }
   return equipped;
+}
+
+/** The laid tables kept under "dollplay_table": the newest ones, so the list stays small. */
+export const MAX_KEPT_TABLES = 50;
+const TABLE_ID_PREFIX = 'dollplay_table_';
+
+/**
+ * The list with one more laid table. Its id's number is one above the highest kept, so ids keep
+ * rising across runs of the app; the oldest tables go once more than `MAX_KEPT_TABLES` are kept.
+ */
+export function withTableLaid(
+  tables: readonly DollplayTable[],
+  containers: DollplayTableContainer[],
+): DollplayTable[] {
+  const highest = tables.reduce((max, table) => {
+    const n = table.id.startsWith(TABLE_ID_PREFIX) ? Number(table.id.slice(TABLE_ID_PREFIX.length)) : NaN;
+    return Number.isSafeInteger(n) && n > max ? n : max;
+  }, 0);
+  return [...tables, { id: `${TABLE_ID_PREFIX}${highest + 1}`, containers }].slice(-MAX_KEPT_TABLES);
 }

@@ -81,14 +81,19 @@ describe('useDollUserData', () => {
     expect(saves).not.toHaveBeenCalled();
   });
 
-  it('keeps laid tables in their own list, one after another', () => {
+  it('keeps laid tables in their own list, one after another, under ids that go on from the kept ones', () => {
     const table = (id: string): DollplayTable => ({ id, containers: [] });
+    Stored.set('dollplayTable', [table('dollplay_table_7')]);
     const { result } = renderHook(() => useDollUserData());
     act(() => {
-      result.current.saveTable(table('dollplay_table_0'));
-      result.current.saveTable(table('dollplay_table_1'));
+      result.current.saveTable([]);
+      result.current.saveTable([]);
     });
-    expect(Stored.get('dollplayTable')).toEqual([table('dollplay_table_0'), table('dollplay_table_1')]);
+    expect(Stored.get('dollplayTable')).toEqual([
+      table('dollplay_table_7'),
+      table('dollplay_table_8'),
+      table('dollplay_table_9'),
+    ]);
   });
 
   it('reads the catalogue at each call, with what the player holds', () => {

@@ -11,7 +11,7 @@ import type {
   Doll,
   DollMode,
   DollplayAssetAmount,
-  DollplayTable,
+  DollplayTableContainer,
   DollplayUserAsset,
   DollplayUserData,
 } from '../../../services/types/DollplayRecord';
@@ -23,6 +23,7 @@ import {
   findEquippedAsset as findEquipped,
   withAssetAdded,
   withAssetConsumed,
+  withTableLaid,
   withDoll,
   withMainDollChanged,
   withEquippedDollDeco,
@@ -48,8 +49,8 @@ export interface DollUserData {
   updateMainDoll(doll: Omit<Doll, 'id'>): void;
   setMode(mode: DollMode): void;
   updateMainDollId(id: number): void;
-  /** Appends a laid table to the list kept under "dollplay_table". */
-  saveTable(table: DollplayTable): void;
+  /** Appends a laid table under a new id to the list kept under "dollplay_table". */
+  saveTable(containers: DollplayTableContainer[]): void;
   getEquippedDollDeco(): EquippedDollDeco;
   applyEquippedDollDeco(selection: DecoSelection): void;
   /** Each new one becomes the equipped one of its kind; one already owned stays as it is. */
@@ -105,7 +106,8 @@ export function useDollUserData(): DollUserData {
         }),
       setMode: (mode: DollMode) => update((record) => ({ ...record, currentMode: mode })),
       updateMainDollId: (id: number) => update((record) => ({ ...record, mainDollId: id })),
-      saveTable: (table: DollplayTable) => setTables((tables) => [...tables, table]),
+      saveTable: (containers: DollplayTableContainer[]) =>
+        setTables((tables) => withTableLaid(tables, containers)),
       applyEquippedDollDeco: (selection: DecoSelection) =>
         update((record) => withEquippedDollDeco(record, selection)),
       addDollDecos: (entries: readonly DollDecoKey[]) => update((record) => withDollDecos(record, entries)),

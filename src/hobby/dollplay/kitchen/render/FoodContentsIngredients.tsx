@@ -1,0 +1,265 @@
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  FadeIn,
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import flourPicture from '../../../../assets/image/hobby/dollplay/cook/flour.png';
+import ricePicture from '../../../../assets/image/hobby/dollplay/cook/rice.png';
+import tissuePicture from '../../../../assets/image/hobby/dollplay/cook/tissue.png';
+import type {
+  ColorcornChipPiece,
+  ColorcornPiece,
+  FoodIngredients,
+  FoodLump,
+  PaperPiece,
+  TissuePiece,
+} from '../../../../services/types/DollplayRecord';
+import { ResponsiveImage } from '../../../../ui/images';
+import { sh } from '../../../../ui/scaling';
+import { random } from '../../../../ui/utils/random';
+import { ColorcornChipImage, ColorcornImage, PaperImage } from '../ColorcornImages';
+import { amountScale, colorcornSize } from './foodGeometry';
+
+export interface IngredientsWrapperProps {
+  scale: number;
+  amount?: number;
+  leftMixCount?: number;
+  rotate?: number;
+  isCookingBowl?: boolean;
+  children: ReactNode;
+}
+
+/** The frame of one item: its size by amount, its turn and how faint stirring has made it. */
+export function IngredientsWrapper({
+  scale,
+  amount,
+  leftMixCount = 10,
+  rotate,
+  isCookingBowl = false,
+  children,
+}: IngredientsWrapperProps) {
+  const itemScale = scale * amountScale(amount);
+  const opacityTarget = leftMixCount * 0.1;
+  const shownScale = useSharedValue(isCookingBowl ? 1.2 * itemScale : itemScale);
+  const opacity = useSharedValue(opacityTarget);
+  useEffect(() => {
+    // A new item shrinks into place; a lump grows as it takes more.
+    shownScale.set(isCookingBowl ? withTiming(itemScale, { duration: 1000 }) : itemScale);
+  }, [itemScale, isCookingBowl, shownScale]);
+  useEffect(() => {
+    opacity.set(isCookingBowl ? withTiming(opacityTarget, { duration: 200 }) : opacityTarget);
+  }, [opacityTarget, isCookingBowl, opacity]);
+  const framed = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ scale: shownScale.value }, { rotate: `${rotate ?? 0}deg` }],
+  }));
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.center, framed]} pointerEvents="none">
+      {children}
+    </Animated.View>
+  );
+}
+
+interface ItemProps<T> {
+  item: T;
+  scale: number;
+  isCookingBowl: boolean;
+}
+
+const LumpIngredient = ({
+  item,
+  scale,
+  isCookingBowl,
+  picture,
+}: ItemProps<FoodLump> & { picture: number }) => (
+  <IngredientsWrapper
+    scale={scale}
+    amount={item.amount}
+    leftMixCount={item.leftMixCount}
+    isCookingBowl={isCookingBowl}
+  >
+    <ResponsiveImage source={picture} style={{ width: sh(260) }} />
+  </IngredientsWrapper>
+);
+
+export const FlourIngredient = memo((props: ItemProps<FoodLump>) => (
+  <LumpIngredient {...props} picture={flourPicture} />
+));
+export const RiceIngredient = memo((props: ItemProps<FoodLump>) => (
+  <LumpIngredient {...props} picture={ricePicture} />
+));
+
+export const TissueIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => (
+  <IngredientsWrapper
+    scale={scale}
+    leftMixCount={item.leftMixCount}
+    rotate={item.rotate}
+    isCookingBowl={isCookingBowl}
+  >
+    <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />
+  </IngredientsWrapper>
+));
+
+/** Where the three kernels of a cluster stand, from its bottom-left corner, in design units. */
+const KERNEL_SPOTS = [
+  [0, 0],
+  [68, 29],
+  [103, 0],
+] as const;
+
+export const ColorcornIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<ColorcornPiece>) => {
+  const size = colorcornSize(item.leftMixCount);
+  // The first cluster shows at once; a later size fades over the one before.
+  const [firstSize] = useState(size);
+  if (!size) return null;
+  const fade = firstSize === size ? undefined : FadeIn;
+  return (
+    <IngredientsWrapper scale={scale} rotate={item.rotate} isCookingBowl={isCookingBowl}>
+      <Animated.View
+        key={size}
+        entering={fade}
+        exiting={FadeOut}
+        style={styles.cluster}
+        testID={`dollplay-colorcorn-${size}`}
+      >
+        {KERNEL_SPOTS.map(([left, bottom]) => (
+          <View key={left} style={{ position: 'absolute', left: sh(left), bottom: sh(bottom) }}>
+            <ColorcornImage color={item.color} type={size} />
+          </View>
+        ))}
+      </Animated.View>
+    </IngredientsWrapper>
+  );
+});
+
+export interface RandomPositionedAbsoluteProps {
+  children: ReactNode;
+  minXPercent?: number;
+  maxXPercent?: number;
+  minYPercent?: number;
+  maxYPercent?: number;
+}
+
+/** Centres its child on a random point of its parent, drawn anew only when it draws anew. */
+export function RandomPositionedAbsolute({
+  children,
+  minXPercent = 0,
+  maxXPercent = 100,
+  minYPercent = 0,
+  maxYPercent = 100,
+}: RandomPositionedAbsoluteProps) {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const [point] = useState(() => ({
+    x: minXPercent + random() * (maxXPercent - minXPercent),
+    y: minYPercent + random() * (maxYPercent - minYPercent),
+  }));
+  return (
+    <View
+      style={[
+        styles.spot,
+        { left: `${point.x}%`, top: `${point.y}%` },
+        size && { transform: [{ translateX: -size.width / 2 }, { translateY: -size.height / 2 }] },
+      ]}
+      onLayout={(event) => setSize(event.nativeEvent.layout)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const SHAPES_OF_CHIPS = [1, 2, 1, 2] as const;
+const SHAPES_OF_PAPER = [1, 2, 1, 2, 1] as const;
+
+/** Pieces strewn over the middle of the area, each at its own random point. */
+function Scattered({
+  shapes,
+  draw,
+  scale,
+  isCookingBowl,
+}: {
+  shapes: readonly (1 | 2)[];
+  draw: (shape: 1 | 2) => ReactNode;
+  scale: number;
+  isCookingBowl: boolean;
+}) {
+  return (
+    <IngredientsWrapper scale={scale} isCookingBowl={isCookingBowl}>
+      {shapes.map((shape, index) => (
+        <RandomPositionedAbsolute
+          key={index}
+          minXPercent={20}
+          maxXPercent={80}
+          minYPercent={20}
+          maxYPercent={80}
+        >
+          {draw(shape)}
+        </RandomPositionedAbsolute>
+      ))}
+    </IngredientsWrapper>
+  );
+}
+
+export const ColorcornChipIngredient = memo(({ item, ...frame }: ItemProps<ColorcornChipPiece>) => (
+  <Scattered
+    {...frame}
+    shapes={SHAPES_OF_CHIPS}
+    draw={(shape) => <ColorcornChipImage color={item.color} type={shape} />}
+  />
+));
+
+export const PaperIngredient = memo(({ item, ...frame }: ItemProps<PaperPiece>) => (
+  <Scattered
+    {...frame}
+    shapes={SHAPES_OF_PAPER}
+    draw={(shape) => <PaperImage color={item.color} type={shape} />}
+  />
+));
+
+export interface FoodContentsIngredientsProps {
+  ingredients: FoodIngredients;
+  scale: number;
+  isCookingBowl?: boolean;
+}
+
+/** One picture per item, paper on top; each keyed by its id, so a stir redraws only what changed. */
+function FoodContentsIngredientsView({
+  ingredients,
+  scale,
+  isCookingBowl = false,
+}: FoodContentsIngredientsProps) {
+  const common = useMemo(() => ({ scale, isCookingBowl }), [scale, isCookingBowl]);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="dollplay-food-items">
+      {ingredients.flour.map((item) => (
+        <FlourIngredient key={item.id} item={item} {...common} />
+      ))}
+      {ingredients.rice.map((item) => (
+        <RiceIngredient key={item.id} item={item} {...common} />
+      ))}
+      {ingredients.tissue.map((item) => (
+        <TissueIngredient key={item.id} item={item} {...common} />
+      ))}
+      {ingredients.colorcorn.map((item) => (
+        <ColorcornIngredient key={item.id} item={item} {...common} />
+      ))}
+      {ingredients.colorcornChip.map((item) => (
+        <ColorcornChipIngredient key={item.id} item={item} {...common} />
+      ))}
+      {ingredients.paper.map((item) => (
+        <PaperIngredient key={item.id} item={item} {...common} />
+      ))}
+    </View>
+  );
+}
+
+export const FoodContentsIngredients = memo(FoodContentsIngredientsView);
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  cluster: { width: sh(173), height: sh(99) },
+  spot: { position: 'absolute' },
+});
