@@ -1,48 +1,16 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { friendPlayer as player, openFriendList, tapInRow, type FriendHandles } from './friendPlay';
 import { gameHandles } from './handles';
-import { phoneContext } from './phoneBrowser';
-import { arriveAsReturningPlayer } from './play';
 import { tap } from './touch';
-import { settled } from './waits';
 
-interface Handles {
-  MMKV: { setBool(key: string, value: boolean): void };
-  Auth: { setName(name: string): void; getMe(): { snacks: string[] } };
-}
-const game = (page: Page) => gameHandles<Handles>(page);
-
-/** A level-3 player, past the welcome snack, in the lobby of a browser of their own. */
-async function player(browser: Browser, name: string): Promise<Page> {
-  const context = await browser.newContext(phoneContext);
-  const page = await context.newPage();
-  await arriveAsReturningPlayer(page, 5, () =>
-    page.evaluate((shopName) => {
-      const { Auth, MMKV } = (window as unknown as { __game: Handles }).__game;
-      MMKV.setBool('unpack_snack_tutorial', true);
-      Auth.setName(shopName);
-    }, name),
-  );
-  return page;
-}
-
-async function openFriendList(page: Page) {
-  await tap(page.getByTestId('menu-friend'));
-  const list = page.getByTestId('popup-FriendListPopup');
-  await expect(list).toBeVisible({ timeout: 10_000 });
-  await settled(list);
-  return list;
-}
+const game = (page: Page) => gameHandles<FriendHandles>(page);
 
 /**
  * Waits out a toast on a page about to be left: a page not being played stands still, as a phone
  * in a pocket, and its toast would still be in the way when the player comes back.
  */
 const toastGone = (page: Page) => expect(page.getByTestId('popup-Toast')).toBeHidden({ timeout: 5_000 });
-
-/** Taps a control inside one player's row of a part of the friend list (the search, the friends). */
-const tapInRow = (page: Page, part: string, code: string, testId: string) =>
-  tap(page.getByTestId(part).getByTestId(`friend-row-${code}`).locator('..').getByTestId(testId));
 
 test('two players befriend by code, a request approved live, and a snack gift claimed from the inbox', async ({
   browser,

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gameHandles, recordSaved } from './handles';
-import { arriveAsNewPlayer, centreOf, fingerPath, line, photoFile, pinch } from './play';
+import {
+  arriveAsNewPlayer,
+  centreOf,
+  enterPhotocardFromGameList,
+  fingerPath,
+  line,
+  photoFile,
+  pinch,
+} from './play';
 import { tap } from './touch';
 import { settled } from './waits';
 
@@ -10,22 +18,6 @@ interface Handles {
   MMKV: { setMap(key: string, value: object): void; getMap(key: string): object | undefined };
 }
 const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
-
-/** From the game list into the hobby: the intro the first time, the loading view, then the home. */
-async function enterFromGameList(page: Page, firstTime: boolean) {
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await tap(page.getByTestId('game-entry-photocard'));
-  if (firstTime) {
-    const intro = page.getByTestId('scene-tutorial');
-    await expect(intro).toBeVisible({ timeout: 10_000 });
-    for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
-      await tap(intro, { timeout: 2_000 }).catch(() => undefined);
-      await page.waitForTimeout(250);
-    }
-  }
-  await expect(page.getByTestId('photocard-loading')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 15_000 });
-}
 
 test('into the hobby by touch: the desk shop sells and equips a mat, the ticket starts, and both stay after a reload', async ({
   page,
@@ -43,7 +35,7 @@ test('into the hobby by touch: the desk shop sells and equips a mat, the ticket 
   });
   await recordSaved(page);
   await page.reload();
-  await enterFromGameList(page, true);
+  await enterPhotocardFromGameList(page, true);
 
   // The launch banner greets the player once; its don't-show-again button puts it away for good.
   await expect(page.getByTestId('popup-DecoShopEventPopup')).toBeVisible({ timeout: 5_000 });
@@ -92,7 +84,7 @@ test('into the hobby by touch: the desk shop sells and equips a mat, the ticket 
 
   // After a reload the balance, the bought mat and the running ticket are all still there.
   await page.reload();
-  await enterFromGameList(page, false);
+  await enterPhotocardFromGameList(page, false);
   await expect(page.getByTestId('popup-DecoShopEventPopup')).toHaveCount(0);
   await expect(page.getByTestId('currency-amount')).toHaveText('4,000', { timeout: 10_000 });
   await expect(page.getByTestId('photocard-desk').getByTestId('mat-basic-1')).toBeVisible();
@@ -133,7 +125,7 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   await game(page, (handles) => handles.setMoney(5000));
   await recordSaved(page);
   await page.reload();
-  await enterFromGameList(page, true);
+  await enterPhotocardFromGameList(page, true);
   await expect(page.getByTestId('popup-DecoShopEventPopup')).toBeVisible({ timeout: 5_000 });
   await tap(page.getByTestId('deco-event-dont-show'));
   await expect(page.getByTestId('currency-amount')).toHaveText('5,000', { timeout: 10_000 });
@@ -262,7 +254,7 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
 
   // After a reload the card is in the storage, with the tutorial the first time it holds one.
   await page.reload();
-  await enterFromGameList(page, false);
+  await enterPhotocardFromGameList(page, false);
   await expect(page.getByTestId('currency-amount')).toHaveText('4,000', { timeout: 10_000 });
   await page.waitForTimeout(700);
   await tap(page.getByTestId('photocard-menu-storage'));

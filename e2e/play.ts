@@ -153,12 +153,15 @@ export async function pinch(
 
 /**
  * One finger put down at the first point, moved through the others in turn (`stepMs` apart), then
- * lifted: a drag or a circle by touch, through the browser's input protocol as `pinch` does.
+ * lifted (after resting `holdMs` on the last point; with `lift` "cancel" the system takes the touch
+ * away instead, as an incoming call does): a drag or a circle by touch, through the browser's input
+ * protocol as `pinch` does.
  */
 export async function fingerPath(
   page: Page,
   points: readonly { x: number; y: number }[],
   stepMs = 0,
+  { holdMs = 0, lift = 'end' }: { holdMs?: number; lift?: 'end' | 'cancel' } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (point: { x: number; y: number }) => [{ x: point.x, y: point.y, id: 0 }];
@@ -168,7 +171,11 @@ export async function fingerPath(
       if (stepMs > 0) await page.waitForTimeout(stepMs);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: lift === 'cancel' ? 'touchCancel' : 'touchEnd',
+      touchPoints: [],
+    });
   } finally {
     await cdp.detach();
   }
@@ -336,4 +343,20 @@ function uncoveredPiecePoints(page: Page): Promise<{ x: number; y: number; cx: n
     // The last drawn pieces lie on top: try them first.
     return points.reverse();
   });
+}
+
+/** From the game list into the hobby: the intro the first time, the loading view, then the home. */
+export async function enterPhotocardFromGameList(page: Page, firstTime: boolean) {
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page.getByTestId('game-entry-photocard'));
+  if (firstTime) {
+    const intro = page.getByTestId('scene-tutorial');
+    await expect(intro).toBeVisible({ timeout: 10_000 });
+    for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
+      await tap(intro, { timeout: 2_000 }).catch(() => undefined);
+      await page.waitForTimeout(250);
+    }
+  }
+  await expect(page.getByTestId('photocard-loading')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 15_000 });
 }

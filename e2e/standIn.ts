@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { addEventItems } from '../server/game/eventFamily';
+import { passMarketTime as moveMarketClock } from '../server/game/marketClock';
 
 /** Gives player `uuid` `items` of the event's collected items in the stand-in's data, as orders would. */
 export function giveEventItems(
@@ -83,6 +84,36 @@ export function dollplayRecordOf(uuid: string, dataDir = process.env.E2E_DATA_DI
     const row = db.sqlite.prepare('SELECT record FROM dollplay_users WHERE uuid = ?').get(uuid) as
       { record: string } | undefined;
     return row ? JSON.parse(row.record) : null;
+  } finally {
+    db.close();
+  }
+}
+
+/** Moves the stand-in market's clock on by `ms`, as the days a trade waits out would. */
+export function passMarketTime(ms: number, dataDir = process.env.E2E_DATA_DIR!): void {
+  const db = openDatabase(dataDir);
+  try {
+    moveMarketClock(db, ms);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Closes the pending market request `id` as the game server does once the seller has packed and
+ * sent the card ("approved") or declined it ("rejected").
+ */
+export function settleMarketRequest(
+  id: number,
+  status: 'approved' | 'rejected',
+  dataDir = process.env.E2E_DATA_DIR!,
+): void {
+  const db = openDatabase(dataDir);
+  try {
+    const { changes } = db.sqlite
+      .prepare("UPDATE market_requests SET status = ? WHERE id = ? AND status = 'pending'")
+      .run(status, id);
+    expect(changes, `market request ${id} is not pending`).toBe(1);
   } finally {
     db.close();
   }

@@ -18,17 +18,28 @@ export interface TapOptions {
   timeout?: number;
 }
 
+export interface DrawnPointOptions extends TapOptions {
+  /**
+   * What the finger must reach instead of `target` itself: an invisible responder lying over the
+   * picture a player sees (a tool taken up from a desk).
+   */
+  reaches?: Locator;
+}
+
 type Look = { point: Point } | { refused: string };
 
 /**
  * Where `target` is drawn, once its picture is on screen, reaches it and has stopped sliding (a
  * loop that bobs a few pixels a frame counts as still). Fails naming what was wrong last.
  */
-export async function drawnPoint(target: Locator, { timeout = 5_000 }: TapOptions = {}): Promise<Point> {
+export async function drawnPoint(
+  target: Locator,
+  { timeout = 5_000, reaches }: DrawnPointOptions = {},
+): Promise<Point> {
   const page = target.page();
   const end = Date.now() + timeout;
   for (;;) {
-    const look = await lookAt(target);
+    const look = await lookAt(target, reaches);
     if ('point' in look) return look.point;
     if (Date.now() >= end) throw new Error(`Cannot tap ${target}: ${look.refused}`);
     await page.waitForTimeout(50);
@@ -96,32 +107,43 @@ async function checkReaches(point: Point, expected: Locator | undefined): Promis
   }
 }
 
-async function lookAt(target: Locator): Promise<Look> {
+async function lookAt(target: Locator, reaches?: Locator): Promise<Look> {
   const handle = await target
     .first()
     .elementHandle({ timeout: 250 })
     .catch(() => null);
   if (!handle) return { refused: 'it is not in the page' };
+  const receiver = reaches
+    ? await reaches
+        .first()
+        .elementHandle({ timeout: 250 })
+        .catch(() => null)
+    : null;
+  if (reaches && !receiver) return { refused: `${reaches} is not in the page` };
   try {
     // Run through tsx (the bench), the page function's inner helpers are wrapped in esbuild's
     // `__name`, which the page lacks: it is handed one that leaves them as they are.
     return await handle.evaluate(
-      (control, { source, minHitBox }) =>
+      (control, { source, minHitBox, receiver: reached }) =>
         (new Function('__name', `return ${source}`) as (name: unknown) => typeof measureInPage)(
           (target: unknown) => target,
-        )(control, minHitBox),
-      { source: measureInPage.toString(), minHitBox: MIN_HIT_BOX },
+        )(control, { minHitBox, receiver: reached }),
+      { source: measureInPage.toString(), minHitBox: MIN_HIT_BOX, receiver },
     );
   } catch (error) {
     // Gone between finding and measuring: a scene that changed under the finger.
     return { refused: `it went away (${(error as Error).message.split('\n')[0]})` };
   } finally {
     await handle.dispose();
+    await receiver?.dispose();
   }
 }
 
-/** Runs in the page: two looks a frame apart at what `control` draws. */
-function measureInPage(control: Element, minHitBox: number): Promise<Look> {
+/** Runs in the page: two looks a frame apart at what `control` draws, reaching `receiver` or itself. */
+function measureInPage(
+  control: Element,
+  { minHitBox, receiver }: { minHitBox: number; receiver: Element | null },
+): Promise<Look> {
   type Box = { left: number; top: number; right: number; bottom: number };
   const intersect = (a: Box, b: Box): Box => ({
     left: Math.max(a.left, b.left),
@@ -202,7 +224,7 @@ function measureInPage(control: Element, minHitBox: number): Promise<Look> {
     }));
     const point = { x: (drawn.left + drawn.right) / 2, y: (drawn.top + drawn.bottom) / 2 };
     const top = document.elementFromPoint(point.x, point.y);
-    if (!top || !control.contains(top))
+    if (!top || !(receiver ?? control).contains(top))
       return {
         refused: `its middle (${Math.round(point.x)}, ${Math.round(point.y)}) reaches ${top ? describe(top) : 'nothing'}`,
       };

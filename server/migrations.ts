@@ -9,11 +9,14 @@ import {
   friendshipsMigration,
   lastingCouponUsesMigration,
   mergeStatesMigration,
+  photocardMarketMigration,
   photocardMigration,
   playersMigration,
   receivedOrnamentsMigration,
+  shopReviewsMigration,
 } from './game/schema';
 import { photoUploadsMigration } from './files/photoStore';
+import { marketClockMigration } from './game/marketClock';
 import type { Migration } from './db';
 
 /**
@@ -36,4 +39,7 @@ export const migrations: readonly Migration[] = [
   friendshipsMigration,
   collectEventConsumesMigration,
   dollplayPurchaseIdsMigration,
+  photocardMarketMigration,
+  marketClockMigration,
+  shopReviewsMigration,
 ];

@@ -107,19 +107,56 @@ export const friendOrderResult = z.object({
   spiciness: z.number().check(z.int(), z.gte(0), z.lte(MAX_SPICINESS)),
 });
 
+const docId = z.string().check(z.minLength(1), z.maxLength(200));
+
 export const completeFriendOrderRequest = z.object({
   /** The friend who placed the order. */
   friendCode,
+  /** The order document at the cook's shop that this bowl answers. */
+  docId,
   orderResult: friendOrderResult,
 });
 
+/** The longest review a player may write about a friend's bowl. */
+export const MAX_REVIEW_LENGTH = 80;
+
 export const claimFriendOrderResultRequest = z.object({
   /** The order-result mail's document id. */
-  docId: z.string(),
+  docId,
   /** The friend who cooked the order. */
   friendCode,
-  review: z.string(),
+  review: z.string().check(z.maxLength(MAX_REVIEW_LENGTH)),
 });
+
+/** What eating and reviewing a friend's bowl earns the eater, once. */
+export const FRIEND_ORDER_REVIEW_DIAMONDS = 1;
+/** A friend's order's bonus when the static settings name none, or 0. */
+export const DEFAULT_FRIEND_ORDER_REWARD = 400;
+/**
+ * The bonus of a friend's order, in money, from the static setting `friendOrderReward`: what the
+ * cook's order card promises and what the review mail pays.
+ */
+export const friendOrderBonus = (setting: unknown): number =>
+  typeof setting === 'number' && Number.isFinite(setting) && setting > 0
+    ? setting
+    : DEFAULT_FRIEND_ORDER_REWARD;
+
+/** `reward` only on the claim that took the bowl; a repeated claim answers without it. */
+export const claimFriendOrderResultReply = z.looseObject({
+  ok: z.literal(true),
+  reward: z.optional(z.object({ type: z.literal('diamond'), amount: z.number() })),
+});
+export type ClaimFriendOrderResultReply = z.infer<typeof claimFriendOrderResultReply>;
+
+/**
+ * When a player may order at the same friend's shop again: the same local clock time on the
+ * next calendar day.
+ */
+export function nextFriendOrderAt(ordered: number): number {
+  const next = new Date(ordered);
+  next.setDate(next.getDate() + 1);
+  return next.getTime();
+}
 
 export const friendListReply = z.looseObject({ friends: z.optional(z.array(friendEntry)) });
 export type FriendListReply = z.infer<typeof friendListReply>;
@@ -193,7 +230,11 @@ export const friendApi = {
   getFriendDetail: endpoint('zuva/friend/detail', friendCodeBody, friendDetailReply),
   sendOrderRequest: endpoint('zuva/friend/order', friendOrderRequest, friendOrderReply),
   completeFriendOrder: endpoint('zuva/friend/order/complete', completeFriendOrderRequest, okReply),
-  claimFriendOrderResult: endpoint('zuva/friend/order/claim', claimFriendOrderResultRequest, okReply),
+  claimFriendOrderResult: endpoint(
+    'zuva/friend/order/claim',
+    claimFriendOrderResultRequest,
+    claimFriendOrderResultReply,
+  ),
   recommendFriendList: endpoint('zuva/friend/recommend', noBody, friendListReply),
   refreshFriendList: endpoint('zuva/friend/refresh', friendCodes, friendListReply),
   sendSnack: endpoint('zuva/friend/send/snack', oneOrMany, serverReply),

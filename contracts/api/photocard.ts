@@ -83,7 +83,24 @@ const productContent = z.object({
   description: z.optional(z.string()),
   photocard: z.optional(photocardRecord),
 });
-const player = z.object({ code: z.string() });
+/** A trading player: friend code, nickname and the avatar parts (each absent counts as "default"). */
+const player = z.object({
+  code: z.string(),
+  name: z.optional(z.string()),
+  cloth: z.optional(z.string()),
+  hair: z.optional(z.string()),
+  skin: z.optional(z.string()),
+  face: z.optional(z.string()),
+  blusher: z.optional(z.string()),
+});
+export type MarketPlayer = z.infer<typeof player>;
+
+/** The longest description a market listing takes. */
+export const MAX_MARKET_DESCRIPTION = 300;
+/** The prices a listing may ask: whole hundreds from 100 to 2000 (0 asks the default). */
+export const MARKET_PRICE_STEP = 100;
+export const MIN_MARKET_PRICE = 100;
+export const MAX_MARKET_PRICE = 2000;
 
 /** A card offered on the market; a missing or 0 `price` means the default market price. */
 export const marketProduct = z.looseObject({
@@ -91,6 +108,8 @@ export const marketProduct = z.looseObject({
   price: z.optional(z.number()),
   user: z.optional(player),
   content: z.optional(productContent),
+  /** "sold" when the card can no longer be bought; anything else is on sale. */
+  status: z.optional(z.string()),
 });
 export type MarketProduct = z.infer<typeof marketProduct>;
 
@@ -103,9 +122,7 @@ export const tradeRequest = z.looseObject({
   status: tradeRequestStatus,
   sender: player,
   receiver: player,
-  product: z.optional(
-    z.object({ id: z.number(), price: z.optional(z.number()), content: z.optional(productContent) }),
-  ),
+  product: z.optional(marketProduct),
   created: z.optional(serverTime),
   result: z.optional(z.object({ freebieList: z.optional(z.array(freebie)) })),
 });
@@ -203,7 +220,7 @@ export type ProductListReply = z.infer<typeof productListReply>;
 
 export const createMarketProductRequest = z.object({
   ...photocardIdBody.shape,
-  description: z.string(),
+  description: z.string().check(z.maxLength(MAX_MARKET_DESCRIPTION)),
   price: z.number(),
 });
 
@@ -221,6 +238,10 @@ export const requestIdBody = z.object({ requestId: z.number() });
 
 export const tradeRequestReply = z.looseObject({ request: z.optional(tradeRequest) });
 export type TradeRequestReply = z.infer<typeof tradeRequestReply>;
+
+/** `amount`: the money given back, the price the request paid. */
+export const refundReply = z.looseObject({ amount: z.optional(z.number()) });
+export type RefundReply = z.infer<typeof refundReply>;
 
 export const tradeRequestListReply = z.looseObject({
   /** The player as buyer. */
@@ -277,7 +298,7 @@ export const photocardApi = {
   getMarketProductDetail: endpoint('zuva/photocard/market/product/detail', productIdBody, productReply),
   purchaseMarketProduct: endpoint('zuva/photocard/market/product/purchase', productIdBody, tradeRequestReply),
   getTradeRequestList: endpoint('zuva/photocard/market/order/list', noBody, tradeRequestListReply),
-  refundMarketProduct: endpoint('zuva/photocard/market/product/refund', requestIdBody, serverReply),
+  refundMarketProduct: endpoint('zuva/photocard/market/product/refund', requestIdBody, refundReply),
   deleteMarketProduct: endpoint('zuva/photocard/market/product/delete', productIdBody, serverReply),
   sendOrder: endpoint('zuva/photocard/market/product/send-order', sendMarketOrderRequest, okReply),
   receiveOrder: endpoint('zuva/photocard/market/product/receive-order', requestIdBody, photocardUserReply),

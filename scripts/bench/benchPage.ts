@@ -79,22 +79,3 @@ export async function throttledFrameIntervals(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 }
-
-/** Share of one core the page's main thread kept busy over `ms` of doing nothing, from its task time. */
-export async function mainThreadShare(page: Page, ms: number): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Performance.enable');
-    const taskSeconds = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-    };
-    const before = await taskSeconds();
-    const started = Date.now();
-    await page.waitForTimeout(ms);
-    const busy = (await taskSeconds()) - before;
-    return busy / ((Date.now() - started) / 1000);
-  } finally {
-    await cdp.detach();
-  }
-}

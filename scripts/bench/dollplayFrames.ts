@@ -2,7 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { fingerPath } from '../../e2e/play';
 import { click } from '../../e2e/touch';
-import { mainThreadShare, throttledFrameIntervals } from './benchPage';
+import { throttledFrameIntervals } from './benchPage';
+import { idleCost, type IdleCost } from './idleTrace';
 import { frameRun, type FrameRun } from './frameFigures';
 import { arriveFromGameList } from './lobbyFrames';
 
@@ -21,11 +22,14 @@ export const dollplayTutorialRecordMs = 3_000;
 export const dollplayArrivalFloorMs = 1200 + 2500;
 
 /** The doll in its living room, with the loading view gone. */
-const LIVING_ROOM_SHOWN =
+export const LIVING_ROOM_SHOWN =
   '[data-testid="scene-dollplay"]:not(:has([data-testid="dollplay-loading"])) [data-testid="main-doll"]';
 
-/** A player who named the shop, saw the doll-play intro and made a doll, back at the game list. */
-async function prepareDollOwner(page: Page, url: string, totalExp = 4) {
+/**
+ * A player who named the shop, saw the doll-play intro and made a doll (with `totalExp` points),
+ * back at the game list.
+ */
+export async function prepareDollOwner(page: Page, url: string, totalExp = 4) {
   await page.goto(url);
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(`(() => {
@@ -48,8 +52,8 @@ export interface DollplayFigures {
   arrivals: number[];
   /** Recordings of the living room's frames, the doll breathing, by CPU slow-down. */
   runs: Record<number, FrameRun[]>;
-  /** Share of a core the main thread takes while the player only watches the doll. */
-  idleShare: number;
+  /** What the living room costs while the player only watches the doll. */
+  idle: IdleCost;
   /** Frame intervals while earned hearts fly to the level bar, by CPU slow-down. */
   hearts: Record<number, number[]>;
   /** Frame intervals over the level-up celebration, by CPU slow-down. */
@@ -134,7 +138,7 @@ export async function dollplayFigures(
         recorded[throttle].push(frameRun(intervals));
       }
     }
-    const idleShare = await mainThreadShare(page, dollplayIdleMs);
+    const idle = await idleCost(page, dollplayIdleMs);
     const hearts: Record<number, number[]> = {};
     const levelUp: Record<number, number[]> = {};
     // Levels 3, 5, 8…: 4 is level 2 at 1/5, so 2 more fly as hearts and 4 more reach level 3.
@@ -168,7 +172,7 @@ export async function dollplayFigures(
     await tutorialAtMoveButton(page);
     for (const throttle of throttles)
       tutorial[throttle] = await throttledFrameIntervals(page, { ms: dollplayTutorialRecordMs, throttle });
-    return { arrivals: times, runs: recorded, idleShare, hearts, levelUp, travel, tutorial };
+    return { arrivals: times, runs: recorded, idle, hearts, levelUp, travel, tutorial };
   } finally {
     await context.close();
   }

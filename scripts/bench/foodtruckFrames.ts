@@ -3,7 +3,8 @@ import { arriveAsReturningPlayer } from '../../e2e/play';
 import { phoneContext } from '../../e2e/phoneBrowser';
 import { serveCollectEvent } from '../../e2e/standIn';
 import { click } from '../../e2e/touch';
-import { mainThreadShare, throttledFrameIntervals } from './benchPage';
+import { throttledFrameIntervals } from './benchPage';
+import { idleCost, type IdleCost } from './idleTrace';
 import { frameRun, type FrameRun } from './frameFigures';
 
 /** The loading screen recorded from its first frame: the truck's drive in, the bar, the drive out. */
@@ -168,8 +169,8 @@ export interface FoodtruckFigures {
   boardDrag: Record<number, FrameRun[]>;
   /** Recordings of the frames while ten claimed blocks fly to the counters, by CPU slow-down. */
   currencyFlight: Record<number, FrameRun[]>;
-  /** The share of a core the idle board of a new player takes. */
-  idleShare: number;
+  /** What the idle board of a new player costs. */
+  idle: IdleCost;
   save: number[];
   plainWrite: number[];
   bytes: number;
@@ -224,7 +225,7 @@ export async function foodtruckFigures(
     await arrive(page);
     // The new player's board at rest: a few producers glow and breathe, nothing else moves.
     await page.waitForTimeout(1_000);
-    const idleShare = await mainThreadShare(page, idleBoardMs);
+    const idle = await idleCost(page, idleBoardMs);
     const boardDrag: Record<number, FrameRun[]> = {};
     const currencyFlight: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
@@ -252,7 +253,7 @@ export async function foodtruckFigures(
       plainWrite: number[];
       bytes: number;
     };
-    return { arrivals: times, loading, boardDrag, currencyFlight, idleShare, ...saves };
+    return { arrivals: times, loading, boardDrag, currencyFlight, idle, ...saves };
   } finally {
     await context.close();
   }

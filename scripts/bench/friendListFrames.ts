@@ -64,7 +64,7 @@ interface Opening {
  * Notes when each call the page makes starts and when its answer comes (for an event stream, its
  * first bytes), by address, so a popup's round trips can be told from its drawing.
  */
-const RECORD_CALLS = `(() => {
+export const RECORD_CALLS = `(() => {
   const calls = (window.__benchCalls = []);
   const fetchFirst = window.fetch.bind(window);
   window.fetch = (input, init) => {

@@ -27,7 +27,7 @@ export async function idleScreenCost(browser: Browser, url: string, screen: Idle
   try {
     const page = await context.newPage();
     await (screen === 'game-list' ? openGameList : openLobby)(page);
-    return await idleCost(page, idleRecordMs);
+    return await idleCost(page, idleRecordMs, { traced: true });
   } finally {
     await context.close();
   }

@@ -1,18 +1,27 @@
 import type { CDPSession, Page } from '@playwright/test';
+import type { Figure } from './report';
 
-/** What an idle screen costs, from a trace of the page and the browser's own CPU clocks. */
+/**
+ * What a screen left alone costs, as shares of one core over the same untraced window:
+ * - `mainThreadShare`: the page's main thread, the time of its tasks (scripts, style, layout,
+ *   paint and handing frames to the compositor). What the game's own code makes the page do.
+ * - `pageProcessShare`: the page's whole renderer process by the system's CPU clock: the main
+ *   thread and also the compositor and raster threads, which run declared animations by
+ *   themselves (without a GPU, as here, rasterising in software).
+ * - `gpuShare`: the GPU process, which puts the compositor's frames on screen.
+ * With `traced`, a trace of a second window adds style recalculations, layouts and script time.
+ */
 export interface IdleCost {
   seconds: number;
-  /** CPU time of the page's renderer process, as a share of one core. */
-  rendererShare: number;
-  /** CPU time of the renderer's main thread alone (scripts, styles, layout, paint). */
   mainThreadShare: number;
-  /** CPU time of the GPU process, where the compositor's frames are drawn without a GPU. */
+  pageProcessShare: number;
   gpuShare: number;
-  styleRecalcsPerSecond: number;
-  layoutsPerSecond: number;
-  /** Main-thread CPU spent running scripts, as a share of one core. */
-  scriptShare: number;
+  traced?: {
+    styleRecalcsPerSecond: number;
+    layoutsPerSecond: number;
+    /** Main-thread CPU spent running scripts, as a share of one core. */
+    scriptShare: number;
+  };
 }
 
 interface TraceEvent {
@@ -74,53 +83,105 @@ async function processTimes(browserCdp: CDPSession): Promise<ProcessTimes> {
 }
 
 /**
- * The cost of `ms` of the page doing whatever it does unattended: CPU of its renderer and of the GPU
- * process (from the browser's process clocks, untraced, since tracing costs CPU of its own), then,
- * from a trace of another `ms`, its main thread's CPU time, style recalculations and layouts.
- * Counts of recalculations depend little on how loaded the machine is; CPU shares do more.
+ * The cost of `ms` of the page doing whatever it does unattended (see `IdleCost`), from the
+ * browser's process clocks and the page's task time, untraced, since tracing costs CPU of its own;
+ * with `traced`, then a trace of another `ms` for what the main thread spent it on. Counts of
+ * recalculations depend little on how loaded the machine is; CPU shares do more.
  */
-export async function idleCost(page: Page, ms: number): Promise<IdleCost> {
+export async function idleCost(page: Page, ms: number, { traced = false } = {}): Promise<IdleCost> {
   const cdp = await page.context().newCDPSession(page);
   const browserCdp = await page.context().browser()!.newBrowserCDPSession();
   try {
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+    };
+    const pagePid = await pageProcessId(cdp, page);
     const before = await processTimes(browserCdp);
+    const tasksBefore = await taskSeconds();
     const clocked = performance.now();
     await page.waitForTimeout(ms);
-    const clockedSeconds = (performance.now() - clocked) / 1000;
+    const seconds = (performance.now() - clocked) / 1000;
+    const tasks = (await taskSeconds()) - tasksBefore;
     const after = await processTimes(browserCdp);
-
-    const started = performance.now();
-    const events = await recordTrace(cdp, ms, page);
-    const seconds = (performance.now() - started) / 1000;
-    const { pid, tid } = mainThreadOf(events);
-    const onMain = events.filter((event) => event.pid === pid && event.tid === tid);
-    const cpuOf = (list: TraceEvent[]) =>
-      list.reduce((sum, event) => sum + (event.tdur ?? event.dur ?? 0), 0);
-    // Top-level tasks do not nest, so their thread time adds up to the thread's busy time.
-    const tasks = onMain.filter((event) => event.ph === 'X' && event.name === 'RunTask');
-    const scripts = onMain.filter(
-      (event) => event.ph === 'X' && (event.name === 'FunctionCall' || event.name === 'EvaluateScript'),
-    );
-    const count = (name: string) => onMain.filter((event) => event.name === name).length;
-    const share = (micros: number) => micros / 1e6 / seconds;
     const delta = (wanted: (id: number, type: string) => boolean) => {
       let sum = 0;
       for (const [id, { type, cpuTime }] of after) {
         if (wanted(id, type)) sum += cpuTime - (before.get(id)?.cpuTime ?? 0);
       }
-      return sum / clockedSeconds;
+      return sum / seconds;
     };
-    return {
+    const cost: IdleCost = {
       seconds,
-      rendererShare: delta((id) => id === pid),
+      mainThreadShare: tasks / seconds,
+      pageProcessShare: delta((id) => id === pagePid),
       gpuShare: delta((_, type) => type === 'GPU'),
-      mainThreadShare: share(cpuOf(tasks)),
-      scriptShare: share(cpuOf(scripts)),
-      styleRecalcsPerSecond: count('UpdateLayoutTree') / seconds,
-      layoutsPerSecond: count('Layout') / seconds,
+    };
+    if (!traced) return cost;
+
+    const started = performance.now();
+    const events = await recordTrace(cdp, ms, page);
+    const tracedSeconds = (performance.now() - started) / 1000;
+    const { pid, tid } = mainThreadOf(events);
+    const onMain = events.filter((event) => event.pid === pid && event.tid === tid);
+    const scripts = onMain.filter(
+      (event) => event.ph === 'X' && (event.name === 'FunctionCall' || event.name === 'EvaluateScript'),
+    );
+    const scriptMicros = scripts.reduce((sum, event) => sum + (event.tdur ?? event.dur ?? 0), 0);
+    const count = (name: string) => onMain.filter((event) => event.name === name).length;
+    return {
+      ...cost,
+      traced: {
+        styleRecalcsPerSecond: count('UpdateLayoutTree') / tracedSeconds,
+        layoutsPerSecond: count('Layout') / tracedSeconds,
+        scriptShare: scriptMicros / 1e6 / tracedSeconds,
+      },
     };
   } finally {
     await cdp.detach().catch(() => undefined);
     await browserCdp.detach().catch(() => undefined);
   }
+}
+
+/** The renderer process that draws the page's main frame, named by a short trace. */
+async function pageProcessId(cdp: CDPSession, page: Page): Promise<number> {
+  return mainThreadOf(await recordTrace(cdp, 50, page)).pid;
+}
+
+/**
+ * The bench's figures of an idle screen: its main thread and its page process, each against the
+ * idle target, their note saying what each counts.
+ */
+export function idleFigures(
+  name: string,
+  cost: IdleCost,
+  target: number,
+  what: string,
+  load: string,
+): Figure[] {
+  const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+  return [
+    {
+      name: `${name} idle, main thread, share of one core`,
+      unit: '%',
+      value: cost.mainThreadShare * 100,
+      target,
+      note:
+        `the time of the page's main-thread tasks (the game's scripts, styles, layout, paint) over ` +
+        `${cost.seconds.toFixed(0)} s of ${what}` +
+        (cost.traced ? `; scripts ${percent(cost.traced.scriptShare)} in a trace of as long` : '') +
+        `; ${load}`,
+    },
+    {
+      name: `${name} idle, page process, share of one core`,
+      unit: '%',
+      value: cost.pageProcessShare * 100,
+      target,
+      note:
+        `the page's whole renderer process by the CPU clock over the same window: the main thread and ` +
+        `the compositor and raster threads running the declared animations (rasterised in software ` +
+        `here, without a GPU); the GPU process putting the frames on screen ${percent(cost.gpuShare)} more`,
+    },
+  ];
 }

@@ -31,9 +31,15 @@ export function playerRecord(player: number, round: number) {
 
 /**
  * One game-server call as a player's game makes it, its time and failure counted into `result`;
- * answers the reply, or null when the call failed or answered anything but 200.
+ * answers the reply, or null when the call failed or answered anything but 200. A refusal that
+ * `expected` takes (the rules working, as a listing someone else bought first) is no failure.
  */
-export function gameServerCaller(url: string, serviceKey: string, result: LoadResult) {
+export function gameServerCaller(
+  url: string,
+  serviceKey: string,
+  result: LoadResult,
+  expected: (err: unknown) => boolean = () => false,
+) {
   return async (endpoint: string, body: unknown, token?: string): Promise<unknown> => {
     const started = performance.now();
     try {
@@ -48,6 +54,7 @@ export function gameServerCaller(url: string, serviceKey: string, result: LoadRe
       });
       const reply = (await response.json()) as unknown;
       result.latencies.push(performance.now() - started);
+      if (response.status !== 200 && expected((reply as { err?: unknown } | null)?.err)) return null;
       if (response.status !== 200) throw new Error(`${endpoint} answered ${response.status}`);
       return reply;
     } catch (error) {

@@ -10,10 +10,14 @@ import { SLOW_4G, firstStartBytes, slowFirstStart } from './firstStartBytes';
 import { gameListStartTimes, startFloorMs } from './gameListStart';
 import { measureInitialScripts } from './initialScripts';
 import { idleRecordMs, idleScreenCost, type IdleScreen } from './idleScreens';
+import { idleFigures } from './idleTrace';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
+import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFrames';
+import { playersListAndBuy } from './marketLoad';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
+import { friendShopFigures, friendShopFixedMs, friendShopRecordMs } from './friendShopFrames';
 import { playersStartTogetherFrom } from './startBurst';
 import { startStandInProcess, type StandInProcess } from './standInProcess';
 import { logoFirstFrameTimes } from './logoFirstFrame';
@@ -53,20 +57,19 @@ import {
   foodtruckArrivalFloorMs,
   foodtruckFigures,
   foodtruckLoadingRecordMs,
-  idleBoardMs,
   saveRuns as boardSaveRuns,
 } from './foodtruckFrames';
 import {
   dollplayArrivalFloorMs,
   dollplayExpRecordMs,
   dollplayFigures,
-  dollplayIdleMs,
   dollplayRecordMs,
   dollplayTravelRecordMs,
   dollplayTutorialRecordMs,
   bathRubFigures,
   bathRubRecordMs,
 } from './dollplayFrames';
+import { hospitalBarRecordMs, hospitalFigures, hospitalWalkRecordMs } from './hospitalFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
 
 const logoLoads = 5;
@@ -77,6 +80,8 @@ const foodtruckArrivals = 3;
 const dollplayArrivals = 3;
 const kitchenTrips = 3;
 const friendListOpens = 5;
+const marketOpens = 5;
+const friendShopVisits = 3;
 const lighthouseRuns = 5;
 const plainLighthouseRuns = 3;
 const targets = {
@@ -90,6 +95,7 @@ const targets = {
   foodtruckArrivalRatio: 1.15,
   dollplayArrivalRatio: 1.15,
   friendListOpenRatio: 1.15,
+  friendShopArrivalRatio: 1.15,
   idleCorePercent: 3,
   loadP95Ms: 50,
   loadErrors: 0,
@@ -103,6 +109,9 @@ const load = { players: 50, seconds: 10, everyMs: 200 };
 // Players who befriend their neighbours, five on either side, and send each friend a snack, each
 // making a call every 200 ms, as the sync load does.
 const friendsLoad = { players: 50, ring: 5, everyMs: 200 };
+// Players who each list three cards and try to buy their next five neighbours' and one card that
+// every player wants, each making a call every 200 ms.
+const marketLoad = { players: 50, cards: 3, ring: 5, everyMs: 200 };
 // Players who start at one moment (a push, an event's start), from load processes of their own.
 const burst = { players: 200, processes: 4 };
 
@@ -192,26 +201,14 @@ async function main(): Promise<number> {
         ];
         for (const [screen, name] of screens) {
           const cost = await idleScreenCost(browser, server.url, screen);
-          const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
           figures.push(
-            {
-              name: `${name} idle, CPU share of one core`,
-              unit: '%',
-              value: cost.rendererShare * 100,
-              target: targets.idleCorePercent,
-              note:
-                `the page's renderer over ${idleRecordMs / 1000} s of the untouched screen; from a trace of ` +
-                `${idleRecordMs / 1000} s more, its main thread ${percent(cost.mainThreadShare)} (scripts ` +
-                `${percent(cost.scriptShare)}); the GPU ` +
-                `process drawing the frames ${percent(cost.gpuShare)}; machine load ` +
-                `${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`,
-            },
+            ...idleFigures(name, cost, targets.idleCorePercent, 'the untouched screen', machineLoad()),
             {
               name: `${name} idle, style recalculations a second`,
               unit: '/s',
-              value: cost.styleRecalcsPerSecond,
+              value: cost.traced!.styleRecalcsPerSecond,
               target: targets.idleStyleRecalcs,
-              note: `${cost.layoutsPerSecond.toFixed(1)} layouts a second`,
+              note: `from a trace of ${idleRecordMs / 1000} s more; ${cost.traced!.layoutsPerSecond.toFixed(1)} layouts a second`,
             },
           );
         }
@@ -492,7 +489,7 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await foodtruckFigures(browser, server.url, foodtruckArrivals, throttles, FRAME_RUNS);
-        const { arrivals, loading, boardDrag, currencyFlight, idleShare, save, plainWrite, bytes } = figures;
+        const { arrivals, loading, boardDrag, currencyFlight, idle, save, plainWrite, bytes } = figures;
         return [
           ...arrivalFigures(
             'Food-truck',
@@ -532,13 +529,13 @@ async function main(): Promise<number> {
               currencyFlight[throttle]!,
             ),
           ]),
-          {
-            name: 'Food-truck idle board CPU, share of one core',
-            unit: '%',
-            value: idleShare * 100,
-            target: targets.idleCorePercent,
-            note: `main-thread task time over ${idleBoardMs / 1000} s of a new player's board left alone, its producers glowing and breathing and the merge hint nudging`,
-          },
+          ...idleFigures(
+            'Food-truck board',
+            idle,
+            targets.idleCorePercent,
+            "a new player's board left alone, its producers glowing and breathing and the merge hint nudging",
+            machineLoad(),
+          ),
           { name: 'Full board save, median', unit: 'ms', value: median(save) },
           { name: 'Plain write of the board, median', unit: 'ms', value: median(plainWrite) },
           {
@@ -556,7 +553,7 @@ async function main(): Promise<number> {
       async () => {
         const throttles = [1, 4];
         const figures = await dollplayFigures(browser, server.url, dollplayArrivals, throttles, FRAME_RUNS);
-        const { arrivals, runs, idleShare, hearts, levelUp, travel, tutorial } = figures;
+        const { arrivals, runs, idle, hearts, levelUp, travel, tutorial } = figures;
         return [
           ...arrivalFigures(
             'Doll-play',
@@ -576,13 +573,13 @@ async function main(): Promise<number> {
               runs[throttle]!,
             ),
           ),
-          {
-            name: 'Doll-play living room idle CPU, share of one core',
-            unit: '%',
-            value: idleShare * 100,
-            target: targets.idleCorePercent,
-            note: `main-thread task time over ${dollplayIdleMs / 1000} s of the living room left alone, the doll breathing`,
-          },
+          ...idleFigures(
+            'Doll-play living room',
+            idle,
+            targets.idleCorePercent,
+            'the living room left alone, the doll breathing',
+            machineLoad(),
+          ),
           ...throttles.flatMap((throttle) =>
             frameRunFigures(
               {
@@ -649,6 +646,37 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Doll-play hospital',
+      async () => {
+        const throttles = [1, 4];
+        const { walk, timingBar } = await hospitalFigures(browser, server.url, throttles, FRAME_RUNS);
+        return [
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Hospital walk',
+                what: 'the player and the doll hopping out of the waiting room, a fresh visit each time',
+                recordMs: hospitalWalkRecordMs,
+              },
+              throttle,
+              walk[throttle]!,
+            ),
+          ),
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Hospital timing bar',
+                what: "the injection room with the timing bar's marker running, reached by playing a consultation through",
+                recordMs: hospitalBarRecordMs,
+              },
+              throttle,
+              timingBar[throttle]!,
+            ),
+          ),
+        ];
+      },
+    ],
+    [
       'Friend list',
       async () => {
         const throttles = [1, 4];
@@ -692,6 +720,54 @@ async function main(): Promise<number> {
       },
     ],
     [
+      "Friend's shop",
+      async () => {
+        const throttles = [1, 4];
+        const { visits, runs } = await friendShopFigures(
+          browser,
+          server.url,
+          dataDir,
+          friendShopVisits,
+          throttles,
+          FRAME_RUNS,
+        );
+        const arrivals = visits.map((visit) => visit.arrivalMs);
+        const trips = visits.map((visit) => visit.roundTripMs);
+        const ratios = visits.map((visit) => visit.arrivalMs / (friendShopFixedMs + visit.roundTripMs));
+        const note =
+          `${friendShopVisits} visits from the lobby's friend list, each from the finger lifted off Visit until the ` +
+          `shop is drawn with no transition over it (${arrivals.map((ms) => ms.toFixed(0)).join(', ')} ms), against ` +
+          `the scene change's fixed ${friendShopFixedMs} ms (the closing list's pause, the hole's moves and pause) ` +
+          `and the visit's own round trip for the shop (${trips.map((ms) => ms.toFixed(0)).join(', ')} ms)`;
+        return [
+          {
+            name: `Friend's shop arrival, median of ${friendShopVisits}`,
+            unit: 'ms',
+            value: median(arrivals),
+          },
+          { name: "Friend's shop round trip, median", unit: 'ms', value: median(trips) },
+          {
+            name: "Friend's shop arrival / its fixed waits and round trip (median)",
+            unit: '×',
+            value: median(ratios),
+            target: targets.friendShopArrivalRatio,
+            note,
+          },
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: "Friend's shop",
+                what: "a friend's room and figure, the order button, after the welcome line",
+                recordMs: friendShopRecordMs,
+              },
+              throttle,
+              runs[throttle]!,
+            ),
+          ),
+        ];
+      },
+    ],
+    [
       'Friends load',
       async () => {
         // A server of its own, so the players it makes stay out of the other measures' way.
@@ -719,6 +795,79 @@ async function main(): Promise<number> {
               unit: 'calls',
               value: result.errors,
               target: targets.loadErrors,
+              note,
+            },
+          ];
+        } finally {
+          await loaded.stop();
+          fs.rmSync(loadDir, { recursive: true, force: true });
+        }
+      },
+    ],
+    [
+      'Market grid',
+      async () => {
+        const throttles = [1, 4];
+        const { openings, scroll } = await marketFigures(
+          browser,
+          server.url,
+          dataDir,
+          marketOpens,
+          throttles,
+        );
+        return [
+          {
+            name: `Market opening over ${MARKET_PRODUCTS} listings, median of ${marketOpens}`,
+            unit: 'ms',
+            value: median(openings),
+            note:
+              `until the first page of 20 cells and their card pictures is drawn: ` +
+              openings.map((ms) => ms.toFixed(0)).join(', ') +
+              ' ms',
+          },
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Market grid scroll',
+                what: `the grid of all ${MARKET_PRODUCTS} listings scrolled up and down a few points a frame, as a finger drags`,
+                recordMs: marketScrollRecordMs,
+              },
+              throttle,
+              [frameRun(scroll[throttle]!)],
+            ),
+          ),
+        ];
+      },
+    ],
+    [
+      'Market load',
+      async () => {
+        // A server of its own, so the players it makes stay out of the other measures' way.
+        const loadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-market-'));
+        const serviceKey = 'bench-market-key';
+        const loaded = await startStandInProcess(repoRoot, { dataDir: loadDir, serviceKey });
+        try {
+          const result = await playersListAndBuy(loaded.url, serviceKey, loadDir, marketLoad);
+          const note =
+            `${marketLoad.players} players at once each list ${marketLoad.cards} cards, read the market, try to buy ` +
+            `the cards of their next ${marketLoad.ring} and the one card everybody wants, and read their orders, ` +
+            `each player a call every ${marketLoad.everyMs} ms: ${result.latencies.length} calls in ` +
+            `${result.seconds.toFixed(1)} s, median ${median(result.latencies).toFixed(1)} ms; ${result.sales} sales, ` +
+            `${result.refusals} purchases refused as another buyer came first` +
+            (result.examples.length ? `; failures such as: ${result.examples.join('; ')}` : '');
+          return [
+            {
+              name: 'Market load, p95 latency',
+              unit: 'ms',
+              value: percentile(result.latencies, 95),
+              target: targets.loadP95Ms,
+            },
+            { name: 'Market load, errors', unit: 'calls', value: result.errors, target: targets.loadErrors },
+            {
+              name: 'Market load, listings sold twice',
+              unit: 'listings',
+              value: result.soldTwice,
+              target: 0,
               note,
             },
           ];
@@ -948,7 +1097,7 @@ async function main(): Promise<number> {
         try {
           const overHttp2 = await slowFirstStart(browser, secure.url, { ignoreHTTPSErrors: true });
           const overHttp1 = await slowFirstStart(browser, shipped.url);
-          const load = `machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`;
+          const load = machineLoad();
           return [
             {
               name: 'Slow-4G first start, time to the game list',
@@ -1059,6 +1208,8 @@ async function main(): Promise<number> {
   console.error(['', 'Measurement failed:', ...failures].join('\n'));
   return 1;
 }
+
+const machineLoad = () => `machine load ${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores`;
 
 /** The shipped build over HTTPS, as a deployed game is served, with a throwaway certificate. */
 async function secureServer(distDir: string) {

@@ -71,6 +71,7 @@ const EFFECT_NAMES = [
   'se-fry-in-oil-15s',
   'se-guobaroui-put-in-batter-1',
   'se-guobaroui-put-in-batter-2',
+  'se-heartbeat',
   'se-in-batter',
   'se-morsecode-low',
   'se-move-box',

@@ -5,6 +5,7 @@ import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
 import { friendshipFamily } from '../game/friendshipFamily';
 import { inboxFamily } from '../game/inboxFamily';
+import { marketFamily } from '../game/marketFamily';
 import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
 import { photocardFamily } from '../game/photocardFamily';
@@ -22,6 +23,7 @@ export const apiFamilies: readonly ApiFamily[] = [
   eventFamily,
   ornamentFamily,
   photocardFamily,
+  marketFamily,
   mergeFamily,
   dollplayFamily,
 ];

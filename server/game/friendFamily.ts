@@ -1,15 +1,12 @@
-import { userAccessory, type UserAccessory } from '../../contracts/api/common';
 import { friendApi, NOT_A_FRIEND_NAME } from '../../contracts/api/friend';
 import { serve, type ApiFamily } from '../api/types';
 import { ServiceError } from '../errors';
 import { createFriendships } from './friendships';
-import { equippedDecorations, nicknameOf, playerEntry } from './playerEntries';
+import { playerEntry, shopDetail } from './playerEntries';
 import { createPlayers, type Player } from './players';
 
 /** How many players the recommendations hold. */
 export const RECOMMENDED_PLAYERS = 10;
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** A friend code as a player may type it: case and white space do not count. */
 export const normalizeFriendCode = (code: string) => code.replace(/\s+/gu, '').toUpperCase();
@@ -42,26 +39,7 @@ export const friendFamily: ApiFamily = {
         handle: ({ body }) => {
           const shop = players.findByCode(body.friendCode);
           if (!shop) throw new ServiceError('err_not_found_friend', 404);
-          const { user } = shop;
-          const decorations = equippedDecorations(user);
-          return {
-            friendDetail: {
-              code: shop.friendCode,
-              name: nicknameOf(user),
-              exp: typeof user.exp === 'number' ? user.exp : 0,
-              character: decorations.cloth,
-              hair: decorations.hair,
-              cloth: decorations.cloth,
-              decorations,
-              // Only what the shop shows: the plants it grows and the ingredients it stocks.
-              // The record is the player's own writing: an entry the visitor cannot read is left out
-              // rather than spoiling the whole shop.
-              accessories: list(user.accessories).filter(
-                (item): item is UserAccessory => userAccessory.safeParse(item).success,
-              ),
-              ingredients: list(user.ingredientTypes).filter((type) => typeof type === 'string'),
-            },
-          };
+          return { friendDetail: shopDetail(shop) };
         },
       }),
       serve(friendApi.searchFriend, {

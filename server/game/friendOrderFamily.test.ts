@@ -5,6 +5,7 @@ import { createDocumentStore } from '../cloud/documents';
 import { startServer, type RunningServer } from '../createServer';
 import { openDatabase, type StandInDb } from '../db';
 import { putFriendOrder } from './friendOrders';
+import { createFriendships } from './friendships';
 
 const KEY = 'test-key';
 let tmp: string;
@@ -26,6 +27,10 @@ beforeEach(async () => {
     path.join(tmp, 'data-tables', 'data', 'ingredients.json'),
     JSON.stringify([{ type: 'Beef' }, { type: 'Lamb' }, { type: 'Spirit', isSpecial: true }]),
   );
+  fs.writeFileSync(
+    path.join(tmp, 'data-tables', 'data', 'settings.json'),
+    JSON.stringify({ friendOrderReward: 250 }),
+  );
   server = await startServer({
     port: 0,
     quiet: true,
@@ -37,6 +42,7 @@ beforeEach(async () => {
   db = openDatabase(path.join(tmp, 'data'));
   cook = await signIn({
     nickname: 'Mina',
+    ingredientTypes: ['Beef', 'Lamb', 'Spirit'],
     decorations: [
       { type: 'hair', name: 'bob', equipped: true },
       { type: 'hair', name: 'long', equipped: false },
@@ -61,14 +67,15 @@ async function signIn(user: object): Promise<Player> {
   return (await response.json()) as Player;
 }
 
-async function complete(body: unknown, token = cook.token) {
-  const response = await fetch(`${server.url}/api/zuva/friend/order/complete`, {
+async function call(endpoint: string, body: unknown, token: string) {
+  const response = await fetch(`${server.url}/api/zuva/${endpoint}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'SERVICE-KEY': KEY, 'SERVICE-AUTH': token },
     body: JSON.stringify(body),
   });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
+const complete = (body: unknown, token = cook.token) => call('friend/order/complete', body, token);
 
 const store = () => createDocumentStore(db);
 const piece = (type = 'Beef', x = 0.5, y = 0.5, zIndex = 0) => ({ type, position: { x, y }, zIndex });
@@ -86,7 +93,7 @@ const orderFrom = (sender: Player, at = new Date(2026, 11, 30, 10)) =>
 
 it('closes the friend’s open order and mails the bowl to the friend in one go', async () => {
   const docId = orderFrom(friend);
-  const result = await complete({ friendCode: friend.friendCode, orderResult: bowl() });
+  const result = await complete({ friendCode: friend.friendCode, docId, orderResult: bowl() });
   expect(result).toEqual({ status: 200, json: { ok: true } });
 
   expect(store().get(`users/${cook.uuid}/orders`, docId)!.data).toMatchObject({
@@ -108,16 +115,21 @@ it('closes the friend’s open order and mails the bowl to the friend in one go'
   expect(mails[0]!.data.delivered).toEqual({ seconds: expect.any(Number), nanoseconds: expect.any(Number) });
 });
 
-it('completes the oldest open order of that friend first, and each only once', async () => {
+it('completes the order it names, and answers a replay as done without a second mail', async () => {
   const later = orderFrom(friend, new Date(2026, 11, 30, 12));
   const earlier = orderFrom(friend, new Date(2026, 11, 30, 9));
-  expect((await complete({ friendCode: friend.friendCode, orderResult: bowl() })).status).toBe(200);
-  expect(store().get(`users/${cook.uuid}/orders`, earlier)!.data.completed).toBe(true);
-  expect(store().get(`users/${cook.uuid}/orders`, later)!.data.completed).toBeUndefined();
-  expect((await complete({ friendCode: friend.friendCode, orderResult: bowl() })).status).toBe(200);
-  const again = await complete({ friendCode: friend.friendCode, orderResult: bowl() });
-  expect(again).toEqual({ status: 404, json: { err: 'err_not_found' } });
-  expect(store().list(`users/${friend.uuid}/inbox`)).toHaveLength(2);
+  expect((await complete({ friendCode: friend.friendCode, docId: later, orderResult: bowl() })).status).toBe(
+    200,
+  );
+  expect(store().get(`users/${cook.uuid}/orders`, later)!.data.completed).toBe(true);
+  expect(store().get(`users/${cook.uuid}/orders`, earlier)!.data.completed).toBeUndefined();
+  const replays = await Promise.all(
+    Array.from({ length: 5 }, () =>
+      complete({ friendCode: friend.friendCode, docId: later, orderResult: bowl() }),
+    ),
+  );
+  expect(replays.map((r) => r.json)).toEqual(Array(5).fill({ ok: true }));
+  expect(store().list(`users/${friend.uuid}/inbox`)).toHaveLength(1);
 });
 
 describe('refuses, changing nothing,', () => {
@@ -146,29 +158,52 @@ describe('refuses, changing nothing,', () => {
     ['the cook’s own code', () => ({ friendCode: cook.friendCode, orderResult: bowl() }), 404],
   ])('%s', async (_, body, status) => {
     const docId = orderFrom(friend);
-    const result = await complete(body());
+    const result = await complete({ docId, ...body() });
     expect(result.status).toBe(status);
     expect(result.json.err).toEqual(expect.any(String));
     expect(store().get(`users/${cook.uuid}/orders`, docId)!.data).toMatchObject({ canceled: false });
     expect(store().list(`users/${friend.uuid}/inbox`)).toEqual([]);
   });
 
-  it('a friend without an open order at this shop', async () => {
-    const stranger = await signIn({ nickname: 'Ara' });
-    orderFrom(stranger);
-    const closed = orderFrom(friend);
-    store().update(`users/${cook.uuid}/orders`, closed, { canceled: true });
-    expect(await complete({ friendCode: friend.friendCode, orderResult: bowl() })).toEqual({
+  it.each<[string, () => Promise<{ friendCode: string; docId: string }>]>([
+    ['a forged document id', async () => ({ friendCode: friend.friendCode, docId: 'forged' })],
+    [
+      'another friend’s order',
+      async () => ({ friendCode: friend.friendCode, docId: orderFrom(await signIn({ nickname: 'Ara' })) }),
+    ],
+    [
+      'a turned-down order',
+      async () => {
+        const docId = orderFrom(friend);
+        store().update(`users/${cook.uuid}/orders`, docId, { canceled: true });
+        return { friendCode: friend.friendCode, docId };
+      },
+    ],
+    [
+      'an order at another player’s shop',
+      async () => {
+        const docId = orderFrom(friend);
+        const other = await signIn({ nickname: 'Ara' });
+        const moved = store().get(`users/${cook.uuid}/orders`, docId)!.data;
+        store().set(`users/${other.uuid}/orders`, docId, moved, false);
+        store().removeMany([{ collection: `users/${cook.uuid}/orders`, id: docId }]);
+        return { friendCode: friend.friendCode, docId };
+      },
+    ],
+  ])('%s', async (_, target) => {
+    const body = await target();
+    expect(await complete({ ...body, orderResult: bowl() })).toEqual({
       status: 404,
       json: { err: 'err_not_found' },
     });
+    expect(store().list(`users/${friend.uuid}/inbox`)).toEqual([]);
   });
 
   it('a call without the cook’s sign-in', async () => {
-    orderFrom(friend);
-    expect((await complete({ friendCode: friend.friendCode, orderResult: bowl() }, 'forged')).status).toBe(
-      401,
-    );
+    const docId = orderFrom(friend);
+    expect(
+      (await complete({ friendCode: friend.friendCode, docId, orderResult: bowl() }, 'forged')).status,
+    ).toBe(401);
     expect(store().list(`users/${friend.uuid}/inbox`)).toEqual([]);
   });
 });
@@ -204,7 +239,7 @@ describe('the cook’s own order documents', () => {
   ])('%s of an order %s answers %i', async (_case, state, change, status) => {
     const docId = orderFrom(friend);
     if (state === 'turned down') store().update(orders(), docId, { canceled: true });
-    if (state === 'delivered') await complete({ friendCode: friend.friendCode, orderResult: bowl() });
+    if (state === 'delivered') await complete({ friendCode: friend.friendCode, docId, orderResult: bowl() });
     const before = store().get(orders(), docId)!.data;
     expect(await patch(orders(), docId, change())).toBe(status);
     if (status !== 200) expect(store().get(orders(), docId)!.data).toEqual(before);
@@ -213,7 +248,7 @@ describe('the cook’s own order documents', () => {
   it('cannot be reopened to mail the friend again, nor deleted', async () => {
     const docId = orderFrom(friend);
     for (let round = 0; round < 3; round++) {
-      await complete({ friendCode: friend.friendCode, orderResult: bowl() });
+      await complete({ friendCode: friend.friendCode, docId, orderResult: bowl() });
       await patch(orders(), docId, { canceled: false, completed: false });
     }
     expect(store().list(`users/${friend.uuid}/inbox`)).toHaveLength(1);
@@ -253,5 +288,137 @@ describe('the friend’s mails', () => {
     const id = mail(stored);
     expect(await patch(inbox(), id, change, friend.token)).toBe(status);
     if (status !== 200) expect(store().get(inbox(), id)!.data).toEqual(stored);
+  });
+});
+
+describe('ordering at a friend’s shop', () => {
+  const order = (body: Record<string, unknown> = {}, token = friend.token) =>
+    call(
+      'friend/order',
+      { friendCode: cook.friendCode, ingredient: 'Beef', foodType: 'zuvaxianggua', ...body },
+      token,
+    );
+  const befriend = () => createFriendships(db).link(cook.uuid, friend.uuid, Date.now());
+  const orders = () => store().list(`users/${cook.uuid}/orders`);
+
+  it('puts the order at the shop, open and in the orderer’s name and look', async () => {
+    befriend();
+    const before = Date.now();
+    const result = await order();
+    expect(result.status).toBe(200);
+    const ordered = Date.parse(String(result.json.ordered));
+    expect(ordered).toBeGreaterThanOrEqual(before - 1000);
+    expect(orders().map((o) => o.data)).toEqual([
+      expect.objectContaining({
+        ingredient: 'Beef',
+        foodType: 'zuvaxianggua',
+        senderCode: friend.friendCode,
+        senderNickname: 'Jun',
+        canceled: false,
+        ordered: { seconds: Math.floor(ordered / 1000), nanoseconds: expect.any(Number) },
+      }),
+    ]);
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown>> | Record<string, unknown>, number]>([
+    ['a player who is no friend', () => ({}), 403],
+    ['an unknown shop', () => (befriend(), { friendCode: 'NOBODY99' }), 403],
+    ['an ingredient the shop lacks', () => (befriend(), { ingredient: 'Pork' }), 400],
+    ['a special ingredient', () => (befriend(), { ingredient: 'Spirit' }), 400],
+    ['an unknown dish', () => (befriend(), { foodType: 'pizza' }), 400],
+  ])('refuses %s', async (_, body, status) => {
+    const result = await order(await body());
+    expect(result.status).toBe(status);
+    expect(orders()).toEqual([]);
+  });
+
+  it('takes one order a calendar day per friend, whatever the device claims', async () => {
+    befriend();
+    orderFrom(friend, new Date(Date.now() - 23 * 3600_000));
+    expect(await order()).toEqual({ status: 409, json: { err: 'err_already_ordered_today' } });
+    // Another orderer at the same shop is not held back by it.
+    const other = await signIn({ nickname: 'Ara' });
+    createFriendships(db).link(cook.uuid, other.uuid, Date.now());
+    expect((await order({}, other.token)).status).toBe(200);
+    expect(orders()).toHaveLength(2);
+  });
+
+  it('takes the next order once the day has passed', async () => {
+    befriend();
+    orderFrom(friend, new Date(Date.now() - 25 * 3600_000));
+    expect((await order()).status).toBe(200);
+  });
+});
+
+describe('the eater’s review of a bowl', () => {
+  const claim = (body: Record<string, unknown>, token = friend.token) =>
+    call('friend/order/claim', { friendCode: cook.friendCode, review: 'Lovely!', ...body }, token);
+  const delivered = async () => {
+    const docId = orderFrom(friend);
+    await complete({ friendCode: friend.friendCode, docId, orderResult: bowl() });
+    return store().list(`users/${friend.uuid}/inbox`)[0]!.id;
+  };
+  const cookMails = () =>
+    store()
+      .list(`users/${cook.uuid}/inbox`)
+      .map((m) => m.data);
+
+  it('grants the diamond once, across 20 claims at once, and mails the cook the order’s bonus with the review', async () => {
+    const mail = await delivered();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => claim({ docId: mail })));
+    expect(answers.every((a) => a.status === 200)).toBe(true);
+    expect(answers.filter((a) => a.json.reward)).toEqual([
+      { status: 200, json: { ok: true, reward: { type: 'diamond', amount: 1 } } },
+    ]);
+    expect(cookMails()).toEqual([
+      expect.objectContaining({
+        type: 'deliveryResult',
+        senderCode: friend.friendCode,
+        senderNickname: 'Jun',
+        review: 'Lovely!',
+        // The bonus the cook's order card showed, from the static settings.
+        reward: 250,
+      }),
+    ]);
+    expect(store().get(`users/${friend.uuid}/inbox`, mail)!.data.type).toBe('orderResultResolved');
+    const home = await call('delivery/home', { friendCode: cook.friendCode }, friend.token);
+    expect(home.json).toMatchObject({ reviewCount: 1, user: { code: cook.friendCode, name: 'Mina' } });
+  });
+
+  it('accepts a bowl already marked as eaten on the device', async () => {
+    const mail = await delivered();
+    store().update(`users/${friend.uuid}/inbox`, mail, { type: 'orderResultResolved' });
+    expect((await claim({ docId: mail })).json.reward).toEqual({ type: 'diamond', amount: 1 });
+  });
+
+  it.each<[string, (mail: string) => Promise<[Record<string, unknown>, string?]>, number]>([
+    ['a forged document id', async () => [{ docId: 'forged' }], 404],
+    ['another cook named', async (mail) => [{ docId: mail, friendCode: friend.friendCode }], 404],
+    ['another player’s mail', async (mail) => [{ docId: mail }, cook.token], 404],
+    ['a review of 81 characters', async (mail) => [{ docId: mail, review: 'x'.repeat(81) }], 400],
+    [
+      'a mail that is no bowl',
+      async () => {
+        store().set(
+          `users/${friend.uuid}/inbox`,
+          'gift',
+          { type: 'snack', senderCode: cook.friendCode },
+          false,
+        );
+        return [{ docId: 'gift' }];
+      },
+      404,
+    ],
+  ])('refuses %s', async (_, body, status) => {
+    const mail = await delivered();
+    const [request, token] = await body(mail);
+    expect((await claim(request, token)).status).toBe(status);
+    expect(cookMails()).toEqual([]);
+  });
+
+  it('takes a review of exactly 80 characters whole', async () => {
+    const mail = await delivered();
+    expect((await claim({ docId: mail, review: 'y'.repeat(80) })).status).toBe(200);
+    expect(cookMails()[0]!.review).toBe('y'.repeat(80));
   });
 });

@@ -52,7 +52,8 @@ function assetKey(asset: object): { type: string; name: string } {
   return { type, name };
 }
 
-interface CardRow {
+/** A saved card as its table holds it. */
+export interface CardRow {
   id: number;
   origin_id: number | null;
   image_url: string;
@@ -60,6 +61,16 @@ interface CardRow {
   toploader: string;
   sticker_list: string;
 }
+
+/** A saved card as the game reads it. */
+export const toCard = (row: CardRow) => ({
+  id: row.id,
+  ...(row.origin_id !== null && { originId: row.origin_id }),
+  imageUrl: row.image_url,
+  sleeve: row.sleeve,
+  toploader: row.toploader,
+  stickerList: JSON.parse(row.sticker_list) as AttachedSticker[],
+});
 
 /**
  * The photocard hobby's game server: a player's items, slots, ticket and desk, and the cards they
@@ -91,6 +102,13 @@ export const photocardFamily: ApiFamily = {
        VALUES (?, NULL, ?, ?, ?, ?, ?)`,
     );
     const deleteCard = sqlite.prepare('DELETE FROM photocards WHERE id = ? AND uuid = ?');
+    // On sale, or sold to a buyer still waiting for it: the listing's card must stay in storage.
+    const onMarket = sqlite.prepare(
+      `SELECT 1 FROM market_products p
+       WHERE p.seller = @uuid AND p.photocard_id = @card
+         AND (p.status = 'sale' OR EXISTS (
+           SELECT 1 FROM market_requests r WHERE r.product_id = p.id AND r.status = 'pending'))`,
+    );
     const cardOfPhoto = sqlite.prepare(
       'SELECT id FROM photocards WHERE uuid = ? AND image_url = ? AND (origin_id IS NULL OR origin_id <= 0)',
     );
@@ -116,14 +134,6 @@ export const photocardFamily: ApiFamily = {
         freebieDraws: row.freebie_draws,
       };
     };
-    const toCard = (row: CardRow) => ({
-      id: row.id,
-      ...(row.origin_id !== null && { originId: row.origin_id }),
-      imageUrl: row.image_url,
-      sleeve: row.sleeve,
-      toploader: row.toploader,
-      stickerList: JSON.parse(row.sticker_list) as AttachedSticker[],
-    });
     const userOf = (uuid: string) => {
       const state = stateOf(uuid);
       return {
@@ -197,7 +207,13 @@ export const photocardFamily: ApiFamily = {
       serve(photocardApi.deletePhotocard, {
         auth: 'player',
         // Another player's card, or one already gone, is not deleted: a plain refusal.
-        handle: ({ body, player }) => ({ ok: deleteCard.run(body.photocardId, player!).changes > 0 }),
+        handle: ({ body, player }) =>
+          server.db.transaction(() => {
+            if (onMarket.get({ uuid: player!, card: body.photocardId })) {
+              throw new ServiceError('err_photocard_on_market');
+            }
+            return { ok: deleteCard.run(body.photocardId, player!).changes > 0 };
+          }),
       }),
       serve(photocardApi.extendPhotocardSlot, {
         auth: 'player',
@@ -342,14 +358,14 @@ export function equipAsAsked(
 
 /**
  * Saves a card for player `uuid` as a finished craft would, without the checks of the route:
- * tests and benches give a player cards this way, never over a route.
+ * tests and benches give a player cards this way, never over a route. Gives the card's id.
  */
 export function putPhotocard(
   db: StandInDb,
   uuid: string,
   card: { imageUrl: string; sleeve: string; toploader: string; stickerList?: unknown[] },
-): void {
-  db.sqlite
+): number {
+  const { lastInsertRowid } = db.sqlite
     .prepare(
       `INSERT INTO photocards (uuid, origin_id, image_url, sleeve, toploader, sticker_list, created_at)
        VALUES (?, NULL, ?, ?, ?, ?, ?)`,
@@ -362,4 +378,5 @@ export function putPhotocard(
       JSON.stringify(card.stickerList ?? []),
       Date.now(),
     );
+  return Number(lastInsertRowid);
 }

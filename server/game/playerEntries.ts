@@ -1,4 +1,5 @@
-import type { FriendEntry } from '../../contracts/api/friend';
+import { userAccessory, type UserAccessory } from '../../contracts/api/common';
+import type { FriendDetail, FriendEntry } from '../../contracts/api/friend';
 import type { UserRecord } from './players';
 
 const AVATAR_PARTS = ['hair', 'cloth', 'skin', 'face', 'blusher'] as const;
@@ -43,5 +44,29 @@ export function playerEntry(
     // The older name of the cloth, which older games read.
     ...(avatar.cloth && { character: avatar.cloth }),
     lastSignedIn: new Date(lastSignedIn).toISOString(),
+  };
+}
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A player's shop as a visitor sees it. */
+export function shopDetail(shop: { friendCode: string; user: UserRecord }): FriendDetail {
+  const { user } = shop;
+  const decorations = equippedDecorations(user);
+  return {
+    code: shop.friendCode,
+    name: nicknameOf(user),
+    exp: typeof user.exp === 'number' ? user.exp : 0,
+    character: decorations.cloth,
+    hair: decorations.hair,
+    cloth: decorations.cloth,
+    decorations,
+    // Only what the shop shows: the plants it grows and the ingredients it stocks. The record is
+    // the player's own writing: an entry the visitor cannot read is left out rather than spoiling
+    // the whole shop.
+    accessories: list(user.accessories).filter(
+      (item): item is UserAccessory => userAccessory.safeParse(item).success,
+    ),
+    ingredients: list(user.ingredientTypes).filter((type) => typeof type === 'string'),
   };
 }

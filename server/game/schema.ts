@@ -293,3 +293,65 @@ export const dollplayPurchaseIdsMigration: Migration = {
         WHERE purchase_id IS NOT NULL;
     `),
 };
+
+/**
+ * The photocard market: each listing keeps a copy of the card as it was listed, so that what a
+ * buyer saw is what changes hands; a purchase is a request row carrying the price it was made
+ * at; a report is one row per player and listing. At most one request of a listing is pending,
+ * which the partial unique index holds even against racing purchases.
+ */
+export const photocardMarketMigration: Migration = {
+  name: 'photocard market listings, purchase requests and reports',
+  up: (db) =>
+    db.exec(`
+      CREATE TABLE market_products (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        seller TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        photocard_id INTEGER NOT NULL,
+        photocard TEXT NOT NULL,
+        description TEXT NOT NULL,
+        price INTEGER NOT NULL CHECK (price > 0),
+        status TEXT NOT NULL CHECK (status IN ('sale', 'sold', 'deleted')),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX market_products_by_seller ON market_products (seller, id);
+      CREATE TABLE market_requests (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        product_id INTEGER NOT NULL REFERENCES market_products (id) ON DELETE CASCADE,
+        buyer TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        seller TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        price INTEGER NOT NULL,
+        status TEXT NOT NULL CHECK (status IN ('pending', 'approved', 'rejected', 'refunded')),
+        result TEXT,
+        created_at INTEGER NOT NULL
+      );
+      CREATE UNIQUE INDEX market_requests_one_pending ON market_requests (product_id)
+        WHERE status = 'pending';
+      CREATE INDEX market_requests_by_buyer ON market_requests (buyer, id);
+      CREATE INDEX market_requests_by_seller ON market_requests (seller, id);
+      CREATE TABLE market_reports (
+        product_id INTEGER NOT NULL REFERENCES market_products (id) ON DELETE CASCADE,
+        reporter TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        reported_at INTEGER NOT NULL,
+        PRIMARY KEY (product_id, reporter)
+      );
+    `),
+};
+
+/** One review per eaten bowl: the claim that writes it is the one that pays. */
+export const shopReviewsMigration: Migration = {
+  name: 'reviews of bowls cooked for friends',
+  up: (db) => {
+    db.exec(`
+      CREATE TABLE shop_reviews (
+        reviewer TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        mail TEXT NOT NULL,
+        shop TEXT NOT NULL REFERENCES players (uuid) ON DELETE CASCADE,
+        review TEXT NOT NULL,
+        at INTEGER NOT NULL,
+        PRIMARY KEY (reviewer, mail)
+      );
+      CREATE INDEX shop_reviews_by_shop ON shop_reviews (shop);
+    `);
+  },
+};

@@ -58,7 +58,7 @@ describe('the end of an order', () => {
       ],
       spiciness: 2,
     };
-    expect(d.complete).toHaveBeenCalledWith({ friendCode: 'FRIEND01', orderResult: bowl });
+    expect(d.complete).toHaveBeenCalledWith({ friendCode: 'FRIEND01', docId: 'doc-1', orderResult: bowl });
     expect(d.updateOrderDocument).toHaveBeenCalledWith('me', 'doc-1', {
       canceled: true,
       completed: true,

@@ -44,7 +44,7 @@ export async function reportFriendOrder(
   const orderResult = friendOrderResult(pot, sauceAmount);
   try {
     // A refusal arrives as a thrown error carrying the server's text key.
-    await deps.complete({ friendCode: friendOrder.senderCode, orderResult });
+    await deps.complete({ friendCode: friendOrder.senderCode, docId: friendOrder.docId, orderResult });
   } catch (error) {
     Logger.error('the friend order was not completed', error);
     deps.notifyFailure(FRIEND_ORDER_FAILED_KEY);

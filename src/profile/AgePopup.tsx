@@ -4,7 +4,7 @@ import { PopupContainer, PopupContext } from '../ui/modal';
 import { AssetButton } from '../ui/buttons';
 import { ColorType } from '../ui/colors';
 import { JText } from '../ui/text';
-import { AgeSlider, SLIDER_PANEL_INSET, SLIDER_PANEL_WIDTH } from './AgeSlider';
+import { SLIDER_PANEL_INSET, SLIDER_PANEL_WIDTH, Slider } from '../ui/widgets';
 
 export interface AgePopupProps {
   /** Receives the chosen age; keeping it is the caller's business. */
@@ -39,7 +39,14 @@ export function AgePopup({ onClose }: AgePopupProps) {
           {age === MAX_AGE ? '+' : null}
         </JText>
         <View style={styles.slider}>
-          <AgeSlider value={age} minValue={MIN_AGE} maxValue={MAX_AGE} step={1} onChange={setAge} />
+          <Slider
+            value={age}
+            minValue={MIN_AGE}
+            maxValue={MAX_AGE}
+            step={1}
+            onChange={setAge}
+            testID="age-slider"
+          />
         </View>
         <JText type="12pt_multi" color="gray" align="center">
           age_popup_tip

@@ -2,15 +2,15 @@ const placeholders = () => import('./placeholders');
 
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
-  FriendScene: placeholders,
+  FriendScene: () => import('./friendShop/FriendScene'),
   FriendListPopup: () => import('./friends/FriendListPopup'),
   InboxPopup: () => import('./inbox/InboxPopup'),
-  FriendOrderResultPopup: placeholders,
-  FriendOrderReviewFormPopup: placeholders,
+  FriendOrderResultPopup: () => import('./orderResult/FriendOrderResultPopup'),
+  FriendOrderReviewFormPopup: () => import('./orderResult/FriendOrderReviewFormPopup'),
   MultipleRewardPopup: () => import('./rewards/MultipleRewardPopup'),
   SelectFriendPopup: () => import('./friends/SelectFriendPopup'),
   ZuvaSnsPopup: placeholders,
   UserSnsProfilePopup: placeholders,
-  DeliveryHomePopup: placeholders,
-  DeliveryMenuDetailPopup: placeholders,
+  DeliveryHomePopup: () => import('./friendShop/DeliveryHomePopup'),
+  DeliveryMenuDetailPopup: () => import('./friendShop/DeliveryMenuDetailPopup'),
 };

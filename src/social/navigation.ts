@@ -1,4 +1,9 @@
 import type { FriendListPopupProps } from './friends/FriendListPopup';
+import type { FriendSceneProps } from './friendShop/FriendScene';
+import type { FriendOrderResultPopupProps } from './orderResult/FriendOrderResultPopup';
+import type { FriendOrderReviewFormPopupProps } from './orderResult/FriendOrderReviewFormPopup';
+import type { DeliveryHomePopupProps } from './friendShop/DeliveryHomePopup';
+import type { DeliveryMenuDetailPopupProps } from './friendShop/DeliveryMenuDetailPopup';
 import type { SelectFriendPopupProps } from './friends/SelectFriendPopup';
 import type { MultipleRewardPopupProps } from './rewards/MultipleRewardPopup';
 import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
@@ -6,7 +11,7 @@ import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
   interface SceneProps {
-    friend: { friendDetail: unknown };
+    friend: FriendSceneProps;
   }
 }
 
@@ -14,13 +19,13 @@ declare module '../ui/modal/types' {
   interface PopupProps {
     FriendListPopup: FriendListPopupProps;
     InboxPopup: undefined;
-    FriendOrderResultPopup: PlaceholderProps;
-    FriendOrderReviewFormPopup: PlaceholderProps;
+    FriendOrderResultPopup: FriendOrderResultPopupProps;
+    FriendOrderReviewFormPopup: FriendOrderReviewFormPopupProps;
     MultipleRewardPopup: MultipleRewardPopupProps;
     SelectFriendPopup: SelectFriendPopupProps;
     ZuvaSnsPopup: PlaceholderProps;
     UserSnsProfilePopup: PlaceholderProps;
-    DeliveryHomePopup: PlaceholderProps;
-    DeliveryMenuDetailPopup: PlaceholderProps;
+    DeliveryHomePopup: DeliveryHomePopupProps;
+    DeliveryMenuDetailPopup: DeliveryMenuDetailPopupProps;
   }
 }

@@ -38,3 +38,28 @@ export function chain<S, C>(
   }
   return { state, cues };
 }
+
+/** A moment a flow has due, and the step it makes when the time comes. */
+export interface Due<S, C> {
+  at: number;
+  run: (at: number) => FlowStep<S, C>;
+}
+
+/**
+ * Takes every moment due by `now`, earliest first, each at its own moment: the `tick` of a flow
+ * that names its next moment with `dueOf`.
+ */
+export function tickDue<S, C>(
+  state: S,
+  now: number,
+  dueOf: (state: S) => Due<S, C> | undefined,
+): FlowStep<S, C> {
+  let current = state;
+  const cues: C[] = [];
+  for (let due = dueOf(current); due && due.at <= now; due = dueOf(current)) {
+    const made = due.run(due.at);
+    current = made.state;
+    cues.push(...made.cues);
+  }
+  return { state: current, cues };
+}

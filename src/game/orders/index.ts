@@ -27,5 +27,5 @@ export { createOrderPicker, type OrderPicker, type OrderPickerSources, readMissi
 export { orderOwnerText } from './orderOwnerText';
 export { OrderReward, type OrderRewardProps } from './OrderReward';
 export { type FoodType } from './../../services/api/records';
-export { DEFAULT_FRIEND_ORDER_REWARD, makeFriendOrder, makeTutorialOrder } from './specialOrders';
+export { makeFriendOrder, makeTutorialOrder } from './specialOrders';
 export { useOrderPicker } from './useOrderPicker';

@@ -1,9 +1,8 @@
+import { friendOrderBonus } from '../../services/api';
 import type { Ingredient } from '../../services/data/ingredient';
 import { ingredientNameKey } from '../ingredients';
 import type { FriendOrder } from '../friendOrders';
 import { FRIEND_ORDER_CUSTOMER, TUTORIAL_ORDER_CUSTOMER, type FoodType, type Order } from './order';
-
-export const DEFAULT_FRIEND_ORDER_REWARD = 400;
 
 /**
  * A friend's order at the player's shop: the friend's one ingredient in the hot-pot soup.
@@ -23,7 +22,7 @@ export function makeFriendOrder(
     message: `${translate(ingredientNameKey(ingredient.type))} 😍`,
     spiciness: 2,
     ingredients: [ingredient],
-    bonusReward: friendOrderReward && friendOrderReward > 0 ? friendOrderReward : DEFAULT_FRIEND_ORDER_REWARD,
+    bonusReward: friendOrderBonus(friendOrderReward),
     friendOrder,
   };
 }

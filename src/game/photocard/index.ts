@@ -50,3 +50,15 @@ export {
   type StorageTab,
 } from './storage';
 export { photoCopyUrl } from './photoCopies';
+export {
+  STATUS_RANK,
+  isRefundable,
+  marketCellWidth,
+  marketColumns,
+  marketPrice,
+  refundTime,
+  requestsOf,
+  sortByStatusRank,
+  splitTrades,
+  unlistableCardIds,
+} from './market';

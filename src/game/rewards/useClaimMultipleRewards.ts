@@ -131,7 +131,14 @@ export function useClaimMultipleRewards(): ClaimMultipleRewards {
         if (gathered.exp > 0) setExp((exp) => exp + gathered.exp);
       });
       if (gathered.removeAd) await Auth.addRemoveAd();
-      if (gathered.decorations.length > 0) await Auth.addDecoBulk(gathered.decorations);
+      if (gathered.decorations.length > 0) {
+        // The room under a draw or a mail redraws its new decorations between frames too.
+        let saved = Promise.resolve();
+        startTransition(() => {
+          saved = Auth.addDecoBulk(gathered.decorations);
+        });
+        await saved;
+      }
       startTransition(() => {
         if (gathered.accessories.length > 0) {
           setAccessories((accessories) => withAccessories(accessories, gathered.accessories));

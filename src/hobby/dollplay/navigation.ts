@@ -1,4 +1,3 @@
-import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
 import type {
   Doll,
   DollplayArea,
@@ -54,6 +53,11 @@ export interface DollplaySleepPopupProps extends DollplayCarePopupProps {
   onPause?: () => void;
 }
 
+export interface MedicalReportPopupProps {
+  /** The report prescribed the injection, and the popup has closed; going home ends the visit itself. */
+  onComplete: (prescription: 'prescription_menu_injection') => void;
+}
+
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../../ui/scenes/types' {
   interface SceneProps {
@@ -73,7 +77,7 @@ declare module '../../ui/modal/types' {
     DollplaySelectAreaPopup: DollplaySelectAreaPopupProps;
     DollplayLevelUpPopup: DollplayLevelUpPopupProps;
     DollplayCookingPopup: DollplayCookingPopupProps;
-    MedicalReportPopup: PlaceholderProps;
+    MedicalReportPopup: MedicalReportPopupProps;
     DollplayShowerPopup: DollplayCarePopupProps;
     DollplaySleepPopup: DollplaySleepPopupProps;
   }

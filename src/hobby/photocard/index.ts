@@ -9,8 +9,8 @@ export const modules = {
   SaveStorageAlertPopup: () => import('./storage/SaveStorageAlertPopup'),
   StickerItemPopup: () => import('./ticket/StickerItemPopup'),
   PhotocardShopPopup: () => import('./storage/PhotocardShopPopup'),
-  PhotocardMarketPopup: placeholders,
-  SelectPhotocardPopup: placeholders,
-  PhotocardMarketProductDetailPopup: placeholders,
-  PhotocardOrderListPopup: placeholders,
+  PhotocardMarketPopup: () => import('./market/PhotocardMarketPopup'),
+  SelectPhotocardPopup: () => import('./market/SelectPhotocardPopup'),
+  PhotocardMarketProductDetailPopup: () => import('./market/PhotocardMarketProductDetailPopup'),
+  PhotocardOrderListPopup: () => import('./market/PhotocardOrderListPopup'),
 };

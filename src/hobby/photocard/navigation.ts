@@ -1,4 +1,8 @@
 import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
+import type { PhotocardMarketPopupProps } from './market/PhotocardMarketPopup';
+import type { PhotocardMarketProductDetailPopupProps } from './market/PhotocardMarketProductDetailPopup';
+import type { PhotocardOrderListPopupProps } from './market/PhotocardOrderListPopup';
+import type { SelectPhotocardPopupProps } from './market/SelectPhotocardPopup';
 import type { PhotocardStoragePopupProps } from './storage/PhotocardStoragePopup';
 import type { PurchasePhotocardSlotPopupProps } from './storage/PurchasePhotocardSlotPopup';
 import type { SaveStorageAlertPopupProps } from './storage/SaveStorageAlertPopup';
@@ -19,9 +23,9 @@ declare module '../../ui/modal/types' {
     SaveStorageAlertPopup: SaveStorageAlertPopupProps;
     StickerItemPopup: StickerItemPopupProps;
     PhotocardShopPopup: undefined;
-    PhotocardMarketPopup: PlaceholderProps;
-    SelectPhotocardPopup: PlaceholderProps;
-    PhotocardMarketProductDetailPopup: PlaceholderProps;
-    PhotocardOrderListPopup: PlaceholderProps;
+    PhotocardMarketPopup: PhotocardMarketPopupProps;
+    SelectPhotocardPopup: SelectPhotocardPopupProps;
+    PhotocardMarketProductDetailPopup: PhotocardMarketProductDetailPopupProps;
+    PhotocardOrderListPopup: PhotocardOrderListPopupProps;
   }
 }

@@ -4,10 +4,6 @@ import { usePhotocardContext } from './context/usePhotocardContext';
 
 // Placeholders of the photocard hobby and market, registered under their names until each is built.
 export const GachaPopup = popupPlaceholder('GachaPopup');
-export const PhotocardMarketPopup = popupPlaceholder('PhotocardMarketPopup');
-export const SelectPhotocardPopup = popupPlaceholder('SelectPhotocardPopup');
-export const PhotocardMarketProductDetailPopup = popupPlaceholder('PhotocardMarketProductDetailPopup');
-export const PhotocardOrderListPopup = popupPlaceholder('PhotocardOrderListPopup');
 
 /** A craft or order step not built yet: it names itself and leads back to the home. */
 function stepPlaceholder(component: string, step: string) {

@@ -284,8 +284,8 @@ export function HomeView({ from }: HomeViewProps) {
             onLayoutPos={setPosLayout}
             useMouseScene={hasOrder && !isRare}
             onPressBike={
-              orderResults.length > 0
-                ? () => show('FriendOrderResultPopup', { orderResult: orderResults[0] })
+              orderResults[0]
+                ? () => show('FriendOrderResultPopup', { orderResult: orderResults[0]! })
                 : undefined
             }
             onPressPos={() =>

@@ -124,18 +124,35 @@ describe('the remote configuration', () => {
     expect(await result.current.checkHasSoftUpdate()).toBe(expected);
   });
 
-  it('checks the minimum version afresh on request, without replacing the document', async () => {
+  it('checks the minimum version against the live document without a read of its own, keeping the document', async () => {
     await cloud.setDocument('configs', 'env', { hideFriend: true });
     const { result } = mount('2.4.0');
     await waitFor(() => expect(result.current.hideFriend).toBe(true));
-    // Behind the listener's back, as a change it has not delivered yet.
-    cloud.collections.set('configs', [{ id: 'env', data: { minVersion: '3.0.0' } }]);
+    const reads = vi.spyOn(cloud, 'getDocument');
+    expect(await result.current.manuallyCheckUpdate()).toBe(false);
+    await writeConfig({ hideFriend: true, minVersion: '3.0.0' });
     let forced = false;
     await act(async () => {
       forced = await result.current.manuallyCheckUpdate();
     });
     expect(forced).toBe(true);
-    expect(result.current.needAppUpdate).toBe(true);
+    expect(reads).not.toHaveBeenCalled();
     expect(result.current.hideFriend).toBe(true);
+  });
+
+  it('reads the document for the check while no listener holds it', async () => {
+    await cloud.setDocument('configs', 'env', { minVersion: '3.0.0' });
+    // The listener is refused; the first read answers, and the check reads again.
+    vi.spyOn(cloud, 'listenDocument').mockImplementation((_collection, _id, _onNext, onError) => {
+      onError(new Error('refused'));
+      return () => undefined;
+    });
+    const { result } = mount('2.4.0');
+    await waitFor(() => expect(result.current.needAppUpdate).toBe(true));
+    const reads = vi.spyOn(cloud, 'getDocument');
+    expect(await result.current.manuallyCheckUpdate()).toBe(true);
+    expect(reads).toHaveBeenCalledTimes(1);
+    cloud.offline = true;
+    expect(await result.current.manuallyCheckUpdate()).toBe(false);
   });
 });

@@ -27,6 +27,10 @@ function useRemoteConfigState(initialState?: { appVersion?: string }) {
   // The listener hands over the whole document again after every reconnect; the same document
   // must not hand every reader of the configuration (most of the game) a new object to redraw for.
   const lastApplied = useRef<string | undefined>(undefined);
+  // The listener's last snapshot, while the listener lives. A live listener hears every change of
+  // the document, so its snapshot is the document as it stands: an update check needs no read of
+  // its own then, which on a slow line kept the title waiting a round trip.
+  const listened = useRef<{ data: Record<string, unknown> | undefined } | null>(null);
 
   const apply = useCallback(
     (data: Record<string, unknown> | undefined) => {
@@ -66,21 +70,31 @@ function useRemoteConfigState(initialState?: { appVersion?: string }) {
       CONFIG_DOCUMENT,
       (doc) => {
         heard = true;
+        listened.current = { data: doc?.data };
         apply(doc?.data);
       },
-      (error) => Logger.error('err', error),
+      (error) => {
+        listened.current = null;
+        Logger.error('err', error);
+      },
     );
     return () => {
       live = false;
+      listened.current = null;
       stop();
     };
   }, [apply]);
 
-  /** Reads the document afresh: true when this build is older than its minimum version. */
+  /**
+   * The document as it stands (the live listener's snapshot, else a read of its own): true when
+   * this build is older than its minimum version.
+   */
   const manuallyCheckUpdate = useCallback(async (): Promise<boolean> => {
     try {
-      const doc = await cloud.getDocument(CONFIG_COLLECTION, CONFIG_DOCUMENT);
-      const config = readRemoteConfig(doc?.data);
+      const data = listened.current
+        ? listened.current.data
+        : (await cloud.getDocument(CONFIG_COLLECTION, CONFIG_DOCUMENT))?.data;
+      const config = readRemoteConfig(data);
       if (!config || !isForcedUpdate(config, appVersion)) return false;
       latest.current.needAppUpdate = true;
       setNeedAppUpdate(true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   cancelAnimation,
   Easing,
@@ -99,7 +99,8 @@ export function useLuckyDraw(kind: DrawKind, event: CollectingEvent | undefined)
           amount: batch.rewards.length,
           requestId: randomId(),
         }).finally(() => (lastPress.current.waiting = false));
-        setItemCount(reply.itemCount ?? Math.max(0, itemCount - batch.rewards.length));
+        // The popup's counts redraw between the highlight's frames.
+        startTransition(() => setItemCount(reply.itemCount ?? Math.max(0, itemCount - batch.rewards.length)));
         if (skip) {
           await applyRewardsAndDisplay(batch.rewards);
           return;

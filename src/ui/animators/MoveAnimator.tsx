@@ -20,6 +20,20 @@ export interface MoveLeg {
   easing?: Curve;
 }
 
+/**
+ * Where a walk through the offsets stands at `progress`, which runs from 0 to their number: its
+ * whole part the leg, its fraction the way through it, from the resting place before the first.
+ */
+export function legOffset(progress: number, xs: readonly number[], ys: readonly number[]) {
+  'worklet';
+  const last = xs.length - 1;
+  const i = Math.min(Math.max(Math.ceil(progress) - 1, 0), Math.max(last, 0));
+  const t = progress - i;
+  const fromX = i === 0 ? 0 : (xs[i - 1] ?? 0);
+  const fromY = i === 0 ? 0 : (ys[i - 1] ?? 0);
+  return { x: fromX + ((xs[i] ?? 0) - fromX) * t, y: fromY + ((ys[i] ?? 0) - fromY) * t };
+}
+
 /** Runs `cb` once, the first time the last leg passes `value` (0 to 1) of its way. */
 export interface ThresholdCallback {
   cb: () => void;
@@ -100,17 +114,8 @@ export function MoveAnimator({ positions, onEnd, thresholdCallback, children }: 
   );
 
   const style = useAnimatedStyle(() => {
-    const p = progress.value;
-    const i = Math.min(Math.max(Math.ceil(p) - 1, 0), Math.max(lastLeg, 0));
-    const t = p - i;
-    const fromX = i === 0 ? 0 : (xs[i - 1] ?? 0);
-    const fromY = i === 0 ? 0 : (ys[i - 1] ?? 0);
-    return {
-      transform: [
-        { translateX: fromX + ((xs[i] ?? 0) - fromX) * t },
-        { translateY: fromY + ((ys[i] ?? 0) - fromY) * t },
-      ],
-    };
+    const { x, y } = legOffset(progress.value, xs, ys);
+    return { transform: [{ translateX: x }, { translateY: y }] };
   });
 
   if (ended) return null;

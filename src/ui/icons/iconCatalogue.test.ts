@@ -17,9 +17,9 @@ const pixels = (icon: PictureIcon) => ({
 });
 
 describe('icon catalogue', () => {
-  it('holds 131 names, each once, four of them animations', () => {
-    expect(ICON_NAMES).toHaveLength(131);
-    expect(new Set(ICON_NAMES).size).toBe(131);
+  it('holds 132 names, each once, four of them animations', () => {
+    expect(ICON_NAMES).toHaveLength(132);
+    expect(new Set(ICON_NAMES).size).toBe(132);
     expect(Object.keys(iconCatalogue).sort()).toEqual([...ICON_NAMES].sort());
     expect(ICON_NAMES.filter((name) => iconCatalogue[name].kind === 'lottie')).toEqual([
       'moneyTreeEventLobbyMenu',

@@ -18,6 +18,7 @@ const PLAIN_ICONS = [
   'cart',
   'collectionLock',
   'currency',
+  'checkWhite',
   'customerBook',
   'deco',
   'edit',

@@ -2,6 +2,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import type { LayoutChangeEvent } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { settleMeasures } from '../../test/layout';
 import { AbsolutePositionView } from './AbsolutePositionView';
 import { useGenerateKey, usePersistentCallback, useStateRef } from './hooks';
 import { EMPTY_LAYOUT, useMeasuredLayout } from './useMeasuredLayout';
@@ -69,7 +70,10 @@ describe('AbsolutePositionView', () => {
     expect(node.style.transform).toMatch(/translateX\(0px\) translateY\(0px\)/);
     expect(node.style.transform).not.toContain('scale');
     const event = layoutEvent(50, 80, 40, 20, 50, 80);
-    await act(async () => node.__reactLayoutHandler(event));
+    await act(async () => {
+      node.__reactLayoutHandler(event);
+      await settleMeasures();
+    });
     expect(node.style.transform).toMatch(/translateX\(-20px\) translateY\(-10px\)/);
     expect(onLayout).toHaveBeenCalledWith(event);
   });

@@ -44,6 +44,37 @@ function senderOf(event: LayoutChangeEvent): Measurable | null {
   return (candidates.find(isMeasurable) as Measurable | undefined) ?? null;
 }
 
+type Six = Parameters<MeasureCallback>;
+interface Asked {
+  view: Measurable;
+  answer: (measured: Six | undefined) => void;
+}
+
+// Views asked for in one moment (the layout events of one pass, a popup's views opening) are
+// read one after another and their answers applied together. Applied as each came in, a redraw
+// between two reads would make the browser lay the page out again for the second, once per view.
+let asked: Asked[] | null = null;
+
+function measureTogether(view: Measurable): Promise<Six | undefined> {
+  return new Promise((answer) => {
+    if (!asked) {
+      asked = [];
+      queueMicrotask(readAsked);
+    }
+    asked.push({ view, answer });
+  });
+}
+
+function readAsked() {
+  const these = asked ?? [];
+  asked = null;
+  const answers: (Six | undefined)[] = these.map(() => undefined);
+  these.forEach(({ view }, i) => view.measure((...measured) => (answers[i] = measured)));
+  // A view answers in a task of its own, or never once it has left the page; this timer, set
+  // after theirs, runs after every answer that comes.
+  setTimeout(() => these.forEach(({ answer }, i) => answer(answers[i])), 0);
+}
+
 export interface MeasuredLayoutHandle {
   layout: MeasuredLayout;
   /** Give to a view as its layout handler; the promise gives the record it measured. */
@@ -79,7 +110,9 @@ export function useMeasuredLayout(): MeasuredLayoutHandle {
       new Promise<MeasuredLayout>((resolve) => {
         // Without a view to ask, nobody can tell anything new; the kept record stands.
         if (!isMeasurable(view)) return resolve(layoutRef.current);
-        view.measure((x, y, width, height, pageX, pageY) => {
+        void measureTogether(view).then((measured) => {
+          if (!measured) return;
+          const [x, y, width, height, pageX, pageY] = measured;
           if (width === 0 && height === 0) return resolve(layoutRef.current);
           const record = { x, y, width, height, pageX, pageY };
           forceSetLayout(record);

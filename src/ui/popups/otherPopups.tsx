@@ -120,6 +120,7 @@ export function MenuListPopup({ menuList }: { menuList: MenuEntry[] }) {
               key={entry.title}
               color="chocoBrown"
               style={styles.menuButton}
+              testID={`menu-${entry.title}`}
               onPress={() => {
                 hide();
                 entry.onPress();

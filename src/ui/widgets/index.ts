@@ -32,3 +32,11 @@ export {
   type NameSaveButtonProps,
 } from './NamePlateInput';
 export { KeyboardAvoidingArea, type KeyboardAvoidingAreaProps } from './KeyboardAvoidingArea';
+export {
+  SLIDER_MARGIN,
+  SLIDER_PANEL_INSET,
+  SLIDER_PANEL_WIDTH,
+  Slider,
+  sliderValueAt,
+  type SliderProps,
+} from './Slider';

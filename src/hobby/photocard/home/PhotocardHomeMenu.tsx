@@ -81,7 +81,10 @@ export function PhotocardHomeMenu({ onPressShop, onTakeOrder }: PhotocardHomeMen
             onPress={() => {
               bannedPlayerAd();
               if (marketOpen)
-                show('PhotocardMarketPopup', { photocardList: userData.photocardList, onTakeOrder });
+                show('PhotocardMarketPopup', {
+                  photocardList: userData.photocardList ?? [],
+                  onTakeOrder,
+                });
               else show('Toast', { text: 'err_coming_soon' });
             }}
             testID="photocard-menu-trade"

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import storageWindow from '../../../assets/image/hobby/photocard/storage-window.png';
 import { Logger } from '../../../platform/log';
+import { ApiError } from '../../../services/api';
 import { useShowOnlyOnceKey } from '../../../services/storage';
 import {
   PhotocardStorageSlot,
@@ -107,7 +108,13 @@ export function PhotocardStoragePopup({
         withLoadingIndicator(async () => {
           if (await onDeletePhotocard(card.id))
             setCards((list) => list.filter((entry) => entry.id !== card.id));
-        }).catch((error: unknown) => Logger.error('The card could not be deleted', error));
+        }).catch((error: unknown) => {
+          // The server's own refusal (a card on the market) tells the player why; a lost
+          // connection leaves the card as it was without a word.
+          if (error instanceof ApiError && error.failure === 'refused') {
+            show('AlertPopup', { body: error.message });
+          } else Logger.error('The card could not be deleted', error);
+        });
       },
     });
   };

@@ -19,8 +19,13 @@ export {
   type OrderResultIngredient,
   type ClaimedMail,
   type ClaimInboxMailsReply,
+  type ClaimFriendOrderResultReply,
   NOT_A_FRIEND_NAME,
   CLAIMABLE_MAIL_TYPES,
+  FRIEND_ORDER_REVIEW_DIAMONDS,
+  friendOrderBonus,
+  MAX_REVIEW_LENGTH,
+  nextFriendOrderAt,
   SNACK_TYPES,
 } from '../../../../contracts/api/friend';
 

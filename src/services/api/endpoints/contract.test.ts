@@ -6,7 +6,6 @@ import { apiFamilies } from '../../../../server/api/families';
 import type { ServerContext } from '../../../../server/context';
 import { openDatabase } from '../../../../server/db';
 import { createDocumentStore } from '../../../../server/cloud/documents';
-import { putFriendOrder } from '../../../../server/game/friendOrders';
 import { defaultPaths } from '../../../../server/paths';
 import { startTestServer, type TestServer } from '../../../../server/testServer';
 import sharp from 'sharp';
@@ -145,7 +144,7 @@ it('collect events, draws and the decoration sale', async () => {
 
 it('friends: a request approved, a gift claimed, a shop visit, a delivered friend order and a Christmas gift', async () => {
   const orderer = await signIn('Orderer');
-  const cook = await signIn('Cook');
+  const cook = await signIn('Cook', { ingredientTypes: ['DriedTofu'] });
 
   // The cook finds the orderer by code and asks; the orderer approves.
   const code = orderer.friendCode;
@@ -167,6 +166,7 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
 
   API.setToken(cook.token);
   const helper = bench.openData();
+  let orderDoc = '';
   try {
     const [gift] = createDocumentStore(helper).list(`users/${cook.uuid}/inbox`);
     await expect(FriendApis.claimInboxMails([gift!.id])).resolves.toMatchObject({
@@ -176,11 +176,21 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
     const { friendDetail } = await FriendApis.getFriendDetail({ friendCode: orderer.friendCode });
     expect(friendDetail).toMatchObject({ code: orderer.friendCode, name: 'Orderer', cloth: 'chef' });
 
-    putFriendOrder(helper, cook.uuid, {
-      ingredient: 'DriedTofu',
-      senderCode: orderer.friendCode,
-      senderNickname: 'Orderer',
+    // The orderer orders at the cook's shop front; the server puts the order at the shop.
+    API.setToken(orderer.token);
+    await expect(FriendApis.getDeliveryHome({ friendCode: cook.friendCode })).resolves.toMatchObject({
+      user: { code: cook.friendCode, ingredients: ['DriedTofu'] },
+      reviewCount: 0,
     });
+    await expect(
+      FriendApis.sendOrderRequest({
+        friendCode: cook.friendCode,
+        ingredient: 'DriedTofu',
+        foodType: 'redudeze',
+      }),
+    ).resolves.toEqual({ ordered: expect.any(String) });
+    API.setToken(cook.token);
+    orderDoc = createDocumentStore(helper).list(`users/${cook.uuid}/orders`)[0]!.id;
   } finally {
     helper.close();
   }
@@ -189,10 +199,23 @@ it('friends: a request approved, a gift claimed, a shop visit, a delivered frien
     spiciness: 2,
   };
   await expect(
-    FriendApis.completeFriendOrder({ friendCode: orderer.friendCode, orderResult }),
+    FriendApis.completeFriendOrder({ friendCode: orderer.friendCode, docId: orderDoc, orderResult }),
   ).resolves.toEqual({
     ok: true,
   });
+
+  // The orderer eats and reviews the bowl: the diamond comes with the first claim only.
+  API.setToken(orderer.token);
+  const reader = bench.openData();
+  const [bowl] = createDocumentStore(reader).list(`users/${orderer.uuid}/inbox`);
+  reader.close();
+  const review = { docId: bowl!.id, friendCode: cook.friendCode, review: 'Yum' };
+  await expect(FriendApis.claimFriendOrderResult(review)).resolves.toEqual({
+    ok: true,
+    reward: { type: 'diamond', amount: 1 },
+  });
+  await expect(FriendApis.claimFriendOrderResult(review)).resolves.toEqual({ ok: true });
+  API.setToken(cook.token);
 
   await expect(
     EventApis.sendOrnament({ friendCode: orderer.friendCode, ornament: 'ornament3' }),
@@ -334,6 +357,59 @@ it('doll play: the whole record kept, and a dress bought at the price of the ser
   await expect(DollplayApis.dollDecoPurchaseStatus({ purchaseIds: ['purchase-0001'] })).resolves.toEqual({
     accepted: [{ purchaseId: 'purchase-0001', detailType: 'dress', name: 'blueDress', price: 1500 }],
   });
+});
+
+it('the card market: a listing, the floor, a detail, a purchase, both order lists, a report, a refund and a take-down', async () => {
+  const seller = await signIn('Mina');
+  const files = createMemoryFileSystem();
+  setFileSystem(files);
+  let photocardId: number;
+  try {
+    const photo = await sharp({ create: { width: 6, height: 9, channels: 3, background: '#ccddff' } })
+      .jpeg()
+      .toBuffer();
+    await files.writeBytes('/documents/card.jpeg', new Uint8Array(photo));
+    const imageUrl = await fileStorage.upload('photocard', '/documents/card.jpeg');
+    const created = await PhotocardApis.createPhotocard({
+      imageUrl,
+      sleeve: 'default',
+      toploader: 'default',
+      stickerList: [],
+      isFreeSticker: false,
+    });
+    photocardId = created.photocard!.id;
+  } finally {
+    resetFileSystem();
+  }
+  const { product } = await PhotocardApis.createMarketProduct({ photocardId, description: 'mint', price: 0 });
+  expect(product).toMatchObject({ price: 500, user: { code: seller.friendCode, name: 'Mina' } });
+  const productId = product!.id;
+
+  await signIn('Jun');
+  await expect(PhotocardApis.getMarketProductList()).resolves.toMatchObject({
+    productList: [{ id: productId }],
+  });
+  await expect(PhotocardApis.getMarketProductDetail({ productId })).resolves.toMatchObject({
+    product: { content: { description: 'mint' } },
+  });
+  const { request } = await PhotocardApis.purchaseMarketProduct({ productId });
+  expect(request).toMatchObject({ status: 'pending', receiver: { code: seller.friendCode } });
+  await expect(PhotocardApis.getTradeRequestList()).resolves.toMatchObject({
+    sentRequestList: [{ id: request!.id }],
+  });
+  await expect(PhotocardApis.getUserMarketInfo({ friendCode: seller.friendCode })).resolves.toMatchObject({
+    requestList: [{ id: request!.id }],
+  });
+  await expect(PhotocardApis.reportProduct({ productId })).resolves.toEqual({ ok: true });
+  await expect(PhotocardApis.refundMarketProduct({ requestId: request!.id })).rejects.toThrow(
+    'err_refund_too_early',
+  );
+
+  API.setToken(seller.token);
+  await expect(PhotocardApis.getUserMarketInfo()).resolves.toMatchObject({
+    productList: [{ id: productId }],
+  });
+  await expect(PhotocardApis.deleteMarketProduct({ productId })).rejects.toThrow('err_product_has_order');
 });
 
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {

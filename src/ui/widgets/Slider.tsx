@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { display } from '../platform/display';
-import { ColorType } from '../ui/colors';
-import { useHaptic } from '../ui/sound';
+import { display } from '../../platform/display';
+import { ColorType } from '../colors';
+import { useHaptic } from '../sound';
 
 /**
  * Where the slider lies on the screen: inside a panel this wide, centred on the window, with this
@@ -15,20 +15,21 @@ export const SLIDER_MARGIN = 10;
 const BAR_WIDTH = SLIDER_PANEL_WIDTH - 2 * (SLIDER_PANEL_INSET + SLIDER_MARGIN);
 const KNOB_WIDTH = 20;
 
-export interface AgeSliderProps {
+export interface SliderProps {
   value: number;
   minValue: number;
   maxValue: number;
   step: number;
   height?: number;
   onChange: (value: number) => void;
+  testID?: string;
 }
 
 /** The stepped value under a touch at the screen position `pageX`. */
 export function sliderValueAt(
   pageX: number,
   windowWidth: number,
-  { minValue, maxValue, step }: Pick<AgeSliderProps, 'minValue' | 'maxValue' | 'step'>,
+  { minValue, maxValue, step }: Pick<SliderProps, 'minValue' | 'maxValue' | 'step'>,
 ): number {
   const left = (windowWidth - SLIDER_PANEL_WIDTH) / 2 + SLIDER_PANEL_INSET + SLIDER_MARGIN;
   const fraction = Math.min(1, Math.max(0, (pageX - left) / BAR_WIDTH));
@@ -37,8 +38,16 @@ export function sliderValueAt(
   return Math.min(maxValue, Math.max(minValue, Math.round(raw / step) * step));
 }
 
-/** A rounded bar that follows the finger, with a light tick at each step. */
-export function AgeSlider({ value, minValue, maxValue, step, height = 20, onChange }: AgeSliderProps) {
+/** A rounded bar that follows the finger, with a light tick at each step (the age question, a market price). */
+export function Slider({
+  value,
+  minValue,
+  maxValue,
+  step,
+  height = 20,
+  onChange,
+  testID = 'slider',
+}: SliderProps) {
   const haptic = useHaptic();
   const last = useRef(value);
 
@@ -61,7 +70,7 @@ export function AgeSlider({ value, minValue, maxValue, step, height = 20, onChan
   const knobHeight = height * 1.2;
   return (
     <View
-      testID="age-slider"
+      testID={testID}
       style={[styles.bar, { height, borderRadius: height / 2 }]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -69,13 +78,16 @@ export function AgeSlider({ value, minValue, maxValue, step, height = 20, onChan
       onResponderTerminationRequest={() => false}
       onResponderGrant={follow}
       onResponderMove={follow}
+      // Where the finger lifts is where the value stays, even when the browser merged away the
+      // last moves before the lift.
+      onResponderRelease={follow}
     >
       <View
         style={[styles.fill, { width: BAR_WIDTH * share, borderRadius: height / 2 }]}
         pointerEvents="none"
       />
       <View
-        testID="age-slider-knob"
+        testID={`${testID}-knob`}
         pointerEvents="none"
         style={[
           styles.knob,

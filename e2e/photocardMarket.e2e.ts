@@ -1,0 +1,276 @@
+import type { Browser, Page } from '@playwright/test';
+import { openDatabase } from '../server/db';
+import { putPhotocard } from '../server/game/photocardFamily';
+import { expect, test } from './fixtures';
+import { gameHandles, recordSaved } from './handles';
+import { phoneContext } from './phoneBrowser';
+import { centreOf, enterPhotocardFromGameList, fingerPath, line } from './play';
+import { passMarketTime, serverRecordOf, settleMarketRequest } from './standIn';
+import { tap } from './touch';
+import { settled } from './waits';
+
+interface Handles {
+  setMoney(amount: number): void;
+  Auth: { setMoney(money: number): Promise<void>; setName(name: string): void };
+  MMKV: { getString(key: string): string | undefined };
+}
+const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const PICTURES = ['mat-basic-1', 'mat-star-1', 'mat-special-1'];
+
+/**
+ * A new player in a browser of their own, named, through the hobby's intro and at its home with
+ * the launch banner put away. A clock installed on the browser runs as the real one until a test
+ * moves it. Gives the player's server id.
+ */
+async function player(browser: Browser, name: string): Promise<{ page: Page; uuid: string }> {
+  const context = await browser.newContext(phoneContext);
+  await context.clock.install();
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page.getByTestId('game-entry-photocard'));
+  await expect(page.getByTestId('popup-CreateNicknamePopup')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('nickname-input').fill(name);
+  await tap(page.getByTestId('nickname-save'));
+  const intro = page.getByTestId('scene-tutorial');
+  await expect(intro).toBeVisible({ timeout: 10_000 });
+  for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
+    await tap(intro, { timeout: 2_000 }).catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 20_000 });
+  await tap(page.getByTestId('deco-event-dont-show'), { timeout: 10_000 });
+  const uuid = await game(page, (handles) => handles.MMKV.getString('uuid'));
+  expect(uuid).toBeTruthy();
+  return { page, uuid: uuid! };
+}
+
+/** Saves cards for the player in the stand-in, as finished crafts would have. */
+function giveCards(uuid: string, pictures: readonly string[]) {
+  const db = openDatabase(process.env.E2E_DATA_DIR!);
+  try {
+    for (const picture of pictures) {
+      putPhotocard(db, uuid, {
+        imageUrl: `/static/images/photocard/${picture}.png`,
+        sleeve: 'default',
+        toploader: 'default',
+      });
+    }
+  } finally {
+    db.close();
+  }
+}
+
+async function openMarket(page: Page) {
+  await settled(page.getByTestId('photocard-menu-trade'));
+  await tap(page.getByTestId('photocard-menu-trade'));
+  const market = page.getByTestId('popup-PhotocardMarketPopup');
+  await expect(market).toBeVisible({ timeout: 10_000 });
+  // The order list's button shows once the player's own trades are in.
+  await expect(page.getByTestId('market-order-list')).toBeVisible({ timeout: 10_000 });
+  return market;
+}
+
+async function openOrderList(page: Page) {
+  await tap(page.getByTestId('market-order-list'));
+  await expect(page.getByTestId('popup-PhotocardOrderListPopup')).toBeVisible();
+  await expect(page.getByTestId('order-list-loading')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Closes the popup `name` by its bottom close button. */
+const close = (page: Page, name: string) =>
+  tap(page.getByTestId(`popup-${name}`).getByTestId('bottom-close-button'));
+
+/** Lists the card in the picker's slot `slot` with `description`, dragging the price slider to `price`. */
+async function listCard(page: Page, slot: number, description: string, price?: number) {
+  await tap(page.getByTestId('market-register'));
+  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toBeVisible();
+  await tap(page.getByTestId(`select-photocard-slot-${slot}`));
+  await expect(page.getByTestId(`select-photocard-checked-${slot}`)).toBeVisible();
+  await tap(page.getByTestId('select-photocard-next'));
+  await expect(page.getByTestId('select-photocard-price')).toHaveText('500');
+  if (price !== undefined) {
+    // The finger goes down on the knob and draws it along the bar to the price's place.
+    const bar = (await page.getByTestId('price-slider').boundingBox())!;
+    const knob = await centreOf(page, 'price-slider-knob');
+    const to = { x: bar.x + (bar.width * (price / 100 - 1)) / 19, y: knob.y };
+    await fingerPath(page, line(knob, to, 12), 16);
+    await expect(page.getByTestId('select-photocard-price')).toHaveText(price.toLocaleString('en-US'));
+  }
+  await tap(page.getByTestId('select-photocard-description'));
+  await page.keyboard.type(description);
+  await expect(page.getByTestId('select-photocard-description')).toHaveValue(description);
+  await tap(page.getByTestId('select-photocard-next'));
+  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toHaveCount(0, { timeout: 10_000 });
+}
+
+const productIds = async (page: Page) =>
+  (
+    await page
+      .getByTestId(/^market-product-\d+$/)
+      .evaluateAll((cells) => cells.map((cell) => cell.dataset.testid!))
+  ).map((id) => Number(id.replace('market-product-', '')));
+
+const sentRowIds = async (page: Page) =>
+  (
+    await page
+      .getByTestId(/^order-list-sent-\d+$/)
+      .evaluateAll((rows) => rows.map((row) => row.dataset.testid!))
+  ).map((id) => Number(id.replace('order-list-sent-', '')));
+
+/** Opens a product's detail from the grid and buys it after the yes; gives the request's id. */
+async function buy(page: Page, product: number, price: string) {
+  await tap(page.getByTestId(`market-product-${product}`));
+  await expect(page.getByTestId('market-detail-price')).toHaveText(price, { timeout: 10_000 });
+  const bought = page.waitForResponse((reply) => reply.url().endsWith('/market/product/purchase'));
+  await tap(page.getByTestId('market-detail-buy'));
+  await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible();
+  await tap(page.getByTestId('pill-popup_yes'));
+  const reply = (await (await bought).json()) as { request?: { id: number; status: string } };
+  expect(reply.request?.status, JSON.stringify(reply)).toBe('pending');
+  await expect(page.getByTestId('popup-PhotocardMarketProductDetailPopup')).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  return reply.request!.id;
+}
+
+test('two players trade by touch: a card listed with words and a dragged price, found, bought, reported, waited on by its seller, and refunded after a day', async ({
+  browser,
+  shoot,
+}) => {
+  test.setTimeout(240_000);
+  const [mina, jun] = await Promise.all([player(browser, 'Mina'), player(browser, 'Jun')]);
+  const a = mina.page;
+  const b = jun.page;
+
+  // Mina has three saved cards; Jun has money to spend, in the record the server last received
+  // (money alone is not sent: the name, saved again, sends the record).
+  giveCards(mina.uuid, PICTURES);
+  await game(b, async (handles) => {
+    handles.setMoney(5000);
+    await handles.Auth.setMoney(5000);
+    handles.Auth.setName('Jun');
+  });
+  await recordSaved(b);
+  expect(serverRecordOf(jun.uuid)?.money).toBe(5000);
+  await a.reload();
+  await enterPhotocardFromGameList(a, false);
+
+  // Mina lists all three: the first at a dragged 1,200 with her own words, as typed.
+  const words = 'Mint <b>card</b>, market_product_default_description';
+  await openMarket(a);
+  await expect(a.getByTestId('market-empty')).toBeVisible();
+  await listCard(a, 0, words, 1200);
+  await shoot('listed', { page: a });
+  await listCard(a, 1, 'Star mat card', 700);
+  await listCard(a, 2, 'Special one');
+  const listed = await productIds(a);
+  expect(listed).toHaveLength(3);
+  const [special, star, basic] = listed as [number, number, number];
+  // A card already listed is shown darkened in the picker and cannot be picked again.
+  await tap(a.getByTestId('market-register'));
+  await tap(a.getByTestId('select-photocard-slot-0'));
+  await expect(a.getByTestId('select-photocard-checked-0')).toHaveCount(0);
+  await expect(a.getByTestId('popup-Toast')).toBeVisible();
+  await tap(a.getByTestId('select-photocard-close'));
+  await tap(a.getByTestId('market-close'));
+
+  // A listed card stays in storage: the delete is refused, saying why.
+  await settled(a.getByTestId('photocard-menu-storage'));
+  await tap(a.getByTestId('photocard-menu-storage'));
+  await expect(a.getByTestId('photocard-storage-slot-0-menu')).toBeVisible({ timeout: 10_000 });
+  const dialogue = a.getByTestId('photocard-storage-dialogue-ok');
+  await expect(dialogue).toBeVisible({ timeout: 5_000 });
+  await tap(dialogue);
+  await tap(a.getByTestId('photocard-storage-slot-0-menu'));
+  await tap(a.getByTestId('photocard-storage-slot-0-delete'));
+  await tap(a.getByTestId('pill-popup_yes'));
+  const alert = a.getByTestId('popup-AlertPopup');
+  await expect(alert).toContainText('This card is on the market', { timeout: 10_000 });
+  await shoot('storage-refused', { page: a });
+  await tap(alert.getByTestId('pill-popup_yes'));
+  await expect(a.getByTestId('photocard-storage-slot-0-menu')).toBeVisible();
+  await close(a, 'PhotocardStoragePopup');
+
+  // Jun finds the three, newest first, and opens the first one Mina listed.
+  await openMarket(b);
+  expect(await productIds(b)).toEqual([special, star, basic]);
+  await shoot('grid', { page: b });
+  await tap(b.getByTestId(`market-product-${basic}`));
+  await expect(b.getByTestId('market-detail-description')).toHaveText(words, { timeout: 10_000 });
+  await expect(b.getByTestId('market-detail-price')).toHaveText('1,200');
+  await shoot('detail', { page: b });
+  await close(b, 'PhotocardMarketProductDetailPopup');
+
+  // He buys all three; each leaves his money at once, and the detail then shows it ordered.
+  const refunded = await buy(b, basic, '1,200');
+  await expect(b.getByTestId('currency-amount').first()).toHaveText('3,800', { timeout: 10_000 });
+  const approved = await buy(b, star, '700');
+  const pending = await buy(b, special, '500');
+  await tap(b.getByTestId(`market-product-${special}`));
+  await expect(b.getByTestId('market-detail-ordered')).toBeVisible({ timeout: 10_000 });
+  await expect(b.getByTestId('market-detail-buy')).toHaveCount(0);
+  await shoot('ordered', { page: b });
+  // And reports it: it leaves his market, and only his.
+  await tap(b.getByTestId('market-detail-more'));
+  await tap(b.getByTestId('menu-friend_menu_report'));
+  await tap(b.getByTestId('pill-popup_yes'));
+  await expect(b.getByTestId(`market-product-${special}`)).toHaveCount(0, { timeout: 10_000 });
+
+  // Mina sees the buyers waiting: each listed card asks to be checked, none can be taken down.
+  await openMarket(a);
+  await expect(a.getByTestId('market-new-mark')).toBeVisible();
+  await openOrderList(a);
+  await tap(a.getByTestId('order-list-order_list_tab_received'));
+  for (const product of [special, star, basic]) {
+    await expect(a.getByTestId(`order-list-check-${product}`)).toBeVisible();
+    await expect(a.getByTestId(`order-list-delete-${product}`)).toHaveCount(0);
+  }
+  await shoot('seller-orders', { page: a });
+  await tap(a.getByTestId(`order-list-check-${basic}`));
+  await expect(a.getByTestId(`market-detail-request-${refunded}`)).toBeVisible({ timeout: 10_000 });
+  await expect(a.getByTestId(`market-detail-approve-${refunded}`)).toBeVisible();
+  await shoot('seller-request', { page: a });
+  await close(a, 'PhotocardMarketProductDetailPopup');
+  await close(a, 'PhotocardOrderListPopup');
+  await expect(a.getByTestId(`market-product-${special}`)).toBeVisible();
+
+  // Before the day is out Jun's refund buttons are grey and do nothing.
+  await openOrderList(b);
+  await expect(b.getByTestId(`order-list-status-${refunded}`)).toHaveText(
+    'Waiting for the seller to send it.',
+  );
+  await tap(b.getByTestId(`order-list-refund-${refunded}`));
+  await expect(b.getByTestId('popup-YesNoPopup')).toHaveCount(0);
+  await shoot('refund-waits', { page: b });
+  await close(b, 'PhotocardOrderListPopup');
+
+  // Mina packs and sends the second one, as the server then records; a day passes for the
+  // market and for Jun's phone.
+  settleMarketRequest(approved, 'approved');
+  passMarketTime(DAY_MS + 60_000);
+  await b.clock.setSystemTime(Date.now() + DAY_MS + 60_000);
+
+  // Jun's order list, opened again: the first card may now be refunded, at the price it cost.
+  await openOrderList(b);
+  await expect(b.getByTestId(`order-list-status-${refunded}`)).toHaveText(
+    'Not sent in a day. You can get a refund.',
+  );
+  await tap(b.getByTestId(`order-list-refund-${refunded}`));
+  await expect(b.getByTestId('popup-YesNoPopup')).toBeVisible();
+  await tap(b.getByTestId('pill-popup_yes'));
+  await expect(b.getByTestId(`order-list-sent-${refunded}`)).toHaveCount(0, { timeout: 10_000 });
+  await expect(b.getByTestId('currency-amount').first()).toHaveText('3,800', { timeout: 10_000 });
+  await close(b, 'PhotocardOrderListPopup');
+
+  // Opened once more, the rows rank approved, refunded, pending; the refunded one has no button.
+  await openOrderList(b);
+  expect(await sentRowIds(b)).toEqual([approved, refunded, pending]);
+  await expect(b.getByTestId(`order-list-unpack-${approved}`)).toBeVisible();
+  await expect(b.getByTestId(`order-list-status-${refunded}`)).toHaveText('Refunded.');
+  await expect(b.getByTestId(`order-list-refund-${refunded}`)).toHaveCount(0);
+  await expect(b.getByTestId(`order-list-refund-${pending}`)).toBeVisible();
+  await shoot('ranked', { page: b });
+});

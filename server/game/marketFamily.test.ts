@@ -1,0 +1,298 @@
+import path from 'node:path';
+import { openDatabase, type StandInDb } from '../db';
+import { callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
+import { passMarketTime } from './marketClock';
+import { MARKET_PAGE_SIZE, listingPrice, refundOpensAt } from './marketFamily';
+import { putPhotocard } from './photocardFamily';
+
+let bench: TestServer;
+let url: string;
+// A second connection to the stand-in's database, to give players cards and to age records.
+let db: StandInDb;
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-15T12:00:00Z'));
+  bench = await startTestServer();
+  url = bench.server.url;
+  db = openDatabase(path.join(bench.dir, 'data'));
+});
+afterEach(async () => {
+  db.close();
+  await bench.dispose();
+  vi.useRealTimers();
+});
+
+type Trader = { uuid: string; friendCode: string; token: string };
+const call = (who: Trader, endpoint: string, body?: unknown) =>
+  callApi(url, `zuva/photocard/${endpoint}`, body, who.token);
+
+const trader = async (nickname: string, money = 5000) => signInPlayer(url, { nickname, money });
+
+/** Gives the player a card of their own and returns its id. */
+async function cardOf(who: Trader, imageUrl = `${who.uuid}/${Math.random()}.jpg`): Promise<number> {
+  putPhotocard(db, who.uuid, { imageUrl, sleeve: 'default', toploader: 'default' });
+  const list = (await call(who, 'user')).json.user as { photocardList: { id: number; imageUrl: string }[] };
+  return list.photocardList.find((card) => card.imageUrl === imageUrl)!.id;
+}
+
+async function listed(seller: Trader, price = 700, description = 'mint'): Promise<number> {
+  const reply = await call(seller, 'market/product/create', {
+    photocardId: await cardOf(seller),
+    description,
+    price,
+  });
+  expect(reply.status).toBe(200);
+  return (reply.json.product as { id: number }).id;
+}
+
+const buy = (buyer: Trader, productId: number) => call(buyer, 'market/product/purchase', { productId });
+
+it('lists a card with the seller, the card as listed and the default price for 0', async () => {
+  const mina = await trader('Mina');
+  const photocardId = await cardOf(mina, 'mina/a.jpg');
+  const reply = await call(mina, 'market/product/create', { photocardId, description: '', price: 0 });
+  expect(reply.json.product).toEqual({
+    id: expect.any(Number),
+    price: 500,
+    user: { code: mina.friendCode, name: 'Mina' },
+    content: {
+      description: '',
+      photocard: {
+        id: photocardId,
+        imageUrl: 'mina/a.jpg',
+        sleeve: 'default',
+        toploader: 'default',
+        stickerList: [],
+      },
+    },
+  });
+});
+
+it.each([['<b>shiny</b> <script>x()</script>'], ['market_product_default_description'], ['two\nlines']])(
+  'keeps the description %j as typed',
+  async (description) => {
+    const mina = await trader('Mina');
+    const id = await listed(mina, 500, description);
+    const detail = await call(mina, 'market/product/detail', { productId: id });
+    expect((detail.json.product as { content: { description: string } }).content.description).toBe(
+      description,
+    );
+  },
+);
+
+it.each([
+  ['a description too long', { description: 'x'.repeat(301) }, 400],
+  ['a control character', { description: 'a\u0007b' }, 400],
+  ['a price off the scale', { price: 2100 }, 400],
+  ['a price between the steps', { price: 550 }, 400],
+  ['a negative price', { price: -100 }, 400],
+])('refuses a listing with %s', async (_, change, status) => {
+  const mina = await trader('Mina');
+  const reply = await call(mina, 'market/product/create', {
+    photocardId: await cardOf(mina),
+    description: 'ok',
+    price: 500,
+    ...change,
+  });
+  expect(reply.status).toBe(status);
+  expect((await call(mina, 'market/product/list', {})).json.productList).toEqual([]);
+});
+
+it('lists only own cards, each once, and never one received from another player', async () => {
+  const [mina, jun] = [await trader('Mina'), await trader('Jun')];
+  const card = await cardOf(mina);
+  const create = (who: Trader, photocardId: number) =>
+    call(who, 'market/product/create', { photocardId, description: '', price: 500 });
+  expect((await create(jun, card)).json).toEqual({ err: 'err_photocard_not_found' });
+  expect((await create(mina, card)).status).toBe(200);
+  expect((await create(mina, card)).json).toEqual({ err: 'err_already_uploaded_photocard' });
+  const received = await cardOf(jun);
+  db.sqlite.prepare('UPDATE photocards SET origin_id = 9 WHERE id = ?').run(received);
+  expect((await create(jun, received)).json).toEqual({ err: 'err_cannot_resell_photocard' });
+});
+
+it('pages the market newest first and ends with an empty page', async () => {
+  const mina = await trader('Mina');
+  const ids: number[] = [];
+  for (let i = 0; i < MARKET_PAGE_SIZE + 3; i++) ids.push(await listed(mina));
+  const page = async (body: object) =>
+    ((await call(mina, 'market/product/list', body)).json.productList as { id: number }[]).map((p) => p.id);
+  const first = await page({});
+  expect(first).toEqual(ids.toReversed().slice(0, MARKET_PAGE_SIZE));
+  const second = await page({ lastId: first.at(-1) });
+  expect(second).toEqual(ids.toReversed().slice(MARKET_PAGE_SIZE));
+  expect(await page({ lastId: second.at(-1) })).toEqual([]);
+});
+
+describe('trading', () => {
+  let mina: Trader;
+  let jun: Trader;
+  let third: Trader;
+  let poor: Trader;
+  let product: number;
+  beforeEach(async () => {
+    [mina, jun, third] = [await trader('Mina'), await trader('Jun'), await trader('Third')];
+    poor = await trader('Poor', 1199);
+    product = await listed(mina, 1200);
+  });
+
+  it('makes a pending request at the server’s price, marks the card sold and shows it to both sides', async () => {
+    const reply = await buy(jun, product);
+    expect(reply.json.request).toMatchObject({
+      status: 'pending',
+      sender: { code: jun.friendCode, name: 'Jun' },
+      receiver: { code: mina.friendCode },
+      product: { id: product, price: 1200, status: 'sold' },
+      created: '2026-12-15T12:00:00.000Z',
+    });
+    const orders = async (who: Trader) => (await call(who, 'market/order/list')).json;
+    expect(await orders(jun)).toMatchObject({
+      sentRequestList: [{ status: 'pending' }],
+      receivedRequestList: [],
+    });
+    expect(await orders(mina)).toMatchObject({
+      sentRequestList: [],
+      receivedRequestList: [{ status: 'pending' }],
+    });
+    const info = (await call(mina, 'user/market/product/list', {})).json;
+    expect(info).toMatchObject({
+      productList: [{ id: product, status: 'sold' }],
+      requestList: [{ status: 'pending' }],
+    });
+  });
+
+  it.each([
+    ['the seller’s own product', () => buy(mina, product), 'err_own_product'],
+    ['a product already sold', async () => (await buy(jun, product), buy(third, product)), 'err_sold_out'],
+    [
+      'a second request of the same buyer',
+      async () => (await buy(jun, product), buy(jun, product)),
+      'err_already_purchased',
+    ],
+    ['too little money', () => buy(poor, product), 'err_not_enough_money'],
+    [
+      'a product taken down',
+      async () => (await call(mina, 'market/product/delete', { productId: product }), buy(jun, product)),
+      'err_product_not_found',
+    ],
+  ])('refuses to sell %s', async (_, attempt, err) => {
+    expect((await attempt()).json).toEqual({ err });
+  });
+
+  it('sells a product once to 20 buyers at once, whichever comes first', async () => {
+    const buyers = await Promise.all(Array.from({ length: 20 }, (_, i) => trader(`B${i}`)));
+    const replies = await Promise.all(buyers.map((b) => buy(b, product)));
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(1);
+    expect((await call(mina, 'market/order/list')).json.receivedRequestList).toHaveLength(1);
+  });
+
+  it('lets either a purchase or a deletion win when they race, never both', async () => {
+    const [bought, deleted] = await Promise.all([
+      buy(jun, product),
+      call(mina, 'market/product/delete', { productId: product }),
+    ]);
+    const won = [bought.status === 200, deleted.status === 200 && deleted.json.ok === true];
+    expect(won.filter(Boolean)).toHaveLength(1);
+  });
+
+  it('refunds the price paid to the buyer only, strictly after one calendar day, once, and puts the card back on sale', async () => {
+    const request = ((await buy(jun, product)).json.request as { id: number }).id;
+    const refund = (who: Trader) => call(who, 'market/product/refund', { requestId: request });
+    vi.setSystemTime(new Date('2026-12-16T12:00:00Z'));
+    expect((await refund(jun)).json).toEqual({ err: 'err_refund_too_early' });
+    vi.setSystemTime(new Date('2026-12-16T12:00:00.001Z'));
+    expect((await refund(mina)).json).toEqual({ err: 'err_request_not_found' });
+    const [first, again] = await Promise.all([refund(jun), refund(jun)]);
+    expect([first.json, again.json]).toEqual([{ ok: true, amount: 1200 }, { err: 'err_request_closed' }]);
+    const sent = (await call(jun, 'market/order/list')).json.sentRequestList;
+    expect(sent).toMatchObject([{ id: request, status: 'refunded', product: { price: 1200 } }]);
+    const detail = (await call(jun, 'market/product/detail', { productId: product })).json.product;
+    expect(detail).not.toHaveProperty('status');
+    expect((await call(mina, 'market/order/list')).json.receivedRequestList).toEqual([]);
+  });
+
+  it('opens the refund once the market clock has passed the day, from another connection', async () => {
+    const request = ((await buy(jun, product)).json.request as { id: number }).id;
+    const refund = () => call(jun, 'market/product/refund', { requestId: request });
+    passMarketTime(db, 24 * 60 * 60 * 1000);
+    expect((await refund()).json).toEqual({ err: 'err_refund_too_early' });
+    passMarketTime(db, 1);
+    expect((await refund()).json).toEqual({ ok: true, amount: 1200 });
+  });
+
+  it('keeps the price a request paid when the listing asks another one later', async () => {
+    db.sqlite.prepare('UPDATE market_products SET price = 300 WHERE id = ?').run(product);
+    expect((await buy(jun, product)).json.request).toMatchObject({ product: { price: 300 } });
+  });
+
+  it('deletes only the seller’s product, and only without a pending request', async () => {
+    const remove = (who: Trader) => call(who, 'market/product/delete', { productId: product });
+    expect((await remove(jun)).json).toEqual({ err: 'err_product_not_found' });
+    await buy(jun, product);
+    expect((await remove(mina)).json).toEqual({ err: 'err_product_has_order' });
+    const other = await listed(mina);
+    expect((await call(mina, 'market/product/delete', { productId: other })).json).toEqual({ ok: true });
+    const ids = ((await call(jun, 'market/product/list', {})).json.productList as { id: number }[]).map(
+      (p) => p.id,
+    );
+    expect(ids).toEqual([product]);
+  });
+
+  it('keeps a listed card in storage while it is on sale or a buyer waits for it', async () => {
+    const card = (
+      (await call(mina, 'market/product/detail', { productId: product })).json.product as {
+        content: { photocard: { id: number } };
+      }
+    ).content.photocard.id;
+    const deleteCard = () => call(mina, 'delete', { photocardId: card });
+    const refused = { err: 'err_photocard_on_market' };
+    expect((await deleteCard()).json).toEqual(refused);
+    const request = ((await buy(jun, product)).json.request as { id: number }).id;
+    expect((await deleteCard()).json).toEqual(refused);
+    // Refunded, the card is on sale again; taken down, it is the seller's to delete.
+    vi.setSystemTime(new Date('2026-12-16T12:00:01Z'));
+    await call(jun, 'market/product/refund', { requestId: request });
+    expect((await deleteCard()).json).toEqual(refused);
+    await call(mina, 'market/product/delete', { productId: product });
+    expect((await deleteCard()).json).toEqual({ ok: true });
+  });
+
+  it('takes a report once per player and hides the product from that player’s market only', async () => {
+    const report = (who: Trader) => call(who, 'market/product/report', { productId: product });
+    expect((await report(jun)).json).toEqual({ ok: true });
+    expect((await report(jun)).json).toEqual({ ok: false });
+    expect((await report(mina)).json).toEqual({ err: 'err_own_product' });
+    expect((await call(jun, 'market/product/list', {})).json.productList).toEqual([]);
+    expect((await call(mina, 'market/product/list', {})).json.productList).toHaveLength(1);
+  });
+
+  it('shows another player’s listings on sale and only the trades between the two', async () => {
+    await buy(third, product);
+    const open = await listed(mina, 500);
+    const info = (await call(jun, 'user/market/product/list', { friendCode: mina.friendCode })).json;
+    expect(info).toMatchObject({ productList: [{ id: open }], requestList: [] });
+  });
+});
+
+it.each([
+  [0, 500],
+  [100, 100],
+  [2000, 2000],
+])('asks %i as the price %i', (asked, price) => expect(listingPrice(asked)).toBe(price));
+
+it('opens a refund one calendar day later across a month end', () => {
+  expect(new Date(refundOpensAt(Date.parse('2026-01-31T23:30:00Z'))).toISOString()).toBe(
+    '2026-02-01T23:30:00.000Z',
+  );
+});
+
+it('refuses every market endpoint without a sign-in', async () => {
+  for (const endpoint of [
+    'market/product/list',
+    'market/product/create',
+    'market/order/list',
+    'market/product/refund',
+  ]) {
+    expect((await callApi(url, `zuva/photocard/${endpoint}`, {})).status).toBe(401);
+  }
+});
