@@ -133,8 +133,9 @@ test('a sleeping doll can be woken once it has slept its five seconds', async ({
   await expect(page.getByTestId('dollplay-wake-up')).toBeVisible({ timeout: 7_000 });
   await tap(page.getByTestId('dollplay-wake-up'));
   await expect(page.getByTestId('popup-DollplaySleepPopup')).toBeVisible();
-  // The routine is still to come: closing it leads back to the living room, not to an empty screen.
-  await tap(page.getByTestId('popup-DollplaySleepPopup').getByRole('button', { name: 'Close' }));
+  // Paused before its end, the routine leads back to the living room, not to an empty screen.
+  await tap(page.getByTestId('dollplay-pause'));
+  await tap(page.getByTestId('confirm-ok'));
   await expect(page.getByTestId('dollplay-living-room')).toBeVisible({ timeout: 5_000 });
 });
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { phoneContext } from '../../e2e/phoneBrowser';
+import { fingerPath } from '../../e2e/play';
 import { click } from '../../e2e/touch';
 import { throttledFrameIntervals } from './benchPage';
 import { idleCost, type IdleCost } from './idleTrace';
@@ -172,6 +173,63 @@ export async function dollplayFigures(
     for (const throttle of throttles)
       tutorial[throttle] = await throttledFrameIntervals(page, { ms: dollplayTutorialRecordMs, throttle });
     return { arrivals: times, runs: recorded, idle, hearts, levelUp, travel, tutorial };
+  } finally {
+    await context.close();
+  }
+}
+
+export const bathRubRecordMs = 3_000;
+
+/** Into the bath popup anew, the body wash picked: the doll dirty and smelly, nothing rubbed yet. */
+async function freshBath(page: Page) {
+  await backHome(page);
+  await startTravelToBathroom(page);
+  const action = page.locator('[data-testid="dollplay-area-action"]');
+  await action.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForTimeout(1_500);
+  await click(action);
+  const pick = page.locator('[data-testid="shower-station-bodywash-pick"]');
+  await pick.waitFor({ state: 'visible', timeout: 10_000 });
+  await click(pick);
+  await page.locator('[data-testid="shower-circle-guide"]').waitFor({ state: 'visible', timeout: 5_000 });
+}
+
+/**
+ * Frame intervals while a finger rubs the doll with the body wash, by CPU slow-down: every layer
+ * over the doll at once, the smell wisps rising and fading, the dust going, foam coming in and
+ * bubbles bursting, the held sponge following the finger.
+ */
+export async function bathRubFigures(browser: Browser, url: string, throttles: readonly number[]) {
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    await prepareDollOwner(page, url, 1000);
+    await arriveFromGameList(page, 'game-entry-dollplay', LIVING_ROOM_SHOWN);
+    const rubbing: Record<number, number[]> = {};
+    for (const throttle of throttles) {
+      await freshBath(page);
+      const box = await page.locator('[data-testid="shower-doll-area"]').boundingBox();
+      if (!box) throw new Error('the doll is not drawn');
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const points = Array.from({ length: 90 }, (_, i) => ({
+        x: centre.x + 30 * Math.cos(i / 4),
+        y: centre.y + 30 * Math.sin(i / 4),
+      }));
+      rubbing[throttle] = await throttledFrameIntervals(page, {
+        ms: bathRubRecordMs,
+        throttle,
+        drive: () => fingerPath(page, points, 40),
+      });
+      // Left by its pause question, as a player stops a bath.
+      await click(page.locator('[data-testid="dollplay-pause"]'));
+      const ok = page.locator('[data-testid="confirm-ok"]');
+      await ok.waitFor({ state: 'visible', timeout: 5_000 });
+      await click(ok);
+      await page
+        .locator('[data-testid="popup-DollplayShowerPopup"]')
+        .waitFor({ state: 'hidden', timeout: 5_000 });
+    }
+    return rubbing;
   } finally {
     await context.close();
   }

@@ -67,6 +67,8 @@ import {
   dollplayRecordMs,
   dollplayTravelRecordMs,
   dollplayTutorialRecordMs,
+  bathRubFigures,
+  bathRubRecordMs,
 } from './dollplayFrames';
 import { hospitalBarRecordMs, hospitalFigures, hospitalWalkRecordMs } from './hospitalFrames';
 import { recordMs, transitionFrameIntervals } from './transitionFrames';
@@ -634,6 +636,24 @@ async function main(): Promise<number> {
             ),
           ),
         ];
+      },
+    ],
+    [
+      'Doll-play bath',
+      async () => {
+        const throttles = [1, 4];
+        const bath = await bathRubFigures(browser, server.url, throttles);
+        return throttles.flatMap((throttle) =>
+          frameRunFigures(
+            {
+              name: 'Doll-play bath rubbing',
+              what: "a finger rubbing the doll with the body wash: smell, dust, foam and bubbles over the doll on one canvas, the steam's canvas, the sponge at the finger",
+              recordMs: bathRubRecordMs,
+            },
+            throttle,
+            [frameRun(bath[throttle]!)],
+          ),
+        );
       },
     ],
     [

@@ -44,7 +44,8 @@ export const MUSIC_CATALOGUE: SoundEntry[] = [
 
 // Sounds that wash, pour, boil, fry or breathe are noise bursts; the rest are short tones, each
 // at its own pitch so that two effects are never mistaken for one another.
-const NOISY = /wash|water|boil|pour|soup|spray|fry|inhale|wrap|batter|stir|seasoning|walking|yawn|drinking/;
+const NOISY =
+  /wash|water|boil|pour|soup|spray|fry|inhale|wrap|batter|stir|seasoning|walking|yawn|drinking|foam|shower-head|towel|snoring|blanket/;
 
 const EFFECT_NAMES = [
   'boiling-pan',
@@ -98,16 +99,27 @@ const EFFECT_NAMES = [
   'water-on',
   'wrap',
   'dollplay/recipe/strawberry-mochi',
+  'dollplay/se-alarm',
   'dollplay/se-alert',
+  'dollplay/se-blanket',
+  'dollplay/se-bubble-pop',
   'dollplay/se-doll-jump',
   'dollplay/se-drinking',
   'dollplay/se-eating',
   'dollplay/se-flour-drop',
   'dollplay/se-paper-drop',
   'dollplay/se-exp-up',
+  'dollplay/se-foam',
+  'dollplay/se-lamp',
   'dollplay/se-mission-complete',
+  'dollplay/se-shower-complete',
+  'dollplay/se-shower-head',
+  'dollplay/se-snoring',
   'dollplay/se-stir',
+  'dollplay/se-switch',
   'dollplay/se-tissue-drop',
+  'dollplay/se-towel-1',
+  'dollplay/se-towel-2',
   'dollplay/se-yawn',
   'ingredients/bamboo',
   'ingredients/bone-meat',

@@ -18,3 +18,15 @@ export function pressByFinger(testID: string): void {
     fireEvent.click(target);
   });
 }
+
+/** A finger put down on the view with that test id, and left there. */
+export function fingerDown(testID: string): void {
+  const target = screen.getByTestId(testID);
+  act(() => void fireEvent.touchStart(target, { touches: [point(target)], changedTouches: [point(target)] }));
+}
+
+/** The finger lifted off the view with that test id. */
+export function fingerUp(testID: string): void {
+  const target = screen.getByTestId(testID);
+  act(() => void fireEvent.touchEnd(target, { touches: [], changedTouches: [point(target)] }));
+}

@@ -1,7 +1,3 @@
-import { placeholderModule } from '../../ui/placeholders/registry';
-
-const placeholders = placeholderModule(() => import('./placeholders'));
-
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
   DollplayScene: () => import('./scene/DollplayScene'),
@@ -16,6 +12,6 @@ export const modules = {
   DollplayLevelUpPopup: () => import('./levelup/DollplayLevelUpPopup'),
   DollplayCookingPopup: () => import('./kitchen/popup/DollplayCookingPopup'),
   MedicalReportPopup: () => import('./care/hospital/MedicalReportPopup'),
-  DollplayShowerPopup: placeholders,
-  DollplaySleepPopupContainer: placeholders,
+  DollplayShowerPopup: () => import('./care/bath/DollplayShowerPopup'),
+  DollplaySleepPopupContainer: () => import('./care/bedroom/DollplaySleepPopup'),
 };

@@ -12,6 +12,10 @@ import {
   setSoundSystem,
   type FakeSoundSystem,
 } from '../../platform/sound';
+import type { FakeMobileAds, FakeRewardedAd } from '../../platform/ads';
+import { AdManagerProvider, AppLovinAdManagerProvider } from '../../services/ads';
+import { adUnits } from '../../services/ads/adUnits';
+import { resetFakeAdNetworks, setFakeAdNetworks } from '../../services/ads/adTestBench';
 import { DollplayApis } from '../../services/api';
 import { Auth } from '../../services/auth';
 import { createBench, type Bench } from '../../services/auth/testBench';
@@ -53,6 +57,9 @@ export interface DollplayBench extends Bench {
   saves: DollplayUserData[];
   /** The files of the sounds started so far, without folders. */
   played(): string[];
+  mobileAds: FakeMobileAds;
+  /** The double-reward unit's ad object, once the ad manager has made it. */
+  doubleRewardAd(): FakeRewardedAd;
 }
 
 const METRICS = {
@@ -92,6 +99,7 @@ export async function createDollplayBench({
     return { ok: true };
   });
   GameDataManager.getDB().settings.dollLevels = [3, 5, 8];
+  const { mobileAds } = setFakeAdNetworks();
   const Root = ({ children }: { children: ReactNode }) => (
     <GestureHandlerRootView>
       <SafeAreaProvider initialMetrics={METRICS}>
@@ -100,12 +108,16 @@ export async function createDollplayBench({
             <BgmProvider>
               <OverlayManager.Provider>
                 <SceneManager.Provider initialState={scenes}>
-                  <DollplayTutorialContext.Provider>
-                    <GlobalModalProvider popups={popups as PopupTable}>
-                      {children}
-                      <DollplayTutorialOverlay />
-                    </GlobalModalProvider>
-                  </DollplayTutorialContext.Provider>
+                  <AppLovinAdManagerProvider>
+                    <AdManagerProvider>
+                      <DollplayTutorialContext.Provider>
+                        <GlobalModalProvider popups={popups as PopupTable}>
+                          {children}
+                          <DollplayTutorialOverlay />
+                        </GlobalModalProvider>
+                      </DollplayTutorialContext.Provider>
+                    </AdManagerProvider>
+                  </AppLovinAdManagerProvider>
                 </SceneManager.Provider>
                 <OverlayContainer />
               </OverlayManager.Provider>
@@ -123,11 +135,14 @@ export async function createDollplayBench({
     Root,
     saves,
     played: () => sounds.loads.map((load) => String(load.asset).split('/').pop()!),
+    mobileAds,
+    doubleRewardAd: () => mobileAds.ad(adUnits.units.doubleReward.android),
   };
 }
 
 export async function closeDollplayBench(): Promise<void> {
   cleanup();
+  resetFakeAdNetworks();
   ModalMananger.clear();
   stopDollplayRecordRetry();
   Auth._syncServerUserData.cancel();

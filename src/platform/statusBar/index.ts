@@ -2,6 +2,8 @@ import { swappable } from '../service';
 
 export interface StatusBar {
   setHidden(hidden: boolean): void;
+  /** The bar's height as the platform reports it; absent where it reports none. */
+  height?: number;
 }
 
 // A browser page has no status bar to hide.
@@ -23,3 +25,6 @@ const slot = swappable<StatusBar>(webStatusBar);
 export const statusBar = slot.service;
 export const setStatusBar = slot.use;
 export const resetStatusBar = slot.reset;
+
+/** The status bar's height, 0 where the platform reports none (a browser page). */
+export const statusBarHeight = (): number => statusBar.height ?? 0;

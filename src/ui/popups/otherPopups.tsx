@@ -43,6 +43,7 @@ export function ConfirmPopup({ title, tip, okText, onPressOk, showCloseButton = 
         <AssetButton
           type="yellow"
           thick
+          testID="confirm-ok"
           onPress={() => {
             onPressOk();
             hide();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Analytics } from '../../../services/analytics';
 import { Localization } from '../../../services/localization';
 import { Stored } from '../../../services/storage';
@@ -10,7 +10,7 @@ import { openedPopups, recordingPopup } from '../../../test/popupTestBench';
 import { pressByFinger } from '../../../test/fingerPress';
 import type { CreateDollPopupProps, DollplayLevelUpPopupProps, DollplaySleepPopupProps } from '../navigation';
 import { closeDollplayBench, createDollplayBench, MIMI, withMimi, type DollplayBench } from '../testBench';
-import { DollplaySleepPopupContainer } from '../placeholders';
+import { DollplaySleepPopupContainer } from '../care/bedroom/DollplaySleepPopup';
 import { DollplayScene } from './DollplayScene';
 import { DollSleepWaiter } from './DollSleepWaiter';
 
@@ -20,6 +20,7 @@ const POPUPS: Record<string, React.ComponentType<never>> = {
   DollplaySleepPopup: recordingPopup('DollplaySleepPopup'),
   DollInfoPopup: recordingPopup('DollInfoPopup'),
   DollDecoShopPopup: recordingPopup('DollDecoShopPopup'),
+  ConfirmPopup: recordingPopup('ConfirmPopup'),
 };
 const nothing = Object.assign(() => null, { preload: () => Promise.resolve() });
 
@@ -180,15 +181,19 @@ describe('the sleeping living room', () => {
     expect(manager.scene).toEqual({ name: 'dollplay', props: { forceLoading: false } });
   });
 
-  it('comes back to the living room when the routine closes without ending, as its placeholder does', async () => {
+  it('comes back to the living room when the wake-up routine is paused before its end', async () => {
     POPUPS.DollplaySleepPopup = DollplaySleepPopupContainer;
     onTestFinished(() => void (POPUPS.DollplaySleepPopup = recordingPopup('DollplaySleepPopup')));
     await open(withMimi({ currentMode: 'sleeping' }), { forceLoading: false });
     pressByFinger('dollplay-wake-up');
     await advance(200);
     expect(manager.scene.name).toBe('empty');
-    await act(async () => fireEvent.click(screen.getByText('Close')));
+    expect(screen.getByTestId('popup-DollplaySleepPopup')).toBeTruthy();
+    pressByFinger('dollplay-pause');
+    await advance(0);
+    act(() => popup<{ onPressOk: () => void }>('ConfirmPopup')!.onPressOk());
     await advance(300);
+    expect(screen.queryByTestId('popup-DollplaySleepPopup')).toBeNull();
     expect(manager.scene).toEqual({ name: 'dollplay', props: { forceLoading: false } });
   });
 

@@ -9,7 +9,10 @@ const ads = {
   isLoadedDoubleRewardAd: false,
   showDoubleRewardAd: vi.fn<(callback: (earned: boolean) => void, gameType?: string) => Promise<void>>(),
 };
-vi.mock('../../../../services/ads', () => ({ useAdManager: () => ads }));
+vi.mock('../../../../services/ads', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  useAdManager: () => ads,
+}));
 
 const nothing = Object.assign(() => null, { preload: () => Promise.resolve() });
 let bench: DollplayBench;

@@ -1,0 +1,1 @@
+export { SleepFlowProvider, useSleepFlow, type SleepFlowValue } from './SleepFlow';
