@@ -1,23 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useIngredientAdding } from '../../hobby/dollplay/kitchen/add/useIngredientAdding';
-import { AddIngredientAnimation } from '../../hobby/dollplay/kitchen/add/AddIngredientAnimation';
-import { CookingBowl, type CookingBowlHandle } from '../../hobby/dollplay/kitchen/bowl/CookingBowl';
-import { FloatingAlertText } from '../../hobby/dollplay/kitchen/bowl/FloatingAlertText';
-import { IngredientSelector } from '../../hobby/dollplay/kitchen/picker/IngredientSelector';
-import {
-  CookingStepProvider,
-  useCookingStepContext,
-} from '../../hobby/dollplay/kitchen/useCookingStepContext';
-import { useDollUserData } from '../../hobby/dollplay/record/useDollUserData';
+import { CookingStep } from '../../hobby/dollplay/kitchen/popup/CookingStep';
+import { CookingStepProvider } from '../../hobby/dollplay/kitchen/useCookingStepContext';
+import { DollplayTutorialContext } from '../../hobby/dollplay/tutorial/DollplayTutorialContext';
 import type { DollplayContainerType } from '../../services/types/DollplayRecord';
 import { JButton } from '../../ui/buttons';
-import { sh } from '../../ui/scaling';
 import { SignedInOnly } from './SignedInOnly';
 
 /**
- * The doll kitchen's cooking step without the popup around it: the picker, the bowl with its
- * stirring, the add animations and the alerts, for a bowl or a cup.
+ * The doll kitchen's cooking step without the popup around it (the picker, the bowl with its
+ * stirring, the add animations and the alerts), for a bowl or a cup.
  */
 export function KitchenShowcase() {
   const [container, setContainer] = useState<DollplayContainerType>('bowl');
@@ -31,52 +23,15 @@ export function KitchenShowcase() {
             </JButton>
           ))}
         </View>
-        <CookingStepProvider key={container} initialState={{ containerType: container }}>
-          <ShowcaseCookingStep />
-        </CookingStepProvider>
-      </View>
-    </SignedInOnly>
-  );
-}
-
-function ShowcaseCookingStep() {
-  const { ingredients, checkIngredientAddable, floatingAlertMessageRef } = useCookingStepContext();
-  const bowl = useRef<CookingBowlHandle>(null);
-  const { levelInfo } = useDollUserData();
-  const { pending, onAddIngredient, onDropIngredient, onAnimationEnd } = useIngredientAdding({
-    dollLevel: levelInfo.level,
-    bowlRef: bowl,
-  });
-  const onPressKindEvent = useCallback(() => bowl.current?.hideGuide(1000), []);
-  const showAlertMessage = useCallback(
-    (text: string) => floatingAlertMessageRef.current?.showText(text),
-    [floatingAlertMessageRef],
-  );
-  return (
-    <View style={styles.step}>
-      <IngredientSelector
-        onPressKindEvent={onPressKindEvent}
-        onAddIngredient={onAddIngredient}
-        checkIngredientAddable={checkIngredientAddable}
-        showAlertMessage={showAlertMessage}
-        hideWaterBox={pending?.type === 'water'}
-      />
-      <View style={styles.bowlPlace}>
-        <View style={{ width: sh(372), height: sh(395) }}>
-          <CookingBowl ref={bowl} ingredients={ingredients} />
-          {pending && (
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <AddIngredientAnimation
-                ingredient={pending}
-                onDropIngredient={onDropIngredient}
-                onAnimationEnd={onAnimationEnd}
-              />
-            </View>
-          )}
+        <View style={styles.step}>
+          <DollplayTutorialContext.Provider>
+            <CookingStepProvider key={container} initialState={{ containerType: container }}>
+              <CookingStep containerType={container} onEnd={() => {}} />
+            </CookingStepProvider>
+          </DollplayTutorialContext.Provider>
         </View>
       </View>
-      <FloatingAlertText ref={floatingAlertMessageRef} />
-    </View>
+    </SignedInOnly>
   );
 }
 
@@ -86,5 +41,4 @@ const styles = StyleSheet.create({
   switch: { paddingHorizontal: 14, paddingVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 12 },
   chosen: { backgroundColor: '#FFD37E' },
   step: { flex: 1 },
-  bowlPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { ShowAd } from '../../../services/ads';
 import { useLatestValueRef } from '../../../ui/overlay';
+import { showDollplayAd } from '../kitchen/useDollplayAd';
 
 /** Calls `onHide` once, when the routine's popup goes away, however it closed. */
 export function useOnHide(onHide: (() => void) | undefined): void {
@@ -19,7 +20,5 @@ export async function showAdAndWait(
 ): Promise<boolean> {
   await new Promise((resolve) => setTimeout(resolve, delayMs));
   if (!isAlive()) return false;
-  return new Promise<boolean>((resolve) => {
-    void Promise.resolve(showAd((earned) => resolve(earned), 'dollplay')).catch(() => resolve(false));
-  });
+  return showDollplayAd(showAd);
 }

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Logger } from '../../../platform/log';
-import { useAdManager } from '../../../services/ads';
+import { useAdManager, type ShowAd } from '../../../services/ads';
 import { Analytics } from '../../../services/analytics';
 
 /** The game type every doll-play ad is shown for. */
 export const DOLLPLAY_GAME_TYPE = 'dollplay';
 
 /** Shows an ad for doll play and answers whether its reward was earned; a show that fails is no reward. */
-export function showDollplayAd(
-  show: (callback: (rewarded: boolean) => void, gameType?: string) => Promise<void>,
-): Promise<boolean> {
+export function showDollplayAd(show: ShowAd): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     show(resolve, DOLLPLAY_GAME_TYPE).catch((error: unknown) => {
       Logger.warn('[ads] the doll-play ad did not start', error);

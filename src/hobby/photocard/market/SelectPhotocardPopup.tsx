@@ -21,10 +21,11 @@ import { FixedImage } from '../../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal } from '../../../ui/modal';
 import { sh, shForWideScreen } from '../../../ui/scaling';
 import { useHaptic } from '../../../ui/sound';
-import { JText, OutlineText, getFontFamily } from '../../../ui/text';
+import { JText, getFontFamily } from '../../../ui/text';
 import { KeyboardAvoidingArea, SLIDER_PANEL_WIDTH, Slider } from '../../../ui/widgets';
 import { getString } from '../../../services/localization/Localization';
 import type { PhotocardRecord } from '../types';
+import { PAGE_BUTTON, PageButtonSpace, StoragePager } from '../storage/StoragePager';
 import { PriceTag } from './PriceTag';
 
 export interface SelectPhotocardPopupProps {
@@ -43,7 +44,6 @@ export interface SelectPhotocardPopupProps {
 export const PRICE_STEP = 100;
 const PRICE_POSITIONS = { minValue: 1, maxValue: 20, step: 1 } as const;
 const START_POSITION = PHOTOCARD_MARKET_DEFAULT_PRICE / PRICE_STEP;
-const PAGE_BUTTON = 35;
 const CLOSE_SIZE = 36;
 
 /**
@@ -231,31 +231,22 @@ export function SelectPhotocardPageList({
             </JButton>
           ))}
         </View>
-        <View style={styles.pager}>
-          {page > 0 ? (
-            <JButton onPress={() => setPage(page - 1)} testID="select-photocard-previous">
-              <AssetIcon name="circleLeft" size={PAGE_BUTTON} />
-            </JButton>
-          ) : (
-            <View style={styles.pageButtonSpace} />
-          )}
-          <OutlineText
-            type="18pt_single"
-            color="white"
-            outlineColor="chocoBrown"
-            outlineWidth={1.5}
-            testID="select-photocard-page"
-          >
-            {`${page + 1}/${pages}`}
-          </OutlineText>
-          {page < pages - 1 ? (
-            <JButton onPress={() => setPage(page + 1)} testID="select-photocard-following">
-              <AssetIcon name="circleRight" size={PAGE_BUTTON} />
-            </JButton>
-          ) : (
-            <View style={styles.pageButtonSpace} />
-          )}
-        </View>
+        <StoragePager
+          page={page}
+          pages={pages}
+          onPrevious={() => setPage(page - 1)}
+          outlineWidth={1.5}
+          testID="select-photocard"
+          next={
+            page < pages - 1 ? (
+              <JButton onPress={() => setPage(page + 1)} testID="select-photocard-following">
+                <AssetIcon name="circleRight" size={PAGE_BUTTON} />
+              </JButton>
+            ) : (
+              <PageButtonSpace />
+            )
+          }
+        />
       </View>
     </View>
   );
@@ -363,15 +354,6 @@ const styles = StyleSheet.create({
   },
   markOn: { backgroundColor: ColorType.orange },
   markOff: { borderWidth: 2, borderColor: '#89C6E8' },
-  pager: {
-    alignSelf: 'stretch',
-    marginTop: 12,
-    marginHorizontal: 11,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  pageButtonSpace: { width: PAGE_BUTTON, height: PAGE_BUTTON },
   form: { width: SLIDER_PANEL_WIDTH + 40, justifyContent: 'flex-start' },
   cardBox: { height: 200, marginTop: -35, justifyContent: 'flex-end', alignItems: 'center' },
   price: { alignSelf: 'stretch', alignItems: 'center', gap: 8, marginVertical: 10 },

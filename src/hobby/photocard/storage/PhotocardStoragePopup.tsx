@@ -25,6 +25,7 @@ import { shForWideScreen } from '../../../ui/scaling';
 import { JText, OutlineText } from '../../../ui/text';
 import { TutorialHoleOverlay } from '../../../ui/widgets';
 import type { PhotocardRecord } from '../types';
+import { PAGE_BUTTON, PageButtonSpace, StoragePager } from './StoragePager';
 
 export interface PhotocardStoragePopupProps {
   maxPhotocardCount: number;
@@ -36,7 +37,6 @@ export interface PhotocardStoragePopupProps {
 }
 
 const WINDOW = { width: 375, height: 620 };
-const PAGE_BUTTON = 35;
 const DIALOGUE_DELAY_MS = 1200;
 const DIALOGUE_FADE_MS = 500;
 /** The hole points a little up and left of the first card's menu button. */
@@ -161,25 +161,14 @@ export function PhotocardStoragePopup({
               />
             ))}
           </View>
-          <View style={styles.pager}>
-            {page > 0 ? (
-              <JButton onPress={() => setPage(page - 1)} testID="photocard-storage-previous">
-                <AssetIcon name="circleLeft" size={PAGE_BUTTON} />
-              </JButton>
-            ) : (
-              <View style={styles.pageButtonSpace} />
-            )}
-            <OutlineText
-              type="18pt_single"
-              color="white"
-              outlineColor="chocoBrown"
-              outlineWidth={2}
-              testID="photocard-storage-page"
-            >
-              {`${page + 1}/${pages}`}
-            </OutlineText>
-            <NextPageButton tab={tab} lastPage={lastPage} onPress={pressNext} />
-          </View>
+          <StoragePager
+            page={page}
+            pages={pages}
+            onPrevious={() => setPage(page - 1)}
+            outlineWidth={2}
+            testID="photocard-storage"
+            next={<NextPageButton tab={tab} lastPage={lastPage} onPress={pressNext} />}
+          />
           <PopupBottomCloseButton onPress={hide} />
         </View>
       </View>
@@ -234,7 +223,7 @@ function NextPageButton({
       </JButton>
     );
   }
-  if (tab !== 'photocard_storage_tab_mine') return <View style={styles.pageButtonSpace} />;
+  if (tab !== 'photocard_storage_tab_mine') return <PageButtonSpace />;
   return (
     <JButton onPress={onPress} testID="photocard-storage-extend">
       <View style={styles.extend}>
@@ -326,15 +315,6 @@ const styles = StyleSheet.create({
     columnGap: 11,
     rowGap: 20,
   },
-  pager: {
-    alignSelf: 'stretch',
-    marginTop: 12,
-    marginHorizontal: 11,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  pageButtonSpace: { width: PAGE_BUTTON, height: PAGE_BUTTON },
   extend: { alignItems: 'center' },
   menu: { position: 'absolute', right: 4, top: -1 },
   // The drawn icon is small; the box around it takes the finger.
