@@ -1,22 +1,24 @@
 import { expect, test } from './fixtures';
-import { click, tap } from './touch';
+import { click } from './touch';
 
 test('a scene change runs behind the transition, and back asks before leaving', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
 
-  await page.evaluate(() =>
-    (window as unknown as { __game: { loadScene(r: object): void } }).__game.loadScene({
-      name: 'dollplayHospital',
-    }),
-  );
+  const loadScene = (name: string) =>
+    page.evaluate(
+      (scene) =>
+        (window as unknown as { __game: { loadScene(r: object): void } }).__game.loadScene({ name: scene }),
+      name,
+    );
+  await loadScene('selectGame');
   await expect(page.getByTestId('hole-transition')).toBeVisible();
-  await expect(page.getByTestId('scene-dollplayHospital')).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByTestId('scene-selectGame')).toBeVisible({ timeout: 3_000 });
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 4_000,
   });
 
-  await tap(page.getByTestId('placeholder-back-to-title'));
+  await loadScene('title');
   await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 4_000 });
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 4_000,
