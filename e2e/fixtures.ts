@@ -20,6 +20,8 @@ export type Shoot = (name: string, options?: ShootOptions) => Promise<void>;
 /** What a phone browser test is handed besides Playwright's own fixtures. */
 export interface GameFixtures {
   shoot: Shoot;
+  /** Closes the second players' browsers a test opened, so none keeps running into the next test. */
+  ownContexts: void;
 }
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
@@ -33,4 +35,13 @@ export const test = base.extend<GameFixtures>({
       await shown.screenshot({ path: path.join(testInfo.project.outputDir, `${prefix}-${name}.png`) });
     });
   },
+  ownContexts: [
+    async ({ browser, context }, provide) => {
+      const before = new Set(browser.contexts());
+      await provide();
+      const opened = browser.contexts().filter((made) => made !== context && !before.has(made));
+      await Promise.all(opened.map((made) => made.close().catch(() => undefined)));
+    },
+    { auto: true },
+  ],
 });

@@ -4,6 +4,8 @@ import { click } from './touch';
 test('a scene change runs behind the transition, and back asks before leaving', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('scene-title')).toBeVisible({ timeout: 6_000 });
+  // The title's own start-up is over: it leads nowhere else now.
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
 
   const loadScene = (name: string) =>
     page.evaluate(
@@ -13,7 +15,7 @@ test('a scene change runs behind the transition, and back asks before leaving', 
     );
   await loadScene('selectGame');
   await expect(page.getByTestId('hole-transition')).toBeVisible();
-  await expect(page.getByTestId('scene-selectGame')).toBeVisible({ timeout: 3_000 });
+  await expect(page.getByTestId('scene-selectGame')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('hole-transition').filter({ visible: true })).toHaveCount(0, {
     timeout: 4_000,
   });
