@@ -43,6 +43,17 @@ export function rowSpan({ offset, viewHeight, top, rowHeight, rowCount, overscan
 
 const UNBOUNDED = Number.MAX_SAFE_INTEGER;
 
+/**
+ * Whether the rows in sight end within `threshold` view heights of the last row's end (a view that
+ * reaches past the last row is there).
+ */
+export function nearEnd(input: Omit<RowSpanInput, 'overscan'>, threshold: number): boolean {
+  const { offset, viewHeight, top, rowHeight, rowCount } = input;
+  if (rowCount <= 0) return false;
+  const below = top + rowCount * rowHeight - (offset + viewHeight);
+  return below <= threshold * viewHeight;
+}
+
 export interface WindowedGridProps<T> {
   data: readonly T[];
   columns: number;
@@ -105,11 +116,8 @@ export function WindowedGrid<T>({
   const endSentFor = useRef(-1);
 
   const checkEnd = usePersistentCallback(() => {
-    const { offset, viewHeight, top, viewMeasured } = metrics.current;
-    if (!viewMeasured) return;
-    const rowsToEnd = rowCount - 1 - Math.floor((offset + viewHeight - top) / metrics.current.rowHeight);
-    const reached = rowsToEnd * metrics.current.rowHeight <= endThreshold * viewHeight;
-    if (rowCount > 0 && reached && endSentFor.current !== data.length) {
+    if (!metrics.current.viewMeasured || endSentFor.current === data.length) return;
+    if (nearEnd({ ...metrics.current, rowCount }, endThreshold)) {
       endSentFor.current = data.length;
       onEndReached?.();
     }

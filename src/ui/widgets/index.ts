@@ -40,4 +40,4 @@ export {
   sliderValueAt,
   type SliderProps,
 } from './Slider';
-export { WindowedGrid, rowSpan, type RowSpan, type WindowedGridProps } from './WindowedGrid';
+export { WindowedGrid, nearEnd, rowSpan, type RowSpan, type WindowedGridProps } from './WindowedGrid';
