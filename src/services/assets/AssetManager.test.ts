@@ -14,9 +14,20 @@ const picture = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7
 
 type RangeHabit = 'honours ranges' | 'keeps its size to itself' | 'ignores ranges';
 
-/** A static host serving pictures by URL, answering Range requests the way `habit` says. */
+const SIZE_LIST = '/static/picture-sizes.json';
+
+/**
+ * A static host serving pictures by URL, answering Range requests the way `habit` says, and
+ * listing the sizes of those below it.
+ */
 function host(pictures: Record<string, Uint8Array>, habit: RangeHabit = 'honours ranges'): FakeRoute {
   return (request): ReturnType<FakeRoute> => {
+    if (request.url === SIZE_LIST) {
+      const sizes = Object.entries(pictures)
+        .filter(([url]) => url.startsWith('/static/'))
+        .map(([url, bytes]) => [url.slice('/static/'.length), bytes.length]);
+      return { body: JSON.stringify(Object.fromEntries(sizes)) };
+    }
     const bytes = pictures[request.url];
     if (!bytes) return { status: 404, body: '{"err":"err_not_found"}', headers: { 'content-length': '23' } };
     if (request.method === 'HEAD') return { headers: { 'content-length': String(bytes.length) } };
@@ -113,7 +124,7 @@ describe('downloads', () => {
     await assets.fetchRemoteContentSize([url]);
     await assets.preload([url]);
     expect(requests.map((r) => [r.method, r.headers?.Accept])).toEqual([
-      ['HEAD', PICTURE_ACCEPT],
+      ['GET', PICTURE_ACCEPT],
       ['GET', PICTURE_ACCEPT],
       ['GET', PICTURE_ACCEPT],
       ['GET', PICTURE_ACCEPT],
@@ -251,16 +262,24 @@ describe('preload', () => {
 describe('sizes and missing pictures', () => {
   const [a, b, missing] = ['/static/images/a.png', '/static/images/b.png', '/static/images/none.png'];
 
+  // A host that keeps no list of its pictures' sizes.
+  const unlisted =
+    (route: FakeRoute): FakeRoute =>
+    (request) =>
+      request.url === SIZE_LIST ? { status: 404, body: 'not found' } : route(request);
+
   it('adds the sizes the host reports; a reply without a size or with an error status adds 0', async () => {
-    serve((request) =>
-      request.url === a
-        ? { headers: { 'content-length': '1200' } }
-        : request.url === b
-          ? {}
-          : host({})(request),
+    serve(
+      unlisted((request) =>
+        request.url === a
+          ? { headers: { 'content-length': '1200' } }
+          : request.url === b
+            ? {}
+            : host({})(request),
+      ),
     );
     expect(await new AssetManagerService().fetchRemoteContentSize([a, b, missing])).toBe(1200);
-    expect(requests.map((r) => r.method)).toEqual(['HEAD', 'HEAD', 'HEAD']);
+    expect(requests.map((r) => r.method)).toEqual(['GET', 'HEAD', 'HEAD', 'HEAD']);
     expect(Logger.log).toHaveBeenCalledWith('Elapsed time:', expect.any(Number), 'ms');
   });
 
@@ -270,19 +289,54 @@ describe('sizes and missing pictures', () => {
     { count: 25, failing: 24 },
   ])('fails the whole sum of $count when request $failing fails', async ({ count, failing }) => {
     const urls = Array.from({ length: count }, (_, i) => `/static/images/p${i}.png`);
-    serve((request) => {
-      if (request.url === urls[failing]) throw new TypeError('network down');
-      return { headers: { 'content-length': '5' } };
-    });
+    serve(
+      unlisted((request) => {
+        if (request.url === urls[failing]) throw new TypeError('network down');
+        return { headers: { 'content-length': '5' } };
+      }),
+    );
     await expect(new AssetManagerService().fetchRemoteContentSize(urls)).rejects.toThrow('network down');
-    expect(requests).toHaveLength(count);
+    expect(requests.filter((r) => r.method === 'HEAD')).toHaveLength(count);
   });
 
   it('sums a long list, every size asked for', async () => {
     const urls = Array.from({ length: 95 }, (_, i) => `/static/images/p${i}.png`);
-    serve(() => ({ headers: { 'content-length': '7' } }));
+    serve(unlisted(() => ({ headers: { 'content-length': '7' } })));
     expect(await new AssetManagerService().fetchRemoteContentSize(urls)).toBe(95 * 7);
-    expect(new Set(requests.map((r) => r.url)).size).toBe(95);
+    expect(new Set(requests.filter((r) => r.method === 'HEAD').map((r) => r.url)).size).toBe(95);
+  });
+
+  it('takes the sizes of the static host’s pictures from its list, and asks each other picture', async () => {
+    const elsewhere = 'https://cdn.example.com/pics/c.png';
+    const notListed = '/static/images/new.png';
+    serve((request) =>
+      request.url === elsewhere || request.url === notListed
+        ? { headers: { 'content-length': '30' } }
+        : host({ [a]: picture(100), [b]: picture(200) })(request),
+    );
+    const urls = [a, `${b}?v=2`, notListed, elsewhere];
+    expect(await new AssetManagerService().fetchRemoteContentSize(urls)).toBe(100 + 200 + 30 + 30);
+    expect(requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', SIZE_LIST],
+      ['HEAD', notListed],
+      ['HEAD', elsewhere],
+    ]);
+  });
+
+  it.each<[string, FakeRoute]>([
+    ['an unreadable list', () => ({ body: '{"images/a.png": "many"' })],
+    ['a list of the wrong shape', () => ({ body: '{"images/a.png": -4}' })],
+  ])('asks each picture after %s', async (_what, list) => {
+    serve((request) => (request.url === SIZE_LIST ? list(request) : { headers: { 'content-length': '9' } }));
+    expect(await new AssetManagerService().fetchRemoteContentSize([a, b])).toBe(18);
+    expect(requests.filter((r) => r.method === 'HEAD')).toHaveLength(2);
+  });
+
+  it('fails the sum when the list cannot be reached, as the line is down', async () => {
+    serve(() => {
+      throw new TypeError('network down');
+    });
+    await expect(new AssetManagerService().fetchRemoteContentSize([a])).rejects.toThrow('network down');
   });
 
   it('lists the pictures not cached yet, in list order', async () => {

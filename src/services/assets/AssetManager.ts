@@ -1,5 +1,10 @@
 import { chunk } from 'es-toolkit';
 import { Platform } from 'react-native';
+import {
+  PICTURE_SIZES_PATH,
+  pictureSizesReply,
+  type PictureSizes,
+} from '../../../contracts/static/pictureSizes';
 import { fileSystem } from '../../platform/fileSystem';
 import { http, type HttpResponse } from '../../platform/http';
 import { PICTURE_ACCEPT } from '../../platform/images';
@@ -85,13 +90,25 @@ export class AssetManagerService extends FileManager {
   }
 
   /**
-   * The bytes the host reports for the URLs, all asked together. A failed request fails the whole
-   * sum; a reply with an error status is no picture to download and counts 0.
+   * The bytes the host reports for the URLs, all asked together: the static host's list of
+   * picture sizes answers for its own pictures in one read, a HEAD request each for the rest (or
+   * for all, from a host without that list). A failed request fails the whole sum; a reply with an
+   * error status is no picture to download and counts 0.
    */
   async fetchRemoteContentSize(urls: readonly string[]): Promise<number> {
     const started = Date.now();
+    const listed = urls.some((url) => url.startsWith(`${StaticHostConfig.staticHost}/`))
+      ? await this.listedSizes()
+      : null;
+    let total = 0;
+    const unlisted: string[] = [];
+    for (const url of urls) {
+      const size = listed ? this.listedSize(listed, url) : undefined;
+      if (size === undefined) unlisted.push(url);
+      else total += size;
+    }
     const asked: Promise<number>[] = [];
-    for (const [i, group] of chunk([...urls], SIZE_REQUESTS_PER_TASK).entries()) {
+    for (const [i, group] of chunk(unlisted, SIZE_REQUESTS_PER_TASK).entries()) {
       if (i > 0) await nextTask();
       for (const url of group) {
         const size = this.remoteSize(url);
@@ -102,7 +119,39 @@ export class AssetManagerService extends FileManager {
     }
     const sizes = await Promise.all(asked);
     Logger.log('Elapsed time:', Date.now() - started, 'ms');
-    return sizes.reduce((sum, size) => sum + size, 0);
+    return sizes.reduce((sum, size) => sum + size, total);
+  }
+
+  /** The static host's picture sizes, or null when it keeps no such list (or sends a broken one). */
+  private async listedSizes(): Promise<PictureSizes | null> {
+    const response = await http.request({
+      method: 'GET',
+      url: this.sourceOf(`${StaticHostConfig.staticHost}/${PICTURE_SIZES_PATH}`),
+      // Sized as the pictures will be sent: the same Accept as the download's.
+      headers: { Accept: PICTURE_ACCEPT },
+      signal: AbortSignal.timeout(this.timeoutMs),
+    });
+    if (!response.ok) return null;
+    try {
+      const parsed = pictureSizesReply.safeParse(JSON.parse(await response.text()));
+      return parsed.success ? parsed.data : null;
+    } catch (error) {
+      Logger.warn('the picture sizes are unreadable; asking each picture', error);
+      return null;
+    }
+  }
+
+  /** The listed size of a URL on the static host; undefined for one the list does not name. */
+  private listedSize(listed: PictureSizes, url: string): number | undefined {
+    const prefix = `${StaticHostConfig.staticHost}/`;
+    if (!url.startsWith(prefix)) return undefined;
+    try {
+      const below = decodeURI(url.slice(prefix.length).split(/[?#]/, 1)[0]!);
+      return Object.hasOwn(listed, below) ? listed[below] : undefined;
+    } catch {
+      // A malformed escape names no file of the list.
+      return undefined;
+    }
   }
 
   private async remoteSize(url: string): Promise<number> {
