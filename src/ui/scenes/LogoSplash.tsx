@@ -4,7 +4,7 @@ import logo from '../../assets/image/tevo_logo_vertical_type_red.png';
 import { launchScreen } from '../../platform/launchScreen';
 import { FadeAnimator } from '../animators/FadeAnimator';
 import { ResponsiveImage } from '../images/ResponsiveImage';
-import { Column } from '../layout';
+import { Column } from '../layout/Layout';
 import { shForWideScreen } from '../scaling';
 
 export const SPLASH_TIMING = { fade: 600, fadeOutAfter: 1000 } as const;
