@@ -198,37 +198,46 @@ describe('preload', () => {
     return { waiting, letAllGo };
   }
 
-  it('runs five downloads at a time, the next five only once the first have settled', async () => {
-    const { waiting, letAllGo } = heldHost();
+  const names = (held: { url: string }[]) => held.map((w) => w.url.replace(/.*\/(p\d+)\.png$/, '$1'));
+  // Every download is held, so whatever else would start has started once pending work has run.
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('runs five downloads at once, in list order, each one that ends making room for the next', async () => {
+    const { waiting } = heldHost();
     const done = new AssetManagerService().preload(urls);
-    const batches: string[][] = [];
-    for (const size of [5, 5, 2]) {
-      await vi.waitFor(() => expect(waiting).toHaveLength(size));
-      // Every download is held, so whatever else would start has started once pending work has run.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(waiting).toHaveLength(size);
-      batches.push(waiting.map((w) => w.url.replace(/.*\/(p\d+)\.png$/, '$1')).sort());
-      letAllGo();
+    await vi.waitFor(() => expect(waiting).toHaveLength(5));
+    await settled();
+    expect(names(waiting)).toEqual(['p0', 'p1', 'p2', 'p3', 'p4']);
+    waiting.splice(1, 1)[0]!.go();
+    await vi.waitFor(() => expect(names(waiting)).toContain('p5'));
+    await settled();
+    expect(names(waiting)).toEqual(['p0', 'p2', 'p3', 'p4', 'p5']);
+    while (waiting.length > 0) {
+      expect(waiting.length).toBeLessThanOrEqual(5);
+      waiting.shift()!.go();
+      await settled();
     }
     await done;
-    expect(batches.map((b) => b.length)).toEqual([5, 5, 2]);
-    expect(batches.flat().sort()).toEqual(urls.map((_, i) => `p${i}`).sort());
-    expect(batches[0]).toEqual(['p0', 'p1', 'p2', 'p3', 'p4']);
+    expect(
+      urls.every((url) => files.binaryFiles.has(`/documents/assets/${url.slice(8).replaceAll('/', '_')}`)),
+    ).toBe(true);
   });
 
-  it('counts cached pictures at once and reaches 1 with the last download', async () => {
+  it('counts cached pictures at once, holding no place, and reaches 1 with the last download', async () => {
     const cached = [0, 3, 6, 9];
     for (const i of cached) files.binaryFiles.set(`/documents/assets/images_p${i}.png`, picture(1));
     const { waiting, letAllGo } = heldHost();
     const progress: number[] = [];
     const done = new AssetManagerService().preload(urls, (p) => progress.push(Math.round(p * 12)));
-    await vi.waitFor(() => expect(waiting).toHaveLength(3));
-    expect(progress).toEqual([1, 2]);
+    await vi.waitFor(() => expect(waiting).toHaveLength(5));
+    await settled();
+    expect(names(waiting)).toEqual(['p1', 'p2', 'p4', 'p5', 'p7']);
+    expect(progress).toEqual([1, 2, 3]);
     letAllGo();
     await vi.waitFor(() => expect(waiting).toHaveLength(3));
-    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    letAllGo();
-    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    await settled();
+    expect(names(waiting)).toEqual(['p8', 'p10', 'p11']);
+    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     letAllGo();
     await done;
     expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);

@@ -12,8 +12,9 @@ import { Logger } from '../../platform/log';
 import { FileManager } from '../files/FileManager';
 import { StaticHostConfig } from '../StaticHostConfig';
 
-// Five at a time keeps the title screen's connections few while it preloads.
-const PRELOAD_BATCH = 5;
+// Five at a time keeps the title screen's connections few while it preloads; each one that ends
+// makes room for the next, so a slow line is never left idle waiting for the slowest of a group.
+const PRELOAD_AT_ONCE = 5;
 // Parts small enough that a slow connection still shows each one arriving well within the time-out.
 const DOWNLOAD_PART_BYTES = 256 * 1024;
 const REQUEST_TIMEOUT_MS = 30000;
@@ -178,24 +179,26 @@ export class AssetManagerService extends FileManager {
   }
 
   /**
-   * Downloads every picture of the list that is not cached, five at a time, reporting the share
-   * of the list done (cached pictures count at once). Single failures are logged, never thrown.
+   * Downloads every picture of the list that is not cached, in list order and never more than
+   * five at once, reporting the share of the list done (cached pictures count at once, holding no
+   * place). Single failures are logged, never thrown.
    */
   async preload(urls: readonly string[], onProgress?: (fraction: number) => void): Promise<void> {
     let done = 0;
-    for (const batch of chunk([...urls], PRELOAD_BATCH)) {
-      await Promise.all(
-        batch.map((url) =>
-          this.preloadSingleFile(url).then(
-            () => {
-              done++;
-              onProgress?.(done / urls.length);
-            },
-            (error: unknown) => Logger.error('failed to preload', error, url),
-          ),
-        ),
-      );
-    }
+    let next = 0;
+    const worker = async () => {
+      while (next < urls.length) {
+        const url = urls[next++]!;
+        await this.preloadSingleFile(url).then(
+          () => {
+            done++;
+            onProgress?.(done / urls.length);
+          },
+          (error: unknown) => Logger.error('failed to preload', error, url),
+        );
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(PRELOAD_AT_ONCE, urls.length) }, worker));
   }
 
   /** Downloads a picture to its cache file; a failure is logged and leaves no file behind. */
