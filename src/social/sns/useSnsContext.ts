@@ -15,6 +15,7 @@ import type { SnsReportReply } from '../../services/api';
 import { useDeepLink } from '../../services/push/DeepLinkContext';
 import { userInfoAtom } from '../../services/state';
 import { useGlobalModal, useLoadingIndicator } from '../../ui/modal';
+import { useLatestValueRef } from '../../ui/overlay';
 import {
   isLikedIn,
   receivedRequestsOf,
@@ -60,8 +61,7 @@ function useSnsState(init: SnsContextInit = {}) {
   // Replies that arrive once the popup has closed change nothing.
   const live = useRef(true);
   // The lists as last drawn, for the checks a like makes before it changes anything.
-  const lists = useRef({ feedList, myFeedList });
-  lists.current = { feedList, myFeedList };
+  const listsRef = useLatestValueRef({ feedList, myFeedList });
   // Each refresh starts a new generation: a page asked for before it belongs to a list that is gone.
   const generation = useRef(0);
   const pageLoad = useRef<Promise<void> | undefined>(undefined);
@@ -99,15 +99,24 @@ function useSnsState(init: SnsContextInit = {}) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setLikedFeed = useCallback((feedId: number) => {
-    if (isLikedIn([lists.current.feedList, lists.current.myFeedList], feedId)) return;
-    setFeedList((list) => withLike(list, feedId));
-    setMyFeedList((list) => withLike(list, feedId));
-    PhotocardApis.likeFeed({ feedId }).then(
-      (reply) => Logger.log('[sns] liked', feedId, reply),
-      (error: unknown) => Logger.warn('[sns] like not sent', feedId, error),
-    );
-  }, []);
+  const setLikedFeed = useCallback(
+    (feedId: number) => {
+      const drawn = listsRef.current;
+      if (isLikedIn([drawn.feedList, drawn.myFeedList], feedId)) return;
+      // A second press before the next drawing sees this like already.
+      listsRef.current = {
+        feedList: withLike(drawn.feedList, feedId),
+        myFeedList: withLike(drawn.myFeedList, feedId),
+      };
+      setFeedList((list) => withLike(list, feedId));
+      setMyFeedList((list) => withLike(list, feedId));
+      PhotocardApis.likeFeed({ feedId }).then(
+        (reply) => Logger.log('[sns] liked', feedId, reply),
+        (error: unknown) => Logger.warn('[sns] like not sent', feedId, error),
+      );
+    },
+    [listsRef],
+  );
 
   const deleteFeed = useCallback(async (feedId: number) => {
     setFeedList((list) => withoutPost(list, feedId));
@@ -153,7 +162,7 @@ function useSnsState(init: SnsContextInit = {}) {
   const loadNextFeedList = useCallback((): Promise<void> => {
     // One page at a time: a second call while one is on its way waits for that one.
     if (pageLoad.current) return pageLoad.current;
-    const last = lists.current.feedList.at(-1);
+    const last = listsRef.current.feedList.at(-1);
     if (!last) return Promise.resolve();
     const asked = generation.current;
     const load = PhotocardApis.getFeedList({ lastId: last.id })
@@ -167,7 +176,7 @@ function useSnsState(init: SnsContextInit = {}) {
       });
     pageLoad.current = load;
     return load;
-  }, []);
+  }, [listsRef]);
 
   const openProfile = useCallback(
     async (friendCode: string) => {
