@@ -105,6 +105,7 @@ export function FeedList({
   return (
     <View style={styles.page} onLayout={page.onLayout} testID={testID}>
       <FlatList
+        testID={`${testID}-scroller`}
         style={[styles.list, { height: page.height / scale, transform: [{ scale }] }]}
         data={feedList}
         keyExtractor={keyOf}
