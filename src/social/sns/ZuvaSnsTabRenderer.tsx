@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -41,6 +41,8 @@ export function ZuvaSnsTabRenderer() {
   const pager = useRef<ScrollViewInstance>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const width = display.window().width;
+  // Each page is as high as the pager: a list inside a page sized by its own content would shrink itself.
+  const [pageHeight, setPageHeight] = useState(() => display.window().height);
 
   useEffect(() => () => clearTimeout(rest.current), []);
 
@@ -91,10 +93,14 @@ export function ZuvaSnsTabRenderer() {
         onScroll={handleScroll}
         scrollEventThrottle={32}
         style={styles.pager}
+        onLayout={(event) => {
+          const measured = event.nativeEvent.layout.height;
+          if (measured > 0) setPageHeight(measured);
+        }}
         testID="sns-pager"
       >
         {PAGES.map((page) => (
-          <View key={page} style={{ width }} testID={`sns-page-${page}`}>
+          <View key={page} style={{ width, height: pageHeight }} testID={`sns-page-${page}`}>
             {page === 'sns_tab_home' ? <ZuvaSnsFeedTab /> : <ZuvaSnsMyTab />}
           </View>
         ))}
