@@ -371,11 +371,10 @@ it('doll play: the whole record kept, and a dress bought at the price of the ser
   });
 });
 
-it('the card market: a listing, the floor, a detail, a purchase, both order lists, a report, a refund and a take-down', async () => {
-  const seller = await signIn('Mina');
+/** A card the signed-in player saves through the game's own upload and create calls; gives its id. */
+async function savedCard(): Promise<number> {
   const files = createMemoryFileSystem();
   setFileSystem(files);
-  let photocardId: number;
   try {
     const photo = await sharp({ create: { width: 6, height: 9, channels: 3, background: '#ccddff' } })
       .jpeg()
@@ -389,10 +388,15 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
       stickerList: [],
       isFreeSticker: false,
     });
-    photocardId = created.photocard!.id;
+    return created.photocard!.id;
   } finally {
     resetFileSystem();
   }
+}
+
+it('the card market: a listing, the floor, a detail, a purchase, both order lists, a report, a refund and a take-down', async () => {
+  const seller = await signIn('Mina');
+  const photocardId = await savedCard();
   const { product } = await PhotocardApis.createMarketProduct({ photocardId, description: 'mint', price: 0 });
   expect(product).toMatchObject({ price: 500, user: { code: seller.friendCode, name: 'Mina' } });
   const productId = product!.id;
@@ -422,6 +426,31 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
     productList: [{ id: productId }],
   });
   await expect(PhotocardApis.deleteMarketProduct({ productId })).rejects.toThrow('err_product_has_order');
+});
+
+it('the social feed: a post, the feed with its tags, a like, a report and a delete', async () => {
+  const poster = await signIn('Mina');
+  const photocardId = await savedCard();
+  const { feed } = await PhotocardApis.createFeed({
+    photocardId,
+    description: 'New #card',
+    decorationList: [],
+  });
+  expect(feed).toMatchObject({ user: { code: poster.friendCode }, liked: false, likeCount: 0 });
+  const feedId = feed!.id;
+
+  const fan = await signIn('Jun');
+  const page = await PhotocardApis.getFeedList();
+  expect(page.feedList?.find((entry) => entry.id === feedId)).toBeDefined();
+  expect(page.tagList).toContainEqual(expect.objectContaining({ name: 'card' }));
+  await expect(PhotocardApis.getFeedList({ lastId: feedId })).resolves.toMatchObject({ feedList: [] });
+  await expect(PhotocardApis.likeFeed({ feedId })).resolves.toEqual({ ok: true, likeCount: 1 });
+  await expect(PhotocardApis.deleteFeed({ feedId })).rejects.toThrow('err_feed_not_found');
+  await expect(PhotocardApis.reportFeed({ feedId })).resolves.toEqual({ ok: true });
+
+  API.setToken(poster.token);
+  await expect(PhotocardApis.deleteFeed({ feedId })).resolves.toEqual({ ok: true });
+  API.setToken(fan.token);
 });
 
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {
