@@ -17,6 +17,7 @@ import {
 } from './game/schema';
 import { photoUploadsMigration } from './files/photoStore';
 import { marketClockMigration } from './game/marketClock';
+import { snsFollowsMigration } from './game/snsProfileFamily';
 import type { Migration } from './db';
 
 /**
@@ -42,4 +43,5 @@ export const migrations: readonly Migration[] = [
   photocardMarketMigration,
   marketClockMigration,
   shopReviewsMigration,
+  snsFollowsMigration,
 ];

@@ -10,6 +10,7 @@ import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
 import { photocardFamily } from '../game/photocardFamily';
 import { pushFamily } from '../game/pushFamily';
+import { snsProfileFamily } from '../game/snsProfileFamily';
 import type { ApiFamily } from './types';
 
 /** Every endpoint family of the game server; each feature adds its own here. */
@@ -26,4 +27,5 @@ export const apiFamilies: readonly ApiFamily[] = [
   marketFamily,
   mergeFamily,
   dollplayFamily,
+  snsProfileFamily,
 ];
