@@ -424,6 +424,21 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
   await expect(PhotocardApis.deleteMarketProduct({ productId })).rejects.toThrow('err_product_has_order');
 });
 
+it('feed profiles: a subscription, the subscriber report it makes, and leaving', async () => {
+  const star = await signIn('Star');
+  await signIn('Fan');
+  await expect(PhotocardApis.followUser({ friendCode: star.friendCode, isFollow: true })).resolves.toEqual({
+    ok: true,
+  });
+  await expect(PhotocardApis.followUser({ friendCode: star.friendCode, isFollow: false })).resolves.toEqual({
+    ok: true,
+  });
+  await expect(PhotocardApis.getUserSnsReport()).resolves.toEqual({
+    updated: false,
+    report: { prevScore: 0, currentScore: 0 },
+  });
+});
+
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'contract-'));
   const db = openDatabase(dir);
