@@ -128,13 +128,47 @@ export const tradeRequest = z.looseObject({
 });
 export type TradeRequest = z.infer<typeof tradeRequest>;
 
-/** A post of the social feed. */
+// ---- The social feed: posts, their authors and tags ----
+
+/** The longest text a post takes, in UTF-16 code units. */
+export const MAX_FEED_DESCRIPTION = 300;
+/** The longest hashtag, without its "#", that counts as a tag of the feed. */
+export const MAX_FEED_TAG = 30;
+/** How many posts one page of the feed holds, and how many tags the first page names. */
+export const FEED_PAGE_SIZE = 20;
+export const FEED_TAG_COUNT = 10;
+
+/** A post's author, or a profile's owner: friend code, nickname, experience and avatar parts. */
+export const feedUser = z.looseObject({ ...player.shape, exp: z.optional(z.number()) });
+export type FeedUser = z.infer<typeof feedUser>;
+
+/** The desk mat a post is drawn on: a row of the photocard item table. */
+export const feedMat = z.looseObject({ type: z.string(), name: z.string(), url: z.optional(z.string()) });
+export type FeedMat = z.infer<typeof feedMat>;
+
+/** A post of the social feed: one card on its author's mat, with likes and an optional text. */
 export const feedPost = z.looseObject({
   id: z.number(),
-  liked: z.optional(z.boolean()),
-  likeCount: z.optional(z.number()),
+  user: feedUser,
+  content: z.looseObject({
+    /** "photocard" for a card post. */
+    type: z.string(),
+    photocard: photocardRecord,
+    /** The author's own words; "\n" separates lines. */
+    description: z.optional(z.string()),
+    /** None draws the default mat. */
+    mat: z.optional(z.nullable(feedMat)),
+  }),
+  /** The asking player has liked the post. */
+  liked: z.boolean(),
+  likeCount: z.number(),
+  created: serverTime,
 });
 export type FeedPost = z.infer<typeof feedPost>;
+
+/** A tag chip above the feed: a hashtag of the posts, how many carry it and a picture of one. */
+export const feedTag = z.looseObject({ name: z.string(), imageUrl: z.string(), postCount: z.number() });
+export type FeedTag = z.infer<typeof feedTag>;
 
 export const photocardUserReply = z.looseObject({ user: z.optional(photocardUserData) });
 export type PhotocardUserReply = z.infer<typeof photocardUserReply>;
@@ -168,7 +202,7 @@ export const playerRequest = z.object({ friendCode: z.optional(friendCode) });
 export const feedListReply = z.looseObject({
   feedList: z.optional(z.array(feedPost)),
   /** Absent counts as empty. */
-  tagList: z.optional(z.array(z.unknown())),
+  tagList: z.optional(z.array(feedTag)),
 });
 export type FeedListReply = z.infer<typeof feedListReply>;
 
@@ -183,7 +217,7 @@ const decorationList = z.readonly(z.array(photocardDecoration).check(z.maxLength
 
 export const createFeedRequest = z.object({
   ...photocardIdBody.shape,
-  description: z.string(),
+  description: z.string().check(z.maxLength(MAX_FEED_DESCRIPTION)),
   /** The equipped desk decorations. */
   decorationList,
 });
@@ -306,3 +340,26 @@ export const photocardApi = {
   getUserFreebieCount: endpoint('zuva/photocard/user/freebie/count', noBody, freebieCountReply),
   reportProduct: endpoint('zuva/photocard/market/product/report', productIdBody, serverReply),
 };
+
+// ---- Hashtags: the game draws them and the server counts them by the same rule ----
+
+const HASHTAG_RUN = /[\p{L}\p{M}\p{N}_]*/uy;
+
+/**
+ * How many UTF-16 code units of `text` from `from` on make a hashtag's name: letters (with their
+ * marks), digits and underscores only, so punctuation, emoji and spaces end it.
+ */
+export function hashtagLength(text: string, from: number): number {
+  HASHTAG_RUN.lastIndex = from;
+  return HASHTAG_RUN.exec(text)?.[0].length ?? 0;
+}
+
+/** The hashtag names of a text, without their "#", in order, repeats included. */
+export function hashtagsOf(text: string): string[] {
+  const names: string[] = [];
+  for (let at = text.indexOf('#'); at >= 0; at = text.indexOf('#', at + 1)) {
+    const length = hashtagLength(text, at + 1);
+    if (length > 0) names.push(text.slice(at + 1, at + 1 + length));
+  }
+  return names;
+}

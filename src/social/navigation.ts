@@ -6,7 +6,7 @@ import type { DeliveryHomePopupProps } from './friendShop/DeliveryHomePopup';
 import type { DeliveryMenuDetailPopupProps } from './friendShop/DeliveryMenuDetailPopup';
 import type { SelectFriendPopupProps } from './friends/SelectFriendPopup';
 import type { MultipleRewardPopupProps } from './rewards/MultipleRewardPopup';
-import type { PlaceholderProps } from '../ui/placeholders/PopupPlaceholder';
+import type { UserSnsProfilePopupProps, ZuvaSnsPopupProps } from './sns/types';
 
 // The props of this feature's scenes and popups, by the names the app's tables give them.
 declare module '../ui/scenes/types' {
@@ -23,8 +23,8 @@ declare module '../ui/modal/types' {
     FriendOrderReviewFormPopup: FriendOrderReviewFormPopupProps;
     MultipleRewardPopup: MultipleRewardPopupProps;
     SelectFriendPopup: SelectFriendPopupProps;
-    ZuvaSnsPopup: PlaceholderProps;
-    UserSnsProfilePopup: PlaceholderProps;
+    ZuvaSnsPopup: ZuvaSnsPopupProps | undefined;
+    UserSnsProfilePopup: UserSnsProfilePopupProps;
     DeliveryHomePopup: DeliveryHomePopupProps;
     DeliveryMenuDetailPopup: DeliveryMenuDetailPopupProps;
   }

@@ -36,6 +36,9 @@ export {
   tradeRequestStatus,
   tradeRequest,
   feedPost,
+  feedUser,
+  feedTag,
+  feedMat,
   type AttachedSticker,
   type PhotocardInventoryItem,
   type PhotocardRecord,
@@ -47,6 +50,9 @@ export {
   type TradeRequestStatus,
   type TradeRequest,
   type FeedPost,
+  type FeedUser,
+  type FeedTag,
+  type FeedMat,
 } from '../../../contracts/api/photocard';
 /** The food truck's records, with the saves of its endpoint family. */
 export * from '../../../contracts/api/merge';

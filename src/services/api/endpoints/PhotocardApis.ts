@@ -10,6 +10,8 @@ import type { AssetBody } from '../types';
 
 export {
   MAX_STICKERS_PER_CARD,
+  MAX_FEED_DESCRIPTION,
+  FEED_PAGE_SIZE,
   PHOTOCARD_MARKET_DEFAULT_PRICE,
   photocardUserReply,
   createPhotocardReply,
