@@ -1,11 +1,15 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import closeButton from '../../../assets/image/lobby/btn-close.png';
 import storageWindow from '../../../assets/image/hobby/photocard/storage-window.png';
 import {
+  CardTextBox,
+  PAGE_BUTTON,
+  PageButtonSpace,
   Photocard,
-  PhotocardStorageSlot,
+  PickableCardSlot,
   SLOT_SIZE,
+  StoragePager,
   TAB_LIST,
   cardsOfTab,
   pageSlots,
@@ -21,11 +25,10 @@ import { FixedImage } from '../../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal } from '../../../ui/modal';
 import { sh, shForWideScreen } from '../../../ui/scaling';
 import { useHaptic } from '../../../ui/sound';
-import { JText, getFontFamily } from '../../../ui/text';
+import { JText } from '../../../ui/text';
 import { KeyboardAvoidingArea, SLIDER_PANEL_WIDTH, Slider } from '../../../ui/widgets';
 import { getString } from '../../../services/localization/Localization';
 import type { PhotocardRecord } from '../types';
-import { PAGE_BUTTON, PageButtonSpace, StoragePager } from '../storage/StoragePager';
 import { PriceTag } from './PriceTag';
 
 export interface SelectPhotocardPopupProps {
@@ -207,28 +210,15 @@ export function SelectPhotocardPageList({
         <FixedImage source={storageWindow} style={styles.windowPicture} />
         <View style={styles.grid}>
           {pageSlots(shown, page).map((card, slot) => (
-            <JButton
+            <PickableCardSlot
               key={`${tab}-${page}-${slot}`}
-              onPress={() => card && pressCard(card)}
+              card={card}
+              selected={card !== undefined && card.id === selectedPhotocard?.id}
+              disabled={card !== undefined && disabledIds.includes(card.id)}
+              onPress={pressCard}
               testID={`select-photocard-slot-${slot}`}
-            >
-              <PhotocardStorageSlot photocard={card}>
-                {card && disabledIds.includes(card.id) && (
-                  <View style={styles.darkened} pointerEvents="none" />
-                )}
-                {card && !disabledIds.includes(card.id) && (
-                  <View
-                    style={[styles.mark, card.id === selectedPhotocard?.id ? styles.markOn : styles.markOff]}
-                    pointerEvents="none"
-                    testID={
-                      card.id === selectedPhotocard?.id ? `select-photocard-checked-${slot}` : undefined
-                    }
-                  >
-                    {card.id === selectedPhotocard?.id && <AssetIcon name="checkWhite" size={12} />}
-                  </View>
-                )}
-              </PhotocardStorageSlot>
-            </JButton>
+              checkedTestID={`select-photocard-checked-${slot}`}
+            />
           ))}
         </View>
         <StoragePager
@@ -289,16 +279,11 @@ export function TextFormWithPhotocard({
           <Slider {...PRICE_POSITIONS} height={20} value={position} onChange={slide} testID="price-slider" />
         </View>
       )}
-      <TextInput
+      <CardTextBox
         testID="select-photocard-description"
-        multiline
-        autoFocus
-        textAlignVertical="top"
         value={description}
         onChangeText={onDescriptionChange}
-        placeholder={placeholder ? getString(placeholder) : ''}
-        placeholderTextColor="#F0CFA9"
-        style={[styles.input, { fontFamily: getFontFamily() }]}
+        placeholder={placeholder}
       />
     </KeyboardAvoidingArea>
   );
@@ -333,41 +318,7 @@ const styles = StyleSheet.create({
     columnGap: 11,
     rowGap: 20,
   },
-  darkened: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.2)',
-  },
-  mark: {
-    position: 'absolute',
-    left: 8,
-    top: 8,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markOn: { backgroundColor: ColorType.orange },
-  markOff: { borderWidth: 2, borderColor: '#89C6E8' },
   form: { width: SLIDER_PANEL_WIDTH + 40, justifyContent: 'flex-start' },
   cardBox: { height: 200, marginTop: -35, justifyContent: 'flex-end', alignItems: 'center' },
   price: { alignSelf: 'stretch', alignItems: 'center', gap: 8, marginVertical: 10 },
-  input: {
-    width: 347,
-    height: 185,
-    marginHorizontal: 15,
-    padding: 15,
-    fontSize: 16,
-    lineHeight: 22.4,
-    color: ColorType.chocoBrown,
-    backgroundColor: ColorType.babyYellow,
-    borderWidth: 2,
-    borderColor: '#F0CFA9',
-    borderRadius: 10,
-  },
 });
