@@ -69,16 +69,16 @@ describe('subscriptions', () => {
 
 describe('the subscriber report', () => {
   test('is new once after the score moved, and settled by being given', async () => {
-    const [mina, jun, ara] = await Promise.all(
-      ['Mina', 'Jun', 'Ara'].map((nickname) => signInPlayer(url, { nickname })),
-    );
+    const mina = await signInPlayer(url, { nickname: 'Mina' });
+    const jun = await signInPlayer(url, { nickname: 'Jun' });
+    const ara = await signInPlayer(url, { nickname: 'Ara' });
     expect(await report(jun)).toEqual({ updated: false, report: { prevScore: 0, currentScore: 0 } });
-    await follow(mina!, jun!.friendCode);
-    await follow(ara!, jun!.friendCode);
-    expect(await report(jun!)).toEqual({ updated: true, report: { prevScore: 0, currentScore: 2 } });
-    expect(await report(jun!)).toEqual({ updated: false, report: { prevScore: 2, currentScore: 2 } });
-    await follow(ara!, jun!.friendCode, false);
-    expect(await report(jun!)).toEqual({ updated: true, report: { prevScore: 2, currentScore: 1 } });
+    await follow(mina, jun.friendCode);
+    await follow(ara, jun.friendCode);
+    expect(await report(jun)).toEqual({ updated: true, report: { prevScore: 0, currentScore: 2 } });
+    expect(await report(jun)).toEqual({ updated: false, report: { prevScore: 2, currentScore: 2 } });
+    await follow(ara, jun.friendCode, false);
+    expect(await report(jun)).toEqual({ updated: true, report: { prevScore: 2, currentScore: 1 } });
   });
 });
 
