@@ -9,7 +9,7 @@ export const modules = {
   FriendOrderReviewFormPopup: () => import('./orderResult/FriendOrderReviewFormPopup'),
   MultipleRewardPopup: () => import('./rewards/MultipleRewardPopup'),
   SelectFriendPopup: () => import('./friends/SelectFriendPopup'),
-  ZuvaSnsPopup: placeholders,
+  ZuvaSnsPopup: () => import('./sns/ZuvaSnsPopup'),
   UserSnsProfilePopup: placeholders,
   DeliveryHomePopup: () => import('./friendShop/DeliveryHomePopup'),
   DeliveryMenuDetailPopup: () => import('./friendShop/DeliveryMenuDetailPopup'),

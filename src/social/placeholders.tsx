@@ -1,5 +1,4 @@
 import { popupPlaceholder } from '../ui/placeholders/PopupPlaceholder';
 
-// Placeholders of the friends, inbox and social feed feature, registered under their names until it is built.
-export const ZuvaSnsPopup = popupPlaceholder('ZuvaSnsPopup');
+// Placeholders of the social feed, registered under their names until they are built.
 export const UserSnsProfilePopup = popupPlaceholder('UserSnsProfilePopup');

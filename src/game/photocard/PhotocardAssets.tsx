@@ -106,8 +106,8 @@ function CardItemPicture({
 }
 
 export interface PhotocardAssetMatProps extends PictureProps {
-  /** Without a row, the default mat. */
-  mat?: PhotocardAsset;
+  /** Without a row, the default mat; a post's mat carries only its name and picture. */
+  mat?: Pick<PhotocardAsset, 'name' | 'url'>;
   height?: number;
 }
 

@@ -69,3 +69,10 @@ export {
   splitTrades,
   unlistableCardIds,
 } from './market';
+export { PHOTOCARD_GAME_TYPE } from './gameType';
+export {
+  PhotocardTopCurrencyInfo,
+  type PhotocardTopCurrencyInfoProps,
+} from './topBar/PhotocardTopCurrencyInfo';
+export { SlideAway } from './topBar/SlideAway';
+export { useClock } from './topBar/useClock';

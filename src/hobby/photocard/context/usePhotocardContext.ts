@@ -13,7 +13,7 @@ import { useShowOnlyOnceKey } from '../../../services/storage';
 import { useGlobalModal, useLoadingIndicator } from '../../../ui/modal';
 import { useLatestValueRef } from '../../../ui/overlay';
 import { useSceneManager } from '../../../ui/scenes';
-import { firstForSale, type PhotocardAsset } from '../../../game/photocard';
+import { PHOTOCARD_GAME_TYPE, firstForSale, type PhotocardAsset } from '../../../game/photocard';
 import {
   EMPTY_USER_DATA,
   FREE_STICKER_ITEM,
@@ -37,8 +37,7 @@ import {
   withAsset,
 } from './photocardRules';
 
-/** The ads of the photocard hobby are removed by this game type. */
-export const PHOTOCARD_GAME_TYPE = 'photocard';
+export { PHOTOCARD_GAME_TYPE };
 
 /** A photo that could not be uploaded: the card is not saved and the craft stays as it was. */
 export const PHOTO_UPLOAD_FAILED = 'err_photo_upload_failed';

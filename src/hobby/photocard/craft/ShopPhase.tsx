@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { OutlineText } from '../../../ui/text';
 import { freeStickerTicket, ticketEnd } from '../context/photocardRules';
 import { usePhotocardContext } from '../context/usePhotocardContext';
-import { PhotocardTopCurrencyInfo } from '../topBar/PhotocardTopCurrencyInfo';
+import { PhotocardTopCurrencyInfo } from '../../../game/photocard';
 import { CraftBackground } from './CraftBackground';
 
 export interface ShopPhaseProps {

@@ -14,7 +14,7 @@ import { CategoryTabButton } from '../../../ui/widgets/CategoryTabButton';
 import { PhotocardAssets } from '../../../game/photocard';
 import { photocardRows, type PhotocardAsset } from '../../../game/photocard';
 import { usePhotocardContext } from '../context/usePhotocardContext';
-import { SlideAway } from '../topBar/SlideAway';
+import { SlideAway } from '../../../game/photocard';
 import { equipOwned, isOwned, shopList, type DeskTab } from './deskRules';
 
 const CARD = 108;

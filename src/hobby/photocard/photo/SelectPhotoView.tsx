@@ -19,7 +19,7 @@ import { CraftBackground } from '../craft/CraftBackground';
 import { HandHint } from '../craft/HandHint';
 import { PhotocardImage } from '../craft/PhotocardImage';
 import { TiltAnimator } from '../craft/TiltAnimator';
-import { PhotocardTopCurrencyInfo } from '../topBar/PhotocardTopCurrencyInfo';
+import { PhotocardTopCurrencyInfo } from '../../../game/photocard';
 import { ALBUM_WIDTH, ConfirmScene } from './ConfirmScene';
 import { pickPhoto } from './pickPhoto';
 

@@ -16,7 +16,7 @@ import { usePhotocardContext } from '../context/usePhotocardContext';
 import { CardPreview } from '../craft/CardPreview';
 import { CraftBackground } from '../craft/CraftBackground';
 import { useCraftTicketEnd } from '../craft/ShopPhase';
-import { PhotocardTopCurrencyInfo } from '../topBar/PhotocardTopCurrencyInfo';
+import { PhotocardTopCurrencyInfo } from '../../../game/photocard';
 import type { AttachedSticker } from '../types';
 import { FlyingSticker } from './FlyingSticker';
 import { StickerGestureHandler } from './StickerGestureHandler';

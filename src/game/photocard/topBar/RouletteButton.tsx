@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useAdManager } from '../../../services/ads';
 import { Analytics } from '../../../services/analytics';
-import { anyBonusAd, balloonState, bonusCountdown, useAdBonusTimes } from '../../../game/rewards';
+import { anyBonusAd, balloonState, bonusCountdown, useAdBonusTimes } from '../../rewards';
 import { AssetImage } from '../../../ui/images';
 import { useGlobalModal } from '../../../ui/modal';
 import { JText } from '../../../ui/text';
 import { SideMenuButton } from '../../../ui/widgets/SideMenuButton';
-import { PHOTOCARD_GAME_TYPE } from '../context/usePhotocardContext';
+import { PHOTOCARD_GAME_TYPE } from '../gameType';
 
 /** The money supply in the top bar: the day's roulette, the ad gift, or the wait until the next gift. */
 import { useClock } from './useClock';

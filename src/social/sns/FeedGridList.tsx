@@ -1,0 +1,135 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Photocard } from '../../game/photocard';
+import { display } from '../../platform/display';
+import type { FeedPost, MarketProduct } from '../../services/api/records';
+import { JButton } from '../../ui/buttons';
+import { ColorType } from '../../ui/colors';
+import { useGlobalModal } from '../../ui/modal';
+import { baseScreenWidth, isWideDevice, sw } from '../../ui/scaling';
+import { listScale, loadMore, usePageHeight, useRefreshSpinner, type FeedOperations } from './FeedList';
+import { FeedListPopupView } from './FeedListPopupView';
+import { FeedThumbnail } from './FeedThumbnail';
+import { isFeed } from './snsRules';
+
+export const PROFILE_TAB_FEED = 'sns_profile_tab_feed';
+
+export interface FeedGridListProps extends FeedOperations {
+  feedList: readonly FeedPost[];
+  productList?: readonly MarketProduct[];
+  /** The posts on "sns_profile_tab_feed"; any other tab shows the market cards. */
+  activeTab?: string;
+  onPressProduct?: (product: MarketProduct) => void;
+  ListHeaderComponent?: ReactElement;
+  ListEmptyComponent?: ReactElement;
+  onRefresh?: () => Promise<void>;
+  onLoadMore?: () => unknown;
+  testID?: string;
+}
+
+const THUMBNAIL_WIDTH = 125;
+const keyOf = (item: FeedPost | MarketProduct) => String(item.id);
+
+/**
+ * Three columns of post thumbnails or of market cards. A thumbnail opens the overlay over all the
+ * grid's posts, from the first; a card hands itself to `onPressProduct`.
+ */
+export function FeedGridList({
+  feedList,
+  productList = [],
+  activeTab = PROFILE_TAB_FEED,
+  onPressProduct,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  onRefresh,
+  onLoadMore,
+  setLikedFeed,
+  deleteFeed,
+  reportFeed,
+  testID = 'feed-grid',
+}: FeedGridListProps) {
+  const { show } = useGlobalModal();
+  const refreshControl = useRefreshSpinner(onRefresh);
+  const page = usePageHeight();
+  const scale = listScale();
+
+  const handlePressFeedThumbnail = useCallback(() => {
+    show('OverlayModal', {
+      children: (
+        <FeedListPopupView
+          feedList={feedList}
+          setLikedFeed={setLikedFeed}
+          deleteFeed={deleteFeed}
+          reportFeed={reportFeed}
+        />
+      ),
+    });
+  }, [deleteFeed, feedList, reportFeed, setLikedFeed, show]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: FeedPost | MarketProduct }) =>
+      isFeed(item) ? (
+        <JButton onPress={handlePressFeedThumbnail} scaleTo={0.99} testID={`grid-feed-${item.id}`}>
+          <FeedThumbnail feed={item} width={THUMBNAIL_WIDTH} />
+        </JButton>
+      ) : (
+        <ProductCell product={item} onPress={onPressProduct} />
+      ),
+    [handlePressFeedThumbnail, onPressProduct],
+  );
+
+  if (!ListEmptyComponent && feedList.length === 0) {
+    return <View style={[styles.blank, { width: display.window().width }]} testID={`${testID}-blank`} />;
+  }
+  const data: readonly (FeedPost | MarketProduct)[] = activeTab === PROFILE_TAB_FEED ? feedList : productList;
+  return (
+    <View style={styles.page} onLayout={page.onLayout} testID={testID}>
+      <FlatList
+        style={[styles.list, { height: page.height / scale, transform: [{ scale }] }]}
+        data={data}
+        numColumns={3}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={ListEmptyComponent}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+        onEndReachedThreshold={0.5}
+        onEndReached={onLoadMore && (() => loadMore(onLoadMore))}
+      />
+    </View>
+  );
+}
+
+function ProductCell({
+  product,
+  onPress,
+}: {
+  product: MarketProduct;
+  onPress?: (product: MarketProduct) => void;
+}) {
+  const width = Math.min(100, isWideDevice ? 100 : sw(100));
+  return (
+    <View style={styles.productCell}>
+      <JButton onPress={() => onPress?.(product)} testID={`grid-product-${product.id}`}>
+        <View style={[styles.productBox, { width, height: width / 0.7 }]}>
+          {product.content?.photocard && (
+            <Photocard photocard={product.content.photocard} width={width} hideIndex />
+          )}
+        </View>
+      </JButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: ColorType.white },
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: ColorType.white },
+  list: { width: baseScreenWidth, flexGrow: 0, transformOrigin: 'top center' },
+  row: { gap: 1 },
+  content: { paddingBottom: 100 },
+  productCell: { width: '33.33%', alignItems: 'center', paddingVertical: 6 },
+  productBox: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,137 @@
+import { useAtomValue } from 'jotai/react';
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { display } from '../../platform/display';
+import { Logger } from '../../platform/log';
+import type { FeedPost } from '../../services/api/records';
+import { userInfoAtom } from '../../services/state';
+import { ColorType } from '../../ui/colors';
+import { baseScreenWidth, isWideDevice, shForWideScreen, sw } from '../../ui/scaling';
+import { Feed } from './Feed';
+
+export interface FeedOperations {
+  /** Likes the post of that id. */
+  setLikedFeed: (feedId: number) => void;
+  /** Deletes the post of that id, failing with the server's failure. */
+  deleteFeed?: (feedId: number) => Promise<void>;
+  reportFeed?: (feedId: number) => Promise<void>;
+}
+
+export interface FeedListProps extends FeedOperations {
+  feedList: readonly FeedPost[];
+  ListHeaderComponent?: ReactElement;
+  ListEmptyComponent?: ReactElement;
+  /** Pull to refresh; without it the list cannot be pulled. */
+  onRefresh?: () => Promise<void>;
+  /** Called when less than half a screen of posts is left below. */
+  onLoadMore?: () => unknown;
+  testID?: string;
+}
+
+/** The factor that draws the 375-wide design on this window. */
+export const listScale = () => (isWideDevice ? shForWideScreen(1) : sw(1));
+
+/** Keeps the refresh spinner up while `onRefresh` runs, and takes it down however that ends. */
+export function useRefreshSpinner(onRefresh: (() => Promise<void>) | undefined) {
+  const [refreshing, setRefreshing] = useState(false);
+  const handleRefresh = useCallback(() => {
+    if (!onRefresh) return;
+    setRefreshing(true);
+    onRefresh()
+      .catch((error: unknown) => Logger.warn('[sns] refresh failed', error))
+      .finally(() => setRefreshing(false));
+  }, [onRefresh]);
+  return onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} /> : undefined;
+}
+
+/** The height a list drawn at `scale` needs to fill its page, from the page's own layout. */
+export function usePageHeight() {
+  const [height, setHeight] = useState(() => display.window().height);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  return { height, onLayout };
+}
+
+const keyOf = (post: FeedPost) => String(post.id);
+
+/** Asks for the next page; one that fails leaves the list as it was. */
+export function loadMore(onLoadMore: () => unknown) {
+  Promise.resolve()
+    .then(onLoadMore)
+    .catch((error: unknown) => Logger.warn('[sns] next page not loaded', error));
+}
+
+/**
+ * Posts one below the other, at the design width scaled to the window. Without an empty view an
+ * empty list is a blank page; a row's delete reaches `deleteFeed` only for the player's own post.
+ */
+export function FeedList({
+  feedList,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  onRefresh,
+  onLoadMore,
+  setLikedFeed,
+  deleteFeed,
+  reportFeed,
+  testID = 'feed-list',
+}: FeedListProps) {
+  const myCode = useAtomValue(userInfoAtom.friendCode);
+  const refreshControl = useRefreshSpinner(onRefresh);
+  const page = usePageHeight();
+  const scale = listScale();
+
+  const onPressDelete = useCallback(
+    (feedId: number) => {
+      const post = feedList.find((entry) => entry.id === feedId);
+      if (deleteFeed && post?.user.code === myCode) return deleteFeed(feedId);
+    },
+    [deleteFeed, feedList, myCode],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: FeedPost }) => (
+      <Feed
+        feed={item}
+        onPressLike={setLikedFeed}
+        onPressDelete={deleteFeed && onPressDelete}
+        onPressReport={reportFeed}
+      />
+    ),
+    [deleteFeed, onPressDelete, reportFeed, setLikedFeed],
+  );
+
+  if (!ListEmptyComponent && feedList.length === 0) {
+    return <View style={[styles.blank, { width: display.window().width }]} testID={`${testID}-blank`} />;
+  }
+  return (
+    <View style={styles.page} onLayout={page.onLayout} testID={testID}>
+      <FlatList
+        style={[styles.list, { height: page.height / scale, transform: [{ scale }] }]}
+        data={feedList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={ListHeaderComponent}
+        ListEmptyComponent={ListEmptyComponent}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+        onEndReachedThreshold={0.5}
+        onEndReached={onLoadMore && (() => loadMore(onLoadMore))}
+        initialNumToRender={3}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: ColorType.white },
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: ColorType.white },
+  list: { width: baseScreenWidth, flexGrow: 0, transformOrigin: 'top center' },
+  content: { paddingBottom: 100 },
+  gap: { height: 30 },
+});
