@@ -17,6 +17,7 @@ import {
 } from './game/schema';
 import { photoUploadsMigration } from './files/photoStore';
 import { marketClockMigration } from './game/marketClock';
+import { feedMigration } from './game/feedFamily';
 import { snsFollowsMigration } from './game/snsProfileFamily';
 import type { Migration } from './db';
 
@@ -43,5 +44,6 @@ export const migrations: readonly Migration[] = [
   photocardMarketMigration,
   marketClockMigration,
   shopReviewsMigration,
+  feedMigration,
   snsFollowsMigration,
 ];

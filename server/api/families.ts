@@ -1,6 +1,7 @@
 import { authFamily } from '../game/authFamily';
 import { dollplayFamily } from '../game/dollplayFamily';
 import { eventFamily } from '../game/eventFamily';
+import { feedFamily } from '../game/feedFamily';
 import { friendFamily } from '../game/friendFamily';
 import { friendOrderFamily } from '../game/friendOrderFamily';
 import { friendshipFamily } from '../game/friendshipFamily';
@@ -25,6 +26,7 @@ export const apiFamilies: readonly ApiFamily[] = [
   ornamentFamily,
   photocardFamily,
   marketFamily,
+  feedFamily,
   mergeFamily,
   dollplayFamily,
   snsProfileFamily,

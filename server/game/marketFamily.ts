@@ -40,7 +40,7 @@ interface RequestRow {
 }
 
 /** Whether the text holds a control character other than a tab or a line break: those draw as nothing or as boxes. */
-function hasControlCharacter(text: string): boolean {
+export function hasControlCharacter(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if ((code < 0x20 && code !== 0x09 && code !== 0x0a && code !== 0x0d) || code === 0x7f) return true;

@@ -10,6 +10,8 @@ export interface PhotocardRow {
   priceType: string;
   itemCount?: number;
   notForSale?: boolean;
+  /** The row's remote picture. */
+  url?: string;
 }
 
 function isRow(value: unknown): value is PhotocardRow {
