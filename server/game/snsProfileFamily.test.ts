@@ -1,4 +1,8 @@
 import http from 'node:http';
+import path from 'node:path';
+import { openDatabase } from '../db';
+import { putFeedPost } from './feedFamily';
+import { putPhotocard } from './photocardFamily';
 import { callApi, signInPlayer, startTestServer, TEST_SERVICE_KEY, type TestServer } from '../testServer';
 
 let bench: TestServer;
@@ -79,6 +83,76 @@ describe('the subscriber report', () => {
     expect(await report(jun)).toEqual({ updated: false, report: { prevScore: 2, currentScore: 2 } });
     await follow(ara, jun.friendCode, false);
     expect(await report(jun)).toEqual({ updated: true, report: { prevScore: 2, currentScore: 1 } });
+  });
+});
+
+describe("a player's profile", () => {
+  /** Gives the player a card and a post of it, and returns the post's id and the card's. */
+  async function postOf(who: Player, description: string) {
+    const db = openDatabase(path.join(bench.dir, 'data'));
+    try {
+      const imageUrl = `${who.uuid}/${description}.jpg`;
+      putPhotocard(db, who.uuid, { imageUrl, sleeve: 'default', toploader: 'default' });
+      const cards = (await call(who, 'user')).json.user as {
+        photocardList: { id: number; imageUrl: string }[];
+      };
+      const cardId = cards.photocardList.find((card) => card.imageUrl === imageUrl)!.id;
+      return { feedId: putFeedPost(db, who.uuid, cardId, { description }), cardId };
+    } finally {
+      db.close();
+    }
+  }
+
+  test("holds the owner's posts as the viewer sees them, their score and the cards still on sale", async () => {
+    const mina = await signInPlayer(url, { nickname: 'Mina', money: 5000 });
+    const jun = await signInPlayer(url, { nickname: 'Jun' });
+    const first = await postOf(jun, 'first');
+    const second = await postOf(jun, 'second');
+    const sold = await postOf(jun, 'sold');
+    await call(mina, 'feed/like', { feedId: first.feedId });
+    await follow(mina, jun.friendCode);
+    const onSale = await call(jun, 'market/product/create', {
+      photocardId: first.cardId,
+      description: '',
+      price: 0,
+    });
+    const bought = await call(jun, 'market/product/create', {
+      photocardId: sold.cardId,
+      description: '',
+      price: 0,
+    });
+    const boughtId = (bought.json.product as { id: number }).id;
+    expect((await call(mina, 'market/product/purchase', { productId: boughtId })).status).toBe(200);
+
+    const seen = (await call(mina, 'user/feed/list', { friendCode: jun.friendCode })).json as {
+      feedList: { id: number; liked: boolean; likeCount: number; user: { code: string } }[];
+      currentScore: number;
+      productList: { id: number }[];
+    };
+    expect(seen.feedList.map((post) => [post.id, post.liked, post.likeCount])).toEqual([
+      [sold.feedId, false, 0],
+      [second.feedId, false, 0],
+      [first.feedId, true, 1],
+    ]);
+    expect(new Set(seen.feedList.map((post) => post.user.code))).toEqual(new Set([jun.friendCode]));
+    expect(seen.currentScore).toBe(1);
+    expect(seen.productList.map((product) => product.id)).toEqual([
+      (onSale.json.product as { id: number }).id,
+    ]);
+
+    // The owner's own view, asked without a code: every post and every card not taken down.
+    const own = (await call(jun, 'user/feed/list', {})).json as {
+      feedList: unknown[];
+      productList: unknown[];
+    };
+    expect(own.feedList).toHaveLength(3);
+    expect(own.productList).toHaveLength(2);
+  });
+
+  test('of a friend code no player has is refused, saying so', async () => {
+    const mina = await signInPlayer(url, { nickname: 'Mina' });
+    const reply = await call(mina, 'user/feed/list', { friendCode: 'NOBODY99' });
+    expect(reply).toEqual({ status: 404, json: { err: 'err_not_found_friend' } });
   });
 });
 

@@ -2,6 +2,8 @@ import { photocardApi } from '../../contracts/api/photocard';
 import { serve, type ApiFamily } from '../api/types';
 import type { Migration, StandInDb } from '../db';
 import { ServiceError } from '../errors';
+import { createFeedStore } from './feedFamily';
+import { createListings } from './marketFamily';
 import { createPlayers } from './players';
 
 /**
@@ -33,7 +35,8 @@ export function createSubscriberScores(db: StandInDb) {
 }
 
 /**
- * Subscriptions and the subscriber report. Following is idempotent, since the game keeps its
+ * Profiles: a player's posts, market cards and subscriber score (their own posts when no friend
+ * code is named), subscriptions and the subscriber report. Following is idempotent, since the game keeps its
  * own list on the device and may lose it: a second subscription counts once, and leaving a
  * player one does not follow changes nothing. Nobody subscribes to themselves. A report is new
  * when the score moved since the last report this player was given, and giving it settles it.
@@ -44,6 +47,8 @@ export const snsProfileFamily: ApiFamily = {
     const players = createPlayers(server.db);
     const { sqlite } = server.db;
     const scoreOf = createSubscriberScores(server.db);
+    const feed = createFeedStore(server);
+    const listings = createListings(server.db);
     const follow = sqlite.prepare(
       'INSERT OR IGNORE INTO sns_follows (follower, followee, followed_at) VALUES (?, ?, ?)',
     );
@@ -54,6 +59,20 @@ export const snsProfileFamily: ApiFamily = {
     );
 
     return [
+      serve(photocardApi.getUserFeedList, {
+        auth: 'player',
+        handle: ({ body, player }) =>
+          server.db.transaction(() => {
+            const owner = body.friendCode === undefined ? player! : players.findByCode(body.friendCode)?.uuid;
+            if (!owner) throw new ServiceError('err_not_found_friend', 404);
+            return {
+              feedList: feed.postsOf(owner, player!),
+              currentScore: scoreOf(owner),
+              // What a visitor can still buy; the owner sees their sold cards too.
+              productList: owner === player ? listings.of(owner) : listings.onSaleOf(owner),
+            };
+          }),
+      }),
       serve(photocardApi.followUser, {
         auth: 'player',
         handle: ({ body, player }) =>
