@@ -430,6 +430,11 @@ it('feed profiles: a subscription, the subscriber report it makes, and leaving',
   await expect(PhotocardApis.followUser({ friendCode: star.friendCode, isFollow: true })).resolves.toEqual({
     ok: true,
   });
+  await expect(PhotocardApis.getUserFeedList({ friendCode: star.friendCode })).resolves.toEqual({
+    feedList: [],
+    currentScore: 1,
+    productList: [],
+  });
   await expect(PhotocardApis.followUser({ friendCode: star.friendCode, isFollow: false })).resolves.toEqual({
     ok: true,
   });
