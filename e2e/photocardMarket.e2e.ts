@@ -1,9 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
-import { openDatabase } from '../server/db';
-import { putPhotocard } from '../server/game/photocardFamily';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { giveCards, photocardPlayer as player } from './photocardPlayers';
 import { gameHandles, recordSaved } from './handles';
-import { phoneContext } from './phoneBrowser';
 import { centreOf, enterPhotocardFromGameList, fingerPath, line } from './play';
 import { passMarketTime, serverRecordOf, settleMarketRequest } from './standIn';
 import { tap } from './touch';
@@ -18,50 +16,6 @@ const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PICTURES = ['mat-basic-1', 'mat-star-1', 'mat-special-1'];
-
-/**
- * A new player in a browser of their own, named, through the hobby's intro and at its home with
- * the launch banner put away. A clock installed on the browser runs as the real one until a test
- * moves it. Gives the player's server id.
- */
-async function player(browser: Browser, name: string): Promise<{ page: Page; uuid: string }> {
-  const context = await browser.newContext(phoneContext);
-  await context.clock.install();
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await tap(page.getByTestId('game-entry-photocard'));
-  await expect(page.getByTestId('popup-CreateNicknamePopup')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('nickname-input').fill(name);
-  await tap(page.getByTestId('nickname-save'));
-  const intro = page.getByTestId('scene-tutorial');
-  await expect(intro).toBeVisible({ timeout: 10_000 });
-  for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
-    await tap(intro, { timeout: 2_000 }).catch(() => undefined);
-    await page.waitForTimeout(250);
-  }
-  await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 20_000 });
-  await tap(page.getByTestId('deco-event-dont-show'), { timeout: 10_000 });
-  const uuid = await game(page, (handles) => handles.MMKV.getString('uuid'));
-  expect(uuid).toBeTruthy();
-  return { page, uuid: uuid! };
-}
-
-/** Saves cards for the player in the stand-in, as finished crafts would have. */
-function giveCards(uuid: string, pictures: readonly string[]) {
-  const db = openDatabase(process.env.E2E_DATA_DIR!);
-  try {
-    for (const picture of pictures) {
-      putPhotocard(db, uuid, {
-        imageUrl: `/static/images/photocard/${picture}.png`,
-        sleeve: 'default',
-        toploader: 'default',
-      });
-    }
-  } finally {
-    db.close();
-  }
-}
 
 async function openMarket(page: Page) {
   await settled(page.getByTestId('photocard-menu-trade'));

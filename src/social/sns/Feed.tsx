@@ -33,6 +33,13 @@ export interface FeedProps {
   onPressReport?: (feedId: number) => unknown;
 }
 
+/** Runs a confirmed delete or report; the list has dropped the post already, so a failure is only logged. */
+function settle(operation: (feedId: number) => unknown, feedId: number) {
+  Promise.resolve()
+    .then(() => operation(feedId))
+    .catch((error: unknown) => Logger.warn('[sns] the server did not take the change', feedId, error));
+}
+
 /** The design size of a post's card area. */
 export const FEED_CARD = { width: 375, height: 465 } as const;
 
@@ -60,11 +67,11 @@ export const Feed = memo(function Feed({ feed, onPressLike, onPressDelete, onPre
   };
   const handlePressDelete = () => {
     if (!onPressDelete) return;
-    show('YesNoPopup', { body: 'popup_body_delete', onPressYes: () => void onPressDelete(feed.id) });
+    show('YesNoPopup', { body: 'popup_body_delete', onPressYes: () => settle(onPressDelete, feed.id) });
   };
   const handlePressReport = () => {
     if (!onPressReport) return;
-    show('YesNoPopup', { body: 'popup_body_report', onPressYes: () => void onPressReport(feed.id) });
+    show('YesNoPopup', { body: 'popup_body_report', onPressYes: () => settle(onPressReport, feed.id) });
   };
   const handlePressMore = () =>
     show('MenuListPopup', {
