@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -25,6 +25,7 @@ import { postedCardIds, SNS_TABS, type SnsPageTab, type SnsTab } from './snsRule
 import { useSnsContext } from './useSnsContext';
 import { ZuvaSnsFeedTab } from './ZuvaSnsFeedTab';
 import { ZuvaSnsMyTab } from './ZuvaSnsMyTab';
+import { UploadPhotocardBottomSheet } from './UploadPhotocardBottomSheet';
 
 /** How long the pager must be still before a swipe counts as come to rest. */
 export const PAGER_REST_MS = 120;
@@ -41,6 +42,8 @@ export function ZuvaSnsTabRenderer() {
   const pager = useRef<ScrollViewInstance>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const width = display.window().width;
+  // The two-step upload sheet; posting goes through the upload tab's card picker, and nothing shows the sheet.
+  const [uploadSheetShown, setUploadSheetShown] = useState(false);
 
   useEffect(() => () => clearTimeout(rest.current), []);
 
@@ -113,6 +116,7 @@ export function ZuvaSnsTabRenderer() {
         ))}
       </View>
       <PhotocardTopCurrencyInfo useMoney={false} onPressBack={hide} />
+      {uploadSheetShown && <UploadPhotocardBottomSheet onClose={() => setUploadSheetShown(false)} />}
     </View>
   );
 }
