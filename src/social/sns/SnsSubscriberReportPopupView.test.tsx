@@ -50,7 +50,7 @@ it('shows the card 800 ms after a new report whose score moved, and its close bu
   expect(card()).not.toBeNull();
   expect(screen.getByTestId('sns-report-prev').textContent).toBe('999');
   expect(screen.getByTestId('sns-report-current').textContent).toBe('1.2K');
-  expect(screen.getAllByTestId('sns-report-change')[0]!.textContent).toBe('+ 201');
+  expect(screen.getByTestId('sns-report-change').textContent).toBe('+ 201');
   await tap('bottom-close-button');
   expect(card()).toBeNull();
 });

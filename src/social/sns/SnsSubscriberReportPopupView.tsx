@@ -85,13 +85,6 @@ export function SnsSubscriberReportPopupView({ report, onPressHide }: SnsSubscri
   // Drawn once per card, so a redraw moves no picture.
   const flights = useMemo(() => thumbsUpFlights(), []);
   const [today] = useState(() => reportDateText(new Date()));
-  const badge = (
-    <View style={styles.badge}>
-      <JText type="12pt_single" color="white" testID="sns-report-change">
-        {scoreChangeText(report, korean)}
-      </JText>
-    </View>
-  );
   return (
     <View style={styles.centre} testID="sns-subscriber-report" pointerEvents="box-none">
       <View style={styles.light} pointerEvents="none">
@@ -102,8 +95,12 @@ export function SnsSubscriberReportPopupView({ report, onPressHide }: SnsSubscri
           zuva_sns_subscriber_report_title
         </JText>
         <View style={styles.scores}>
-          {/* Keeps the badge's height free above the row. */}
-          <View style={styles.hidden}>{badge}</View>
+          {/* Right-aligned above the current score, which ends the row. */}
+          <View style={[styles.badge, styles.badgeAbove]}>
+            <JText type="12pt_single" color="white" testID="sns-report-change">
+              {scoreChangeText(report, korean)}
+            </JText>
+          </View>
           <View style={styles.row}>
             <JText type="18pt_single" testID="sns-report-prev">
               {countText(report.prevScore, korean)}
@@ -111,12 +108,9 @@ export function SnsSubscriberReportPopupView({ report, onPressHide }: SnsSubscri
             <View style={styles.arrow}>
               <AssetIcon name="nextPink" size={28} />
             </View>
-            <View>
-              <View style={styles.badgeAbove}>{badge}</View>
-              <JText type="32pt_single" testID="sns-report-current">
-                {countText(report.currentScore, korean)}
-              </JText>
-            </View>
+            <JText type="32pt_single" testID="sns-report-current">
+              {countText(report.currentScore, korean)}
+            </JText>
           </View>
         </View>
         <JText type="12pt_single" align="center" style={styles.date} testID="sns-report-date">
@@ -143,10 +137,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   scores: { marginTop: 20, alignItems: 'flex-end' },
-  hidden: { opacity: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   arrow: { marginLeft: 41, marginRight: 29, marginBottom: 4 },
-  badgeAbove: { position: 'absolute', top: -26, right: 0 },
+  badgeAbove: { marginBottom: 4 },
   badge: {
     height: 22,
     borderRadius: 11,

@@ -37,35 +37,32 @@ export function ZuvaSnsMyTab() {
     });
 
   return (
-    <View style={styles.page} testID="sns-my-tab">
-      <FeedGridList
-        feedList={sns.myFeedList}
-        productList={sns.myProductList}
-        activeTab={selectedTab}
-        onPressProduct={pressProduct}
-        setLikedFeed={sns.setLikedFeed}
-        deleteFeed={sns.deleteFeed}
-        reportFeed={sns.reportFeed}
-        ListHeaderComponent={
-          <View style={styles.top}>
-            <ProfileHeader
-              look={look}
-              name={nickname}
-              score={sns.snsReport?.report?.currentScore ?? 0}
-              onPressShare={() => void share(friendCode)}
-              selectedTab={selectedTab}
-              onChangeTab={setSelectedTab}
-            />
-          </View>
-        }
-        ListEmptyComponent={<ProfileEmpty selectedTab={selectedTab} />}
-        testID="my-profile-grid"
-      />
-    </View>
+    <FeedGridList
+      feedList={sns.myFeedList}
+      productList={sns.myProductList}
+      activeTab={selectedTab}
+      onPressProduct={pressProduct}
+      setLikedFeed={sns.setLikedFeed}
+      deleteFeed={sns.deleteFeed}
+      reportFeed={sns.reportFeed}
+      ListHeaderComponent={
+        <View style={styles.top}>
+          <ProfileHeader
+            look={look}
+            name={nickname}
+            score={sns.snsReport?.report?.currentScore ?? 0}
+            onPressShare={() => void share(friendCode)}
+            selectedTab={selectedTab}
+            onChangeTab={setSelectedTab}
+          />
+        </View>
+      }
+      ListEmptyComponent={<ProfileEmpty selectedTab={selectedTab} />}
+      testID="sns-my-tab"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   top: { paddingTop: 100 },
 });

@@ -97,7 +97,7 @@ export function ZuvaSnsTabRenderer() {
         testID="sns-pager"
       >
         {PAGES.map((page) => (
-          <View key={page} style={{ width }} testID={`sns-page-${page}`}>
+          <View key={page} style={{ width, height: '100%' }} testID={`sns-page-${page}`}>
             {page === 'sns_tab_home' ? <ZuvaSnsFeedTab /> : <ZuvaSnsMyTab />}
           </View>
         ))}
