@@ -16,6 +16,8 @@ import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
 import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFrames';
 import { playersListAndBuy } from './marketLoad';
+import { FEED_POSTS, feedFigures, feedScrollRecordMs } from './feedFrames';
+import { playersPostAndLike } from './feedLoad';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
 import { friendShopFigures, friendShopFixedMs, friendShopRecordMs } from './friendShopFrames';
 import { playersStartTogetherFrom } from './startBurst';
@@ -113,6 +115,8 @@ const friendsLoad = { players: 50, ring: 5, everyMs: 200 };
 // Players who each list three cards and try to buy their next five neighbours' and one card that
 // every player wants, each making a call every 200 ms.
 const marketLoad = { players: 50, cards: 3, ring: 5, everyMs: 200 };
+const feedOpens = 5;
+const feedLoad = { players: 50, posts: 2, ring: 5, everyMs: 200 };
 // Players who start at one moment (a push, an event's start), from load processes of their own.
 const burst = { players: 200, processes: 4 };
 
@@ -881,6 +885,67 @@ async function main(): Promise<number> {
               target: 0,
               note,
             },
+          ];
+        } finally {
+          await loaded.stop();
+          fs.rmSync(loadDir, { recursive: true, force: true });
+        }
+      },
+    ],
+    [
+      'Feed list',
+      async () => {
+        const throttles = [1, 4];
+        const { openings, scroll } = await feedFigures(browser, server.url, dataDir, feedOpens, throttles);
+        return [
+          {
+            name: `Feed opening over ${FEED_POSTS} posts, median of ${feedOpens}`,
+            unit: 'ms',
+            value: median(openings),
+            note:
+              'until the first posts and their card pictures are drawn: ' +
+              openings.map((ms) => ms.toFixed(0)).join(', ') +
+              ' ms',
+          },
+          ...throttles.flatMap((throttle) =>
+            frameRunFigures(
+              {
+                name: 'Feed scroll',
+                what: `the home feed of all ${FEED_POSTS} posts scrolled up and down a few points a frame, as a finger drags`,
+                recordMs: feedScrollRecordMs,
+              },
+              throttle,
+              [frameRun(scroll[throttle]!)],
+            ),
+          ),
+        ];
+      },
+    ],
+    [
+      'Feed load',
+      async () => {
+        // A server of its own, so the players it makes stay out of the other measures' way.
+        const loadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-feed-'));
+        const serviceKey = 'bench-feed-key';
+        const loaded = await startStandInProcess(repoRoot, { dataDir: loadDir, serviceKey });
+        try {
+          const result = await playersPostAndLike(loaded.url, serviceKey, loadDir, feedLoad);
+          const note =
+            `${feedLoad.players} players at once each post ${feedLoad.posts} cards, read the feed, like the posts of ` +
+            `their next ${feedLoad.ring} and the one post everybody likes, each like sent twice at once, a page read ` +
+            `after each, each player a call every ${feedLoad.everyMs} ms: ${result.latencies.length} calls in ` +
+            `${result.seconds.toFixed(1)} s, median ${median(result.latencies).toFixed(1)} ms; ${result.likes} likes ` +
+            `taken, ${result.refusals} second likes refused` +
+            (result.examples.length ? `; failures such as: ${result.examples.join('; ')}` : '');
+          return [
+            {
+              name: 'Feed load, p95 latency',
+              unit: 'ms',
+              value: percentile(result.latencies, 95),
+              target: targets.loadP95Ms,
+            },
+            { name: 'Feed load, errors', unit: 'calls', value: result.errors, target: targets.loadErrors },
+            { name: 'Feed load, posts miscounted', unit: 'posts', value: result.miscounted, target: 0, note },
           ];
         } finally {
           await loaded.stop();

@@ -6,6 +6,7 @@ import { Logger } from '../../platform/log';
 import type { FeedPost } from '../../services/api/records';
 import { userInfoAtom } from '../../services/state';
 import { ColorType } from '../../ui/colors';
+import { useLatestValueRef } from '../../ui/overlay';
 import { baseScreenWidth, isWideDevice, shForWideScreen, sw } from '../../ui/scaling';
 import { Feed } from './Feed';
 
@@ -80,12 +81,14 @@ export function FeedList({
   const page = usePageHeight();
   const scale = listScale();
 
+  // Read at the press, so that a change of the list does not draw every row again.
+  const postsRef = useLatestValueRef(feedList);
   const onPressDelete = useCallback(
     (feedId: number) => {
-      const post = feedList.find((entry) => entry.id === feedId);
+      const post = postsRef.current.find((entry) => entry.id === feedId);
       if (deleteFeed && post?.user.code === myCode) return deleteFeed(feedId);
     },
-    [deleteFeed, feedList, myCode],
+    [deleteFeed, myCode, postsRef],
   );
   const renderItem = useCallback(
     ({ item }: { item: FeedPost }) => (
@@ -105,6 +108,7 @@ export function FeedList({
   return (
     <View style={styles.page} onLayout={page.onLayout} testID={testID}>
       <FlatList
+        testID={`${testID}-scroller`}
         style={[styles.list, { height: page.height / scale, transform: [{ scale }] }]}
         data={feedList}
         keyExtractor={keyOf}
@@ -117,8 +121,11 @@ export function FeedList({
         refreshControl={refreshControl}
         onEndReachedThreshold={0.5}
         onEndReached={onLoadMore && (() => loadMore(onLoadMore))}
-        initialNumToRender={3}
-        windowSize={5}
+        // A post is a tall row of pictures: one a batch keeps each frame's share of new rows small.
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={32}
+        windowSize={7}
       />
     </View>
   );
