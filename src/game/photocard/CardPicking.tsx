@@ -1,11 +1,14 @@
 import { StyleSheet, TextInput, View } from 'react-native';
+import storageWindow from '../../assets/image/hobby/photocard/storage-window.png';
 import type { PhotocardRecord } from '../../services/api/records';
 import { getString } from '../../services/localization/Localization';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
+import { FixedImage } from '../../ui/images';
 import { getFontFamily } from '../../ui/text';
-import { PhotocardStorageSlot } from './PhotocardStorageSlot';
+import { PhotocardStorageSlot, SLOT_SIZE } from './PhotocardStorageSlot';
+import { PAGE_BUTTON, PageButtonSpace, StoragePager } from './StoragePager';
 
 export interface PickableCardSlotProps {
   /** Past the end of the list, an empty frame that takes no press. */
@@ -46,6 +49,69 @@ export function PickableCardSlot({
   );
 }
 
+export interface CardPickerWindowProps {
+  /** The page's four places, `undefined` past the end of the list. */
+  slots: readonly (PhotocardRecord | undefined)[];
+  page: number;
+  pages: number;
+  onChangePage: (page: number) => void;
+  isSelected: (card: PhotocardRecord) => boolean;
+  isDisabled: (card: PhotocardRecord) => boolean;
+  onPressCard: (card: PhotocardRecord) => void;
+  /** Names the slots (`<testID>-slot-<n>`, `<testID>-checked-<n>`) and the page row's controls. */
+  testID: string;
+  /** Slots drawn afresh when it changes, as for another tab of cards. */
+  keyPrefix?: string;
+}
+
+/** The storage window of a card picker: four places a page, and the page row under them. */
+export function CardPickerWindow({
+  slots,
+  page,
+  pages,
+  onChangePage,
+  isSelected,
+  isDisabled,
+  onPressCard,
+  testID,
+  keyPrefix = '',
+}: CardPickerWindowProps) {
+  return (
+    <View style={styles.window}>
+      <FixedImage source={storageWindow} style={styles.windowPicture} />
+      <View style={styles.grid}>
+        {slots.map((card, slot) => (
+          <PickableCardSlot
+            key={`${keyPrefix}-${page}-${slot}`}
+            card={card}
+            selected={card !== undefined && isSelected(card)}
+            disabled={card !== undefined && isDisabled(card)}
+            onPress={onPressCard}
+            testID={`${testID}-slot-${slot}`}
+            checkedTestID={`${testID}-checked-${slot}`}
+          />
+        ))}
+      </View>
+      <StoragePager
+        page={page}
+        pages={pages}
+        onPrevious={() => onChangePage(page - 1)}
+        outlineWidth={1.5}
+        testID={testID}
+        next={
+          page < pages - 1 ? (
+            <JButton onPress={() => onChangePage(page + 1)} testID={`${testID}-following`}>
+              <AssetIcon name="circleRight" size={PAGE_BUTTON} />
+            </JButton>
+          ) : (
+            <PageButtonSpace />
+          )
+        }
+      />
+    </View>
+  );
+}
+
 export interface CardTextBoxProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -72,6 +138,15 @@ export function CardTextBox({ value, onChangeText, placeholder, testID }: CardTe
 }
 
 const styles = StyleSheet.create({
+  window: { width: 375, height: 620, alignItems: 'center', paddingTop: 40 },
+  windowPicture: { position: 'absolute', left: 0, top: 0, width: 375, height: 620 },
+  grid: {
+    width: SLOT_SIZE.width * 2 + 11,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 11,
+    rowGap: 20,
+  },
   darkened: {
     position: 'absolute',
     left: 0,

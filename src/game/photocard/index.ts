@@ -35,8 +35,10 @@ export {
 export { PhotocardStorageSlot, SLOT_SIZE, type PhotocardStorageSlotProps } from './PhotocardStorageSlot';
 export { PAGE_BUTTON, PageButtonSpace, StoragePager, type StoragePagerProps } from './StoragePager';
 export {
+  CardPickerWindow,
   CardTextBox,
   PickableCardSlot,
+  type CardPickerWindowProps,
   type CardTextBoxProps,
   type PickableCardSlotProps,
 } from './CardPicking';

@@ -1,18 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import storageWindow from '../../assets/image/hobby/photocard/storage-window.png';
-import {
-  CardTextBox,
-  PAGE_BUTTON,
-  PageButtonSpace,
-  Photocard,
-  PickableCardSlot,
-  SLOT_SIZE,
-  StoragePager,
-  SLOTS_PER_PAGE,
-  pageSlots,
-} from '../../game/photocard';
+import { CardPickerWindow, CardTextBox, Photocard, SLOTS_PER_PAGE, pageSlots } from '../../game/photocard';
 import { display } from '../../platform/display';
 import { Analytics } from '../../services/analytics';
 import type { PhotocardRecord } from '../../services/api/records';
@@ -20,7 +9,6 @@ import { getString } from '../../services/localization/Localization';
 import { JButton } from '../../ui/buttons';
 import { ColorType } from '../../ui/colors';
 import { AssetIcon } from '../../ui/icons';
-import { FixedImage } from '../../ui/images';
 import { useGlobalModal, useLoadingIndicator } from '../../ui/modal';
 import { shForWideScreen } from '../../ui/scaling';
 import { JText } from '../../ui/text';
@@ -128,41 +116,21 @@ export function Step1({
 
   const pressCard = (card: PhotocardRecord) => {
     if (posted.includes(card.id)) return show('Toast', { text: 'err_already_uploaded_photocard' });
-    // By the list's own entry: the same card picked again is let go.
     onSelectPhotocard(card === selectedPhotocard ? undefined : card);
   };
 
   return (
-    <View style={styles.window}>
-      <FixedImage source={storageWindow} style={styles.windowPicture} />
-      <View style={styles.grid}>
-        {pageSlots(photocardList, page).map((card, slot) => (
-          <PickableCardSlot
-            key={`${page}-${slot}`}
-            card={card}
-            selected={card !== undefined && card === selectedPhotocard}
-            disabled={card !== undefined && posted.includes(card.id)}
-            onPress={pressCard}
-            testID={`sns-upload-slot-${slot}`}
-            checkedTestID={`sns-upload-checked-${slot}`}
-          />
-        ))}
-      </View>
-      <StoragePager
+    <View style={styles.picker}>
+      <CardPickerWindow
+        slots={pageSlots(photocardList, page)}
         page={page}
         pages={pages}
-        onPrevious={() => setPage(page - 1)}
-        outlineWidth={1.5}
+        onChangePage={setPage}
+        // By the list's own entry: the same card picked again is let go.
+        isSelected={(card) => card === selectedPhotocard}
+        isDisabled={(card) => posted.includes(card.id)}
+        onPressCard={pressCard}
         testID="sns-upload"
-        next={
-          page < pages - 1 ? (
-            <JButton onPress={() => setPage(page + 1)} testID="sns-upload-following">
-              <AssetIcon name="circleRight" size={PAGE_BUTTON} />
-            </JButton>
-          ) : (
-            <PageButtonSpace />
-          )
-        }
       />
     </View>
   );
@@ -214,15 +182,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   backArrow: { transform: [{ rotate: '180deg' }] },
-  window: { width: 375, height: 620, alignItems: 'center', paddingTop: 40, marginTop: 16 },
-  windowPicture: { position: 'absolute', left: 0, top: 0, width: 375, height: 620 },
-  grid: {
-    width: SLOT_SIZE.width * 2 + 11,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: 11,
-    rowGap: 20,
-  },
+  picker: { marginTop: 16 },
   form: { width: 377, justifyContent: 'flex-start', marginTop: 16 },
   cardBox: { height: 200, marginTop: -35, justifyContent: 'flex-end', alignItems: 'center' },
 });

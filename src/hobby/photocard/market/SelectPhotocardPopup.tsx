@@ -1,15 +1,10 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import closeButton from '../../../assets/image/lobby/btn-close.png';
-import storageWindow from '../../../assets/image/hobby/photocard/storage-window.png';
 import {
+  CardPickerWindow,
   CardTextBox,
-  PAGE_BUTTON,
-  PageButtonSpace,
   Photocard,
-  PickableCardSlot,
-  SLOT_SIZE,
-  StoragePager,
   TAB_LIST,
   cardsOfTab,
   pageSlots,
@@ -20,7 +15,6 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../../services/api';
 import { JButton, UIButton } from '../../../ui/buttons';
 import { ColorType } from '../../../ui/colors';
-import { AssetIcon } from '../../../ui/icons';
 import { FixedImage } from '../../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal } from '../../../ui/modal';
 import { sh, shForWideScreen } from '../../../ui/scaling';
@@ -206,38 +200,17 @@ export function SelectPhotocardPageList({
           </View>
         ))}
       </View>
-      <View style={styles.window}>
-        <FixedImage source={storageWindow} style={styles.windowPicture} />
-        <View style={styles.grid}>
-          {pageSlots(shown, page).map((card, slot) => (
-            <PickableCardSlot
-              key={`${tab}-${page}-${slot}`}
-              card={card}
-              selected={card !== undefined && card.id === selectedPhotocard?.id}
-              disabled={card !== undefined && disabledIds.includes(card.id)}
-              onPress={pressCard}
-              testID={`select-photocard-slot-${slot}`}
-              checkedTestID={`select-photocard-checked-${slot}`}
-            />
-          ))}
-        </View>
-        <StoragePager
-          page={page}
-          pages={pages}
-          onPrevious={() => setPage(page - 1)}
-          outlineWidth={1.5}
-          testID="select-photocard"
-          next={
-            page < pages - 1 ? (
-              <JButton onPress={() => setPage(page + 1)} testID="select-photocard-following">
-                <AssetIcon name="circleRight" size={PAGE_BUTTON} />
-              </JButton>
-            ) : (
-              <PageButtonSpace />
-            )
-          }
-        />
-      </View>
+      <CardPickerWindow
+        slots={pageSlots(shown, page)}
+        page={page}
+        pages={pages}
+        onChangePage={setPage}
+        isSelected={(card) => card.id === selectedPhotocard?.id}
+        isDisabled={(card) => disabledIds.includes(card.id)}
+        onPressCard={pressCard}
+        testID="select-photocard"
+        keyPrefix={tab}
+      />
     </View>
   );
 }
@@ -309,15 +282,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', transform: [{ scale: shForWideScreen(1) }] },
   pageList: { alignItems: 'center', marginTop: sh(30) },
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 20 },
-  window: { width: 375, height: 620, alignItems: 'center', paddingTop: 40 },
-  windowPicture: { position: 'absolute', left: 0, top: 0, width: 375, height: 620 },
-  grid: {
-    width: SLOT_SIZE.width * 2 + 11,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: 11,
-    rowGap: 20,
-  },
   form: { width: SLIDER_PANEL_WIDTH + 40, justifyContent: 'flex-start' },
   cardBox: { height: 200, marginTop: -35, justifyContent: 'flex-end', alignItems: 'center' },
   price: { alignSelf: 'stretch', alignItems: 'center', gap: 8, marginVertical: 10 },
