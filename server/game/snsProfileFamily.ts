@@ -98,3 +98,10 @@ export const snsProfileFamily: ApiFamily = {
     ];
   },
 };
+
+/** Records that `follower` subscribes to `followee`, as the game's subscription would (for tests and the bench). */
+export function putFollow(db: StandInDb, follower: string, followee: string): void {
+  db.sqlite
+    .prepare('INSERT OR IGNORE INTO sns_follows (follower, followee, followed_at) VALUES (?, ?, ?)')
+    .run(follower, followee, Date.now());
+}
