@@ -25,7 +25,6 @@ import { EVENT_GAME_ENTRY, GAME_TABLE, eventDateText, type GameEntry } from './g
 import { GradientBanner } from '../ui/widgets/GradientBanner';
 import { ListItem } from '../ui/widgets/ListItem';
 import { useAtomValue } from 'jotai/react';
-import { PHOTOCARD_GAME_TYPE } from '../game/photocard/gameType';
 import { useDeepLink } from '../services/push';
 import { userInfoAtom } from '../services/state';
 
@@ -105,6 +104,9 @@ function openLink(url: string) {
     .catch((error: unknown) => Logger.error('cannot open', url, error));
 }
 
+/** The game whose feed opens a shared profile. */
+const PROFILE_LINK_GAME = 'photocard';
+
 /**
  * A shared profile link that is waiting (the one that started the game, or one opened since) leads
  * into the photocard hobby once, whose feed opens that profile and clears the link.
@@ -115,7 +117,7 @@ function useProfileLinkArrival(selection: GameSelection) {
   useEffect(() => {
     if (!snsProfile?.friendCode || followed.current) return;
     followed.current = true;
-    selection.enterGame(PHOTOCARD_GAME_TYPE);
+    selection.enterGame(PROFILE_LINK_GAME);
   }, [snsProfile, selection]);
 }
 
