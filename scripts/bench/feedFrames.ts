@@ -106,6 +106,9 @@ export async function feedFigures(
       await page.waitForTimeout(200);
     }
     await page.evaluate(`document.querySelector('[data-testid="sns-home-list-scroller"]').scrollTop = 0`);
+    // The pointer that flicked the pages leaves for the still tab bar: a finger hovers over nothing,
+    // while a resting mouse would be hit-tested against every post that scrolls under it.
+    await page.mouse.move(list.x + 5, page.viewportSize()!.height - 5);
     const scroll: Record<number, number[]> = {};
     for (const throttle of throttles) {
       scroll[throttle] = await throttledFrameIntervals(page, {

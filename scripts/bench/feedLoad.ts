@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { openDatabase } from '../../server/db';
 import { putPhotocard } from '../../server/game/photocardFamily';
-import { gameServerCaller, playerRecord, type LoadResult } from './load';
+import { pacedCrowd, playerRecord, type LoadResult } from './load';
 
 export interface FeedLoadResult extends LoadResult {
   /** Likes the server took. */
@@ -11,9 +11,6 @@ export interface FeedLoadResult extends LoadResult {
   /** Posts whose count in the server's data differs from the likes it took for them. */
   miscounted: number;
 }
-
-const pause = (ms: number) =>
-  ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 /**
  * `players` players at once: each signs in and posts `posts` of its saved cards, then reads the
@@ -38,34 +35,13 @@ export async function playersPostAndLike(
     miscounted: 0,
   };
   const started = performance.now();
-  const paced = new Map<string, number>();
-  const timed = gameServerCaller(url, serviceKey, result, (err) => {
+  const { call, fail, signIn } = pacedCrowd(url, serviceKey, result, everyMs, (err) => {
     const refused = err === 'err_already_liked';
     if (refused) result.refusals += 1;
     return refused;
   });
-  const call = async (endpoint: string, body: unknown, token?: string) => {
-    const now = performance.now();
-    const due = (token ? paced.get(token) : undefined) ?? now + Math.random() * everyMs;
-    if (token) paced.set(token, Math.max(due, now) + everyMs);
-    await pause(due - now);
-    return (await timed(endpoint, body, token)) as Record<string, unknown> | null;
-  };
-  const fail = (what: string) => {
-    result.errors += 1;
-    if (result.examples.length < 3) result.examples.push(what);
-  };
 
-  const signed = (
-    await Promise.all(
-      Array.from({ length: players }, (_, player) => call('zuva/auth', { user: playerRecord(player, 0) })),
-    )
-  ).flatMap((reply) => {
-    const token = reply?.token;
-    const uuid = reply?.uuid;
-    return typeof token === 'string' && typeof uuid === 'string' ? [{ token, uuid }] : [];
-  });
-  if (signed.length < players) fail(`only ${signed.length} of ${players} players signed in`);
+  const signed = await signIn(players, (player) => playerRecord(player, 0));
 
   const db = openDatabase(dataDir);
   try {

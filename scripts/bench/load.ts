@@ -95,3 +95,44 @@ export async function playersSignInAndSync(
   await Promise.all(Array.from({ length: players }, (_, player) => play(player)));
   return result;
 }
+
+/**
+ * The calls of a crowd of players, each player's paced to one every `everyMs` (its first at a
+ * random moment of the first interval), timed and counted into `result` as `gameServerCaller`
+ * does; `fail` counts a failure the replies alone do not show.
+ */
+export function pacedCrowd(
+  url: string,
+  serviceKey: string,
+  result: LoadResult,
+  everyMs: number,
+  expected?: (err: unknown) => boolean,
+) {
+  const paced = new Map<string, number>();
+  const timed = gameServerCaller(url, serviceKey, result, expected);
+  const call = async (endpoint: string, body: unknown, token?: string) => {
+    const now = performance.now();
+    const due = (token ? paced.get(token) : undefined) ?? now + Math.random() * everyMs;
+    if (token) paced.set(token, Math.max(due, now) + everyMs);
+    await pause(due - now);
+    return (await timed(endpoint, body, token)) as Record<string, unknown> | null;
+  };
+  const fail = (what: string) => {
+    result.errors += 1;
+    if (result.examples.length < 3) result.examples.push(what);
+  };
+  /** `players` players signed in at once with the records `record` makes; those that were. */
+  const signIn = async (players: number, record: (player: number) => object) => {
+    const replies = await Promise.all(
+      Array.from({ length: players }, (_, player) => call('zuva/auth', { user: record(player) })),
+    );
+    const signed = replies.flatMap((reply) => {
+      const token = reply?.token;
+      const uuid = reply?.uuid;
+      return typeof token === 'string' && typeof uuid === 'string' ? [{ token, uuid }] : [];
+    });
+    if (signed.length < players) fail(`only ${signed.length} of ${players} players signed in`);
+    return signed;
+  };
+  return { call, fail, signIn };
+}

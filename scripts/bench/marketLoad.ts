@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { openDatabase } from '../../server/db';
 import { putPhotocard } from '../../server/game/photocardFamily';
-import { gameServerCaller, playerRecord, type LoadResult } from './load';
+import { pacedCrowd, playerRecord, type LoadResult } from './load';
 
 /** The market's own refusals a crowd of buyers meets; any other refusal or failure is an error. */
 const TRADE_REFUSALS = new Set(['err_sold_out', 'err_already_purchased']);
@@ -14,9 +14,6 @@ export interface MarketLoadResult extends LoadResult {
   /** Listings with more than one live purchase, in the server's own data afterwards. */
   soldTwice: number;
 }
-
-const pause = (ms: number) =>
-  ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 /**
  * `players` players at once: each signs in with money to spend and `cards` saved cards, lists
@@ -41,36 +38,13 @@ export async function playersListAndBuy(
     soldTwice: 0,
   };
   const started = performance.now();
-  const paced = new Map<string, number>();
-  const timed = gameServerCaller(url, serviceKey, result, (err) => {
+  const { call, signIn } = pacedCrowd(url, serviceKey, result, everyMs, (err) => {
     const refused = TRADE_REFUSALS.has(String(err));
     if (refused) result.refusals += 1;
     return refused;
   });
-  const call = async (endpoint: string, body: unknown, token?: string) => {
-    const now = performance.now();
-    const due = (token ? paced.get(token) : undefined) ?? now + Math.random() * everyMs;
-    if (token) paced.set(token, Math.max(due, now) + everyMs);
-    await pause(due - now);
-    return (await timed(endpoint, body, token)) as Record<string, unknown> | null;
-  };
-  const fail = (what: string) => {
-    result.errors += 1;
-    if (result.examples.length < 3) result.examples.push(what);
-  };
 
-  const signed = (
-    await Promise.all(
-      Array.from({ length: players }, (_, player) =>
-        call('zuva/auth', { user: { ...playerRecord(player, 0), money: 1_000_000 } }),
-      ),
-    )
-  ).flatMap((reply) => {
-    const token = reply?.token;
-    const uuid = reply?.uuid;
-    return typeof token === 'string' && typeof uuid === 'string' ? [{ token, uuid }] : [];
-  });
-  if (signed.length < players) fail(`only ${signed.length} of ${players} players signed in`);
+  const signed = await signIn(players, (player) => ({ ...playerRecord(player, 0), money: 1_000_000 }));
 
   // Their saved cards, as finished crafts would have left them.
   const db = openDatabase(dataDir);

@@ -1,14 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Photocard } from '../../game/photocard';
-import { display } from '../../platform/display';
 import type { FeedPost, MarketProduct } from '../../services/api/records';
 import { JButton } from '../../ui/buttons';
-import { ColorType } from '../../ui/colors';
-import { useGlobalModal } from '../../ui/modal';
-import { baseScreenWidth, isWideDevice, sw } from '../../ui/scaling';
-import { listScale, loadMore, usePageHeight, useRefreshSpinner, type FeedOperations } from './FeedList';
-import { FeedListPopupView } from './FeedListPopupView';
+import { isWideDevice, sw } from '../../ui/scaling';
+import { BlankPage, useScaledList, type FeedOperations } from './FeedList';
+import { useFeedOverlay } from './FeedListPopupView';
 import { FeedThumbnail } from './FeedThumbnail';
 import { isFeed } from './snsRules';
 
@@ -48,23 +45,14 @@ export function FeedGridList({
   reportFeed,
   testID = 'feed-grid',
 }: FeedGridListProps) {
-  const { show } = useGlobalModal();
-  const refreshControl = useRefreshSpinner(onRefresh);
-  const page = usePageHeight();
-  const scale = listScale();
+  const scaled = useScaledList({ testID, onRefresh, onLoadMore });
 
-  const handlePressFeedThumbnail = useCallback(() => {
-    show('OverlayModal', {
-      children: (
-        <FeedListPopupView
-          feedList={feedList}
-          setLikedFeed={setLikedFeed}
-          deleteFeed={deleteFeed}
-          reportFeed={reportFeed}
-        />
-      ),
-    });
-  }, [deleteFeed, feedList, reportFeed, setLikedFeed, show]);
+  const showOverlay = useFeedOverlay();
+  // The overlay starts at the first post, whichever thumbnail was pressed.
+  const handlePressFeedThumbnail = useCallback(
+    () => showOverlay({ feedList, setLikedFeed, deleteFeed, reportFeed }),
+    [deleteFeed, feedList, reportFeed, setLikedFeed, showOverlay],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: FeedPost | MarketProduct }) =>
@@ -78,14 +66,12 @@ export function FeedGridList({
     [handlePressFeedThumbnail, onPressProduct],
   );
 
-  if (!ListEmptyComponent && feedList.length === 0) {
-    return <View style={[styles.blank, { width: display.window().width }]} testID={`${testID}-blank`} />;
-  }
+  if (!ListEmptyComponent && feedList.length === 0) return <BlankPage testID={testID} />;
   const data: readonly (FeedPost | MarketProduct)[] = activeTab === PROFILE_TAB_FEED ? feedList : productList;
   return (
-    <View style={styles.page} onLayout={page.onLayout} testID={testID}>
+    <View {...scaled.page}>
       <FlatList
-        style={[styles.list, { height: page.height / scale, transform: [{ scale }] }]}
+        {...scaled.list}
         data={data}
         numColumns={3}
         keyExtractor={keyOf}
@@ -94,10 +80,6 @@ export function FeedGridList({
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={ListEmptyComponent}
         contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-        onEndReachedThreshold={0.5}
-        onEndReached={onLoadMore && (() => loadMore(onLoadMore))}
       />
     </View>
   );
@@ -125,9 +107,6 @@ function ProductCell({
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: ColorType.white },
-  page: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: ColorType.white },
-  list: { width: baseScreenWidth, flexGrow: 0, transformOrigin: 'top center' },
   row: { gap: 1 },
   content: { paddingBottom: 100 },
   productCell: { width: '33.33%', alignItems: 'center', paddingVertical: 6 },

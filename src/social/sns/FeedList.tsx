@@ -45,11 +45,43 @@ export function useRefreshSpinner(onRefresh: (() => Promise<void>) | undefined) 
   return onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} /> : undefined;
 }
 
-/** The height a list drawn at `scale` needs to fill its page, from the page's own layout. */
-export function usePageHeight() {
+/** A page with nothing on it, one window wide: a list without posts and without an empty view. */
+export function BlankPage({ testID }: { testID: string }) {
+  return <View style={[styles.blank, { width: display.window().width }]} testID={`${testID}-blank`} />;
+}
+
+/**
+ * What the feed's lists share: a white page, and in it the list laid out at the 375-wide design,
+ * scaled to the window from the top, as high as fills the page; pulled to refresh when it can
+ * be, and asking for more when less than half a screen is left below.
+ */
+export function useScaledList({
+  testID,
+  onRefresh,
+  onLoadMore,
+}: {
+  testID: string;
+  onRefresh?: () => Promise<void>;
+  onLoadMore?: () => unknown;
+}) {
   const [height, setHeight] = useState(() => display.window().height);
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
-  return { height, onLayout };
+  const refreshControl = useRefreshSpinner(onRefresh);
+  const scale = listScale();
+  return {
+    page: {
+      style: styles.page,
+      testID,
+      onLayout: (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+    },
+    list: {
+      testID: `${testID}-scroller`,
+      style: [styles.list, { height: height / scale, transform: [{ scale }] }],
+      refreshControl,
+      showsVerticalScrollIndicator: false,
+      onEndReachedThreshold: 0.5,
+      onEndReached: onLoadMore && (() => loadMore(onLoadMore)),
+    },
+  };
 }
 
 const keyOf = (post: FeedPost) => String(post.id);
@@ -77,9 +109,7 @@ export function FeedList({
   testID = 'feed-list',
 }: FeedListProps) {
   const myCode = useAtomValue(userInfoAtom.friendCode);
-  const refreshControl = useRefreshSpinner(onRefresh);
-  const page = usePageHeight();
-  const scale = listScale();
+  const scaled = useScaledList({ testID, onRefresh, onLoadMore });
 
   // Read at the press, so that a change of the list does not draw every row again.
   const postsRef = useLatestValueRef(feedList);
@@ -102,14 +132,11 @@ export function FeedList({
     [deleteFeed, onPressDelete, reportFeed, setLikedFeed],
   );
 
-  if (!ListEmptyComponent && feedList.length === 0) {
-    return <View style={[styles.blank, { width: display.window().width }]} testID={`${testID}-blank`} />;
-  }
+  if (!ListEmptyComponent && feedList.length === 0) return <BlankPage testID={testID} />;
   return (
-    <View style={styles.page} onLayout={page.onLayout} testID={testID}>
+    <View {...scaled.page}>
       <FlatList
-        testID={`${testID}-scroller`}
-        style={[styles.list, { height: page.height / scale, transform: [{ scale }] }]}
+        {...scaled.list}
         data={feedList}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -117,10 +144,6 @@ export function FeedList({
         ListEmptyComponent={ListEmptyComponent}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-        onEndReachedThreshold={0.5}
-        onEndReached={onLoadMore && (() => loadMore(onLoadMore))}
         // A post is a tall row of pictures: one a batch keeps each frame's share of new rows small.
         initialNumToRender={2}
         maxToRenderPerBatch={1}

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Logger } from '../../platform/log';
 import type { FeedPost } from '../../services/api/records';
-import { PopupContext } from '../../ui/modal';
+import { PopupContext, useGlobalModal } from '../../ui/modal';
 import { useLatestValueRef } from '../../ui/overlay';
 import { JText } from '../../ui/text';
 import { FeedList, type FeedOperations } from './FeedList';
@@ -11,6 +11,15 @@ import { withLike, withoutPost } from './snsRules';
 
 export interface FeedListPopupViewProps extends FeedOperations {
   feedList: readonly FeedPost[];
+}
+
+/** Opens the overlay over a copy of the posts it is given. */
+export function useFeedOverlay() {
+  const { show } = useGlobalModal();
+  return useCallback(
+    (props: FeedListPopupViewProps) => show('OverlayModal', { children: <FeedListPopupView {...props} /> }),
+    [show],
+  );
 }
 
 /**

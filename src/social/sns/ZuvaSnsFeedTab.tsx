@@ -4,32 +4,21 @@ import { Localization } from '../../services/localization';
 import type { FeedTag } from '../../services/api/records';
 import { JButton } from '../../ui/buttons';
 import { ResponsiveNetworkImage } from '../../ui/images';
-import { useGlobalModal } from '../../ui/modal';
 import { JText } from '../../ui/text';
 import { CommonUtil } from '../../ui/utils';
 import { FeedList } from './FeedList';
-import { FeedListPopupView } from './FeedListPopupView';
+import { useFeedOverlay } from './FeedListPopupView';
 import { useSnsContext } from './useSnsContext';
 
 /** The home page: the newest posts of every player under the title and the tag chips. */
 export function ZuvaSnsFeedTab() {
   const { feedList, tagList, refreshFeedList, loadNextFeedList, setLikedFeed, deleteFeed, reportFeed } =
     useSnsContext();
-  const { show } = useGlobalModal();
+  const showOverlay = useFeedOverlay();
   const insets = useSafeAreaInsets();
 
   // A chip opens the home feed as it stands in the overlay; no list narrows posts to one tag.
-  const handlePressTag = () =>
-    show('OverlayModal', {
-      children: (
-        <FeedListPopupView
-          feedList={feedList}
-          setLikedFeed={setLikedFeed}
-          deleteFeed={deleteFeed}
-          reportFeed={reportFeed}
-        />
-      ),
-    });
+  const handlePressTag = () => showOverlay({ feedList, setLikedFeed, deleteFeed, reportFeed });
 
   return (
     <FeedList

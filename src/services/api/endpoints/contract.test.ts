@@ -371,9 +371,32 @@ it('doll play: the whole record kept, and a dress bought at the price of the ser
   });
 });
 
+/** A card the signed-in player saves through the game's own upload and create calls; gives its id. */
+async function savedCard(): Promise<number> {
+  const files = createMemoryFileSystem();
+  setFileSystem(files);
+  try {
+    const photo = await sharp({ create: { width: 6, height: 9, channels: 3, background: '#ccddff' } })
+      .jpeg()
+      .toBuffer();
+    await files.writeBytes('/documents/card.jpeg', new Uint8Array(photo));
+    const imageUrl = await fileStorage.upload('photocard', '/documents/card.jpeg');
+    const created = await PhotocardApis.createPhotocard({
+      imageUrl,
+      sleeve: 'default',
+      toploader: 'default',
+      stickerList: [],
+      isFreeSticker: false,
+    });
+    return created.photocard!.id;
+  } finally {
+    resetFileSystem();
+  }
+}
+
 it('the card market: a listing, the floor, a detail, a purchase, both order lists, a report, a refund and a take-down', async () => {
   const seller = await signIn('Mina');
-  const photocardId = await savedCard('#ccddff');
+  const photocardId = await savedCard();
   const { product } = await PhotocardApis.createMarketProduct({ photocardId, description: 'mint', price: 0 });
   expect(product).toMatchObject({ price: 500, user: { code: seller.friendCode, name: 'Mina' } });
   const productId = product!.id;
@@ -405,59 +428,29 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
   await expect(PhotocardApis.deleteMarketProduct({ productId })).rejects.toThrow('err_product_has_order');
 });
 
-/** A saved card of the signed-in player, from a photo uploaded through the game's own file store. */
-async function savedCard(colour: string): Promise<number> {
-  const files = createMemoryFileSystem();
-  setFileSystem(files);
-  try {
-    const photo = await sharp({ create: { width: 6, height: 9, channels: 3, background: colour } })
-      .jpeg()
-      .toBuffer();
-    await files.writeBytes('/documents/post.jpeg', new Uint8Array(photo));
-    const imageUrl = await fileStorage.upload('photocard', '/documents/post.jpeg');
-    const created = await PhotocardApis.createPhotocard({
-      imageUrl,
-      sleeve: 'default',
-      toploader: 'default',
-      stickerList: [],
-      isFreeSticker: false,
-    });
-    return created.photocard!.id;
-  } finally {
-    resetFileSystem();
-  }
-}
-
-it('the feed: posts of own cards, the pages, a like, a report and a delete', async () => {
-  await signIn('Poster');
-  const photocardId = await savedCard('#ddffcc');
+it('the social feed: a post, the feed with its tags, a like, a report and a delete', async () => {
+  const poster = await signIn('Mina');
+  const photocardId = await savedCard();
   const { feed } = await PhotocardApis.createFeed({
     photocardId,
-    description: 'mine #first',
+    description: 'New #card',
     decorationList: [],
   });
-  expect(feed).toMatchObject({
-    content: { type: 'photocard', photocard: { id: photocardId } },
-    likeCount: 0,
-  });
+  expect(feed).toMatchObject({ user: { code: poster.friendCode }, liked: false, likeCount: 0 });
+  const feedId = feed!.id;
 
-  await signIn('Reader');
-  const page = await PhotocardApis.getFeedList({});
-  expect(page.feedList?.map((post) => post.id)).toContain(feed!.id);
-  await expect(PhotocardApis.getFeedList({ lastId: feed!.id })).resolves.toMatchObject({ feedList: [] });
-  await PhotocardApis.likeFeed({ feedId: feed!.id });
-  await expect(PhotocardApis.getFeedList({})).resolves.toMatchObject({
-    feedList: expect.arrayContaining([expect.objectContaining({ id: feed!.id, liked: true, likeCount: 1 })]),
-  });
-  await PhotocardApis.reportFeed({ feedId: feed!.id });
+  const fan = await signIn('Jun');
+  const page = await PhotocardApis.getFeedList();
+  expect(page.feedList?.find((entry) => entry.id === feedId)).toBeDefined();
+  expect(page.tagList).toContainEqual(expect.objectContaining({ name: 'card' }));
+  await expect(PhotocardApis.getFeedList({ lastId: feedId })).resolves.toMatchObject({ feedList: [] });
+  await expect(PhotocardApis.likeFeed({ feedId })).resolves.toEqual({ ok: true, likeCount: 1 });
+  await expect(PhotocardApis.deleteFeed({ feedId })).rejects.toThrow('err_feed_not_found');
+  await expect(PhotocardApis.reportFeed({ feedId })).resolves.toEqual({ ok: true });
 
-  const own = await PhotocardApis.createFeed({
-    photocardId: await savedCard('#ffeecc'),
-    description: '',
-    decorationList: [],
-  });
-  await PhotocardApis.deleteFeed({ feedId: own.feed!.id });
-  await expect(PhotocardApis.getUserFeedList({})).resolves.toMatchObject({ feedList: [] });
+  API.setToken(poster.token);
+  await expect(PhotocardApis.deleteFeed({ feedId })).resolves.toEqual({ ok: true });
+  API.setToken(fan.token);
 });
 
 it('feed profiles: a subscription, the subscriber report it makes, and leaving', async () => {
