@@ -42,14 +42,15 @@ async function post(page: Page, slot: number, words: string): Promise<number> {
 async function scrollTo(page: Page, target: Locator) {
   const height = page.viewportSize()!.height;
   const list = page.getByTestId('sns-home-list');
-  for (let i = 0; i < 16; i++) {
+  for (let i = 0; i < 24; i++) {
     const top = (await target.boundingBox())?.y ?? height;
     if (top >= 60 && top <= height * 0.5) break;
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
     const by = Math.min(Math.abs(top - height * 0.25), height * 0.35) * (top > height * 0.5 ? -1 : 1);
     const from = { x, y: height / 2 - by / 2 };
-    await fingerPath(page, line(from, { x, y: from.y + by }, 8), 16);
+    // The finger rests before it lifts, so the list stops where it let go instead of gliding on.
+    await fingerPath(page, line(from, { x, y: from.y + by }, 8), 16, { holdMs: 200 });
   }
   await settled(target);
 }

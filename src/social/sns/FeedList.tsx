@@ -71,7 +71,11 @@ export function useScaledList({
     page: {
       style: styles.page,
       testID,
-      onLayout: (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+      // A page not laid out yet (a popup still opening) measures nothing: the list keeps its height.
+      onLayout: (event: LayoutChangeEvent) => {
+        const measured = event.nativeEvent.layout.height;
+        if (measured > 0) setHeight(measured);
+      },
     },
     list: {
       testID: `${testID}-scroller`,
@@ -144,11 +148,8 @@ export function FeedList({
         ListEmptyComponent={ListEmptyComponent}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
-        // A post is a tall row of pictures: one a batch keeps each frame's share of new rows small.
-        initialNumToRender={2}
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={32}
-        windowSize={7}
+        initialNumToRender={3}
+        windowSize={5}
       />
     </View>
   );

@@ -42,6 +42,8 @@ export function ZuvaSnsTabRenderer() {
   const pager = useRef<ScrollViewInstance>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const width = display.window().width;
+  // Each page is as high as the pager: a list inside a page sized by its own content would shrink itself.
+  const [pageHeight, setPageHeight] = useState(() => display.window().height);
   // The two-step upload sheet; posting goes through the upload tab's card picker, and nothing shows the sheet.
   const [uploadSheetShown, setUploadSheetShown] = useState(false);
 
@@ -94,10 +96,14 @@ export function ZuvaSnsTabRenderer() {
         onScroll={handleScroll}
         scrollEventThrottle={32}
         style={styles.pager}
+        onLayout={(event) => {
+          const measured = event.nativeEvent.layout.height;
+          if (measured > 0) setPageHeight(measured);
+        }}
         testID="sns-pager"
       >
         {PAGES.map((page) => (
-          <View key={page} style={{ width, height: '100%' }} testID={`sns-page-${page}`}>
+          <View key={page} style={{ width, height: pageHeight }} testID={`sns-page-${page}`}>
             {page === 'sns_tab_home' ? <ZuvaSnsFeedTab /> : <ZuvaSnsMyTab />}
           </View>
         ))}
