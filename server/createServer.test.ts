@@ -292,11 +292,20 @@ describe('the Host a request names', () => {
 
   test('does not shape the share link, which comes from the public address', async () => {
     const { port } = await start({ publicUrl: 'https://play.example.test', serviceKey: 'k' });
-    const response = await fetch(`http://127.0.0.1:${port}/api/link`, {
-      method: 'POST',
-      headers: { 'SERVICE-KEY': 'k', 'X-Forwarded-Host': 'attacker.test' },
-      body: JSON.stringify({ friendCode: 'ABCD2345', service: 'redudeze', type: 'sns-profile' }),
-    });
+    const post = (path: string, body: object, headers: Record<string, string> = {}) =>
+      fetch(`http://127.0.0.1:${port}/api/${path}`, {
+        method: 'POST',
+        headers: { 'SERVICE-KEY': 'k', ...headers },
+        body: JSON.stringify(body),
+      });
+    const { friendCode } = (await (await post('zuva/auth', { user: { nickname: 'Mina' } })).json()) as {
+      friendCode: string;
+    };
+    const response = await post(
+      'link',
+      { friendCode, service: 'redudeze', type: 'sns-profile' },
+      { 'X-Forwarded-Host': 'attacker.test' },
+    );
     const { url } = (await response.json()) as { url: string };
     expect(new URL(url).origin).toBe('https://play.example.test');
   });

@@ -18,6 +18,7 @@ import {
 import { photoUploadsMigration } from './files/photoStore';
 import { marketClockMigration } from './game/marketClock';
 import { feedMigration } from './game/feedFamily';
+import { snsFollowsMigration } from './game/snsProfileFamily';
 import type { Migration } from './db';
 
 /**
@@ -44,4 +45,5 @@ export const migrations: readonly Migration[] = [
   marketClockMigration,
   shopReviewsMigration,
   feedMigration,
+  snsFollowsMigration,
 ];

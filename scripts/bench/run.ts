@@ -18,6 +18,7 @@ import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFr
 import { playersListAndBuy } from './marketLoad';
 import { FEED_POSTS, feedFigures, feedScrollRecordMs } from './feedFrames';
 import { playersPostAndLike } from './feedLoad';
+import { snsReportFigures, snsReportRecordMs } from './snsReportFrames';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
 import { friendShopFigures, friendShopFixedMs, friendShopRecordMs } from './friendShopFrames';
 import { playersStartTogetherFrom } from './startBurst';
@@ -919,6 +920,24 @@ async function main(): Promise<number> {
             ),
           ),
         ];
+      },
+    ],
+    [
+      'Subscriber report',
+      async () => {
+        const throttles = [1, 4];
+        const frames = await snsReportFigures(browser, server.url, dataDir, throttles);
+        return throttles.flatMap((throttle) =>
+          frameRunFigures(
+            {
+              name: 'Subscriber report card',
+              what: 'the card over the feed: its light fading in and turning, ten thumbs-up rising one after another',
+              recordMs: snsReportRecordMs,
+            },
+            throttle,
+            [frameRun(frames[throttle]!)],
+          ),
+        );
       },
     ],
     [

@@ -11,6 +11,7 @@ import { mergeFamily } from '../game/mergeFamily';
 import { ornamentFamily } from '../game/ornamentFamily';
 import { photocardFamily } from '../game/photocardFamily';
 import { pushFamily } from '../game/pushFamily';
+import { snsProfileFamily } from '../game/snsProfileFamily';
 import type { ApiFamily } from './types';
 
 /** Every endpoint family of the game server; each feature adds its own here. */
@@ -28,4 +29,5 @@ export const apiFamilies: readonly ApiFamily[] = [
   feedFamily,
   mergeFamily,
   dollplayFamily,
+  snsProfileFamily,
 ];

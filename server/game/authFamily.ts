@@ -86,6 +86,8 @@ export const authFamily: ApiFamily = {
         maxBodyBytes: BODY_LIMITS.signIn,
         auth: 'none',
         handle: ({ body }) => {
+          // A link to nobody would open nothing wherever it is shared.
+          if (!players.findByCode(body.friendCode)) throw new ServiceError('err_not_found_friend', 404);
           // From the configured address, never from the request's Host, which the caller chooses.
           const url = new URL('/', server.publicUrl());
           url.searchParams.set('type', body.type);

@@ -91,11 +91,14 @@ describe('coupons', () => {
 
 describe('links, push and logging', () => {
   it('makes a profile link that carries the type and the friend code', async () => {
-    const { json } = await call('link', { friendCode: 'ABCD2345', service: 'redudeze', type: 'sns-profile' });
+    const { friendCode } = (await call('zuva/auth', { user: { nickname: 'Mina' } })).json as {
+      friendCode: string;
+    };
+    const { json } = await call('link', { friendCode, service: 'redudeze', type: 'sns-profile' });
     const url = new URL(json.url as string);
     expect([url.searchParams.get('type'), url.searchParams.get('friendCode')]).toEqual([
       'sns-profile',
-      'ABCD2345',
+      friendCode,
     ]);
   });
 

@@ -69,6 +69,39 @@ export function refundOpensAt(created: number): number {
   return at.getTime();
 }
 
+/** A seller's listings as the market shows them, newest first, and the trader records in them. */
+export function createListings(db: StandInDb) {
+  const players = createPlayers(db);
+  const productsOf = db.sqlite.prepare(
+    "SELECT * FROM market_products WHERE seller = ? AND status <> 'deleted' ORDER BY id DESC",
+  );
+  const traderOf = (uuid: string): MarketPlayer => {
+    const found = players.find(uuid);
+    if (!found) return { code: '' };
+    return { code: found.friendCode, name: nicknameOf(found.user), ...avatarOf(found.user) };
+  };
+  const toProduct = (row: ProductRow) => ({
+    id: row.id,
+    price: row.price,
+    // What the game shows as bought: a pending or approved sale, or a listing taken down.
+    ...(row.status !== 'sale' && { status: 'sold' }),
+    user: traderOf(row.seller),
+    content: {
+      description: row.description,
+      photocard: JSON.parse(row.photocard) as ReturnType<typeof toCard>,
+    },
+  });
+  return {
+    traderOf,
+    toProduct,
+    /** Every listing of the seller that is not taken down, sold ones included. */
+    of: (seller: string) => (productsOf.all(seller) as ProductRow[]).map(toProduct),
+    /** What another player can still buy of the seller. */
+    onSaleOf: (seller: string) =>
+      (productsOf.all(seller) as ProductRow[]).filter((row) => row.status === 'sale').map(toProduct),
+  };
+}
+
 /**
  * The photocard market. The server decides every trade: a listing is of the seller's own card,
  * not yet listed; a purchase is of another player's listing on sale, at the price the server
@@ -83,15 +116,14 @@ export const marketFamily: ApiFamily = {
     const players = createPlayers(server.db);
     const { sqlite } = server.db;
     const now = marketClock(server.db);
+    const listings = createListings(server.db);
+    const { traderOf } = listings;
     const productById = sqlite.prepare('SELECT * FROM market_products WHERE id = ?');
     const marketPage = sqlite.prepare(
       `SELECT * FROM market_products p
        WHERE p.status <> 'deleted' AND p.id < @before
          AND NOT EXISTS (SELECT 1 FROM market_reports r WHERE r.product_id = p.id AND r.reporter = @viewer)
        ORDER BY p.id DESC LIMIT @limit`,
-    );
-    const productsOf = sqlite.prepare(
-      "SELECT * FROM market_products WHERE seller = ? AND status <> 'deleted' ORDER BY id DESC",
     );
     const cardOf = sqlite.prepare(
       'SELECT id, origin_id, image_url, sleeve, toploader, sticker_list FROM photocards WHERE id = ? AND uuid = ?',
@@ -131,22 +163,7 @@ export const marketFamily: ApiFamily = {
       'INSERT OR IGNORE INTO market_reports (product_id, reporter, reported_at) VALUES (?, ?, ?)',
     );
 
-    const traderOf = (uuid: string): MarketPlayer => {
-      const found = players.find(uuid);
-      if (!found) return { code: '' };
-      return { code: found.friendCode, name: nicknameOf(found.user), ...avatarOf(found.user) };
-    };
-    const toProduct = (row: ProductRow) => ({
-      id: row.id,
-      price: row.price,
-      // What the game shows as bought: a pending or approved sale, or a listing taken down.
-      ...(row.status !== 'sale' && { status: 'sold' }),
-      user: traderOf(row.seller),
-      content: {
-        description: row.description,
-        photocard: JSON.parse(row.photocard) as ReturnType<typeof toCard>,
-      },
-    });
+    const { toProduct } = listings;
     const toRequest = (row: RequestRow) => {
       const product = productById.get(row.product_id) as ProductRow;
       return {
@@ -189,7 +206,7 @@ export const marketFamily: ApiFamily = {
                 ...(pendingFor.all(player) as RequestRow[]),
               ];
               return {
-                productList: (productsOf.all(player) as ProductRow[]).map(toProduct),
+                productList: listings.of(player!),
                 requestList: requests.map(toRequest),
               };
             }
@@ -197,9 +214,7 @@ export const marketFamily: ApiFamily = {
             const other = players.findByCode(body.friendCode);
             if (!other) throw new ServiceError('err_not_found_friend', 404);
             return {
-              productList: (productsOf.all(other.uuid) as ProductRow[])
-                .filter((row) => row.status === 'sale')
-                .map(toProduct),
+              productList: listings.onSaleOf(other.uuid),
               requestList: (between.all(player, other.uuid) as RequestRow[]).map(toRequest),
             };
           }),

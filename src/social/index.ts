@@ -1,5 +1,3 @@
-const placeholders = () => import('./placeholders');
-
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
   FriendScene: () => import('./friendShop/FriendScene'),
@@ -10,7 +8,7 @@ export const modules = {
   MultipleRewardPopup: () => import('./rewards/MultipleRewardPopup'),
   SelectFriendPopup: () => import('./friends/SelectFriendPopup'),
   ZuvaSnsPopup: () => import('./sns/ZuvaSnsPopup'),
-  UserSnsProfilePopup: placeholders,
+  UserSnsProfilePopup: () => import('./sns/UserSnsProfilePopup'),
   DeliveryHomePopup: () => import('./friendShop/DeliveryHomePopup'),
   DeliveryMenuDetailPopup: () => import('./friendShop/DeliveryMenuDetailPopup'),
 };

@@ -10,6 +10,13 @@ import { resetCrashReporting } from '../platform/crashReporting';
 import { fakeDevice, resetDevice, setDevice, type FakeDevice } from '../platform/device';
 import { resetFileSystem } from '../platform/fileSystem';
 import { createFakeImageViews, resetImageViews, setImageViews } from '../platform/images';
+import {
+  createFakeIncomingLinks,
+  resetIncomingLinks,
+  setIncomingLinks,
+  type FakeIncomingLinks,
+} from '../platform/linking';
+import { createFakePushMessaging, resetPushMessaging, setPushMessaging } from '../platform/push';
 import { Logger } from '../platform/log';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { createFakeSoundSystem, resetSoundSystem, setSoundSystem } from '../platform/sound';
@@ -19,6 +26,7 @@ import { Auth } from '../services/auth';
 import { createBench, DB, type Bench } from '../services/auth/testBench';
 import { buildSettings } from '../services/buildSettings';
 import { RemoteConfigProvider, useRemoteConfig } from '../services/remoteConfig';
+import { DeepLinkProvider } from '../services/push';
 import { StateProvider } from '../services/state';
 import { MMKV, StorageKeys } from '../services/storage';
 import { YOUTUBE_CHANNEL_URL } from './channelLinks';
@@ -53,6 +61,7 @@ const METRICS = {
 let bench: Bench;
 let device: FakeDevice;
 let playing: string[];
+let links: FakeIncomingLinks;
 
 function MusicProbe() {
   return <Text testID="music">{useBgmContext().key}</Text>;
@@ -83,9 +92,11 @@ async function showList({
         <SoundEffectProvider>
           <BgmProvider>
             <RemoteConfigProvider initialState={{ appVersion: '1.0.0' }}>
-              <AfterConfig>
-                <GameListView />
-              </AfterConfig>
+              <DeepLinkProvider>
+                <AfterConfig>
+                  <GameListView />
+                </AfterConfig>
+              </DeepLinkProvider>
               <MusicProbe />
             </RemoteConfigProvider>
           </BgmProvider>
@@ -111,6 +122,9 @@ beforeEach(() => {
   setAppState(createFakeAppState());
   setImageViews(createFakeImageViews().views);
   setInboxSource(createFakeInboxSource());
+  links = createFakeIncomingLinks();
+  setIncomingLinks(links);
+  setPushMessaging(createFakePushMessaging());
   playing = [];
   vi.spyOn(SoundManager, 'playSound').mockImplementation((asset) => {
     playing.push(asset);
@@ -126,6 +140,8 @@ afterEach(async () => {
   Auth.dispose();
   await new Promise((resolve) => setTimeout(resolve, 0));
   resetInboxSource();
+  resetIncomingLinks();
+  resetPushMessaging();
   resetImageViews();
   resetAppState();
   resetSoundSystem();
@@ -192,6 +208,24 @@ describe('the game list', () => {
       game_intro_photocard: true,
       game_intro_redudeze: true,
     });
+  });
+
+  it('goes into the photocard hobby, without a sound, when the game was opened by a profile link', async () => {
+    MMKV.setMap(StorageKeys.showOnlyOnceKey, { game_intro_photocard: true });
+    links.initialUrl = 'https://play.example/?type=sns-profile&friendCode=AB12CD34';
+    await showList();
+    expect(app.loadGameScene).toHaveBeenCalledTimes(1);
+    expect(app.loadGameScene).toHaveBeenCalledWith('photocard');
+    expect(playing).toEqual([]);
+  });
+
+  it('follows a profile link opened while the list is shown, and ignores one without a code', async () => {
+    MMKV.setMap(StorageKeys.showOnlyOnceKey, { game_intro_photocard: true });
+    await showList();
+    act(() => links.open('https://play.example/?type=sns-profile&friendCode='));
+    expect(app.loadGameScene).not.toHaveBeenCalled();
+    act(() => links.open('https://play.example/?type=sns-profile&friendCode=AB12CD34'));
+    expect(app.loadGameScene).toHaveBeenCalledWith('photocard');
   });
 
   it('asks an unnamed player for a name before anything else', async () => {

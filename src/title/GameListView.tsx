@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import seSelectGameBtn from '../assets/audio/se-select-game-btn.wav';
 import { useGlobalModal } from '../ui/modal';
@@ -25,6 +25,7 @@ import { EVENT_GAME_ENTRY, GAME_TABLE, eventDateText, type GameEntry } from './g
 import { GradientBanner } from '../ui/widgets/GradientBanner';
 import { ListItem } from '../ui/widgets/ListItem';
 import { useAtomValue } from 'jotai/react';
+import { useDeepLink } from '../services/push';
 import { userInfoAtom } from '../services/state';
 
 export const SELECT_GAME_SOUND = seSelectGameBtn;
@@ -103,6 +104,23 @@ function openLink(url: string) {
     .catch((error: unknown) => Logger.error('cannot open', url, error));
 }
 
+/** The game whose feed opens a shared profile. */
+const PROFILE_LINK_GAME = 'photocard';
+
+/**
+ * A shared profile link that is waiting (the one that started the game, or one opened since) leads
+ * into the photocard hobby once, whose feed opens that profile and clears the link.
+ */
+function useProfileLinkArrival(selection: GameSelection) {
+  const { snsProfile } = useDeepLink();
+  const followed = useRef(false);
+  useEffect(() => {
+    if (!snsProfile?.friendCode || followed.current) return;
+    followed.current = true;
+    selection.enterGame(PROFILE_LINK_GAME);
+  }, [snsProfile, selection]);
+}
+
 /** The hub from which the player chooses a game, over a darkened backdrop. */
 export function GameListView() {
   useBgm('selectGameBackground');
@@ -114,6 +132,7 @@ export function GameListView() {
   const canOpenChannel = useCanOpenChannel();
   const hasSoftUpdate = useHasSoftUpdate();
   const selection = useGameSelection();
+  useProfileLinkArrival(selection);
 
   const subscribed = useAtomValue(userInfoAtom.subscribeYoutube);
   const onPressChannel = () => {

@@ -21,6 +21,8 @@ export interface GameSelectionDeps {
 
 export interface GameSelection {
   handlePressGame(gameType: string): void;
+  /** Into a game as a press would go, without the press's sound: for a link that leads there. */
+  enterGame(gameType: string): void;
   moveToGame(gameType: string): void;
   handlePressEventGame(): void;
 }
@@ -41,14 +43,18 @@ export function createGameSelection(deps: GameSelectionDeps): GameSelection {
     deps.loadGameScene(gameType);
   };
 
-  const handlePressGame = (gameType: string) => {
-    deps.playSelectSound();
+  const enterGame = (gameType: string) => {
     // Either default name counts, whatever the language: it may have been made under another one.
     if (hasDefaultNickname(deps.player.getMe().nickname)) {
       deps.openNicknamePopup(gameType, () => moveToGame(gameType));
       return;
     }
     moveToGame(gameType);
+  };
+
+  const handlePressGame = (gameType: string) => {
+    deps.playSelectSound();
+    enterGame(gameType);
   };
 
   const handlePressEventGame = () => {
@@ -59,5 +65,5 @@ export function createGameSelection(deps: GameSelectionDeps): GameSelection {
     );
   };
 
-  return { handlePressGame, moveToGame, handlePressEventGame };
+  return { handlePressGame, enterGame, moveToGame, handlePressEventGame };
 }

@@ -33,6 +33,15 @@ export {
   type PhotocardProps,
 } from './Photocard';
 export { PhotocardStorageSlot, SLOT_SIZE, type PhotocardStorageSlotProps } from './PhotocardStorageSlot';
+export { PAGE_BUTTON, PageButtonSpace, StoragePager, type StoragePagerProps } from './StoragePager';
+export {
+  CardPickerWindow,
+  CardTextBox,
+  PickableCardSlot,
+  type CardPickerWindowProps,
+  type CardTextBoxProps,
+  type PickableCardSlotProps,
+} from './CardPicking';
 export {
   STICKER_BORDER,
   STICKER_INSET,

@@ -25,6 +25,7 @@ import { postedCardIds, SNS_TABS, type SnsPageTab, type SnsTab } from './snsRule
 import { useSnsContext } from './useSnsContext';
 import { ZuvaSnsFeedTab } from './ZuvaSnsFeedTab';
 import { ZuvaSnsMyTab } from './ZuvaSnsMyTab';
+import { UploadPhotocardBottomSheet } from './UploadPhotocardBottomSheet';
 
 /** How long the pager must be still before a swipe counts as come to rest. */
 export const PAGER_REST_MS = 120;
@@ -43,6 +44,8 @@ export function ZuvaSnsTabRenderer() {
   const width = display.window().width;
   // Each page is as high as the pager: a list inside a page sized by its own content would shrink itself.
   const [pageHeight, setPageHeight] = useState(() => display.window().height);
+  // The two-step upload sheet; posting goes through the upload tab's card picker, and nothing shows the sheet.
+  const [uploadSheetShown, setUploadSheetShown] = useState(false);
 
   useEffect(() => () => clearTimeout(rest.current), []);
 
@@ -119,6 +122,7 @@ export function ZuvaSnsTabRenderer() {
         ))}
       </View>
       <PhotocardTopCurrencyInfo useMoney={false} onPressBack={hide} />
+      {uploadSheetShown && <UploadPhotocardBottomSheet onClose={() => setUploadSheetShown(false)} />}
     </View>
   );
 }

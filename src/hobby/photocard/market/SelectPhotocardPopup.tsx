@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import closeButton from '../../../assets/image/lobby/btn-close.png';
-import storageWindow from '../../../assets/image/hobby/photocard/storage-window.png';
 import {
+  CardPickerWindow,
+  CardTextBox,
   Photocard,
-  PhotocardStorageSlot,
-  SLOT_SIZE,
   TAB_LIST,
   cardsOfTab,
   pageSlots,
@@ -16,16 +15,14 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../../services/api';
 import { JButton, UIButton } from '../../../ui/buttons';
 import { ColorType } from '../../../ui/colors';
-import { AssetIcon } from '../../../ui/icons';
 import { FixedImage } from '../../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal } from '../../../ui/modal';
 import { sh, shForWideScreen } from '../../../ui/scaling';
 import { useHaptic } from '../../../ui/sound';
-import { JText, getFontFamily } from '../../../ui/text';
+import { JText } from '../../../ui/text';
 import { KeyboardAvoidingArea, SLIDER_PANEL_WIDTH, Slider } from '../../../ui/widgets';
 import { getString } from '../../../services/localization/Localization';
 import type { PhotocardRecord } from '../types';
-import { PAGE_BUTTON, PageButtonSpace, StoragePager } from '../storage/StoragePager';
 import { PriceTag } from './PriceTag';
 
 export interface SelectPhotocardPopupProps {
@@ -203,51 +200,17 @@ export function SelectPhotocardPageList({
           </View>
         ))}
       </View>
-      <View style={styles.window}>
-        <FixedImage source={storageWindow} style={styles.windowPicture} />
-        <View style={styles.grid}>
-          {pageSlots(shown, page).map((card, slot) => (
-            <JButton
-              key={`${tab}-${page}-${slot}`}
-              onPress={() => card && pressCard(card)}
-              testID={`select-photocard-slot-${slot}`}
-            >
-              <PhotocardStorageSlot photocard={card}>
-                {card && disabledIds.includes(card.id) && (
-                  <View style={styles.darkened} pointerEvents="none" />
-                )}
-                {card && !disabledIds.includes(card.id) && (
-                  <View
-                    style={[styles.mark, card.id === selectedPhotocard?.id ? styles.markOn : styles.markOff]}
-                    pointerEvents="none"
-                    testID={
-                      card.id === selectedPhotocard?.id ? `select-photocard-checked-${slot}` : undefined
-                    }
-                  >
-                    {card.id === selectedPhotocard?.id && <AssetIcon name="checkWhite" size={12} />}
-                  </View>
-                )}
-              </PhotocardStorageSlot>
-            </JButton>
-          ))}
-        </View>
-        <StoragePager
-          page={page}
-          pages={pages}
-          onPrevious={() => setPage(page - 1)}
-          outlineWidth={1.5}
-          testID="select-photocard"
-          next={
-            page < pages - 1 ? (
-              <JButton onPress={() => setPage(page + 1)} testID="select-photocard-following">
-                <AssetIcon name="circleRight" size={PAGE_BUTTON} />
-              </JButton>
-            ) : (
-              <PageButtonSpace />
-            )
-          }
-        />
-      </View>
+      <CardPickerWindow
+        slots={pageSlots(shown, page)}
+        page={page}
+        pages={pages}
+        onChangePage={setPage}
+        isSelected={(card) => card.id === selectedPhotocard?.id}
+        isDisabled={(card) => disabledIds.includes(card.id)}
+        onPressCard={pressCard}
+        testID="select-photocard"
+        keyPrefix={tab}
+      />
     </View>
   );
 }
@@ -289,16 +252,11 @@ export function TextFormWithPhotocard({
           <Slider {...PRICE_POSITIONS} height={20} value={position} onChange={slide} testID="price-slider" />
         </View>
       )}
-      <TextInput
+      <CardTextBox
         testID="select-photocard-description"
-        multiline
-        autoFocus
-        textAlignVertical="top"
         value={description}
         onChangeText={onDescriptionChange}
-        placeholder={placeholder ? getString(placeholder) : ''}
-        placeholderTextColor="#F0CFA9"
-        style={[styles.input, { fontFamily: getFontFamily() }]}
+        placeholder={placeholder}
       />
     </KeyboardAvoidingArea>
   );
@@ -324,50 +282,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', transform: [{ scale: shForWideScreen(1) }] },
   pageList: { alignItems: 'center', marginTop: sh(30) },
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 20 },
-  window: { width: 375, height: 620, alignItems: 'center', paddingTop: 40 },
-  windowPicture: { position: 'absolute', left: 0, top: 0, width: 375, height: 620 },
-  grid: {
-    width: SLOT_SIZE.width * 2 + 11,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: 11,
-    rowGap: 20,
-  },
-  darkened: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.2)',
-  },
-  mark: {
-    position: 'absolute',
-    left: 8,
-    top: 8,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markOn: { backgroundColor: ColorType.orange },
-  markOff: { borderWidth: 2, borderColor: '#89C6E8' },
   form: { width: SLIDER_PANEL_WIDTH + 40, justifyContent: 'flex-start' },
   cardBox: { height: 200, marginTop: -35, justifyContent: 'flex-end', alignItems: 'center' },
   price: { alignSelf: 'stretch', alignItems: 'center', gap: 8, marginVertical: 10 },
-  input: {
-    width: 347,
-    height: 185,
-    marginHorizontal: 15,
-    padding: 15,
-    fontSize: 16,
-    lineHeight: 22.4,
-    color: ColorType.chocoBrown,
-    backgroundColor: ColorType.babyYellow,
-    borderWidth: 2,
-    borderColor: '#F0CFA9',
-    borderRadius: 10,
-  },
 });

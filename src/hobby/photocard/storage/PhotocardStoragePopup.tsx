@@ -5,7 +5,10 @@ import { Logger } from '../../../platform/log';
 import { ApiError } from '../../../services/api';
 import { useShowOnlyOnceKey } from '../../../services/storage';
 import {
+  PAGE_BUTTON,
+  PageButtonSpace,
   PhotocardStorageSlot,
+  StoragePager,
   SLOT_SIZE,
   TAB_LIST,
   cardsOfTab,
@@ -25,7 +28,6 @@ import { shForWideScreen } from '../../../ui/scaling';
 import { JText, OutlineText } from '../../../ui/text';
 import { TutorialHoleOverlay } from '../../../ui/widgets';
 import type { PhotocardRecord } from '../types';
-import { PAGE_BUTTON, PageButtonSpace, StoragePager } from './StoragePager';
 
 export interface PhotocardStoragePopupProps {
   maxPhotocardCount: number;

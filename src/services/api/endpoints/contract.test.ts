@@ -453,6 +453,26 @@ it('the social feed: a post, the feed with its tags, a like, a report and a dele
   API.setToken(fan.token);
 });
 
+it('feed profiles: a subscription, the subscriber report it makes, and leaving', async () => {
+  const star = await signIn('Star');
+  await signIn('Fan');
+  await expect(PhotocardApis.followUser({ friendCode: star.friendCode, isFollow: true })).resolves.toEqual({
+    ok: true,
+  });
+  await expect(PhotocardApis.getUserFeedList({ friendCode: star.friendCode })).resolves.toEqual({
+    feedList: [],
+    currentScore: 1,
+    productList: [],
+  });
+  await expect(PhotocardApis.followUser({ friendCode: star.friendCode, isFollow: false })).resolves.toEqual({
+    ok: true,
+  });
+  await expect(PhotocardApis.getUserSnsReport()).resolves.toEqual({
+    updated: false,
+    report: { prevScore: 0, currentScore: 0 },
+  });
+});
+
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'contract-'));
   const db = openDatabase(dir);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { JButton } from '../../../ui/buttons';
-import { AssetIcon } from '../../../ui/icons';
-import { OutlineText } from '../../../ui/text';
+import { JButton } from '../../ui/buttons';
+import { AssetIcon } from '../../ui/icons';
+import { OutlineText } from '../../ui/text';
 
 export const PAGE_BUTTON = 35;
 
