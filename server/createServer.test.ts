@@ -298,13 +298,16 @@ describe('the Host a request names', () => {
         headers: { 'SERVICE-KEY': 'k', ...headers },
         body: JSON.stringify(body),
       });
-    const { friendCode } = (await (await post('zuva/auth', { user: { nickname: 'Mina' } })).json()) as {
+    const { friendCode, token } = (await (
+      await post('zuva/auth', { user: { nickname: 'Mina' } })
+    ).json()) as {
       friendCode: string;
+      token: string;
     };
     const response = await post(
       'link',
       { friendCode, service: 'redudeze', type: 'sns-profile' },
-      { 'X-Forwarded-Host': 'attacker.test' },
+      { 'X-Forwarded-Host': 'attacker.test', 'SERVICE-AUTH': token },
     );
     const { url } = (await response.json()) as { url: string };
     expect(new URL(url).origin).toBe('https://play.example.test');

@@ -145,6 +145,10 @@ describe('body limits', () => {
     '%s refuses a body over its limit, declared or chunked, without reading it all',
     async (route, given, limit) => {
       let [path, headers] = [route, given as Record<string, string>];
+      if (route === '/api/link') {
+        const { token } = await signInPlayer(bench.server.url, { nickname: 'Big' });
+        headers = { ...headers, 'SERVICE-AUTH': token };
+      }
       if (route.includes('{uid}')) {
         const { user, token } = await signInCloudUser(bench.server.url, 'big');
         [path, headers] = [route.replace('{uid}', user.uid), { Authorization: `Bearer ${token}` }];

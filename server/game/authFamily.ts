@@ -84,7 +84,9 @@ export const authFamily: ApiFamily = {
       }),
       serve(authApi.createDeeplink, {
         maxBodyBytes: BODY_LIMITS.signIn,
-        auth: 'none',
+        // Only a signed-in player shares a profile: the refusal of an unknown code must not let
+        // anyone try out friend codes.
+        auth: 'player',
         handle: ({ body }) => {
           // A link to nobody would open nothing wherever it is shared.
           if (!players.findByCode(body.friendCode)) throw new ServiceError('err_not_found_friend', 404);

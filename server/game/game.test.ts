@@ -91,10 +91,13 @@ describe('coupons', () => {
 
 describe('links, push and logging', () => {
   it('makes a profile link that carries the type and the friend code', async () => {
-    const { friendCode } = (await call('zuva/auth', { user: { nickname: 'Mina' } })).json as {
+    const { friendCode, token } = (await call('zuva/auth', { user: { nickname: 'Mina' } })).json as {
       friendCode: string;
+      token: string;
     };
-    const { json } = await call('link', { friendCode, service: 'redudeze', type: 'sns-profile' });
+    const request = { friendCode, service: 'redudeze', type: 'sns-profile' };
+    expect((await call('link', request)).status).toBe(401);
+    const { json } = await call('link', request, token);
     const url = new URL(json.url as string);
     expect([url.searchParams.get('type'), url.searchParams.get('friendCode')]).toEqual([
       'sns-profile',

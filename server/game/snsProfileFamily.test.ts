@@ -158,7 +158,7 @@ describe("a player's profile", () => {
 
 describe('profile links', () => {
   /** Asks for a link over plain HTTP with the Host header given, which fetch would not let us set. */
-  const linkAs = (host: string, friendCode: string) =>
+  const linkAs = (host: string, friendCode: string, token?: string) =>
     new Promise<{ status: number; json: Record<string, unknown> }>((resolve, reject) => {
       const body = JSON.stringify({ friendCode, service: 'redudeze', type: 'sns-profile' });
       const request = http.request(
@@ -167,7 +167,12 @@ describe('profile links', () => {
           port: new URL(url).port,
           method: 'POST',
           path: '/api/link',
-          headers: { Host: host, 'SERVICE-KEY': TEST_SERVICE_KEY, 'Content-Type': 'application/json' },
+          headers: {
+            Host: host,
+            'SERVICE-KEY': TEST_SERVICE_KEY,
+            'Content-Type': 'application/json',
+            ...(token === undefined ? {} : { 'SERVICE-AUTH': token }),
+          },
         },
         (res) => {
           let text = '';
@@ -188,6 +193,7 @@ describe('profile links', () => {
       const { status, json } = await linkAs(
         host === 'play.example.test' ? host : `${host}:${new URL(url).port}`,
         jun.friendCode,
+        jun.token,
       );
       expect(status).toBe(200);
       const link = new URL(json.url as string);
@@ -199,9 +205,13 @@ describe('profile links', () => {
     },
   );
 
-  test('for a friend code no player has is refused, saying so', async () => {
-    const { status, json } = await linkAs('localhost', 'NOBODY99');
-    expect(status).toBe(404);
-    expect(json).toEqual({ err: 'err_not_found_friend' });
+  test('for a friend code no player has is refused, saying so, and only to a signed-in player', async () => {
+    const mina = await signInPlayer(url, { nickname: 'Mina' });
+    expect(await linkAs('localhost', 'NOBODY99', mina.token)).toEqual({
+      status: 404,
+      json: { err: 'err_not_found_friend' },
+    });
+    expect((await linkAs('localhost', 'NOBODY99')).status).toBe(401);
+    expect((await linkAs('localhost', mina.friendCode)).status).toBe(401);
   });
 });
