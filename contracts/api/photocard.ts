@@ -113,6 +113,22 @@ export const marketProduct = z.looseObject({
 });
 export type MarketProduct = z.infer<typeof marketProduct>;
 
+/** The most freebie units one parcel holds. */
+export const MAX_PACKED_FREEBIES = 20;
+
+/** One packed freebie unit: the owned record's copy with `amount` 1. */
+export const packedFreebie = freebie.check(
+  z.refine((unit) => unit.type === 'freebie' && unit.amount === 1 && unit.name.length <= 64),
+);
+
+/**
+ * What a sent order keeps for its buyer: the freebies the seller packed, in packing order, one
+ * record per unit with `amount` 1, each described by the server's own freebie table (`type`
+ * "freebie", `name`, `url`, `w`, `h`). An order sent without freebies holds an empty list.
+ */
+export const sentOrderResult = z.object({ freebieList: z.optional(z.array(freebie)) });
+export type SentOrderResult = z.infer<typeof sentOrderResult>;
+
 export const tradeRequestStatus = z.enum(['pending', 'approved', 'rejected', 'refunded']);
 export type TradeRequestStatus = z.infer<typeof tradeRequestStatus>;
 
@@ -124,7 +140,8 @@ export const tradeRequest = z.looseObject({
   receiver: player,
   product: z.optional(marketProduct),
   created: z.optional(serverTime),
-  result: z.optional(z.object({ freebieList: z.optional(z.array(freebie)) })),
+  /** Present once the seller has sent the order. */
+  result: z.optional(sentOrderResult),
 });
 export type TradeRequest = z.infer<typeof tradeRequest>;
 
@@ -254,7 +271,8 @@ export type TradeRequestListReply = z.infer<typeof tradeRequestListReply>;
 export const sendMarketOrderRequest = z.object({
   ...productIdBody.shape,
   ...requestIdBody.shape,
-  freebieList: z.readonly(z.array(freebie)),
+  /** One record per unit, in packing order; more than a parcel holds is refused. */
+  freebieList: z.readonly(z.array(packedFreebie).check(z.maxLength(MAX_PACKED_FREEBIES))),
 });
 
 export const freebieListReply = z.looseObject({ freebieList: z.optional(z.array(freebie)) });

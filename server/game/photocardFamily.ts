@@ -72,6 +72,60 @@ export const toCard = (row: CardRow) => ({
   stickerList: JSON.parse(row.sticker_list) as AttachedSticker[],
 });
 
+export interface PhotocardPlayerState {
+  max: number;
+  items: Items;
+  isBanned: boolean;
+  freebieDraws: number;
+}
+
+/**
+ * The players' photocard records: each made on first use with the starting slots and the unused
+ * ticket, their items saved as one record, and the whole user data as the game reads it. The
+ * market's trades change items through these too.
+ */
+export function photocardPlayers(db: StandInDb) {
+  const { sqlite } = db;
+  const readPlayer = sqlite.prepare(
+    'SELECT max_photocard_count, items, is_banned, freebie_draws FROM photocard_players WHERE uuid = ?',
+  );
+  const insertPlayer = sqlite.prepare(
+    'INSERT OR IGNORE INTO photocard_players (uuid, max_photocard_count, items) VALUES (?, ?, ?)',
+  );
+  const updateItems = sqlite.prepare('UPDATE photocard_players SET items = ? WHERE uuid = ?');
+  const cardsOf = sqlite.prepare(
+    'SELECT id, origin_id, image_url, sleeve, toploader, sticker_list FROM photocards WHERE uuid = ? ORDER BY id',
+  );
+  const stateOf = (uuid: string): PhotocardPlayerState => {
+    insertPlayer.run(uuid, STARTING_SLOTS, JSON.stringify(newItems()));
+    const row = readPlayer.get(uuid) as {
+      max_photocard_count: number;
+      items: string;
+      is_banned: number;
+      freebie_draws: number;
+    };
+    return {
+      max: row.max_photocard_count,
+      items: { ...newItems(), ...(JSON.parse(row.items) as Partial<Items>) },
+      isBanned: row.is_banned === 1,
+      freebieDraws: row.freebie_draws,
+    };
+  };
+  const saveItems = (uuid: string, items: Items) => {
+    updateItems.run(JSON.stringify(items), uuid);
+  };
+  const userOf = (uuid: string) => {
+    const state = stateOf(uuid);
+    return {
+      maxPhotocardCount: state.max,
+      photocardList: (cardsOf.all(uuid) as CardRow[]).map(toCard),
+      ...state.items,
+      ...(state.isBanned && { isBanned: true }),
+    };
+  };
+  return { stateOf, saveItems, userOf };
+}
+
 /**
  * The photocard hobby's game server: a player's items, slots, ticket and desk, and the cards they
  * save. Every purchase is priced from the server's own copy of the item table, and a card is made
@@ -81,18 +135,9 @@ export const photocardFamily: ApiFamily = {
   name: 'photocard',
   endpoints: (server) => {
     const { sqlite } = server.db;
-    const readPlayer = sqlite.prepare(
-      'SELECT max_photocard_count, items, is_banned, freebie_draws FROM photocard_players WHERE uuid = ?',
-    );
-    const insertPlayer = sqlite.prepare(
-      'INSERT OR IGNORE INTO photocard_players (uuid, max_photocard_count, items) VALUES (?, ?, ?)',
-    );
-    const saveItems = sqlite.prepare('UPDATE photocard_players SET items = ? WHERE uuid = ?');
+    const { stateOf, saveItems, userOf } = photocardPlayers(server.db);
     const addSlots = sqlite.prepare(
       'UPDATE photocard_players SET max_photocard_count = max_photocard_count + ? WHERE uuid = ?',
-    );
-    const cardsOf = sqlite.prepare(
-      'SELECT id, origin_id, image_url, sleeve, toploader, sticker_list FROM photocards WHERE uuid = ? ORDER BY id',
     );
     const ownCardCount = sqlite.prepare(
       'SELECT COUNT(*) AS n FROM photocards WHERE uuid = ? AND (origin_id IS NULL OR origin_id <= 0)',
@@ -113,36 +158,6 @@ export const photocardFamily: ApiFamily = {
       'SELECT id FROM photocards WHERE uuid = ? AND image_url = ? AND (origin_id IS NULL OR origin_id <= 0)',
     );
 
-    interface PlayerState {
-      max: number;
-      items: Items;
-      isBanned: boolean;
-      freebieDraws: number;
-    }
-    const stateOf = (uuid: string): PlayerState => {
-      insertPlayer.run(uuid, STARTING_SLOTS, JSON.stringify(newItems()));
-      const row = readPlayer.get(uuid) as {
-        max_photocard_count: number;
-        items: string;
-        is_banned: number;
-        freebie_draws: number;
-      };
-      return {
-        max: row.max_photocard_count,
-        items: { ...newItems(), ...(JSON.parse(row.items) as Partial<Items>) },
-        isBanned: row.is_banned === 1,
-        freebieDraws: row.freebie_draws,
-      };
-    };
-    const userOf = (uuid: string) => {
-      const state = stateOf(uuid);
-      return {
-        maxPhotocardCount: state.max,
-        photocardList: (cardsOf.all(uuid) as CardRow[]).map(toCard),
-        ...state.items,
-        ...(state.isBanned && { isBanned: true }),
-      };
-    };
     const catalogue = () => readPhotocardCatalogue(server.contentDir);
     const rowOfAsset = (asset: object): PhotocardRow | undefined => {
       const key = assetKey(asset);
@@ -168,7 +183,7 @@ export const photocardFamily: ApiFamily = {
             const owned = items[field].find((entry) => entry.name === row.name);
             if (owned) owned.amount += count;
             else items[field].push({ type: row.type, name: row.name, amount: count });
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             return { ok: true };
           }),
       }),
@@ -188,7 +203,7 @@ export const photocardFamily: ApiFamily = {
             if (state.max - own <= 0) throw new ServiceError('err_photocard_slot_full');
             if (!isOwnUpload(server, player!, body.imageUrl)) throw new ServiceError('err_photo_not_found');
             const items = spendForCard(state.items, body, catalogue(), Date.now());
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             const { lastInsertRowid } = insertCard.run(
               player!,
               body.imageUrl,
@@ -242,7 +257,7 @@ export const photocardFamily: ApiFamily = {
             // The bought decoration goes on the desk in place of the one of its type.
             for (const entry of items.decorationList) if (entry.type === row.type) entry.equipped = false;
             items.decorationList.push({ type: row.type, name: row.name, equipped: true });
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             return { decorationList: items.decorationList };
           }),
       }),
@@ -252,7 +267,7 @@ export const photocardFamily: ApiFamily = {
           server.db.transaction(() => {
             const { items } = stateOf(player!);
             items.decorationList = equipAsAsked(items.decorationList, body.decorationList);
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             return { ok: true, decorationList: items.decorationList };
           }),
       }),
@@ -265,7 +280,7 @@ export const photocardFamily: ApiFamily = {
             if (!ticket) throw new ServiceError('err_item_not_found');
             // A ticket is started once; using it again never moves its end.
             ticket.end ??= new Date(Date.now() + FREE_STICKER_MS).toISOString();
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             return { itemList: items.itemList };
           }),
       }),

@@ -9,6 +9,7 @@ import { API } from '../API';
 import type { AssetBody } from '../types';
 
 export {
+  MAX_PACKED_FREEBIES,
   MAX_STICKERS_PER_CARD,
   PHOTOCARD_MARKET_DEFAULT_PRICE,
   photocardUserReply,
