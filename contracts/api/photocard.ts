@@ -66,6 +66,20 @@ export const freebie = z.object({
 });
 export type Freebie = z.infer<typeof freebie>;
 
+/**
+ * Freebies merged by name, the added units raising the amount of the record of their name and
+ * new names appended: how a draw lands in an inventory, on the server and in the game alike.
+ */
+export function mergeFreebies(list: readonly Freebie[] | undefined, added: readonly Freebie[]): Freebie[] {
+  const merged = [...(list ?? [])];
+  for (const freebie of added) {
+    const at = merged.findIndex((entry) => entry.name === freebie.name);
+    if (at < 0) merged.push(freebie);
+    else merged[at] = { ...merged[at]!, amount: merged[at]!.amount + freebie.amount };
+  }
+  return merged;
+}
+
 export const photocardUserData = z.looseObject({
   maxPhotocardCount: z.optional(z.number()),
   photocardList: z.optional(z.array(photocardRecord)),
@@ -275,6 +289,10 @@ export const sendMarketOrderRequest = z.object({
   freebieList: z.readonly(z.array(packedFreebie).check(z.maxLength(MAX_PACKED_FREEBIES))),
 });
 
+/** `amount`: the seller's pay, the price the request paid. */
+export const sendOrderReply = z.looseObject({ ...okReply.shape, amount: z.optional(z.number()) });
+export type SendOrderReply = z.infer<typeof sendOrderReply>;
+
 export const freebieListReply = z.looseObject({ freebieList: z.optional(z.array(freebie)) });
 export type FreebieListReply = z.infer<typeof freebieListReply>;
 
@@ -318,7 +336,7 @@ export const photocardApi = {
   getTradeRequestList: endpoint('zuva/photocard/market/order/list', noBody, tradeRequestListReply),
   refundMarketProduct: endpoint('zuva/photocard/market/product/refund', requestIdBody, refundReply),
   deleteMarketProduct: endpoint('zuva/photocard/market/product/delete', productIdBody, serverReply),
-  sendOrder: endpoint('zuva/photocard/market/product/send-order', sendMarketOrderRequest, okReply),
+  sendOrder: endpoint('zuva/photocard/market/product/send-order', sendMarketOrderRequest, sendOrderReply),
   receiveOrder: endpoint('zuva/photocard/market/product/receive-order', requestIdBody, photocardUserReply),
   gachaFreebie: endpoint('zuva/photocard/freebie', noBody, freebieListReply),
   getUserFreebieCount: endpoint('zuva/photocard/user/freebie/count', noBody, freebieCountReply),

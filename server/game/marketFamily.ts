@@ -4,6 +4,7 @@ import {
   MIN_MARKET_PRICE,
   PHOTOCARD_MARKET_DEFAULT_PRICE,
   photocardApi,
+  type Freebie,
   type MarketPlayer,
   type TradeRequestStatus,
 } from '../../contracts/api/photocard';
@@ -11,7 +12,7 @@ import { serve, type ApiFamily } from '../api/types';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { marketClock } from './marketClock';
-import { toCard, type CardRow } from './photocardFamily';
+import { photocardPlayers, toCard, type CardRow } from './photocardFamily';
 import { avatarOf, nicknameOf } from './playerEntries';
 import { createPlayers } from './players';
 
@@ -126,6 +127,10 @@ export const marketFamily: ApiFamily = {
     );
     const between = sqlite.prepare(
       'SELECT * FROM market_requests WHERE buyer = ? AND seller = ? ORDER BY id DESC',
+    );
+    const photocards = photocardPlayers(server.db);
+    const sendRequest = sqlite.prepare(
+      "UPDATE market_requests SET status = 'approved', result = @result WHERE id = @id AND status = 'pending'",
     );
     const insertReport = sqlite.prepare(
       'INSERT OR IGNORE INTO market_reports (product_id, reporter, reported_at) VALUES (?, ?, ?)',
@@ -299,9 +304,47 @@ export const marketFamily: ApiFamily = {
             return { ok: taken };
           }),
       }),
+      // Sending a packed order: the seller's freebies leave their stock, the request is approved
+      // with what was packed, and the reply names the pay, the price the request paid.
+      serve(photocardApi.sendOrder, {
+        auth: 'player',
+        handle: ({ body, player }) =>
+          server.db.transaction(() => {
+            const request = requestById.get(body.requestId) as RequestRow | undefined;
+            if (!request || request.seller !== player || request.product_id !== body.productId) {
+              throw new ServiceError('err_request_not_found', 404);
+            }
+            // Sent already, as when the reply to the first send was lost: nothing is taken or
+            // changed again, and the seller is told the same pay.
+            if (request.status === 'approved') return { ok: true, amount: request.price };
+            if (request.status !== 'pending') throw new ServiceError('err_request_closed');
+            const { items } = photocards.stateOf(player!);
+            const packed = packedFreebies(items.freebieList, body.freebieList);
+            photocards.saveItems(player!, items);
+            sendRequest.run({ id: request.id, result: JSON.stringify({ freebieList: packed }) });
+            setProductStatus.run({ id: request.product_id, from: 'sale', to: 'sold' });
+            return { ok: true, amount: request.price };
+          }),
+      }),
     ];
   },
 };
+
+/**
+ * The parcel's freebies as the server keeps them: each unit asked for, in the order asked, as the
+ * seller's own record of its name with `amount` 1; the units are taken from `owned` (changed in
+ * place), emptied records removed. A refusal when a name is not owned in the units asked.
+ */
+export function packedFreebies(owned: Freebie[], asked: readonly { name: string }[]): Freebie[] {
+  const packed = asked.map(({ name }) => {
+    const record = owned.find((entry) => entry.name === name);
+    if (!record || record.amount < 1) throw new ServiceError('err_freebie_not_owned');
+    record.amount -= 1;
+    return { ...record, amount: 1 };
+  });
+  owned.splice(0, owned.length, ...owned.filter((entry) => entry.amount > 0));
+  return packed;
+}
 
 /**
  * Lists the saved card `photocardId` of `seller` as the listing route would, without its checks:

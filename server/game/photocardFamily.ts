@@ -1,13 +1,16 @@
 import {
   MAX_STICKERS_PER_CARD,
+  mergeFreebies,
   photocardApi,
   type AttachedSticker,
+  type Freebie,
   type PhotocardInventoryItem,
 } from '../../contracts/api/photocard';
 import { serve, type ApiFamily } from '../api/types';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { isOwnUpload } from '../files/photoStore';
+import { drawFreebies, freebieRecord } from './freebieTable';
 import { readPhotocardCatalogue, type PhotocardRow } from './photocardCatalogue';
 
 /** Storage slots of a new player, and how many one extension adds. */
@@ -31,7 +34,7 @@ interface Items {
   stickerList: InventoryItem[];
   itemList: { type: string; end?: string }[];
   decorationList: Decoration[];
-  freebieList: { type: string; name: string; amount: number; url?: string; w?: number; h?: number }[];
+  freebieList: Freebie[];
 }
 const INVENTORY = { sleeve: 'sleeveList', toploader: 'toploaderList', sticker: 'stickerList' } as const;
 
@@ -153,6 +156,9 @@ export const photocardFamily: ApiFamily = {
        WHERE p.seller = @uuid AND p.photocard_id = @card
          AND (p.status = 'sale' OR EXISTS (
            SELECT 1 FROM market_requests r WHERE r.product_id = p.id AND r.status = 'pending'))`,
+    );
+    const countDraw = sqlite.prepare(
+      'UPDATE photocard_players SET freebie_draws = freebie_draws + 1 WHERE uuid = ?',
     );
     const cardOfPhoto = sqlite.prepare(
       'SELECT id FROM photocards WHERE uuid = ? AND image_url = ? AND (origin_id IS NULL OR origin_id <= 0)',
@@ -297,6 +303,20 @@ export const photocardFamily: ApiFamily = {
         auth: 'player',
         handle: ({ player }) => ({ isFirst: stateOf(player!).freebieDraws === 0 }),
       }),
+      // The freebie draw: the server picks the freebies and counts the draw in the same step, so
+      // the free first draw is spent once however many draws arrive together.
+      serve(photocardApi.gachaFreebie, {
+        auth: 'player',
+        handle: ({ player }) =>
+          server.db.transaction(() => {
+            const { items } = stateOf(player!);
+            const drawn = drawFreebies();
+            items.freebieList = mergeFreebies(items.freebieList, drawn);
+            saveItems(player!, items);
+            countDraw.run(player!);
+            return { freebieList: drawn };
+          }),
+      }),
     ];
   },
 };
@@ -394,4 +414,26 @@ export function putPhotocard(
       Date.now(),
     );
   return Number(lastInsertRowid);
+}
+
+/**
+ * Gives player `uuid` freebies as draws would, without a draw: tests and benches stock a seller
+ * this way, never over a route.
+ */
+export function putFreebies(
+  db: StandInDb,
+  uuid: string,
+  freebies: readonly { name: string; amount: number }[],
+) {
+  const players = photocardPlayers(db);
+  db.transaction(() => {
+    const { items } = players.stateOf(uuid);
+    const records = freebies.map(({ name, amount }) => {
+      const record = freebieRecord(name, amount);
+      if (!record) throw new Error(`no freebie ${name}`);
+      return record;
+    });
+    items.freebieList = mergeFreebies(items.freebieList, records);
+    players.saveItems(uuid, items);
+  });
 }

@@ -10,6 +10,7 @@ import type { AssetBody } from '../types';
 
 export {
   MAX_PACKED_FREEBIES,
+  mergeFreebies,
   MAX_STICKERS_PER_CARD,
   PHOTOCARD_MARKET_DEFAULT_PRICE,
   photocardUserReply,
