@@ -8,6 +8,7 @@ import {
   dollplayPurchaseIdsMigration,
   friendshipsMigration,
   lastingCouponUsesMigration,
+  marketReceiptsMigration,
   mergeStatesMigration,
   photocardMarketMigration,
   photocardMigration,
@@ -42,4 +43,5 @@ export const migrations: readonly Migration[] = [
   photocardMarketMigration,
   marketClockMigration,
   shopReviewsMigration,
+  marketReceiptsMigration,
 ];

@@ -421,3 +421,110 @@ describe('drawing freebies and sending an order', () => {
     expect((await send(mina, [])).json).toEqual({ err: 'err_request_closed' });
   });
 });
+
+describe('receiving a sent order', () => {
+  type Card = {
+    id: number;
+    originId?: number | null;
+    imageUrl: string;
+    sleeve: string;
+    stickerList: unknown[];
+  };
+  const userOf = async (who: Trader) =>
+    (await call(who, 'user')).json.user as { photocardList: Card[]; freebieList: unknown[] };
+  const receive = (who: Trader, requestId: number) =>
+    call(who, 'market/product/receive-order', { requestId });
+
+  let mina: Trader;
+  let jun: Trader;
+  let source: number;
+  let requestId: number;
+  beforeEach(async () => {
+    [mina, jun] = await Promise.all([trader('Mina'), trader('Jun')]);
+    source = putPhotocard(db, mina.uuid, {
+      imageUrl: 'mina/star.jpg',
+      sleeve: 'sleeve-star',
+      toploader: 'default',
+      stickerList: [{ name: 'heart', rotation: 10, scale: 1.2, position: { x: 5, y: 6 } }],
+    });
+    const listing = await call(mina, 'market/product/create', {
+      photocardId: source,
+      description: '',
+      price: 600,
+    });
+    const productId = (listing.json.product as { id: number }).id;
+    requestId = ((await buy(jun, productId)).json.request as { id: number }).id;
+    putFreebies(db, mina.uuid, [{ name: 'twix', amount: 3 }]);
+    const unit = { type: 'freebie', name: 'twix', amount: 1 };
+    const sent = await call(mina, 'market/product/send-order', {
+      productId,
+      requestId,
+      freebieList: [unit, unit],
+    });
+    expect(sent.json).toMatchObject({ ok: true });
+  });
+
+  it('puts a copy of the card as listed into the buyer’s storage, marked as received from it', async () => {
+    const before = await userOf(jun);
+    const reply = await receive(jun, requestId);
+    expect(reply.status).toBe(200);
+    const user = reply.json.user as { photocardList: Card[]; freebieList: unknown[] };
+    expect(user.photocardList).toEqual([
+      {
+        id: expect.any(Number),
+        originId: source,
+        imageUrl: 'mina/star.jpg',
+        sleeve: 'sleeve-star',
+        toploader: 'default',
+        stickerList: [{ name: 'heart', rotation: 10, scale: 1.2, position: { x: 5, y: 6 } }],
+      },
+    ]);
+    expect(user.photocardList[0]!.id).not.toBe(source);
+    // The reply is what a reload reads; the parcel's freebies are not added to the buyer's stock.
+    expect(await userOf(jun)).toEqual(user);
+    expect(user.freebieList).toEqual(before.freebieList);
+    // The seller keeps the card; the purchase leaves the buyer's list, done with.
+    expect((await userOf(mina)).photocardList.map((card) => card.id)).toEqual([source]);
+    const list = (await call(jun, 'market/order/list')).json as { sentRequestList: unknown[] };
+    expect(list.sentRequestList).toEqual([]);
+  });
+
+  it.each([
+    ['the seller', () => receive(mina, requestId), 404, 'err_request_not_found'],
+    ['a stranger', async () => receive(await trader('Sol'), requestId), 404, 'err_request_not_found'],
+    ['an unknown request', () => receive(jun, requestId + 100), 404, 'err_request_not_found'],
+    [
+      'a request not yet sent',
+      async () => {
+        const other = await listed(mina);
+        const pending = ((await buy(jun, other)).json.request as { id: number }).id;
+        return receive(jun, pending);
+      },
+      400,
+      'err_order_not_sent',
+    ],
+    [
+      'a replay',
+      async () => {
+        expect((await receive(jun, requestId)).status).toBe(200);
+        return receive(jun, requestId);
+      },
+      400,
+      'err_order_already_received',
+    ],
+  ])(
+    'refuses a receipt by %s, and the buyer holds at most the one copy',
+    async (_, receiveIt, status, err) => {
+      const reply = await receiveIt();
+      expect([reply.status, reply.json.err]).toEqual([status, err]);
+      const copies = (await userOf(jun)).photocardList.filter((card) => card.originId === source);
+      expect(copies.length).toBe(err === 'err_order_already_received' ? 1 : 0);
+    },
+  );
+
+  it('of ten receipts at once, one takes the card in', async () => {
+    const replies = await Promise.all(Array.from({ length: 10 }, () => receive(jun, requestId)));
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
+    expect((await userOf(jun)).photocardList).toHaveLength(1);
+  });
+});

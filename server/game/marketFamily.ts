@@ -9,6 +9,7 @@ import {
   type TradeRequestStatus,
 } from '../../contracts/api/photocard';
 import { serve, type ApiFamily } from '../api/types';
+import type { ServerContext } from '../context';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { marketClock } from './marketClock';
@@ -38,6 +39,7 @@ interface RequestRow {
   status: TradeRequestStatus;
   result: string | null;
   created_at: number;
+  received_at: number | null;
 }
 
 /** Whether the text holds a control character other than a tab or a line break: those draw as nothing or as boxes. */
@@ -121,7 +123,10 @@ export const marketFamily: ApiFamily = {
     const pendingOf = sqlite.prepare(
       "SELECT 1 FROM market_requests WHERE product_id = ? AND status = 'pending'",
     );
-    const sentBy = sqlite.prepare('SELECT * FROM market_requests WHERE buyer = ? ORDER BY id DESC');
+    // A parcel the buyer has taken in is done with: it leaves the buyer's list of purchases.
+    const sentBy = sqlite.prepare(
+      'SELECT * FROM market_requests WHERE buyer = ? AND received_at IS NULL ORDER BY id DESC',
+    );
     const pendingFor = sqlite.prepare(
       "SELECT * FROM market_requests WHERE seller = ? AND status = 'pending' ORDER BY id",
     );
@@ -326,9 +331,57 @@ export const marketFamily: ApiFamily = {
             return { ok: true, amount: request.price };
           }),
       }),
+      receiveOrder(server, now),
     ];
   },
 };
+
+/**
+ * Taking a sent parcel in: only its buyer, only once the seller has sent it, and only once. A copy
+ * of the card as it was listed enters the buyer's storage, marked by `originId` as received (it
+ * takes no slot and cannot be sold on); the reply is the buyer's whole photocard record.
+ */
+function receiveOrder(server: ServerContext, now: () => number) {
+  const { sqlite } = server.db;
+  const photocards = photocardPlayers(server.db);
+  const requestById = sqlite.prepare('SELECT * FROM market_requests WHERE id = ?');
+  const productById = sqlite.prepare('SELECT * FROM market_products WHERE id = ?');
+  const markReceived = sqlite.prepare(
+    `UPDATE market_requests SET received_at = @at
+     WHERE id = @id AND status = 'approved' AND result IS NOT NULL AND received_at IS NULL`,
+  );
+  const insertCopy = sqlite.prepare(
+    `INSERT INTO photocards (uuid, origin_id, image_url, sleeve, toploader, sticker_list, created_at)
+     VALUES (@uuid, @originId, @imageUrl, @sleeve, @toploader, @stickerList, @at)`,
+  );
+  return serve(photocardApi.receiveOrder, {
+    auth: 'player',
+    handle: ({ body, player }) =>
+      server.db.transaction(() => {
+        const request = requestById.get(body.requestId) as RequestRow | undefined;
+        if (!request || request.buyer !== player) throw new ServiceError('err_request_not_found', 404);
+        if (request.received_at !== null) throw new ServiceError('err_order_already_received');
+        if (request.status !== 'approved' || request.result === null) {
+          throw new ServiceError('err_order_not_sent');
+        }
+        if (markReceived.run({ id: request.id, at: now() }).changes === 0) {
+          throw new ServiceError('err_order_already_received');
+        }
+        const product = productById.get(request.product_id) as ProductRow;
+        const card = JSON.parse(product.photocard) as ReturnType<typeof toCard>;
+        insertCopy.run({
+          uuid: player,
+          originId: product.photocard_id,
+          imageUrl: card.imageUrl,
+          sleeve: card.sleeve,
+          toploader: card.toploader,
+          stickerList: JSON.stringify(card.stickerList),
+          at: Date.now(),
+        });
+        return { user: photocards.userOf(player!) };
+      }),
+  });
+}
 
 /**
  * The parcel's freebies as the server keeps them: each unit asked for, in the order asked, as the
