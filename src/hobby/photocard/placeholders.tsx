@@ -29,7 +29,6 @@ function stepPlaceholder(component: string, step: string) {
 }
 
 export const WrappingView = stepPlaceholder('WrappingView', 'takeOrder');
-export const UnpackView = stepPlaceholder('UnpackView', 'unpack');
 
 const styles = StyleSheet.create({
   step: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 8 },
