@@ -15,6 +15,7 @@ import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
 import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFrames';
+import { unpackFigures, unpackRecordMs, unpackedFreebies } from './unpackFrames';
 import { playersListAndBuy } from './marketLoad';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
 import { friendShopFigures, friendShopFixedMs, friendShopRecordMs } from './friendShopFrames';
@@ -848,6 +849,24 @@ async function main(): Promise<number> {
             ),
           ),
         ];
+      },
+    ],
+    [
+      'Photocard unpacking',
+      async () => {
+        const throttles = [1, 4];
+        const frames = await unpackFigures(browser, server.url, dataDir, throttles);
+        return throttles.flatMap((throttle) =>
+          frameRunFigures(
+            {
+              name: 'Photocard unpacking',
+              what: `a parcel of ${unpackedFreebies} freebies unpacked by touch: the mailer sliding in, opened and sliding down, each freebie popped, the card rising and turning under its glow`,
+              recordMs: unpackRecordMs,
+            },
+            throttle,
+            [frameRun(frames[throttle]!)],
+          ),
+        );
       },
     ],
     [

@@ -12,6 +12,7 @@ import { serve, type ApiFamily } from '../api/types';
 import type { ServerContext } from '../context';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
+import { freebieRecord } from './freebieTable';
 import { marketClock } from './marketClock';
 import { photocardPlayers, toCard, type CardRow } from './photocardFamily';
 import { avatarOf, nicknameOf } from './playerEntries';
@@ -422,4 +423,36 @@ export function putMarketProduct(
     )
     .run(seller, card.id, JSON.stringify(toCard(card)), description, listingPrice(price), Date.now());
   return Number(lastInsertRowid);
+}
+
+/**
+ * A purchase of listing `productId` by `buyer`, packed and sent by its seller with one unit of
+ * each freebie named (as the server's freebie table describes it), as the purchase and send
+ * routes would leave it, without their checks: benches prepare parcels this way, never over a
+ * route. Gives the request's id.
+ */
+export function putSentOrder(
+  db: StandInDb,
+  buyer: string,
+  productId: number,
+  freebieNames: readonly string[],
+): number {
+  const product = db.sqlite.prepare('SELECT * FROM market_products WHERE id = ?').get(productId) as
+    ProductRow | undefined;
+  if (!product) throw new Error(`no listing ${productId}`);
+  const freebieList = freebieNames.map((name) => {
+    const unit = freebieRecord(name, 1);
+    if (!unit) throw new Error(`no freebie ${name}`);
+    return unit;
+  });
+  return db.transaction(() => {
+    db.sqlite.prepare("UPDATE market_products SET status = 'sold' WHERE id = ?").run(productId);
+    const { lastInsertRowid } = db.sqlite
+      .prepare(
+        `INSERT INTO market_requests (product_id, buyer, seller, price, status, result, created_at)
+         VALUES (?, ?, ?, ?, 'approved', ?, ?)`,
+      )
+      .run(productId, buyer, product.seller, product.price, JSON.stringify({ freebieList }), Date.now());
+    return Number(lastInsertRowid);
+  });
 }

@@ -169,19 +169,25 @@ function Parcel({ photocard, freebies }: { photocard: PhotocardRecord; freebies:
                 <FreebieInMailer key={index} freebie={freebie} popped={popped[index]} />
               ))}
               {cardOut && <CardReveal photocard={photocard} onLit={advance} />}
-              {BODY_FRAMES.map((source, index) => (
-                <ResponsiveImage
-                  key={index}
-                  source={source}
-                  style={[styles.body, index !== frame && styles.hidden]}
-                  testID={index === frame ? `photocard-unpack-body-${index}` : undefined}
-                />
-              ))}
+              <View testID="photocard-unpack-body">
+                {BODY_FRAMES.map((source, index) => (
+                  <ResponsiveImage
+                    key={index}
+                    source={source}
+                    style={[styles.body, index !== frame && styles.hidden]}
+                    testID={index === frame ? `photocard-unpack-body-${index}` : undefined}
+                  />
+                ))}
+              </View>
               {step < UnpackStep.OpenBubbleDone && (
-                <AbsoluteClickGuide b={70} r={100} pointerDuration={CLICK_GUIDE_MS} />
+                <View style={styles.guide} pointerEvents="none" testID="photocard-unpack-open-guide">
+                  <AbsoluteClickGuide b={70} r={100} pointerDuration={CLICK_GUIDE_MS} />
+                </View>
               )}
               {step === UnpackStep.SlideDownDone && (
-                <AbsoluteClickGuide t={90} r={100} pointerDuration={CLICK_GUIDE_MS} />
+                <View style={styles.guide} pointerEvents="none" testID="photocard-unpack-pop-guide">
+                  <AbsoluteClickGuide t={90} r={100} pointerDuration={CLICK_GUIDE_MS} />
+                </View>
               )}
               {!flapIsOpen && (
                 <View style={[styles.flap, styles.closedFlap]} testID="photocard-unpack-flap-closed">
@@ -305,8 +311,10 @@ const styles = StyleSheet.create({
   mailer: { width: MAILER_WIDTH },
   body: { width: MAILER_WIDTH },
   hidden: { position: 'absolute', top: 0, left: 0, opacity: 0 },
-  flap: { position: 'absolute', left: 0, bottom: '100%', width: MAILER_WIDTH },
-  // Folded over the front: turned about its bottom edge, which is the mailer's top.
+  guide: { ...StyleSheet.absoluteFill },
+  // Every mailer picture is laid from the mailer's top; the flaps fill the band above the body.
+  flap: { position: 'absolute', left: 0, top: 0, width: MAILER_WIDTH },
+  // Folded over the front: turned about its bottom edge, where it meets the body.
   closedFlap: {
     transformOrigin: 'bottom',
     transform: [{ perspective: 1000 }, { rotateX: '180deg' }],

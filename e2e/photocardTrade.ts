@@ -1,0 +1,133 @@
+import type { Browser, Page } from '@playwright/test';
+import { openDatabase } from '../server/db';
+import { putPhotocard } from '../server/game/photocardFamily';
+import { defaultServiceKey } from '../server/settings';
+import { callApi } from '../server/testServer';
+import { expect } from './fixtures';
+import { gameHandles, recordSaved } from './handles';
+import { phoneContext } from './phoneBrowser';
+import { tap } from './touch';
+import { settled } from './waits';
+
+// The photocard market's players and their moves, for the browser tests that trade.
+
+export interface Handles {
+  setMoney(amount: number): void;
+  Auth: { setMoney(money: number): Promise<void>; setName(name: string): void };
+  MMKV: { getString(key: string): string | undefined };
+}
+export const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
+
+/**
+ * A new player in a browser of their own, named, through the hobby's intro and at its home with
+ * the launch banner put away. A clock installed on the browser runs as the real one until a test
+ * moves it. Gives the player's server id.
+ */
+export async function player(browser: Browser, name: string): Promise<{ page: Page; uuid: string }> {
+  const context = await browser.newContext(phoneContext);
+  await context.clock.install();
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
+  await tap(page.getByTestId('game-entry-photocard'));
+  await expect(page.getByTestId('popup-CreateNicknamePopup')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('nickname-input').fill(name);
+  await tap(page.getByTestId('nickname-save'));
+  const intro = page.getByTestId('scene-tutorial');
+  await expect(intro).toBeVisible({ timeout: 10_000 });
+  for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
+    await tap(intro, { timeout: 2_000 }).catch(() => undefined);
+    await page.waitForTimeout(250);
+  }
+  await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 20_000 });
+  await tap(page.getByTestId('deco-event-dont-show'), { timeout: 10_000 });
+  const uuid = await game(page, (handles) => handles.MMKV.getString('uuid'));
+  expect(uuid).toBeTruthy();
+  return { page, uuid: uuid! };
+}
+
+/** Saves cards for the player in the stand-in, as finished crafts would have. */
+export function giveCards(uuid: string, pictures: readonly string[]) {
+  const db = openDatabase(process.env.E2E_DATA_DIR!);
+  try {
+    for (const picture of pictures) {
+      putPhotocard(db, uuid, {
+        imageUrl: `/static/images/photocard/${picture}.png`,
+        sleeve: 'default',
+        toploader: 'default',
+      });
+    }
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Gives the player `amount` money in the record the server last received (money alone is not
+ * sent: the name, saved again, sends the record).
+ */
+export async function giveMoney(page: Page, name: string, amount: number) {
+  await page.evaluate(
+    async ([who, money]) => {
+      const handles = (window as unknown as { __game: Handles }).__game;
+      handles.setMoney(money);
+      await handles.Auth.setMoney(money);
+      handles.Auth.setName(who);
+    },
+    [name, amount] as const,
+  );
+  await recordSaved(page);
+}
+
+export async function openMarket(page: Page) {
+  await settled(page.getByTestId('photocard-menu-trade'));
+  await tap(page.getByTestId('photocard-menu-trade'));
+  const market = page.getByTestId('popup-PhotocardMarketPopup');
+  await expect(market).toBeVisible({ timeout: 10_000 });
+  // The order list's button shows once the player's own trades are in.
+  await expect(page.getByTestId('market-order-list')).toBeVisible({ timeout: 10_000 });
+  return market;
+}
+
+export async function openOrderList(page: Page) {
+  await tap(page.getByTestId('market-order-list'));
+  await expect(page.getByTestId('popup-PhotocardOrderListPopup')).toBeVisible();
+  await expect(page.getByTestId('order-list-loading')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Closes the popup `name` by its bottom close button. */
+export const close = (page: Page, name: string) =>
+  tap(page.getByTestId(`popup-${name}`).getByTestId('bottom-close-button'));
+
+/** Opens a product's detail from the grid and buys it after the yes; gives the request's id. */
+export async function buy(page: Page, product: number, price: string) {
+  await tap(page.getByTestId(`market-product-${product}`));
+  await expect(page.getByTestId('market-detail-price')).toHaveText(price, { timeout: 10_000 });
+  const bought = page.waitForResponse((reply) => reply.url().endsWith('/market/product/purchase'));
+  await tap(page.getByTestId('market-detail-buy'));
+  await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible();
+  await tap(page.getByTestId('pill-popup_yes'));
+  const reply = (await (await bought).json()) as { request?: { id: number; status: string } };
+  expect(reply.request?.status, JSON.stringify(reply)).toBe('pending');
+  await expect(page.getByTestId('popup-PhotocardMarketProductDetailPopup')).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  return reply.request!.id;
+}
+
+/**
+ * A player who plays only against the stand-in's routes, never in a browser: signed in as a
+ * phone would be, each call with its session token.
+ */
+export async function routePlayer(nickname: string) {
+  const base = process.env.E2E_BASE_URL!;
+  const key = defaultServiceKey();
+  const signIn = await callApi(base, 'zuva/auth', { user: { nickname } }, undefined, key);
+  const { uuid, token } = signIn.json as { uuid: string; token: string };
+  const call = async (endpoint: string, body?: unknown) => {
+    const reply = await callApi(base, `zuva/photocard/${endpoint}`, body, token, key);
+    expect(reply.status, `${endpoint}: ${JSON.stringify(reply.json)}`).toBe(200);
+    return reply.json;
+  };
+  return { uuid, call };
+}
