@@ -185,10 +185,10 @@ test('buyers unpack their parcels by touch: one keeps the card, the other eats t
     await expect(
       page.getByTestId('popup-PhotocardStoragePopup').getByTestId(`photocard-${copy}`),
     ).toBeVisible();
+    await shoot(`storage-received-${copy}`, { page });
     await close(page, 'PhotocardStoragePopup');
     await openMarket(page);
     await openOrderList(page);
     await expect(page.getByTestId(/^order-list-sent-\d+$/)).toHaveCount(0);
   }
-  await shoot('storage-after-reload', { page: a });
 });
