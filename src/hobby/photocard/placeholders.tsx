@@ -1,9 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { popupPlaceholder } from '../../ui/placeholders/PopupPlaceholder';
 import { usePhotocardContext } from './context/usePhotocardContext';
-
-// Placeholders of the photocard hobby and market, registered under their names until each is built.
-export const GachaPopup = popupPlaceholder('GachaPopup');
 
 /** A craft or order step not built yet: it names itself and leads back to the home. */
 function stepPlaceholder(component: string, step: string) {
