@@ -24,7 +24,6 @@ function stepPlaceholder(component: string, step: string) {
   return Placeholder;
 }
 
-export const WrappingView = stepPlaceholder('WrappingView', 'takeOrder');
 export const UnpackView = stepPlaceholder('UnpackView', 'unpack');
 
 const styles = StyleSheet.create({
