@@ -1,5 +1,3 @@
-const placeholders = () => import('./placeholders');
-
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
   PhotocardScene: () => import('./scene/PhotocardScene'),
