@@ -1,110 +1,14 @@
-import type { Browser, Page } from '@playwright/test';
-import { openDatabase } from '../server/db';
-import { putPhotocard } from '../server/game/photocardFamily';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gameHandles, recordSaved } from './handles';
-import { phoneContext } from './phoneBrowser';
-import { centreOf, enterPhotocardFromGameList, fingerPath, line } from './play';
+import { recordSaved } from './handles';
+import { buy, close, game, giveCards, listCard, openMarket, openOrderList, player } from './marketPlay';
+import { enterPhotocardFromGameList } from './play';
 import { passMarketTime, serverRecordOf, settleMarketRequest } from './standIn';
 import { tap } from './touch';
 import { settled } from './waits';
 
-interface Handles {
-  setMoney(amount: number): void;
-  Auth: { setMoney(money: number): Promise<void>; setName(name: string): void };
-  MMKV: { getString(key: string): string | undefined };
-}
-const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PICTURES = ['mat-basic-1', 'mat-star-1', 'mat-special-1'];
-
-/**
- * A new player in a browser of their own, named, through the hobby's intro and at its home with
- * the launch banner put away. A clock installed on the browser runs as the real one until a test
- * moves it. Gives the player's server id.
- */
-async function player(browser: Browser, name: string): Promise<{ page: Page; uuid: string }> {
-  const context = await browser.newContext(phoneContext);
-  await context.clock.install();
-  const page = await context.newPage();
-  await page.goto('/');
-  await expect(page.getByTestId('game-list')).toBeVisible({ timeout: 20_000 });
-  await tap(page.getByTestId('game-entry-photocard'));
-  await expect(page.getByTestId('popup-CreateNicknamePopup')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('nickname-input').fill(name);
-  await tap(page.getByTestId('nickname-save'));
-  const intro = page.getByTestId('scene-tutorial');
-  await expect(intro).toBeVisible({ timeout: 10_000 });
-  for (let i = 0; i < 16 && (await intro.isVisible()); i++) {
-    await tap(intro, { timeout: 2_000 }).catch(() => undefined);
-    await page.waitForTimeout(250);
-  }
-  await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 20_000 });
-  await tap(page.getByTestId('deco-event-dont-show'), { timeout: 10_000 });
-  const uuid = await game(page, (handles) => handles.MMKV.getString('uuid'));
-  expect(uuid).toBeTruthy();
-  return { page, uuid: uuid! };
-}
-
-/** Saves cards for the player in the stand-in, as finished crafts would have. */
-function giveCards(uuid: string, pictures: readonly string[]) {
-  const db = openDatabase(process.env.E2E_DATA_DIR!);
-  try {
-    for (const picture of pictures) {
-      putPhotocard(db, uuid, {
-        imageUrl: `/static/images/photocard/${picture}.png`,
-        sleeve: 'default',
-        toploader: 'default',
-      });
-    }
-  } finally {
-    db.close();
-  }
-}
-
-async function openMarket(page: Page) {
-  await settled(page.getByTestId('photocard-menu-trade'));
-  await tap(page.getByTestId('photocard-menu-trade'));
-  const market = page.getByTestId('popup-PhotocardMarketPopup');
-  await expect(market).toBeVisible({ timeout: 10_000 });
-  // The order list's button shows once the player's own trades are in.
-  await expect(page.getByTestId('market-order-list')).toBeVisible({ timeout: 10_000 });
-  return market;
-}
-
-async function openOrderList(page: Page) {
-  await tap(page.getByTestId('market-order-list'));
-  await expect(page.getByTestId('popup-PhotocardOrderListPopup')).toBeVisible();
-  await expect(page.getByTestId('order-list-loading')).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Closes the popup `name` by its bottom close button. */
-const close = (page: Page, name: string) =>
-  tap(page.getByTestId(`popup-${name}`).getByTestId('bottom-close-button'));
-
-/** Lists the card in the picker's slot `slot` with `description`, dragging the price slider to `price`. */
-async function listCard(page: Page, slot: number, description: string, price?: number) {
-  await tap(page.getByTestId('market-register'));
-  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toBeVisible();
-  await tap(page.getByTestId(`select-photocard-slot-${slot}`));
-  await expect(page.getByTestId(`select-photocard-checked-${slot}`)).toBeVisible();
-  await tap(page.getByTestId('select-photocard-next'));
-  await expect(page.getByTestId('select-photocard-price')).toHaveText('500');
-  if (price !== undefined) {
-    // The finger goes down on the knob and draws it along the bar to the price's place.
-    const bar = (await page.getByTestId('price-slider').boundingBox())!;
-    const knob = await centreOf(page, 'price-slider-knob');
-    const to = { x: bar.x + (bar.width * (price / 100 - 1)) / 19, y: knob.y };
-    await fingerPath(page, line(knob, to, 12), 16);
-    await expect(page.getByTestId('select-photocard-price')).toHaveText(price.toLocaleString('en-US'));
-  }
-  await tap(page.getByTestId('select-photocard-description'));
-  await page.keyboard.type(description);
-  await expect(page.getByTestId('select-photocard-description')).toHaveValue(description);
-  await tap(page.getByTestId('select-photocard-next'));
-  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toHaveCount(0, { timeout: 10_000 });
-}
 
 const productIds = async (page: Page) =>
   (
@@ -119,22 +23,6 @@ const sentRowIds = async (page: Page) =>
       .getByTestId(/^order-list-sent-\d+$/)
       .evaluateAll((rows) => rows.map((row) => row.dataset.testid!))
   ).map((id) => Number(id.replace('order-list-sent-', '')));
-
-/** Opens a product's detail from the grid and buys it after the yes; gives the request's id. */
-async function buy(page: Page, product: number, price: string) {
-  await tap(page.getByTestId(`market-product-${product}`));
-  await expect(page.getByTestId('market-detail-price')).toHaveText(price, { timeout: 10_000 });
-  const bought = page.waitForResponse((reply) => reply.url().endsWith('/market/product/purchase'));
-  await tap(page.getByTestId('market-detail-buy'));
-  await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible();
-  await tap(page.getByTestId('pill-popup_yes'));
-  const reply = (await (await bought).json()) as { request?: { id: number; status: string } };
-  expect(reply.request?.status, JSON.stringify(reply)).toBe('pending');
-  await expect(page.getByTestId('popup-PhotocardMarketProductDetailPopup')).toHaveCount(0, {
-    timeout: 10_000,
-  });
-  return reply.request!.id;
-}
 
 test('two players trade by touch: a card listed with words and a dragged price, found, bought, reported, waited on by its seller, and refunded after a day', async ({
   browser,
