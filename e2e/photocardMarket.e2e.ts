@@ -1,36 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { centreOf, enterPhotocardFromGameList, fingerPath, line } from './play';
-import { buy, close, giveCards, giveMoney, openMarket, openOrderList, player } from './photocardTrade';
+import { recordSaved } from './handles';
+import { buy, close, game, giveCards, listCard, openMarket, openOrderList, player } from './marketPlay';
+import { enterPhotocardFromGameList } from './play';
 import { passMarketTime, serverRecordOf, settleMarketRequest } from './standIn';
 import { tap } from './touch';
 import { settled } from './waits';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PICTURES = ['mat-basic-1', 'mat-star-1', 'mat-special-1'];
-
-/** Lists the card in the picker's slot `slot` with `description`, dragging the price slider to `price`. */
-async function listCard(page: Page, slot: number, description: string, price?: number) {
-  await tap(page.getByTestId('market-register'));
-  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toBeVisible();
-  await tap(page.getByTestId(`select-photocard-slot-${slot}`));
-  await expect(page.getByTestId(`select-photocard-checked-${slot}`)).toBeVisible();
-  await tap(page.getByTestId('select-photocard-next'));
-  await expect(page.getByTestId('select-photocard-price')).toHaveText('500');
-  if (price !== undefined) {
-    // The finger goes down on the knob and draws it along the bar to the price's place.
-    const bar = (await page.getByTestId('price-slider').boundingBox())!;
-    const knob = await centreOf(page, 'price-slider-knob');
-    const to = { x: bar.x + (bar.width * (price / 100 - 1)) / 19, y: knob.y };
-    await fingerPath(page, line(knob, to, 12), 16);
-    await expect(page.getByTestId('select-photocard-price')).toHaveText(price.toLocaleString('en-US'));
-  }
-  await tap(page.getByTestId('select-photocard-description'));
-  await page.keyboard.type(description);
-  await expect(page.getByTestId('select-photocard-description')).toHaveValue(description);
-  await tap(page.getByTestId('select-photocard-next'));
-  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toHaveCount(0, { timeout: 10_000 });
-}
 
 const productIds = async (page: Page) =>
   (
@@ -58,7 +36,12 @@ test('two players trade by touch: a card listed with words and a dragged price, 
   // Mina has three saved cards; Jun has money to spend, in the record the server last received
   // (money alone is not sent: the name, saved again, sends the record).
   giveCards(mina.uuid, PICTURES);
-  await giveMoney(b, 'Jun', 5000);
+  await game(b, async (handles) => {
+    handles.setMoney(5000);
+    await handles.Auth.setMoney(5000);
+    handles.Auth.setName('Jun');
+  });
+  await recordSaved(b);
   expect(serverRecordOf(jun.uuid)?.money).toBe(5000);
   await a.reload();
   await enterPhotocardFromGameList(a, false);

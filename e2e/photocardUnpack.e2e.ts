@@ -12,7 +12,7 @@ import {
   openOrderList,
   player,
   routePlayer,
-} from './photocardTrade';
+} from './marketPlay';
 import { tap } from './touch';
 import { settled } from './waits';
 

@@ -49,7 +49,6 @@ export function withAsset(user: PhotocardUserData, asset: PhotocardAsset): Photo
   return { ...user, [field]: next };
 }
 
-
 /** A fresh draw each call: true for a banned player with the banned-ad chance. */
 export function rollsBannedAd(isBanned: boolean | undefined, random: () => number = Math.random): boolean {
   return isBanned === true && random() < BANNED_AD_CHANCE;

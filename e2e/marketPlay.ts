@@ -6,17 +6,19 @@ import { callApi } from '../server/testServer';
 import { expect } from './fixtures';
 import { gameHandles, recordSaved } from './handles';
 import { phoneContext } from './phoneBrowser';
+import { centreOf, fingerPath, line } from './play';
 import { tap } from './touch';
 import { settled } from './waits';
 
-// The photocard market's players and their moves, for the browser tests that trade.
+// Two players trading on one stand-in: each in a browser of their own, at the photocard home.
 
-export interface Handles {
+export interface MarketHandles {
   setMoney(amount: number): void;
   Auth: { setMoney(money: number): Promise<void>; setName(name: string): void };
   MMKV: { getString(key: string): string | undefined };
 }
-export const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
+export const game = <R>(page: Page, fn: (handles: MarketHandles) => R) =>
+  gameHandles<MarketHandles>(page).evaluate(fn);
 
 /**
  * A new player in a browser of their own, named, through the hobby's intro and at its home with
@@ -62,23 +64,6 @@ export function giveCards(uuid: string, pictures: readonly string[]) {
   }
 }
 
-/**
- * Gives the player `amount` money in the record the server last received (money alone is not
- * sent: the name, saved again, sends the record).
- */
-export async function giveMoney(page: Page, name: string, amount: number) {
-  await page.evaluate(
-    async ([who, money]) => {
-      const handles = (window as unknown as { __game: Handles }).__game;
-      handles.setMoney(money);
-      await handles.Auth.setMoney(money);
-      handles.Auth.setName(who);
-    },
-    [name, amount] as const,
-  );
-  await recordSaved(page);
-}
-
 export async function openMarket(page: Page) {
   await settled(page.getByTestId('photocard-menu-trade'));
   await tap(page.getByTestId('photocard-menu-trade'));
@@ -99,6 +84,29 @@ export async function openOrderList(page: Page) {
 export const close = (page: Page, name: string) =>
   tap(page.getByTestId(`popup-${name}`).getByTestId('bottom-close-button'));
 
+/** Lists the card in the picker's slot `slot` with `description`, dragging the price slider to `price`. */
+export async function listCard(page: Page, slot: number, description: string, price?: number) {
+  await tap(page.getByTestId('market-register'));
+  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toBeVisible();
+  await tap(page.getByTestId(`select-photocard-slot-${slot}`));
+  await expect(page.getByTestId(`select-photocard-checked-${slot}`)).toBeVisible();
+  await tap(page.getByTestId('select-photocard-next'));
+  await expect(page.getByTestId('select-photocard-price')).toHaveText('500');
+  if (price !== undefined) {
+    // The finger goes down on the knob and draws it along the bar to the price's place.
+    const bar = (await page.getByTestId('price-slider').boundingBox())!;
+    const knob = await centreOf(page, 'price-slider-knob');
+    const to = { x: bar.x + (bar.width * (price / 100 - 1)) / 19, y: knob.y };
+    await fingerPath(page, line(knob, to, 12), 16);
+    await expect(page.getByTestId('select-photocard-price')).toHaveText(price.toLocaleString('en-US'));
+  }
+  await tap(page.getByTestId('select-photocard-description'));
+  await page.keyboard.type(description);
+  await expect(page.getByTestId('select-photocard-description')).toHaveValue(description);
+  await tap(page.getByTestId('select-photocard-next'));
+  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toHaveCount(0, { timeout: 10_000 });
+}
+
 /** Opens a product's detail from the grid and buys it after the yes; gives the request's id. */
 export async function buy(page: Page, product: number, price: string) {
   await tap(page.getByTestId(`market-product-${product}`));
@@ -113,6 +121,23 @@ export async function buy(page: Page, product: number, price: string) {
     timeout: 10_000,
   });
   return reply.request!.id;
+}
+
+/**
+ * Gives the player `amount` money in the record the server last received (money alone is not
+ * sent: the name, saved again, sends the record).
+ */
+export async function giveMoney(page: Page, name: string, amount: number) {
+  await page.evaluate(
+    async ([who, money]) => {
+      const handles = (window as unknown as { __game: MarketHandles }).__game;
+      handles.setMoney(money);
+      await handles.Auth.setMoney(money);
+      handles.Auth.setName(who);
+    },
+    [name, amount] as const,
+  );
+  await recordSaved(page);
 }
 
 /**
