@@ -48,15 +48,23 @@ test('two players trade by touch: a card listed with words and a dragged price, 
 
   // Mina lists all three: the first at a dragged 1,200 with her own words, as typed.
   const words = 'Mint <b>card</b>, market_product_default_description';
+  // Other tests trade on the same stand-in: this one follows the listings Mina makes.
+  const listings: number[] = [];
+  a.on('response', (reply) => {
+    if (!reply.url().endsWith('/market/product/create')) return;
+    void reply
+      .json()
+      .then((body: { product?: { id: number } }) => body.product && listings.push(body.product.id));
+  });
+  const mine = (ids: number[]) => ids.filter((id) => listings.includes(id));
   await openMarket(a);
-  await expect(a.getByTestId('market-empty')).toBeVisible();
   await listCard(a, 0, words, 1200);
   await shoot('listed', { page: a });
   await listCard(a, 1, 'Star mat card', 700);
   await listCard(a, 2, 'Special one');
-  const listed = await productIds(a);
-  expect(listed).toHaveLength(3);
-  const [special, star, basic] = listed as [number, number, number];
+  await expect.poll(() => listings.length).toBe(3);
+  const [basic, star, special] = listings as [number, number, number];
+  expect(mine(await productIds(a))).toEqual([special, star, basic]);
   // A card already listed is shown darkened in the picker and cannot be picked again.
   await tap(a.getByTestId('market-register'));
   await tap(a.getByTestId('select-photocard-slot-0'));
@@ -84,7 +92,7 @@ test('two players trade by touch: a card listed with words and a dragged price, 
 
   // Jun finds the three, newest first, and opens the first one Mina listed.
   await openMarket(b);
-  expect(await productIds(b)).toEqual([special, star, basic]);
+  expect(mine(await productIds(b))).toEqual([special, star, basic]);
   await shoot('grid', { page: b });
   await tap(b.getByTestId(`market-product-${basic}`));
   await expect(b.getByTestId('market-detail-description')).toHaveText(words, { timeout: 10_000 });

@@ -118,7 +118,9 @@ test('buyers unpack their parcels by touch: one keeps the card, the other eats t
     db.close();
   }
 
-  const [jun, sol] = await Promise.all([player(browser, 'Jun'), player(browser, 'Sol')]);
+  // One after the other: two games starting at once on a busy machine start slowly.
+  const jun = await player(browser, 'Jun');
+  const sol = await player(browser, 'Sol');
   await Promise.all([giveMoney(jun.page, 'Jun', 3000), giveMoney(sol.page, 'Sol', 3000)]);
   for (const { page } of [jun, sol]) {
     await page.reload();
