@@ -15,6 +15,7 @@ import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
 import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFrames';
+import { gachaFigures, gachaRevealRecordMs } from './gachaFrames';
 import { playersListAndBuy } from './marketLoad';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
 import { friendShopFigures, friendShopFixedMs, friendShopRecordMs } from './friendShopFrames';
@@ -483,6 +484,24 @@ async function main(): Promise<number> {
             note,
           },
         ];
+      },
+    ],
+    [
+      'Freebie gacha',
+      async () => {
+        const throttles = [1, 4];
+        const runs = await gachaFigures(browser, server.url, throttles, FRAME_RUNS);
+        return throttles.flatMap((throttle) =>
+          frameRunFigures(
+            {
+              name: 'Freebie gacha reveal',
+              what: 'a press on pick: the machine playing, the opened ball with its turning glow, the grid of what was drawn',
+              recordMs: gachaRevealRecordMs,
+            },
+            throttle,
+            runs[throttle]!,
+          ),
+        );
       },
     ],
     [
