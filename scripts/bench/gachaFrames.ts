@@ -28,6 +28,8 @@ export async function gachaFigures(
   return onSignedInPhone(browser, url, async (page) => {
     await page.evaluate(OPEN_PHOTOCARD);
     await page.locator('[data-testid="photocard-home"]').waitFor({ state: 'visible', timeout: 20_000 });
+    // The home's launch banner, put away as a player would.
+    await click(page.getByTestId('deco-event-dont-show'), { timeout: 10_000 });
     const figures: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
       for (let run = 0; run < runs; run++) {
