@@ -113,26 +113,48 @@ test('a seller packs a sold card by touch: approved from the order list, freebie
   await tap(a.getByTestId('gacha-close'));
   await expect(gacha).toHaveCount(0);
 
-  // The drawn freebies are in the picker: every unit of the first one goes on the pile.
-  const first = a.getByTestId(/^freebie-tile-/).first();
-  const name = (await first.getAttribute('data-testid'))!.replace('freebie-tile-', '');
-  const units = Number(await a.getByTestId(`freebie-remaining-${name}`).textContent());
-  expect(units).toBeGreaterThan(0);
+  // The drawn freebies are in the picker: every unit of each goes on the pile.
+  const names = (
+    await a.getByTestId(/^freebie-tile-/).evaluateAll((tiles) => tiles.map((tile) => tile.dataset.testid!))
+  ).map((id) => id.replace('freebie-tile-', ''));
   const stock = standInTrade(request, mina.uuid).owned;
-  for (let i = 0; i < units; i++) await tap(a.getByTestId(`freebie-plus-${name}`));
-  await expect(a.getByTestId(`freebie-remaining-${name}`)).toHaveText('0');
+  let units = 0;
+  for (const name of names) {
+    const remaining = Number(await a.getByTestId(`freebie-remaining-${name}`).textContent());
+    for (let i = 0; i < remaining; i++) await tap(a.getByTestId(`freebie-plus-${name}`));
+    await expect(a.getByTestId(`freebie-remaining-${name}`)).toHaveText('0');
+    units += remaining;
+  }
+  expect(units).toBe(stock);
   await expect(a.getByTestId(/^freebie-pile-/)).toHaveCount(units);
-  await tap(a.getByTestId(`freebie-minus-${name}`));
-  await tap(a.getByTestId(`freebie-plus-${name}`));
+  // One taken off and put back fills its slot again.
+  await tap(a.getByTestId(`freebie-minus-${names[0]}`));
+  await expect(a.getByTestId(/^freebie-pile-/)).toHaveCount(units - 1);
+  await tap(a.getByTestId(`freebie-plus-${names[0]}`));
   await expect(a.getByTestId(/^freebie-pile-/)).toHaveCount(units);
-  await shoot('picked', { page: a });
+  await shoot('picked', { page: a, still: a.getByTestId(`freebie-pile-${units - 1}`) });
 
-  // Delivered: the freebies drop in, the liner peels, the flap folds and the parcel is sent.
-  const sent = a.waitForResponse((reply) => reply.url().endsWith('/market/product/send-order'));
+  // The first send reaches the server but its reply is lost: the sealed mailer offers a retry.
+  let lost = false;
+  await a.route('**/market/product/send-order', async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('failed');
+  });
+
+  // Delivered: the freebies drop in, the liner peels, the flap folds and the parcel goes out.
   await tap(a.getByTestId('freebie-deliver'));
   await expect(picker).toHaveCount(0);
   await expect(a.getByTestId('mailer-frame-2')).toBeVisible({ timeout: 5_000 });
   await shoot('packing', { page: a });
+  await expect(a.getByTestId('wrapping-send-failed')).toBeVisible({ timeout: 15_000 });
+  await shoot('send-failed', { page: a });
+  expect(standInTrade(request, mina.uuid)).toMatchObject({ status: 'approved', owned: 0 });
+  await expect(a.getByTestId('popup-RewardAnimationPopup')).toHaveCount(0);
+  // The retry is taken as the send already made: nothing is taken again, and the pay comes once.
+  const sent = a.waitForResponse((reply) => reply.url().endsWith('/market/product/send-order'));
+  await tap(a.getByTestId('wrapping-retry'));
   expect(await (await sent).json()).toEqual({ ok: true, amount: PRICE });
   await rewardTaken(a, PRICE, shoot, 'paid');
   await expect(a.getByTestId('delivery-truck')).toBeVisible({ timeout: 10_000 });
@@ -144,7 +166,7 @@ test('a seller packs a sold card by touch: approved from the order list, freebie
   const trade = standInTrade(request, mina.uuid);
   expect(trade.status).toBe('approved');
   expect(trade.packed).toHaveLength(units);
-  expect(trade.owned).toBe(stock - units);
+  expect(trade.owned).toBe(0);
 
   // Jun's order list offers the parcel to unpack.
   await openMarket(b);

@@ -15,6 +15,7 @@ import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
 import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFrames';
+import { gachaFigures, gachaRevealRecordMs } from './gachaFrames';
 import { unpackFigures, unpackRecordMs, unpackedFreebies } from './unpackFrames';
 import { playersListAndBuy } from './marketLoad';
 import { FRIENDS, friendListFigures, friendListRecordMs, REQUESTS } from './friendListFrames';
@@ -484,6 +485,24 @@ async function main(): Promise<number> {
             note,
           },
         ];
+      },
+    ],
+    [
+      'Freebie gacha',
+      async () => {
+        const throttles = [1, 4];
+        const runs = await gachaFigures(browser, server.url, throttles, FRAME_RUNS);
+        return throttles.flatMap((throttle) =>
+          frameRunFigures(
+            {
+              name: 'Freebie gacha reveal',
+              what: 'a press on pick: the machine playing, the opened ball with its turning glow, the grid of what was drawn',
+              recordMs: gachaRevealRecordMs,
+            },
+            throttle,
+            runs[throttle]!,
+          ),
+        );
       },
     ],
     [

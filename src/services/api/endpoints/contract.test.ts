@@ -422,6 +422,14 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
     productList: [{ id: productId }],
   });
   await expect(PhotocardApis.deleteMarketProduct({ productId })).rejects.toThrow('err_product_has_order');
+
+  // The seller draws freebies and sends the order with one unit of the first.
+  const { freebieList = [] } = await PhotocardApis.gachaFreebie();
+  expect(freebieList.length).toBeGreaterThan(0);
+  const unit = { ...freebieList[0]!, amount: 1 };
+  await expect(
+    PhotocardApis.sendOrder({ productId, requestId: request!.id, freebieList: [unit] }),
+  ).resolves.toEqual({ ok: true, amount: 500 });
 });
 
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {
