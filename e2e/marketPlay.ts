@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { putPhotocard } from '../server/game/photocardFamily';
 import { defaultServiceKey } from '../server/settings';
@@ -155,4 +155,55 @@ export async function routePlayer(nickname: string) {
     return reply.json;
   };
   return { uuid, call };
+}
+
+/** Until what `target` draws stays put between two looks: a slide has ended. */
+async function cameToRest(target: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+        const still = now !== '' && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [200], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * From the open order list, the parcel of `request` unpacked by touch: the flap opened, every
+ * freebie popped and then the card, until the buttons are up.
+ */
+export async function unpackByTouch(
+  page: Page,
+  request: number,
+  freebies: number,
+  shoot: (name: string) => Promise<void>,
+) {
+  await tap(page.getByTestId(`order-list-unpack-${request}`));
+  await expect(page.getByTestId('popup-PhotocardOrderListPopup')).toHaveCount(0);
+  await expect(page.getByTestId('popup-PhotocardMarketPopup')).toHaveCount(0);
+  // The player taps the mailer's body, wherever it shows on the screen.
+  const mailer = page.getByTestId('photocard-unpack-body');
+  await cameToRest(mailer);
+  await expect(
+    page.getByTestId(`photocard-unpack-body-${freebies > 10 ? 3 : freebies > 0 ? 2 : 1}`),
+  ).toBeAttached();
+  await shoot('closed');
+  await tap(mailer);
+  await expect(page.getByTestId('photocard-unpack-flap-closed')).toHaveCount(0);
+  // The hint moves to the mailer's top once it has slid down and waits for the pops.
+  await expect(page.getByTestId('photocard-unpack-pop-guide')).toBeVisible({ timeout: 5_000 });
+  for (let popped = 0; popped < freebies; popped++) {
+    await tap(mailer);
+    await expect(page.getByTestId(`photocard-unpack-popped-${popped}`)).toBeAttached();
+  }
+  await shoot('freebies-out');
+  await tap(mailer);
+  await expect(page.getByTestId('photocard-unpack-body-0')).toBeAttached();
+  await expect(page.getByTestId('photocard-unpack-keep')).toBeVisible({ timeout: 10_000 });
 }

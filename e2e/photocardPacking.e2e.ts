@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { expect, test } from './fixtures';
 import { recordSaved } from './handles';
-import { buy, close, game, giveCards, listCard, openMarket, openOrderList, player } from './marketPlay';
+import {
+  buy,
+  close,
+  game,
+  giveCards,
+  listCard,
+  openMarket,
+  openOrderList,
+  player,
+  unpackByTouch,
+} from './marketPlay';
 import { enterPhotocardFromGameList, rewardTaken, swipeIntoHolder } from './play';
 import { tap } from './touch';
 
@@ -173,4 +183,39 @@ test('a seller packs a sold card by touch: approved from the order list, freebie
   await openOrderList(b);
   await expect(b.getByTestId(`order-list-unpack-${request}`)).toBeVisible({ timeout: 10_000 });
   await shoot('buyer-parcel', { page: b });
+
+  // Jun unpacks it by touch and keeps the card: a copy of Mina's enters his storage.
+  await unpackByTouch(b, request, units, (step) => shoot(`buyer-${step}`, { page: b }));
+  await tap(b.getByTestId('photocard-unpack-keep'));
+  await tap(b.getByTestId('popup-AlertPopup').getByTestId('pill-popup_yes'));
+  await expect(b.getByTestId('photocard-home')).toBeVisible();
+  expect(receivedFrom(jun.uuid)).toEqual([firstCardOf(mina.uuid)]);
 });
+
+/** The origins of the cards player `uuid` received through the market. */
+function receivedFrom(uuid: string): number[] {
+  const db = openDatabase(process.env.E2E_DATA_DIR!);
+  try {
+    return db.sqlite
+      .prepare('SELECT origin_id FROM photocards WHERE uuid = ? AND origin_id > 0 ORDER BY id')
+      .pluck()
+      .all(uuid) as number[];
+  } finally {
+    db.close();
+  }
+}
+
+/** The id of player `uuid`'s first own card. */
+function firstCardOf(uuid: string): number {
+  const db = openDatabase(process.env.E2E_DATA_DIR!);
+  try {
+    return db.sqlite
+      .prepare(
+        'SELECT id FROM photocards WHERE uuid = ? AND (origin_id IS NULL OR origin_id <= 0) ORDER BY id',
+      )
+      .pluck()
+      .get(uuid) as number;
+  } finally {
+    db.close();
+  }
+}

@@ -1,4 +1,3 @@
-import type { Locator, Page } from '@playwright/test';
 import { openDatabase } from '../server/db';
 import { putFreebies } from '../server/game/photocardFamily';
 import { expect, test } from './fixtures';
@@ -12,6 +11,7 @@ import {
   openOrderList,
   player,
   routePlayer,
+  unpackByTouch,
 } from './marketPlay';
 import { tap } from './touch';
 import { settled } from './waits';
@@ -36,58 +36,6 @@ function storedCards(uuid: string): { id: number; originId: number | null }[] {
   } finally {
     db.close();
   }
-}
-
-/** Until what `target` draws stays put between two looks: a slide has ended. */
-async function cameToRest(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        const now = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
-        const still = now !== '' && now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [200], timeout: 10_000 },
-    )
-    .toBe(true);
-}
-
-/**
- * From the market's order list, the parcel of `request` unpacked by touch: the flap opened,
- * every freebie popped and then the card, until the buttons are up.
- */
-async function unpackByTouch(
-  page: Page,
-  request: number,
-  freebies: number,
-  shoot: (name: string) => Promise<void>,
-) {
-  await openOrderList(page);
-  await tap(page.getByTestId(`order-list-unpack-${request}`));
-  await expect(page.getByTestId('popup-PhotocardOrderListPopup')).toHaveCount(0);
-  await expect(page.getByTestId('popup-PhotocardMarketPopup')).toHaveCount(0);
-  // The player taps the mailer's body, wherever it shows on the screen.
-  const mailer = page.getByTestId('photocard-unpack-body');
-  await cameToRest(mailer);
-  await expect(
-    page.getByTestId(`photocard-unpack-body-${freebies > 10 ? 3 : freebies > 0 ? 2 : 1}`),
-  ).toBeAttached();
-  await shoot('closed');
-  await tap(mailer);
-  await expect(page.getByTestId('photocard-unpack-flap-closed')).toHaveCount(0);
-  // The hint moves to the mailer's top once it has slid down and waits for the pops.
-  await expect(page.getByTestId('photocard-unpack-pop-guide')).toBeVisible({ timeout: 5_000 });
-  for (let popped = 0; popped < freebies; popped++) {
-    await tap(mailer);
-    await expect(page.getByTestId(`photocard-unpack-popped-${popped}`)).toBeAttached();
-  }
-  await shoot('freebies-out');
-  await tap(mailer);
-  await expect(page.getByTestId('photocard-unpack-body-0')).toBeAttached();
-  await expect(page.getByTestId('photocard-unpack-keep')).toBeVisible({ timeout: 10_000 });
 }
 
 test('buyers unpack their parcels by touch: one keeps the card, the other eats the freebies; storage, freebies and money agree after a reload', async ({
@@ -144,6 +92,7 @@ test('buyers unpack their parcels by touch: one keeps the card, the other eats t
 
   // Jun unpacks and keeps the card.
   const a = jun.page;
+  await openOrderList(a);
   await unpackByTouch(a, junRequest, 11, (name) => shoot(`keep-${name}`, { page: a }));
   await expect(a.getByTestId('photocard-unpack-eat')).toBeVisible();
   await shoot('keep-card-out', { page: a, still: a.getByTestId('photocard-unpack-keep') });
@@ -158,6 +107,7 @@ test('buyers unpack their parcels by touch: one keeps the card, the other eats t
 
   // Sol unpacks and eats the freebies; the eat scene ends back at the photocard home.
   const b = sol.page;
+  await openOrderList(b);
   await unpackByTouch(b, solRequest, 3, (name) => shoot(`eat-${name}`, { page: b }));
   await tap(b.getByTestId('photocard-unpack-eat'));
   await expect(b.getByTestId('eat-scene')).toBeVisible({ timeout: 20_000 });
