@@ -397,7 +397,7 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
   expect(product).toMatchObject({ price: 500, user: { code: seller.friendCode, name: 'Mina' } });
   const productId = product!.id;
 
-  await signIn('Jun');
+  const buyer = await signIn('Jun');
   await expect(PhotocardApis.getMarketProductList()).resolves.toMatchObject({
     productList: [{ id: productId }],
   });
@@ -430,6 +430,11 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
   await expect(
     PhotocardApis.sendOrder({ productId, requestId: request!.id, freebieList: [unit] }),
   ).resolves.toEqual({ ok: true, amount: 500 });
+
+  // The buyer takes the parcel in: a copy of the card, marked as received from it.
+  API.setToken(buyer.token);
+  const { user } = await PhotocardApis.receiveOrder({ requestId: request!.id });
+  expect(user?.photocardList).toEqual([expect.objectContaining({ originId: photocardId })]);
 });
 
 it('every endpoint the stand-in serves is called above, through the game’s own groups', () => {
