@@ -65,15 +65,10 @@ test('a seller packs a sold card by touch: approved from the order list, freebie
   await a.reload();
   await enterPhotocardFromGameList(a, false);
   await openMarket(a);
+  // Other tests trade on the same stand-in: the listing is the one the server made for Mina.
+  const created = a.waitForResponse((reply) => reply.url().endsWith('/market/product/create'));
   await listCard(a, 0, 'Mint card', PRICE);
-  const product = Number(
-    (await a
-      .getByTestId(/^market-product-\d+$/)
-      .first()
-      .getAttribute('data-testid'))!
-      .split('-')
-      .pop(),
-  );
+  const product = ((await (await created).json()) as { product: { id: number } }).product.id;
   await tap(a.getByTestId('market-close'));
 
   // Jun buys it.
