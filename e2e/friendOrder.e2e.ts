@@ -4,7 +4,7 @@ import { expect, test, type Shoot } from './fixtures';
 import { friendPlayer as player, openFriendList, tapInRow, type FriendHandles } from './friendPlay';
 import { gameHandles, recordSaved } from './handles';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
-import { eatByHandUntilEatAll, reloadIntoLobby } from './play';
+import { eatByHandUntilEatAll, reloadIntoLobby, rewardTaken } from './play';
 import { tap } from './touch';
 import { settled } from './waits';
 
@@ -14,19 +14,6 @@ const purse = (page: Page) => gameHandles<FriendHandles>(page).evaluate((h) => h
 async function toastCame(page: Page) {
   await expect(page.getByTestId('popup-Toast')).toBeVisible({ timeout: 8_000 });
   await expect(page.getByTestId('popup-Toast')).toBeHidden({ timeout: 8_000 });
-}
-
-/** The reward popup's coins flown in, then closed by its button. */
-async function rewardTaken(page: Page, amount: number, shoot: Shoot, name: string) {
-  const popup = page.getByTestId('popup-RewardAnimationPopup');
-  await expect(popup.getByTestId('reward-amount')).toHaveText(String(amount), { timeout: 10_000 });
-  await expect(popup.getByTestId('flying-coin').first()).toBeAttached({ timeout: 5_000 });
-  await page.waitForTimeout(1_500);
-  await shoot(name, { page });
-  await expect(async () => {
-    await tap(popup.getByTestId('reward-animation-button'), { timeout: 2_000 });
-    await expect(popup).toBeHidden({ timeout: 2_000 });
-  }).toPass({ timeout: 10_000 });
 }
 
 test('a friend orders at a shop, the cook cooks and delivers it, the friend eats and reviews, and the cook is paid', async ({

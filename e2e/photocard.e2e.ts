@@ -9,6 +9,7 @@ import {
   line,
   photoFile,
   pinch,
+  swipeIntoHolder,
 } from './play';
 import { tap } from './touch';
 import { settled } from './waits';
@@ -102,12 +103,6 @@ test('into the hobby by touch: the desk shop sells and equips a mat, the ticket 
   await shoot('start-spray');
   await expect(page.getByTestId('photocard-step-selectPhoto')).toBeVisible({ timeout: 8_000 });
 });
-
-/** A finger drawn down the holder's touch strip, past the swipe's threshold. */
-async function swipeIntoHolder(page: Page) {
-  const strip = await centreOf(page, 'photocard-swipe-strip');
-  await fingerPath(page, line(strip, { x: strip.x, y: strip.y + 80 }, 8));
-}
 
 /** The transform of a sticker's picture as drawn: its turn, in degrees. */
 const pictureTurn = (page: Page, index: number) =>

@@ -1,64 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { giveCards, photocardPlayer as player } from './photocardPlayers';
-import { gameHandles, recordSaved } from './handles';
-import { centreOf, enterPhotocardFromGameList, fingerPath, line } from './play';
+import { recordSaved } from './handles';
+import { buy, close, game, giveCards, listCard, openMarket, openOrderList, player } from './marketPlay';
+import { enterPhotocardFromGameList } from './play';
 import { passMarketTime, serverRecordOf, settleMarketRequest } from './standIn';
 import { tap } from './touch';
 import { settled } from './waits';
 
-interface Handles {
-  setMoney(amount: number): void;
-  Auth: { setMoney(money: number): Promise<void>; setName(name: string): void };
-  MMKV: { getString(key: string): string | undefined };
-}
-const game = <R>(page: Page, fn: (handles: Handles) => R) => gameHandles<Handles>(page).evaluate(fn);
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PICTURES = ['mat-basic-1', 'mat-star-1', 'mat-special-1'];
-
-async function openMarket(page: Page) {
-  await settled(page.getByTestId('photocard-menu-trade'));
-  await tap(page.getByTestId('photocard-menu-trade'));
-  const market = page.getByTestId('popup-PhotocardMarketPopup');
-  await expect(market).toBeVisible({ timeout: 10_000 });
-  // The order list's button shows once the player's own trades are in.
-  await expect(page.getByTestId('market-order-list')).toBeVisible({ timeout: 10_000 });
-  return market;
-}
-
-async function openOrderList(page: Page) {
-  await tap(page.getByTestId('market-order-list'));
-  await expect(page.getByTestId('popup-PhotocardOrderListPopup')).toBeVisible();
-  await expect(page.getByTestId('order-list-loading')).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Closes the popup `name` by its bottom close button. */
-const close = (page: Page, name: string) =>
-  tap(page.getByTestId(`popup-${name}`).getByTestId('bottom-close-button'));
-
-/** Lists the card in the picker's slot `slot` with `description`, dragging the price slider to `price`. */
-async function listCard(page: Page, slot: number, description: string, price?: number) {
-  await tap(page.getByTestId('market-register'));
-  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toBeVisible();
-  await tap(page.getByTestId(`select-photocard-slot-${slot}`));
-  await expect(page.getByTestId(`select-photocard-checked-${slot}`)).toBeVisible();
-  await tap(page.getByTestId('select-photocard-next'));
-  await expect(page.getByTestId('select-photocard-price')).toHaveText('500');
-  if (price !== undefined) {
-    // The finger goes down on the knob and draws it along the bar to the price's place.
-    const bar = (await page.getByTestId('price-slider').boundingBox())!;
-    const knob = await centreOf(page, 'price-slider-knob');
-    const to = { x: bar.x + (bar.width * (price / 100 - 1)) / 19, y: knob.y };
-    await fingerPath(page, line(knob, to, 12), 16);
-    await expect(page.getByTestId('select-photocard-price')).toHaveText(price.toLocaleString('en-US'));
-  }
-  await tap(page.getByTestId('select-photocard-description'));
-  await page.keyboard.type(description);
-  await expect(page.getByTestId('select-photocard-description')).toHaveValue(description);
-  await tap(page.getByTestId('select-photocard-next'));
-  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toHaveCount(0, { timeout: 10_000 });
-}
 
 const productIds = async (page: Page) =>
   (
@@ -73,22 +23,6 @@ const sentRowIds = async (page: Page) =>
       .getByTestId(/^order-list-sent-\d+$/)
       .evaluateAll((rows) => rows.map((row) => row.dataset.testid!))
   ).map((id) => Number(id.replace('order-list-sent-', '')));
-
-/** Opens a product's detail from the grid and buys it after the yes; gives the request's id. */
-async function buy(page: Page, product: number, price: string) {
-  await tap(page.getByTestId(`market-product-${product}`));
-  await expect(page.getByTestId('market-detail-price')).toHaveText(price, { timeout: 10_000 });
-  const bought = page.waitForResponse((reply) => reply.url().endsWith('/market/product/purchase'));
-  await tap(page.getByTestId('market-detail-buy'));
-  await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible();
-  await tap(page.getByTestId('pill-popup_yes'));
-  const reply = (await (await bought).json()) as { request?: { id: number; status: string } };
-  expect(reply.request?.status, JSON.stringify(reply)).toBe('pending');
-  await expect(page.getByTestId('popup-PhotocardMarketProductDetailPopup')).toHaveCount(0, {
-    timeout: 10_000,
-  });
-  return reply.request!.id;
-}
 
 test('two players trade by touch: a card listed with words and a dragged price, found, bought, reported, waited on by its seller, and refunded after a day', async ({
   browser,
@@ -114,15 +48,23 @@ test('two players trade by touch: a card listed with words and a dragged price, 
 
   // Mina lists all three: the first at a dragged 1,200 with her own words, as typed.
   const words = 'Mint <b>card</b>, market_product_default_description';
+  // Other tests trade on the same stand-in: this one follows the listings Mina makes.
+  const listings: number[] = [];
+  a.on('response', (reply) => {
+    if (!reply.url().endsWith('/market/product/create')) return;
+    void reply
+      .json()
+      .then((body: { product?: { id: number } }) => body.product && listings.push(body.product.id));
+  });
+  const mine = (ids: number[]) => ids.filter((id) => listings.includes(id));
   await openMarket(a);
-  await expect(a.getByTestId('market-empty')).toBeVisible();
   await listCard(a, 0, words, 1200);
   await shoot('listed', { page: a });
   await listCard(a, 1, 'Star mat card', 700);
   await listCard(a, 2, 'Special one');
-  const listed = await productIds(a);
-  expect(listed).toHaveLength(3);
-  const [special, star, basic] = listed as [number, number, number];
+  await expect.poll(() => listings.length).toBe(3);
+  const [basic, star, special] = listings as [number, number, number];
+  expect(mine(await productIds(a))).toEqual([special, star, basic]);
   // A card already listed is shown darkened in the picker and cannot be picked again.
   await tap(a.getByTestId('market-register'));
   await tap(a.getByTestId('select-photocard-slot-0'));
@@ -150,7 +92,7 @@ test('two players trade by touch: a card listed with words and a dragged price, 
 
   // Jun finds the three, newest first, and opens the first one Mina listed.
   await openMarket(b);
-  expect(await productIds(b)).toEqual([special, star, basic]);
+  expect(mine(await productIds(b))).toEqual([special, star, basic]);
   await shoot('grid', { page: b });
   await tap(b.getByTestId(`market-product-${basic}`));
   await expect(b.getByTestId('market-detail-description')).toHaveText(words, { timeout: 10_000 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { Shoot } from './fixtures';
 import { recordSaved } from './handles';
 import { tap } from './touch';
 
@@ -359,4 +360,23 @@ export async function enterPhotocardFromGameList(page: Page, firstTime: boolean)
   }
   await expect(page.getByTestId('photocard-loading')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('photocard-home')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The reward popup's coins flown in, then closed by its button. */
+export async function rewardTaken(page: Page, amount: number, shoot: Shoot, name: string) {
+  const popup = page.getByTestId('popup-RewardAnimationPopup');
+  await expect(popup.getByTestId('reward-amount')).toHaveText(String(amount), { timeout: 10_000 });
+  await expect(popup.getByTestId('flying-coin').first()).toBeAttached({ timeout: 5_000 });
+  await page.waitForTimeout(1_500);
+  await shoot(name, { page });
+  await expect(async () => {
+    await tap(popup.getByTestId('reward-animation-button'), { timeout: 2_000 });
+    await expect(popup).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** A finger drawn down the holder's touch strip, past the swipe's threshold. */
+export async function swipeIntoHolder(page: Page) {
+  const strip = await centreOf(page, 'photocard-swipe-strip');
+  await fingerPath(page, line(strip, { x: strip.x, y: strip.y + 80 }, 8));
 }

@@ -8,6 +8,7 @@ import {
   dollplayPurchaseIdsMigration,
   friendshipsMigration,
   lastingCouponUsesMigration,
+  marketReceiptsMigration,
   mergeStatesMigration,
   photocardMarketMigration,
   photocardMigration,
@@ -46,4 +47,5 @@ export const migrations: readonly Migration[] = [
   shopReviewsMigration,
   feedMigration,
   snsFollowsMigration,
+  marketReceiptsMigration,
 ];

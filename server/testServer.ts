@@ -77,13 +77,22 @@ export async function signInCloudUser(url: string, account: string, providerId =
   return signedIn as unknown as { user: { uid: string }; token: string };
 }
 
-/** One game-server call with the test service key, and the session token when given. */
-export async function callApi(url: string, endpointPath: string, body?: unknown, token?: string) {
+/**
+ * One game-server call with the test service key (or the one given, for a stand-in started with
+ * the build's own), and the session token when given.
+ */
+export async function callApi(
+  url: string,
+  endpointPath: string,
+  body?: unknown,
+  token?: string,
+  serviceKey = TEST_SERVICE_KEY,
+) {
   const response = await fetch(`${url}/api/${endpointPath}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
-      'SERVICE-KEY': TEST_SERVICE_KEY,
+      'SERVICE-KEY': serviceKey,
       ...(token && { 'SERVICE-AUTH': token }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),

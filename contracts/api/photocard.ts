@@ -66,6 +66,20 @@ export const freebie = z.object({
 });
 export type Freebie = z.infer<typeof freebie>;
 
+/**
+ * Freebies merged by name, the added units raising the amount of the record of their name and
+ * new names appended: how a draw lands in an inventory, on the server and in the game alike.
+ */
+export function mergeFreebies(list: readonly Freebie[] | undefined, added: readonly Freebie[]): Freebie[] {
+  const merged = [...(list ?? [])];
+  for (const freebie of added) {
+    const at = merged.findIndex((entry) => entry.name === freebie.name);
+    if (at < 0) merged.push(freebie);
+    else merged[at] = { ...merged[at]!, amount: merged[at]!.amount + freebie.amount };
+  }
+  return merged;
+}
+
 export const photocardUserData = z.looseObject({
   maxPhotocardCount: z.optional(z.number()),
   photocardList: z.optional(z.array(photocardRecord)),
@@ -113,6 +127,22 @@ export const marketProduct = z.looseObject({
 });
 export type MarketProduct = z.infer<typeof marketProduct>;
 
+/** The most freebie units one parcel holds. */
+export const MAX_PACKED_FREEBIES = 20;
+
+/** One packed freebie unit: the owned record's copy with `amount` 1. */
+export const packedFreebie = freebie.check(
+  z.refine((unit) => unit.type === 'freebie' && unit.amount === 1 && unit.name.length <= 64),
+);
+
+/**
+ * What a sent order keeps for its buyer: the freebies the seller packed, in packing order, one
+ * record per unit with `amount` 1, each described by the server's own freebie table (`type`
+ * "freebie", `name`, `url`, `w`, `h`). An order sent without freebies holds an empty list.
+ */
+export const sentOrderResult = z.object({ freebieList: z.optional(z.array(freebie)) });
+export type SentOrderResult = z.infer<typeof sentOrderResult>;
+
 export const tradeRequestStatus = z.enum(['pending', 'approved', 'rejected', 'refunded']);
 export type TradeRequestStatus = z.infer<typeof tradeRequestStatus>;
 
@@ -124,7 +154,8 @@ export const tradeRequest = z.looseObject({
   receiver: player,
   product: z.optional(marketProduct),
   created: z.optional(serverTime),
-  result: z.optional(z.object({ freebieList: z.optional(z.array(freebie)) })),
+  /** Present once the seller has sent the order. */
+  result: z.optional(sentOrderResult),
 });
 export type TradeRequest = z.infer<typeof tradeRequest>;
 
@@ -288,8 +319,13 @@ export type TradeRequestListReply = z.infer<typeof tradeRequestListReply>;
 export const sendMarketOrderRequest = z.object({
   ...productIdBody.shape,
   ...requestIdBody.shape,
-  freebieList: z.readonly(z.array(freebie)),
+  /** One record per unit, in packing order; more than a parcel holds is refused. */
+  freebieList: z.readonly(z.array(packedFreebie).check(z.maxLength(MAX_PACKED_FREEBIES))),
 });
+
+/** `amount`: the seller's pay, the price the request paid. */
+export const sendOrderReply = z.looseObject({ ...okReply.shape, amount: z.optional(z.number()) });
+export type SendOrderReply = z.infer<typeof sendOrderReply>;
 
 export const freebieListReply = z.looseObject({ freebieList: z.optional(z.array(freebie)) });
 export type FreebieListReply = z.infer<typeof freebieListReply>;
@@ -334,7 +370,7 @@ export const photocardApi = {
   getTradeRequestList: endpoint('zuva/photocard/market/order/list', noBody, tradeRequestListReply),
   refundMarketProduct: endpoint('zuva/photocard/market/product/refund', requestIdBody, refundReply),
   deleteMarketProduct: endpoint('zuva/photocard/market/product/delete', productIdBody, serverReply),
-  sendOrder: endpoint('zuva/photocard/market/product/send-order', sendMarketOrderRequest, okReply),
+  sendOrder: endpoint('zuva/photocard/market/product/send-order', sendMarketOrderRequest, sendOrderReply),
   receiveOrder: endpoint('zuva/photocard/market/product/receive-order', requestIdBody, photocardUserReply),
   gachaFreebie: endpoint('zuva/photocard/freebie', noBody, freebieListReply),
   getUserFreebieCount: endpoint('zuva/photocard/user/freebie/count', noBody, freebieCountReply),

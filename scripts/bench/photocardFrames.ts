@@ -19,7 +19,7 @@ export const photocardStartRecordMs = 3_600;
 export const photocardArrivalFloorMs = 1200 + 1000 + 2500;
 
 /** A named player past the intro, at the home with the launch banner put away, with `cards` saved cards. */
-async function preparePlayer(page: Page, url: string, dataDir: string, cards: number) {
+export async function preparePlayer(page: Page, url: string, dataDir: string, cards: number) {
   await page.goto(url);
   await page.locator('[data-testid="game-list"]').waitFor({ state: 'visible', timeout: 30_000 });
   await click(page.getByTestId('game-entry-photocard'));

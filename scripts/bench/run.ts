@@ -15,6 +15,8 @@ import { lighthouseMobile, type LighthouseFigures } from './lighthouseScore';
 import { playersSignInAndSync } from './load';
 import { playersBefriendAndGift } from './friendsLoad';
 import { MARKET_PRODUCTS, marketFigures, marketScrollRecordMs } from './marketFrames';
+import { gachaFigures, gachaRevealRecordMs } from './gachaFrames';
+import { unpackFigures, unpackRecordMs, unpackedFreebies } from './unpackFrames';
 import { playersListAndBuy } from './marketLoad';
 import { FEED_POSTS, feedFigures, feedScrollRecordMs } from './feedFrames';
 import { playersPostAndLike } from './feedLoad';
@@ -491,6 +493,24 @@ async function main(): Promise<number> {
       },
     ],
     [
+      'Freebie gacha',
+      async () => {
+        const throttles = [1, 4];
+        const runs = await gachaFigures(browser, server.url, throttles, FRAME_RUNS);
+        return throttles.flatMap((throttle) =>
+          frameRunFigures(
+            {
+              name: 'Freebie gacha reveal',
+              what: 'a press on pick: the machine playing, the opened ball with its turning glow, the grid of what was drawn',
+              recordMs: gachaRevealRecordMs,
+            },
+            throttle,
+            runs[throttle]!,
+          ),
+        );
+      },
+    ],
+    [
       'Food truck',
       async () => {
         const throttles = [1, 4];
@@ -853,6 +873,24 @@ async function main(): Promise<number> {
             ),
           ),
         ];
+      },
+    ],
+    [
+      'Photocard unpacking',
+      async () => {
+        const throttles = [1, 4];
+        const frames = await unpackFigures(browser, server.url, dataDir, throttles);
+        return throttles.flatMap((throttle) =>
+          frameRunFigures(
+            {
+              name: 'Photocard unpacking',
+              what: `a parcel of ${unpackedFreebies} freebies unpacked by touch: the mailer sliding in, opened and sliding down, each freebie popped, the card rising and turning under its glow`,
+              recordMs: unpackRecordMs,
+            },
+            throttle,
+            [frameRun(frames[throttle]!)],
+          ),
+        );
       },
     ],
     [

@@ -832,6 +832,139 @@ const blockMerge: Composition = {
   ],
 };
 
+// The freebie gacha: a capsule machine whose knob turns twice, the globe of capsules shaking,
+// then one capsule rolls out of the chute, grows and wobbles until the reveal takes over at the
+// end. 750 × 1624 at 29.97 frames a second, 240 frames: the artist's canvas and length.
+const GACHA_FRAMES = 240;
+const GACHA_CAPSULES: [number, number, string][] = [
+  [-120, 60, '#FF8FB1'],
+  [-20, 110, '#8FD3FF'],
+  [90, 70, '#FFE07A'],
+  [150, -30, '#A8E6A1'],
+  [-150, -40, '#C9A6FF'],
+  [-50, -10, '#FFB36B'],
+  [50, -80, '#FF8FB1'],
+  [0, 150, '#A8E6A1'],
+];
+
+function capsule(size: number, top: string): Shape[] {
+  return [
+    group('Shine', [ellipse(-size * 0.18, -size * 0.22, size * 0.22, size * 0.12), fill('#FFFFFF', 80)]),
+    group('Band', [rect(0, 0, size, size * 0.08, 0), fill('#FFFFFF', 90)]),
+    group('Top', [ellipse(0, -size * 0.25, size, size * 0.5), fill(top)]),
+    group('Shell', [ellipse(0, 0, size), stroke('#8A5A3C', size * 0.04), fill('#FFF6EE')]),
+  ];
+}
+
+const gachaMachine: Composition = {
+  name: 'Comp 1',
+  width: 750,
+  height: 1624,
+  frames: GACHA_FRAMES,
+  layers: [
+    {
+      name: 'Capsule',
+      shapes: capsule(150, '#FF6F9C'),
+      transform: {
+        anchor: [0, 0, 0],
+        position: keys(
+          [
+            [0, [375, 1130, 0]],
+            [130, [375, 1130, 0]],
+            [150, [375, 1330, 0]],
+            [158, [375, 1290, 0]],
+            [166, [375, 1330, 0]],
+            [190, [375, 1000, 0]],
+            [GACHA_FRAMES, [375, 1000, 0]],
+          ],
+          'ease',
+        ),
+        scale: keys(
+          [
+            [0, [100, 100, 100]],
+            [166, [100, 100, 100]],
+            [190, [170, 170, 100]],
+            [GACHA_FRAMES, [190, 190, 100]],
+          ],
+          'ease',
+        ),
+        rotation: keys(
+          [
+            [0, [0]],
+            [190, [0]],
+            [200, [-12]],
+            [210, [12]],
+            [220, [-12]],
+            [230, [12]],
+            [GACHA_FRAMES, [0]],
+          ],
+          'linear',
+        ),
+        opacity: visibleDuring([[130, GACHA_FRAMES]], GACHA_FRAMES),
+      },
+    },
+    {
+      name: 'Knob',
+      shapes: [
+        group('Handle', [rect(0, 0, 100, 22, 11), fill('#FFFFFF')]),
+        group('Knob', [ellipse(0, 0, 130), stroke('#B5475F', 8), fill('#FF8FB1')]),
+      ],
+      transform: {
+        anchor: [0, 0, 0],
+        position: still([375, 960, 0]),
+        rotation: keys(
+          [
+            [0, [0]],
+            [30, [0]],
+            [75, [360]],
+            [120, [720]],
+            [GACHA_FRAMES, [720]],
+          ],
+          'ease',
+        ),
+      },
+    },
+    {
+      name: 'Globe',
+      shapes: [
+        group('Shine', [ellipse(-120, -130, 90, 50), fill('#FFFFFF', 70)], { turn: -30 }),
+        ...GACHA_CAPSULES.map(([x, y, colour], i) =>
+          group(`Capsule ${i + 1}`, capsule(110, colour), { at: [x, y], turn: i * 40 }),
+        ),
+        group('Glass', [ellipse(0, 0, 460), stroke('#8A5A3C', 10), fill('#E8F7FF', 70)]),
+      ],
+      transform: {
+        anchor: [0, 0, 0],
+        position: still([375, 560, 0]),
+        rotation: keys(
+          [
+            [0, [0]],
+            [30, [0]],
+            [45, [-4]],
+            [60, [4]],
+            [75, [-4]],
+            [90, [4]],
+            [105, [-4]],
+            [120, [0]],
+            [GACHA_FRAMES, [0]],
+          ],
+          'linear',
+        ),
+      },
+    },
+    {
+      name: 'Body',
+      shapes: [
+        group('Chute', [rect(375, 1130, 180, 100, 30), fill('#5A3A2E')]),
+        group('Tray', [rect(375, 1340, 360, 60, 30), stroke('#8A5A3C', 8), fill('#FFC83D')]),
+        group('Body', [rect(375, 1010, 540, 440, 60), stroke('#8A5A3C', 10), fill('#FF6F7D')]),
+        group('Neck', [rect(375, 790, 300, 80, 20), stroke('#8A5A3C', 10), fill('#FFB3C1')]),
+      ],
+      transform: { anchor: [0, 0, 0], position: still([0, 0, 0]) },
+    },
+  ],
+};
+
 /** File name → composition. */
 export const LOTTIE_PLACEHOLDERS: Record<string, Composition> = {
   'money-tree-event-lobby-menu.json': moneyTreeEventLobbyMenu,
@@ -842,6 +975,7 @@ export const LOTTIE_PLACEHOLDERS: Record<string, Composition> = {
   'block-box-break.json': blockBoxBreak,
   'block-appear.json': blockAppear,
   'block-merge.json': blockMerge,
+  'gacha-machine.json': gachaMachine,
 };
 
 /** Repository-relative path → file text, formatted as the repository's formatter wants it. */

@@ -185,6 +185,9 @@ const EFFECT_NAMES = [
   'snacks/fried_dumpling',
   'se-btn',
   'se-block-merge-good',
+  'se-bubble-wrap-in',
+  'se-bubble-wrap-out',
+  'se-off-tape',
 ];
 
 const effect = (name: string, i: number): SoundEntry => ({

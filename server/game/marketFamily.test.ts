@@ -3,7 +3,8 @@ import { openDatabase, type StandInDb } from '../db';
 import { callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
 import { passMarketTime } from './marketClock';
 import { MARKET_PAGE_SIZE, listingPrice, refundOpensAt } from './marketFamily';
-import { putPhotocard } from './photocardFamily';
+import { FREEBIES_PER_DRAW } from './freebieTable';
+import { putFreebies, putPhotocard } from './photocardFamily';
 
 let bench: TestServer;
 let url: string;
@@ -295,4 +296,235 @@ it('refuses every market endpoint without a sign-in', async () => {
   ]) {
     expect((await callApi(url, `zuva/photocard/${endpoint}`, {})).status).toBe(401);
   }
+});
+
+describe('drawing freebies and sending an order', () => {
+  type Owned = { name: string; amount: number; url?: string; w?: number; h?: number }[];
+  const freebiesOf = async (who: Trader) =>
+    ((await call(who, 'user')).json.user as { freebieList: Owned }).freebieList;
+  const unit = (name: string) => ({ type: 'freebie', name, amount: 1 });
+  const requestsOf = async (who: Trader) =>
+    (await call(who, 'market/order/list')).json as {
+      sentRequestList: { id: number; status: string; result?: { freebieList: Owned } }[];
+      receivedRequestList: { id: number }[];
+    };
+
+  let mina: Trader;
+  let jun: Trader;
+  let productId: number;
+  let requestId: number;
+  beforeEach(async () => {
+    [mina, jun] = await Promise.all([trader('Mina'), trader('Jun')]);
+    productId = await listed(mina, 800);
+    requestId = ((await buy(jun, productId)).json.request as { id: number }).id;
+    putFreebies(db, mina.uuid, [
+      { name: 'candy-grape', amount: 2 },
+      { name: 'twix', amount: 1 },
+    ]);
+  });
+  const send = (who: Trader, freebieList: object[], ids = { productId, requestId }) =>
+    call(who, 'market/product/send-order', { ...ids, freebieList });
+
+  it('gives each draw its freebies into the stock, and only the first draw is the free one', async () => {
+    expect((await call(jun, 'user/freebie/count')).json).toEqual({ isFirst: true });
+    // A double tap reaching the server: two draws at once spend the free draw once.
+    const draws = await Promise.all([call(jun, 'freebie'), call(jun, 'freebie')]);
+    const drawn = draws.flatMap((reply) => reply.json.freebieList as Owned);
+    expect(drawn).toHaveLength(2 * FREEBIES_PER_DRAW);
+    for (const freebie of drawn) {
+      expect(freebie).toEqual({
+        type: 'freebie',
+        name: expect.any(String),
+        amount: expect.any(Number),
+        w: 72,
+        h: 50,
+      });
+    }
+    expect((await call(jun, 'user/freebie/count')).json).toEqual({ isFirst: false });
+    const total = (list: Owned) => list.reduce((sum, entry) => sum + entry.amount, 0);
+    expect(total(await freebiesOf(jun))).toBe(total(drawn));
+  });
+
+  it('packs the seller’s own freebies into the request, takes them from stock and names the pay', async () => {
+    const reply = await send(mina, [
+      { ...unit('twix'), url: 'https://elsewhere.example/x.png' },
+      unit('candy-grape'),
+      unit('candy-grape'),
+    ]);
+    expect(reply.json).toEqual({ ok: true, amount: 800 });
+    expect(await freebiesOf(mina)).toEqual([]);
+    const [sent] = (await requestsOf(jun)).sentRequestList;
+    expect(sent).toMatchObject({ id: requestId, status: 'approved' });
+    // The server's own records of the units, whatever else the client put in.
+    expect(sent!.result).toEqual({
+      freebieList: [
+        { type: 'freebie', name: 'twix', amount: 1, w: 72, h: 50 },
+        { type: 'freebie', name: 'candy-grape', amount: 1, w: 72, h: 50 },
+        { type: 'freebie', name: 'candy-grape', amount: 1, w: 72, h: 50 },
+      ],
+    });
+    expect((await requestsOf(mina)).receivedRequestList).toEqual([]);
+  });
+
+  it('sends without freebies as an empty parcel', async () => {
+    expect((await send(mina, [])).json).toEqual({ ok: true, amount: 800 });
+    expect((await requestsOf(jun)).sentRequestList[0]!.result).toEqual({ freebieList: [] });
+  });
+
+  it.each([
+    ['the buyer', () => send(jun, []), 404, 'err_request_not_found'],
+    ['a stranger', async () => send(await trader('Sol'), []), 404, 'err_request_not_found'],
+    [
+      'another product',
+      () => send(mina, [], { productId: productId + 1, requestId }),
+      404,
+      'err_request_not_found',
+    ],
+    ['a freebie not owned', () => send(mina, [unit('choco-gold')]), 400, 'err_freebie_not_owned'],
+    ['more units than owned', () => send(mina, [unit('twix'), unit('twix')]), 400, 'err_freebie_not_owned'],
+    ['a unit of 2', () => send(mina, [{ ...unit('candy-grape'), amount: 2 }]), 400, 'err_bad_request'],
+    [
+      '21 units',
+      () =>
+        send(
+          mina,
+          Array.from({ length: 21 }, () => unit('twix')),
+        ),
+      400,
+      'err_bad_request',
+    ],
+  ])('refuses a send by %s, leaving stock and request as they were', async (_, sendIt, status, err) => {
+    const reply = await sendIt();
+    expect([reply.status, reply.json.err]).toEqual([status, err]);
+    expect(await freebiesOf(mina)).toHaveLength(2);
+    expect((await requestsOf(jun)).sentRequestList[0]).toMatchObject({ status: 'pending' });
+    expect((await requestsOf(jun)).sentRequestList[0]!.result).toBeUndefined();
+  });
+
+  it('takes a replayed send as the one already made, and of 20 at once only one packs', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => send(mina, i === 0 ? [unit('twix')] : [unit('candy-grape')])),
+    );
+    expect(replies.map((reply) => reply.json)).toEqual(replies.map(() => ({ ok: true, amount: 800 })));
+    const left = await freebiesOf(mina);
+    const packed = (await requestsOf(jun)).sentRequestList[0]!.result!.freebieList;
+    expect(packed).toHaveLength(1);
+    // Exactly one unit left the stock: the one that was packed.
+    expect(left.reduce((sum, entry) => sum + entry.amount, 0)).toBe(2);
+    expect((await send(mina, [])).json).toEqual({ ok: true, amount: 800 });
+    expect((await requestsOf(jun)).sentRequestList[0]!.result!.freebieList).toEqual(packed);
+  });
+
+  it('refuses sending a refunded request', async () => {
+    vi.setSystemTime(new Date('2026-12-17T12:00:00Z'));
+    expect((await call(jun, 'market/product/refund', { requestId })).json).toMatchObject({ ok: true });
+    expect((await send(mina, [])).json).toEqual({ err: 'err_request_closed' });
+  });
+});
+
+describe('receiving a sent order', () => {
+  type Card = {
+    id: number;
+    originId?: number | null;
+    imageUrl: string;
+    sleeve: string;
+    stickerList: unknown[];
+  };
+  const userOf = async (who: Trader) =>
+    (await call(who, 'user')).json.user as { photocardList: Card[]; freebieList: unknown[] };
+  const receive = (who: Trader, requestId: number) =>
+    call(who, 'market/product/receive-order', { requestId });
+
+  let mina: Trader;
+  let jun: Trader;
+  let source: number;
+  let requestId: number;
+  beforeEach(async () => {
+    [mina, jun] = await Promise.all([trader('Mina'), trader('Jun')]);
+    source = putPhotocard(db, mina.uuid, {
+      imageUrl: 'mina/star.jpg',
+      sleeve: 'sleeve-star',
+      toploader: 'default',
+      stickerList: [{ name: 'heart', rotation: 10, scale: 1.2, position: { x: 5, y: 6 } }],
+    });
+    const listing = await call(mina, 'market/product/create', {
+      photocardId: source,
+      description: '',
+      price: 600,
+    });
+    const productId = (listing.json.product as { id: number }).id;
+    requestId = ((await buy(jun, productId)).json.request as { id: number }).id;
+    putFreebies(db, mina.uuid, [{ name: 'twix', amount: 3 }]);
+    const unit = { type: 'freebie', name: 'twix', amount: 1 };
+    const sent = await call(mina, 'market/product/send-order', {
+      productId,
+      requestId,
+      freebieList: [unit, unit],
+    });
+    expect(sent.json).toMatchObject({ ok: true });
+  });
+
+  it('puts a copy of the card as listed into the buyer’s storage, marked as received from it', async () => {
+    const before = await userOf(jun);
+    const reply = await receive(jun, requestId);
+    expect(reply.status).toBe(200);
+    const user = reply.json.user as { photocardList: Card[]; freebieList: unknown[] };
+    expect(user.photocardList).toEqual([
+      {
+        id: expect.any(Number),
+        originId: source,
+        imageUrl: 'mina/star.jpg',
+        sleeve: 'sleeve-star',
+        toploader: 'default',
+        stickerList: [{ name: 'heart', rotation: 10, scale: 1.2, position: { x: 5, y: 6 } }],
+      },
+    ]);
+    expect(user.photocardList[0]!.id).not.toBe(source);
+    // The reply is what a reload reads; the parcel's freebies are not added to the buyer's stock.
+    expect(await userOf(jun)).toEqual(user);
+    expect(user.freebieList).toEqual(before.freebieList);
+    // The seller keeps the card; the purchase leaves the buyer's list, done with.
+    expect((await userOf(mina)).photocardList.map((card) => card.id)).toEqual([source]);
+    const list = (await call(jun, 'market/order/list')).json as { sentRequestList: unknown[] };
+    expect(list.sentRequestList).toEqual([]);
+  });
+
+  it.each([
+    ['the seller', () => receive(mina, requestId), 404, 'err_request_not_found'],
+    ['a stranger', async () => receive(await trader('Sol'), requestId), 404, 'err_request_not_found'],
+    ['an unknown request', () => receive(jun, requestId + 100), 404, 'err_request_not_found'],
+    [
+      'a request not yet sent',
+      async () => {
+        const other = await listed(mina);
+        const pending = ((await buy(jun, other)).json.request as { id: number }).id;
+        return receive(jun, pending);
+      },
+      400,
+      'err_order_not_sent',
+    ],
+    [
+      'a replay',
+      async () => {
+        expect((await receive(jun, requestId)).status).toBe(200);
+        return receive(jun, requestId);
+      },
+      400,
+      'err_order_already_received',
+    ],
+  ])(
+    'refuses a receipt by %s, and the buyer holds at most the one copy',
+    async (_, receiveIt, status, err) => {
+      const reply = await receiveIt();
+      expect([reply.status, reply.json.err]).toEqual([status, err]);
+      const copies = (await userOf(jun)).photocardList.filter((card) => card.originId === source);
+      expect(copies.length).toBe(err === 'err_order_already_received' ? 1 : 0);
+    },
+  );
+
+  it('of ten receipts at once, one takes the card in', async () => {
+    const replies = await Promise.all(Array.from({ length: 10 }, () => receive(jun, requestId)));
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
+    expect((await userOf(jun)).photocardList).toHaveLength(1);
+  });
 });

@@ -4,14 +4,17 @@ import {
   MIN_MARKET_PRICE,
   PHOTOCARD_MARKET_DEFAULT_PRICE,
   photocardApi,
+  type Freebie,
   type MarketPlayer,
   type TradeRequestStatus,
 } from '../../contracts/api/photocard';
 import { serve, type ApiFamily } from '../api/types';
+import type { ServerContext } from '../context';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
+import { freebieRecord } from './freebieTable';
 import { marketClock } from './marketClock';
-import { toCard, type CardRow } from './photocardFamily';
+import { photocardPlayers, toCard, type CardRow } from './photocardFamily';
 import { avatarOf, nicknameOf } from './playerEntries';
 import { createPlayers } from './players';
 
@@ -37,6 +40,7 @@ interface RequestRow {
   status: TradeRequestStatus;
   result: string | null;
   created_at: number;
+  received_at: number | null;
 }
 
 /** Whether the text holds a control character other than a tab or a line break: those draw as nothing or as boxes. */
@@ -152,12 +156,19 @@ export const marketFamily: ApiFamily = {
     const pendingOf = sqlite.prepare(
       "SELECT 1 FROM market_requests WHERE product_id = ? AND status = 'pending'",
     );
-    const sentBy = sqlite.prepare('SELECT * FROM market_requests WHERE buyer = ? ORDER BY id DESC');
+    // A parcel the buyer has taken in is done with: it leaves the buyer's list of purchases.
+    const sentBy = sqlite.prepare(
+      'SELECT * FROM market_requests WHERE buyer = ? AND received_at IS NULL ORDER BY id DESC',
+    );
     const pendingFor = sqlite.prepare(
       "SELECT * FROM market_requests WHERE seller = ? AND status = 'pending' ORDER BY id",
     );
     const between = sqlite.prepare(
       'SELECT * FROM market_requests WHERE buyer = ? AND seller = ? ORDER BY id DESC',
+    );
+    const photocards = photocardPlayers(server.db);
+    const sendRequest = sqlite.prepare(
+      "UPDATE market_requests SET status = 'approved', result = @result WHERE id = @id AND status = 'pending'",
     );
     const insertReport = sqlite.prepare(
       'INSERT OR IGNORE INTO market_reports (product_id, reporter, reported_at) VALUES (?, ?, ?)',
@@ -314,9 +325,95 @@ export const marketFamily: ApiFamily = {
             return { ok: taken };
           }),
       }),
+      // Sending a packed order: the seller's freebies leave their stock, the request is approved
+      // with what was packed, and the reply names the pay, the price the request paid.
+      serve(photocardApi.sendOrder, {
+        auth: 'player',
+        handle: ({ body, player }) =>
+          server.db.transaction(() => {
+            const request = requestById.get(body.requestId) as RequestRow | undefined;
+            if (!request || request.seller !== player || request.product_id !== body.productId) {
+              throw new ServiceError('err_request_not_found', 404);
+            }
+            // Sent already, as when the reply to the first send was lost: nothing is taken or
+            // changed again, and the seller is told the same pay.
+            if (request.status === 'approved') return { ok: true, amount: request.price };
+            if (request.status !== 'pending') throw new ServiceError('err_request_closed');
+            const { items } = photocards.stateOf(player!);
+            const packed = packedFreebies(items.freebieList, body.freebieList);
+            photocards.saveItems(player!, items);
+            sendRequest.run({ id: request.id, result: JSON.stringify({ freebieList: packed }) });
+            setProductStatus.run({ id: request.product_id, from: 'sale', to: 'sold' });
+            return { ok: true, amount: request.price };
+          }),
+      }),
+      receiveOrder(server, now),
     ];
   },
 };
+
+/**
+ * Taking a sent parcel in: only its buyer, only once the seller has sent it, and only once. A copy
+ * of the card as it was listed enters the buyer's storage, marked by `originId` as received (it
+ * takes no slot and cannot be sold on); the reply is the buyer's whole photocard record.
+ */
+function receiveOrder(server: ServerContext, now: () => number) {
+  const { sqlite } = server.db;
+  const photocards = photocardPlayers(server.db);
+  const requestById = sqlite.prepare('SELECT * FROM market_requests WHERE id = ?');
+  const productById = sqlite.prepare('SELECT * FROM market_products WHERE id = ?');
+  const markReceived = sqlite.prepare(
+    `UPDATE market_requests SET received_at = @at
+     WHERE id = @id AND status = 'approved' AND result IS NOT NULL AND received_at IS NULL`,
+  );
+  const insertCopy = sqlite.prepare(
+    `INSERT INTO photocards (uuid, origin_id, image_url, sleeve, toploader, sticker_list, created_at)
+     VALUES (@uuid, @originId, @imageUrl, @sleeve, @toploader, @stickerList, @at)`,
+  );
+  return serve(photocardApi.receiveOrder, {
+    auth: 'player',
+    handle: ({ body, player }) =>
+      server.db.transaction(() => {
+        const request = requestById.get(body.requestId) as RequestRow | undefined;
+        if (!request || request.buyer !== player) throw new ServiceError('err_request_not_found', 404);
+        if (request.received_at !== null) throw new ServiceError('err_order_already_received');
+        if (request.status !== 'approved' || request.result === null) {
+          throw new ServiceError('err_order_not_sent');
+        }
+        if (markReceived.run({ id: request.id, at: now() }).changes === 0) {
+          throw new ServiceError('err_order_already_received');
+        }
+        const product = productById.get(request.product_id) as ProductRow;
+        const card = JSON.parse(product.photocard) as ReturnType<typeof toCard>;
+        insertCopy.run({
+          uuid: player,
+          originId: product.photocard_id,
+          imageUrl: card.imageUrl,
+          sleeve: card.sleeve,
+          toploader: card.toploader,
+          stickerList: JSON.stringify(card.stickerList),
+          at: Date.now(),
+        });
+        return { user: photocards.userOf(player!) };
+      }),
+  });
+}
+
+/**
+ * The parcel's freebies as the server keeps them: each unit asked for, in the order asked, as the
+ * seller's own record of its name with `amount` 1; the units are taken from `owned` (changed in
+ * place), emptied records removed. A refusal when a name is not owned in the units asked.
+ */
+export function packedFreebies(owned: Freebie[], asked: readonly { name: string }[]): Freebie[] {
+  const packed = asked.map(({ name }) => {
+    const record = owned.find((entry) => entry.name === name);
+    if (!record || record.amount < 1) throw new ServiceError('err_freebie_not_owned');
+    record.amount -= 1;
+    return { ...record, amount: 1 };
+  });
+  owned.splice(0, owned.length, ...owned.filter((entry) => entry.amount > 0));
+  return packed;
+}
 
 /**
  * Lists the saved card `photocardId` of `seller` as the listing route would, without its checks:
@@ -341,4 +438,36 @@ export function putMarketProduct(
     )
     .run(seller, card.id, JSON.stringify(toCard(card)), description, listingPrice(price), Date.now());
   return Number(lastInsertRowid);
+}
+
+/**
+ * A purchase of listing `productId` by `buyer`, packed and sent by its seller with one unit of
+ * each freebie named (as the server's freebie table describes it), as the purchase and send
+ * routes would leave it, without their checks: benches prepare parcels this way, never over a
+ * route. Gives the request's id.
+ */
+export function putSentOrder(
+  db: StandInDb,
+  buyer: string,
+  productId: number,
+  freebieNames: readonly string[],
+): number {
+  const product = db.sqlite.prepare('SELECT * FROM market_products WHERE id = ?').get(productId) as
+    ProductRow | undefined;
+  if (!product) throw new Error(`no listing ${productId}`);
+  const freebieList = freebieNames.map((name) => {
+    const unit = freebieRecord(name, 1);
+    if (!unit) throw new Error(`no freebie ${name}`);
+    return unit;
+  });
+  return db.transaction(() => {
+    db.sqlite.prepare("UPDATE market_products SET status = 'sold' WHERE id = ?").run(productId);
+    const { lastInsertRowid } = db.sqlite
+      .prepare(
+        `INSERT INTO market_requests (product_id, buyer, seller, price, status, result, created_at)
+         VALUES (?, ?, ?, ?, 'approved', ?, ?)`,
+      )
+      .run(productId, buyer, product.seller, product.price, JSON.stringify({ freebieList }), Date.now());
+    return Number(lastInsertRowid);
+  });
 }

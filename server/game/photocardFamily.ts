@@ -1,13 +1,16 @@
 import {
   MAX_STICKERS_PER_CARD,
+  mergeFreebies,
   photocardApi,
   type AttachedSticker,
+  type Freebie,
   type PhotocardInventoryItem,
 } from '../../contracts/api/photocard';
 import { serve, type ApiFamily } from '../api/types';
 import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { isOwnUpload } from '../files/photoStore';
+import { drawFreebies, freebieRecord } from './freebieTable';
 import { readPhotocardCatalogue, type PhotocardRow } from './photocardCatalogue';
 
 /** Storage slots of a new player, and how many one extension adds. */
@@ -31,7 +34,7 @@ interface Items {
   stickerList: InventoryItem[];
   itemList: { type: string; end?: string }[];
   decorationList: Decoration[];
-  freebieList: { type: string; name: string; amount: number; url?: string; w?: number; h?: number }[];
+  freebieList: Freebie[];
 }
 const INVENTORY = { sleeve: 'sleeveList', toploader: 'toploaderList', sticker: 'stickerList' } as const;
 
@@ -72,6 +75,60 @@ export const toCard = (row: CardRow) => ({
   stickerList: JSON.parse(row.sticker_list) as AttachedSticker[],
 });
 
+export interface PhotocardPlayerState {
+  max: number;
+  items: Items;
+  isBanned: boolean;
+  freebieDraws: number;
+}
+
+/**
+ * The players' photocard records: each made on first use with the starting slots and the unused
+ * ticket, their items saved as one record, and the whole user data as the game reads it. The
+ * market's trades change items through these too.
+ */
+export function photocardPlayers(db: StandInDb) {
+  const { sqlite } = db;
+  const readPlayer = sqlite.prepare(
+    'SELECT max_photocard_count, items, is_banned, freebie_draws FROM photocard_players WHERE uuid = ?',
+  );
+  const insertPlayer = sqlite.prepare(
+    'INSERT OR IGNORE INTO photocard_players (uuid, max_photocard_count, items) VALUES (?, ?, ?)',
+  );
+  const updateItems = sqlite.prepare('UPDATE photocard_players SET items = ? WHERE uuid = ?');
+  const cardsOf = sqlite.prepare(
+    'SELECT id, origin_id, image_url, sleeve, toploader, sticker_list FROM photocards WHERE uuid = ? ORDER BY id',
+  );
+  const stateOf = (uuid: string): PhotocardPlayerState => {
+    insertPlayer.run(uuid, STARTING_SLOTS, JSON.stringify(newItems()));
+    const row = readPlayer.get(uuid) as {
+      max_photocard_count: number;
+      items: string;
+      is_banned: number;
+      freebie_draws: number;
+    };
+    return {
+      max: row.max_photocard_count,
+      items: { ...newItems(), ...(JSON.parse(row.items) as Partial<Items>) },
+      isBanned: row.is_banned === 1,
+      freebieDraws: row.freebie_draws,
+    };
+  };
+  const saveItems = (uuid: string, items: Items) => {
+    updateItems.run(JSON.stringify(items), uuid);
+  };
+  const userOf = (uuid: string) => {
+    const state = stateOf(uuid);
+    return {
+      maxPhotocardCount: state.max,
+      photocardList: (cardsOf.all(uuid) as CardRow[]).map(toCard),
+      ...state.items,
+      ...(state.isBanned && { isBanned: true }),
+    };
+  };
+  return { stateOf, saveItems, userOf };
+}
+
 /**
  * The photocard hobby's game server: a player's items, slots, ticket and desk, and the cards they
  * save. Every purchase is priced from the server's own copy of the item table, and a card is made
@@ -81,18 +138,9 @@ export const photocardFamily: ApiFamily = {
   name: 'photocard',
   endpoints: (server) => {
     const { sqlite } = server.db;
-    const readPlayer = sqlite.prepare(
-      'SELECT max_photocard_count, items, is_banned, freebie_draws FROM photocard_players WHERE uuid = ?',
-    );
-    const insertPlayer = sqlite.prepare(
-      'INSERT OR IGNORE INTO photocard_players (uuid, max_photocard_count, items) VALUES (?, ?, ?)',
-    );
-    const saveItems = sqlite.prepare('UPDATE photocard_players SET items = ? WHERE uuid = ?');
+    const { stateOf, saveItems, userOf } = photocardPlayers(server.db);
     const addSlots = sqlite.prepare(
       'UPDATE photocard_players SET max_photocard_count = max_photocard_count + ? WHERE uuid = ?',
-    );
-    const cardsOf = sqlite.prepare(
-      'SELECT id, origin_id, image_url, sleeve, toploader, sticker_list FROM photocards WHERE uuid = ? ORDER BY id',
     );
     const ownCardCount = sqlite.prepare(
       'SELECT COUNT(*) AS n FROM photocards WHERE uuid = ? AND (origin_id IS NULL OR origin_id <= 0)',
@@ -109,40 +157,13 @@ export const photocardFamily: ApiFamily = {
          AND (p.status = 'sale' OR EXISTS (
            SELECT 1 FROM market_requests r WHERE r.product_id = p.id AND r.status = 'pending'))`,
     );
+    const countDraw = sqlite.prepare(
+      'UPDATE photocard_players SET freebie_draws = freebie_draws + 1 WHERE uuid = ?',
+    );
     const cardOfPhoto = sqlite.prepare(
       'SELECT id FROM photocards WHERE uuid = ? AND image_url = ? AND (origin_id IS NULL OR origin_id <= 0)',
     );
 
-    interface PlayerState {
-      max: number;
-      items: Items;
-      isBanned: boolean;
-      freebieDraws: number;
-    }
-    const stateOf = (uuid: string): PlayerState => {
-      insertPlayer.run(uuid, STARTING_SLOTS, JSON.stringify(newItems()));
-      const row = readPlayer.get(uuid) as {
-        max_photocard_count: number;
-        items: string;
-        is_banned: number;
-        freebie_draws: number;
-      };
-      return {
-        max: row.max_photocard_count,
-        items: { ...newItems(), ...(JSON.parse(row.items) as Partial<Items>) },
-        isBanned: row.is_banned === 1,
-        freebieDraws: row.freebie_draws,
-      };
-    };
-    const userOf = (uuid: string) => {
-      const state = stateOf(uuid);
-      return {
-        maxPhotocardCount: state.max,
-        photocardList: (cardsOf.all(uuid) as CardRow[]).map(toCard),
-        ...state.items,
-        ...(state.isBanned && { isBanned: true }),
-      };
-    };
     const catalogue = () => readPhotocardCatalogue(server.contentDir);
     const rowOfAsset = (asset: object): PhotocardRow | undefined => {
       const key = assetKey(asset);
@@ -168,7 +189,7 @@ export const photocardFamily: ApiFamily = {
             const owned = items[field].find((entry) => entry.name === row.name);
             if (owned) owned.amount += count;
             else items[field].push({ type: row.type, name: row.name, amount: count });
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             return { ok: true };
           }),
       }),
@@ -188,7 +209,7 @@ export const photocardFamily: ApiFamily = {
             if (state.max - own <= 0) throw new ServiceError('err_photocard_slot_full');
             if (!isOwnUpload(server, player!, body.imageUrl)) throw new ServiceError('err_photo_not_found');
             const items = spendForCard(state.items, body, catalogue(), Date.now());
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             const { lastInsertRowid } = insertCard.run(
               player!,
               body.imageUrl,
@@ -242,7 +263,7 @@ export const photocardFamily: ApiFamily = {
             // The bought decoration goes on the desk in place of the one of its type.
             for (const entry of items.decorationList) if (entry.type === row.type) entry.equipped = false;
             items.decorationList.push({ type: row.type, name: row.name, equipped: true });
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             return { decorationList: items.decorationList };
           }),
       }),
@@ -252,7 +273,7 @@ export const photocardFamily: ApiFamily = {
           server.db.transaction(() => {
             const { items } = stateOf(player!);
             items.decorationList = equipAsAsked(items.decorationList, body.decorationList);
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             return { ok: true, decorationList: items.decorationList };
           }),
       }),
@@ -265,7 +286,7 @@ export const photocardFamily: ApiFamily = {
             if (!ticket) throw new ServiceError('err_item_not_found');
             // A ticket is started once; using it again never moves its end.
             ticket.end ??= new Date(Date.now() + FREE_STICKER_MS).toISOString();
-            saveItems.run(JSON.stringify(items), player!);
+            saveItems(player!, items);
             return { itemList: items.itemList };
           }),
       }),
@@ -281,6 +302,20 @@ export const photocardFamily: ApiFamily = {
       serve(photocardApi.getUserFreebieCount, {
         auth: 'player',
         handle: ({ player }) => ({ isFirst: stateOf(player!).freebieDraws === 0 }),
+      }),
+      // The freebie draw: the server picks the freebies and counts the draw in the same step, so
+      // the free first draw is spent once however many draws arrive together.
+      serve(photocardApi.gachaFreebie, {
+        auth: 'player',
+        handle: ({ player }) =>
+          server.db.transaction(() => {
+            const { items } = stateOf(player!);
+            const drawn = drawFreebies();
+            items.freebieList = mergeFreebies(items.freebieList, drawn);
+            saveItems(player!, items);
+            countDraw.run(player!);
+            return { freebieList: drawn };
+          }),
       }),
     ];
   },
@@ -379,4 +414,26 @@ export function putPhotocard(
       Date.now(),
     );
   return Number(lastInsertRowid);
+}
+
+/**
+ * Gives player `uuid` freebies as draws would, without a draw: tests and benches stock a seller
+ * this way, never over a route.
+ */
+export function putFreebies(
+  db: StandInDb,
+  uuid: string,
+  freebies: readonly { name: string; amount: number }[],
+) {
+  const players = photocardPlayers(db);
+  db.transaction(() => {
+    const { items } = players.stateOf(uuid);
+    const records = freebies.map(({ name, amount }) => {
+      const record = freebieRecord(name, amount);
+      if (!record) throw new Error(`no freebie ${name}`);
+      return record;
+    });
+    items.freebieList = mergeFreebies(items.freebieList, records);
+    players.saveItems(uuid, items);
+  });
 }

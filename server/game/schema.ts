@@ -355,3 +355,9 @@ export const shopReviewsMigration: Migration = {
     `);
   },
 };
+
+/** When the buyer took a sent parcel in: an order is received once. */
+export const marketReceiptsMigration: Migration = {
+  name: 'received market orders',
+  up: (db) => db.exec('ALTER TABLE market_requests ADD COLUMN received_at INTEGER'),
+};

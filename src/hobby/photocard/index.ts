@@ -1,9 +1,7 @@
-const placeholders = () => import('./placeholders');
-
 /** This feature's scenes and popups for the app's tables: each module loads when first shown. */
 export const modules = {
   PhotocardScene: () => import('./scene/PhotocardScene'),
-  GachaPopup: placeholders,
+  GachaPopup: () => import('./gacha/GachaPopup'),
   PhotocardStoragePopup: () => import('./storage/PhotocardStoragePopup'),
   PurchasePhotocardSlotPopup: () => import('./storage/PurchasePhotocardSlotPopup'),
   SaveStorageAlertPopup: () => import('./storage/SaveStorageAlertPopup'),

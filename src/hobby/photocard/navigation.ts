@@ -1,4 +1,4 @@
-import type { PlaceholderProps } from '../../ui/placeholders/PopupPlaceholder';
+import type { GachaPopupProps } from './gacha/GachaPopup';
 import type { PhotocardMarketPopupProps } from './market/PhotocardMarketPopup';
 import type { PhotocardMarketProductDetailPopupProps } from './market/PhotocardMarketProductDetailPopup';
 import type { PhotocardOrderListPopupProps } from './market/PhotocardOrderListPopup';
@@ -17,7 +17,7 @@ declare module '../../ui/scenes/types' {
 
 declare module '../../ui/modal/types' {
   interface PopupProps {
-    GachaPopup: PlaceholderProps;
+    GachaPopup: GachaPopupProps;
     PhotocardStoragePopup: PhotocardStoragePopupProps;
     PurchasePhotocardSlotPopup: PurchasePhotocardSlotPopupProps;
     SaveStorageAlertPopup: SaveStorageAlertPopupProps;

@@ -1,4 +1,13 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 
 /** A key maker: the prefix, a hyphen and a count from 0, per hook instance. */
 export function useGenerateKey(prefix: string): () => string {
@@ -39,4 +48,25 @@ export function useStateRef<T>(
     });
   }, []);
   return [state, set, ref];
+}
+
+/**
+ * Timers that end with the component: `after(ms, fn)` runs `fn` once `ms` have passed unless the
+ * component has gone by then; `clear()` drops every timer still waiting.
+ */
+export function useTimeouts(): { after: (ms: number, fn: () => void) => void; clear: () => void } {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const clear = useCallback(() => {
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current.clear();
+  }, []);
+  const after = useCallback((ms: number, fn: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => clear, [clear]);
+  return useMemo(() => ({ after, clear }), [after, clear]);
 }

@@ -10,7 +10,7 @@ export { Overlay, useViewAnimator, type AnimateViewOptions, type OverlayProps } 
 export { AbsolutePositionView } from './AbsolutePositionView';
 export { useDrag, type Drag, type DragCallbacks } from './useDrag';
 export { TouchPositionView, type TouchPositionViewProps } from './TouchPositionView';
-export { useGenerateKey, useLatestValueRef, usePersistentCallback, useStateRef } from './hooks';
+export { useGenerateKey, useLatestValueRef, usePersistentCallback, useStateRef, useTimeouts } from './hooks';
 export {
   EMPTY_LAYOUT,
   sameLayout,

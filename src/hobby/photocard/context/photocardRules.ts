@@ -1,4 +1,6 @@
-import { PHOTOCARD_MARKET_DEFAULT_PRICE } from '../../../services/api';
+import { PHOTOCARD_MARKET_DEFAULT_PRICE, mergeFreebies } from '../../../services/api';
+
+export { mergeFreebies };
 import type { EventParams } from '../../../services/analytics';
 import { isOwnCard, type PhotocardAsset } from '../../../game/photocard';
 import {
@@ -45,17 +47,6 @@ export function withAsset(user: PhotocardUserData, asset: PhotocardAsset): Photo
     ? list.map((entry) => (entry.name === asset.name ? { ...entry, amount: entry.amount + count } : entry))
     : [...list, { type: asset.type, name: asset.name, amount: count }];
   return { ...user, [field]: next };
-}
-
-/** Merges freebies by name, adding their amounts. */
-export function mergeFreebies(list: readonly Freebie[] | undefined, added: readonly Freebie[]): Freebie[] {
-  const merged = [...(list ?? [])];
-  for (const freebie of added) {
-    const at = merged.findIndex((entry) => entry.name === freebie.name);
-    if (at < 0) merged.push(freebie);
-    else merged[at] = { ...merged[at]!, amount: merged[at]!.amount + freebie.amount };
-  }
-  return merged;
 }
 
 /** A fresh draw each call: true for a banned player with the banned-ad chance. */

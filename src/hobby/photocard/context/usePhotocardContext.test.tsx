@@ -358,6 +358,21 @@ describe('market orders', () => {
     ]);
   });
 
+  it('tells a failed send so the packing can retry, and pays once however often it is sent', async () => {
+    const send = vi
+      .spyOn(PhotocardApis, 'sendOrder')
+      .mockRejectedValueOnce(new Error('err_network'))
+      .mockResolvedValueOnce({ ok: false })
+      .mockResolvedValue({ ok: true });
+    const context = mount();
+    act(() => context.current.setOrder({ type: 'pack', item: request(), isFirst: false }));
+    const results: boolean[] = [];
+    for (let i = 0; i < 4; i++) results.push(await act(() => context.current.onCompleteOrder([])));
+    expect(results).toEqual([false, false, true, false]);
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(opened.filter((o) => o.name === 'RewardAnimationPopup')).toHaveLength(1);
+  });
+
   it('opens an unpacked parcel into the eat scene, or back home without freebies', async () => {
     vi.spyOn(PhotocardApis, 'receiveOrder').mockResolvedValue({ user: { maxPhotocardCount: 3 } });
     const context = mount(() => 0);

@@ -2,7 +2,7 @@ import { useStore } from 'jotai/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 import { createContainer } from 'unstated-next';
 import { Logger } from '../../../platform/log';
-import { useAdManager, type ShowAd } from '../../../services/ads';
+import { useAdManager, type AdManagerValue, type ShowAd } from '../../../services/ads';
 import { Analytics } from '../../../services/analytics';
 import { PhotocardApis } from '../../../services/api';
 import { Auth } from '../../../services/auth';
@@ -48,6 +48,23 @@ export interface PhotocardContextOptions {
 }
 
 const NO_ANSWER = () => undefined;
+
+/**
+ * Shows the hobby's rewarded ad (the default unit, else the roulette unit) and tells whether it
+ * was watched to its reward; undefined when neither is loaded. `force` shows it even to a player
+ * who removed ads.
+ */
+export async function watchPhotocardAd(units: AdManagerValue, force: boolean): Promise<boolean | undefined> {
+  const showAd: ShowAd | undefined = units.isLoadedDefaultAd
+    ? units.showDefaultAd
+    : units.isLoadedRouletteAd
+      ? units.showRouletteAd
+      : undefined;
+  if (!showAd) return undefined;
+  return new Promise<boolean>((resolve, reject) => {
+    showAd(resolve, PHOTOCARD_GAME_TYPE, force).catch(reject);
+  });
+}
 
 function usePhotocardState(options: PhotocardContextOptions = {}) {
   const random = options.random ?? Math.random;
@@ -143,22 +160,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
     [setUserData],
   );
 
-  /** Shows a rewarded ad and tells whether it was watched to its reward; undefined when none is loaded. */
-  const watchAd = useCallback(
-    async (force: boolean): Promise<boolean | undefined> => {
-      const units = current.current.ads;
-      const showAd: ShowAd | undefined = units.isLoadedDefaultAd
-        ? units.showDefaultAd
-        : units.isLoadedRouletteAd
-          ? units.showRouletteAd
-          : undefined;
-      if (!showAd) return undefined;
-      return new Promise<boolean>((resolve, reject) => {
-        showAd(resolve, PHOTOCARD_GAME_TYPE, force).catch(reject);
-      });
-    },
-    [current],
-  );
+  const watchAd = useCallback((force: boolean) => watchPhotocardAd(current.current.ads, force), [current]);
 
   const purchaseAsset = useCallback(
     async (asset: PhotocardAsset) => {
@@ -314,16 +316,34 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
 
   const backToPhotocard = useCallback(() => loadScene({ name: 'photocard', props: {} }), [loadScene]);
 
+  // A send in flight, and whether the order went: a retry after a lost reply goes to the server
+  // again (which takes it as the send already made), and the pay is credited once.
+  const sending = useRef(false);
+  const sent = useRef(false);
+
+  /**
+   * Sends the packed order; once the server has it, the pay flies in and the truck drives the
+   * parcel away. Tells whether it went: false leaves the packing view to offer a retry.
+   */
   const onCompleteOrder = useCallback(
-    async (freebieList: readonly Freebie[]) => {
+    async (freebieList: readonly Freebie[]): Promise<boolean> => {
       const held = current.current.order;
-      if (!held) return;
+      if (!held || sending.current || sent.current) return false;
       const product = held.item.product;
       if (!product) throw new Error('NEVER HAPPEN');
-      const reply = await withLoadingIndicator(() =>
-        PhotocardApis.sendOrder({ productId: product.id, requestId: held.item.id, freebieList }),
-      );
-      if (!reply.ok) return;
+      sending.current = true;
+      try {
+        const reply = await withLoadingIndicator(() =>
+          PhotocardApis.sendOrder({ productId: product.id, requestId: held.item.id, freebieList }),
+        );
+        if (!reply.ok) return false;
+        sent.current = true;
+      } catch (error) {
+        Logger.error('The market order could not be sent', error);
+        return false;
+      } finally {
+        sending.current = false;
+      }
       show(
         'RewardAnimationPopup',
         {
@@ -334,6 +354,7 @@ function usePhotocardState(options: PhotocardContextOptions = {}) {
         },
         { blockAndroidBack: true },
       );
+      return true;
     },
     [backToPhotocard, current, loadScene, show, withLoadingIndicator],
   );

@@ -23,11 +23,17 @@ export interface SlideInSceneProps {
   groupWidth: number;
   /** Drawn over the group, so that the card goes inside it. */
   holder: ReactNode;
+  /** Drawn under the group, in the holder's place. */
+  behind?: ReactNode;
+  /** How far the card slides down into the holder. */
+  slideDistance?: number;
+  /** The swipe has fired: called once, as the slide starts. */
+  onSwipe?: () => void;
   /** The card is in: called once, after the haptic. */
   onSettled: () => void;
   /** The scene moves away and the panel comes in. */
-  panelShown: boolean;
-  panel: ReactNode;
+  panelShown?: boolean;
+  panel?: ReactNode;
 }
 
 const AWAY = { ms: 1000, down: 332, left: 132, turn: -14 } as const;
@@ -44,7 +50,17 @@ const bob = (progress: number): ViewStyle => {
  * downward swipe on its top slides it in; then the scene moves away and the next panel comes in.
  * The swipe is read on the UI thread and counts once.
  */
-export function SlideInScene({ group, groupWidth, holder, onSettled, panelShown, panel }: SlideInSceneProps) {
+export function SlideInScene({
+  group,
+  groupWidth,
+  holder,
+  behind,
+  slideDistance = SLIDE.distance,
+  onSwipe,
+  onSettled,
+  panelShown = false,
+  panel,
+}: SlideInSceneProps) {
   const { play } = useSoundEffect();
   const haptic = useHaptic();
   const [swiped, setSwiped] = useState(false);
@@ -60,7 +76,8 @@ export function SlideInScene({ group, groupWidth, holder, onSettled, panelShown,
   const handleSwipe = () => {
     play(slideInSound);
     setSwiped(true);
-    slide.value = withTiming(SLIDE.distance, { duration: SLIDE.ms }, (finished) => {
+    onSwipe?.();
+    slide.value = withTiming(slideDistance, { duration: SLIDE.ms }, (finished) => {
       if (finished) scheduleOnRN(settled);
     });
   };
@@ -97,6 +114,11 @@ export function SlideInScene({ group, groupWidth, holder, onSettled, panelShown,
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View style={movingAway} pointerEvents="box-none" testID="photocard-slide-scene">
+          {behind !== undefined && (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              {behind}
+            </View>
+          )}
           <View style={[styles.group, { width: groupWidth }]} pointerEvents="none">
             <Animated.View style={sliding}>
               <ProgressAnimator

@@ -4,7 +4,8 @@ import { SelectSleeveView } from '../holder/SelectSleeveView';
 import { SelectToploaderView } from '../holder/SelectToploaderView';
 import { HomeView } from '../home/HomeView';
 import { SelectPhotoView } from '../photo/SelectPhotoView';
-import { UnpackView, WrappingView } from '../placeholders';
+import { WrappingView } from '../packing/WrappingView';
+import { UnpackView } from '../unpack/UnpackView';
 import { SelectStickerView } from '../sticker/SelectStickerView';
 
 const STEP_VIEWS = {

@@ -9,6 +9,8 @@ import { API } from '../API';
 import type { AssetBody } from '../types';
 
 export {
+  MAX_PACKED_FREEBIES,
+  mergeFreebies,
   MAX_STICKERS_PER_CARD,
   MAX_FEED_DESCRIPTION,
   FEED_PAGE_SIZE,

@@ -401,7 +401,7 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
   expect(product).toMatchObject({ price: 500, user: { code: seller.friendCode, name: 'Mina' } });
   const productId = product!.id;
 
-  await signIn('Jun');
+  const buyer = await signIn('Jun');
   await expect(PhotocardApis.getMarketProductList()).resolves.toMatchObject({
     productList: [{ id: productId }],
   });
@@ -426,6 +426,19 @@ it('the card market: a listing, the floor, a detail, a purchase, both order list
     productList: [{ id: productId }],
   });
   await expect(PhotocardApis.deleteMarketProduct({ productId })).rejects.toThrow('err_product_has_order');
+
+  // The seller draws freebies and sends the order with one unit of the first.
+  const { freebieList = [] } = await PhotocardApis.gachaFreebie();
+  expect(freebieList.length).toBeGreaterThan(0);
+  const unit = { ...freebieList[0]!, amount: 1 };
+  await expect(
+    PhotocardApis.sendOrder({ productId, requestId: request!.id, freebieList: [unit] }),
+  ).resolves.toEqual({ ok: true, amount: 500 });
+
+  // The buyer takes the parcel in: a copy of the card, marked as received from it.
+  API.setToken(buyer.token);
+  const { user } = await PhotocardApis.receiveOrder({ requestId: request!.id });
+  expect(user?.photocardList).toEqual([expect.objectContaining({ originId: photocardId })]);
 });
 
 it('the social feed: a post, the feed with its tags, a like, a report and a delete', async () => {
