@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-import { curves } from '../../ui/animators';
+import Animated from 'react-native-reanimated';
+import { curves, declaredMotionStyle, timed } from '../../ui/animators';
 import { MergeGameManager } from '../state/MergeGameManager';
 import type { BoardToPotFlight, MergeOrderItem, Point } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
@@ -21,33 +20,43 @@ interface FlyingBlockProps {
   onEnd: () => void;
 }
 
+/**
+ * The flight `by` away and the fade after it, declared, so that the browser moves and fades the
+ * picture by itself while the board and the pots carry on.
+ */
+function flightStyle(by: Point) {
+  return declaredMotionStyle(
+    {
+      poseAt: (ms) => {
+        const travel = timed(0, 1, ms, FLIGHT_MS, curves.outCubic);
+        const fade = timed(0, 1, ms - FLIGHT_MS, FADE_MS, curves.outCubic);
+        return {
+          opacity: 1 - fade,
+          transform: [
+            { translateX: by.x * travel },
+            { translateY: by.y * travel },
+            { scale: 1 - 0.5 * fade },
+          ],
+        };
+      },
+      periodMs: FLIGHT_MS + FADE_MS,
+      iterations: 1,
+    },
+    `pot-flight ${by.x} ${by.y}`,
+  );
+}
+
 /** One block taken for an order: it flies up towards its pot, then fades and shrinks away. */
 function FlyingBlock({ item, at, size, by, onEnd }: FlyingBlockProps) {
-  const travel = useSharedValue(0);
-  const fade = useSharedValue(0);
   useEffect(() => {
-    const config = { easing: curves.outCubic };
-    travel.set(withTiming(1, { ...config, duration: FLIGHT_MS }));
-    fade.set(
-      withDelay(
-        FLIGHT_MS,
-        withTiming(1, { ...config, duration: FADE_MS }, (finished) => {
-          'worklet';
-          if (finished) scheduleOnRN(onEnd);
-        }),
-      ),
-    );
+    const timer = setTimeout(onEnd, FLIGHT_MS + FADE_MS);
+    return () => clearTimeout(timer);
     // Each flight runs once, from when it is drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const style = useAnimatedStyle(() => ({
-    opacity: 1 - fade.value,
-    transform: [
-      { translateX: by.x * travel.value },
-      { translateY: by.y * travel.value },
-      { scale: 1 - 0.5 * fade.value },
-    ],
-  }));
+  // The way is read once: a flight does not change its course while it goes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const style = useMemo(() => flightStyle(by), []);
   return (
     <Animated.View
       pointerEvents="none"
