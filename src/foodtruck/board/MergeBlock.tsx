@@ -1,13 +1,13 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture, type PanGestureConfig } from 'react-native-gesture-handler';
-import Animated, { cubicBezier, linear, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import backLight from '../../assets/image/lobby/back-light.png';
 import backLightEffect from '../../assets/image/lobby/back-light-effect.png';
 import mergeSound from '../../assets/audio/se-block-merge.wav';
 import { LottieView } from '../../platform/lottie';
-import { curves, declaredMotionStyle, timed } from '../../ui/animators';
+import { alternating, curves, declaredMotionStyle, timed } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
@@ -29,43 +29,46 @@ const MERGE_SIZE = 65;
 const PRESSED_Z = 100;
 const AT_REST = [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }];
 
-/** `curve` as the points of a CSS linear() easing. */
-const pointsOf = (curve: (t: number) => number, count = 24) =>
-  Array.from({ length: count + 1 }, (_, i) => curve(i / count));
-
 // Declared animations, run by the browser's animation engine without the script thread, so a
-// board of ready producers breathing and glowing costs nothing per frame.
+// board of ready producers breathing and glowing costs nothing per frame. Each is declared as a
+// stretch of many of its periods: the page wakes at every start of an animation's run.
+
+const BREATH_HALF_MS = 1400;
+const easeOutCubic = Easing.bezierFn(0.33, 1, 0.68, 1);
 
 /** 1400 ms each way: the swell overshoots and dips as the toolkit's breathing swell does. */
-const BREATH = {
-  willChange: 'transform',
-  animationName: {
-    '0%': { transform: [{ scale: 1 }], animationTimingFunction: linear(...pointsOf(curves.inOutBack10)) },
-    '50%': { transform: [{ scale: 1.05 }], animationTimingFunction: cubicBezier(0.33, 1, 0.68, 1) },
-    '100%': { transform: [{ scale: 1 }] },
-  },
-  animationDuration: 2800,
-  animationIterationCount: 'infinite',
-} as const;
+function breathPose(ms: number): ViewStyle {
+  const scale =
+    ms <= BREATH_HALF_MS
+      ? timed(1, 1.05, ms, BREATH_HALF_MS, curves.inOutBack10)
+      : timed(1.05, 1, ms - BREATH_HALF_MS, BREATH_HALF_MS, easeOutCubic);
+  return { transform: [{ scale }] };
+}
+
+const GLOW_HALF_MS = 1700;
+const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
 
 /** The glow as a whole: 0.1 to 0.8 and back, 1700 ms each way. */
-const GLOW = {
-  willChange: 'opacity',
-  animationName: { from: { opacity: 0.1 }, to: { opacity: 0.8 } },
-  animationDuration: 1700,
-  animationTimingFunction: 'ease-in-out',
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-} as const;
+const glowPose = (ms: number): ViewStyle => ({ opacity: timed(0.1, 0.8, ms, GLOW_HALF_MS, easeInOut) });
 
 /** One full turn every 4000 ms at an even speed. */
-const TURN = {
-  willChange: 'transform',
-  animationName: { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
-  animationDuration: 4000,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-} as const;
+const TURN_MS = 4000;
+const turnPose = (ms: number): ViewStyle => ({ transform: [{ rotate: `${(360 * ms) / TURN_MS}deg` }] });
+
+export const producerMotions = () => ({
+  breath: {
+    willChange: 'transform',
+    ...declaredMotionStyle({ poseAt: breathPose, periodMs: 2 * BREATH_HALF_MS }, 'producer-breath'),
+  },
+  glow: {
+    willChange: 'opacity',
+    ...declaredMotionStyle(alternating(glowPose, GLOW_HALF_MS), 'producer-glow'),
+  },
+  turn: {
+    willChange: 'transform',
+    ...declaredMotionStyle({ poseAt: turnPose, periodMs: TURN_MS }, 'producer-turn'),
+  },
+});
 
 /** How far out a nudge stands `ms` into its period: out and back twice, then still. */
 function nudgeShare(ms: number): number {
@@ -97,14 +100,15 @@ export function hintMotion({ x, y }: { x: number; y: number }): ViewStyle {
 
 /** A producer ready to make something: it breathes, under a pulsing glow of light and energy. */
 function ReadyProducer({ block }: { block: BoardBlock }) {
+  const { breath, glow, turn } = producerMotions();
   return (
     <View style={styles.centre}>
-      <Animated.View style={[styles.breath, BREATH]}>
+      <Animated.View style={[styles.breath, breath]}>
         <AssetMergeBlock block={block} />
       </Animated.View>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, GLOW]}>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, glow]}>
         <ResponsiveImage source={backLight} style={styles.backLight} />
-        <Animated.View style={[styles.layer, TURN]}>
+        <Animated.View style={[styles.layer, turn]}>
           <ResponsiveImage source={backLightEffect} style={styles.backLightEffect} />
         </Animated.View>
         <AssetIcon name="foodtruckEnergy" size={22} style={styles.energy} />

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { curves, declaredMotionStyle, timed } from '../../ui/animators';
+import Animated, { css, linear, type CSSKeyframesRule } from 'react-native-reanimated';
+import { curves } from '../../ui/animators';
 import { MergeGameManager } from '../state/MergeGameManager';
 import type { BoardToPotFlight, MergeOrderItem, Point } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
@@ -20,30 +20,36 @@ interface FlyingBlockProps {
   onEnd: () => void;
 }
 
+/** The flight's and the fade's ease out, as the points of a CSS linear() easing. */
+const EASE_OUT = linear(...Array.from({ length: 25 }, (_, i) => curves.outCubic(i / 24)));
+const FLIGHT_END = `${(100 * FLIGHT_MS) / (FLIGHT_MS + FADE_MS)}%`;
+
+// Kept for every way a flight has gone: the ways are few (a cell to a pot), and a kept rule is
+// not added to the page's style sheet again, which would restyle the whole page.
+const flightRules = new Map<string, CSSKeyframesRule>();
+
 /**
  * The flight `by` away and the fade after it, declared, so that the browser moves and fades the
  * picture by itself while the board and the pots carry on.
  */
 function flightStyle(by: Point) {
-  return declaredMotionStyle(
-    {
-      poseAt: (ms) => {
-        const travel = timed(0, 1, ms, FLIGHT_MS, curves.outCubic);
-        const fade = timed(0, 1, ms - FLIGHT_MS, FADE_MS, curves.outCubic);
-        return {
-          opacity: 1 - fade,
-          transform: [
-            { translateX: by.x * travel },
-            { translateY: by.y * travel },
-            { scale: 1 - 0.5 * fade },
-          ],
-        };
-      },
-      periodMs: FLIGHT_MS + FADE_MS,
-      iterations: 1,
-    },
-    `pot-flight ${by.x} ${by.y}`,
-  );
+  const name = `${by.x} ${by.y}`;
+  let rule = flightRules.get(name);
+  if (!rule) {
+    const at = (share: number) => [{ translateX: by.x * share }, { translateY: by.y * share }];
+    rule = css.keyframes({
+      '0%': { opacity: 1, transform: [...at(0), { scale: 1 }], animationTimingFunction: EASE_OUT },
+      [FLIGHT_END]: { opacity: 1, transform: [...at(1), { scale: 1 }], animationTimingFunction: EASE_OUT },
+      '100%': { opacity: 0, transform: [...at(1), { scale: 0.5 }] },
+    });
+    flightRules.set(name, rule);
+  }
+  return {
+    animationName: rule,
+    animationDuration: FLIGHT_MS + FADE_MS,
+    animationIterationCount: 1,
+    animationFillMode: 'both',
+  } as const;
 }
 
 /** One block taken for an order: it flies up towards its pot, then fades and shrinks away. */
