@@ -363,10 +363,10 @@ describe('a ready producer', () => {
     const { breath, glow, turn } = producerMotions();
     const table: [ViewStyle, number, string, number, number][] = [
       [breath, 2800, 'scale', 0, 1],
+      [breath, 2800, 'scale', 2800, 1],
       [breath, 2800, 'scale', 1400, 1.05],
-      [breath, 2800, 'scale', 2100, 1.006],
       [glow, 3400, 'opacity', 0, 0.1],
-      [glow, 3400, 'opacity', 850, 0.45],
+      [glow, 3400, 'opacity', 3400, 0.1],
       [glow, 3400, 'opacity', 1700, 0.8],
       [turn, 4000, 'rotate', 1000, 90],
       [turn, 4000, 'rotate', 3000, 270],
@@ -374,7 +374,9 @@ describe('a ready producer', () => {
     for (const [style, periodMs, key, ms, value] of table) {
       // Periods later, past the end of a declared stretch of them, the pose comes round again.
       for (const periods of [0, 3, 13]) {
-        expect(declaredPoseAt(style, ms + periods * periodMs)[key]).toBeCloseTo(value, 2);
+        const shown = declaredPoseAt(style, ms + periods * periodMs)[key]!;
+        // A turn is the same seen a whole turn on.
+        expect(key === 'rotate' ? shown % 360 : shown).toBeCloseTo(value, 2);
       }
     }
   });

@@ -1,13 +1,19 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture, type PanGestureConfig } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  css,
+  cubicBezier,
+  linear,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import backLight from '../../assets/image/lobby/back-light.png';
 import backLightEffect from '../../assets/image/lobby/back-light-effect.png';
 import mergeSound from '../../assets/audio/se-block-merge.wav';
 import { LottieView } from '../../platform/lottie';
-import { alternating, curves, declaredMotionStyle, timed } from '../../ui/animators';
+import { curves, declaredMotionStyle, timed } from '../../ui/animators';
 import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
@@ -30,45 +36,77 @@ const PRESSED_Z = 100;
 const AT_REST = [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }];
 
 // Declared animations, run by the browser's animation engine without the script thread, so a
-// board of ready producers breathing and glowing costs nothing per frame. Each is declared as a
-// stretch of many of its periods: the page wakes at every start of an animation's run.
+// board of ready producers breathing and glowing costs nothing per frame.
 
-const BREATH_HALF_MS = 1400;
-const easeOutCubic = Easing.bezierFn(0.33, 1, 0.68, 1);
+/** `curve` as the points of a CSS linear() easing. */
+const pointsOf = (curve: (t: number) => number, count = 24) =>
+  Array.from({ length: count + 1 }, (_, i) => curve(i / count));
 
-/** 1400 ms each way: the swell overshoots and dips as the toolkit's breathing swell does. */
-function breathPose(ms: number): ViewStyle {
-  const scale =
-    ms <= BREATH_HALF_MS
-      ? timed(1, 1.05, ms, BREATH_HALF_MS, curves.inOutBack10)
-      : timed(1.05, 1, ms - BREATH_HALF_MS, BREATH_HALF_MS, easeOutCubic);
-  return { transform: [{ scale }] };
+type Leg = { pose: ViewStyle; easing: string | ReturnType<typeof linear> | ReturnType<typeof cubicBezier> };
+
+/**
+ * `legs` played one after the other, each from its pose to the next one's through its easing,
+ * over and over: declared as a stretch of about 20 s of them, since the page wakes at every start
+ * of an animation's run. Few keyframes, so the page restyles its animations quickly.
+ */
+export function stretchOf(legs: readonly Leg[], legMs: number): ViewStyle {
+  const periodMs = legs.length * legMs;
+  const cycles = Math.max(1, Math.round(20_000 / periodMs));
+  const count = legs.length * cycles;
+  const keyframes: Record<string, ViewStyle> = {};
+  for (let i = 0; i < count; i++) {
+    const { pose, easing } = legs[i % legs.length]!;
+    keyframes[`${((100 * i) / count).toFixed(5)}%`] = {
+      ...pose,
+      animationTimingFunction: easing,
+    } as ViewStyle;
+  }
+  keyframes['100%'] = legs[0]!.pose;
+  return {
+    animationName: css.keyframes(keyframes as Parameters<typeof css.keyframes>[0]),
+    animationDuration: periodMs * cycles,
+    animationIterationCount: 'infinite',
+  } as ViewStyle;
 }
 
-const GLOW_HALF_MS = 1700;
-const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
+/** 1400 ms each way: the swell overshoots and dips as the toolkit's breathing swell does. */
+const BREATH = {
+  willChange: 'transform',
+  ...stretchOf(
+    [
+      { pose: { transform: [{ scale: 1 }] }, easing: linear(...pointsOf(curves.inOutBack10)) },
+      { pose: { transform: [{ scale: 1.05 }] }, easing: cubicBezier(0.33, 1, 0.68, 1) },
+    ],
+    1400,
+  ),
+};
 
 /** The glow as a whole: 0.1 to 0.8 and back, 1700 ms each way. */
-const glowPose = (ms: number): ViewStyle => ({ opacity: timed(0.1, 0.8, ms, GLOW_HALF_MS, easeInOut) });
+const GLOW = {
+  willChange: 'opacity',
+  ...stretchOf(
+    [
+      { pose: { opacity: 0.1 }, easing: 'ease-in-out' },
+      { pose: { opacity: 0.8 }, easing: 'ease-in-out' },
+    ],
+    1700,
+  ),
+};
 
-/** One full turn every 4000 ms at an even speed. */
-const TURN_MS = 4000;
-const turnPose = (ms: number): ViewStyle => ({ transform: [{ rotate: `${(360 * ms) / TURN_MS}deg` }] });
+/** One full turn every 4000 ms at an even speed: five of them to a run. */
+const TURN = {
+  willChange: 'transform',
+  animationName: css.keyframes({
+    '0%': { transform: [{ rotate: '0deg' }] },
+    '100%': { transform: [{ rotate: '1800deg' }] },
+  }),
+  animationDuration: 5 * 4000,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as const;
 
-export const producerMotions = () => ({
-  breath: {
-    willChange: 'transform',
-    ...declaredMotionStyle({ poseAt: breathPose, periodMs: 2 * BREATH_HALF_MS }, 'producer-breath'),
-  },
-  glow: {
-    willChange: 'opacity',
-    ...declaredMotionStyle(alternating(glowPose, GLOW_HALF_MS), 'producer-glow'),
-  },
-  turn: {
-    willChange: 'transform',
-    ...declaredMotionStyle({ poseAt: turnPose, periodMs: TURN_MS }, 'producer-turn'),
-  },
-});
+/** The producer's three motions, for a test to play. */
+export const producerMotions = () => ({ breath: BREATH, glow: GLOW, turn: TURN as ViewStyle });
 
 /** How far out a nudge stands `ms` into its period: out and back twice, then still. */
 function nudgeShare(ms: number): number {
@@ -100,15 +138,14 @@ export function hintMotion({ x, y }: { x: number; y: number }): ViewStyle {
 
 /** A producer ready to make something: it breathes, under a pulsing glow of light and energy. */
 function ReadyProducer({ block }: { block: BoardBlock }) {
-  const { breath, glow, turn } = producerMotions();
   return (
     <View style={styles.centre}>
-      <Animated.View style={[styles.breath, breath]}>
+      <Animated.View style={[styles.breath, BREATH]}>
         <AssetMergeBlock block={block} />
       </Animated.View>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, glow]}>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, GLOW]}>
         <ResponsiveImage source={backLight} style={styles.backLight} />
-        <Animated.View style={[styles.layer, turn]}>
+        <Animated.View style={[styles.layer, TURN]}>
           <ResponsiveImage source={backLightEffect} style={styles.backLightEffect} />
         </Animated.View>
         <AssetIcon name="foodtruckEnergy" size={22} style={styles.energy} />

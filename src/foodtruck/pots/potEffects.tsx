@@ -95,16 +95,23 @@ export function MergePotBubbleEffect({ idx, areaX, areaY }: MergePotBubbleEffect
   );
 }
 
-/** Left and right by 2 every 100 ms: declared, so it runs without the script thread. */
+/**
+ * Left and right by 2 every 100 ms: declared, so it runs without the script thread, as one run of
+ * many legs, since the page wakes at every start of an animation's run.
+ */
+const JITTER_LEGS = 200;
 const JITTER = {
-  animationName: css.keyframes({
-    from: { transform: [{ translateX: 0 }] },
-    to: { transform: [{ translateX: 2 }] },
-  }),
-  animationDuration: 100,
+  animationName: css.keyframes(
+    Object.fromEntries(
+      Array.from({ length: JITTER_LEGS + 1 }, (_, i) => [
+        `${((100 * i) / JITTER_LEGS).toFixed(3)}%`,
+        { transform: [{ translateX: i % 2 === 0 ? 0 : 2 }] },
+      ]),
+    ),
+  ),
+  animationDuration: 100 * JITTER_LEGS,
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
 } as const;
 
 const RISE = css.keyframes({
