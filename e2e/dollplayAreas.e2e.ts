@@ -121,6 +121,28 @@ test('the tutorial goes on into the kitchen: its intro, the feed button, the def
     await tap(page.getByTestId(target));
   }
   await expect(page.getByTestId('dollplay-add-water-pour')).toBeVisible();
+
+  // The row cannot be scrolled by hand yet: at the flour step it jumps to the flour tab by itself,
+  // and the hole lies on the tab where it is now drawn.
+  const ringOnFlour = popup.getByTestId('dollplay-tutorial-hole-ring');
+  await expect(ringOnFlour).toBeVisible({ timeout: 6_000 });
+  await page.waitForTimeout(400);
+  const flourTab = page.getByTestId('dollplay-ingredient-tab-flour');
+  const row = page.getByTestId('dollplay-ingredient-tabs');
+  const [hole, tab, rowBox] = await Promise.all(
+    [ringOnFlour, flourTab, row].map(async (shown) => (await shown.boundingBox())!),
+  );
+  // On a phone the flour tab lies past 150 points, so the row has scrolled to put it there.
+  expect(await row.evaluate((scroller) => scroller.scrollLeft)).toBeGreaterThan(0);
+  expect(Math.abs(tab!.x - rowBox!.x - 150)).toBeLessThan(2);
+  const tabCentre = { x: tab!.x + tab!.width / 2, y: tab!.y + tab!.height / 2 };
+  expect(tabCentre.x).toBeGreaterThan(hole!.x);
+  expect(tabCentre.x).toBeLessThan(hole!.x + hole!.width);
+  expect(tabCentre.y).toBeGreaterThan(hole!.y);
+  expect(tabCentre.y).toBeLessThan(hole!.y + hole!.height);
+  await shoot('tutorial-flour-tab');
+  await tap(flourTab);
+  await expect(page.getByTestId('dollplay-ingredient-flour')).toBeVisible();
   expect(
     await gameHandles<Handles>(page).evaluate((h) => h.MMKV.getBool('dollplay_kitchen_tutorial')),
   ).not.toBe(true);

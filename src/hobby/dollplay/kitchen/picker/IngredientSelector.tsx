@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import handPointer from '../../../../assets/cooking/hand-pointer.png';
 import { useDollplayKitchenTutorialSeen } from '../../../../services/storage';
 import type { IngredientKind } from '../../../../services/types/DollplayRecord';
@@ -20,10 +20,10 @@ import { JText } from '../../../../ui/text';
 import { INGREDIENT_KIND_LIST } from '../../constants';
 import { DollplayTutorialContext } from '../../tutorial/DollplayTutorialContext';
 import { TutorialTargetWrapper } from '../../tutorial/TutorialTargetWrapper';
-import { KIND_TAB_TUTORIAL_STEP } from '../tutorialTargets';
+import { KIND_TAB_TUTORIAL_STEP, TAB_SCROLL_STEPS } from '../tutorialTargets';
 import type { AddableCheck, IngredientPick } from '../cookingStep';
 import { IngredientBox } from './IngredientBox';
-import { NO_KIND_SELECTED, pressKindTab, shownBoxKind, type KindSelection } from './pickerRules';
+import { NO_KIND_SELECTED, pressKindTab, shownBoxKind, tabScrollX, type KindSelection } from './pickerRules';
 
 export interface IngredientSelectorProps {
   /** Told of every tab press, after the kind is selected (stir guide, tips). */
@@ -94,9 +94,11 @@ export function IngredientKindSelector({
     },
     [hideHint, onPress],
   );
+  const { row, onTabLayout } = useTutorialTabScroll();
   return (
     <View>
       <ScrollView
+        ref={row}
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEnabled={tutorialSeen === true}
@@ -105,17 +107,62 @@ export function IngredientKindSelector({
         testID="dollplay-ingredient-tabs"
       >
         {INGREDIENT_KIND_LIST.map((kind) => (
-          <IngredientKindSelectorButton
-            key={kind}
-            kind={kind}
-            selected={kind === selectedKind}
-            onPress={press}
-          />
+          <View key={kind} onLayout={(event) => onTabLayout(kind, event)}>
+            <IngredientKindSelectorButton kind={kind} selected={kind === selectedKind} onPress={press} />
+          </View>
         ))}
       </ScrollView>
       <ScrollHint shown={hintShown} />
     </View>
   );
+}
+
+interface TabFrame {
+  x: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * When the tutorial comes to the flour or colour-corn tab, the row jumps so that tab is in view
+ * (the player cannot scroll it by hand yet) and the hole is moved onto where the tab now is.
+ */
+function useTutorialTabScroll() {
+  const { currentStep, setTargetLayout, targetLayoutsRef } = DollplayTutorialContext.useContainer();
+  const row = useRef<ComponentRef<typeof ScrollView>>(null);
+  const tabs = useRef<Partial<Record<IngredientKind, TabFrame>>>({});
+  // A step can arrive before the tabs are laid out; their layout then runs the jump.
+  const [laidOut, setLaidOut] = useState(0);
+  const onTabLayout = useCallback((kind: IngredientKind, event: LayoutChangeEvent) => {
+    const { x, width, height } = event.nativeEvent.layout;
+    const known = tabs.current[kind];
+    if (known && known.x === x && known.width === width && known.height === height) return;
+    tabs.current[kind] = { x, width, height };
+    if (Object.values(TAB_SCROLL_STEPS).includes(kind)) setLaidOut((count) => count + 1);
+  }, []);
+
+  const stepKey = currentStep?.step.key;
+  useEffect(() => {
+    const kind = stepKey === undefined ? undefined : TAB_SCROLL_STEPS[stepKey];
+    const tab = kind && tabs.current[kind];
+    const scroller = row.current;
+    if (!stepKey || !tab || !scroller) return;
+    scroller.scrollTo({ x: tabScrollX(tab.x), animated: false });
+    const registered = targetLayoutsRef.get()[stepKey];
+    // Where the tab is now drawn on the page: the row's own place, less what it really scrolled
+    // (a row too short to scroll that far stops at its end).
+    const node = scroller.getScrollableNode?.() as HTMLElement | undefined;
+    const rowLeft = node?.getBoundingClientRect?.().left ?? 0;
+    const scrolled = node?.scrollLeft ?? tabScrollX(tab.x);
+    setTargetLayout(stepKey, {
+      pageX: rowLeft + tab.x - scrolled,
+      pageY: registered?.pageY ?? 0,
+      width: registered?.width ?? tab.width,
+      height: registered?.height ?? tab.height,
+    });
+  }, [stepKey, laidOut, setTargetLayout, targetLayoutsRef]);
+
+  return { row, onTabLayout };
 }
 
 export function IngredientKindSelectorButton({

@@ -61,3 +61,9 @@ export function shownBoxKind(selection: KindSelection, hideWaterBox: boolean): I
   if (selectedKind === 'water' && hideWaterBox) return undefined;
   return selectedKind;
 }
+
+/** The tutorial's jump leaves the tab this far from the row's left edge, when the row can scroll so far. */
+export const TAB_SCROLL_LEFT = 150;
+
+/** The row's scroll that brings a tab at `x` (within the row's content) to `TAB_SCROLL_LEFT`. */
+export const tabScrollX = (x: number): number => Math.max(0, x - TAB_SCROLL_LEFT);
