@@ -1,6 +1,6 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { GestureDetector, usePanGesture, type PanGestureConfig } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
   css,
   cubicBezier,
@@ -347,38 +347,32 @@ const MergeBlockCell = memo(function MergeBlockCell({
   const pressed = useSharedValue(false);
   const start = useSharedValue({ x: 0, y: 0 });
   const last = useSharedValue({ x: 0, y: 0 });
-  // The same config while the cell's block may or may not move: a new one would have the gesture
-  // set the cell's element up again, reading its computed style, at every redraw of the cell.
-  const panConfig = useMemo(
-    (): PanGestureConfig => ({
-      onBegin: () => {
-        'worklet';
-        if (canNotMove || draggingCounterPosition.get().key !== -1 || panLocked.get()) return;
-        start.set({ x: 0, y: 0 });
-        last.set({ x: 0, y: 0 });
-        draggingPosition.set({ ...draggingPosition.get(), key, startX: 0, startY: 0 });
-      },
-      onUpdate: (event) => {
-        'worklet';
-        if (canNotMove || panLocked.get() || draggingPosition.get().key !== key) return;
-        pressed.set(true);
-        last.set({ x: event.translationX, y: event.translationY });
-        draggingPosition.set({
-          ...draggingPosition.get(),
-          moveX: event.translationX,
-          moveY: event.translationY,
-        });
-      },
-      onFinalize: () => {
-        'worklet';
-        if (canNotMove || !pressed.get()) return;
-        pressed.set(false);
-        scheduleOnRN(onRelease, start.get().x, start.get().y, last.get().x, last.get().y);
-      },
-    }),
-    [canNotMove, key, draggingCounterPosition, draggingPosition, panLocked, pressed, start, last, onRelease],
-  );
-  const pan = usePanGesture(panConfig);
+  const pan = usePanGesture({
+    onBegin: () => {
+      'worklet';
+      if (canNotMove || draggingCounterPosition.get().key !== -1 || panLocked.get()) return;
+      start.set({ x: 0, y: 0 });
+      last.set({ x: 0, y: 0 });
+      draggingPosition.set({ ...draggingPosition.get(), key, startX: 0, startY: 0 });
+    },
+    onUpdate: (event) => {
+      'worklet';
+      if (canNotMove || panLocked.get() || draggingPosition.get().key !== key) return;
+      pressed.set(true);
+      last.set({ x: event.translationX, y: event.translationY });
+      draggingPosition.set({
+        ...draggingPosition.get(),
+        moveX: event.translationX,
+        moveY: event.translationY,
+      });
+    },
+    onFinalize: () => {
+      'worklet';
+      if (canNotMove || !pressed.get()) return;
+      pressed.set(false);
+      scheduleOnRN(onRelease, start.get().x, start.get().y, last.get().x, last.get().y);
+    },
+  });
 
   const motionStyle = useAnimatedStyle(() => {
     let moveX = 0;
