@@ -4,11 +4,11 @@ import { tap } from './touch';
 import { addFrom, circles, foodCentre, openDollKitchen } from './dollKitchen';
 import { fingerPath, mousePath } from './play';
 
-/** The tint the water is drawn in, as the picture's colour filter holds it. */
+/** The tint the water is drawn in, as the tinted picture's box holds it. */
 async function waterTint(bowl: Locator): Promise<string | null> {
-  const flood = bowl.getByTestId('dollplay-water-tint').locator('feFlood');
-  if ((await flood.count()) === 0) return null;
-  return flood.first().getAttribute('flood-color');
+  const tinted = bowl.getByTestId('dollplay-water-tint').locator('[data-tint]');
+  if ((await tinted.count()) === 0) return null;
+  return tinted.first().getAttribute('data-tint');
 }
 
 test('the doll kitchen: ingredients picked from their boxes, stirred by finger and by mouse into a tinted dough', async ({

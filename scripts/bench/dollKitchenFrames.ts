@@ -1,7 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
-import { addFrom, circles, foodCentre, openDollKitchen } from '../../e2e/dollKitchen';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { addFrom, circles, foodCentre } from '../../e2e/dollKitchen';
+import { arrivedAt, atGameListWithDoll, openMealTable, travel } from '../../e2e/dollplayPlayer';
+import { phoneContext } from '../../e2e/phoneBrowser';
 import { tap } from '../../e2e/touch';
-import { onSignedInPhone, throttledFrameIntervals } from './benchPage';
+import { throttledFrameIntervals } from './benchPage';
 
 export const dollKitchenRecordMs = 3_000;
 export type DollKitchenMoment = 'stirring' | 'pouring';
@@ -34,6 +36,23 @@ async function stirFor(page: Page, ms: number) {
 }
 
 /**
+ * The cooking step as a player reaches it: from the game list into doll play, to the kitchen,
+ * the default bowl laid and filled. The doll knows every colour.
+ */
+async function openCookingStep(page: Page) {
+  await atGameListWithDoll(page, { totalExp: 1000 });
+  await tap(page.getByTestId('game-entry-dollplay'));
+  await arrivedAt(page, 'dollplay-living-room');
+  await travel(page, 'dollplay-move-area', 'kitchen');
+  await arrivedAt(page, 'dollplay-kitchen');
+  await openMealTable(page);
+  await tap(page.getByTestId('kitchen-container-bowl-yellowRound'));
+  await tap(page.getByTestId('kitchen-select-container-next'));
+  await tap(page.getByTestId('kitchen-fill-bowl'));
+  await expect(page.getByTestId('dollplay-cooking-bowl')).toBeVisible({ timeout: 5_000 });
+}
+
+/**
  * Frame intervals in ms over 3 s of the doll kitchen's cooking step, with the CPU slowed
  * `throttle` times: a full bowl stirred (the spoon, the shaking food, the water strip and every
  * item fading as it mixes), or a unit of water poured onto flour and a colour corn.
@@ -44,11 +63,13 @@ export async function dollKitchenFrameIntervals(
   moment: DollKitchenMoment,
   throttle: number,
 ): Promise<number[]> {
-  return onSignedInPhone(browser, url, async (page) => {
-    await openDollKitchen(page, { tutorialSeen: true });
+  const context = await browser.newContext({ ...phoneContext, baseURL: url });
+  try {
+    const page = await context.newPage();
+    await openCookingStep(page);
     if (moment === 'stirring') {
       for (const [kind, control] of FULL_BOWL) await addFrom(page, kind, control);
-      return throttledFrameIntervals(page, {
+      return await throttledFrameIntervals(page, {
         ms: dollKitchenRecordMs,
         throttle,
         drive: () => stirFor(page, dollKitchenRecordMs),
@@ -59,10 +80,12 @@ export async function dollKitchenFrameIntervals(
     await tap(page.getByTestId('dollplay-ingredient-tab-water'));
     const bottle = page.getByTestId('dollplay-ingredient-water');
     await bottle.waitFor({ state: 'visible', timeout: 5_000 });
-    return throttledFrameIntervals(page, {
+    return await throttledFrameIntervals(page, {
       ms: dollKitchenRecordMs,
       throttle,
       drive: () => tap(bottle),
     });
-  });
+  } finally {
+    await context.close();
+  }
 }

@@ -37,16 +37,20 @@ function fillMarket(dataDir: string) {
   }
 }
 
-// Opens the market and waits until its first page of cells is drawn with their card pictures.
+// Opens the market and waits until cells with their card pictures fill the grid's view (the grid
+// draws only the rows in and near sight).
 const OPEN_MARKET = `(async () => {
   const game = window.__game;
   const start = performance.now();
   game.showPopup('PhotocardMarketPopup', { photocardList: [], onTakeOrder: () => undefined });
   await new Promise((resolve, reject) => {
     const check = () => {
-      const cells = document.querySelectorAll('[data-testid^="market-product-"]');
+      const grid = document.querySelector('[data-testid="market-grid"]');
+      const cells = [...document.querySelectorAll('[data-testid^="market-product-"]')];
       const pictures = [...document.querySelectorAll('[data-testid="market-grid"] img')];
-      if (cells.length >= 20 && pictures.length > 0 && pictures.every((img) => img.complete)) return resolve();
+      const filled =
+        grid && cells.length > 0 && cells.at(-1).getBoundingClientRect().bottom >= grid.getBoundingClientRect().bottom;
+      if (filled && pictures.length > 0 && pictures.every((img) => img.complete)) return resolve();
       if (performance.now() - start > 20_000) return reject(new Error('the market did not open: ' + cells.length + ' cells'));
       requestAnimationFrame(check);
     };

@@ -832,7 +832,7 @@ async function main(): Promise<number> {
             unit: 'ms',
             value: median(openings),
             note:
-              `until the first page of 20 cells and their card pictures is drawn: ` +
+              `until cells and their card pictures fill the grid: ` +
               openings.map((ms) => ms.toFixed(0)).join(', ') +
               ' ms',
           },

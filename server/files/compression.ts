@@ -52,7 +52,7 @@ function compress(bytes: Uint8Array, encoding: Encoding): Buffer {
 const brotliAsync = promisify(zlib.brotliCompress);
 const gzipAsync = promisify(zlib.gzip);
 
-function compressLive(bytes: Uint8Array, encoding: Encoding): Promise<Buffer> {
+export function compressLive(bytes: Uint8Array, encoding: Encoding): Promise<Buffer> {
   if (encoding === 'gzip') return gzipAsync(bytes, { level: 9 });
   const quality = bytes.length <= LIVE_MAX_QUALITY_BYTES ? zlib.constants.BROTLI_MAX_QUALITY : 5;
   return brotliAsync(bytes, brotliOptions(bytes, quality));

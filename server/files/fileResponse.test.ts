@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { parseRange } from './fileResponse';
 import { createStaticHost } from './staticHost';
 
@@ -120,6 +121,27 @@ describe('static host pictures as WebP', () => {
       vary: 'Accept',
       body: body.toString(),
     });
+  });
+
+  test.each([
+    ['a browser that takes WebP', BROWSER],
+    ['a client without WebP', '*/*'],
+  ])('the picture sizes give %s what a HEAD of each picture says', async (_who, accept) => {
+    const response = await createStaticHost(contentDir).request('/static/picture-sizes.json', {
+      headers: { accept, 'accept-encoding': 'gzip' },
+    });
+    expect(response.headers.get('vary')).toBe('Accept, Accept-Encoding');
+    const sizes = JSON.parse(zlib.gunzipSync(Buffer.from(await response.arrayBuffer())).toString());
+    const heads = Object.fromEntries(
+      await Promise.all(
+        ['a.png', 'b.png', 'c.png'].map(async (file) => {
+          const { length } = await ask(file, { accept }, 'HEAD');
+          return [`images/${file}`, Number(length)];
+        }),
+      ),
+    );
+    // The WebP copies go out under their pictures' addresses, so they have no entry of their own.
+    expect(sizes).toEqual(heads);
   });
 
   it('sizes and sends parts of the copy the client is given', async () => {

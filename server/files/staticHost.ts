@@ -1,6 +1,9 @@
 import { Hono } from 'hono';
+import { PICTURE_SIZES_PATH } from '../../contracts/static/pictureSizes';
 import { jsonError } from '../errors';
+import { compressLive, negotiateEncoding } from './compression';
 import { fileResponse } from './fileResponse';
+import { pictureSizes } from './pictureSizes';
 import { resolveInside } from './safePath';
 
 /**
@@ -12,6 +15,10 @@ export function createStaticHost(contentDir: string): Hono {
   const app = new Hono();
   app.on(['GET', 'HEAD'], '/*', async (c) => {
     const below = new URL(c.req.url).pathname.replace(/^\/static\/?/, '');
+    // The game sizes the pictures it is missing with one read of this, not a HEAD request each.
+    if (below === PICTURE_SIZES_PATH && c.req.method === 'GET') {
+      return pictureSizesResponse(contentDir, c.req.header('accept'), c.req.header('accept-encoding'));
+    }
     for (const candidate of candidatePaths(below)) {
       const filePath = resolveInside(contentDir, candidate);
       // Pictures are downloaded in parts, so the host answers Range requests; they go out as WebP
@@ -32,6 +39,23 @@ export function createStaticHost(contentDir: string): Hono {
   });
   app.all('/*', (c) => jsonError(c, 405, 'err_method_not_allowed'));
   return app;
+}
+
+async function pictureSizesResponse(
+  contentDir: string,
+  accept: string | undefined,
+  acceptEncoding: string | undefined,
+): Promise<Response> {
+  const body = new TextEncoder().encode(JSON.stringify(await pictureSizes(contentDir, accept)));
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    Vary: 'Accept, Accept-Encoding',
+  };
+  const encoding = negotiateEncoding(acceptEncoding);
+  if (!encoding) return new Response(body, { headers });
+  const encoded = await compressLive(body, encoding);
+  return new Response(new Uint8Array(encoded), { headers: { ...headers, 'Content-Encoding': encoding } });
 }
 
 /**

@@ -5,7 +5,9 @@ import summerLeaf1 from '../assets/image/title/summer-leaf1.png';
 import summerLeaf2 from '../assets/image/title/summer-leaf2.png';
 import summerLeaf3 from '../assets/image/title/summer-leaf3.png';
 import summer from '../assets/image/title/summer.png';
-import { ProgressAnimator, curves, type Curve } from '../ui/animators';
+import * as curves from '../ui/animators/curves';
+import type { Curve } from '../ui/animators/curves';
+import { ProgressAnimator } from '../ui/animators/ProgressAnimator';
 import { FixedImage } from '../ui/images';
 
 interface Leaf {

@@ -178,6 +178,37 @@ describe('the title start-up', () => {
     },
   );
 
+  it('measures the missing pictures while the string table loads, and asks once it is in', async () => {
+    let stringsIn = () => undefined as void;
+    const { log, startup } = setUp({
+      missingBytes: LARGE_DOWNLOAD_BYTES + 1,
+      services: {
+        initStrings: () => new Promise<void>((resolve) => (stringsIn = resolve)),
+        fetchRemoteContentSize: async () => (log.push('measure'), LARGE_DOWNLOAD_BYTES + 1),
+      },
+    });
+    const running = startup.run();
+    await settle();
+    expect(log).toEqual(['data', 'assets', 'measure']);
+    stringsIn();
+    await running;
+    expect(log.slice(3)).toEqual([
+      'logo',
+      'update check',
+      'ads',
+      `size ${LARGE_DOWNLOAD_BYTES + 1}`,
+      'ask 5.00',
+    ]);
+  });
+
+  it('fails the start when the cache cannot tell which pictures are missing', async () => {
+    const { log, startup } = setUp({
+      services: { downloadableUrls: () => Promise.reject(new Error('disk gone')) },
+    });
+    await startup.run();
+    expect(log.slice(-2)).toEqual(['ads', 'failure err_init_failed']);
+  });
+
   it('goes on offline, with the cached tables, when the missing pictures cannot be measured', async () => {
     const { log, startup } = setUp({
       missingBytes: 1,

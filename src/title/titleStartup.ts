@@ -85,6 +85,10 @@ export function createTitleStartup(services: StartupServices, screen: StartupScr
       services.initAssets().catch(() => false),
     ]);
     if (!data || !assets) throw new StartupError('err_init_failed');
+    // Nothing before step 8 needs the measure, and on a slow line it is a round trip or more: it
+    // runs while the string table loads. A failure waits there, to fail the start in its place.
+    const measured = measureMissing();
+    measured.catch(() => undefined);
     try {
       await services.initStrings();
     } catch (error) {
@@ -101,24 +105,28 @@ export function createTitleStartup(services: StartupServices, screen: StartupScr
       (error: unknown) => Logger.log('done', error),
     );
 
-    const missing = await services.downloadableUrls(remoteList().all);
-    if (missing.length > 0) {
-      let size = 0;
-      try {
-        size = await services.fetchRemoteContentSize(missing);
-      } catch (error) {
-        // Offline: nothing can be measured or fetched now; pictures missing here load when drawn.
-        Logger.warn('cannot measure the missing pictures; going on without them', error);
-      }
-      if (size > LARGE_DOWNLOAD_BYTES) {
-        measuredSize = size;
-        screen.setMeasuredSize(size);
-        if (uuid) askDownload();
-        else screen.showDownloadButton(true);
-        return;
-      }
+    const size = await measured;
+    if (size > LARGE_DOWNLOAD_BYTES) {
+      measuredSize = size;
+      screen.setMeasuredSize(size);
+      if (uuid) askDownload();
+      else screen.showDownloadButton(true);
+      return;
     }
     await postProcess(true);
+  }
+
+  /** The bytes of the remote pictures not cached yet. */
+  async function measureMissing(): Promise<number> {
+    const missing = await services.downloadableUrls(remoteList().all);
+    if (missing.length === 0) return 0;
+    try {
+      return await services.fetchRemoteContentSize(missing);
+    } catch (error) {
+      // Offline: nothing can be measured or fetched now; pictures missing here load when drawn.
+      Logger.warn('cannot measure the missing pictures; going on without them', error);
+      return 0;
+    }
   }
 
   function askDownload(): void {

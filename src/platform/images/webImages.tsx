@@ -1,6 +1,7 @@
-import { Image, type ImageErrorEvent } from 'react-native';
+import { Image, StyleSheet, type ImageErrorEvent, type ImageProps } from 'react-native';
 import { drawableUri, useDrawableSource } from './drawableUri';
-import type { CachedImageProps, Images, ImageSize, PlainImageProps } from './types';
+import { useTintedSource } from './tintedPictures';
+import type { CachedImageProps, Images, ImageSize, ImageSource, PlainImageProps } from './types';
 
 export const webImages: Images = {
   async getSize(uri) {
@@ -25,13 +26,34 @@ export const webImages: Images = {
 
 const missingFileEvent = (error: unknown) => ({ nativeEvent: { error: String(error) } }) as ImageErrorEvent;
 
+/**
+ * The browser's image view, a tinted picture drawn from its tinted copy once that is made (see
+ * `useTintedSource`). The tint is on the view's box as `data-tint` either way.
+ */
+function TintableImage({
+  source,
+  style,
+  tintColor,
+  ...props
+}: Omit<ImageProps, 'source'> & { source?: ImageSource }) {
+  const tint = tintColor ?? StyleSheet.flatten(style)?.tintColor;
+  const tinted = useTintedSource(source, tint);
+  if (tint === undefined) return <Image {...props} style={style} source={source} />;
+  const dataSet = { tint: String(tint) };
+  if (!tinted)
+    return <Image {...props} {...{ dataSet }} style={style} tintColor={tintColor} source={source} />;
+  return <Image {...props} {...{ dataSet }} style={[style, UNTINTED]} source={tinted} />;
+}
+
+const UNTINTED = { tintColor: undefined };
+
 /** The plain image view; the browser shows a picture without fading it in. */
 export function WebPlainImage({ source, onError, onLoadEnd, ...props }: PlainImageProps) {
   const drawable = useDrawableSource(source, (error) => {
     onError?.(missingFileEvent(error));
     onLoadEnd?.();
   });
-  return <Image {...props} source={drawable} onError={onError} onLoadEnd={onLoadEnd} />;
+  return <TintableImage {...props} source={drawable} onError={onError} onLoadEnd={onLoadEnd} />;
 }
 
 /** The cached image view: in the browser the plain one, since the HTTP cache does the keeping. */
@@ -40,5 +62,12 @@ export function WebCachedImage({ source, onError, onLoadEnd, ...props }: CachedI
     onError?.();
     onLoadEnd?.();
   });
-  return <Image {...props} source={drawable} onError={onError && (() => onError())} onLoadEnd={onLoadEnd} />;
+  return (
+    <TintableImage
+      {...props}
+      source={drawable}
+      onError={onError && (() => onError())}
+      onLoadEnd={onLoadEnd}
+    />
+  );
 }

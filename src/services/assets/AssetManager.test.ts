@@ -14,9 +14,20 @@ const picture = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7
 
 type RangeHabit = 'honours ranges' | 'keeps its size to itself' | 'ignores ranges';
 
-/** A static host serving pictures by URL, answering Range requests the way `habit` says. */
+const SIZE_LIST = '/static/picture-sizes.json';
+
+/**
+ * A static host serving pictures by URL, answering Range requests the way `habit` says, and
+ * listing the sizes of those below it.
+ */
 function host(pictures: Record<string, Uint8Array>, habit: RangeHabit = 'honours ranges'): FakeRoute {
   return (request): ReturnType<FakeRoute> => {
+    if (request.url === SIZE_LIST) {
+      const sizes = Object.entries(pictures)
+        .filter(([url]) => url.startsWith('/static/'))
+        .map(([url, bytes]) => [url.slice('/static/'.length), bytes.length]);
+      return { body: JSON.stringify(Object.fromEntries(sizes)) };
+    }
     const bytes = pictures[request.url];
     if (!bytes) return { status: 404, body: '{"err":"err_not_found"}', headers: { 'content-length': '23' } };
     if (request.method === 'HEAD') return { headers: { 'content-length': String(bytes.length) } };
@@ -113,7 +124,7 @@ describe('downloads', () => {
     await assets.fetchRemoteContentSize([url]);
     await assets.preload([url]);
     expect(requests.map((r) => [r.method, r.headers?.Accept])).toEqual([
-      ['HEAD', PICTURE_ACCEPT],
+      ['GET', PICTURE_ACCEPT],
       ['GET', PICTURE_ACCEPT],
       ['GET', PICTURE_ACCEPT],
       ['GET', PICTURE_ACCEPT],
@@ -187,37 +198,46 @@ describe('preload', () => {
     return { waiting, letAllGo };
   }
 
-  it('runs five downloads at a time, the next five only once the first have settled', async () => {
-    const { waiting, letAllGo } = heldHost();
+  const names = (held: { url: string }[]) => held.map((w) => w.url.replace(/.*\/(p\d+)\.png$/, '$1'));
+  // Every download is held, so whatever else would start has started once pending work has run.
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('runs five downloads at once, in list order, each one that ends making room for the next', async () => {
+    const { waiting } = heldHost();
     const done = new AssetManagerService().preload(urls);
-    const batches: string[][] = [];
-    for (const size of [5, 5, 2]) {
-      await vi.waitFor(() => expect(waiting).toHaveLength(size));
-      // Every download is held, so whatever else would start has started once pending work has run.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(waiting).toHaveLength(size);
-      batches.push(waiting.map((w) => w.url.replace(/.*\/(p\d+)\.png$/, '$1')).sort());
-      letAllGo();
+    await vi.waitFor(() => expect(waiting).toHaveLength(5));
+    await settled();
+    expect(names(waiting)).toEqual(['p0', 'p1', 'p2', 'p3', 'p4']);
+    waiting.splice(1, 1)[0]!.go();
+    await vi.waitFor(() => expect(names(waiting)).toContain('p5'));
+    await settled();
+    expect(names(waiting)).toEqual(['p0', 'p2', 'p3', 'p4', 'p5']);
+    while (waiting.length > 0) {
+      expect(waiting.length).toBeLessThanOrEqual(5);
+      waiting.shift()!.go();
+      await settled();
     }
     await done;
-    expect(batches.map((b) => b.length)).toEqual([5, 5, 2]);
-    expect(batches.flat().sort()).toEqual(urls.map((_, i) => `p${i}`).sort());
-    expect(batches[0]).toEqual(['p0', 'p1', 'p2', 'p3', 'p4']);
+    expect(
+      urls.every((url) => files.binaryFiles.has(`/documents/assets/${url.slice(8).replaceAll('/', '_')}`)),
+    ).toBe(true);
   });
 
-  it('counts cached pictures at once and reaches 1 with the last download', async () => {
+  it('counts cached pictures at once, holding no place, and reaches 1 with the last download', async () => {
     const cached = [0, 3, 6, 9];
     for (const i of cached) files.binaryFiles.set(`/documents/assets/images_p${i}.png`, picture(1));
     const { waiting, letAllGo } = heldHost();
     const progress: number[] = [];
     const done = new AssetManagerService().preload(urls, (p) => progress.push(Math.round(p * 12)));
-    await vi.waitFor(() => expect(waiting).toHaveLength(3));
-    expect(progress).toEqual([1, 2]);
+    await vi.waitFor(() => expect(waiting).toHaveLength(5));
+    await settled();
+    expect(names(waiting)).toEqual(['p1', 'p2', 'p4', 'p5', 'p7']);
+    expect(progress).toEqual([1, 2, 3]);
     letAllGo();
     await vi.waitFor(() => expect(waiting).toHaveLength(3));
-    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    letAllGo();
-    await vi.waitFor(() => expect(waiting).toHaveLength(2));
+    await settled();
+    expect(names(waiting)).toEqual(['p8', 'p10', 'p11']);
+    expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     letAllGo();
     await done;
     expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
@@ -251,16 +271,24 @@ describe('preload', () => {
 describe('sizes and missing pictures', () => {
   const [a, b, missing] = ['/static/images/a.png', '/static/images/b.png', '/static/images/none.png'];
 
+  // A host that keeps no list of its pictures' sizes.
+  const unlisted =
+    (route: FakeRoute): FakeRoute =>
+    (request) =>
+      request.url === SIZE_LIST ? { status: 404, body: 'not found' } : route(request);
+
   it('adds the sizes the host reports; a reply without a size or with an error status adds 0', async () => {
-    serve((request) =>
-      request.url === a
-        ? { headers: { 'content-length': '1200' } }
-        : request.url === b
-          ? {}
-          : host({})(request),
+    serve(
+      unlisted((request) =>
+        request.url === a
+          ? { headers: { 'content-length': '1200' } }
+          : request.url === b
+            ? {}
+            : host({})(request),
+      ),
     );
     expect(await new AssetManagerService().fetchRemoteContentSize([a, b, missing])).toBe(1200);
-    expect(requests.map((r) => r.method)).toEqual(['HEAD', 'HEAD', 'HEAD']);
+    expect(requests.map((r) => r.method)).toEqual(['GET', 'HEAD', 'HEAD', 'HEAD']);
     expect(Logger.log).toHaveBeenCalledWith('Elapsed time:', expect.any(Number), 'ms');
   });
 
@@ -270,19 +298,54 @@ describe('sizes and missing pictures', () => {
     { count: 25, failing: 24 },
   ])('fails the whole sum of $count when request $failing fails', async ({ count, failing }) => {
     const urls = Array.from({ length: count }, (_, i) => `/static/images/p${i}.png`);
-    serve((request) => {
-      if (request.url === urls[failing]) throw new TypeError('network down');
-      return { headers: { 'content-length': '5' } };
-    });
+    serve(
+      unlisted((request) => {
+        if (request.url === urls[failing]) throw new TypeError('network down');
+        return { headers: { 'content-length': '5' } };
+      }),
+    );
     await expect(new AssetManagerService().fetchRemoteContentSize(urls)).rejects.toThrow('network down');
-    expect(requests).toHaveLength(count);
+    expect(requests.filter((r) => r.method === 'HEAD')).toHaveLength(count);
   });
 
   it('sums a long list, every size asked for', async () => {
     const urls = Array.from({ length: 95 }, (_, i) => `/static/images/p${i}.png`);
-    serve(() => ({ headers: { 'content-length': '7' } }));
+    serve(unlisted(() => ({ headers: { 'content-length': '7' } })));
     expect(await new AssetManagerService().fetchRemoteContentSize(urls)).toBe(95 * 7);
-    expect(new Set(requests.map((r) => r.url)).size).toBe(95);
+    expect(new Set(requests.filter((r) => r.method === 'HEAD').map((r) => r.url)).size).toBe(95);
+  });
+
+  it('takes the sizes of the static host’s pictures from its list, and asks each other picture', async () => {
+    const elsewhere = 'https://cdn.example.com/pics/c.png';
+    const notListed = '/static/images/new.png';
+    serve((request) =>
+      request.url === elsewhere || request.url === notListed
+        ? { headers: { 'content-length': '30' } }
+        : host({ [a]: picture(100), [b]: picture(200) })(request),
+    );
+    const urls = [a, `${b}?v=2`, notListed, elsewhere];
+    expect(await new AssetManagerService().fetchRemoteContentSize(urls)).toBe(100 + 200 + 30 + 30);
+    expect(requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', SIZE_LIST],
+      ['HEAD', notListed],
+      ['HEAD', elsewhere],
+    ]);
+  });
+
+  it.each<[string, FakeRoute]>([
+    ['an unreadable list', () => ({ body: '{"images/a.png": "many"' })],
+    ['a list of the wrong shape', () => ({ body: '{"images/a.png": -4}' })],
+  ])('asks each picture after %s', async (_what, list) => {
+    serve((request) => (request.url === SIZE_LIST ? list(request) : { headers: { 'content-length': '9' } }));
+    expect(await new AssetManagerService().fetchRemoteContentSize([a, b])).toBe(18);
+    expect(requests.filter((r) => r.method === 'HEAD')).toHaveLength(2);
+  });
+
+  it('fails the sum when the list cannot be reached, as the line is down', async () => {
+    serve(() => {
+      throw new TypeError('network down');
+    });
+    await expect(new AssetManagerService().fetchRemoteContentSize([a])).rejects.toThrow('network down');
   });
 
   it('lists the pictures not cached yet, in list order', async () => {

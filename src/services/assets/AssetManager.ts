@@ -1,5 +1,10 @@
 import { chunk } from 'es-toolkit';
 import { Platform } from 'react-native';
+import {
+  PICTURE_SIZES_PATH,
+  pictureSizesReply,
+  type PictureSizes,
+} from '../../../contracts/static/pictureSizes';
 import { fileSystem } from '../../platform/fileSystem';
 import { http, type HttpResponse } from '../../platform/http';
 import { PICTURE_ACCEPT } from '../../platform/images';
@@ -7,8 +12,9 @@ import { Logger } from '../../platform/log';
 import { FileManager } from '../files/FileManager';
 import { StaticHostConfig } from '../StaticHostConfig';
 
-// Five at a time keeps the title screen's connections few while it preloads.
-const PRELOAD_BATCH = 5;
+// Five at a time keeps the title screen's connections few while it preloads; each one that ends
+// makes room for the next, so a slow line is never left idle waiting for the slowest of a group.
+const PRELOAD_AT_ONCE = 5;
 // Parts small enough that a slow connection still shows each one arriving well within the time-out.
 const DOWNLOAD_PART_BYTES = 256 * 1024;
 const REQUEST_TIMEOUT_MS = 30000;
@@ -85,13 +91,25 @@ export class AssetManagerService extends FileManager {
   }
 
   /**
-   * The bytes the host reports for the URLs, all asked together. A failed request fails the whole
-   * sum; a reply with an error status is no picture to download and counts 0.
+   * The bytes the host reports for the URLs, all asked together: the static host's list of
+   * picture sizes answers for its own pictures in one read, a HEAD request each for the rest (or
+   * for all, from a host without that list). A failed request fails the whole sum; a reply with an
+   * error status is no picture to download and counts 0.
    */
   async fetchRemoteContentSize(urls: readonly string[]): Promise<number> {
     const started = Date.now();
+    const listed = urls.some((url) => url.startsWith(`${StaticHostConfig.staticHost}/`))
+      ? await this.listedSizes()
+      : null;
+    let total = 0;
+    const unlisted: string[] = [];
+    for (const url of urls) {
+      const size = listed ? this.listedSize(listed, url) : undefined;
+      if (size === undefined) unlisted.push(url);
+      else total += size;
+    }
     const asked: Promise<number>[] = [];
-    for (const [i, group] of chunk([...urls], SIZE_REQUESTS_PER_TASK).entries()) {
+    for (const [i, group] of chunk(unlisted, SIZE_REQUESTS_PER_TASK).entries()) {
       if (i > 0) await nextTask();
       for (const url of group) {
         const size = this.remoteSize(url);
@@ -102,7 +120,39 @@ export class AssetManagerService extends FileManager {
     }
     const sizes = await Promise.all(asked);
     Logger.log('Elapsed time:', Date.now() - started, 'ms');
-    return sizes.reduce((sum, size) => sum + size, 0);
+    return sizes.reduce((sum, size) => sum + size, total);
+  }
+
+  /** The static host's picture sizes, or null when it keeps no such list (or sends a broken one). */
+  private async listedSizes(): Promise<PictureSizes | null> {
+    const response = await http.request({
+      method: 'GET',
+      url: this.sourceOf(`${StaticHostConfig.staticHost}/${PICTURE_SIZES_PATH}`),
+      // Sized as the pictures will be sent: the same Accept as the download's.
+      headers: { Accept: PICTURE_ACCEPT },
+      signal: AbortSignal.timeout(this.timeoutMs),
+    });
+    if (!response.ok) return null;
+    try {
+      const parsed = pictureSizesReply.safeParse(JSON.parse(await response.text()));
+      return parsed.success ? parsed.data : null;
+    } catch (error) {
+      Logger.warn('the picture sizes are unreadable; asking each picture', error);
+      return null;
+    }
+  }
+
+  /** The listed size of a URL on the static host; undefined for one the list does not name. */
+  private listedSize(listed: PictureSizes, url: string): number | undefined {
+    const prefix = `${StaticHostConfig.staticHost}/`;
+    if (!url.startsWith(prefix)) return undefined;
+    try {
+      const below = decodeURI(url.slice(prefix.length).split(/[?#]/, 1)[0]!);
+      return Object.hasOwn(listed, below) ? listed[below] : undefined;
+    } catch {
+      // A malformed escape names no file of the list.
+      return undefined;
+    }
   }
 
   private async remoteSize(url: string): Promise<number> {
@@ -129,24 +179,26 @@ export class AssetManagerService extends FileManager {
   }
 
   /**
-   * Downloads every picture of the list that is not cached, five at a time, reporting the share
-   * of the list done (cached pictures count at once). Single failures are logged, never thrown.
+   * Downloads every picture of the list that is not cached, in list order and never more than
+   * five at once, reporting the share of the list done (cached pictures count at once, holding no
+   * place). Single failures are logged, never thrown.
    */
   async preload(urls: readonly string[], onProgress?: (fraction: number) => void): Promise<void> {
     let done = 0;
-    for (const batch of chunk([...urls], PRELOAD_BATCH)) {
-      await Promise.all(
-        batch.map((url) =>
-          this.preloadSingleFile(url).then(
-            () => {
-              done++;
-              onProgress?.(done / urls.length);
-            },
-            (error: unknown) => Logger.error('failed to preload', error, url),
-          ),
-        ),
-      );
-    }
+    let next = 0;
+    const worker = async () => {
+      while (next < urls.length) {
+        const url = urls[next++]!;
+        await this.preloadSingleFile(url).then(
+          () => {
+            done++;
+            onProgress?.(done / urls.length);
+          },
+          (error: unknown) => Logger.error('failed to preload', error, url),
+        );
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(PRELOAD_AT_ONCE, urls.length) }, worker));
   }
 
   /** Downloads a picture to its cache file; a failure is logged and leaves no file behind. */

@@ -12,6 +12,11 @@ export interface EffectCanvasProps {
   width: number;
   height: number;
   draw: EffectPainter;
+  /**
+   * Whether nothing would show at `now`. The surface is then cleared once and left alone: a
+   * canvas untouched costs nothing, while one cleared anew is copied out again every frame.
+   */
+  isBlankAt?: (now: number) => boolean;
   /** While false nothing is drawn and no frame is spent on the surface. */
   active?: boolean;
   /**
@@ -41,6 +46,7 @@ export function EffectCanvas({
   width,
   height,
   draw,
+  isBlankAt,
   active = true,
   pixelRatio = 1,
   left = 0,
@@ -49,19 +55,26 @@ export function EffectCanvas({
   data,
 }: EffectCanvasProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
+  const blank = useRef(false);
   // One callback for the surface's life: a new painter each drawing must not re-register it.
   const onFrame = usePersistentCallback(() => {
     const context = canvas.current?.getContext('2d');
     if (!context) return;
+    const now = performance.now();
+    const nothing = isBlankAt?.(now) ?? false;
+    if (nothing && blank.current) return;
+    blank.current = nothing;
     context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
     context.clearRect(0, 0, width, height);
-    draw(context, performance.now());
+    if (nothing) return;
+    draw(context, now);
     context.globalAlpha = 1;
   });
   const frames = useFrameCallback(onFrame, false);
   useEffect(() => {
     frames.setActive(active);
     if (!active) {
+      blank.current = true;
       const context = canvas.current?.getContext('2d');
       context?.setTransform(1, 0, 0, 1, 0, 0);
       context?.clearRect(0, 0, canvas.current!.width, canvas.current!.height);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PopupContainer, PopupContext } from '../modal';
-import { JText } from '../text';
+import { JText } from '../text/JText';
 import { MessageCard, Pill, PillRow, TipLine } from './parts';
 
 /** The card's box: it takes taps without acting on them, so none reaches what lies behind. */

@@ -7,8 +7,8 @@ import { buildSettings } from '../../services/buildSettings';
 import { useStoreReviewTime } from '../../services/storage';
 import { AssetButton, UIButton } from '../buttons';
 import { resolveColor } from '../colors';
-import { Column } from '../layout';
-import { JText } from '../text';
+import { Column } from '../layout/Layout';
+import { JText } from '../text/JText';
 import { MessageCard, Pill, PillRow, PopupBottomCloseButton } from './parts';
 
 export interface ConfirmPopupProps {

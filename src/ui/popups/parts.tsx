@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import closePicture from '../../assets/image/lobby/btn-close.png';
 import { AssetButton, JButton } from '../buttons';
 import { ResponsiveImage } from '../images';
-import { Row } from '../layout';
+import { Row } from '../layout/Layout';
 import { scaleByDevice, sh, sw } from '../scaling';
-import { JText } from '../text';
+import { JText } from '../text/JText';
 
 /** The white card of the message popups. */
 export function MessageCard({ children }: { children?: ReactNode }) {

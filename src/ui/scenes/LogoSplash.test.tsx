@@ -12,13 +12,14 @@ afterEach(() => {
 });
 
 describe('LogoSplash after the page’s launch screen', () => {
-  // How long the launch logo had been fading in or showing when the splash mounted, and when
-  // the splash should end: 1600 ms after the logo first began to show, never sooner than a
-  // full fade-out after mount.
+  // How long the launch logo had been fading in, showing or fading out when the splash mounted,
+  // and when the splash should end: 1600 ms after the logo first began to show, as the launch
+  // screen fades the logo out by itself.
   it.each([
     { shownFor: null, endsAfter: 1600 },
     { shownFor: 300, endsAfter: 1300 },
-    { shownFor: 2500, endsAfter: 600 },
+    { shownFor: 1300, endsAfter: 300 },
+    { shownFor: 2500, endsAfter: 0 },
   ])(
     'launch logo shown for $shownFor ms: ends $endsAfter ms after mount',
     async ({ shownFor, endsAfter }) => {
@@ -29,8 +30,10 @@ describe('LogoSplash after the page’s launch screen', () => {
       // Without a launch logo to take over, the white launch screen goes at once.
       expect(remove).toHaveBeenCalledTimes(shownFor === null ? 1 : 0);
 
-      await advanceTimersInSteps(endsAfter - 100);
-      expect(onEnd).not.toHaveBeenCalled();
+      if (endsAfter > 0) {
+        await advanceTimersInSteps(endsAfter - 100);
+        expect(onEnd).not.toHaveBeenCalled();
+      }
       await advanceTimersInSteps(200);
       expect(onEnd).toHaveBeenCalledTimes(1);
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import guideHand from '../../assets/image/lobby/guide-hand-gray.png';
-import { ProgressAnimator, type ProgressStyleBuilder } from '../animators';
+import { ProgressAnimator, type ProgressStyleBuilder } from '../animators/ProgressAnimator';
 import { linear } from '../animators/curves';
 import { resolveColor, type ColorValue } from '../colors';
 import { FixedImage } from '../images';

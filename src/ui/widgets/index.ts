@@ -40,3 +40,4 @@ export {
   sliderValueAt,
   type SliderProps,
 } from './Slider';
+export { WindowedGrid, nearEnd, rowSpan, type RowSpan, type WindowedGridProps } from './WindowedGrid';

@@ -9,8 +9,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 import { resolveColor, type ColorValue } from '../../../ui/colors';
 import { scaling } from '../../../ui/scaling';
-import { holeGeometry, TouchGuideHand, type TargetLayout } from '../../../ui/widgets';
-import type { HoleGeometry } from '../../../ui/widgets/holeGeometry';
+import { holeGeometry, type HoleGeometry, type TargetLayout } from '../../../ui/widgets/holeGeometry';
+import { TouchGuideHand } from '../../../ui/widgets/TutorialHoleOverlay';
 import { DollplayTutorialContext, type TargetLayoutMap } from './DollplayTutorialContext';
 
 export interface DollplayTutorialHoleOverlayProps {

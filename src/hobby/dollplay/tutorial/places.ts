@@ -1,5 +1,5 @@
 import { isPlaceholderLoader } from '../../../ui/placeholders/registry';
-import { modules } from '../index';
+import { modules } from '../modules';
 import type { DollplayTutorialAt } from './steps';
 
 /** The scene or popup each tutorial place is drawn by, as this feature's entry names it. */

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai/react';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import closeButton from '../../../assets/image/lobby/btn-close.png';
 import {
   Photocard,
@@ -23,8 +23,10 @@ import { ColorType } from '../../../ui/colors';
 import { AssetIcon } from '../../../ui/icons';
 import { FixedImage } from '../../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal, useLoadingIndicator } from '../../../ui/modal';
+import { usePersistentCallback } from '../../../ui/overlay';
 import { shForWideScreen, sw } from '../../../ui/scaling';
 import { JText } from '../../../ui/text';
+import { WindowedGrid } from '../../../ui/widgets';
 import { getString } from '../../../services/localization/Localization';
 import type { PhotocardRecord } from '../types';
 import { PriceTag } from './PriceTag';
@@ -152,7 +154,22 @@ export function PhotocardMarketPopup({ photocardList, onTakeOrder }: PhotocardMa
     });
   };
 
+  // Cells keep their identity while the grid scrolls, so drawn cells are never redrawn by it.
+  const openProduct = usePersistentCallback(pressProduct);
   const cellWidth = marketCellWidth(sw);
+  const renderCell = useCallback(
+    (product: MarketProduct) => <MarketCell product={product} width={cellWidth} onPress={openProduct} />,
+    [cellWidth, openProduct],
+  );
+  const onScrollBeginDrag = usePersistentCallback(() => {
+    clearTimeout(dragEnd.current);
+    dragging.current = true;
+  });
+  const onScrollEndDrag = usePersistentCallback(() => {
+    dragEnd.current = setTimeout(() => {
+      dragging.current = false;
+    }, DRAG_SETTLE_MS);
+  });
   const columns = marketColumns(display.window().width, cellWidth);
   return (
     <PopupContainer
@@ -162,43 +179,35 @@ export function PhotocardMarketPopup({ photocardList, onTakeOrder }: PhotocardMa
       paddingHorizontal={0}
     >
       <View style={styles.screen}>
-        <FlatList
+        <WindowedGrid
           key={columns}
           testID="market-grid"
           data={products}
-          numColumns={columns}
-          keyExtractor={(product) => String(product.id)}
-          columnWrapperStyle={columns > 1 ? styles.row : undefined}
+          columns={columns}
+          keyOf={productKey}
+          renderItem={renderCell}
+          estimatedRowHeight={marketRowHeight(cellWidth)}
+          rowStyle={columns > 1 ? styles.row : undefined}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
-          onEndReachedThreshold={0.5}
+          endThreshold={0.5}
           onEndReached={loadMore}
-          onScrollBeginDrag={() => {
-            clearTimeout(dragEnd.current);
-            dragging.current = true;
-          }}
-          onScrollEndDrag={() => {
-            dragEnd.current = setTimeout(() => {
-              dragging.current = false;
-            }, DRAG_SETTLE_MS);
-          }}
-          ListHeaderComponent={
+          onScrollBeginDrag={onScrollBeginDrag}
+          onScrollEndDrag={onScrollEndDrag}
+          header={
             <View style={[styles.header, { height: Math.max(insets.top + 20, 60) }]}>
               <JText type="16pt_single" color="chocoBrown">
                 photocard_trade
               </JText>
             </View>
           }
-          ListEmptyComponent={
+          empty={
             <View style={styles.empty} testID="market-empty">
               <JText type="14pt_multi" color="chocoBrown">
                 market_popup_no_product
               </JText>
             </View>
           }
-          renderItem={({ item }) => (
-            <MarketCell product={item} width={cellWidth} onPress={() => pressProduct(item)} />
-          )}
         />
         <View style={[styles.close, { top: Math.max(insets.top * 0.8, 20) }]}>
           <JButton onPress={hide} testID="market-close">
@@ -238,21 +247,33 @@ export function PhotocardMarketPopup({ photocardList, onTakeOrder }: PhotocardMa
   );
 }
 
+const productKey = (product: MarketProduct) => String(product.id);
+
+const CELL_CARD_RATIO = 0.7;
+const CELL_TEXT_HEIGHT = 40;
+const CELL_TEXT_MARGIN = 4;
+/** About the price tag's height; the grid measures the real one from the first row it draws. */
+const PRICE_TAG_HEIGHT = 28;
+
+/** A row of cells: the card's box, the seller's text and the price tag below it. */
+const marketRowHeight = (cellWidth: number) =>
+  cellWidth / CELL_CARD_RATIO + CELL_TEXT_HEIGHT + CELL_TEXT_MARGIN + PRICE_TAG_HEIGHT;
+
 /** One listed card: the card, the seller's text (or the default one) and the price tag. */
-function MarketCell({
+const MarketCell = memo(function MarketCell({
   product,
   width,
   onPress,
 }: {
   product: MarketProduct;
   width: number;
-  onPress: () => void;
+  onPress: (product: MarketProduct) => void;
 }) {
   const description = product.content?.description;
   return (
-    <JButton onPress={onPress} testID={`market-product-${product.id}`}>
+    <JButton onPress={() => onPress(product)} testID={`market-product-${product.id}`}>
       <View style={{ width }}>
-        <View style={[styles.cellCard, { width, height: width / 0.7 }]}>
+        <View style={[styles.cellCard, { width, height: width / CELL_CARD_RATIO }]}>
           {product.content?.photocard && (
             <Photocard photocard={product.content.photocard} width={width} hideIndex />
           )}
@@ -267,7 +288,7 @@ function MarketCell({
       </View>
     </JButton>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%', backgroundColor: ColorType.white },
@@ -289,5 +310,5 @@ const styles = StyleSheet.create({
   newMark: { position: 'absolute', right: -6, top: -6 },
   register: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   cellCard: { alignItems: 'center', justifyContent: 'center' },
-  cellText: { height: 40, marginBottom: 4, paddingHorizontal: 6 },
+  cellText: { height: CELL_TEXT_HEIGHT, marginBottom: CELL_TEXT_MARGIN, paddingHorizontal: 6 },
 });

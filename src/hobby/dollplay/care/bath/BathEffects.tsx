@@ -168,28 +168,91 @@ export class DollBathLayers {
 interface PaintBox {
   context: CanvasRenderingContext2D;
   pictureOf: (handle: number) => HTMLImageElement | undefined;
+  sprites: StillSprites;
+  /** Canvas pixels a point. */
+  ratio: number;
   margin: number;
   width: number;
   height: number;
 }
 
+interface PictureLook {
+  angle?: number;
+  scale?: number;
+  alpha?: number;
+  width?: number;
+}
+
+/** A picture's drawn size in points: its own from `SIZES`, or `width` wide in its proportions. */
+function drawnSize(handle: number, picture: HTMLImageElement, width = 0, scale = 1): [number, number] {
+  const [w0, h0] = SIZES.get(handle) ?? [width, null];
+  const w = sh(width || w0) * scale;
+  return [w, h0 === null ? (w * picture.naturalHeight) / picture.naturalWidth : sh(h0) * scale];
+}
+
+/**
+ * Pictures that keep their size and turn, each turned and scaled once into a canvas of its own at
+ * the surface's pixels. Painting one is then a plain copy: a software canvas spends most of a frame
+ * resampling turned, scaled pictures, and the foam, dust and wisps are dozens of them.
+ */
+export class StillSprites {
+  private readonly made = new Map<string, ImageBitmap>();
+
+  of(handle: number, picture: HTMLImageElement, angle: number, ratio: number): ImageBitmap {
+    const [w, h] = drawnSize(handle, picture);
+    // The size is in the key: the scale of points follows the window.
+    const key = `${handle}:${angle}:${ratio}:${w}:${h}`;
+    const known = this.made.get(key);
+    if (known) return known;
+    const turn = (angle * Math.PI) / 180;
+    const cos = Math.abs(Math.cos(turn));
+    const sin = Math.abs(Math.sin(turn));
+    // A pixel to spare on each side for the smoothed edge.
+    const sprite = new OffscreenCanvas(
+      Math.ceil((w * cos + h * sin) * ratio) + 2,
+      Math.ceil((w * sin + h * cos) * ratio) + 2,
+    );
+    const context = sprite.getContext('2d');
+    if (context) {
+      context.translate(sprite.width / 2, sprite.height / 2);
+      context.rotate(turn);
+      context.drawImage(picture, (-w * ratio) / 2, (-h * ratio) / 2, w * ratio, h * ratio);
+    }
+    // A finished bitmap: the canvas it is painted on need not be copied at every use.
+    const bitmap = sprite.transferToImageBitmap();
+    this.made.set(key, bitmap);
+    return bitmap;
+  }
+}
+
+/** A picture of its own size centred on (cx, cy), from its sprite, on whole canvas pixels. */
+function drawStill(box: PaintBox, handle: number, cx: number, cy: number, angle: number, alpha: number) {
+  const picture = box.pictureOf(handle);
+  if (!isPaintable(picture) || alpha <= 0) return;
+  const { context, ratio } = box;
+  const sprite = box.sprites.of(handle, picture, angle, ratio);
+  context.globalAlpha = Math.min(1, alpha);
+  context.save();
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.drawImage(
+    sprite,
+    Math.round(cx * ratio - sprite.width / 2),
+    Math.round(cy * ratio - sprite.height / 2),
+  );
+  context.restore();
+}
+
+/** A picture scaled by the moment (sparkles, bubbles), drawn turned and sized each frame. */
 function drawPicture(
   { context, pictureOf }: PaintBox,
   handle: number,
   cx: number,
   cy: number,
-  {
-    angle = 0,
-    scale = 1,
-    alpha = 1,
-    width = 0,
-  }: { angle?: number; scale?: number; alpha?: number; width?: number },
+  { angle = 0, scale = 1, alpha = 1, width = 0 }: PictureLook,
 ) {
   const picture = pictureOf(handle);
   if (!isPaintable(picture) || alpha <= 0 || scale <= 0) return;
-  const [w0, h0] = SIZES.get(handle) ?? [width, null];
-  const w = sh(width || w0) * scale;
-  const h = h0 === null ? (w * picture.naturalHeight) / picture.naturalWidth : sh(h0) * scale;
+  const [w, h] = drawnSize(handle, picture, width, scale);
   context.globalAlpha = Math.min(1, alpha);
   context.save();
   context.translate(cx, cy);
@@ -212,26 +275,20 @@ function paintDollLayers(layers: DollBathLayers, box: PaintBox, now: number) {
     const u = easeInOutQuad((age % SMELL_RISE_MS) / SMELL_RISE_MS);
     const cx = 'left' in wisp ? margin + sh(wisp.left) : margin + width - sh(wisp.right);
     const cy = margin + sh(wisp.top) + sh(35) - u * sh(70);
-    drawPicture(box, SMELL_PICTURES[i]!, cx, cy, {
-      angle: wisp.angle,
-      alpha: Math.min(cap, wispOpacity(u, state.r)),
-    });
+    drawStill(box, SMELL_PICTURES[i]!, cx, cy, wisp.angle, Math.min(cap, wispOpacity(u, state.r)));
   });
 
   const dust = layers.levels.dust.valueAt(now);
   for (const piece of layers.dust)
-    drawPicture(box, piece.picture, x(piece.left), y(piece.top), { angle: piece.angle, alpha: dust });
+    drawStill(box, piece.picture, x(piece.left), y(piece.top), piece.angle, dust);
 
   const foam = layers.levels.foam.valueAt(now);
   for (const piece of layers.foam)
-    drawPicture(box, piece.picture, x(piece.left), y(piece.top), {
-      angle: piece.angle,
-      alpha: ramp(foam, piece.threshold, 0.3),
-    });
+    drawStill(box, piece.picture, x(piece.left), y(piece.top), piece.angle, ramp(foam, piece.threshold, 0.3));
 
   const water = layers.levels.water.valueAt(now);
   for (const drop of layers.water)
-    drawPicture(box, drop.picture, x(drop.left), y(drop.top), { alpha: ramp(water, drop.threshold, 0.6) });
+    drawStill(box, drop.picture, x(drop.left), y(drop.top), 0, ramp(water, drop.threshold, 0.6));
 
   const sparkle = layers.levels.sparkle.valueAt(now);
   if (sparkle > 0)
@@ -265,8 +322,10 @@ export interface DollBathEffectsProps {
 export function DollBathEffects({ effects, width, height }: DollBathEffectsProps) {
   const [layers] = useState(() => new DollBathLayers(effects, performance.now()));
   useEffect(() => layers.setLevels(effects, performance.now()), [effects, layers]);
+  const [sprites] = useState(() => new StillSprites());
   const pictures = useShippedPictures(HANDLES);
   const margin = sh(60);
+  const ratio = sharpPixelRatio();
   const pictureOf = (handle: number) => pictures[HANDLES.indexOf(handle)];
   return (
     <EffectCanvas
@@ -274,8 +333,10 @@ export function DollBathEffects({ effects, width, height }: DollBathEffectsProps
       height={height + 2 * margin}
       left={-margin}
       top={-margin}
-      pixelRatio={sharpPixelRatio()}
-      draw={(context, now) => paintDollLayers(layers, { context, pictureOf, margin, width, height }, now)}
+      pixelRatio={ratio}
+      draw={(context, now) =>
+        paintDollLayers(layers, { context, pictureOf, sprites, ratio, margin, width, height }, now)
+      }
       testID="shower-effects"
       data={levelData(effects)}
     />
@@ -325,6 +386,7 @@ export function SteamEffect({ progress }: { progress: number }) {
       width={window.width}
       height={window.height}
       draw={paint}
+      isBlankAt={(now) => state.level.valueAt(now) <= 0}
       testID="shower-steam"
       data={{ steam: progress.toFixed(3) }}
     />

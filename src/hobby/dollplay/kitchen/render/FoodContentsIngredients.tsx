@@ -1,12 +1,6 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import flourPicture from '../../../../assets/image/hobby/dollplay/cook/flour.png';
 import ricePicture from '../../../../assets/image/hobby/dollplay/cook/rice.png';
 import tissuePicture from '../../../../assets/image/hobby/dollplay/cook/tissue.png';
@@ -21,6 +15,7 @@ import type {
 import { ResponsiveImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { random } from '../../../../ui/utils/random';
+import { scheduleOnRN } from 'react-native-worklets';
 import { ColorcornChipImage, ColorcornImage, PaperImage } from '../ColorcornImages';
 import { amountScale, colorcornSize } from './foodGeometry';
 
@@ -111,27 +106,81 @@ const KERNEL_SPOTS = [
   [103, 0],
 ] as const;
 
+type KernelSize = NonNullable<ReturnType<typeof colorcornSize>>;
+const CLUSTER_FADE_MS = 300;
+
+/**
+ * One size of a colour corn's three kernels, fading in when it comes after another and out when
+ * the next replaces it. The fade runs on the cluster's own opacity: a layout animation on
+ * leaving copies the leaving view and reads the layout of the page, a whole frame on a slow phone.
+ */
+function KernelCluster({
+  color,
+  size,
+  fadeIn,
+  leaving,
+  onGone,
+}: {
+  color: ColorcornPiece['color'];
+  size: KernelSize;
+  fadeIn: boolean;
+  leaving: boolean;
+  onGone: (size: KernelSize) => void;
+}) {
+  const opacity = useSharedValue(fadeIn ? 0 : 1);
+  useEffect(() => {
+    opacity.set(
+      withTiming(leaving ? 0 : 1, { duration: CLUSTER_FADE_MS }, (finished) => {
+        if (finished && leaving) scheduleOnRN(onGone, size);
+      }),
+    );
+  }, [leaving, opacity, onGone, size]);
+  const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View
+      style={[styles.cluster, styles.stacked, faded]}
+      testID={leaving ? undefined : `dollplay-colorcorn-${size}`}
+    >
+      {KERNEL_SPOTS.map(([left, bottom]) => (
+        <View key={left} style={{ position: 'absolute', left: sh(left), bottom: sh(bottom) }}>
+          <ColorcornImage color={color} type={size} />
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
 export const ColorcornIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<ColorcornPiece>) => {
   const size = colorcornSize(item.leftMixCount);
-  // The first cluster shows at once; a later size fades over the one before.
-  const [firstSize] = useState(size);
-  if (!size) return null;
-  const fade = firstSize === size ? undefined : FadeIn;
+  // The first cluster shows at once; a later size fades over the one before, which fades away.
+  const [clusters, setClusters] = useState<readonly { size: KernelSize; fadeIn: boolean }[]>(() =>
+    size ? [{ size, fadeIn: false }] : [],
+  );
+  const [current, setCurrent] = useState(size);
+  if (current !== size) {
+    setCurrent(size);
+    if (size && !clusters.some((cluster) => cluster.size === size))
+      setClusters([...clusters, { size, fadeIn: true }]);
+  }
+  const onGone = useCallback(
+    (gone: KernelSize) => setClusters((shown) => shown.filter((cluster) => cluster.size !== gone)),
+    [],
+  );
+  if (clusters.length === 0) return null;
   return (
     <IngredientsWrapper scale={scale} rotate={item.rotate} isCookingBowl={isCookingBowl}>
-      <Animated.View
-        key={size}
-        entering={fade}
-        exiting={FadeOut}
-        style={styles.cluster}
-        testID={`dollplay-colorcorn-${size}`}
-      >
-        {KERNEL_SPOTS.map(([left, bottom]) => (
-          <View key={left} style={{ position: 'absolute', left: sh(left), bottom: sh(bottom) }}>
-            <ColorcornImage color={item.color} type={size} />
-          </View>
+      <View style={styles.cluster}>
+        {clusters.map((cluster) => (
+          <KernelCluster
+            key={cluster.size}
+            color={item.color}
+            size={cluster.size}
+            fadeIn={cluster.fadeIn}
+            leaving={cluster.size !== current}
+            onGone={onGone}
+          />
         ))}
-      </Animated.View>
+      </View>
     </IngredientsWrapper>
   );
 });
@@ -261,5 +310,6 @@ export const FoodContentsIngredients = memo(FoodContentsIngredientsView);
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   cluster: { width: sh(173), height: sh(99) },
+  stacked: { position: 'absolute', left: 0, top: 0 },
   spot: { position: 'absolute' },
 });
