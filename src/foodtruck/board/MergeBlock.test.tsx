@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ViewStyle } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeImagesEachTest } from '../../test/fakeImages';
 import { mountGame } from '../screenTestBench';
@@ -13,7 +14,7 @@ import {
   savedBoard,
 } from './boardTestBench';
 import { declaredPoseAt } from '../../test/declaredMotion';
-import { hintMotion } from './MergeBlock';
+import { hintMotion, producerMotions } from './MergeBlock';
 import { MergeBoard } from './MergeBoard';
 import { DROP_MS, MERGE_DROP_MS, UNLOCK_MS, useMergeBlockActions } from './useMergeBlockActions';
 
@@ -354,5 +355,29 @@ describe('the merge hint', () => {
       screen.getByTestId(`merge-cell-${idx}`).querySelector('[data-testid="merge-cell-hinted"]'),
     );
     expect(hinted).toEqual([3, 10]);
+  });
+});
+
+describe('a ready producer', () => {
+  it('breathes, glows and turns its light on and on, the same in every period', () => {
+    const { breath, glow, turn } = producerMotions();
+    const table: [ViewStyle, number, string, number, number][] = [
+      [breath, 2800, 'scale', 0, 1],
+      [breath, 2800, 'scale', 2800, 1],
+      [breath, 2800, 'scale', 1400, 1.05],
+      [glow, 3400, 'opacity', 0, 0.1],
+      [glow, 3400, 'opacity', 3400, 0.1],
+      [glow, 3400, 'opacity', 1700, 0.8],
+      [turn, 4000, 'rotate', 1000, 90],
+      [turn, 4000, 'rotate', 3000, 270],
+    ];
+    for (const [style, periodMs, key, ms, value] of table) {
+      // Periods later, past the end of a declared stretch of them, the pose comes round again.
+      for (const periods of [0, 3, 13]) {
+        const shown = declaredPoseAt(style, ms + periods * periodMs)[key]!;
+        // A turn is the same seen a whole turn on.
+        expect(key === 'rotate' ? shown % 360 : shown).toBeCloseTo(value, 2);
+      }
+    }
   });
 });

@@ -1,7 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import Animated, { cubicBezier, linear, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, {
+  css,
+  cubicBezier,
+  linear,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import backLight from '../../assets/image/lobby/back-light.png';
 import backLightEffect from '../../assets/image/lobby/back-light-effect.png';
@@ -29,43 +35,78 @@ const MERGE_SIZE = 65;
 const PRESSED_Z = 100;
 const AT_REST = [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }];
 
+// Declared animations, run by the browser's animation engine without the script thread, so a
+// board of ready producers breathing and glowing costs nothing per frame.
+
 /** `curve` as the points of a CSS linear() easing. */
 const pointsOf = (curve: (t: number) => number, count = 24) =>
   Array.from({ length: count + 1 }, (_, i) => curve(i / count));
 
-// Declared animations, run by the browser's animation engine without the script thread, so a
-// board of ready producers breathing and glowing costs nothing per frame.
+type Leg = { pose: ViewStyle; easing: string | ReturnType<typeof linear> | ReturnType<typeof cubicBezier> };
+
+/**
+ * `legs` played one after the other, each from its pose to the next one's through its easing,
+ * over and over: declared as a stretch of about 20 s of them, since the page wakes at every start
+ * of an animation's run. Few keyframes, so the page restyles its animations quickly.
+ */
+export function stretchOf(legs: readonly Leg[], legMs: number): ViewStyle {
+  const periodMs = legs.length * legMs;
+  const cycles = Math.max(1, Math.round(20_000 / periodMs));
+  const count = legs.length * cycles;
+  const keyframes: Record<string, ViewStyle> = {};
+  for (let i = 0; i < count; i++) {
+    const { pose, easing } = legs[i % legs.length]!;
+    keyframes[`${((100 * i) / count).toFixed(5)}%`] = {
+      ...pose,
+      animationTimingFunction: easing,
+    } as ViewStyle;
+  }
+  keyframes['100%'] = legs[0]!.pose;
+  return {
+    animationName: css.keyframes(keyframes as Parameters<typeof css.keyframes>[0]),
+    animationDuration: periodMs * cycles,
+    animationIterationCount: 'infinite',
+  } as ViewStyle;
+}
 
 /** 1400 ms each way: the swell overshoots and dips as the toolkit's breathing swell does. */
 const BREATH = {
   willChange: 'transform',
-  animationName: {
-    '0%': { transform: [{ scale: 1 }], animationTimingFunction: linear(...pointsOf(curves.inOutBack10)) },
-    '50%': { transform: [{ scale: 1.05 }], animationTimingFunction: cubicBezier(0.33, 1, 0.68, 1) },
-    '100%': { transform: [{ scale: 1 }] },
-  },
-  animationDuration: 2800,
-  animationIterationCount: 'infinite',
-} as const;
+  ...stretchOf(
+    [
+      { pose: { transform: [{ scale: 1 }] }, easing: linear(...pointsOf(curves.inOutBack10)) },
+      { pose: { transform: [{ scale: 1.05 }] }, easing: cubicBezier(0.33, 1, 0.68, 1) },
+    ],
+    1400,
+  ),
+};
 
 /** The glow as a whole: 0.1 to 0.8 and back, 1700 ms each way. */
 const GLOW = {
   willChange: 'opacity',
-  animationName: { from: { opacity: 0.1 }, to: { opacity: 0.8 } },
-  animationDuration: 1700,
-  animationTimingFunction: 'ease-in-out',
-  animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
-} as const;
+  ...stretchOf(
+    [
+      { pose: { opacity: 0.1 }, easing: 'ease-in-out' },
+      { pose: { opacity: 0.8 }, easing: 'ease-in-out' },
+    ],
+    1700,
+  ),
+};
 
-/** One full turn every 4000 ms at an even speed. */
+/** One full turn every 4000 ms at an even speed: five of them to a run. */
 const TURN = {
   willChange: 'transform',
-  animationName: { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
-  animationDuration: 4000,
+  animationName: css.keyframes({
+    '0%': { transform: [{ rotate: '0deg' }] },
+    '100%': { transform: [{ rotate: '1800deg' }] },
+  }),
+  animationDuration: 5 * 4000,
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
 } as const;
+
+/** The producer's three motions, for a test to play. */
+export const producerMotions = () => ({ breath: BREATH, glow: GLOW, turn: TURN as ViewStyle });
 
 /** How far out a nudge stands `ms` into its period: out and back twice, then still. */
 function nudgeShare(ms: number): number {

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated, { css, linear, type CSSKeyframesRule } from 'react-native-reanimated';
 import { curves } from '../../ui/animators';
 import { MergeGameManager } from '../state/MergeGameManager';
 import type { BoardToPotFlight, MergeOrderItem, Point } from '../state/records';
@@ -21,33 +20,49 @@ interface FlyingBlockProps {
   onEnd: () => void;
 }
 
+/** The flight's and the fade's ease out, as the points of a CSS linear() easing. */
+const EASE_OUT = linear(...Array.from({ length: 25 }, (_, i) => curves.outCubic(i / 24)));
+const FLIGHT_END = `${(100 * FLIGHT_MS) / (FLIGHT_MS + FADE_MS)}%`;
+
+// Kept for every way a flight has gone: the ways are few (a cell to a pot), and a kept rule is
+// not added to the page's style sheet again, which would restyle the whole page.
+const flightRules = new Map<string, CSSKeyframesRule>();
+
+/**
+ * The flight `by` away and the fade after it, declared, so that the browser moves and fades the
+ * picture by itself while the board and the pots carry on.
+ */
+function flightStyle(by: Point) {
+  const name = `${by.x} ${by.y}`;
+  let rule = flightRules.get(name);
+  if (!rule) {
+    const at = (share: number) => [{ translateX: by.x * share }, { translateY: by.y * share }];
+    rule = css.keyframes({
+      '0%': { opacity: 1, transform: [...at(0), { scale: 1 }], animationTimingFunction: EASE_OUT },
+      [FLIGHT_END]: { opacity: 1, transform: [...at(1), { scale: 1 }], animationTimingFunction: EASE_OUT },
+      '100%': { opacity: 0, transform: [...at(1), { scale: 0.5 }] },
+    });
+    flightRules.set(name, rule);
+  }
+  return {
+    animationName: rule,
+    animationDuration: FLIGHT_MS + FADE_MS,
+    animationIterationCount: 1,
+    animationFillMode: 'both',
+  } as const;
+}
+
 /** One block taken for an order: it flies up towards its pot, then fades and shrinks away. */
 function FlyingBlock({ item, at, size, by, onEnd }: FlyingBlockProps) {
-  const travel = useSharedValue(0);
-  const fade = useSharedValue(0);
   useEffect(() => {
-    const config = { easing: curves.outCubic };
-    travel.set(withTiming(1, { ...config, duration: FLIGHT_MS }));
-    fade.set(
-      withDelay(
-        FLIGHT_MS,
-        withTiming(1, { ...config, duration: FADE_MS }, (finished) => {
-          'worklet';
-          if (finished) scheduleOnRN(onEnd);
-        }),
-      ),
-    );
+    const timer = setTimeout(onEnd, FLIGHT_MS + FADE_MS);
+    return () => clearTimeout(timer);
     // Each flight runs once, from when it is drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const style = useAnimatedStyle(() => ({
-    opacity: 1 - fade.value,
-    transform: [
-      { translateX: by.x * travel.value },
-      { translateY: by.y * travel.value },
-      { scale: 1 - 0.5 * fade.value },
-    ],
-  }));
+  // The way is read once: a flight does not change its course while it goes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const style = useMemo(() => flightStyle(by), []);
   return (
     <Animated.View
       pointerEvents="none"

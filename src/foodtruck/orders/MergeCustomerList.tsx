@@ -111,27 +111,47 @@ function BlockCardStack() {
   );
 }
 
+/** The block cards still to use, then each order with its customer behind it. */
+function StripContent() {
+  const { orderList, blockCardList } = MergeGameManager.useContainer();
+  const hasCards = blockCardList.length > 0;
+  return (
+    <>
+      {hasCards && <BlockCardStack />}
+      {hasCards && <View style={styles.spacer} />}
+      {orderList.map((order, idx) => (
+        <OrderColumn key={idx} order={order} idx={idx} />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The scrolling strip, drawn once: its gesture sets its element up again (reading its computed
+ * style) at each drawing, so only its content follows the game's changes.
+ */
+const StripScroll = memo(function StripScroll() {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+    >
+      <StripContent />
+    </ScrollView>
+  );
+});
+
 /**
  * The strip over the pots: the block cards still to use, then each order with its customer behind
  * it. Everything is worked out from the board at each drawing.
  */
 export function MergeCustomerList() {
-  const { orderList, blockCardList, mergeTutorialStep } = MergeGameManager.useContainer();
-  const hasCards = blockCardList.length > 0;
+  const { mergeTutorialStep } = MergeGameManager.useContainer();
   return (
     <View style={styles.strip} testID="merge-customer-list">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-      >
-        {hasCards && <BlockCardStack />}
-        {hasCards && <View style={styles.spacer} />}
-        {orderList.map((order, idx) => (
-          <OrderColumn key={idx} order={order} idx={idx} />
-        ))}
-      </ScrollView>
+      <StripScroll />
       {mergeTutorialStep === 'cooking' && (
         <View style={styles.holeOrigin} pointerEvents="box-none">
           <FadeAnimator duration={500} delay={1000} style={StyleSheet.absoluteFill} pointerEvents="box-none">

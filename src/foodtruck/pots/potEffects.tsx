@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, css, linear } from 'react-native-reanimated';
 import bubble1 from '../../assets/image/foodtruck/broth-bubble-1.png';
 import bubble2 from '../../assets/image/foodtruck/broth-bubble-2.png';
 import bubble3 from '../../assets/image/foodtruck/broth-bubble-3.png';
@@ -19,31 +19,45 @@ export const STEAM_RISE_MS = 5000;
 /** A uniform draw from `from` to `to`. */
 const between = (from: number, to: number) => from + random() * (to - from);
 
-/**
- * Waits in turn for each step's delay while the view stays mounted; a step returns the next
- * delay. The waits run as script timers; every motion they start runs on the UI thread.
- */
-function useMountedLoop(first: () => number, step: (phase: number) => number | undefined, phases: number) {
-  useEffect(() => {
-    let mounted = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const run = (phase: number, wait: number) => {
-      timer = setTimeout(() => {
-        if (!mounted) return;
-        const next = step(phase);
-        const following = (phase + 1) % phases;
-        run(following, next ?? first());
-      }, wait);
-    };
-    run(0, first());
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-    // The loop is started once, for as long as the view is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/** The swell's ease in and out, as the points of a CSS linear() easing. */
+const SWELL_EASING = linear(...Array.from({ length: 25 }, (_, i) => Easing.inOut(Easing.quad)(i / 24)));
+
+// Keyframes declared once and kept: a view's own keyframes would leave the page's style sheet
+// with the view and come back with the next round's, restyling the whole page each time.
+const SWELL = css.keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+interface Round<T> {
+  /** Counts the rounds, so each draws its motion from its start. */
+  n: number;
+  /** Still, in the first pose, before the motion. */
+  waitMs: number;
+  runMs: number;
+  shape: T;
 }
+
+/**
+ * A loop of rounds drawn one at a time while the view stays mounted: each waits, then runs a
+ * declared motion that the browser plays by itself; the script only draws the next round.
+ */
+function useRounds<T>(draw: () => Omit<Round<T>, 'n'>): Round<T> {
+  const [round, setRound] = useState(() => ({ n: 0, ...draw() }));
+  useEffect(() => {
+    const timer = setTimeout(() => setRound({ n: round.n + 1, ...draw() }), round.waitMs + round.runMs);
+    return () => clearTimeout(timer);
+    // Each round draws the next from the same rules.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [round]);
+  return round;
+}
+
+/** A round's timing as a declared animation, held in its first pose while it waits. */
+const roundTiming = ({ waitMs, runMs }: Round<unknown>) =>
+  ({
+    animationDuration: runMs,
+    animationDelay: waitMs,
+    animationIterationCount: 1,
+    animationFillMode: 'both',
+  }) as const;
 
 export interface MergePotBubbleEffectProps {
   /** Which of the four bubble pictures. */
@@ -55,61 +69,65 @@ export interface MergePotBubbleEffectProps {
 
 /** A broth bubble that shows up at a random place, swells into sight and pops, over and over. */
 export function MergePotBubbleEffect({ idx, areaX, areaY }: MergePotBubbleEffectProps) {
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue({ x: 0, y: 0 });
-  useMountedLoop(
-    () => between(300, 1300),
-    (phase) => {
-      if (phase === 1) {
-        opacity.set(0);
-        return undefined;
-      }
-      const duration = between(100, 1100);
-      offset.set({ x: between(-areaX / 2, areaX / 2), y: between(-areaY / 2, areaY / 2) });
-      opacity.set(withTiming(1, { duration }));
-      return duration;
-    },
-    2,
-  );
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateX: offset.value.x }, { translateY: offset.value.y }],
-  }));
+  const round = useRounds(() => {
+    const waitMs = between(300, 1300);
+    const runMs = between(100, 1100);
+    return { waitMs, runMs, shape: { x: between(-areaX / 2, areaX / 2), y: between(-areaY / 2, areaY / 2) } };
+  });
+  const { x, y } = round.shape;
   return (
-    <Animated.View style={[styles.bubble, style]} pointerEvents="none" testID="merge-pot-bubble">
+    <Animated.View
+      key={round.n}
+      style={[
+        styles.bubble,
+        {
+          transform: [{ translateX: x }, { translateY: y }],
+          animationName: SWELL,
+          animationTimingFunction: SWELL_EASING,
+          ...roundTiming(round),
+        },
+      ]}
+      pointerEvents="none"
+      testID="merge-pot-bubble"
+    >
       <FixedImage source={BUBBLES[idx % BUBBLES.length]!} style={{ width: BUBBLE, height: BUBBLE }} />
     </Animated.View>
   );
 }
 
-/** Left and right by 2 every 100 ms: declared, so it runs without the script thread. */
+/**
+ * Left and right by 2 every 100 ms: declared, so it runs without the script thread, as one run of
+ * many legs, since the page wakes at every start of an animation's run.
+ */
+const JITTER_LEGS = 200;
 const JITTER = {
-  animationName: { from: { transform: [{ translateX: 0 }] }, to: { transform: [{ translateX: 2 }] } },
-  animationDuration: 100,
+  animationName: css.keyframes(
+    Object.fromEntries(
+      Array.from({ length: JITTER_LEGS + 1 }, (_, i) => [
+        `${((100 * i) / JITTER_LEGS).toFixed(3)}%`,
+        { transform: [{ translateX: i % 2 === 0 ? 0 : 2 }] },
+      ]),
+    ),
+  ),
+  animationDuration: 100 * JITTER_LEGS,
   animationTimingFunction: 'linear',
   animationIterationCount: 'infinite',
-  animationDirection: 'alternate',
 } as const;
+
+const RISE = css.keyframes({
+  from: { transform: [{ translateY: STEAM_BELOW }] },
+  to: { transform: [{ translateY: STEAM_ABOVE }] },
+});
 
 /** Steam rising slowly out of a finished pot, trembling a little. */
 export function MergePotSteamEffect() {
-  const rise = useSharedValue(STEAM_BELOW);
-  useMountedLoop(
-    () => between(300, 1300),
-    (phase) => {
-      if (phase === 1) {
-        rise.set(STEAM_BELOW);
-        return undefined;
-      }
-      rise.set(withTiming(STEAM_ABOVE, { duration: STEAM_RISE_MS, easing: Easing.linear }));
-      return STEAM_RISE_MS;
-    },
-    2,
-  );
-  const style = useAnimatedStyle(() => ({ transform: [{ translateY: rise.value }] }));
+  const round = useRounds(() => ({ waitMs: between(300, 1300), runMs: STEAM_RISE_MS, shape: null }));
   return (
     <View style={styles.steamWindow} pointerEvents="none" testID="merge-pot-steam">
-      <Animated.View style={style}>
+      <Animated.View
+        key={round.n}
+        style={{ animationName: RISE, animationTimingFunction: 'linear', ...roundTiming(round) }}
+      >
         <Animated.View style={JITTER}>
           <FixedImage source={brothSteam} style={styles.steam} />
         </Animated.View>
