@@ -22,7 +22,7 @@ import { useSoundEffect } from '../../ui/sound';
 import { MergeGameManager, type MergeGame } from '../state/MergeGameManager';
 import type { BlockEffect, BoardBlock } from '../state/records';
 import { HINT_INTERVAL_MS, HINT_NUDGE_MS, type HintNudge } from '../rules/hint';
-import { AssetMergeBlock, boardPictureSize } from '../views/AssetMergeBlock';
+import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { BlockAppearLottie, BlockMergeLottie } from '../views/blockPictures';
 import { ClockTimer } from '../views/ClockTimer';
 import { SupplyBlockRechargeTimer } from '../views/SupplyBlockRechargeTimer';
@@ -137,11 +137,11 @@ export function hintMotion({ x, y }: { x: number; y: number }): ViewStyle {
 }
 
 /** A producer ready to make something: it breathes, under a pulsing glow of light and energy. */
-function ReadyProducer({ block, size }: { block: BoardBlock; size: number }) {
+function ReadyProducer({ block }: { block: BoardBlock }) {
   return (
     <View style={styles.centre}>
       <Animated.View style={[styles.breath, BREATH]}>
-        <AssetMergeBlock block={block} size={boardPictureSize(size)} />
+        <AssetMergeBlock block={block} />
       </Animated.View>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, GLOW]}>
         <ResponsiveImage source={backLight} style={styles.backLight} />
@@ -435,11 +435,7 @@ const MergeBlockCell = memo(function MergeBlockCell({
             testID={`merge-block-${idx}`}
           >
             <View style={[styles.centre, { width: size, height: size }]}>
-              {ready ? (
-                <ReadyProducer block={block} size={size} />
-              ) : (
-                <AssetMergeBlock block={block} size={boardPictureSize(size)} />
-              )}
+              {ready ? <ReadyProducer block={block} /> : <AssetMergeBlock block={block} />}
             </View>
           </JButton>
         </Animated.View>

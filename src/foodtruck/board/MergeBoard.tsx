@@ -1,9 +1,8 @@
-import { useCallback, useRef } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useMeasuredLayout } from '../../ui/overlay';
 import { BlockCurrencyAnimator } from '../effects/BlockCurrencyAnimator';
 import { MergeCustomerList } from '../orders/MergeCustomerList';
-import { BottomBlockInfo, PANEL_HEIGHT } from '../panel/BottomBlockInfo';
+import { BottomBlockInfo } from '../panel/BottomBlockInfo';
 import { MergePotList } from '../pots/MergePotList';
 import { BottomShopButton } from '../shop/BottomShopButton';
 import { MergeBoardTutorial } from '../tutorial/MergeBoardTutorial';
@@ -22,31 +21,17 @@ const BORDER = 3;
  * what flies over them, and, once the tutorial is over, the selected block's panel with the shop.
  */
 export function MergeBoard() {
-  const { blocks, boardInfo, mergeTutorialStep, onBoardLayout, onBoardRoom } =
-    MergeGameManager.useContainer();
+  const { blocks, boardInfo, mergeTutorialStep, onBoardLayout } = MergeGameManager.useContainer();
   const { onLayout } = useMeasuredLayout();
-  // What is left for the board between the orders and pots above and the panel below; the
-  // panel's place is kept during the tutorial too, so the board keeps its size when it ends.
-  const heights = useRef({ column: 0, top: 0 });
-  const measured = useCallback(
-    (part: 'column' | 'top') => (event: LayoutChangeEvent) => {
-      heights.current[part] = event.nativeEvent.layout.height;
-      const { column, top } = heights.current;
-      if (column > 0 && top > 0) onBoardRoom(column - top - PANEL_HEIGHT - 2 * BORDER);
-    },
-    [onBoardRoom],
-  );
   const { blockSize, gap, rowCount, colCount } = boardInfo;
   const pitch = blockSize + gap;
   const content = { width: colCount * pitch, height: rowCount * pitch };
 
   return (
-    <View style={styles.column} onLayout={measured('column')} testID="merge-board-column">
-      <View style={styles.top} onLayout={measured('top')}>
-        <MergeCustomerList />
-        <View style={styles.pots}>
-          <MergePotList />
-        </View>
+    <View style={styles.column} testID="merge-board-column">
+      <MergeCustomerList />
+      <View style={styles.pots}>
+        <MergePotList />
       </View>
       <View
         style={[
@@ -83,7 +68,6 @@ export function MergeBoard() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', alignItems: 'center' },
-  top: { alignSelf: 'stretch', alignItems: 'center' },
   pots: { alignSelf: 'stretch', marginTop: 30, marginBottom: 5 },
   frame: {
     backgroundColor: BOARD_FILL,

@@ -4,7 +4,7 @@ import Animated, { css, linear, type CSSKeyframesRule } from 'react-native-reani
 import { curves } from '../../ui/animators';
 import { MergeGameManager } from '../state/MergeGameManager';
 import type { BoardToPotFlight, MergeOrderItem, Point } from '../state/records';
-import { AssetMergeBlock, boardPictureSize } from '../views/AssetMergeBlock';
+import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { keyOf } from './SlidingBlocks';
 
 export const FLIGHT_MS = 600;
@@ -69,7 +69,7 @@ function FlyingBlock({ item, at, size, by, onEnd }: FlyingBlockProps) {
       style={[styles.square, { left: at.x, top: at.y, width: size, height: size }, style]}
       testID="merge-board-pot-flight"
     >
-      <AssetMergeBlock block={item} size={boardPictureSize(size)} />
+      <AssetMergeBlock block={item} />
     </Animated.View>
   );
 }

@@ -5,7 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { curves } from '../../ui/animators';
 import { MergeGameManager } from '../state/MergeGameManager';
 import type { BoardBlock, Point, SwappingObject } from '../state/records';
-import { AssetMergeBlock, boardPictureSize } from '../views/AssetMergeBlock';
+import { AssetMergeBlock } from '../views/AssetMergeBlock';
 
 export const SLIDE_MS = 200;
 
@@ -47,7 +47,7 @@ function Slide({ block, at, size, from, onEnd }: SlideProps) {
       style={[styles.square, { left: at.x, top: at.y, width: size, height: size }, style]}
       testID="merge-board-slide"
     >
-      <AssetMergeBlock block={block} size={boardPictureSize(size)} />
+      <AssetMergeBlock block={block} />
     </Animated.View>
   );
 }

@@ -13,7 +13,6 @@ import {
   calcBlockPosition,
   calcIdxFromTouchPosition,
   computeBoardInfo,
-  fitBoardToHeight,
   findEmptyIdx,
   type BoardInfo,
 } from '../rules/board';
@@ -61,12 +60,9 @@ type StoreOperations = Omit<MergeStore, 'getState' | 'subscribe' | 'setLayout' |
 
 function useMergeGameState(initialState?: MergeData) {
   const { window } = useScaling();
-  // The height the board column leaves for the board itself, once laid out.
-  const [boardRoom, setBoardRoom] = useState<number | undefined>(undefined);
   const boardInfo = useMemo(
-    () =>
-      fitBoardToHeight(computeBoardInfo({ window, screen: display.screen(), os: device.os() }), boardRoom),
-    [window, boardRoom],
+    () => computeBoardInfo({ window, screen: display.screen(), os: device.os() }),
+    [window],
   );
   const { collectingEvent } = useRemoteConfig();
   const [store] = useState(() =>
@@ -108,7 +104,6 @@ function useMergeGameState(initialState?: MergeData) {
       onCoinLayout: (layout: MeasuredLayout) => store.setLayout('coinLayout', layout),
       onGemLayout: (layout: MeasuredLayout) => store.setLayout('gemLayout', layout),
       onEnergyLayout: (layout: MeasuredLayout) => store.setLayout('energyLayout', layout),
-      onBoardRoom: (room: number) => setBoardRoom((held) => (held === room ? held : room)),
     }),
     [store],
   );
