@@ -2,29 +2,9 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { giveCards, photocardPlayer as player } from './photocardPlayers';
+import { openFeed, postCard, scrollFeedTo } from './feedPlay';
 import { enterPhotocardFromGameList } from './play';
 import { tap } from './touch';
-import { settled } from './waits';
-
-async function openFeed(page: Page) {
-  await settled(page.getByTestId('photocard-menu-sns'));
-  await tap(page.getByTestId('photocard-menu-sns'));
-  await expect(page.getByTestId('popup-ZuvaSnsPopup')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Posts the card of the picker's slot `slot` with `text`, from the feed's upload tab. */
-async function postCard(page: Page, slot: number, text: string) {
-  await tap(page.getByTestId('sns-tab-sns_tab_upload'));
-  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toBeVisible();
-  await tap(page.getByTestId(`select-photocard-slot-${slot}`));
-  await tap(page.getByTestId('select-photocard-next'));
-  await tap(page.getByTestId('select-photocard-description'));
-  await page.keyboard.type(text);
-  const posted = page.waitForResponse((reply) => reply.url().endsWith('/feed/create'));
-  await tap(page.getByTestId('select-photocard-next'));
-  const { feed } = (await (await posted).json()) as { feed: { id: number } };
-  return feed.id;
-}
 
 const profile = (page: Page) => page.getByTestId('popup-UserSnsProfilePopup');
 
@@ -47,7 +27,8 @@ test("a player's profile by touch: found through a post, subscribed to, celebrat
 
   // Bo finds the post in the feed and opens Ara's profile from its author.
   await openFeed(b);
-  await expect(b.getByTestId(`feed-author-${postId}`)).toBeVisible({ timeout: 10_000 });
+  await expect(b.getByTestId(`feed-author-${postId}`)).toBeAttached({ timeout: 10_000 });
+  await scrollFeedTo(b, b.getByTestId(`feed-author-${postId}`));
   await tap(b.getByTestId(`feed-author-${postId}`));
   await expect(profile(b)).toBeVisible({ timeout: 10_000 });
   await expect(profile(b).getByTestId('profile-name')).toHaveText('Ara');

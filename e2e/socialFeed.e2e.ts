@@ -1,58 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { giveCards, photocardPlayer } from './photocardPlayers';
-import { enterPhotocardFromGameList, fingerPath, line } from './play';
+import { openFeed, postCard, scrollFeedTo } from './feedPlay';
+import { enterPhotocardFromGameList } from './play';
 import { tap } from './touch';
-import { settled } from './waits';
-
-/** Opens the feed from the photocard home's side menu and waits for its first page. */
-async function openFeed(page: Page) {
-  await settled(page.getByTestId('photocard-menu-sns'));
-  const loaded = page.waitForResponse((reply) => reply.url().endsWith('/feed/list'));
-  await tap(page.getByTestId('photocard-menu-sns'));
-  await expect(page.getByTestId('popup-ZuvaSnsPopup')).toBeVisible({ timeout: 10_000 });
-  await loaded;
-}
 
 async function closeFeed(page: Page) {
   await tap(page.getByTestId('photocard-top-back'));
   await expect(page.getByTestId('popup-ZuvaSnsPopup')).toHaveCount(0);
-}
-
-/** Posts the picker's card in slot `slot` with `words`, by the upload tab; gives the post's id. */
-async function post(page: Page, slot: number, words: string): Promise<number> {
-  await tap(page.getByTestId('sns-tab-sns_tab_upload'));
-  await expect(page.getByTestId('popup-SelectPhotocardPopup')).toBeVisible();
-  await tap(page.getByTestId(`select-photocard-slot-${slot}`));
-  await tap(page.getByTestId('select-photocard-next'));
-  await tap(page.getByTestId('select-photocard-description'));
-  await page.keyboard.type(words);
-  const created = page.waitForResponse((reply) => reply.url().endsWith('/feed/create'));
-  await tap(page.getByTestId('select-photocard-next'));
-  const reply = (await (await created).json()) as { feed?: { id: number } };
-  expect(reply.feed, JSON.stringify(reply)).toBeDefined();
-  await expect(page.getByTestId('popup-LoadingOverlay')).toHaveCount(0, { timeout: 10_000 });
-  return reply.feed!.id;
-}
-
-/**
- * Draws the home feed by finger until the top of `target` is in the screen's upper half: other
- * players may post while the test runs, so a post is found where it is.
- */
-async function scrollTo(page: Page, target: Locator) {
-  const height = page.viewportSize()!.height;
-  const list = page.getByTestId('sns-home-list');
-  for (let i = 0; i < 24; i++) {
-    const top = (await target.boundingBox())?.y ?? height;
-    if (top >= 60 && top <= height * 0.5) break;
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const by = Math.min(Math.abs(top - height * 0.25), height * 0.35) * (top > height * 0.5 ? -1 : 1);
-    const from = { x, y: height / 2 - by / 2 };
-    // The finger rests before it lifts, so the list stops where it let go instead of gliding on.
-    await fingerPath(page, line(from, { x, y: from.y + by }, 8), 16, { holdMs: 200 });
-  }
-  await settled(target);
 }
 
 /** Chooses the one entry of a post's menu and says yes. */
@@ -77,9 +32,9 @@ test('two players share cards by touch: one posts, the other likes once and repo
 
   // Mina posts two cards from the upload tab, the second with a tag.
   await openFeed(a);
-  const first = await post(a, 0, 'My first card');
+  const first = await postCard(a, 0, 'My first card');
   await expect(a.getByTestId(`feed-${first}`)).toBeVisible();
-  const second = await post(a, 1, 'Star mat #shiny_1');
+  const second = await postCard(a, 1, 'Star mat #shiny_1');
   await expect(a.getByTestId(`feed-${second}`)).toBeVisible();
   await expect(a.getByTestId(`feed-age-${second}`)).toHaveText('just now');
   await shoot('posted', { page: a, still: a.getByTestId(`feed-${second}`) });
@@ -97,7 +52,7 @@ test('two players share cards by touch: one posts, the other likes once and repo
   });
   await openFeed(b);
   const reported = b.getByTestId(`feed-${second}`);
-  await scrollTo(b, reported);
+  await scrollFeedTo(b, reported);
   await expect(b.getByTestId(`feed-description-${second}`)).toHaveText('Star mat #shiny_1');
   await shoot('seen', { page: b, still: reported });
   const report = b.waitForResponse((reply) => reply.url().endsWith('/feed/report'));
@@ -105,7 +60,7 @@ test('two players share cards by touch: one posts, the other likes once and repo
   expect(await (await report).json()).toEqual({ ok: true });
   await expect(reported).toHaveCount(0);
 
-  await scrollTo(b, b.getByTestId(`feed-like-${first}`));
+  await scrollFeedTo(b, b.getByTestId(`feed-like-${first}`));
   const liked = b.waitForResponse((reply) => reply.url().endsWith('/feed/like'));
   await tap(b.getByTestId(`feed-like-${first}`));
   await expect(b.getByTestId(`feed-like-count-${first}`)).toHaveText('1');
@@ -119,16 +74,16 @@ test('two players share cards by touch: one posts, the other likes once and repo
   // Opened again, Jun's feed holds the like and not the reported post.
   await closeFeed(b);
   await openFeed(b);
-  await scrollTo(b, b.getByTestId(`feed-like-${first}`));
+  await scrollFeedTo(b, b.getByTestId(`feed-like-${first}`));
   await expect(b.getByTestId(`feed-like-count-${first}`)).toHaveText('1');
   await expect(b.getByTestId(`feed-${second}`)).toHaveCount(0);
 
   // Mina sees the like on her post, and deletes it.
   await openFeed(a);
-  await scrollTo(a, a.getByTestId(`feed-like-${first}`));
+  await scrollFeedTo(a, a.getByTestId(`feed-like-${first}`));
   await expect(a.getByTestId(`feed-like-count-${first}`)).toHaveText('1');
   await shoot('like-seen', { page: a, still: a.getByTestId(`feed-${first}`) });
-  await scrollTo(a, a.getByTestId(`feed-more-${first}`));
+  await scrollFeedTo(a, a.getByTestId(`feed-more-${first}`));
   const deleted = a.waitForResponse((reply) => reply.url().endsWith('/feed/delete'));
   await fromMenu(a, first, 'photocard_storage_menu_delete');
   expect(await (await deleted).json()).toEqual({ ok: true });
