@@ -44,3 +44,18 @@ test('a named motion is sampled once; another name samples its own', () => {
   expect(slower.animationDuration).toBe(20_000);
   expect(declaredPoseAt(slower, 500).rotate).toBeCloseTo(5, 5);
 });
+
+test('an unnamed motion handed over as a new function finds its style after sampling one period', () => {
+  const make = (degrees: number) =>
+    vi.fn((ms: number) => ({ transform: [{ rotate: `${(ms / 1000) * degrees}deg` }] }));
+  const first = declaredMotionStyle({ poseAt: make(10), periodMs: 1000 });
+  const again = make(10);
+  expect(declaredMotionStyle({ poseAt: again, periodMs: 1000 })).toBe(first);
+  // One period's samples and its end, not the twenty periods of the declared stretch.
+  expect(again.mock.calls.length).toBeLessThanOrEqual(61);
+  const wider = declaredMotionStyle({ poseAt: make(20), periodMs: 1000 }) as Record<string, unknown>;
+  expect(wider.animationName).not.toBe((first as Record<string, unknown>).animationName);
+  expect(declaredPoseAt(wider, 500).rotate).toBeCloseTo(10, 5);
+  const delayed = declaredMotionStyle({ poseAt: make(10), periodMs: 1000, delayMs: 200 });
+  expect(delayed).not.toBe(first);
+});

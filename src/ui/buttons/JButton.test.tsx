@@ -2,11 +2,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ViewStyle } from 'react-native';
+import { declaredPoseAt } from '../../test/declaredMotion';
 import { advanceTimersInSteps } from '../../test/timers';
 import { JButton, type JButtonProps } from './JButton';
 
+// The button's springs are declared for the browser to play; what it shows at a moment is read
+// from the latest motion it declared and the time since.
+const declared = vi.hoisted(() => ({ latest: undefined as { style: ViewStyle; at: number } | undefined }));
+vi.mock('../animators/declaredMotion', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../animators/declaredMotion')>();
+  return {
+    ...actual,
+    declaredMotionStyle: (...args: Parameters<typeof actual.declaredMotionStyle>) => {
+      const style = actual.declaredMotionStyle(...args);
+      declared.latest = { style, at: Date.now() };
+      return style;
+    },
+  };
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
+  declared.latest = undefined;
   // The page's gesture tracking outlives each test. Losing focus ends a gesture an earlier test
   // left open; the mouse release stands for the emulated mouse events a browser sends after a
   // touch, which the tracking waits for before it takes real mouse presses again.
@@ -30,14 +48,17 @@ function drawButton(props: JButtonProps) {
   );
   const view = render(tree(props));
   const target = screen.getByTestId('button');
-  const scaled = target;
   const redraw = (next: JButtonProps) => view.rerender(tree(next));
-  return { view, target, parentTouch, redraw, scale: () => scaleOf(scaled) };
+  return { view, target, parentTouch, redraw, scale: shownScale };
 }
 
-function scaleOf(element: HTMLElement): number {
-  const match = /scale\(([-\d.e]+)\)/.exec(element.style.transform);
-  return match ? Number(match[1]) : 1;
+/** The scale the button shows now: at rest before it declared any motion. */
+function shownScale(): number {
+  const latest = declared.latest;
+  if (!latest) return 1;
+  const style = latest.style as ViewStyle & { animationName?: unknown };
+  if (!style.animationName) return (style.transform as { scale?: number }[] | undefined)?.[0]?.scale ?? 1;
+  return declaredPoseAt(latest.style, Date.now() - latest.at).scale ?? 1;
 }
 
 function touchPoint(target: HTMLElement) {
@@ -113,6 +134,20 @@ describe('JButton', () => {
     expect(largest).toBeGreaterThan(1.01);
     await advance(2000);
     expect(scale()).toBeCloseTo(1, 3);
+  });
+
+  it('a press during the release starts from the size the release has reached, and shrinks on', async () => {
+    const { target, scale } = drawButton({ onPress: vi.fn() });
+    touchStart(target);
+    await advance(300);
+    touchEnd(target);
+    await advance(60);
+    const reached = scale();
+    expect(reached).toBeGreaterThan(0.945);
+    touchStart(target);
+    expect(scale()).toBeCloseTo(reached, 3);
+    await advance(1000);
+    expect(scale()).toBeCloseTo(0.94, 3);
   });
 
   it.each([
