@@ -75,13 +75,87 @@ function layPeriods({ cycle, end }: PeriodPoses, cycles: number): SampledMotion 
     if (poses.every((pose) => JSON.stringify(pose[key]) === first)) still[key] = cycle[0]![key];
     else moving.push(key);
   }
+  const drawn = straightened([...cycle, end], moving);
+  // The line from a period's last sample to its held end is squeezed by the hold; it stays as short.
+  if (jumps) drawn.add(cycle.at(-1)!);
   const keyframes: Record<string, ViewStyle> = {};
   for (const [at, pose] of stamped) {
+    if (!drawn.has(pose)) continue;
     const frame: Record<string, unknown> = {};
     for (const key of moving) frame[key] = pose[key];
     keyframes[`${(100 * at).toFixed(5)}%`] = frame as ViewStyle;
   }
   return { keyframes, still: still as ViewStyle };
+}
+
+/**
+ * How far a pose may stray from the straight line the engine draws instead, per number, in what
+ * a player could never see: a twentieth of a point, of a degree, a fraction of a scale or an
+ * opacity step.
+ */
+function leeway(name: string, unit: string): number {
+  if (name === 'opacity') return 0.002;
+  if (name.startsWith('scale')) return 0.0005;
+  if (unit === 'rad') return 0.001;
+  return 0.05;
+}
+
+/** A pose's moving numbers with the leeway of each, or null when one is no plain number. */
+function numbersOf(pose: ViewStyle, moving: readonly (keyof ViewStyle)[]): [number, number][] | null {
+  const numbers: [number, number][] = [];
+  const add = (name: string, value: unknown) => {
+    if (typeof value === 'number') return numbers.push([value, leeway(name, '')]) > 0;
+    if (typeof value !== 'string') return false;
+    const match = /^(-?[\d.]+(?:e[-+]?\d+)?)(deg|rad|px|%)?$/.exec(value);
+    return match !== null && numbers.push([Number(match[1]), leeway(name, match[2] ?? '')]) > 0;
+  };
+  for (const key of moving) {
+    const value = pose[key];
+    if (key === 'transform' && Array.isArray(value)) {
+      for (const step of value as unknown as Record<string, unknown>[]) {
+        for (const [name, part] of Object.entries(step)) if (!add(name, part)) return null;
+      }
+    } else if (!add(key, value)) return null;
+  }
+  return numbers;
+}
+
+/**
+ * The poses of one period the engine must be given: the first, the last, and each one the
+ * straight line between its neighbours would miss. A stretch that moves evenly, or holds still,
+ * needs only its ends; a curve keeps the samples that shape it.
+ */
+function straightened(poses: readonly ViewStyle[], moving: readonly (keyof ViewStyle)[]): Set<ViewStyle> {
+  const numbers = poses.map((pose) => numbersOf(pose, moving));
+  const shape = (pose: ViewStyle) =>
+    JSON.stringify(pose.transform, (_, v: unknown) => (typeof v === 'object' ? v : 0));
+  const sameShape = poses.every((pose) => shape(pose) === shape(poses[0]!));
+  if (!sameShape || numbers.some((row) => row === null || row.length !== numbers[0]!.length)) {
+    return new Set(poses);
+  }
+  const rows = numbers as [number, number][][];
+  const onLine = (from: number, to: number) => {
+    for (let k = from + 1; k < to; k++) {
+      const t = (k - from) / (to - from);
+      for (let n = 0; n < rows[k]!.length; n++) {
+        const [a] = rows[from]![n]!;
+        const [b] = rows[to]![n]!;
+        const [value, slack] = rows[k]![n]!;
+        if (Math.abs(a + (b - a) * t - value) > slack) return false;
+      }
+    }
+    return true;
+  };
+  const kept = new Set<ViewStyle>([poses[0]!]);
+  let anchor = 0;
+  for (let i = 2; i < poses.length; i++) {
+    if (!onLine(anchor, i)) {
+      anchor = i - 1;
+      kept.add(poses[anchor]!);
+    }
+  }
+  kept.add(poses.at(-1)!);
+  return kept;
 }
 
 /** How far before the next cycle a jumping cycle's end is held: a fraction of the whole run. */
