@@ -2,25 +2,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ViewStyle } from 'react-native';
-import { declaredPoseAt } from '../../test/declaredMotion';
+import { declaredScaleNow, recordingDeclaredMotions, type DeclaredRecord } from '../../test/declaredMotion';
 import { advanceTimersInSteps } from '../../test/timers';
 import { JButton, type JButtonProps } from './JButton';
 
 // The button's springs are declared for the browser to play; what it shows at a moment is read
 // from the latest motion it declared and the time since.
-const declared = vi.hoisted(() => ({ latest: undefined as { style: ViewStyle; at: number } | undefined }));
-vi.mock('../animators/declaredMotion', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../animators/declaredMotion')>();
-  return {
-    ...actual,
-    declaredMotionStyle: (...args: Parameters<typeof actual.declaredMotionStyle>) => {
-      const style = actual.declaredMotionStyle(...args);
-      declared.latest = { style, at: Date.now() };
-      return style;
-    },
-  };
-});
+const declared = vi.hoisted((): DeclaredRecord => ({}));
+vi.mock('../animators/declaredMotion', async (importOriginal) =>
+  recordingDeclaredMotions(await importOriginal<typeof import('../animators/declaredMotion')>(), declared),
+);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
@@ -49,16 +40,7 @@ function drawButton(props: JButtonProps) {
   const view = render(tree(props));
   const target = screen.getByTestId('button');
   const redraw = (next: JButtonProps) => view.rerender(tree(next));
-  return { view, target, parentTouch, redraw, scale: shownScale };
-}
-
-/** The scale the button shows now: at rest before it declared any motion. */
-function shownScale(): number {
-  const latest = declared.latest;
-  if (!latest) return 1;
-  const style = latest.style as ViewStyle & { animationName?: unknown };
-  if (!style.animationName) return (style.transform as { scale?: number }[] | undefined)?.[0]?.scale ?? 1;
-  return declaredPoseAt(latest.style, Date.now() - latest.at).scale ?? 1;
+  return { view, target, parentTouch, redraw, scale: () => declaredScaleNow(declared) };
 }
 
 function touchPoint(target: HTMLElement) {
