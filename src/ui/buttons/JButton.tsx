@@ -72,7 +72,7 @@ function pressAt(run: PressRun | null, now: number): { value: number; velocity: 
 }
 
 /** A run of the button's scale, declared: the browser plays it without a script, frame by frame. */
-export function pressMotion(run: SpringRun & { settleMs: number }, scaleTo: number): DeclaredMotion {
+function pressMotion(run: SpringRun & { settleMs: number }, scaleTo: number): DeclaredMotion {
   const scale = (pressed: number) => ({ transform: [{ scale: 1 + pressed * (scaleTo - 1) }] });
   return {
     poseAt: (ms) => scale(ms >= run.settleMs ? run.to : springAt(run, ms).value),
