@@ -1,4 +1,12 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -19,6 +27,10 @@ const STEP_MS = 500;
 const OFFSET = 5;
 /** Jitter targets before the run repeats: long enough that nobody sees it come round. */
 const STEPS_PER_RUN = 20;
+/** Runs played before the shake stops by itself: hours, longer than any stirring. */
+const RUNS = 1000;
+/** The next shake is declared a while after the last one, when the bowl is most likely still. */
+const PREPARE_AFTER_MS = 1000;
 const curve = Easing.inOut(Easing.quad);
 const jitter = () => (random() < 0.5 ? -OFFSET : OFFSET);
 
@@ -59,6 +71,21 @@ interface Shake {
 
 const poseOf = ({ x, y }: Point): ViewStyle => ({ transform: [{ translateX: x }, { translateY: y }] });
 
+/** A new shake from `from`, declared: sampling its run is a few frames' work on a slow phone. */
+function declareShake(from: Point): Omit<Shake, 'since'> {
+  const corners = Array.from({ length: STEPS_PER_RUN - 1 }, () => ({ x: jitter(), y: jitter() }));
+  const run = shakeRun(from, corners);
+  const style = declaredMotionStyle({
+    poseAt: (ms) => poseOf(run.at(ms + STEP_MS)),
+    periodMs: run.periodMs,
+    delayMs: STEP_MS,
+    iterations: RUNS,
+  });
+  return { style, run };
+}
+
+const AT_REST: Point = { x: 0, y: 0 };
+
 /**
  * A box filling its parent that jitters what it holds while the food is stirred. The shake is a
  * declared motion the compositor plays by itself; only the ease back to rest runs on the script.
@@ -69,6 +96,19 @@ export function ContentsShaker({ children, ref }: { children: ReactNode; ref?: R
   const [shake, setShake] = useState<Shake>();
   // Read by the handle between drawings.
   const current = useRef<Shake>(undefined);
+  // The next shake from rest, declared ahead so a touch starts it at once.
+  const prepared = useRef<Omit<Shake, 'since'>>(undefined);
+  const preparing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const prepareLater = useCallback(() => {
+    clearTimeout(preparing.current);
+    preparing.current = setTimeout(() => {
+      prepared.current ??= declareShake(AT_REST);
+    }, PREPARE_AFTER_MS);
+  }, []);
+  useEffect(() => {
+    prepareLater();
+    return () => clearTimeout(preparing.current);
+  }, [prepareLater]);
 
   useImperativeHandle(ref, () => {
     // Where the box stands now: on its declared run, or easing back to rest.
@@ -81,14 +121,11 @@ export function ContentsShaker({ children, ref }: { children: ReactNode; ref?: R
         const from = standing();
         cancelAnimation(x);
         cancelAnimation(y);
-        const corners = Array.from({ length: STEPS_PER_RUN - 1 }, () => ({ x: jitter(), y: jitter() }));
-        const run = shakeRun(from, corners);
-        const style = declaredMotionStyle({
-          poseAt: (ms) => poseOf(run.at(ms + STEP_MS)),
-          periodMs: run.periodMs,
-          delayMs: STEP_MS,
-        });
-        const next = { style, run, since: performance.now() };
+        const atRest = from.x === 0 && from.y === 0;
+        const declared = atRest && prepared.current ? prepared.current : declareShake(from);
+        if (atRest) prepared.current = undefined;
+        clearTimeout(preparing.current);
+        const next = { ...declared, since: performance.now() };
         current.current = next;
         setShake(next);
       },
@@ -101,9 +138,10 @@ export function ContentsShaker({ children, ref }: { children: ReactNode; ref?: R
         y.set(from.y);
         x.set(withTiming(0, { duration: STEP_MS, easing: curve }));
         y.set(withTiming(0, { duration: STEP_MS, easing: curve }));
+        prepareLater();
       },
     };
-  }, [x, y]);
+  }, [x, y, prepareLater]);
 
   const resting = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }, { translateY: y.value }] }));
   return (

@@ -20,6 +20,11 @@ import { ColorcornChipImage, ColorcornImage, PaperImage } from '../ColorcornImag
 import { amountScale, colorcornSize } from './foodGeometry';
 
 export interface IngredientsWrapperProps {
+  /**
+   * Pieces strewn over the whole area (paper, chips): the frame fills the area. Any other item
+   * hangs from a point at the area's middle, so the area growing only moves it.
+   */
+  spread?: boolean;
   scale: number;
   amount?: number;
   leftMixCount?: number;
@@ -30,6 +35,7 @@ export interface IngredientsWrapperProps {
 
 /** The frame of one item: its size by amount, its turn and how faint stirring has made it. */
 export function IngredientsWrapper({
+  spread = false,
   scale,
   amount,
   leftMixCount = 10,
@@ -54,7 +60,7 @@ export function IngredientsWrapper({
   }));
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.center, styles.ownLayer, framed]}
+      style={[spread ? StyleSheet.absoluteFill : styles.middle, styles.center, styles.ownLayer, framed]}
       pointerEvents="none"
     >
       {children}
@@ -243,7 +249,7 @@ function Scattered({
   isCookingBowl: boolean;
 }) {
   return (
-    <IngredientsWrapper scale={scale} isCookingBowl={isCookingBowl}>
+    <IngredientsWrapper spread scale={scale} isCookingBowl={isCookingBowl}>
       {shapes.map((shape, index) => (
         <RandomPositionedAbsolute
           key={index}
@@ -322,5 +328,7 @@ const styles = StyleSheet.create({
   fadingLayer: { willChange: 'opacity' } as ViewStyle,
   cluster: { width: sh(173), height: sh(99) },
   stacked: { position: 'absolute', left: 0, top: 0 },
-  spot: { position: 'absolute' },
+  // A layer each: when the area grows, the pieces move apart without being painted again.
+  spot: { position: 'absolute', willChange: 'transform' } as ViewStyle,
+  middle: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
 });
