@@ -1,14 +1,4 @@
-import {
-  Fragment,
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -228,10 +218,7 @@ export function WindowedGrid<T>({
   });
   const update = usePersistentCallback(() => {
     const next = rowSpan({ ...metrics.current, rows, rowCount: UNBOUNDED, overscan: overscanRows });
-    // Drawn as a transition, so a row coming into the span is drawn between frames of the scroll.
-    startTransition(() =>
-      setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next)),
-    );
+    setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
     checkEnd();
   });
   useEffect(() => checkEnd(), [checkEnd, data.length]);
