@@ -190,7 +190,9 @@ interface CellSlice {
   effect: BlockEffect | undefined;
   sliding: boolean;
   ordered: boolean;
+  /** Set while the cell is one of the hinted pair. */
   hint: HintNudge | undefined;
+  /** Changes with each change of the board, so the hint waits afresh. */
   hintRun: number;
 }
 
@@ -337,17 +339,9 @@ const EmptyCell = memo(function EmptyCell({
   );
 });
 
-interface MergeBlockCellProps extends CellHandlers, CellPlace {
+interface MergeBlockCellProps extends CellHandlers, CellPlace, Omit<CellSlice, 'block'> {
   idx: number;
   block: BoardBlock;
-  selected: boolean;
-  effect: BlockEffect | undefined;
-  sliding: boolean;
-  ordered: boolean;
-  /** Set while the cell is one of the hinted pair. */
-  hint: HintNudge | undefined;
-  /** Changes with each change of the board, so the hint waits afresh. */
-  hintRun: number;
   motion: CellMotion;
 }
 
