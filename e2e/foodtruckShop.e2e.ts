@@ -256,12 +256,7 @@ test.describe('on a 320 × 568 phone', () => {
     const panel = page.getByTestId('bottom-block-info');
     await expect(panel).toBeVisible();
     await shoot('small-panel');
-    for (const part of [
-      'merge-board',
-      'bottom-block-info-detail',
-      'bottom-block-info-trash',
-      'bottom-shop-button',
-    ])
+    for (const part of ['merge-board', 'bottom-block-info-detail', 'bottom-shop-button'])
       await inWindow(page.getByTestId(part));
     expect(overlap(await boxOf(page.getByTestId('merge-board')), await boxOf(panel))).toBe(false);
     await tap(page.getByTestId('bottom-block-info-detail'));
@@ -271,5 +266,10 @@ test.describe('on a 320 × 568 phone', () => {
     await shoot('small-detail', { still: detail });
     await tap(detail.getByTestId('bottom-close-button'));
     await expect(detail).toBeHidden();
+    // A coin's panel offers the trash, in reach too.
+    await tap(page.getByTestId(cell(0, 1)));
+    await expect(page.getByTestId('bottom-block-info-trash')).toBeVisible();
+    await inWindow(page.getByTestId('bottom-block-info-trash'));
+    await shoot('small-panel-trash');
   });
 });

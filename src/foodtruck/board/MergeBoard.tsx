@@ -37,14 +37,16 @@ export function MergeBoard() {
   const { boardInfo, onBoardLayout, onBoardRoom } = MergeGameManager.useContainer();
   const tutorialDone = useMergeState((state) => state.mergeTutorialStep === 'completed');
   const { onLayout } = useMeasuredLayout();
-  // What is left for the board between the orders and pots above and the panel below; the
-  // panel's place is kept during the tutorial too, so the board keeps its size when it ends.
-  const heights = useRef({ column: 0, top: 0 });
+  // What is left for the board between the orders and pots above and the panel's row below; the
+  // panel's place is kept during the tutorial too, so the board keeps its size when it ends (but
+  // for the shop button's label, which may stand a little taller than the panel).
+  const heights = useRef({ column: 0, top: 0, bottom: PANEL_HEIGHT });
   const measured = useCallback(
-    (part: 'column' | 'top') => (event: LayoutChangeEvent) => {
+    (part: 'column' | 'top' | 'bottom') => (event: LayoutChangeEvent) => {
       heights.current[part] = event.nativeEvent.layout.height;
-      const { column, top } = heights.current;
-      if (column > 0 && top > 0) onBoardRoom(column - top - PANEL_HEIGHT - 2 * BOARD_BORDER);
+      const { column, top, bottom } = heights.current;
+      if (column > 0 && top > 0)
+        onBoardRoom(column - top - Math.max(PANEL_HEIGHT, bottom) - 2 * BOARD_BORDER);
     },
     [onBoardRoom],
   );
@@ -82,7 +84,7 @@ export function MergeBoard() {
         </View>
       </View>
       {tutorialDone && (
-        <View style={styles.bottom} testID="merge-board-bottom">
+        <View style={styles.bottom} onLayout={measured('bottom')} testID="merge-board-bottom">
           <BottomBlockInfo />
           <BottomShopButton />
         </View>
