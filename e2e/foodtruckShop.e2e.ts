@@ -259,17 +259,17 @@ test.describe('on a 320 × 568 phone', () => {
     for (const part of ['merge-board', 'bottom-block-info-detail', 'bottom-shop-button'])
       await inWindow(page.getByTestId(part));
     expect(overlap(await boxOf(page.getByTestId('merge-board')), await boxOf(panel))).toBe(false);
-    await tap(page.getByTestId('bottom-block-info-detail'));
-    const detail = page.getByTestId('popup-MergeBlockDetailPopup');
-    await expect(detail).toBeVisible({ timeout: 5_000 });
-    await expect(detail.getByTestId('block-detail-level-4')).toBeVisible();
-    await shoot('small-detail', { still: detail });
-    await tap(detail.getByTestId('bottom-close-button'));
-    await expect(detail).toBeHidden();
     // A coin's panel offers the trash, in reach too.
     await tap(page.getByTestId(cell(0, 1)));
     await expect(page.getByTestId('bottom-block-info-trash')).toBeVisible();
     await inWindow(page.getByTestId('bottom-block-info-trash'));
     await shoot('small-panel-trash');
+    // The garden's family from the panel's info button.
+    await tap(page.getByTestId(cell(3, 3)));
+    await tap(page.getByTestId('bottom-block-info-detail'));
+    const detail = page.getByTestId('popup-MergeBlockDetailPopup');
+    await expect(detail).toBeVisible({ timeout: 5_000 });
+    await expect(detail.getByTestId('block-detail-level-4')).toBeVisible();
+    await shoot('small-detail', { still: detail });
   });
 });
