@@ -75,6 +75,8 @@ function StickerShopView() {
   };
 
   const corner = { x: area.layout.pageX - 3, y: area.layout.pageY - 5 };
+  // A short phone draws the card area smaller; the stickers still follow the finger.
+  const areaScale = shForWideScreen(1);
   const start = { x: window.width / 2 + FLIGHT_START.left, y: window.height - FLIGHT_START.bottom };
 
   return (
@@ -83,7 +85,7 @@ function StickerShopView() {
       <View style={styles.stage} pointerEvents="box-none">
         <View
           ref={areaView}
-          style={styles.area}
+          style={[styles.area, { transform: [{ scale: areaScale }] }]}
           onLayout={area.onLayout}
           pointerEvents="box-none"
           testID="photocard-sticker-area"
@@ -96,6 +98,7 @@ function StickerShopView() {
                   key={sticker.key}
                   testID={`photocard-sticker-${index}`}
                   outlineOpacity={sticker.key === focused ? 1 : 0}
+                  areaScale={areaScale}
                   onStartChange={() => setFocused(sticker.key)}
                   onPressErase={() => handlePressErase(sticker.key)}
                   onRotationChange={(rotation) => change(sticker.key, { rotation })}
@@ -159,7 +162,6 @@ const styles = StyleSheet.create({
   area: {
     marginBottom: shForWideScreen(60),
     transformOrigin: 'bottom',
-    transform: [{ scale: shForWideScreen(1) }],
   },
   list: { width: '100%' },
   done: {
