@@ -168,6 +168,7 @@ async function cardByTouch({ page, shoot }: { page: Page; shoot: Shoot }, viewpo
   await expect(page.getByTestId('photocard-step-selectToploader')).toBeVisible({ timeout: 8_000 });
   await tap(page.getByTestId('photocard-asset-toploader-doluna1'));
   await expect(page.getByTestId('photocard-asset-price')).toContainText('1,000');
+  await shot('craft-toploader-price');
   await tap(page.getByTestId('photocard-asset-purchase'));
   await expect(page.getByTestId('currency-amount')).toHaveText('4,000', { timeout: 10_000 });
   await expect(page.getByTestId('photocard-asset-doluna1-owned')).toBeVisible();
@@ -269,6 +270,14 @@ async function cardByTouch({ page, shoot }: { page: Page; shoot: Shoot }, viewpo
   await expect(page.getByTestId('photocard-storage-page')).toHaveText('1/3');
   await expect(page.getByTestId('photocard-storage-slot-0-menu')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('photocard-storage-dialogue-ok')).toBeVisible({ timeout: 5_000 });
+  // Its hole lies at the first card's menu, however small the storage is drawn.
+  const hole = (await page.getByTestId('tutorial-hole').boundingBox())!;
+  const dots = (await page.getByTestId('photocard-storage-slot-0-menu').boundingBox())!;
+  const apart = Math.hypot(
+    hole.x + hole.width / 2 - (dots.x + dots.width / 2),
+    hole.y + hole.height / 2 - (dots.y + dots.height / 2),
+  );
+  expect(apart).toBeLessThan(50);
   await shot('storage-tutorial');
   await tap(page.getByTestId('photocard-storage-dialogue-ok'));
   await expect(page.getByTestId('photocard-storage-dialogue')).toHaveCount(0);

@@ -53,6 +53,11 @@ function StickerShopView() {
   const [flights, setFlights] = useState<Flight[]>([]);
   const area = useMeasuredLayout();
   const areaView = useRef<ComponentRef<typeof View>>(null);
+  // Where the card area is drawn in the window, its scale on a short phone included.
+  const measureArea = () =>
+    areaView.current?.measureInWindow((pageX, pageY, width, height) =>
+      area.forceSetLayout({ x: 0, y: 0, width, height, pageX, pageY }),
+    );
 
   if (!image) return null;
 
@@ -63,7 +68,7 @@ function StickerShopView() {
     setFlights((list) => [...list, { key: sticker.key!, sticker: asset }]);
     setTimeout(() => play(select2), ATTACH_SOUND_MS);
     // The card may have moved since it was laid out (the step eased in): its corner is asked again.
-    void area.measureView(areaView.current);
+    measureArea();
   };
   const change = (key: string | undefined, values: Partial<AttachedSticker>) =>
     setPlaced((list) => withStickerChange(list, key, values));
@@ -86,7 +91,7 @@ function StickerShopView() {
         <View
           ref={areaView}
           style={[styles.area, { transform: [{ scale: areaScale }] }]}
-          onLayout={area.onLayout}
+          onLayout={measureArea}
           pointerEvents="box-none"
           testID="photocard-sticker-area"
         >

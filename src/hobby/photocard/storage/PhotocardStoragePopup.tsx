@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import storageWindow from '../../../assets/image/hobby/photocard/storage-window.png';
 import { Logger } from '../../../platform/log';
@@ -22,7 +22,7 @@ import { JButton, UIButton } from '../../../ui/buttons';
 import { AssetIcon } from '../../../ui/icons';
 import { FixedImage } from '../../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal, useLoadingIndicator } from '../../../ui/modal';
-import { useMeasuredLayout, type MeasuredLayout } from '../../../ui/overlay';
+import { useLatestValueRef, type MeasuredLayout } from '../../../ui/overlay';
 import { CLOSE_BUTTON_DROP, PopupBottomCloseButton } from '../../../ui/popups';
 import { shForWideScreen } from '../../../ui/scaling';
 import { JText, OutlineText } from '../../../ui/text';
@@ -282,14 +282,21 @@ function StorageSlot({
   onMenuMeasured,
   testID,
 }: StorageSlotProps) {
-  const menu = useMeasuredLayout();
-  useEffect(() => {
-    if (onMenuMeasured && menu.layout.width > 0) onMenuMeasured(menu.layout);
-  }, [menu.layout, onMenuMeasured]);
+  const menuView = useRef<ComponentRef<typeof View>>(null);
+  // Where the button is drawn in the window, the popup's scale included; asked again when the
+  // scale changes, which moves the button without laying it out again.
+  const latest = useLatestValueRef(onMenuMeasured);
+  const measureMenu = useCallback(() => {
+    menuView.current?.measureInWindow((pageX, pageY, width, height) => {
+      if (width > 0) latest.current?.({ x: 0, y: 0, width, height, pageX, pageY });
+    });
+  }, [latest]);
+  const cardId = card?.id;
+  useEffect(measureMenu, [scale, cardId, measureMenu]);
   return (
     <PhotocardStorageSlot photocard={card} showIndex onFrameLoadEnd={onFrameLoadEnd} testID={testID}>
       {card && (
-        <View style={styles.menu} onLayout={menu.onLayout}>
+        <View ref={menuView} style={styles.menu} onLayout={measureMenu}>
           <JButton onPress={onPressMenu} testID={`${testID}-menu`}>
             <View style={styles.menuButton}>
               <AssetIcon name="menuMoreHorizontal" size={14} />
