@@ -80,4 +80,48 @@ describe('web image views', () => {
     await expect(webImages.getSize('https://example.com/none.png')).rejects.toThrow('none.png');
     await expect(webImages.getSize('file:///documents/none.png')).rejects.toThrow('No such file');
   });
+
+  it.each([
+    ['stretch', '100% 100%'],
+    ['contain', 'contain'],
+  ] as const)(
+    'draws a live tint %s as the tint through the picture, recoloured in place',
+    (resizeMode, maskSize) => {
+      const picture = { uri: 'https://example.com/tint.png' };
+      const drawn = (tint: string) => (
+        <WebPlainImage
+          source={picture}
+          style={{ width: 40, height: 30, tintColor: tint }}
+          resizeMode={resizeMode}
+          liveTint
+        />
+      );
+      const { container, rerender } = render(drawn('rgb(255, 0, 0)'));
+      const box = container.querySelector<HTMLElement>('[data-tint]')!;
+      expect(box.style.backgroundColor).toMatch(/^rgba?\(255, 0, 0/);
+      expect(box.style.getPropertyValue('mask-size')).toBe(maskSize);
+      expect(box.style.getPropertyValue('mask-image')).toContain('tint.png');
+      // No picture is loaded or copied per colour: the one box only takes the new colour.
+      expect(container.querySelector('img')).toBeNull();
+      rerender(drawn('rgb(0, 0, 255)'));
+      expect(container.querySelector('[data-tint]')).toBe(box);
+      expect(box.dataset.tint).toBe('rgb(0, 0, 255)');
+      expect(box.style.backgroundColor).toMatch(/^rgba?\(0, 0, 255/);
+    },
+  );
+
+  it('tints a picture drawn in a way no shape can follow as before', () => {
+    const { container } = render(
+      <WebPlainImage
+        source={{ uri: 'https://example.com/tint.png' }}
+        style={{ width: 40, height: 30, tintColor: 'red' }}
+        resizeMode="repeat"
+        liveTint
+      />,
+    );
+    expect(container.querySelector<HTMLElement>('[data-tint]')!.style.getPropertyValue('mask-image')).toBe(
+      '',
+    );
+    expect(container.querySelector('img')).not.toBeNull();
+  });
 });

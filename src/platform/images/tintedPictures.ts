@@ -21,7 +21,8 @@ interface Entry {
 const KEPT_UNUSED = 48;
 const entries = new Map<string, Entry>();
 
-function addressOf(source: ImageSource | undefined): string | null {
+/** Where the picture is loaded from; null without a source. */
+export function addressOf(source: ImageSource | undefined): string | null {
   if (source === undefined) return null;
   return typeof source === 'number' ? getShippedPictureUri(source) : source.uri;
 }

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, type ImageErrorEvent, type ImageProps } from 'react-native';
+import { Image, StyleSheet, View, type ImageErrorEvent, type ImageProps, type ViewStyle } from 'react-native';
 import { drawableUri, useDrawableSource } from './drawableUri';
-import { useTintedSource } from './tintedPictures';
-import type { CachedImageProps, Images, ImageSize, ImageSource, PlainImageProps } from './types';
+import { addressOf, useTintedSource } from './tintedPictures';
+import type { CachedImageProps, Images, ImageSize, ImageSource, PlainImageProps, TintOptions } from './types';
 
 export const webImages: Images = {
   async getSize(uri) {
@@ -34,10 +34,33 @@ function TintableImage({
   source,
   style,
   tintColor,
+  liveTint = false,
   ...props
-}: Omit<ImageProps, 'source'> & { source?: ImageSource }) {
-  const tint = tintColor ?? StyleSheet.flatten(style)?.tintColor;
-  const tinted = useTintedSource(source, tint);
+}: Omit<ImageProps, 'source'> & { source?: ImageSource } & TintOptions) {
+  const flat = StyleSheet.flatten(style);
+  const tint = tintColor ?? flat?.tintColor;
+  const resizeMode = props.resizeMode ?? flat?.resizeMode ?? 'cover';
+  const masked = liveTint && typeof tint === 'string' && resizeMode in MASK_SIZES;
+  const tinted = useTintedSource(masked ? undefined : source, tint);
+  if (masked) {
+    const uri = addressOf(source);
+    const shape: ViewStyle = {
+      backgroundColor: tint,
+      maskImage: uri === null ? 'none' : `url("${uri}")`,
+      maskSize: MASK_SIZES[resizeMode as keyof typeof MASK_SIZES],
+      maskPosition: 'center',
+      maskRepeat: 'no-repeat',
+    } as ViewStyle;
+    const { tintColor: _tint, resizeMode: _mode, ...box } = flat as typeof flat & ViewStyle;
+    return (
+      <View
+        testID={props.testID}
+        pointerEvents={props.pointerEvents}
+        {...{ dataSet: { tint } }}
+        style={[box as ViewStyle, shape]}
+      />
+    );
+  }
   if (tint === undefined) return <Image {...props} style={style} source={source} />;
   const dataSet = { tint: String(tint) };
   if (!tinted)
@@ -46,6 +69,9 @@ function TintableImage({
 }
 
 const UNTINTED = { tintColor: undefined };
+
+/** How the picture's shape is laid over the box, as the image view lays the picture. */
+const MASK_SIZES = { contain: 'contain', cover: 'cover', stretch: '100% 100%' } as const;
 
 /** The plain image view; the browser shows a picture without fading it in. */
 export function WebPlainImage({ source, onError, onLoadEnd, ...props }: PlainImageProps) {

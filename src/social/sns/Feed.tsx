@@ -26,6 +26,10 @@ import {
 
 export interface FeedProps {
   feed: FeedPost;
+  /** Whether the text is shown whole rather than clipped. */
+  textOpen: boolean;
+  /** Called when the text is pressed, to open or clip it. */
+  onPressText: (feedId: number) => void;
   /** Called on every like press; the list decides whether anything is sent. */
   onPressLike: (feedId: number) => void;
   /** Called once the player has confirmed; without it the menu entry asks nothing and does nothing. */
@@ -44,7 +48,14 @@ function settle(operation: (feedId: number) => unknown, feedId: number) {
 export const FEED_CARD = { width: 375, height: 465 } as const;
 
 /** One post: its author, the card on the author's mat, the like button and the clipped text. */
-export const Feed = memo(function Feed({ feed, onPressLike, onPressDelete, onPressReport }: FeedProps) {
+export const Feed = memo(function Feed({
+  feed,
+  textOpen,
+  onPressText,
+  onPressLike,
+  onPressDelete,
+  onPressReport,
+}: FeedProps) {
   const myCode = useAtomValue(userInfoAtom.friendCode);
   const { show } = useGlobalModal();
   const haptic = useHaptic();
@@ -134,16 +145,23 @@ export const Feed = memo(function Feed({ feed, onPressLike, onPressDelete, onPre
           </FadeAnimator>
         )}
       </View>
-      <FeedDescription feed={feed} />
+      <FeedDescription feed={feed} open={textOpen} onPress={onPressText} />
     </View>
   );
 });
 
 /** The author's name and the post's text, clipped until pressed; a hashtag says it is coming soon. */
-function FeedDescription({ feed }: { feed: FeedPost }) {
+function FeedDescription({
+  feed,
+  open,
+  onPress,
+}: {
+  feed: FeedPost;
+  open: boolean;
+  onPress: (feedId: number) => void;
+}) {
   const { show } = useGlobalModal();
-  const [collapsed, setCollapsed] = useState(true);
-  const tokens = descriptionTokens(shownDescription(feed.content.description, collapsed));
+  const tokens = descriptionTokens(shownDescription(feed.content.description, !open));
   if (tokens.length === 0) return null;
   const handlePressHashtag = (tag: string) => {
     Logger.log('[sns] hashtag', tag);
@@ -155,7 +173,7 @@ function FeedDescription({ feed }: { feed: FeedPost }) {
         {feed.user.name ?? ''}
       </JText>
       <Pressable
-        onPress={() => setCollapsed((value) => !value)}
+        onPress={() => onPress(feed.id)}
         accessibilityRole="button"
         testID={`feed-description-${feed.id}`}
       >

@@ -1,9 +1,12 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Photocard } from '../../game/photocard';
 import type { FeedPost, MarketProduct } from '../../services/api/records';
 import { JButton } from '../../ui/buttons';
+import { useLatestValueRef, usePersistentCallback } from '../../ui/overlay';
 import { isWideDevice, sw } from '../../ui/scaling';
+import { WindowedGrid } from '../../ui/widgets';
+import { FEED_CARD } from './Feed';
 import { BlankPage, useScaledList, type FeedOperations } from './FeedList';
 import { useFeedOverlay } from './FeedListPopupView';
 import { FeedThumbnail } from './FeedThumbnail';
@@ -48,54 +51,58 @@ export function FeedGridList({
   const scaled = useScaledList({ testID, onRefresh, onLoadMore });
 
   const showOverlay = useFeedOverlay();
-  // The overlay starts at the first post, whichever thumbnail was pressed.
+  // The overlay starts at the first post, whichever thumbnail was pressed. Both presses keep one
+  // identity, so that a new page or a like redraws no cell but its own.
+  const postsRef = useLatestValueRef(feedList);
   const handlePressFeedThumbnail = useCallback(
-    () => showOverlay({ feedList, setLikedFeed, deleteFeed, reportFeed }),
-    [deleteFeed, feedList, reportFeed, setLikedFeed, showOverlay],
+    () => showOverlay({ feedList: postsRef.current, setLikedFeed, deleteFeed, reportFeed }),
+    [deleteFeed, postsRef, reportFeed, setLikedFeed, showOverlay],
   );
+  const pressProduct = usePersistentCallback((product: MarketProduct) => onPressProduct?.(product));
 
   const renderItem = useCallback(
-    ({ item }: { item: FeedPost | MarketProduct }) =>
+    (item: FeedPost | MarketProduct) =>
       isFeed(item) ? (
         <JButton onPress={handlePressFeedThumbnail} scaleTo={0.99} testID={`grid-feed-${item.id}`}>
           <FeedThumbnail feed={item} width={THUMBNAIL_WIDTH} />
         </JButton>
       ) : (
-        <ProductCell product={item} onPress={onPressProduct} />
+        <ProductCell product={item} onPress={pressProduct} />
       ),
-    [handlePressFeedThumbnail, onPressProduct],
+    [handlePressFeedThumbnail, pressProduct],
   );
 
   if (!ListEmptyComponent && feedList.length === 0) return <BlankPage testID={testID} />;
   const data: readonly (FeedPost | MarketProduct)[] = activeTab === PROFILE_TAB_FEED ? feedList : productList;
   return (
     <View {...scaled.page}>
-      <FlatList
+      <WindowedGrid
         {...scaled.list}
         data={data}
-        numColumns={3}
-        keyExtractor={keyOf}
+        columns={3}
+        keyOf={keyOf}
         renderItem={renderItem}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={ListHeaderComponent}
-        ListEmptyComponent={ListEmptyComponent}
+        estimatedRowHeight={(FEED_CARD.height * THUMBNAIL_WIDTH) / FEED_CARD.width}
+        rowStyle={styles.row}
+        header={ListHeaderComponent}
+        empty={ListEmptyComponent}
         contentContainerStyle={styles.content}
       />
     </View>
   );
 }
 
-function ProductCell({
+const ProductCell = memo(function ProductCell({
   product,
   onPress,
 }: {
   product: MarketProduct;
-  onPress?: (product: MarketProduct) => void;
+  onPress: (product: MarketProduct) => void;
 }) {
   const width = Math.min(100, isWideDevice ? 100 : sw(100));
   return (
     <View style={styles.productCell}>
-      <JButton onPress={() => onPress?.(product)} testID={`grid-product-${product.id}`}>
+      <JButton onPress={() => onPress(product)} testID={`grid-product-${product.id}`}>
         <View style={[styles.productBox, { width, height: width / 0.7 }]}>
           {product.content?.photocard && (
             <Photocard photocard={product.content.photocard} width={width} hideIndex />
@@ -104,7 +111,7 @@ function ProductCell({
       </JButton>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { gap: 1 },

@@ -1,14 +1,15 @@
 import { useAtomValue } from 'jotai/react';
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { display } from '../../platform/display';
 import { Logger } from '../../platform/log';
 import type { FeedPost } from '../../services/api/records';
 import { userInfoAtom } from '../../services/state';
 import { ColorType } from '../../ui/colors';
-import { useLatestValueRef } from '../../ui/overlay';
+import { useLatestValueRef, usePersistentCallback } from '../../ui/overlay';
 import { baseScreenWidth, isWideDevice, shForWideScreen, sw } from '../../ui/scaling';
-import { Feed } from './Feed';
+import { WindowedGrid } from '../../ui/widgets';
+import { FEED_CARD, Feed } from './Feed';
 
 export interface FeedOperations {
   /** Likes the post of that id. */
@@ -66,6 +67,8 @@ export function useScaledList({
 }) {
   const [height, setHeight] = useState(() => display.window().height);
   const refreshControl = useRefreshSpinner(onRefresh);
+  // One identity for the list's life, so that a new page redraws no row.
+  const onEndReached = usePersistentCallback(() => onLoadMore && loadMore(onLoadMore));
   const scale = listScale();
   return {
     page: {
@@ -82,8 +85,8 @@ export function useScaledList({
       style: [styles.list, { height: height / scale, transform: [{ scale }] }],
       refreshControl,
       showsVerticalScrollIndicator: false,
-      onEndReachedThreshold: 0.5,
-      onEndReached: onLoadMore && (() => loadMore(onLoadMore)),
+      endThreshold: 0.5,
+      onEndReached: onLoadMore && onEndReached,
     },
   };
 }
@@ -97,9 +100,13 @@ export function loadMore(onLoadMore: () => unknown) {
     .catch((error: unknown) => Logger.warn('[sns] next page not loaded', error));
 }
 
+/** A post's design height until one is measured: its author, card, like row, two lines and the gap. */
+const POST_HEIGHT_GUESS = FEED_CARD.height + 185;
+
 /**
- * Posts one below the other, at the design width scaled to the window. Without an empty view an
- * empty list is a blank page; a row's delete reaches `deleteFeed` only for the player's own post.
+ * Posts one below the other, at the design width scaled to the window; only the posts in and
+ * next to the view are drawn. Without an empty view an empty list is a blank page; a row's delete
+ * reaches `deleteFeed` only for the player's own post.
  */
 export function FeedList({
   feedList,
@@ -114,6 +121,18 @@ export function FeedList({
 }: FeedListProps) {
   const myCode = useAtomValue(userInfoAtom.friendCode);
   const scaled = useScaledList({ testID, onRefresh, onLoadMore });
+  // Kept here, not in the post, so that a post scrolled away and back comes back as it was left
+  // and at the height it was measured.
+  const [openTexts, setOpenTexts] = useState<ReadonlySet<number>>(() => new Set());
+  const toggleText = useCallback(
+    (feedId: number) =>
+      setOpenTexts((open) => {
+        const next = new Set(open);
+        if (!next.delete(feedId)) next.add(feedId);
+        return next;
+      }),
+    [],
+  );
 
   // Read at the press, so that a change of the list does not draw every row again.
   const postsRef = useLatestValueRef(feedList);
@@ -125,44 +144,44 @@ export function FeedList({
     [deleteFeed, myCode, postsRef],
   );
   const renderItem = useCallback(
-    ({ item }: { item: FeedPost }) => (
+    (item: FeedPost) => (
       <Feed
         feed={item}
+        textOpen={openTexts.has(item.id)}
+        onPressText={toggleText}
         onPressLike={setLikedFeed}
         onPressDelete={deleteFeed && onPressDelete}
         onPressReport={reportFeed}
       />
     ),
-    [deleteFeed, onPressDelete, reportFeed, setLikedFeed],
+    [deleteFeed, onPressDelete, openTexts, reportFeed, setLikedFeed, toggleText],
   );
 
   if (!ListEmptyComponent && feedList.length === 0) return <BlankPage testID={testID} />;
   return (
     <View {...scaled.page}>
-      <FlatList
+      <WindowedGrid
         {...scaled.list}
         data={feedList}
-        keyExtractor={keyOf}
+        columns={1}
+        keyOf={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={ListHeaderComponent}
-        ListEmptyComponent={ListEmptyComponent}
-        ItemSeparatorComponent={Gap}
+        estimatedRowHeight={POST_HEIGHT_GUESS}
+        measureEachRow
+        header={ListHeaderComponent}
+        empty={ListEmptyComponent}
+        rowStyle={styles.post}
         contentContainerStyle={styles.content}
-        initialNumToRender={3}
-        windowSize={5}
       />
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: ColorType.white },
   page: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: ColorType.white },
   list: { width: baseScreenWidth, flexGrow: 0, transformOrigin: 'top center' },
-  content: { paddingBottom: 100 },
-  gap: { height: 30 },
+  // The gap below each post and the last one's make the 100 below the list.
+  post: { flexDirection: 'column', paddingBottom: 30 },
+  content: { paddingBottom: 70 },
 });

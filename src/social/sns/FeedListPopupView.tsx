@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Logger } from '../../platform/log';
 import type { FeedPost } from '../../services/api/records';
@@ -65,6 +65,9 @@ export function FeedListPopupView({
       }),
     [hide, postsRef],
   );
+  // Made once, so that a like or a removal redraws only the posts it changed.
+  const deleteAndRemove = useMemo(() => removeAfter(deleteFeed), [deleteFeed, removeAfter]);
+  const reportAndRemove = useMemo(() => removeAfter(reportFeed), [removeAfter, reportFeed]);
 
   return (
     <View style={styles.screen} testID="feed-overlay">
@@ -81,8 +84,8 @@ export function FeedListPopupView({
             </View>
           }
           setLikedFeed={handlePressLike}
-          deleteFeed={removeAfter(deleteFeed)}
-          reportFeed={removeAfter(reportFeed)}
+          deleteFeed={deleteAndRemove}
+          reportFeed={reportAndRemove}
         />
       </SlideInFromRight>
       <OverlayCloseButton onPress={hide} testID="feed-overlay-close" />

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { createFakeHaptics, resetHaptics, setHaptics } from '../../platform/haptics';
 import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
@@ -285,4 +285,27 @@ it('expands the text on a press and answers a hashtag with a short notice', asyn
   await act(async () => screen.getAllByTestId('feed-hashtag')[0]!.click());
   expect(lastOpened('Toast').props).toEqual({ text: 'err_coming_soon', durationMS: 1000 });
   expect(row.textContent).toBe(`#new ${long}`);
+});
+
+it('draws only the posts near the view, and a text opened stays open when its post is scrolled away and back', async () => {
+  const words = `${'y'.repeat(70)} #cute`;
+  const many = Array.from({ length: 8 }, (_, i) =>
+    post(20 - i, 'OTHER', { content: { type: 'photocard', photocard: card(i), description: words } }),
+  );
+  start({}, many);
+  await open();
+  await tap('feed-description-20');
+  expect(screen.getByTestId('feed-description-20').textContent).toBe(words);
+  const scroller = screen.getByTestId('sns-home-list-scroller');
+  const scrollTo = async (y: number) => {
+    scroller.scrollTop = y;
+    fireEvent.scroll(scroller);
+    await act(() => new Promise((settled) => setTimeout(settled, 150)));
+  };
+  await scrollTo(3000);
+  expect(screen.queryByTestId('feed-20')).toBeNull();
+  expect(screen.getAllByTestId(/^feed-\d+$/).length).toBeLessThan(many.length);
+  await scrollTo(0);
+  expect(screen.getByTestId('feed-description-20').textContent).toBe(words);
+  expect(screen.getByTestId('feed-description-19').textContent).toBe(`${'y'.repeat(60)}...`);
 });

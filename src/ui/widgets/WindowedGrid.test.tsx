@@ -4,24 +4,31 @@ import { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeDisplay, resetDisplay, setDisplay } from '../../platform/display';
-import { WindowedGrid, nearEnd, rowSpan } from './WindowedGrid';
+import { WindowedGrid, evenRows, measuredRows, nearEnd, rowSpan } from './WindowedGrid';
 
 describe('rowSpan', () => {
-  const view = { viewHeight: 300, top: 50, rowHeight: 100, rowCount: 20, overscan: 1 };
+  const view = { viewHeight: 300, top: 50, rows: evenRows(100), rowCount: 20, overscan: 1 };
   it.each([
     ['at the top, under the header', { offset: 0 }, { first: 0, last: 3 }],
     ['scrolled into the rows', { offset: 520 }, { first: 3, last: 8 }],
     ['at the end', { offset: 1800 }, { first: 16, last: 19 }],
     ['with more overscan', { offset: 520, overscan: 2 }, { first: 2, last: 9 }],
     ['with no rows', { rowCount: 0 }, { first: 0, last: -1 }],
-    ['before a row height is known', { rowHeight: 0 }, { first: 0, last: -1 }],
+    ['before a row height is known', { rows: evenRows(0) }, { first: 0, last: -1 }],
+    // Rows 0–3 measured 100, 400, 100, 100; the rest at their mean, 175.
+    [
+      'over measured rows',
+      { offset: 700, rows: measuredRows([100, 400, 100, 100], 50) },
+      { first: 2, last: 6 },
+    ],
+    ['over rows none of which is measured', { rows: measuredRows([], 300) }, { first: 0, last: 1 }],
   ])('draws the rows in sight and beside them %s', (_what, change, span) => {
     expect(rowSpan({ ...view, offset: 0, ...change })).toEqual(span);
   });
 });
 
 describe('nearEnd', () => {
-  const grid = { viewHeight: 400, top: 50, rowHeight: 100, rowCount: 10 };
+  const grid = { viewHeight: 400, top: 50, rows: evenRows(100), rowCount: 10 };
   it.each([
     [0, false],
     [449, false],
@@ -32,6 +39,33 @@ describe('nearEnd', () => {
   });
   it('is never near the end of no rows', () => {
     expect(nearEnd({ ...grid, rowCount: 0, offset: 0 }, 0.5)).toBe(false);
+  });
+});
+
+describe('measuredRows', () => {
+  const rows = measuredRows([100, undefined, 300], 999);
+  it.each([
+    [0, 0],
+    [1, 100],
+    // The row not measured takes the mean of the measured ones.
+    [2, 300],
+    [3, 600],
+    [5, 1000],
+  ])('starts row %i at %i', (row, start) => {
+    expect(rows.startOf(row)).toBe(start);
+  });
+  it.each([
+    [-1, -1],
+    [0, 0],
+    [99, 0],
+    [100, 1],
+    [299, 1],
+    [300, 2],
+    [599, 2],
+    [600, 3],
+    [999, 4],
+  ])('finds the row at %i: %i', (y, row) => {
+    expect(rows.rowAt(y)).toBe(row);
   });
 });
 

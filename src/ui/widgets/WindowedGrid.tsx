@@ -1,4 +1,4 @@
-import { Fragment, memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -6,6 +6,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +19,59 @@ export interface RowSpan {
   last: number;
 }
 
+/**
+ * Where the rows lie below the first one's start. Rows past the known ones (or not measured yet)
+ * are taken at the typical height, so a span can reach past the rows there are.
+ */
+export interface RowPositions {
+  /** Where row `row` starts; `startOf(rowCount)` is where the rows end. */
+  startOf(row: number): number;
+  /** The row that `y` falls in, counting rows on past the known ones; -1 above the first. */
+  rowAt(y: number): number;
+}
+
+/** Rows all `height` high. */
+export function evenRows(height: number): RowPositions {
+  return {
+    startOf: (row) => row * height,
+    rowAt: (y) => (height > 0 ? Math.max(Math.floor(y / height), -1) : -1),
+  };
+}
+
+/**
+ * Rows of the heights measured so far; a row not measured yet, and any row past the last, is
+ * taken at the mean of the measured ones, or at `estimate` before any is measured.
+ */
+export function measuredRows(heights: readonly (number | undefined)[], estimate: number): RowPositions {
+  let sum = 0;
+  let known = 0;
+  for (const height of heights) {
+    if (height === undefined) continue;
+    sum += height;
+    known++;
+  }
+  const typical = known > 0 ? sum / known : estimate;
+  const starts = new Float64Array(heights.length + 1);
+  for (let row = 0; row < heights.length; row++) starts[row + 1] = starts[row]! + (heights[row] ?? typical);
+  const end = starts[heights.length]!;
+  return {
+    startOf: (row) => (row <= heights.length ? starts[row]! : end + (row - heights.length) * typical),
+    rowAt: (y) => {
+      if (y < 0 || typical <= 0) return -1;
+      if (y >= end) return heights.length + Math.floor((y - end) / typical);
+      // The last row starting at or above y.
+      let low = 0;
+      let high = heights.length - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >> 1;
+        if (starts[middle]! <= y) low = middle;
+        else high = middle - 1;
+      }
+      return low;
+    },
+  };
+}
+
 export interface RowSpanInput {
   /** How far the grid is scrolled. */
   offset: number;
@@ -25,16 +79,16 @@ export interface RowSpanInput {
   viewHeight: number;
   /** Where the first row starts in the scrolled content (the header's height). */
   top: number;
-  rowHeight: number;
+  rows: RowPositions;
   rowCount: number;
   /** Rows kept drawn beyond each edge of the view. */
   overscan: number;
 }
 
-/** The rows to draw for a view over rows of equal height: the ones in sight and `overscan` either side. */
-export function rowSpan({ offset, viewHeight, top, rowHeight, rowCount, overscan }: RowSpanInput): RowSpan {
-  if (rowCount <= 0 || rowHeight <= 0) return { first: 0, last: -1 };
-  const inSight = (y: number) => Math.floor((y - top) / rowHeight);
+/** The rows to draw for a view: the ones in sight and `overscan` either side. */
+export function rowSpan({ offset, viewHeight, top, rows, rowCount, overscan }: RowSpanInput): RowSpan {
+  if (rowCount <= 0 || rows.startOf(1) <= 0) return { first: 0, last: -1 };
+  const inSight = (y: number) => rows.rowAt(y - top);
   return {
     first: Math.min(Math.max(inSight(offset) - overscan, 0), rowCount - 1),
     last: Math.min(Math.max(inSight(offset + viewHeight) + overscan, 0), rowCount - 1),
@@ -48,9 +102,9 @@ const UNBOUNDED = Number.MAX_SAFE_INTEGER;
  * reaches past the last row is there).
  */
 export function nearEnd(input: Omit<RowSpanInput, 'overscan'>, threshold: number): boolean {
-  const { offset, viewHeight, top, rowHeight, rowCount } = input;
+  const { offset, viewHeight, top, rows, rowCount } = input;
   if (rowCount <= 0) return false;
-  const below = top + rowCount * rowHeight - (offset + viewHeight);
+  const below = top + rows.startOf(rowCount) - (offset + viewHeight);
   return below <= threshold * viewHeight;
 }
 
@@ -63,8 +117,16 @@ export interface WindowedGridProps<T> {
    * it one identity (useCallback) and draw a memoised component.
    */
   renderItem: (item: T) => ReactElement;
-  /** A row's height until the first row is drawn; every row then takes the first one's height. */
+  /**
+   * A row's height until the first row is measured. Rows of one height take the first one's;
+   * with `measureEachRow`, a row not measured yet takes the mean of the measured ones.
+   */
   estimatedRowHeight: number;
+  /**
+   * For rows whose height differs (a text of some lines, one drawn open): every row drawn is
+   * measured, and its height is kept for its items while they are not drawn.
+   */
+  measureEachRow?: boolean;
   overscanRows?: number;
   header?: ReactElement;
   /** Drawn instead of the rows while there are none. */
@@ -73,7 +135,9 @@ export interface WindowedGridProps<T> {
   onEndReached?: () => void;
   endThreshold?: number;
   rowStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshControl?: ReactElement<RefreshControlProps>;
   showsVerticalScrollIndicator?: boolean;
   onScrollBeginDrag?: () => void;
   onScrollEndDrag?: () => void;
@@ -81,10 +145,10 @@ export interface WindowedGridProps<T> {
 }
 
 /**
- * A vertical grid of items of one size that draws only the rows in and near sight. Scrolling
- * costs one comparison per scroll event; rows are drawn or dropped only when one crosses the
- * edge of the drawn span, and the rows left standing are not redrawn. Spacers of whole rows keep
- * the scrolled length of the rows not drawn.
+ * A vertical grid of items that draws only the rows in and near sight. Scrolling costs one
+ * comparison per scroll event; rows are drawn or dropped only when one crosses the edge of the
+ * drawn span, and the rows left standing are not redrawn. Spacers keep the scrolled length of the
+ * rows not drawn: whole rows of the first one's height, or each row's own measured height.
  */
 export function WindowedGrid<T>({
   data,
@@ -92,42 +156,74 @@ export function WindowedGrid<T>({
   keyOf,
   renderItem,
   estimatedRowHeight,
+  measureEachRow = false,
   overscanRows = 1,
   header,
   empty,
   onEndReached,
   endThreshold = 0.5,
   rowStyle,
+  style,
   contentContainerStyle,
+  refreshControl,
   showsVerticalScrollIndicator,
   onScrollBeginDrag,
   onScrollEndDrag,
   testID,
 }: WindowedGridProps<T>) {
   const rowCount = Math.ceil(data.length / columns);
+  const rowKeys = useMemo(() => {
+    const keys: string[] = [];
+    for (let start = 0; start < data.length; start += columns) {
+      keys.push(
+        data
+          .slice(start, start + columns)
+          .map(keyOf)
+          .join(' '),
+      );
+    }
+    return keys;
+  }, [columns, data, keyOf]);
+
+  // Measured heights by the keys of the row's items, so a row keeps its height while scrolled out
+  // of the drawn span and when rows above it come or go.
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [evenHeight, setEvenHeight] = useState(estimatedRowHeight);
+  const rows = useMemo(
+    () =>
+      measureEachRow
+        ? measuredRows(
+            rowKeys.map((key) => measured.get(key)),
+            estimatedRowHeight,
+          )
+        : evenRows(evenHeight),
+    [measureEachRow, rowKeys, measured, estimatedRowHeight, evenHeight],
+  );
+
   // The window's height until the view's own is measured; the end is not looked for before.
   const [start] = useState(() => ({ offset: 0, viewHeight: display.window().height, top: 0 }));
-  const metrics = useRef({ ...start, viewMeasured: false, rowHeight: estimatedRowHeight });
+  const metrics = useRef({ ...start, viewMeasured: false });
   // The span is kept unbounded by the row count, so new data needs no second drawing.
   const [span, setSpan] = useState<RowSpan>(() =>
-    rowSpan({ ...start, rowHeight: estimatedRowHeight, rowCount: UNBOUNDED, overscan: overscanRows }),
+    rowSpan({ ...start, rows, rowCount: UNBOUNDED, overscan: overscanRows }),
   );
-  const [rowHeight, setRowHeight] = useState(estimatedRowHeight);
   const endSentFor = useRef(-1);
 
   const checkEnd = usePersistentCallback(() => {
     if (!metrics.current.viewMeasured || endSentFor.current === data.length) return;
-    if (nearEnd({ ...metrics.current, rowCount }, endThreshold)) {
+    if (nearEnd({ ...metrics.current, rows, rowCount }, endThreshold)) {
       endSentFor.current = data.length;
       onEndReached?.();
     }
   });
   const update = usePersistentCallback(() => {
-    const next = rowSpan({ ...metrics.current, rowCount: UNBOUNDED, overscan: overscanRows });
+    const next = rowSpan({ ...metrics.current, rows, rowCount: UNBOUNDED, overscan: overscanRows });
     setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
     checkEnd();
   });
   useEffect(() => checkEnd(), [checkEnd, data.length]);
+  // New heights move the rows below them.
+  useEffect(() => update(), [update, rows]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -151,36 +247,44 @@ export function WindowedGrid<T>({
     },
     [update],
   );
-  const onRowLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { height } = event.nativeEvent.layout;
-      if (height <= 0 || Math.abs(height - metrics.current.rowHeight) < 0.5) return;
-      metrics.current.rowHeight = height;
-      setRowHeight(height);
-      update();
+  const onRowMeasured = useCallback(
+    (rowKey: string, height: number) => {
+      if (height <= 0) return;
+      if (!measureEachRow) {
+        setEvenHeight((shown) => (Math.abs(height - shown) < 0.5 ? shown : height));
+        return;
+      }
+      setMeasured((known) => {
+        const before = known.get(rowKey);
+        if (before !== undefined && Math.abs(height - before) < 0.5) return known;
+        return new Map(known).set(rowKey, height);
+      });
     },
-    [update],
+    [measureEachRow],
   );
 
   const first = Math.min(span.first, rowCount - 1);
   const last = Math.min(span.last, rowCount - 1);
-  const rows: ReactElement[] = [];
+  const drawn: ReactElement[] = [];
   for (let row = Math.max(first, 0); row <= last; row++) {
-    rows.push(
+    drawn.push(
       <GridRow
-        key={row}
+        key={rowKeys[row]}
+        rowKey={rowKeys[row]!}
         data={data}
         start={row * columns}
         columns={columns}
         keyOf={keyOf}
         renderItem={renderItem}
         style={rowStyle}
-        // Rows are alike: the first one's measure serves all, and rows drawn while scrolling
-        // are not measured, since a measure walks every box up to the page.
-        onLayout={row === 0 ? onRowLayout : undefined}
+        // Rows of one height share the first one's measure, and rows drawn while scrolling are
+        // not measured, since a measure walks every box up to the page.
+        onMeasured={measureEachRow || row === 0 ? onRowMeasured : undefined}
       />,
     );
   }
+  const above = first > 0 ? rows.startOf(first) : 0;
+  const below = last < rowCount - 1 ? rows.startOf(rowCount) - rows.startOf(last + 1) : 0;
   return (
     <ScrollView
       testID={testID}
@@ -189,31 +293,47 @@ export function WindowedGrid<T>({
       onLayout={onViewLayout}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
+      style={style}
       contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
     >
       {header && <View onLayout={onHeaderLayout}>{header}</View>}
       {rowCount === 0 && empty}
-      {first > 0 && <View style={{ height: first * rowHeight }} />}
-      {rows}
-      {last < rowCount - 1 && <View style={{ height: (rowCount - 1 - last) * rowHeight }} />}
+      {above > 0 && <View style={{ height: above }} />}
+      {drawn}
+      {below > 0 && <View style={{ height: below }} />}
     </ScrollView>
   );
 }
 
 interface GridRowProps<T> {
+  rowKey: string;
   data: readonly T[];
   start: number;
   columns: number;
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactElement;
   style: StyleProp<ViewStyle>;
-  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
+  onMeasured: ((rowKey: string, height: number) => void) | undefined;
 }
 
-function GridRowOf<T>({ data, start, columns, keyOf, renderItem, style, onLayout }: GridRowProps<T>) {
+function GridRowOf<T>({
+  rowKey,
+  data,
+  start,
+  columns,
+  keyOf,
+  renderItem,
+  style,
+  onMeasured,
+}: GridRowProps<T>) {
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onMeasured?.(rowKey, event.nativeEvent.layout.height),
+    [onMeasured, rowKey],
+  );
   return (
-    <View style={[styles.row, style]} onLayout={onLayout}>
+    <View style={[styles.row, style]} onLayout={onMeasured && onLayout}>
       {data.slice(start, start + columns).map((item) => (
         <Fragment key={keyOf(item)}>{renderItem(item)}</Fragment>
       ))}
@@ -224,12 +344,13 @@ function GridRowOf<T>({ data, start, columns, keyOf, renderItem, style, onLayout
 /** A row is redrawn only when its own items or how they are drawn change, not when a page is added. */
 function sameRow<T>(before: GridRowProps<T>, after: GridRowProps<T>): boolean {
   if (
+    before.rowKey !== after.rowKey ||
     before.start !== after.start ||
     before.columns !== after.columns ||
     before.keyOf !== after.keyOf ||
     before.renderItem !== after.renderItem ||
     before.style !== after.style ||
-    before.onLayout !== after.onLayout
+    before.onMeasured !== after.onMeasured
   ) {
     return false;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -55,8 +55,7 @@ interface FloatingMessage {
   key: number;
 }
 
-/** The short rising messages of the cooking step: full containers, locked colours. */
-export function FloatingAlertText({ ref }: { ref?: Ref<FloatingAlertTextHandle> }) {
+function FloatingAlertTextView({ ref }: { ref?: Ref<FloatingAlertTextHandle> }) {
   const { play } = useSoundEffect();
   const [messages, setMessages] = useState<FloatingMessage[]>([]);
   const nextKey = useRef(0);
@@ -87,6 +86,9 @@ export function FloatingAlertText({ ref }: { ref?: Ref<FloatingAlertTextHandle> 
     </View>
   );
 }
+
+/** The short rising messages of the cooking step: full containers, locked colours. */
+export const FloatingAlertText = memo(FloatingAlertTextView);
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', height: 0, zIndex: 10 },

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Stored, type StoredName } from '../../../../services/storage';
@@ -17,8 +17,7 @@ export interface CookTipBubbleHandle {
   hide(): void;
 }
 
-/** The one-time tip of the cooking step, growing upwards from above the done button. */
-export function CookTipBubble({ ref }: { ref?: Ref<CookTipBubbleHandle> }) {
+function CookTipBubbleView({ ref }: { ref?: Ref<CookTipBubbleHandle> }) {
   // The serial gives each shown text its own fade-in.
   const [shown, setShown] = useState<{ text: string; serial: number }>();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -80,6 +79,9 @@ export function CookTipBubble({ ref }: { ref?: Ref<CookTipBubbleHandle> }) {
     </Animated.View>
   );
 }
+
+/** The one-time tip of the cooking step, growing upwards from above the done button. */
+export const CookTipBubble = memo(CookTipBubbleView);
 
 const styles = StyleSheet.create({
   bubble: {

@@ -55,12 +55,16 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
     if (tutorialSeen && containerType === 'cup') tip.current?.show(CUP_TIP.text, CUP_TIP.storageKey);
   }, [tutorialSeen, containerType]);
 
-  const onPressKindEvent = (kind: IngredientKind) => {
-    bowl.current?.hideGuide(1000);
-    if (!tutorialSeen) return;
-    const entry = cookTipOf(kind, containerType);
-    if (entry) tip.current?.show(entry.text, entry.storageKey);
-  };
+  // Steady, so the picker is not drawn again at each stir step of the bowl.
+  const onPressKindEvent = useCallback(
+    (kind: IngredientKind) => {
+      bowl.current?.hideGuide(1000);
+      if (!tutorialSeen) return;
+      const entry = cookTipOf(kind, containerType);
+      if (entry) tip.current?.show(entry.text, entry.storageKey);
+    },
+    [tutorialSeen, containerType],
+  );
 
   const pressDone = () => {
     goNextStep(TUTORIAL_STEP_KEYS.COOKING_COMPLETE_2);

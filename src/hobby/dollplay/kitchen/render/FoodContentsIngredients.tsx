@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import flourPicture from '../../../../assets/image/hobby/dollplay/cook/flour.png';
 import ricePicture from '../../../../assets/image/hobby/dollplay/cook/rice.png';
@@ -20,6 +20,11 @@ import { ColorcornChipImage, ColorcornImage, PaperImage } from '../ColorcornImag
 import { amountScale, colorcornSize } from './foodGeometry';
 
 export interface IngredientsWrapperProps {
+  /**
+   * Pieces strewn over the whole area (paper, chips): the frame fills the area. Any other item
+   * hangs from a point at the area's middle, so the area growing only moves it.
+   */
+  spread?: boolean;
   scale: number;
   amount?: number;
   leftMixCount?: number;
@@ -30,6 +35,7 @@ export interface IngredientsWrapperProps {
 
 /** The frame of one item: its size by amount, its turn and how faint stirring has made it. */
 export function IngredientsWrapper({
+  spread = false,
   scale,
   amount,
   leftMixCount = 10,
@@ -53,7 +59,10 @@ export function IngredientsWrapper({
     transform: [{ scale: shownScale.value }, { rotate: `${rotate ?? 0}deg` }],
   }));
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.center, framed]} pointerEvents="none">
+    <Animated.View
+      style={[spread ? StyleSheet.absoluteFill : styles.middle, styles.center, styles.ownLayer, framed]}
+      pointerEvents="none"
+    >
       {children}
     </Animated.View>
   );
@@ -138,7 +147,7 @@ function KernelCluster({
   const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
-      style={[styles.cluster, styles.stacked, faded]}
+      style={[styles.cluster, styles.stacked, styles.fadingLayer, faded]}
       testID={leaving ? undefined : `dollplay-colorcorn-${size}`}
     >
       {KERNEL_SPOTS.map(([left, bottom]) => (
@@ -213,7 +222,11 @@ export function RandomPositionedAbsolute({
         { left: `${point.x}%`, top: `${point.y}%` },
         size && { transform: [{ translateX: -size.width / 2 }, { translateY: -size.height / 2 }] },
       ]}
-      onLayout={(event) => setSize(event.nativeEvent.layout)}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        // Told again whenever the area it stands in grows: only a new size draws it anew.
+        setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
+      }}
     >
       {children}
     </View>
@@ -236,7 +249,7 @@ function Scattered({
   isCookingBowl: boolean;
 }) {
   return (
-    <IngredientsWrapper scale={scale} isCookingBowl={isCookingBowl}>
+    <IngredientsWrapper spread scale={scale} isCookingBowl={isCookingBowl}>
       {shapes.map((shape, index) => (
         <RandomPositionedAbsolute
           key={index}
@@ -307,9 +320,15 @@ function FoodContentsIngredientsView({
 
 export const FoodContentsIngredients = memo(FoodContentsIngredientsView);
 
+// Each item fades and grows in a layer of its own: a stir step changes only the layers' values,
+// never the picture of the food around them.
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  ownLayer: { willChange: 'transform, opacity' } as ViewStyle,
+  fadingLayer: { willChange: 'opacity' } as ViewStyle,
   cluster: { width: sh(173), height: sh(99) },
   stacked: { position: 'absolute', left: 0, top: 0 },
-  spot: { position: 'absolute' },
+  // A layer each: when the area grows, the pieces move apart without being painted again.
+  spot: { position: 'absolute', willChange: 'transform' } as ViewStyle,
+  middle: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
 });

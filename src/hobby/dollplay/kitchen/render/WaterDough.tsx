@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import flourComplete from '../../../../assets/image/hobby/dollplay/cook/dough-flour-complete.png';
@@ -63,7 +63,7 @@ function WaterDoughSingle({
   const size = { width: sh(WATER_BASE_SIZE.width), height: sh(WATER_BASE_SIZE.height) };
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.bottom, faded]}
+      style={[StyleSheet.absoluteFill, styles.bottom, styles.fadingLayer, faded]}
       testID={visible ? `dollplay-dough-${type}` : undefined}
     >
       <View style={size}>
@@ -72,6 +72,7 @@ function WaterDoughSingle({
           source={picture}
           style={[StyleSheet.absoluteFill, size, { tintColor: color ?? 'transparent' }]}
           resizeMode="contain"
+          liveTint
         />
       </View>
     </Animated.View>
@@ -99,7 +100,10 @@ function WaterDoughView({ currentDoughType, color, scale, isCookingBowl = false 
   }, [currentDoughType, scale, isCookingBowl, shown]);
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: shown.value }] }));
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.bottom, scaled]} testID="dollplay-dough">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.bottom, styles.scaledLayer, scaled]}
+      testID="dollplay-dough"
+    >
       {DOUGH_PICTURES.map(([type, picture]) => (
         <WaterDoughSingle
           key={type}
@@ -116,6 +120,10 @@ function WaterDoughView({ currentDoughType, color, scale, isCookingBowl = false 
 /** The dough a food has formed; a new dough type cross-fades over the old one. */
 export const WaterDough = memo(WaterDoughView);
 
+// The cross-fades and the growth run in layers of their own, so they never paint the tinted
+// dough again.
 const styles = StyleSheet.create({
   bottom: { alignItems: 'center', justifyContent: 'flex-end', transformOrigin: 'bottom' },
+  fadingLayer: { willChange: 'opacity' } as ViewStyle,
+  scaledLayer: { willChange: 'transform' } as ViewStyle,
 });

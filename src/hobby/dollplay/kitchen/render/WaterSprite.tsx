@@ -1,5 +1,5 @@
 import { memo, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import washWater from '../../../../assets/cooking/wash-water.png';
 import tintOverlay from '../../../../assets/image/hobby/dollplay/cook/water-tint-overlay.png';
@@ -53,7 +53,7 @@ function WaterSpriteView({ averageColor, scale, isCookingBowl = false, ref }: Wa
   const size = { width: sh(WATER_BASE_SIZE.width), height: sh(WATER_BASE_SIZE.height) };
   const animated = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: shown.value }] }));
   return (
-    <Animated.View style={[size, styles.bottom, animated]} testID="dollplay-water">
+    <Animated.View style={[size, styles.bottom, styles.ownLayer, animated]} testID="dollplay-water">
       <SpriteSheetView
         source={washWater}
         frameCount={3}
@@ -65,7 +65,12 @@ function WaterSpriteView({ averageColor, scale, isCookingBowl = false, ref }: Wa
       />
       {averageColor !== undefined && (
         <View style={StyleSheet.absoluteFill} testID="dollplay-water-tint">
-          <FixedImage source={tintOverlay} style={[size, { tintColor: averageColor }]} resizeMode="stretch" />
+          <FixedImage
+            source={tintOverlay}
+            style={[size, { tintColor: averageColor }]}
+            resizeMode="stretch"
+            liveTint
+          />
         </View>
       )}
     </Animated.View>
@@ -75,4 +80,8 @@ function WaterSpriteView({ averageColor, scale, isCookingBowl = false, ref }: Wa
 /** The water of a bowl: a strip of three frames that runs while it is stirred or poured. */
 export const WaterSprite = memo(WaterSpriteView);
 
-const styles = StyleSheet.create({ bottom: { transformOrigin: 'bottom' } });
+// Its own layer: the strip's frames, the fade and the growth repaint only the water.
+const styles = StyleSheet.create({
+  bottom: { transformOrigin: 'bottom' },
+  ownLayer: { willChange: 'transform, opacity' } as ViewStyle,
+});
