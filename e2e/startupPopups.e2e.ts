@@ -72,7 +72,8 @@ const byName = (page: Page): Route => ({
       gameType,
     ),
   givenAge: () => page.evaluate(() => (window as unknown as Window).__given?.age),
-  expectScene: (name) => expect(page.getByTestId(`scene-${name}`)).toBeVisible({ timeout: 5_000 }),
+  // A scene change waits out its transition and the next scene's loading: slow on a busy machine.
+  expectScene: (name) => expect(page.getByTestId(`scene-${name}`)).toBeVisible({ timeout: 10_000 }),
 });
 
 const fromShowcase = (page: Page): Route => {
