@@ -3,7 +3,7 @@ import { getString } from '../../../../services/localization';
 import type { CookingBowlHandle } from '../bowl/CookingBowl';
 import type { IngredientPick } from '../cookingStep';
 import { pickLockLevel } from '../picker/pickerRules';
-import { useCookingStepContext } from '../useCookingStepContext';
+import { useCookingStepActions } from '../useCookingStepContext';
 
 /** Kinds that say they are full the moment the last one goes in, not at the next press. */
 const SAYS_FULL_AFTER_DROP = new Set<IngredientPick['type']>(['flour', 'rice', 'tissue', 'water']);
@@ -19,7 +19,7 @@ export function useIngredientAdding({
   dollLevel: number;
   bowlRef: RefObject<CookingBowlHandle | null>;
 }) {
-  const { addIngredient, checkIngredientAddable, floatingAlertMessageRef } = useCookingStepContext();
+  const { addIngredient, checkIngredientAddable, floatingAlertMessageRef } = useCookingStepActions();
   const [pending, setPending] = useState<IngredientPick | undefined>(undefined);
   // Read by the timers of the running animation and by a press in the same event.
   const pendingRef = useRef<IngredientPick | undefined>(undefined);

@@ -74,6 +74,20 @@ interface ItemProps<T> {
   isCookingBowl: boolean;
 }
 
+/**
+ * An item is drawn again only when its own fields change: a stir step makes every item anew,
+ * though most of a full bowl's are already mixed or never mix.
+ */
+function sameItem<T extends object>(before: ItemProps<T>, after: ItemProps<T>): boolean {
+  if (before.scale !== after.scale || before.isCookingBowl !== after.isCookingBowl) return false;
+  if (before.item === after.item) return true;
+  const keys = Object.keys(after.item) as (keyof T)[];
+  return (
+    keys.length === Object.keys(before.item).length &&
+    keys.every((key) => before.item[key] === after.item[key])
+  );
+}
+
 const LumpIngredient = ({
   item,
   scale,
@@ -90,23 +104,28 @@ const LumpIngredient = ({
   </IngredientsWrapper>
 );
 
-export const FlourIngredient = memo((props: ItemProps<FoodLump>) => (
-  <LumpIngredient {...props} picture={flourPicture} />
-));
-export const RiceIngredient = memo((props: ItemProps<FoodLump>) => (
-  <LumpIngredient {...props} picture={ricePicture} />
-));
+export const FlourIngredient = memo(
+  (props: ItemProps<FoodLump>) => <LumpIngredient {...props} picture={flourPicture} />,
+  sameItem,
+);
+export const RiceIngredient = memo(
+  (props: ItemProps<FoodLump>) => <LumpIngredient {...props} picture={ricePicture} />,
+  sameItem,
+);
 
-export const TissueIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => (
-  <IngredientsWrapper
-    scale={scale}
-    leftMixCount={item.leftMixCount}
-    rotate={item.rotate}
-    isCookingBowl={isCookingBowl}
-  >
-    <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />
-  </IngredientsWrapper>
-));
+export const TissueIngredient = memo(
+  ({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => (
+    <IngredientsWrapper
+      scale={scale}
+      leftMixCount={item.leftMixCount}
+      rotate={item.rotate}
+      isCookingBowl={isCookingBowl}
+    >
+      <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />
+    </IngredientsWrapper>
+  ),
+  sameItem,
+);
 
 /** Where the three kernels of a cluster stand, from its bottom-left corner, in design units. */
 const KERNEL_SPOTS = [
@@ -192,7 +211,7 @@ export const ColorcornIngredient = memo(({ item, scale, isCookingBowl }: ItemPro
       </View>
     </IngredientsWrapper>
   );
-});
+}, sameItem);
 
 export interface RandomPositionedAbsoluteProps {
   children: ReactNode;
@@ -265,21 +284,27 @@ function Scattered({
   );
 }
 
-export const ColorcornChipIngredient = memo(({ item, ...frame }: ItemProps<ColorcornChipPiece>) => (
-  <Scattered
-    {...frame}
-    shapes={SHAPES_OF_CHIPS}
-    draw={(shape) => <ColorcornChipImage color={item.color} type={shape} />}
-  />
-));
+export const ColorcornChipIngredient = memo(
+  ({ item, ...frame }: ItemProps<ColorcornChipPiece>) => (
+    <Scattered
+      {...frame}
+      shapes={SHAPES_OF_CHIPS}
+      draw={(shape) => <ColorcornChipImage color={item.color} type={shape} />}
+    />
+  ),
+  sameItem,
+);
 
-export const PaperIngredient = memo(({ item, ...frame }: ItemProps<PaperPiece>) => (
-  <Scattered
-    {...frame}
-    shapes={SHAPES_OF_PAPER}
-    draw={(shape) => <PaperImage color={item.color} type={shape} />}
-  />
-));
+export const PaperIngredient = memo(
+  ({ item, ...frame }: ItemProps<PaperPiece>) => (
+    <Scattered
+      {...frame}
+      shapes={SHAPES_OF_PAPER}
+      draw={(shape) => <PaperImage color={item.color} type={shape} />}
+    />
+  ),
+  sameItem,
+);
 
 export interface FoodContentsIngredientsProps {
   ingredients: FoodIngredients;
