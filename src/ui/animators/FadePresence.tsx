@@ -51,17 +51,13 @@ export function FadePresence({
       );
       return;
     }
-    // Nothing drawn yet (or a fade in still waiting): gone at once.
-    if (opacity.get() === 0) {
-      setPresent(false);
-      return;
-    }
+    if (!present) return;
     opacity.set(
       withTiming(0, { duration: outMs, easing: Easing.linear }, (finished) => {
         if (finished) scheduleOnRN(setPresent, false);
       }),
     );
-  }, [shown, inMs, inDelayMs, outMs, opacity]);
+  }, [shown, present, inMs, inDelayMs, outMs, opacity]);
   const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (!present) return null;
   return (

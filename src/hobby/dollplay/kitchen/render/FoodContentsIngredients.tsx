@@ -17,6 +17,7 @@ import { sh } from '../../../../ui/scaling';
 import { random } from '../../../../ui/utils/random';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ColorcornChipImage, ColorcornImage, PaperImage } from '../ColorcornImages';
+import { Unscaled } from './areaGrowth';
 import { amountScale, colorcornSize } from './foodGeometry';
 
 export interface IngredientsWrapperProps {
@@ -58,13 +59,23 @@ export function IngredientsWrapper({
     opacity: opacity.value,
     transform: [{ scale: shownScale.value }, { rotate: `${rotate ?? 0}deg` }],
   }));
+  if (spread) {
+    return (
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.center, styles.ownLayer, framed]}
+        pointerEvents="none"
+      >
+        {children}
+      </Animated.View>
+    );
+  }
+  // Hung from the area's middle, which the area's growth moves; drawn at its own size.
   return (
-    <Animated.View
-      style={[spread ? StyleSheet.absoluteFill : styles.middle, styles.center, styles.ownLayer, framed]}
-      pointerEvents="none"
-    >
-      {children}
-    </Animated.View>
+    <Unscaled style={[styles.middle, styles.center]}>
+      <Animated.View style={[styles.point, styles.center, styles.ownLayer, framed]} pointerEvents="none">
+        {children}
+      </Animated.View>
+    </Unscaled>
   );
 }
 
@@ -243,11 +254,11 @@ export function RandomPositionedAbsolute({
       ]}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
-        // Told again whenever the area it stands in grows: only a new size draws it anew.
+        // Told again whenever the area it stands in takes a new size: only a new size of its own draws it anew.
         setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
       }}
     >
-      {children}
+      <Unscaled>{children}</Unscaled>
     </View>
   );
 }
@@ -356,4 +367,5 @@ const styles = StyleSheet.create({
   // A layer each: when the area grows, the pieces move apart without being painted again.
   spot: { position: 'absolute', willChange: 'transform' } as ViewStyle,
   middle: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
+  point: { width: 0, height: 0 },
 });
