@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useRef, useState, type RefObject } from 'react';
 import { getString } from '../../../../services/localization';
 import type { CookingBowlHandle } from '../bowl/CookingBowl';
 import type { IngredientPick } from '../cookingStep';
@@ -23,9 +23,12 @@ export function useIngredientAdding({
   const [pending, setPending] = useState<IngredientPick | undefined>(undefined);
   // Read by the timers of the running animation and by a press in the same event.
   const pendingRef = useRef<IngredientPick | undefined>(undefined);
+  // The mirror turns at once, so a second press is refused in the same event; the drawing of the
+  // animation (and of the box stepping aside) follows as a transition, sliced between frames,
+  // never holding up the frame of the press.
   const changePending = useCallback((pick: IngredientPick | undefined) => {
     pendingRef.current = pick;
-    setPending(pick);
+    startTransition(() => setPending(pick));
   }, []);
   const showAlert = useCallback(
     (text: string) => floatingAlertMessageRef.current?.showText(text),
