@@ -1,6 +1,5 @@
 import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 import type { FoodIngredients } from '../../../../services/types/DollplayRecord';
 import { sh } from '../../../../ui/scaling';
 import { WATER_BASE_SIZE } from '../../constants';
@@ -96,8 +95,8 @@ function FoodContentsView({
         </>
       )}
       <View style={[StyleSheet.absoluteFill, styles.bottom]}>
-        <Animated.View style={[{ width: areaWidth, height: areaHeight }, styles.area, growth.area]}>
-          <AreaGrowthProvider counter={growth.counter}>
+        <View style={{ width: areaWidth, height: areaHeight }}>
+          <AreaGrowthProvider growth={growth}>
             <ContentsShaker ref={itemShaker}>
               <FoodContentsIngredients
                 ingredients={ingredients}
@@ -106,7 +105,7 @@ function FoodContentsView({
               />
             </ContentsShaker>
           </AreaGrowthProvider>
-        </Animated.View>
+        </View>
       </View>
     </View>
   );
@@ -120,6 +119,4 @@ export const FoodContents = memo(FoodContentsView);
 
 const styles = StyleSheet.create({
   bottom: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'visible' },
-  // Grown from the bottom's middle, where the food stands, in a layer of its own.
-  area: { transformOrigin: 'bottom', willChange: 'transform' } as ViewStyle,
 });

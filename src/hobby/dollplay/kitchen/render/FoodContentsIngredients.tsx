@@ -17,7 +17,7 @@ import { sh } from '../../../../ui/scaling';
 import { random } from '../../../../ui/utils/random';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ColorcornChipImage, ColorcornImage, PaperImage } from '../ColorcornImages';
-import { Unscaled } from './areaGrowth';
+import { GrowthShift } from './areaGrowth';
 import { amountScale, colorcornSize } from './foodGeometry';
 
 export interface IngredientsWrapperProps {
@@ -59,23 +59,26 @@ export function IngredientsWrapper({
     opacity: opacity.value,
     transform: [{ scale: shownScale.value }, { rotate: `${rotate ?? 0}deg` }],
   }));
+  // The frame's middle moves with the area's growth; the pieces in it move apart from it.
   if (spread) {
     return (
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.center, styles.ownLayer, framed]}
-        pointerEvents="none"
-      >
-        {children}
-      </Animated.View>
+      <GrowthShift x={0} y={-0.5} style={StyleSheet.absoluteFill}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.center, styles.ownLayer, framed]}
+          pointerEvents="none"
+        >
+          {children}
+        </Animated.View>
+      </GrowthShift>
     );
   }
-  // Hung from the area's middle, which the area's growth moves; drawn at its own size.
+  // Hung from the area's middle, which the area's growth moves.
   return (
-    <Unscaled style={[styles.middle, styles.center]}>
+    <GrowthShift x={0} y={-0.5} style={[styles.middle, styles.center, styles.shiftLayer]}>
       <Animated.View style={[styles.point, styles.center, styles.ownLayer, framed]} pointerEvents="none">
         {children}
       </Animated.View>
-    </Unscaled>
+    </GrowthShift>
   );
 }
 
@@ -258,7 +261,9 @@ export function RandomPositionedAbsolute({
         setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
       }}
     >
-      <Unscaled>{children}</Unscaled>
+      <GrowthShift x={point.x / 100 - 0.5} y={point.y / 100 - 0.5} style={styles.shiftLayer}>
+        {children}
+      </GrowthShift>
     </View>
   );
 }
@@ -368,4 +373,5 @@ const styles = StyleSheet.create({
   spot: { position: 'absolute', willChange: 'transform' } as ViewStyle,
   middle: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
   point: { width: 0, height: 0 },
+  shiftLayer: { willChange: 'transform' } as ViewStyle,
 });

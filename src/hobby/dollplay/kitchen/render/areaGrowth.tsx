@@ -1,25 +1,27 @@
-import { createContext, use, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing } from 'react-native-reanimated';
-import { declaredMotionStyle, timed } from '../../../../ui/animators';
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { timed } from '../../../../ui/animators';
 
 const GROW_MS = 1000;
 const curve = Easing.inOut(Easing.quad);
+/** The curve for the browser's own transition, sampled finely enough to be the same curve. */
+const CURVE_CSS = `linear(${Array.from({ length: 41 }, (_, i) => +curve(i / 40).toFixed(5)).join(', ')})`;
 
 interface Size {
   width: number;
   height: number;
 }
 
-interface Growth {
+export interface Growth {
   from: Size;
   to: Size;
-  /** When it was declared, on the page's clock. */
+  /** When it started, on the page's clock. */
   since: number;
-  odd: boolean;
-  /** The area's scale and, for what stands in it, the scale that undoes it. */
-  area?: ViewStyle;
-  counter?: ViewStyle;
+  /** Shown at its start pose for a frame, then handed to the browser to move to the end. */
+  settling: boolean;
+  /** How far into the growth the browser took it over. */
+  settledAfter?: number;
 }
 
 function sizeAt(growth: Growth, now: number): Size {
@@ -30,66 +32,82 @@ function sizeAt(growth: Growth, now: number): Size {
   };
 }
 
-/**
- * The growth from `from` to `to` as two declared motions the compositor plays: the area scaled
- * from the old size up to its new one, and the inverse for each piece standing in it, so the
- * pieces move apart as the area grows without growing themselves. A growth the same as the one
- * before would reuse its finished animation: every other one carries an extra, idle step.
- */
-function declareGrowth(from: Size, to: Size, since: number, odd: boolean): Growth {
-  const growth: Growth = { from, to, since: 0, odd };
-  const scaleAt = (ms: number) => {
-    const { width, height } = sizeAt(growth, ms);
-    return { x: width / to.width, y: height / to.height };
-  };
-  const idle = odd ? [{ translateX: 0 }] : [];
-  const area = declaredMotionStyle({
-    poseAt: (ms) => {
-      const { x, y } = scaleAt(ms);
-      return { transform: [{ scaleX: x }, { scaleY: y }, ...idle] };
-    },
-    periodMs: GROW_MS,
-    iterations: 1,
-  });
-  const counter = declaredMotionStyle({
-    poseAt: (ms) => {
-      const { x, y } = scaleAt(ms);
-      return { transform: [{ scaleX: 1 / x }, { scaleY: 1 / y }, ...idle] };
-    },
-    periodMs: GROW_MS,
-    iterations: 1,
-  });
-  return { from, to, since, odd, area, counter };
-}
+const AT_REST: Growth = {
+  from: { width: 0, height: 0 },
+  to: { width: 0, height: 0 },
+  since: -GROW_MS,
+  settling: true,
+};
 
 /**
- * The area the items of a food stand in, laid out at once at its new size and grown into it over
- * a second from the size it was showing, on transforms: its layout, and where every item stands,
- * is worked out once per change, not on every frame.
+ * The area the items of a food stand in is laid out at once at its new size; over a second it
+ * seems to grow into it from the size it was showing, as each item and piece starts where that
+ * size put it and the browser moves it, on its own, to where it stands now. Where an item stands
+ * is linear in the area's size, so a translation on the same curve is the same motion as the
+ * area's growth was, with no layout on any frame.
  */
-export function useAreaGrowth(width: number, height: number) {
-  const [growth, setGrowth] = useState<Growth>(() => {
-    const size = { width, height };
-    return { from: size, to: size, since: -GROW_MS, odd: false };
-  });
+export function useAreaGrowth(width: number, height: number): Growth {
+  const [growth, setGrowth] = useState<Growth>(() => ({
+    ...AT_REST,
+    from: { width, height },
+    to: { width, height },
+  }));
   if (growth.to.width !== width || growth.to.height !== height) {
     // The new growth starts from wherever the last one has brought the area by now.
     // eslint-disable-next-line react-hooks/purity
     const now = performance.now();
-    setGrowth(declareGrowth(sizeAt(growth, now), { width, height }, now, !growth.odd));
+    setGrowth({ from: sizeAt(growth, now), to: { width, height }, since: now, settling: false });
   }
-  return { area: growth.area, counter: growth.counter };
+  useEffect(() => {
+    if (growth.settling) return;
+    // Two frames: the start pose must be drawn once before the move to the end is asked for.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() =>
+        setGrowth((shown) => ({ ...shown, settling: true, settledAfter: performance.now() - shown.since })),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [growth]);
+  return growth;
 }
 
-const Counter = createContext<ViewStyle | undefined>(undefined);
+const GrowthContext = createContext<Growth>(AT_REST);
 
-/** Gives the pieces of a growing area the scale that keeps them their own size. */
-export function AreaGrowthProvider({ counter, children }: { counter?: ViewStyle; children: ReactNode }) {
-  return <Counter value={counter}>{children}</Counter>;
+/** Gives the items of a growing area where its growth started. */
+export function AreaGrowthProvider({ growth, children }: { growth: Growth; children: ReactNode }) {
+  return <GrowthContext value={growth}>{children}</GrowthContext>;
 }
 
-/** A piece of a growing area: it moves with the area's growth, drawn at its own size. */
-export function Unscaled({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const counter = use(Counter);
-  return <Animated.View style={[style, counter]}>{children}</Animated.View>;
+/**
+ * What stands in a growing area at a point that moves `x` of the area's width and `y` of its
+ * height as the area grows (seen from the area's bottom middle, which stays put).
+ */
+export function GrowthShift({
+  x,
+  y,
+  style,
+  children,
+}: {
+  x: number;
+  y: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { from, to, settling, settledAfter = GROW_MS } = use(GrowthContext);
+  const dx = x * (from.width - to.width);
+  const dy = y * (from.height - to.height);
+  const shift: ViewStyle = settling
+    ? ({
+        transform: [{ translateX: 0 }, { translateY: 0 }],
+        transitionProperty: 'transform',
+        transitionDuration: `${GROW_MS}ms`,
+        transitionTimingFunction: CURVE_CSS,
+        // Taken up where the growth stands by now, on its own clock.
+        transitionDelay: `${-Math.min(settledAfter, GROW_MS)}ms`,
+      } as ViewStyle)
+    : ({
+        transform: [{ translateX: dx }, { translateY: dy }],
+        transitionProperty: 'none',
+      } as ViewStyle);
+  return <View style={[style, shift]}>{children}</View>;
 }
