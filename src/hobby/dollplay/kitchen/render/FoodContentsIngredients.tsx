@@ -12,6 +12,7 @@ import type {
   PaperPiece,
   TissuePiece,
 } from '../../../../services/types/DollplayRecord';
+import { shallowEqual } from '../../../../services/state';
 import { ResponsiveImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { random } from '../../../../ui/utils/random';
@@ -93,12 +94,10 @@ interface ItemProps<T> {
  * though most of a full bowl's are already mixed or never mix.
  */
 function sameItem<T extends object>(before: ItemProps<T>, after: ItemProps<T>): boolean {
-  if (before.scale !== after.scale || before.isCookingBowl !== after.isCookingBowl) return false;
-  if (before.item === after.item) return true;
-  const keys = Object.keys(after.item) as (keyof T)[];
   return (
-    keys.length === Object.keys(before.item).length &&
-    keys.every((key) => before.item[key] === after.item[key])
+    before.scale === after.scale &&
+    before.isCookingBowl === after.isCookingBowl &&
+    shallowEqual(before.item, after.item)
   );
 }
 
