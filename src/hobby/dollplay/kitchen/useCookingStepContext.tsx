@@ -1,8 +1,8 @@
 import {
   createContext,
   use,
+  startTransition,
   useCallback,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -44,10 +44,16 @@ function useCookingStepState(initialState?: CookingStepInitialState) {
   const nextId = useRef(0);
   const floatingAlertMessageRef = useRef<FloatingAlertTextHandle | null>(null);
 
-  const update = useCallback((next: FoodIngredients) => {
-    foodRef.current = next;
-    setIngredients(next);
-  }, []);
+  // Mirrored with the food, for the gesture to ask between drawings.
+  const [canStirRef] = useState<RefObject<boolean>>(() => ({ current: canStirFood(ingredients) }));
+  const update = useCallback(
+    (next: FoodIngredients) => {
+      foodRef.current = next;
+      canStirRef.current = canStirFood(next);
+      setIngredients(next);
+    },
+    [canStirRef],
+  );
 
   const checkIngredientAddableNow = useCallback(
     (pick: IngredientPick): AddableCheck => checkIngredientAddable(foodRef.current, containerType, pick),
@@ -67,15 +73,14 @@ function useCookingStepState(initialState?: CookingStepInitialState) {
   );
 
   const canStir = canStirFood(ingredients);
-  const canStirRef = useRef(canStir);
-  useEffect(() => {
-    canStirRef.current = canStir;
-  }, [canStir]);
 
+  // A stir step redraws every item still mixing: drawn as a transition, sliced between frames,
+  // so the spoon and the shaking food go on moving while it draws.
   const stir = useCallback(() => {
     if (!canStirRef.current) return;
-    update(stirred(foodRef.current));
-  }, [update]);
+    const next = stirred(foodRef.current);
+    startTransition(() => update(next));
+  }, [canStirRef, update]);
 
   const currentFood = useCallback(() => foodRef.current, []);
 
@@ -90,7 +95,7 @@ function useCookingStepState(initialState?: CookingStepInitialState) {
       canStirRef: canStirRef as Readonly<RefObject<boolean>>,
       floatingAlertMessageRef,
     }),
-    [containerType, checkIngredientAddableNow, addIngredient, stir, currentFood],
+    [containerType, checkIngredientAddableNow, addIngredient, stir, currentFood, canStirRef],
   );
   const canEnd = canEndFood(ingredients);
   const food = useMemo(() => ({ ingredients, canStir, canEnd }), [ingredients, canStir, canEnd]);
