@@ -80,3 +80,35 @@ export function declaredStyleOf(node: Element): ViewStyle {
   }
   throw new Error('no view above declares a motion');
 }
+
+/** The motion a view declared last and when: what a test of a declared view reads instead of its page. */
+export interface DeclaredRecord {
+  latest?: { style: ViewStyle; at: number };
+}
+
+/**
+ * The animators' module with `declaredMotionStyle` noting each style it hands out in `record`,
+ * for `vi.mock` (the browser plays a declared motion; the test page does not).
+ */
+export function recordingDeclaredMotions<M extends { declaredMotionStyle: (...args: never[]) => ViewStyle }>(
+  actual: M,
+  record: DeclaredRecord,
+): M {
+  return {
+    ...actual,
+    declaredMotionStyle: (...args: Parameters<M['declaredMotionStyle']>) => {
+      const style = actual.declaredMotionStyle(...args);
+      record.latest = { style, at: Date.now() };
+      return style;
+    },
+  };
+}
+
+/** The scale the last declared motion shows now (by `Date.now()`); 1 before any was declared. */
+export function declaredScaleNow(record: DeclaredRecord): number {
+  const latest = record.latest;
+  if (!latest) return 1;
+  const style = latest.style as ViewStyle & { animationName?: unknown };
+  if (!style.animationName) return (style.transform as { scale?: number }[] | undefined)?.[0]?.scale ?? 1;
+  return declaredPoseAt(latest.style, Date.now() - latest.at).scale ?? 1;
+}

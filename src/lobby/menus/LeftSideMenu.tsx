@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai/react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
@@ -65,7 +65,9 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
     if (last && last.pageX === layout.pageX && last.pageY === layout.pageY && last.width === layout.width)
       return;
     reported.current = layout;
-    onLayoutCart(layout);
+    // Where the cart stands redraws the whole hub (its tutorial points there): between frames, so
+    // a popup's motion over the lobby keeps going.
+    startTransition(() => onLayoutCart(layout));
   }, [layout, onLayoutCart]);
 
   const pastTutorial = !useAtomValue(userInfoAtom.beforeFirstCookingTutorial);

@@ -8,7 +8,25 @@ test('what every pose shares is set once; only what changes is a keyframe', () =
   expect(still).toEqual({ transformOrigin: 'left top' });
   expect(keyframes['0.00000%']).toEqual({ transform: [{ rotate: '0deg' }] });
   expect(keyframes['100.00000%']).toEqual({ transform: [{ rotate: '10deg' }] });
-  expect(keyframes['50.00000%']).toEqual({ transform: [{ rotate: '5deg' }] });
+});
+
+test('the engine is given only the poses its straight lines would miss', () => {
+  const even = sampleMotion(turn, 1000);
+  // Its last sample stays, so the hold before the turn back squeezes only the last line.
+  expect(Object.keys(even.keyframes)).toEqual(['0.00000%', '98.33333%', '100.00000%']);
+  // Eased, held and turned back: every pose the lines pass by stays within a twentieth of a degree.
+  const eased = (ms: number) => ({
+    transform: [{ rotate: `${ms < 600 ? 40 * Math.sin((ms / 600) * Math.PI) : 0}deg` }],
+  });
+  const style = declaredMotionStyle({ poseAt: eased, periodMs: 1000, iterations: 1 });
+  const kept = Object.keys((style as { animationName: { cssRules: object } }).animationName.cssRules).length;
+  expect(kept).toBeLessThan(61);
+  expect(kept).toBeGreaterThan(10);
+  for (let ms = 0; ms <= 1000; ms += 5) {
+    expect(
+      Math.abs(declaredPoseAt(style, ms).rotate! - parseFloat(eased(ms).transform[0]!.rotate)),
+    ).toBeLessThan(0.06);
+  }
 });
 
 test('an endless loop is declared as a long stretch of its periods, which plays the same', () => {
@@ -43,4 +61,19 @@ test('a named motion is sampled once; another name samples its own', () => {
   const slower = declaredMotionStyle({ poseAt, periodMs: 2000 }, 'turn 2000') as Record<string, unknown>;
   expect(slower.animationDuration).toBe(20_000);
   expect(declaredPoseAt(slower, 500).rotate).toBeCloseTo(5, 5);
+});
+
+test('an unnamed motion handed over as a new function finds its style after sampling one period', () => {
+  const make = (degrees: number) =>
+    vi.fn((ms: number) => ({ transform: [{ rotate: `${(ms / 1000) * degrees}deg` }] }));
+  const first = declaredMotionStyle({ poseAt: make(10), periodMs: 1000 });
+  const again = make(10);
+  expect(declaredMotionStyle({ poseAt: again, periodMs: 1000 })).toBe(first);
+  // One period's samples and its end, not the twenty periods of the declared stretch.
+  expect(again.mock.calls.length).toBeLessThanOrEqual(61);
+  const wider = declaredMotionStyle({ poseAt: make(20), periodMs: 1000 }) as Record<string, unknown>;
+  expect(wider.animationName).not.toBe((first as Record<string, unknown>).animationName);
+  expect(declaredPoseAt(wider, 500).rotate).toBeCloseTo(10, 4);
+  const delayed = declaredMotionStyle({ poseAt: make(10), periodMs: 1000, delayMs: 200 });
+  expect(delayed).not.toBe(first);
 });

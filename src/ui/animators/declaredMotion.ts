@@ -29,17 +29,31 @@ export interface SampledMotion {
   still: ViewStyle;
 }
 
-/**
- * Keyframes between which the engine moves in straight lines: the poses at evenly spaced moments
- * of one period, laid `cycles` times one after the other.
- */
-export function sampleMotion(poseAt: (ms: number) => ViewStyle, periodMs: number, cycles = 1): SampledMotion {
+/** One period's poses at evenly spaced moments, and the pose at its very end. */
+interface PeriodPoses {
+  cycle: ViewStyle[];
+  end: ViewStyle;
+}
+
+function samplePeriod(poseAt: (ms: number) => ViewStyle, periodMs: number): PeriodPoses {
   const perCycle = Math.min(
     MAX_SAMPLES,
     Math.max(MIN_SAMPLES, Math.ceil((periodMs / 1000) * SAMPLES_PER_SECOND)),
   );
   const cycle = Array.from({ length: perCycle }, (_, i) => poseAt((periodMs * i) / perCycle));
-  const end = poseAt(periodMs);
+  return { cycle, end: poseAt(periodMs) };
+}
+
+/**
+ * Keyframes between which the engine moves in straight lines: the poses at evenly spaced moments
+ * of one period, laid `cycles` times one after the other.
+ */
+export function sampleMotion(poseAt: (ms: number) => ViewStyle, periodMs: number, cycles = 1): SampledMotion {
+  return layPeriods(samplePeriod(poseAt, periodMs), cycles);
+}
+
+function layPeriods({ cycle, end }: PeriodPoses, cycles: number): SampledMotion {
+  const perCycle = cycle.length;
   // A cycle that ends elsewhere than it starts jumps back: its end is held to a hair before the
   // next cycle's start, so no frame shows a sweep between the two.
   const jumps = JSON.stringify(end) !== JSON.stringify(cycle[0]);
@@ -51,21 +65,97 @@ export function sampleMotion(poseAt: (ms: number) => ViewStyle, periodMs: number
   }
   stamped.push([1, end]);
 
-  const keys = new Set(stamped.flatMap(([, pose]) => Object.keys(pose) as (keyof ViewStyle)[]));
+  // Every period holds the same poses: one period and its end tell what moves.
+  const poses = [...cycle, end];
+  const keys = new Set(poses.flatMap((pose) => Object.keys(pose) as (keyof ViewStyle)[]));
   const still: Record<string, unknown> = {};
   const moving: (keyof ViewStyle)[] = [];
   for (const key of keys) {
-    const first = JSON.stringify(stamped[0]![1][key]);
-    if (stamped.every(([, pose]) => JSON.stringify(pose[key]) === first)) still[key] = stamped[0]![1][key];
+    const first = JSON.stringify(cycle[0]![key]);
+    if (poses.every((pose) => JSON.stringify(pose[key]) === first)) still[key] = cycle[0]![key];
     else moving.push(key);
   }
+  const drawn = straightened([...cycle, end], moving);
+  // The line from a period's last sample to its held end is squeezed by the hold; it stays as short.
+  if (jumps) drawn.add(cycle.at(-1)!);
   const keyframes: Record<string, ViewStyle> = {};
   for (const [at, pose] of stamped) {
+    if (!drawn.has(pose)) continue;
     const frame: Record<string, unknown> = {};
     for (const key of moving) frame[key] = pose[key];
     keyframes[`${(100 * at).toFixed(5)}%`] = frame as ViewStyle;
   }
   return { keyframes, still: still as ViewStyle };
+}
+
+/**
+ * How far a pose may stray from the straight line the engine draws instead, per number, in what
+ * a player could never see: a twentieth of a point, of a degree, a fraction of a scale or an
+ * opacity step.
+ */
+function leeway(name: string, unit: string): number {
+  if (name === 'opacity') return 0.002;
+  if (name.startsWith('scale')) return 0.0005;
+  if (unit === 'rad') return 0.001;
+  return 0.05;
+}
+
+/** A pose's moving numbers with the leeway of each, or null when one is no plain number. */
+function numbersOf(pose: ViewStyle, moving: readonly (keyof ViewStyle)[]): [number, number][] | null {
+  const numbers: [number, number][] = [];
+  const add = (name: string, value: unknown) => {
+    if (typeof value === 'number') return numbers.push([value, leeway(name, '')]) > 0;
+    if (typeof value !== 'string') return false;
+    const match = /^(-?[\d.]+(?:e[-+]?\d+)?)(deg|rad|px|%)?$/.exec(value);
+    return match !== null && numbers.push([Number(match[1]), leeway(name, match[2] ?? '')]) > 0;
+  };
+  for (const key of moving) {
+    const value = pose[key];
+    if (key === 'transform' && Array.isArray(value)) {
+      for (const step of value as unknown as Record<string, unknown>[]) {
+        for (const [name, part] of Object.entries(step)) if (!add(name, part)) return null;
+      }
+    } else if (!add(key, value)) return null;
+  }
+  return numbers;
+}
+
+/**
+ * The poses of one period the engine must be given: the first, the last, and each one the
+ * straight line between its neighbours would miss. A stretch that moves evenly, or holds still,
+ * needs only its ends; a curve keeps the samples that shape it.
+ */
+function straightened(poses: readonly ViewStyle[], moving: readonly (keyof ViewStyle)[]): Set<ViewStyle> {
+  const numbers = poses.map((pose) => numbersOf(pose, moving));
+  const shape = (pose: ViewStyle) =>
+    JSON.stringify(pose.transform, (_, v: unknown) => (typeof v === 'object' ? v : 0));
+  const sameShape = poses.every((pose) => shape(pose) === shape(poses[0]!));
+  if (!sameShape || numbers.some((row) => row === null || row.length !== numbers[0]!.length)) {
+    return new Set(poses);
+  }
+  const rows = numbers as [number, number][][];
+  const onLine = (from: number, to: number) => {
+    for (let k = from + 1; k < to; k++) {
+      const t = (k - from) / (to - from);
+      for (let n = 0; n < rows[k]!.length; n++) {
+        const [a] = rows[from]![n]!;
+        const [b] = rows[to]![n]!;
+        const [value, slack] = rows[k]![n]!;
+        if (Math.abs(a + (b - a) * t - value) > slack) return false;
+      }
+    }
+    return true;
+  };
+  const kept = new Set<ViewStyle>([poses[0]!]);
+  let anchor = 0;
+  for (let i = 2; i < poses.length; i++) {
+    if (!onLine(anchor, i)) {
+      anchor = i - 1;
+      kept.add(poses[anchor]!);
+    }
+  }
+  kept.add(poses.at(-1)!);
+  return kept;
 }
 
 /** How far before the next cycle a jumping cycle's end is held: a fraction of the whole run. */
@@ -100,25 +190,39 @@ const ENDLESS_STRETCH_MS = 20_000;
 // Sampled styles of motions named by what alone shapes them, kept across mounts: a menu that comes
 // and goes, or a badge drawn again, declares its motion without sampling it anew.
 const stylesByName = new Map<string, ViewStyle>();
+// Styles of unnamed motions by their period's poses: a caller that hands over a new function at
+// each drawing (an inline builder) finds the style it declared before after sampling one period,
+// not the whole stretch and its rule.
+const stylesByPoses = new Map<string, ViewStyle>();
 
-/**
- * The style that plays the motion on an `Animated.View`. A `name` that stands for everything the
- * motion depends on (its numbers, never a function) lets a later call reuse the sampled style.
- */
-export function declaredMotionStyle(motion: DeclaredMotion, name?: string): ViewStyle {
-  if (name === undefined) return sampledStyle(motion);
-  let style = stylesByName.get(name);
+function kept(cache: Map<string, ViewStyle>, key: string, make: () => ViewStyle): ViewStyle {
+  let style = cache.get(key);
   if (!style) {
-    style = sampledStyle(motion);
-    if (stylesByName.size >= RULES_KEPT) stylesByName.delete(stylesByName.keys().next().value!);
-    stylesByName.set(name, style);
+    style = make();
+    if (cache.size >= RULES_KEPT) cache.delete(cache.keys().next().value!);
+    cache.set(key, style);
   }
   return style;
 }
 
-function sampledStyle({ poseAt, periodMs, delayMs = 0, iterations }: DeclaredMotion): ViewStyle {
+/**
+ * The style that plays the motion on an `Animated.View`; the same motion gets the same style
+ * object back. A `name` that stands for everything the motion depends on (its numbers, never a
+ * function) lets a later call reuse the sampled style without sampling at all.
+ */
+export function declaredMotionStyle(motion: DeclaredMotion, name?: string): ViewStyle {
+  if (name !== undefined) return kept(stylesByName, name, () => sampledStyle(motion));
+  const poses = samplePeriod(motion.poseAt, motion.periodMs);
+  const key = `${motion.periodMs} ${motion.delayMs ?? 0} ${motion.iterations ?? '∞'} ${JSON.stringify(poses)}`;
+  return kept(stylesByPoses, key, () => sampledStyle(motion, poses));
+}
+
+function sampledStyle(
+  { poseAt, periodMs, delayMs = 0, iterations }: DeclaredMotion,
+  poses = samplePeriod(poseAt, periodMs),
+): ViewStyle {
   const cycles = iterations === undefined ? Math.max(1, Math.floor(ENDLESS_STRETCH_MS / periodMs)) : 1;
-  const { keyframes, still } = sampleMotion(poseAt, periodMs, cycles);
+  const { keyframes, still } = layPeriods(poses, cycles);
   if (Object.keys(keyframes['0.00000%']!).length === 0) return still;
   return {
     ...still,

@@ -2,11 +2,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { declaredScaleNow, recordingDeclaredMotions, type DeclaredRecord } from '../../test/declaredMotion';
 import { advanceTimersInSteps } from '../../test/timers';
 import { JButton, type JButtonProps } from './JButton';
 
+// The button's springs are declared for the browser to play; what it shows at a moment is read
+// from the latest motion it declared and the time since.
+const declared = vi.hoisted((): DeclaredRecord => ({}));
+vi.mock('../animators/declaredMotion', async (importOriginal) =>
+  recordingDeclaredMotions(await importOriginal<typeof import('../animators/declaredMotion')>(), declared),
+);
+
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_000_000 });
+  declared.latest = undefined;
   // The page's gesture tracking outlives each test. Losing focus ends a gesture an earlier test
   // left open; the mouse release stands for the emulated mouse events a browser sends after a
   // touch, which the tracking waits for before it takes real mouse presses again.
@@ -30,14 +39,8 @@ function drawButton(props: JButtonProps) {
   );
   const view = render(tree(props));
   const target = screen.getByTestId('button');
-  const scaled = target;
   const redraw = (next: JButtonProps) => view.rerender(tree(next));
-  return { view, target, parentTouch, redraw, scale: () => scaleOf(scaled) };
-}
-
-function scaleOf(element: HTMLElement): number {
-  const match = /scale\(([-\d.e]+)\)/.exec(element.style.transform);
-  return match ? Number(match[1]) : 1;
+  return { view, target, parentTouch, redraw, scale: () => declaredScaleNow(declared) };
 }
 
 function touchPoint(target: HTMLElement) {
@@ -113,6 +116,20 @@ describe('JButton', () => {
     expect(largest).toBeGreaterThan(1.01);
     await advance(2000);
     expect(scale()).toBeCloseTo(1, 3);
+  });
+
+  it('a press during the release starts from the size the release has reached, and shrinks on', async () => {
+    const { target, scale } = drawButton({ onPress: vi.fn() });
+    touchStart(target);
+    await advance(300);
+    touchEnd(target);
+    await advance(60);
+    const reached = scale();
+    expect(reached).toBeGreaterThan(0.945);
+    touchStart(target);
+    expect(scale()).toBeCloseTo(reached, 3);
+    await advance(1000);
+    expect(scale()).toBeCloseTo(0.94, 3);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   TouchableWithoutFeedback,
   View,
@@ -7,14 +7,18 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-import { BOUNCING_OUT_SPRING, DEFAULT_SPRING, springFromSpeed } from './springs';
+import Animated from 'react-native-reanimated';
+import { declaredMotionStyle, type DeclaredMotion } from '../animators/declaredMotion';
+import {
+  BOUNCING_OUT_SPRING,
+  DEFAULT_SPRING,
+  springAt,
+  springFromSpeed,
+  springRun,
+  springSettleMs,
+  type PhysicsSpring,
+  type SpringRun,
+} from './springs';
 
 export interface JButtonProps {
   /** A completed tap. Without it the button neither shrinks nor reports touches or double taps. */
@@ -41,7 +45,41 @@ export interface JButtonProps {
 
 export const DOUBLE_TAP_MS = 400;
 
-type Phase = 'idle' | 'start' | 'end';
+type Phase = 'start' | 'end';
+
+/** A spring of the press (towards 1, fully pressed) or of the release (towards 0), from its start. */
+interface PressRun extends SpringRun {
+  startedAt: number;
+  settleMs: number;
+}
+
+// A run cut short starts from where the last one got to, kept to a fiftieth of the way (a tenth
+// of a point on a large button) and its speed to a quarter of the way a second: such runs are
+// few, and each is declared once, since every new declaration has the page's styles worked out
+// again.
+const kept = (x: number, steps: number) => Math.round(x * steps) / steps;
+
+function pressRun(from: number, velocity: number, to: 0 | 1, spring: PhysicsSpring, now: number): PressRun {
+  const run = springRun(kept(from, 50), kept(velocity, 4), to, spring);
+  return { ...run, startedAt: now, settleMs: springSettleMs(run) };
+}
+
+/** Where the press stands at `now`: at rest before any touch, on its target once its spring settled. */
+function pressAt(run: PressRun | null, now: number): { value: number; velocity: number } {
+  if (!run) return { value: 0, velocity: 0 };
+  const ms = now - run.startedAt;
+  return ms >= run.settleMs ? { value: run.to, velocity: 0 } : springAt(run, ms);
+}
+
+/** A run of the button's scale, declared: the browser plays it without a script, frame by frame. */
+function pressMotion(run: SpringRun & { settleMs: number }, scaleTo: number): DeclaredMotion {
+  const scale = (pressed: number) => ({ transform: [{ scale: 1 + pressed * (scaleTo - 1) }] });
+  return {
+    poseAt: (ms) => scale(ms >= run.settleMs ? run.to : springAt(run, ms).value),
+    periodMs: Math.max(run.settleMs, 1),
+    iterations: 1,
+  };
+}
 
 /**
  * Keeps a touch start from the handlers of the views around the button (an overlay that closes
@@ -61,23 +99,18 @@ export function JButton(props: JButtonProps) {
     latest.current = props;
   });
 
-  const press = useSharedValue(0);
-  const phase = useRef<Phase>('idle');
+  const [run, setRun] = useState<PressRun | null>(null);
+  const latestRun = useRef<PressRun | null>(null);
+  const phase = useRef<Phase | null>(null);
   const lastTouchStart = useRef<number | null>(null);
 
-  // The springs run on the UI thread; only one that settles uninterrupted ends the gesture.
-  const settle = useCallback(() => {
-    phase.current = 'idle';
-  }, []);
   const springTo = useCallback(
-    (target: 0 | 1, config: Parameters<typeof withSpring>[1]) => {
-      press.set(
-        withSpring(target, config, (finished) => {
-          if (finished) scheduleOnRN(settle);
-        }),
-      );
+    (from: { value: number; velocity: number }, to: 0 | 1, spring: PhysicsSpring) => {
+      const next = pressRun(from.value, from.velocity, to, spring, Date.now());
+      latestRun.current = next;
+      setRun(next);
     },
-    [press, settle],
+    [],
   );
 
   const handleStart = useCallback(
@@ -91,27 +124,33 @@ export function JButton(props: JButtonProps) {
       lastTouchStart.current = now;
       stopAtButton(event);
       onPressIn?.(event);
-      springTo(1, speed === undefined ? DEFAULT_SPRING : springFromSpeed(speed));
+      // From wherever a release still running has got to, at its speed.
+      springTo(
+        pressAt(latestRun.current, now),
+        1,
+        speed === undefined ? DEFAULT_SPRING : springFromSpeed(speed),
+      );
       phase.current = 'start';
     },
     [springTo],
   );
 
-  // The end of a touch is reported twice (the raw event and the end of the responder); the
-  // phase lets only the first one animate.
+  // The end of a touch is reported twice (the raw event and the end of the responder); while the
+  // release runs, only the first one animates.
   const handleEnd = useCallback(() => {
     const { onPress: pressHandler, onPressOut, speed, useBouncingOut } = latest.current;
-    if (!pressHandler || phase.current === 'end') return;
+    if (!pressHandler) return;
+    const releasing = latestRun.current;
+    if (phase.current === 'end' && releasing && Date.now() - releasing.startedAt < releasing.settleMs) return;
     onPressOut?.();
     // Even a tap too quick for the press spring shows the fully pressed size before it springs back.
-    cancelAnimation(press);
-    press.set(1);
     springTo(
+      { value: 1, velocity: 0 },
       0,
       useBouncingOut ? BOUNCING_OUT_SPRING : speed === undefined ? DEFAULT_SPRING : springFromSpeed(speed),
     );
     phase.current = 'end';
-  }, [press, springTo]);
+  }, [springTo]);
 
   // A mouse has no touch events; its button press starts the same gesture, and its release
   // arrives as the end of the responder.
@@ -122,9 +161,18 @@ export function JButton(props: JButtonProps) {
     [handleStart],
   );
 
-  const animatedStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: 1 + press.get() * (scaleTo - 1) }],
-  }));
+  // Declared, the springs cost the page nothing between frames: a script writing the scale at
+  // each frame would have a long list under a finger laid out in layers again at every one.
+  const pressStyle = useMemo(
+    () =>
+      run
+        ? declaredMotionStyle(
+            pressMotion(run, scaleTo),
+            `press ${run.from} ${run.velocity} ${run.to} ${run.spring.stiffness} ${run.spring.damping} ${run.spring.mass} ${scaleTo}`,
+          )
+        : undefined,
+    [run, scaleTo],
+  );
 
   // The whole box the button is given takes the touch, not only its content: a slot 50 across
   // holding a small "+" is pressed anywhere in it. The inner view keeps the content laid out as one
@@ -133,7 +181,7 @@ export function JButton(props: JButtonProps) {
     <TouchableWithoutFeedback onPress={onPress} onLongPress={onLongPress}>
       <Animated.View
         testID={testID}
-        style={[transformOrigin !== undefined && { transformOrigin }, animatedStyle, style]}
+        style={[transformOrigin !== undefined && { transformOrigin }, pressStyle, style]}
         onTouchStart={handleStart}
         onTouchEnd={handleEnd}
         onResponderEnd={handleEnd}

@@ -12,9 +12,23 @@ import { GlobalModalProvider } from '../../../ui/modal/GlobalModal';
 import { SceneManager, useSceneManager } from '../../../ui/scenes';
 import { advanceTimersInSteps } from '../../../test/timers';
 import { pressByFinger } from '../../../test/fingerPress';
+import {
+  declaredScaleNow,
+  recordingDeclaredMotions,
+  type DeclaredRecord,
+} from '../../../test/declaredMotion';
 import { MenuHider, MENU_HIDE_MS } from './MenuHider';
 import { SimpleScaledButton } from './SimpleScaledButton';
 import { TopLeaveButton, TopPauseButton } from './TopButtons';
+
+// A button's press is declared for the browser to play: what it shows is read from that motion.
+const declared = vi.hoisted((): DeclaredRecord => ({}));
+vi.mock('../../../ui/animators/declaredMotion', async (importOriginal) =>
+  recordingDeclaredMotions(
+    await importOriginal<typeof import('../../../ui/animators/declaredMotion')>(),
+    declared,
+  ),
+);
 
 beforeAll(async () => {
   await import('../../../ui/popups');
@@ -97,7 +111,7 @@ describe('SimpleScaledButton', () => {
     const point = { identifier: 1, target, clientX: 5, clientY: 5, pageX: 5, pageY: 5 };
     fireEvent.touchStart(target, { touches: [point], changedTouches: [point] });
     await advanceTimersInSteps(200);
-    expect(target.style.transform).toMatch(/scale\(0\.9[4-9]/);
+    expect(declaredScaleNow(declared)).toBeCloseTo(0.94, 2);
     fireEvent.touchEnd(target, { touches: [], changedTouches: [point] });
     fireEvent.click(target);
     expect(onPressIn).toHaveBeenCalledTimes(1);
