@@ -4,6 +4,12 @@ export * as curves from './curves';
 export { alternating, declaredMotionStyle, timed, type DeclaredMotion } from './declaredMotion';
 export type { Curve } from './curves';
 export {
+  cssCurve,
+  declaredTransitionStyle,
+  useFirstPoseDrawn,
+  type DeclaredTransition,
+} from './declaredTransition';
+export {
   EffectCanvas,
   isPaintable,
   sharpPixelRatio,
