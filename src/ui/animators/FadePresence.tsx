@@ -71,3 +71,38 @@ export function FadePresence({
     </View>
   );
 }
+
+export interface FadingItem<T> {
+  item: T;
+  key: string | number;
+  /** False while it fades out after another took its place or the view emptied. */
+  shown: boolean;
+}
+
+/**
+ * For a view that swaps what it shows, each in a `FadePresence` of its own: the current item,
+ * and the ones before it for the `outMs` they take to fade out over it.
+ */
+export function useFadingItems<T>(
+  current: T | undefined,
+  keyOf: (item: T) => string | number,
+  outMs: number,
+): FadingItem<T>[] {
+  const [items, setItems] = useState<readonly { item: T; key: string | number }[]>(() =>
+    current === undefined ? [] : [{ item: current, key: keyOf(current) }],
+  );
+  const currentKey = current === undefined ? undefined : keyOf(current);
+  const last = items.at(-1);
+  if (current !== undefined && (last?.key !== currentKey || last?.item !== current)) {
+    setItems([...items.filter(({ key }) => key !== currentKey), { item: current, key: currentKey! }]);
+  }
+  const leaving = items.filter(({ key }) => key !== currentKey).map(({ key }) => key);
+  const leavingKey = leaving.join();
+  useEffect(() => {
+    if (leavingKey === '') return;
+    const gone = new Set(leavingKey.split(','));
+    const timer = setTimeout(() => setItems((now) => now.filter(({ key }) => !gone.has(`${key}`))), outMs);
+    return () => clearTimeout(timer);
+  }, [leavingKey, outMs]);
+  return items.map(({ item, key }) => ({ item, key, shown: key === currentKey }));
+}
