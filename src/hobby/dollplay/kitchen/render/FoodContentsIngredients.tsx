@@ -356,8 +356,9 @@ const styles = StyleSheet.create({
   fadingLayer: { willChange: 'opacity' } as ViewStyle,
   cluster: { width: sh(173), height: sh(99) },
   stacked: { position: 'absolute', left: 0, top: 0 },
-  // A layer each: when the area grows, the pieces move apart without being painted again.
-  spot: { position: 'absolute', willChange: 'transform' } as ViewStyle,
+  // No layer of its own: it holds only its piece's growth shift, which is one, so a new place of
+  // the spot moves that layer and paints nothing.
+  spot: { position: 'absolute' },
   middle: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
   point: { width: 0, height: 0 },
   shiftLayer: { willChange: 'transform' } as ViewStyle,
