@@ -101,21 +101,20 @@ function sameItem<T extends object>(before: ItemProps<T>, after: ItemProps<T>): 
   );
 }
 
-const LumpIngredient = ({
-  item,
-  scale,
-  isCookingBowl,
-  picture,
-}: ItemProps<FoodLump> & { picture: number }) => (
-  <IngredientsWrapper
-    scale={scale}
-    amount={item.amount}
-    leftMixCount={item.leftMixCount}
-    isCookingBowl={isCookingBowl}
-  >
-    <ResponsiveImage source={picture} style={{ width: sh(260) }} />
-  </IngredientsWrapper>
-);
+// A stir step draws an item's frame anew, never its picture, which stays the same element.
+function LumpIngredient({ item, scale, isCookingBowl, picture }: ItemProps<FoodLump> & { picture: number }) {
+  const drawn = useMemo(() => <ResponsiveImage source={picture} style={{ width: sh(260) }} />, [picture]);
+  return (
+    <IngredientsWrapper
+      scale={scale}
+      amount={item.amount}
+      leftMixCount={item.leftMixCount}
+      isCookingBowl={isCookingBowl}
+    >
+      {drawn}
+    </IngredientsWrapper>
+  );
+}
 
 export const FlourIngredient = memo(
   (props: ItemProps<FoodLump>) => <LumpIngredient {...props} picture={flourPicture} />,
@@ -126,19 +125,19 @@ export const RiceIngredient = memo(
   sameItem,
 );
 
-export const TissueIngredient = memo(
-  ({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => (
+export const TissueIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => {
+  const drawn = useMemo(() => <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />, []);
+  return (
     <IngredientsWrapper
       scale={scale}
       leftMixCount={item.leftMixCount}
       rotate={item.rotate}
       isCookingBowl={isCookingBowl}
     >
-      <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />
+      {drawn}
     </IngredientsWrapper>
-  ),
-  sameItem,
-);
+  );
+}, sameItem);
 
 /** Where the three kernels of a cluster stand, from its bottom-left corner, in design units. */
 const KERNEL_SPOTS = [
@@ -154,7 +153,7 @@ const CLUSTER_FADE_MS = 300;
  * One size of a colour corn's three kernels, fading in when it comes after another and out when
  * the next replaces it, on the cluster's own opacity.
  */
-function KernelCluster({
+const KernelCluster = memo(function KernelCluster({
   color,
   size,
   fadeIn,
@@ -181,7 +180,7 @@ function KernelCluster({
       ))}
     </FadePresence>
   );
-}
+});
 
 export const ColorcornIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<ColorcornPiece>) => {
   const size = colorcornSize(item.leftMixCount);
