@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Shoot } from './fixtures';
 import { gameHandles, recordSaved } from './handles';
 import {
   arriveAsNewPlayer,
@@ -11,7 +11,7 @@ import {
   pinch,
   swipeIntoHolder,
 } from './play';
-import { tap } from './touch';
+import { drawnPoint, tap } from './touch';
 import { settled } from './waits';
 
 interface Handles {
@@ -111,11 +111,9 @@ const pictureTurn = (page: Page, index: number) =>
     return Math.round((Math.atan2(b, a) * 180) / Math.PI);
   });
 
-test('a card made by touch from the home: photo, crop, sleeve, a bought toploader, three stickers, saved, kept after a reload, deleted', async ({
-  page,
-  shoot,
-}) => {
-  test.setTimeout(240_000);
+/** Makes a card by touch on a window of `viewport`'s size; the usual phone keeps the screenshots' plain names. */
+async function cardByTouch({ page, shoot }: { page: Page; shoot: Shoot }, viewport: { width: number }) {
+  const shot = (name: string) => shoot(viewport.width === 390 ? name : `${viewport.width}-${name}`);
   await arriveAsNewPlayer(page);
   await game(page, (handles) => handles.setMoney(5000));
   await recordSaved(page);
@@ -135,7 +133,7 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   await expect(page.getByTestId('photo-crop')).toBeVisible({ timeout: 10_000 });
   const frame = await centreOf(page, 'photo-crop-frame');
   await fingerPath(page, line(frame, { x: frame.x + 30, y: frame.y - 40 }, 6));
-  await shoot('craft-crop');
+  await shot('craft-crop');
   await tap(page.getByTestId('photo-crop-done'));
   await expect(page.getByTestId('photocard-photo-check')).toBeVisible({ timeout: 10_000 });
   // The cropped photo is 600 × 928, so the preview at 300 wide is 464 tall.
@@ -149,13 +147,13 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   const card = await centreOf(page, 'photocard-tilt');
   await fingerPath(page, line(card, { x: card.x + 20, y: card.y + 120 }, 8));
   await expect(page.getByTestId('photocard-hand-hint')).toHaveCount(0);
-  await shoot('craft-photo');
+  await shot('craft-photo');
   await tap(page.getByTestId('photocard-photo-use'));
 
   // The sleeve: the free one is used, and swiped in.
   await expect(page.getByTestId('photocard-step-selectSleeve')).toBeVisible({ timeout: 8_000 });
   await tap(page.getByTestId('photocard-asset-sleeve-default'));
-  await shoot('craft-sleeve-shop');
+  await shot('craft-sleeve-shop');
   await tap(page.getByTestId('photocard-asset-use'));
   await expect(page.getByTestId('photocard-step-selectSleeve-slide')).toBeVisible();
   await swipeIntoHolder(page);
@@ -163,17 +161,18 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   await expect(page.getByTestId('photocard-toploader-box')).toBeInViewport({ timeout: 8_000 });
   // The panel slides in over a second; its box pulses for ever.
   await page.waitForTimeout(1_600);
-  await shoot('craft-sleeve-in');
+  await shot('craft-sleeve-in');
   await tap(page.getByTestId('photocard-toploader-box'));
 
   // The toploader: one not owned is bought with money, then used.
   await expect(page.getByTestId('photocard-step-selectToploader')).toBeVisible({ timeout: 8_000 });
   await tap(page.getByTestId('photocard-asset-toploader-doluna1'));
   await expect(page.getByTestId('photocard-asset-price')).toContainText('1,000');
+  await shot('craft-toploader-price');
   await tap(page.getByTestId('photocard-asset-purchase'));
   await expect(page.getByTestId('currency-amount')).toHaveText('4,000', { timeout: 10_000 });
   await expect(page.getByTestId('photocard-asset-doluna1-owned')).toBeVisible();
-  await shoot('craft-toploader-bought');
+  await shot('craft-toploader-bought');
   await tap(page.getByTestId('photocard-asset-use'));
   await expect(page.getByTestId('photocard-step-selectToploader-slide')).toBeVisible();
   await swipeIntoHolder(page);
@@ -189,6 +188,9 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
     await expect(page.getByTestId(/^photocard-sticker-\d$/)).toHaveCount(count);
     await expect(page.getByTestId('photocard-sticker-flight')).toHaveCount(0);
   };
+  // The first row's labels show under the attach button, the short phone's too.
+  for (const name of ['1', '2', '3']) await drawnPoint(page.getByTestId(`photocard-asset-${name}-owned`));
+  await shot('craft-sticker-shop');
   await attach('1', 1);
   const placed = (await page.getByTestId('photocard-sticker-0').boundingBox())!;
   const sticker = await centreOf(page, 'photocard-sticker-0-picture');
@@ -225,7 +227,18 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   await page.mouse.up();
   const dragged = (await page.getByTestId('photocard-sticker-2').boundingBox())!;
   expect(Math.round(dragged.y - large.y)).toBeGreaterThanOrEqual(145);
-  await shoot('craft-stickers');
+  // Each sticker is taken up again where it lies, over the photo's text and the others, and
+  // follows the finger however large the card is drawn.
+  for (const index of [0, 1, 2]) {
+    const frame = page.getByTestId(`photocard-sticker-${index}`);
+    const before = (await frame.boundingBox())!;
+    const from = await drawnPoint(page.getByTestId(`photocard-sticker-${index}-picture`));
+    await fingerPath(page, line(from, { x: from.x - 20, y: from.y + 30 }, 8));
+    const after = (await frame.boundingBox())!;
+    expect(Math.abs(after.x - before.x + 20), `sticker ${index} across`).toBeLessThanOrEqual(2);
+    expect(Math.abs(after.y - before.y - 30), `sticker ${index} down`).toBeLessThanOrEqual(2);
+  }
+  await shot('craft-stickers');
   await tap(page.getByTestId('photocard-sticker-done'));
 
   // The finished card: saved into the first free slot.
@@ -236,11 +249,11 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   await expect(review).toBeHidden();
   await expect(page.getByTestId('photocard-complete-stickers').locator(':scope > *')).toHaveCount(3);
   await settled(page.getByTestId('photocard-complete-save'));
-  await shoot('craft-complete');
+  await shot('craft-complete');
   await tap(page.getByTestId('photocard-complete-save'));
   await expect(page.getByTestId('popup-SaveStorageAlertPopup')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('photocard-complete-save')).toHaveCount(0);
-  await shoot('craft-saved');
+  await shot('craft-saved');
   await tap(page.getByTestId('photocard-save-alert-ok'));
   await expect(page.getByTestId('popup-SaveStorageAlertPopup')).toBeHidden();
   // Saved, the home button goes home without asking.
@@ -257,10 +270,18 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   await expect(page.getByTestId('photocard-storage-page')).toHaveText('1/3');
   await expect(page.getByTestId('photocard-storage-slot-0-menu')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('photocard-storage-dialogue-ok')).toBeVisible({ timeout: 5_000 });
-  await shoot('storage-tutorial');
+  // Its hole lies at the first card's menu, however small the storage is drawn.
+  const hole = (await page.getByTestId('tutorial-hole').boundingBox())!;
+  const dots = (await page.getByTestId('photocard-storage-slot-0-menu').boundingBox())!;
+  const apart = Math.hypot(
+    hole.x + hole.width / 2 - (dots.x + dots.width / 2),
+    hole.y + hole.height / 2 - (dots.y + dots.height / 2),
+  );
+  expect(apart).toBeLessThan(50);
+  await shot('storage-tutorial');
   await tap(page.getByTestId('photocard-storage-dialogue-ok'));
   await expect(page.getByTestId('photocard-storage-dialogue')).toHaveCount(0);
-  await shoot('storage-card');
+  await shot('storage-card');
 
   // Deleted from its menu, after a yes.
   await tap(page.getByTestId('photocard-storage-slot-0-menu'));
@@ -268,10 +289,27 @@ test('a card made by touch from the home: photo, crop, sleeve, a bought toploade
   await expect(page.getByTestId('popup-YesNoPopup')).toBeVisible();
   await tap(page.getByTestId('pill-popup_yes'));
   await expect(page.getByTestId('photocard-storage-slot-0-menu')).toHaveCount(0, { timeout: 10_000 });
-  await shoot('storage-deleted');
+  await shot('storage-deleted');
   await tap(page.getByTestId('bottom-close-button'));
   await tap(page.getByTestId('photocard-menu-storage'));
   await expect(page.getByTestId('photocard-storage-slot-0')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('photocard-storage-slot-0-menu')).toHaveCount(0);
-});
+}
+
+// The usual phone, and the smallest, which draws the card editor smaller.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`a ${viewport.width} × ${viewport.height} window`, () => {
+    test.use({ viewport });
+    test('a card made by touch from the home: photo, crop, sleeve, a bought toploader, three stickers, saved, kept after a reload, deleted', async ({
+      page,
+      shoot,
+    }) => {
+      test.setTimeout(240_000);
+      await cardByTouch({ page, shoot }, viewport);
+    });
+  });
+}

@@ -14,7 +14,7 @@ import type { StandInDb } from '../db';
 import { ServiceError } from '../errors';
 import { freebieRecord } from './freebieTable';
 import { marketClock } from './marketClock';
-import { photocardPlayers, toCard, type CardRow } from './photocardFamily';
+import { isOwnMadeCard, photocardPlayers, toCard, type CardRow } from './photocardFamily';
 import { avatarOf, nicknameOf } from './playerEntries';
 import { createPlayers } from './players';
 
@@ -236,9 +236,7 @@ export const marketFamily: ApiFamily = {
           server.db.transaction(() => {
             const card = cardOf.get(body.photocardId, player) as CardRow | undefined;
             if (!card) throw new ServiceError('err_photocard_not_found', 404);
-            if (card.origin_id !== null && card.origin_id > 0) {
-              throw new ServiceError('err_cannot_resell_photocard');
-            }
+            if (!isOwnMadeCard(card)) throw new ServiceError('err_cannot_resell_photocard');
             if (listedCard.get(player, card.id)) throw new ServiceError('err_already_uploaded_photocard');
             if (hasControlCharacter(body.description)) throw new ServiceError('err_invalid_description');
             const price = listingPrice(body.price);

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { callApi, signInPlayer, startTestServer, type TestServer } from '../testServer';
-import { FREE_STICKER_MS, SLOTS_PER_EXTENSION, STARTING_SLOTS } from './photocardFamily';
+import { openDatabase } from '../db';
+import { FREE_STICKER_MS, putPhotocard, SLOTS_PER_EXTENSION, STARTING_SLOTS } from './photocardFamily';
 
 // A small table: a free and a paid row of each card item, an ad row, a diamond row, rows not for sale.
 const CATALOGUE = [
@@ -200,6 +201,15 @@ describe('saving a card', () => {
 
   it('counts only the player’s own cards against the slots', async () => {
     const mina = await signInPlayer(url);
+    // A card received through the market takes no slot.
+    const db = openDatabase(path.join(bench.dir, 'data'));
+    const received = putPhotocard(db, mina.uuid, {
+      imageUrl: 'received.jpg',
+      sleeve: 'default',
+      toploader: 'default',
+    });
+    db.sqlite.prepare('UPDATE photocards SET origin_id = 9 WHERE id = ?').run(received);
+    db.close();
     for (let i = 0; i < STARTING_SLOTS; i++) {
       const photo = (await upload(mina.token, await jpeg())).json.url!;
       expect((await call(mina.token, 'create', card(photo))).status).toBe(200);

@@ -65,6 +65,12 @@ export interface CardRow {
   sticker_list: string;
 }
 
+/**
+ * Whether the player made the card: it takes a slot and may be sold. One received through the
+ * market (`origin_id` above 0) does neither.
+ */
+export const isOwnMadeCard = (card: Pick<CardRow, 'origin_id'>): boolean => !((card.origin_id ?? 0) > 0);
+
 /** A saved card as the game reads it. */
 export const toCard = (row: CardRow) => ({
   id: row.id,
@@ -117,16 +123,17 @@ export function photocardPlayers(db: StandInDb) {
   const saveItems = (uuid: string, items: Items) => {
     updateItems.run(JSON.stringify(items), uuid);
   };
+  const cardRowsOf = (uuid: string) => cardsOf.all(uuid) as CardRow[];
   const userOf = (uuid: string) => {
     const state = stateOf(uuid);
     return {
       maxPhotocardCount: state.max,
-      photocardList: (cardsOf.all(uuid) as CardRow[]).map(toCard),
+      photocardList: cardRowsOf(uuid).map(toCard),
       ...state.items,
       ...(state.isBanned && { isBanned: true }),
     };
   };
-  return { stateOf, saveItems, userOf };
+  return { stateOf, saveItems, userOf, cardRowsOf };
 }
 
 /**
@@ -138,12 +145,9 @@ export const photocardFamily: ApiFamily = {
   name: 'photocard',
   endpoints: (server) => {
     const { sqlite } = server.db;
-    const { stateOf, saveItems, userOf } = photocardPlayers(server.db);
+    const { stateOf, saveItems, userOf, cardRowsOf } = photocardPlayers(server.db);
     const addSlots = sqlite.prepare(
       'UPDATE photocard_players SET max_photocard_count = max_photocard_count + ? WHERE uuid = ?',
-    );
-    const ownCardCount = sqlite.prepare(
-      'SELECT COUNT(*) AS n FROM photocards WHERE uuid = ? AND (origin_id IS NULL OR origin_id <= 0)',
     );
     const insertCard = sqlite.prepare(
       `INSERT INTO photocards (uuid, origin_id, image_url, sleeve, toploader, sticker_list, created_at)
@@ -160,8 +164,8 @@ export const photocardFamily: ApiFamily = {
     const countDraw = sqlite.prepare(
       'UPDATE photocard_players SET freebie_draws = freebie_draws + 1 WHERE uuid = ?',
     );
-    const cardOfPhoto = sqlite.prepare(
-      'SELECT id FROM photocards WHERE uuid = ? AND image_url = ? AND (origin_id IS NULL OR origin_id <= 0)',
+    const cardsOfPhoto = sqlite.prepare(
+      'SELECT id, origin_id FROM photocards WHERE uuid = ? AND image_url = ?',
     );
 
     const catalogue = () => readPhotocardCatalogue(server.contentDir);
@@ -199,13 +203,15 @@ export const photocardFamily: ApiFamily = {
           server.db.transaction(() => {
             // A save sent again after its reply was lost: the card is there already, and its items
             // were spent once.
-            const made = cardOfPhoto.get(player!, body.imageUrl) as { id: number } | undefined;
+            const made = (
+              cardsOfPhoto.all(player!, body.imageUrl) as Pick<CardRow, 'id' | 'origin_id'>[]
+            ).find(isOwnMadeCard);
             if (made) {
               const user = userOf(player!);
               return { photocard: user.photocardList.find((card) => card.id === made.id), user };
             }
             const state = stateOf(player!);
-            const own = (ownCardCount.get(player!) as { n: number }).n;
+            const own = cardRowsOf(player!).filter(isOwnMadeCard).length;
             if (state.max - own <= 0) throw new ServiceError('err_photocard_slot_full');
             if (!isOwnUpload(server, player!, body.imageUrl)) throw new ServiceError('err_photo_not_found');
             const items = spendForCard(state.items, body, catalogue(), Date.now());

@@ -5,6 +5,8 @@ import { fakeDisplay, resetDisplay, setDisplay } from '../platform/display';
 import { followWindow } from '../ui/scaling';
 import { SoundEffectProvider } from '../ui/sound';
 import { MergeGameManager, type MergeGame } from './state/MergeGameManager';
+import type { MergeState } from './state/mergeStore';
+import type { HintNudge } from './rules/hint';
 import type { MergeData } from './state/records';
 
 // For the food truck's screen tests: a phone's window, and the game state drawn with a handle on it.
@@ -21,14 +23,26 @@ export function phoneWindowForFile(): void {
   });
 }
 
-/** Draws `children` in a fresh game state made from `initialState`; `game()` gives the container. */
+/** The container with the game's state as it stands and the merge hint of its board. */
+export type GameHandle = MergeGame & MergeState & { mergeHint: HintNudge[]; mergeHintRun: number };
+
+/**
+ * Draws `children` in a fresh game state made from `initialState`; `game()` gives the container
+ * with the state as it stands at the call.
+ */
 export function mountGame(initialState?: MergeData, children?: ReactNode) {
-  const game: { current?: MergeGame } = {};
+  const container: { current?: MergeGame } = {};
   function Probe() {
     // Handed out for the test to drive the container.
-    game.current = MergeGameManager.useContainer();
+    container.current = MergeGameManager.useContainer();
     return null;
   }
+  const game = (): GameHandle => {
+    const current = container.current!;
+    const state = current.getState();
+    const hint = current.mergeHintOf(state.blocks);
+    return { ...current, ...state, mergeHint: hint.nudges, mergeHintRun: hint.run };
+  };
   const view = render(
     <SoundEffectProvider>
       <MergeGameManager.Provider initialState={initialState}>
@@ -37,5 +51,5 @@ export function mountGame(initialState?: MergeData, children?: ReactNode) {
       </MergeGameManager.Provider>
     </SoundEffectProvider>,
   );
-  return { game: () => game.current!, view };
+  return { game, view };
 }

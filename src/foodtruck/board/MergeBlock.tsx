@@ -19,8 +19,10 @@ import { AssetIcon } from '../../ui/icons';
 import { ResponsiveImage } from '../../ui/images';
 import { usePersistentCallback } from '../../ui/overlay';
 import { useSoundEffect } from '../../ui/sound';
-import { MergeGameManager, type MergeGame } from '../state/MergeGameManager';
-import type { BlockEffect, BoardBlock } from '../state/records';
+import { shallowEqual } from '../../services/state';
+import { MergeGameManager, useMergeState, type MergeGame } from '../state/MergeGameManager';
+import type { MergeState } from '../state/mergeStore';
+import type { BlockEffect, BoardBlock, BoardCell } from '../state/records';
 import { HINT_INTERVAL_MS, HINT_NUDGE_MS, type HintNudge } from '../rules/hint';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { BlockAppearLottie, BlockMergeLottie } from '../views/blockPictures';
@@ -181,16 +183,56 @@ export interface MergeBlockProps {
   idx: number;
 }
 
+/** What one cell draws of the game's state; the cell draws again only when this changes. */
+interface CellSlice {
+  block: BoardCell;
+  selected: boolean;
+  effect: BlockEffect | undefined;
+  sliding: boolean;
+  ordered: boolean;
+  /** Set while the cell is one of the hinted pair. */
+  hint: HintNudge | undefined;
+  /** Changes with each change of the board, so the hint waits afresh. */
+  hintRun: number;
+}
+
+function cellSlice(state: MergeState, idx: number, hintOf: MergeGame['mergeHintOf']): CellSlice {
+  const block = state.blocks[idx] ?? null;
+  const ordered =
+    !!block &&
+    !block.status &&
+    state.orderList.some(
+      (order) =>
+        order.potIdx === undefined &&
+        order.items.some((item) => item.name === block.name && item.level === block.level),
+    );
+  const hint = block ? hintOf(state.blocks) : undefined;
+  const nudge = hint?.nudges.find((entry) => entry.idx === idx);
+  return {
+    block,
+    selected: state.activeBlockIdx === idx,
+    effect: state.effectList.find((entry) => entry.idx === idx),
+    sliding: state.swappingObjectList.some((entry) => entry.idx === idx),
+    ordered,
+    hint: nudge,
+    hintRun: nudge ? hint!.run : 0,
+  };
+}
+
 /**
  * One cell of the board. A tap selects its block, a second tap on a producer makes a product, a
  * drag moves, merges or swaps it, a double tap cashes in a currency block, and the cell runs the
  * block's clock and recharge. The drag follows the finger on the UI thread through the shared
- * motion records; the script thread hears only the drop and the end of its animation.
+ * motion records; the script thread hears only the drop and the end of its animation. The cell
+ * draws again only for a change of its own block, selection, effect, slide, order mark or hint.
  */
-export function MergeBlock({ idx }: MergeBlockProps) {
+export const MergeBlock = memo(function MergeBlock({ idx }: MergeBlockProps) {
   const game = MergeGameManager.useContainer();
   const actions = useMergeBlockActions(idx);
-  const { blocks, boardInfo, activeBlockIdx, effectList, swappingObjectList, orderList } = game;
+  const { block, selected, effect, sliding, ordered, hint, hintRun } = useMergeState(
+    (state) => cellSlice(state, idx, game.mergeHintOf),
+    shallowEqual,
+  );
   // The container's shared motion values last as long as it does: gathered once, they never make
   // a cell draw again.
   const [motion] = useState((): CellMotion => ({
@@ -211,26 +253,16 @@ export function MergeBlock({ idx }: MergeBlockProps) {
       game.setEffectList((list) => list.filter((entry) => entry.idx !== idx)),
     ),
   };
-  const block = blocks[idx] ?? null;
   const origin = game.calcBlockPosition(idx);
-  const ordered =
-    !!block &&
-    !block.status &&
-    orderList.some(
-      (order) =>
-        order.potIdx === undefined &&
-        order.items.some((item) => item.name === block.name && item.level === block.level),
-    );
-  const effect = effectList.find((entry) => entry.idx === idx);
-  const nudge = game.mergeHint.find((entry) => entry.idx === idx);
+  const size = game.boardInfo.blockSize;
   if (!block) {
     return (
       <EmptyCell
         idx={idx}
         left={origin.x}
         top={origin.y}
-        size={boardInfo.blockSize}
-        selected={activeBlockIdx === idx}
+        size={size}
+        selected={selected}
         effect={effect}
         onEffectEnd={handlers.onEffectEnd}
       />
@@ -242,18 +274,18 @@ export function MergeBlock({ idx }: MergeBlockProps) {
       block={block}
       left={origin.x}
       top={origin.y}
-      size={boardInfo.blockSize}
-      selected={activeBlockIdx === idx}
+      size={size}
+      selected={selected}
       effect={effect}
-      sliding={swappingObjectList.some((entry) => entry.idx === idx)}
+      sliding={sliding}
       ordered={ordered}
-      hint={nudge}
-      hintRun={nudge ? game.mergeHintRun : 0}
+      hint={hint}
+      hintRun={hintRun}
       motion={motion}
       {...handlers}
     />
   );
-}
+});
 
 type CellMotion = Pick<
   MergeGame,
@@ -307,17 +339,9 @@ const EmptyCell = memo(function EmptyCell({
   );
 });
 
-interface MergeBlockCellProps extends CellHandlers, CellPlace {
+interface MergeBlockCellProps extends CellHandlers, CellPlace, Omit<CellSlice, 'block'> {
   idx: number;
   block: BoardBlock;
-  selected: boolean;
-  effect: BlockEffect | undefined;
-  sliding: boolean;
-  ordered: boolean;
-  /** Set while the cell is one of the hinted pair. */
-  hint: HintNudge | undefined;
-  /** Changes with each change of the board, so the hint waits afresh. */
-  hintRun: number;
   motion: CellMotion;
 }
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import pepper from '../../assets/image/foodtruck/deco-block-pepper.png';
 import { FixedImage } from '../../ui/images';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { useMergeState } from '../state/MergeGameManager';
 
 export interface MergeBoardBackgroundProps {
   /** A cell's size. */
@@ -19,8 +19,8 @@ export const BLOCK_BG_LIGHT = '#FCE9DF';
  * cells (a pepper on the darker colour) and the odd ones make a checkerboard from a pepper corner.
  */
 export function MergeBoardBackground(props: MergeBoardBackgroundProps) {
-  const { blocks } = MergeGameManager.useContainer();
-  return <Squares {...props} count={blocks.length} />;
+  const count = useMergeState((state) => state.blocks.length);
+  return <Squares {...props} count={count} />;
 }
 
 /** Drawn again only for another number of cells or other sizes, never for a change of blocks. */

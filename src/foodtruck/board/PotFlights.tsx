@@ -1,8 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { css, linear, type CSSKeyframesRule } from 'react-native-reanimated';
+import Animated, { css, linear } from 'react-native-reanimated';
 import { curves } from '../../ui/animators';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { BoardToPotFlight, MergeOrderItem, Point } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { keyOf } from './SlidingBlocks';
@@ -23,34 +23,35 @@ interface FlyingBlockProps {
 /** The flight's and the fade's ease out, as the points of a CSS linear() easing. */
 const EASE_OUT = linear(...Array.from({ length: 25 }, (_, i) => curves.outCubic(i / 24)));
 const FLIGHT_END = `${(100 * FLIGHT_MS) / (FLIGHT_MS + FADE_MS)}%`;
-
-// Kept for every way a flight has gone: the ways are few (a cell to a pot), and a kept rule is
-// not added to the page's style sheet again, which would restyle the whole page.
-const flightRules = new Map<string, CSSKeyframesRule>();
+const RUN = {
+  animationDuration: FLIGHT_MS + FADE_MS,
+  animationIterationCount: 1,
+  animationFillMode: 'both',
+} as const;
 
 /**
- * The flight `by` away and the fade after it, declared, so that the browser moves and fades the
- * picture by itself while the board and the pots carry on.
+ * The flight, declared once for every way: the way is a box as wide and as high as the flight
+ * goes, which moves by its own size (100 %), so no flight adds a rule of its own to the page's
+ * style sheet (an added rule restyles every animated element on the page). Flights go up; one
+ * rule goes right, the other left.
  */
-function flightStyle(by: Point) {
-  const name = `${by.x} ${by.y}`;
-  let rule = flightRules.get(name);
-  if (!rule) {
-    const at = (share: number) => [{ translateX: by.x * share }, { translateY: by.y * share }];
-    rule = css.keyframes({
-      '0%': { opacity: 1, transform: [...at(0), { scale: 1 }], animationTimingFunction: EASE_OUT },
-      [FLIGHT_END]: { opacity: 1, transform: [...at(1), { scale: 1 }], animationTimingFunction: EASE_OUT },
-      '100%': { opacity: 0, transform: [...at(1), { scale: 0.5 }] },
-    });
-    flightRules.set(name, rule);
-  }
-  return {
-    animationName: rule,
-    animationDuration: FLIGHT_MS + FADE_MS,
-    animationIterationCount: 1,
-    animationFillMode: 'both',
-  } as const;
-}
+const FLIGHT_RULES = ([1, -1] as const).map((sign) =>
+  css.keyframes({
+    '0%': { transform: [{ translateX: '0%' }, { translateY: '0%' }], animationTimingFunction: EASE_OUT },
+    [FLIGHT_END]: { transform: [{ translateX: `${100 * sign}%` }, { translateY: '-100%' }] },
+    '100%': { transform: [{ translateX: `${100 * sign}%` }, { translateY: '-100%' }] },
+  }),
+);
+
+/** At the flight's end the picture fades and shrinks away where it stands. */
+const FADE = {
+  ...RUN,
+  animationName: css.keyframes({
+    '0%': { opacity: 1, transform: [{ scale: 1 }] },
+    [FLIGHT_END]: { opacity: 1, transform: [{ scale: 1 }], animationTimingFunction: EASE_OUT },
+    '100%': { opacity: 0, transform: [{ scale: 0.5 }] },
+  }),
+} as const;
 
 /** One block taken for an order: it flies up towards its pot, then fades and shrinks away. */
 function FlyingBlock({ item, at, size, by, onEnd }: FlyingBlockProps) {
@@ -61,15 +62,22 @@ function FlyingBlock({ item, at, size, by, onEnd }: FlyingBlockProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   // The way is read once: a flight does not change its course while it goes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const style = useMemo(() => flightStyle(by), []);
+  const [way] = useState(() => ({
+    left: at.x,
+    top: at.y,
+    width: Math.abs(by.x),
+    height: Math.abs(by.y),
+    ...RUN,
+    animationName: FLIGHT_RULES[by.x < 0 ? 1 : 0],
+  }));
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.square, { left: at.x, top: at.y, width: size, height: size }, style]}
-      testID="merge-board-pot-flight"
-    >
-      <AssetMergeBlock block={item} />
+    <Animated.View pointerEvents="none" style={[styles.way, way]}>
+      <Animated.View
+        style={[styles.square, { width: size, height: size }, FADE]}
+        testID="merge-board-pot-flight"
+      >
+        <AssetMergeBlock block={item} />
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -86,14 +94,10 @@ function pairWithCells(flight: BoardToPotFlight): { item: MergeOrderItem; cell: 
  * told where it is.
  */
 export function PotFlights() {
-  const {
-    boardToPotAnimationList,
-    potPositions,
-    boardLayout,
-    boardInfo,
-    calcBlockPosition,
-    completeBoardToPotAnimation,
-  } = MergeGameManager.useContainer();
+  const { boardInfo, calcBlockPosition, completeBoardToPotAnimation } = MergeGameManager.useContainer();
+  const boardToPotAnimationList = useMergeState((state) => state.boardToPotAnimationList);
+  const potPositions = useMergeState((state) => state.potPositions);
+  const boardLeft = useMergeState((state) => state.boardLayout.pageX);
   return boardToPotAnimationList.flatMap((flight) => {
     const pot = potPositions[flight.potIdx];
     if (!pot) return [];
@@ -107,7 +111,7 @@ export function PotFlights() {
           at={{ x: origin.x + inset, y: origin.y + inset }}
           size={boardInfo.blockSize}
           by={{
-            x: pot.x - (origin.x + boardLayout.pageX - boardInfo.blockSize / 4),
+            x: pot.x - (origin.x + boardLeft - boardInfo.blockSize / 4),
             y: -origin.y - ABOVE_BOARD,
           }}
           onEnd={() => completeBoardToPotAnimation(flight.potIdx)}
@@ -118,5 +122,6 @@ export function PotFlights() {
 }
 
 const styles = StyleSheet.create({
-  square: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  way: { position: 'absolute' },
+  square: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { curves } from '../../ui/animators';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { shallowEqual } from '../../services/state';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { BoardBlock, Point, SwappingObject } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 
@@ -58,12 +59,17 @@ function Slide({ block, at, size, from, onEnd }: SlideProps) {
  * is still empty waits for a block to stand there.
  */
 export function SlidingBlocks() {
-  const { swappingObjectList, setSwappingObjectList, blocks, boardInfo, calcBlockPosition } =
-    MergeGameManager.useContainer();
+  const { setSwappingObjectList, boardInfo, calcBlockPosition } = MergeGameManager.useContainer();
+  const swappingObjectList = useMergeState((state) => state.swappingObjectList);
+  // The block now standing in each entry's cell.
+  const arrived = useMergeState(
+    (state) => state.swappingObjectList.map((entry) => state.blocks[entry.idx] ?? null),
+    shallowEqual,
+  );
   const handleEnd = (entry: SwappingObject) =>
     setSwappingObjectList((list) => list.filter((other) => other !== entry));
-  return swappingObjectList.map((entry) => {
-    const block = blocks[entry.idx];
+  return swappingObjectList.map((entry, i) => {
+    const block = arrived[i];
     if (!block) return null;
     const origin = calcBlockPosition(entry.idx);
     const inset = boardInfo.gap / 2;

@@ -58,7 +58,7 @@ export function useMergeBlockActions(idx: number) {
   const game = MergeGameManager.useContainer();
   const { show } = useGlobalModal();
   const { play } = useSoundEffect();
-  const { blocks, boardInfo, mergeTutorialStep, draggingPosition, draggingCounterPosition, panLocked } = game;
+  const { boardInfo, draggingPosition, draggingCounterPosition, panLocked } = game;
 
   /** The board changes, is saved, and plays its effects; a moment later the drag records rest. */
   const updateBlocks = (
@@ -77,8 +77,10 @@ export function useMergeBlockActions(idx: number) {
     }, UNLOCK_MS);
   };
 
+  // Each action reads the game as it stands when the player acts.
   const handlePressBlock = () => {
-    const plan = planTap(blocks, idx, game.activeBlockIdx, MergeBlockRules);
+    const { blocks, activeBlockIdx, mergeTutorialStep } = game.getState();
+    const plan = planTap(blocks, idx, activeBlockIdx, MergeBlockRules);
     if (plan.kind === 'select') return game.setActiveBlockIdx(idx);
     if (plan.kind !== 'produce') return;
     if (!game.useEnergy(1)) {
@@ -107,11 +109,12 @@ export function useMergeBlockActions(idx: number) {
   };
 
   const handleDoubleTab = () => {
-    const block = blocks[idx];
+    const block = game.getState().blocks[idx];
     if (block && !block.status && CURRENCY_NAMES.has(block.name)) game.claimCurrency(idx);
   };
 
   const handleOnRelease = (startX: number, startY: number, endX: number, endY: number) => {
+    const { blocks, mergeTutorialStep } = game.getState();
     const source = calcIdxFromTranslation(boardInfo, idx, startX, startY) ?? idx;
     const target = calcIdxFromTranslation(boardInfo, idx, endX, endY);
     const outcome = resolveRelease(blocks, source, target, {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { CurrencyEffect } from '../state/records';
 import { BurstCanvas, planBurst, useBurstEnd, type Burst, type PlacedBurst } from './CurrencyAnimator';
 
@@ -17,7 +17,8 @@ function FlightEnd({ burst, onEnd }: { burst: Burst; onEnd: () => void }) {
  * claimed meanwhile.
  */
 export function BlockCurrencyAnimator() {
-  const { currencyEffectList, setCurrencyEffectList } = MergeGameManager.useContainer();
+  const { setCurrencyEffectList } = MergeGameManager.useContainer();
+  const currencyEffectList = useMergeState((state) => state.currencyEffectList);
   // Each entry's burst is planned once, when the entry is first drawn.
   const [bursts] = useState(() => new WeakMap<CurrencyEffect, Burst>());
   // Flights claimed together land within a few frames; those ending in one frame leave the list

@@ -16,7 +16,7 @@ import { useLatestValueRef, useMeasuredLayout, type MeasuredLayout } from '../..
 import { useScaling } from '../../ui/scaling';
 import { JText } from '../../ui/text';
 import { CountAnimator } from '../../ui/widgets';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { Point } from '../state/records';
 import { CurrencyAnimator } from './CurrencyAnimator';
 
@@ -147,8 +147,9 @@ export function EventItemAnimatorInner({ prevItemCount, count, onEnd }: EventIte
 
 /** While an order's food has been collected, its star box; its end pays the order's stars. */
 export function EventItemAnimator() {
-  const { orderList, star, removeOrder } = MergeGameManager.useContainer();
-  const order = orderList.find((entry) => entry.completed);
+  const { removeOrder } = MergeGameManager.useContainer();
+  const order = useMergeState((state) => state.orderList.find((entry) => entry.completed));
+  const star = useMergeState((state) => state.star);
   if (!order) return null;
   return (
     <EventItemAnimatorInner

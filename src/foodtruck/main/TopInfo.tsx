@@ -6,7 +6,7 @@ import { useMeasuredLayout, type MeasuredLayout } from '../../ui/overlay';
 import { JText, OutlineText } from '../../ui/text';
 import { TimerText } from '../../ui/widgets';
 import { useFoodtruckShop } from '../shop/useFoodtruckShop';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 
 const BOX = { width: 64, height: 24, border: 2 };
 const ICON = 25;
@@ -47,7 +47,8 @@ function CurrencyBox({ icon, count, onPress, onIconLayout, testID, children }: C
 
 /** The energy, with the time to its next point while it is below the cap. */
 function EnergyInfo() {
-  const { energyInfo, gameSetting, rechargeEnergy, onEnergyLayout } = MergeGameManager.useContainer();
+  const { gameSetting, rechargeEnergy, onEnergyLayout } = MergeGameManager.useContainer();
+  const energyInfo = useMergeState((state) => state.energyInfo);
   const { handlePressEnergyShop } = useFoodtruckShop();
   const recharging = energyInfo.energy < gameSetting.maxEnergy;
   return (
@@ -87,7 +88,8 @@ function EnergyInfo() {
 }
 
 function CoinInfo() {
-  const { coin, onCoinLayout } = MergeGameManager.useContainer();
+  const { onCoinLayout } = MergeGameManager.useContainer();
+  const coin = useMergeState((state) => state.coin);
   const { handlePressShop } = useFoodtruckShop();
   return (
     <CurrencyBox
@@ -101,7 +103,8 @@ function CoinInfo() {
 }
 
 function GemInfo() {
-  const { gem, onGemLayout } = MergeGameManager.useContainer();
+  const { onGemLayout } = MergeGameManager.useContainer();
+  const gem = useMergeState((state) => state.gem);
   const { handlePressShop } = useFoodtruckShop();
   return (
     <CurrencyBox

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from '../../services/state';
 import orderBoxLeft from '../../assets/image/foodtruck/order-box-1.png';
 import orderBoxMiddle from '../../assets/image/foodtruck/order-box-2.png';
 import orderBoxRight from '../../assets/image/foodtruck/order-box-3.png';
@@ -13,7 +14,7 @@ import { useGlobalModal } from '../../ui/modal';
 import { useSoundEffect } from '../../ui/sound';
 import { OutlineText } from '../../ui/text';
 import { getCompletedBlockCount, isOrderReady } from '../rules/orders';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { MergeOrder, MergeOrderItem } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 
@@ -92,11 +93,16 @@ function OrderItemTile({ item, have, cooking, onPress, testID }: OrderItemTilePr
  * the green check that sends it to a free pot once the board holds it all.
  */
 export function CustomerOrderBox({ order, testID }: { order: MergeOrder; testID: string }) {
-  const { blocks, blockCollection, findEmptyPotIndex, clearOrder } = MergeGameManager.useContainer();
+  const { getState, findEmptyPotIndex, clearOrder } = MergeGameManager.useContainer();
   const { show } = useGlobalModal();
   const { play } = useSoundEffect();
   const cooking = order.potIdx !== undefined;
-  const ready = !cooking && isOrderReady(blocks, order);
+  // How many of each item the board holds: the box draws again only when a count changes.
+  const haves = useMergeState(
+    (state) => order.items.map((item) => getCompletedBlockCount(state.blocks, item)),
+    shallowEqual,
+  );
+  const ready = useMergeState((state) => !cooking && isOrderReady(state.blocks, order));
 
   const handlePressClearOrder = () => {
     play(completeTask);
@@ -119,9 +125,11 @@ export function CustomerOrderBox({ order, testID }: { order: MergeOrder; testID:
           <OrderItemTile
             key={i}
             item={item}
-            have={getCompletedBlockCount(blocks, item)}
+            have={haves[i] ?? 0}
             cooking={cooking}
-            onPress={() => show('MergeBlockDetailPopup', { block: item, blockCollection })}
+            onPress={() =>
+              show('MergeBlockDetailPopup', { block: item, blockCollection: getState().blockCollection })
+            }
             testID={`${testID}-item-${i}`}
           />
         ))}

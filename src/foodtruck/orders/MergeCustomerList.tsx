@@ -16,7 +16,7 @@ import { useMeasuredLayout } from '../../ui/overlay';
 import { SpriteSheetView } from '../../ui/sprites';
 import { OutlineText } from '../../ui/text';
 import { TutorialHoleOverlay } from '../../ui/widgets';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { MergeOrder } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { CustomerOrderBox, ORDER_BOX_HEIGHT } from './CustomerOrderBox';
@@ -51,7 +51,8 @@ const CustomerFigure = memo(function CustomerFigure({ customerType }: { customer
   );
 });
 
-function OrderColumn({ order, idx }: { order: MergeOrder; idx: number }) {
+/** Drawn again only for a change of its own order: an order left alone keeps its record. */
+const OrderColumn = memo(function OrderColumn({ order, idx }: { order: MergeOrder; idx: number }) {
   const testID = `merge-order-${idx}`;
   const column = order.completed ? (
     <View style={styles.completedColumn}>
@@ -74,11 +75,12 @@ function OrderColumn({ order, idx }: { order: MergeOrder; idx: number }) {
       {column}
     </ProgressAnimator>
   );
-}
+});
 
 /** The cards won and not yet used, the next one whole on the right; a tap puts it on the board. */
 function BlockCardStack() {
-  const { blockCardList, useBlockCard: putBlockCardOnBoard } = MergeGameManager.useContainer();
+  const { useBlockCard: putBlockCardOnBoard } = MergeGameManager.useContainer();
+  const blockCardList = useMergeState((state) => state.blockCardList);
   const { onLayout, layoutRef } = useMeasuredLayout();
   const handlePressBlockCard = () => putBlockCardOnBoard(layoutRef.current);
   return (
@@ -113,8 +115,8 @@ function BlockCardStack() {
 
 /** The block cards still to use, then each order with its customer behind it. */
 function StripContent() {
-  const { orderList, blockCardList } = MergeGameManager.useContainer();
-  const hasCards = blockCardList.length > 0;
+  const orderList = useMergeState((state) => state.orderList);
+  const hasCards = useMergeState((state) => state.blockCardList.length > 0);
   return (
     <>
       {hasCards && <BlockCardStack />}
@@ -148,11 +150,11 @@ const StripScroll = memo(function StripScroll() {
  * it. Everything is worked out from the board at each drawing.
  */
 export function MergeCustomerList() {
-  const { mergeTutorialStep } = MergeGameManager.useContainer();
+  const cookingLesson = useMergeState((state) => state.mergeTutorialStep === 'cooking');
   return (
     <View style={styles.strip} testID="merge-customer-list">
       <StripScroll />
-      {mergeTutorialStep === 'cooking' && (
+      {cookingLesson && (
         <View style={styles.holeOrigin} pointerEvents="box-none">
           <FadeAnimator duration={500} delay={1000} style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <TutorialHoleOverlay targetLayout={COOKING_TARGET} holeSize={120} />

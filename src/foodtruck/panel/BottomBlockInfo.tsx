@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from '../../services/state';
 import btnBlue from '../../assets/image/foodtruck/btn-blue.png';
 import btnGreen from '../../assets/image/foodtruck/btn-green.png';
 import btnOrange from '../../assets/image/foodtruck/btn-orange.png';
@@ -22,7 +23,7 @@ import {
   replaceBlock,
   skippedTimer,
 } from '../rules/selectedBlock';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { BoardBlock, BoardCell } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { RemainingTimeText } from '../views/RemainingTimeText';
@@ -71,19 +72,16 @@ const label = (text: ReactNode, testID?: string) => (
  * with nothing selected, a hint.
  */
 export function BottomBlockInfo() {
-  const {
-    blocks,
-    activeBlockIdx,
-    gem,
-    setGem,
-    setBlocks,
-    saveMergeBlocks,
-    setActiveBlockIdx,
-    blockCollection,
-  } = MergeGameManager.useContainer();
+  const { getState, setGem, setBlocks, saveMergeBlocks, setActiveBlockIdx } = MergeGameManager.useContainer();
   const { show } = useGlobalModal();
   const { isLoadedDoubleRewardAd, showDoubleRewardAd } = useAdManager();
-  const selected: BoardCell = activeBlockIdx >= 0 ? (blocks[activeBlockIdx] ?? null) : null;
+  // The strip draws again only for a change of the selected block or of whether it is the last
+  // producer of its kind.
+  const { selected, lastOfKind } = useMergeState((state) => {
+    const { blocks, activeBlockIdx } = state;
+    const block: BoardCell = activeBlockIdx >= 0 ? (blocks[activeBlockIdx] ?? null) : null;
+    return { selected: block, lastOfKind: !!block && isLastProducerOfKind(block, blocks, MergeBlockRules) };
+  }, shallowEqual);
 
   if (!selected) {
     return (
@@ -116,6 +114,7 @@ export function BottomBlockInfo() {
   };
 
   const handlePressClaimWithGem = () => {
+    const { gem } = getState();
     if (gem < price) {
       show('Toast', { text: 'err_not_enough_gem' });
       return;
@@ -142,6 +141,7 @@ export function BottomBlockInfo() {
   };
 
   const sell = () => {
+    const { blocks, activeBlockIdx } = getState();
     const next = [...blocks];
     next[activeBlockIdx] = null;
     setBlocks(next);
@@ -161,13 +161,13 @@ export function BottomBlockInfo() {
     });
   };
 
-  const handlePressInfo = () => show('MergeBlockDetailPopup', { block: { name, level }, blockCollection });
+  const handlePressInfo = () =>
+    show('MergeBlockDetailPopup', { block: { name, level }, blockCollection: getState().blockCollection });
 
   const end = timer ? timer.startedMS + timer.totalTimeMS : 0;
   const canSkip = !status && timer && price > 0 && isLoadedDoubleRewardAd;
   const canPayGems = timer && price > 0;
-  const canTrash =
-    (!status || status === 'bubble-ad') && !isLastProducerOfKind(selected, blocks, MergeBlockRules);
+  const canTrash = (!status || status === 'bubble-ad') && !lastOfKind;
 
   return (
     <View style={styles.strip} testID="bottom-block-info">

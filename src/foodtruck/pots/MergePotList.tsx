@@ -12,7 +12,7 @@ import { JButton } from '../../ui/buttons';
 import { FixedImage } from '../../ui/images';
 import { useMeasuredLayout } from '../../ui/overlay';
 import { distinctOrderItems } from '../rules/orders';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { MergeOrder, PotCookingInfo } from '../state/records';
 import { AssetMergeBlock } from '../views/AssetMergeBlock';
 import { ClockTimer } from '../views/ClockTimer';
@@ -56,11 +56,11 @@ function CustomerBadge({ customerType }: { customerType: string }) {
 
 /** One pot on its stove: empty, cooking an order with a countdown, or done and waiting to be collected. */
 export function MergePot({ idx }: { idx: number }) {
-  const { potCookingInfoList, completeCooking, setPotPositions } = MergeGameManager.useContainer();
+  const { completeCooking, setPotPositions } = MergeGameManager.useContainer();
+  const info = useMergeState((state) => state.potCookingInfoList.find((entry) => entry.potIdx === idx));
   const { onLayout } = useMeasuredLayout();
   // Set by the clock at the end of the cooking (to the start it timed), so the pot draws itself done.
   const [finishedStart, setFinishedStart] = useState<number | null>(null);
-  const info = potCookingInfoList.find((entry) => entry.potIdx === idx);
   // The state is decided at each drawing from the record and the time.
   // eslint-disable-next-line react-hooks/purity
   const drawn = potState(info, Date.now());

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { Easing, css, linear } from 'react-native-reanimated';
 import bubble1 from '../../assets/image/foodtruck/broth-bubble-1.png';
 import bubble2 from '../../assets/image/foodtruck/broth-bubble-2.png';
@@ -24,7 +24,21 @@ const SWELL_EASING = linear(...Array.from({ length: 25 }, (_, i) => Easing.inOut
 
 // Keyframes declared once and kept: a view's own keyframes would leave the page's style sheet
 // with the view and come back with the next round's, restyling the whole page each time.
-const SWELL = css.keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+/**
+ * A round's motion in two copies: each round takes the other one from the round before, which
+ * starts the motion afresh in the same view, so its picture is not made again (a new picture
+ * makes the page measure and lay itself out once more). The copies must differ to be told apart:
+ * the second one names in its first keyframe the easing the view gives anyway.
+ */
+function alternating(from: ViewStyle, to: ViewStyle, easing: string | ReturnType<typeof linear>) {
+  return [
+    css.keyframes({ from, to }),
+    css.keyframes({ from: { ...from, animationTimingFunction: easing } as ViewStyle, to }),
+  ];
+}
+
+const SWELL = alternating({ opacity: 0 }, { opacity: 1 }, SWELL_EASING);
 
 interface Round<T> {
   /** Counts the rounds, so each draws its motion from its start. */
@@ -77,12 +91,11 @@ export function MergePotBubbleEffect({ idx, areaX, areaY }: MergePotBubbleEffect
   const { x, y } = round.shape;
   return (
     <Animated.View
-      key={round.n}
       style={[
         styles.bubble,
         {
           transform: [{ translateX: x }, { translateY: y }],
-          animationName: SWELL,
+          animationName: SWELL[round.n % 2],
           animationTimingFunction: SWELL_EASING,
           ...roundTiming(round),
         },
@@ -114,10 +127,11 @@ const JITTER = {
   animationIterationCount: 'infinite',
 } as const;
 
-const RISE = css.keyframes({
-  from: { transform: [{ translateY: STEAM_BELOW }] },
-  to: { transform: [{ translateY: STEAM_ABOVE }] },
-});
+const RISE = alternating(
+  { transform: [{ translateY: STEAM_BELOW }] },
+  { transform: [{ translateY: STEAM_ABOVE }] },
+  'linear',
+);
 
 /** Steam rising slowly out of a finished pot, trembling a little. */
 export function MergePotSteamEffect() {
@@ -125,8 +139,7 @@ export function MergePotSteamEffect() {
   return (
     <View style={styles.steamWindow} pointerEvents="none" testID="merge-pot-steam">
       <Animated.View
-        key={round.n}
-        style={{ animationName: RISE, animationTimingFunction: 'linear', ...roundTiming(round) }}
+        style={{ animationName: RISE[round.n % 2], animationTimingFunction: 'linear', ...roundTiming(round) }}
       >
         <Animated.View style={JITTER}>
           <FixedImage source={brothSteam} style={styles.steam} />

@@ -6,15 +6,17 @@ import { MergeGameManager } from '../state/MergeGameManager';
  * state came without a shop.
  */
 export function useFoodtruckShop() {
-  const { shopInfo, blockCollection, onPurchaseProduct, canPurchaseProduct, addEnergy, addBlockCard } =
+  const { getState, onPurchaseProduct, canPurchaseProduct, addEnergy, addBlockCard } =
     MergeGameManager.useContainer();
   const { show } = useGlobalModal();
   return {
     handlePressShop(): void {
+      const { shopInfo, blockCollection } = getState();
       if (shopInfo)
         show('MergeShopPopup', { blockCollection, shopInfo, onPurchaseProduct, canPurchaseProduct });
     },
     handlePressEnergyShop(): void {
+      const { shopInfo } = getState();
       if (shopInfo) show('EnergyShopPopup', { addEnergy, addBlockCard, shopInfo });
     },
   };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { createContainer } from 'unstated-next';
 import { useSharedValue } from 'react-native-reanimated';
 import { exposeDebugHook } from '../../platform/debug';
@@ -6,6 +6,7 @@ import { device } from '../../platform/device';
 import { display } from '../../platform/display';
 import { EventApis, MergeApis } from '../../services/api';
 import { useRemoteConfig } from '../../services/remoteConfig';
+import { useStoreSelector } from '../../services/state';
 import { Stored } from '../../services/storage';
 import { useScaling } from '../../ui/scaling';
 import {
@@ -17,11 +18,11 @@ import {
   type BoardInfo,
 } from '../rules/board';
 import { GAME_SETTING } from '../rules/energy';
-import { findHintNudges } from '../rules/hint';
+import { findHintNudges, type HintNudge } from '../rules/hint';
 import MergeBlockRules from '../rules/MergeBlockRules';
 import { MergeLocalStore } from './MergeLocalStore';
 import { createMergeSaver } from './mergeSaver';
-import { createMergeStore, type MergeStore } from './mergeStore';
+import { createMergeStore, type MergeState, type MergeStore } from './mergeStore';
 import {
   REST_MOTION,
   type BlockMotion,
@@ -44,19 +45,27 @@ function saverFor(player: string | undefined) {
   );
 }
 
-/**
- * The pair the merge hint nudges, worked out again at each change of the board or its sizes; the
- * run counts the changes, so the cells start their wait afresh on each.
- */
-function useMergeHint(blocks: readonly BoardCell[], info: BoardInfo) {
-  const [hint, setHint] = useState(() => ({ blocks, info, run: 0, nudges: findHintNudges(blocks, info) }));
-  if (hint.blocks !== blocks || hint.info !== info) {
-    setHint({ blocks, info, run: hint.run + 1, nudges: findHintNudges(blocks, info) });
-  }
-  return hint;
+/** The pair the merge hint nudges, and the run: it changes with each board or size, so the nudged cells wait afresh. */
+export interface MergeHint {
+  nudges: HintNudge[];
+  run: number;
 }
 
-type StoreOperations = Omit<MergeStore, 'getState' | 'subscribe' | 'setLayout' | 'setEnvironment'>;
+/**
+ * The merge hint of a board, worked out again only for another board or other sizes; each new
+ * one counts a run further.
+ */
+function createHintTracker() {
+  let last: (MergeHint & { blocks: readonly BoardCell[]; info: BoardInfo }) | null = null;
+  return (blocks: readonly BoardCell[], info: BoardInfo): MergeHint => {
+    if (!last || last.blocks !== blocks || last.info !== info) {
+      last = { blocks, info, run: last ? last.run + 1 : 0, nudges: findHintNudges(blocks, info) };
+    }
+    return last;
+  };
+}
+
+type StoreOperations = Omit<MergeStore, 'setLayout' | 'setEnvironment'>;
 
 function useMergeGameState(initialState?: MergeData) {
   const { window } = useScaling();
@@ -79,59 +88,68 @@ function useMergeGameState(initialState?: MergeData) {
   );
   // The running game, for the browser tests and the bench to prepare a board or time a save.
   useEffect(() => exposeDebugHook('foodtruck', store), [store]);
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-
   const draggingPosition = useSharedValue<BlockMotion>(REST_MOTION);
   const draggingCounterPosition = useSharedValue<BlockMotion>(REST_MOTION);
   const panLocked = useSharedValue(false);
   const draggingScale = useSharedValue(1);
   const draggingCounterScale = useSharedValue(1);
-  const { nudges: mergeHint, run: mergeHintRun } = useMergeHint(state.blocks, boardInfo);
+  const [hintOf] = useState(createHintTracker);
 
   const operations = useMemo((): StoreOperations => {
-    const {
-      getState: _getState,
-      subscribe: _subscribe,
-      setLayout: _set,
-      setEnvironment: _env,
-      ...rest
-    } = store;
+    const { setLayout: _set, setEnvironment: _env, ...rest } = store;
     return rest;
   }, [store]);
-  const layoutHandlers = useMemo(
+
+  // The same value for as long as the board keeps its sizes: the views read the game's state
+  // through `useMergeState`, each its own slice, so a change draws again only the views it is for.
+  return useMemo(
     () => ({
+      ...operations,
       onBoardLayout: (layout: MeasuredLayout) => store.setLayout('boardLayout', layout),
       onCoinLayout: (layout: MeasuredLayout) => store.setLayout('coinLayout', layout),
       onGemLayout: (layout: MeasuredLayout) => store.setLayout('gemLayout', layout),
       onEnergyLayout: (layout: MeasuredLayout) => store.setLayout('energyLayout', layout),
+      gameSetting: GAME_SETTING,
+      boardInfo,
+      potCount: POT_COUNT,
+      calcBlockPosition: (idx: number) => calcBlockPosition(boardInfo, idx),
+      calcIdxFromTouchPosition: (x: number, y: number) => calcIdxFromTouchPosition(boardInfo, x, y),
+      findEmptyIdx,
+      /** The merge hint of `blocks` on the board as drawn now. */
+      mergeHintOf: (blocks: readonly BoardCell[]) => hintOf(blocks, boardInfo),
+      draggingPosition,
+      draggingCounterPosition,
+      panLocked,
+      draggingScale,
+      draggingCounterScale,
     }),
-    [store],
+    [
+      operations,
+      store,
+      boardInfo,
+      hintOf,
+      draggingPosition,
+      draggingCounterPosition,
+      panLocked,
+      draggingScale,
+      draggingCounterScale,
+    ],
   );
-
-  return {
-    ...state,
-    ...operations,
-    ...layoutHandlers,
-    gameSetting: GAME_SETTING,
-    boardInfo,
-    potCount: POT_COUNT,
-    calcBlockPosition: (idx: number) => calcBlockPosition(boardInfo, idx),
-    calcIdxFromTouchPosition: (x: number, y: number) => calcIdxFromTouchPosition(boardInfo, x, y),
-    findEmptyIdx,
-    draggingPosition,
-    draggingCounterPosition,
-    mergeHint,
-    mergeHintRun,
-    panLocked,
-    draggingScale,
-    draggingCounterScale,
-  };
 }
 
 /**
  * The one state container of the food-truck screen, made with the merge state the scene loaded
- * (`<MergeGameManager.Provider initialState={data}>`) and read by every food-truck view through
- * `MergeGameManager.useContainer()`. It lives as long as the main screen.
+ * (`<MergeGameManager.Provider initialState={data}>`). It lives as long as the main screen;
+ * `MergeGameManager.useContainer()` gives its operations, sizes and shared motion values, which
+ * stay the same while the game plays, and `useMergeState` a slice of the game's state.
  */
 export const MergeGameManager = createContainer(useMergeGameState);
 export type MergeGame = ReturnType<typeof useMergeGameState>;
+
+/**
+ * The slice `select` picks of the food truck's state: the view draws again only when a change
+ * gives a slice `isEqual` (default `Object.is`) tells apart from the last one.
+ */
+export function useMergeState<T>(select: (state: MergeState) => T, isEqual?: (a: T, b: T) => boolean): T {
+  return useStoreSelector(MergeGameManager.useContainer(), select, isEqual);
+}

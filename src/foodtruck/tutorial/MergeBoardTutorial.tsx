@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { PlayerDialogue } from '../../game/figure';
 import { FadeAnimator } from '../../ui/animators';
 import { TutorialHoleOverlay, type TutorialHoleOverlayProps } from '../../ui/widgets';
-import { MergeGameManager } from '../state/MergeGameManager';
+import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { MergeTutorialStep } from '../state/records';
 
 const LINES: Partial<Record<MergeTutorialStep, number>> = {
@@ -49,7 +49,8 @@ export function boardTutorialHole(step: MergeTutorialStep, pitch: number): Board
 
 /** The board's guide for the four merge steps: a hole with a hand, above the blocks. */
 export function MergeBoardTutorial() {
-  const { mergeTutorialStep, boardInfo } = MergeGameManager.useContainer();
+  const { boardInfo } = MergeGameManager.useContainer();
+  const mergeTutorialStep = useMergeState((state) => state.mergeTutorialStep);
   const shown = boardTutorialHole(mergeTutorialStep, boardInfo.blockSize + boardInfo.gap);
   if (!shown) return null;
   return (
@@ -69,7 +70,7 @@ export function MergeBoardTutorial() {
 
 /** The player's line for the step, at the bottom of the screen; every touch goes to the game. */
 export function MergeBoardTutorialDialogue() {
-  const { mergeTutorialStep } = MergeGameManager.useContainer();
+  const mergeTutorialStep = useMergeState((state) => state.mergeTutorialStep);
   const line = LINES[mergeTutorialStep];
   if (line === undefined) return null;
   return (

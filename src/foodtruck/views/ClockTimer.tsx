@@ -1,18 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedProps,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { css } from 'react-native-reanimated';
 import { AssetIcon } from '../../ui/icons';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export interface ClockTimerProps {
   size?: number;
@@ -24,8 +13,9 @@ export interface ClockTimerProps {
   onComplete?: () => void;
 }
 
-const RADIUS = 4;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+/** The shade: a disc of this radius for a clock of `size`, at 40 % black. */
+export const shadeRadius = (size: number) => 4 + size / 4;
+const SHADE = 'rgba(0,0,0,0.4)';
 
 /** Where a clock stands when drawn: the ms since its start (negative before it) and its progress. */
 export function clockProgress(startedMS: number, totalTimeMS: number, now: number) {
@@ -34,15 +24,34 @@ export function clockProgress(startedMS: number, totalTimeMS: number, now: numbe
   return { elapsed, progress };
 }
 
+const turn = (degrees: number) => ({ transform: [{ rotate: `${degrees}deg` }] });
+// The right half-disc turns away under the right half's edge over the first half of the time,
+// then the left one under the left half's over the second half.
+const RIGHT_SWEEP = css.keyframes({ '0%': turn(0), '50%': turn(180), '100%': turn(180) });
+const LEFT_SWEEP = css.keyframes({ '0%': turn(0), '50%': turn(0), '100%': turn(180) });
+
+/** A half-disc's sweep, `elapsed` ms into a clock of `totalTimeMS` (a start ahead waits). */
+export function sweepStyle(side: 'left' | 'right', totalTimeMS: number, elapsed: number): ViewStyle {
+  return {
+    animationName: side === 'right' ? RIGHT_SWEEP : LEFT_SWEEP,
+    animationDuration: Math.max(totalTimeMS, 1),
+    animationDelay: -elapsed,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 1,
+    animationFillMode: 'both',
+  } as ViewStyle;
+}
+
 /**
  * A small pie clock: a full shade at the start, cleared clockwise from twelve o'clock until it is
  * gone at the end, when `onComplete` is called once. It takes its times when it is created; a
  * caller with a new timer draws a new clock. A start still ahead (the device's clock was set back)
- * holds the full shade until then, so the clock still ends at its end instant.
+ * holds the full shade until then, so the clock still ends at its end instant. The shade is two
+ * half-discs, each turning out of sight under its half's edge, which the browser turns by itself,
+ * so a running clock costs no drawing of the page.
  */
 export function ClockTimer({ size = 18, totalTimeMS, startedMS, onComplete }: ClockTimerProps) {
   const [clock] = useState(() => ({ totalTimeMS, ...clockProgress(startedMS, totalTimeMS, Date.now()) }));
-  const offset = useSharedValue(clock.progress * CIRCUMFERENCE);
   const completed = useRef(onComplete);
   useEffect(() => {
     completed.current = onComplete;
@@ -55,40 +64,45 @@ export function ClockTimer({ size = 18, totalTimeMS, startedMS, onComplete }: Cl
       finish();
       return;
     }
-    const sweep = withTiming(
-      CIRCUMFERENCE,
-      { duration: Math.min(remaining, clock.totalTimeMS), easing: Easing.linear },
-      (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(finish);
-      },
-    );
-    offset.set(clock.elapsed < 0 ? withDelay(-clock.elapsed, sweep) : sweep);
-    return () => cancelAnimation(offset);
-  }, [clock, offset]);
+    const timer = setTimeout(finish, remaining);
+    return () => clearTimeout(timer);
+  }, [clock]);
 
-  const shade = useAnimatedProps(() => ({ strokeDashoffset: offset.value }));
+  const radius = shadeRadius(size);
+  const half = size / 2;
+  const disc = { top: half - radius, width: radius, height: 2 * radius, backgroundColor: SHADE };
   return (
     <View style={{ width: size, height: size }}>
       <AssetIcon name="foodtruckClock" size={size} />
-      <Svg width={size} height={size} style={[StyleSheet.absoluteFill, styles.fromTwelve]}>
-        <AnimatedCircle
-          cx={size / 2}
-          cy={size / 2}
-          r={RADIUS}
-          fill="none"
-          stroke="rgba(0,0,0,0.4)"
-          strokeWidth={size / 2}
-          strokeDasharray={`${CIRCUMFERENCE}`}
-          animatedProps={shade}
+      <View pointerEvents="none" style={[styles.half, { left: 0, width: half, height: size }]}>
+        <Animated.View
+          style={[
+            styles.leftDisc,
+            disc,
+            { left: half - radius, borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
+            sweepStyle('left', clock.totalTimeMS, clock.elapsed),
+          ]}
+          testID="clock-shade-left"
         />
-      </Svg>
+      </View>
+      <View pointerEvents="none" style={[styles.half, { left: half, width: half, height: size }]}>
+        <Animated.View
+          style={[
+            styles.rightDisc,
+            disc,
+            { left: 0, borderTopRightRadius: radius, borderBottomRightRadius: radius },
+            sweepStyle('right', clock.totalTimeMS, clock.elapsed),
+          ]}
+          testID="clock-shade-right"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Turned back a quarter, then mirrored (the last transform listed applies first), so the shade
-  // starts at twelve o'clock and clears clockwise.
-  fromTwelve: { transform: [{ scaleX: -1 }, { rotate: '-90deg' }] },
+  half: { position: 'absolute', top: 0, overflow: 'hidden' },
+  // Each half-disc turns about the clock's centre, the middle of its straight edge.
+  leftDisc: { position: 'absolute', transformOrigin: 'right center' },
+  rightDisc: { position: 'absolute', transformOrigin: 'left center' },
 });

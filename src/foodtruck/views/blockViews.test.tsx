@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLottieViewImpl, setLottieViewImpl } from '../../platform/lottie';
 import { createFakeLottieView } from '../../platform/lottie/FakeLottieView';
 import { fakeImagesEachTest } from '../../test/fakeImages';
+import { declaredPoseAt } from '../../test/declaredMotion';
 import { advanceTimersInSteps } from '../../test/timers';
 import { FoodtruckBubbleTouchLottie } from '../../ui/icons';
 import { AssetMergeBlock, type MergeBlockLook } from './AssetMergeBlock';
@@ -13,7 +14,7 @@ import {
   BlockBoxBreakLottie,
   MERGE_BLOCK_IMAGES,
 } from './blockPictures';
-import { ClockTimer, clockProgress } from './ClockTimer';
+import { ClockTimer, clockProgress, shadeRadius, sweepStyle } from './ClockTimer';
 import { SupplyBlockRechargeTimer } from './SupplyBlockRechargeTimer';
 
 const images = fakeImagesEachTest(() => ({ width: 1, height: 1 }));
@@ -112,10 +113,30 @@ describe('ClockTimer', () => {
   it.each([
     [16, 8],
     [18, 8.5],
-  ])('of size %d shades a disc of radius %d', (size, radius) => {
-    const { container } = render(<ClockTimer size={size} startedMS={1_000_000} totalTimeMS={1000} />);
-    const circle = container.querySelector('circle')!;
-    expect(Number(circle.getAttribute('r')) + Number(circle.getAttribute('stroke-width')) / 2).toBe(radius);
+  ])('of size %d shades a disc of radius %d, a half on each side of the centre', (size, radius) => {
+    render(<ClockTimer size={size} startedMS={1_000_000} totalTimeMS={1000} />);
+    for (const side of ['left', 'right']) {
+      const { style } = screen.getByTestId(`clock-shade-${side}`);
+      expect([style.width, style.height, style.top]).toEqual(
+        [radius, 2 * radius, size / 2 - radius].map((px) => `${px}px`),
+      );
+    }
+    expect(shadeRadius(size)).toBe(radius);
+  });
+
+  // Turned clockwise from twelve: the right half-disc over the first half of the time, the left
+  // one over the second, so the shade left is what the time left is.
+  it.each<[string, number, number, number]>([
+    ['at the start', 0, 0, 0],
+    ['a quarter in', 2_500, 90, 0],
+    ['half-way', 5_000, 180, 0],
+    ['three quarters in', 7_500, 180, 90],
+    ['at the end', 10_000, 180, 180],
+    ['long after', 60_000, 180, 180],
+    ['before a start still ahead', -3_000, 0, 0],
+  ])('%s, the halves have turned as the time has gone', (_case, elapsed, right, left) => {
+    const at = (side: 'left' | 'right') => declaredPoseAt(sweepStyle(side, 10_000, elapsed), 0).rotate;
+    expect([at('right'), at('left')]).toEqual([right, left]);
   });
 });
 

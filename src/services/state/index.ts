@@ -4,3 +4,5 @@ export { atomWithWriteThrough, followPlayerRecord, recordSlice } from './atomWit
 export type { SettableAtom, WriteThroughOptions } from './atomWithWriteThrough';
 export { createGameStore, getGameStore } from './store';
 export { StateProvider } from './StateProvider';
+export { shallowEqual, useStoreSelector } from './useStoreSelector';
+export type { ExternalStore } from './useStoreSelector';

@@ -112,6 +112,27 @@ export function loopMotion(
   return null;
 }
 
+// Each endless motion sampled once for its builder, curve and timing: a view drawn again with the
+// same motion (an order starting to cook rocks its picture) takes the kept style at once.
+const loopStyles = new WeakMap<ProgressStyleBuilder, WeakMap<Curve, Map<string, ViewStyle>>>();
+
+function loopStyle(builder: ProgressStyleBuilder, motion: Motion, endless: DeclaredMotion): ViewStyle {
+  let byCurve = loopStyles.get(builder);
+  if (!byCurve) loopStyles.set(builder, (byCurve = new WeakMap()));
+  let byTiming = byCurve.get(motion.easing);
+  if (!byTiming) byCurve.set(motion.easing, (byTiming = new Map()));
+  const key = [
+    motion.animationType,
+    motion.duration,
+    motion.delay,
+    motion.interationDelay,
+    motion.reverseDelay,
+  ].join(' ');
+  let style = byTiming.get(key);
+  if (!style) byTiming.set(key, (style = declaredMotionStyle(endless)));
+  return style;
+}
+
 /**
  * Drives one progress value from 0 to 1 and lets the caller turn it into the style of its children.
  * Endless motions on the UI thread are declared, so they run without any script at all.
@@ -130,13 +151,12 @@ export function ProgressAnimator({
   useNativeDriver = true,
   style,
 }: ProgressAnimatorProps) {
-  const endless = useMemo(
-    () =>
-      useNativeDriver
-        ? loopMotion(builder, { duration, delay, easing, animationType, interationDelay, reverseDelay })
-        : null,
-    [useNativeDriver, builder, duration, delay, easing, animationType, interationDelay, reverseDelay],
-  );
+  const endless = useMemo(() => {
+    if (!useNativeDriver) return null;
+    const motion = { duration, delay, easing, animationType, interationDelay, reverseDelay };
+    const loop = loopMotion(builder, motion);
+    return loop && loopStyle(builder, motion, loop);
+  }, [useNativeDriver, builder, duration, delay, easing, animationType, interationDelay, reverseDelay]);
   const declared = endless !== null;
   const progress = useSharedValue(0);
   const latest = useRef({
@@ -166,7 +186,7 @@ export function ProgressAnimator({
       progress={progress}
       builder={builder}
       style={style}
-      motion={endless && !disabled ? endless : undefined}
+      declared={endless && !disabled ? endless : undefined}
     >
       {children}
     </WorkletCarrier>
@@ -184,17 +204,15 @@ interface CarrierProps {
   children?: ReactNode;
 }
 
-/** The UI thread's carrier; an endless `motion` it plays declared instead, in the same view. */
+/** The UI thread's carrier; an endless motion it plays `declared` instead, in the same view. */
 function WorkletCarrier({
   progress,
   builder,
   style: own,
-  motion,
+  declared,
   children,
-}: CarrierProps & { motion?: DeclaredMotion }) {
+}: CarrierProps & { declared?: ViewStyle }) {
   const style = useAnimatedStyle(() => builder(progress.value));
-  // Sampled once per motion, not on every redraw of the screen around it.
-  const declared = useMemo(() => (motion ? declaredMotionStyle(motion) : undefined), [motion]);
   return <Animated.View style={[own, declared ?? style]}>{children}</Animated.View>;
 }
 

@@ -28,6 +28,9 @@ export interface BottomProductListProps<T> {
 }
 
 const TAB_RISE = 29;
+/** The panel's white top edge, and the grid's distance below it (without sub-categories). */
+export const PANEL_BORDER = 3;
+export const GRID_TOP = 8;
 const numColumns = productGridColumns();
 
 const RowGap = () => <View style={styles.rowGap} />;
@@ -131,11 +134,11 @@ export function BottomProductList<T>({
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  panel: { backgroundColor: '#FFF2C5', borderTopWidth: 3, borderTopColor: '#FFFFFF' },
+  panel: { backgroundColor: '#FFF2C5', borderTopWidth: PANEL_BORDER, borderTopColor: '#FFFFFF' },
   subRow: { height: 50, marginTop: 15 },
   subContent: { gap: 8, paddingHorizontal: 12 },
   // Fills what the sub-category row leaves, so the grid's last rows stay inside the panel.
-  gridColumn: { flex: 1, marginTop: 8 },
+  gridColumn: { flex: 1, marginTop: GRID_TOP },
   gridRow: { flex: 1, flexDirection: 'row', marginLeft: 12 },
   grid: { flex: 1 },
   cardGap: { gap: 6 },

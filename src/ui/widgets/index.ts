@@ -1,5 +1,11 @@
 export { AnimatedProgressBar, type AnimatedProgressBarProps } from './AnimatedProgressBar';
-export { BottomProductList, type BottomProductListProps, type SubCategory } from './BottomProductList';
+export {
+  BottomProductList,
+  GRID_TOP,
+  PANEL_BORDER,
+  type BottomProductListProps,
+  type SubCategory,
+} from './BottomProductList';
 export { CategoryTabButton, type CategoryTabButtonProps } from './CategoryTabButton';
 export { CoinSEPool, GemSEPool } from './CoinSEPool';
 export { CountAnimator, type CountAnimatorProps } from './CountAnimator';

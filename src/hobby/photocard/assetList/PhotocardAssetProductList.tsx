@@ -10,15 +10,17 @@ import { FixedImage } from '../../../ui/images';
 import { useGlobalModal } from '../../../ui/modal';
 import { sh, shForWideScreen } from '../../../ui/scaling';
 import { JText, formatAmount } from '../../../ui/text';
-import { BottomProductList } from '../../../ui/widgets';
+import { BottomProductList, GRID_TOP, PANEL_BORDER } from '../../../ui/widgets';
 import { usePhotocardContext } from '../context/usePhotocardContext';
 import type { AttachedSticker } from '../types';
 import {
   cellCount,
   cellLabel,
+  CELL_SIZE,
   initialSelection,
   isFreeMode,
   mainAction,
+  mainButtonPlace,
   remainingCount,
   showsCountBadge,
   stickerFits,
@@ -38,7 +40,7 @@ export interface PhotocardAssetProductListProps {
   attachedStickerList?: readonly AttachedSticker[];
 }
 
-const CELL = 108;
+const CELL = CELL_SIZE;
 const FREE_PINK = '#FF2EA7';
 const LONG_LABEL = 10;
 const NO_STICKERS: readonly AttachedSticker[] = [];
@@ -62,6 +64,8 @@ export function PhotocardAssetProductList({
   const freeMode = isFreeMode(tab, isFreeSticker);
   const holdings: Holdings = { user: userData, attached: attachedStickerList, freeMode };
   const data = rows.filter((row) => row.type === tab);
+  const scale = shForWideScreen(1);
+  const place = mainButtonPlace(sh(300), scale, { border: PANEL_BORDER, gridTop: GRID_TOP });
 
   const select = (row: PhotocardAsset) => {
     setSelected(row);
@@ -100,13 +104,17 @@ export function PhotocardAssetProductList({
         data={data}
         renderItem={renderItem}
         keyExtractor={(row) => `${row.type}-${row.name}`}
-        scrollViewHeight={sh(300)}
+        scrollViewHeight={place.panelHeight}
         onChangeCategory={setTab}
       />
       {selected && (
-        <View style={styles.main} pointerEvents="box-none">
+        <View
+          style={[styles.main, { bottom: place.bottom, transform: [{ scale }] }]}
+          pointerEvents="box-none"
+        >
           <MainButton
             tab={tab}
+            tagBeside={place.tagBeside}
             selected={selected}
             action={mainAction(tab, selected, holdings)}
             remaining={remainingCount(tab, selected.name, holdings)}
@@ -184,6 +192,7 @@ function ProductCell({
 
 function MainButton({
   tab,
+  tagBeside,
   selected,
   action,
   remaining,
@@ -191,6 +200,8 @@ function MainButton({
   onPurchase,
 }: {
   tab: string;
+  /** A short panel: the price stands beside the buy button, clear of the first row. */
+  tagBeside: boolean;
   selected: PhotocardAsset;
   action: ReturnType<typeof mainAction>;
   remaining: number;
@@ -227,8 +238,8 @@ function MainButton({
     );
   }
   return (
-    <View style={styles.purchase}>
-      <View style={styles.priceTag} testID="photocard-asset-price">
+    <View style={[styles.purchase, tagBeside && styles.purchaseRow]}>
+      <View style={[styles.priceTag, tagBeside && styles.priceTagBeside]} testID="photocard-asset-price">
         {selected.priceType === 'ad' ? (
           <>
             <AssetIcon name="ad" size={20} />
@@ -260,10 +271,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 40,
     alignItems: 'center',
     transformOrigin: 'bottom',
-    transform: [{ scale: shForWideScreen(1) }],
   },
   cell: { width: CELL, alignItems: 'center', gap: 6 },
   box: {
@@ -314,6 +323,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   purchase: { alignItems: 'center' },
+  purchaseRow: { flexDirection: 'row', gap: 8 },
   priceTag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -324,4 +334,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: ColorType.orange,
   },
+  priceTagBeside: { marginBottom: 0 },
 });

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { createScaling } from '../../../ui/scaling';
 import type { PhotocardAsset } from '../../../game/photocard';
 import { EMPTY_USER_DATA, type PhotocardUserData } from '../types';
 import {
   cellCount,
   cellLabel,
   initialSelection,
+  MAIN_BOTTOM,
+  MAIN_HEIGHT,
   mainAction,
+  mainButtonPlace,
   showsCountBadge,
   stickerFits,
   type Holdings,
@@ -99,5 +103,37 @@ describe('what each row counts and offers', () => {
     ];
     expect(initialSelection(rows, 'sticker')?.name).toBe('cat');
     expect(initialSelection(rows, 'sleeve')).toBeUndefined();
+  });
+});
+
+describe('where the main button stands over the list', () => {
+  const edges = { border: 3, gridTop: 8 };
+  // The first row's labels end 157 below the panel's top edge.
+  const labelsEnd = 3 + 8 + 108 + 6 + 32;
+  it.each([
+    ['390 × 844', 390, 844],
+    ['375 × 667', 375, 667],
+    ['320 × 568', 320, 568],
+  ])('on %s clears the first row, the price tag too', (_size, width, height) => {
+    const { sh, shForWideScreen } = createScaling({ width, height });
+    const scale = shForWideScreen(1);
+    const place = mainButtonPlace(sh(300), scale, edges);
+    const top = place.panelHeight + 3 - place.bottom - MAIN_HEIGHT * scale;
+    const tagTop = place.tagBeside ? top : top - 50 * scale;
+    expect(tagTop).toBeGreaterThanOrEqual(labelsEnd);
+    expect(place.bottom).toBeGreaterThan(0);
+  });
+
+  it('stays where it was, stacked, on a phone where it fits, and grows a short panel only by what it lacks', () => {
+    const tall = createScaling({ width: 390, height: 844 });
+    expect(mainButtonPlace(tall.sh(300), tall.shForWideScreen(1), edges)).toEqual({
+      panelHeight: tall.sh(300),
+      bottom: MAIN_BOTTOM,
+      tagBeside: false,
+    });
+    const short = createScaling({ width: 320, height: 568 });
+    const place = mainButtonPlace(short.sh(300), short.shForWideScreen(1), edges);
+    expect(place.panelHeight - short.sh(300)).toBeGreaterThan(0);
+    expect(place.panelHeight - short.sh(300)).toBeLessThan(10);
   });
 });

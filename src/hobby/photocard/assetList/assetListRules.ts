@@ -68,3 +68,45 @@ export const stickerFits = (attached: readonly unknown[]): boolean => attached.l
 /** The row a list starts on: the first of the type that is for sale. */
 export const initialSelection = (rows: readonly PhotocardAsset[], tab: string): PhotocardAsset | undefined =>
   rows.find((row) => row.type === tab && row.notForSale !== true);
+
+/** A cell of the list: its picture, the gap and the label pill under it. */
+export const CELL_SIZE = 108;
+const CELL_GAP = 6;
+const LABEL_HEIGHT = 32;
+/** The main button (the thick button; the free attach is 60 tall) and its distance from the panel's bottom. */
+export const MAIN_HEIGHT = 64;
+export const MAIN_BOTTOM = 40;
+/** On a short phone: the least distance from the bottom, and the space left above the first row's labels. */
+const MAIN_MIN_BOTTOM = 8;
+const MAIN_CLEARANCE = 4;
+/** The price tag above the buy button, with its margin. */
+const PRICE_TAG_RISE = 30 + 20;
+
+export interface MainButtonPlace {
+  /** The grid's height in the panel. */
+  panelHeight: number;
+  /** The main button's distance from the panel's bottom. */
+  bottom: number;
+  /** The price tag goes beside the buy button rather than above it. */
+  tagBeside: boolean;
+}
+
+/**
+ * Where the main button stands over the grid, drawn at `scale` from its bottom: where it always
+ * has, unless that would cover the first row's labels (a short phone); then lower, and the panel
+ * only as much taller as it still needs, so every label of the first row shows.
+ */
+export function mainButtonPlace(
+  wantedHeight: number,
+  scale: number,
+  { border, gridTop }: { border: number; gridTop: number },
+): MainButtonPlace {
+  const labels = border + gridTop + CELL_SIZE + CELL_GAP + LABEL_HEIGHT;
+  const button = MAIN_HEIGHT * scale;
+  const panelHeight = Math.max(wantedHeight, labels + MAIN_CLEARANCE + button + MAIN_MIN_BOTTOM - border);
+  // What lies between the labels and the button's top, were it at the least distance from the bottom.
+  const room = panelHeight + border - labels - button - MAIN_MIN_BOTTOM;
+  const bottom = Math.min(MAIN_BOTTOM, MAIN_MIN_BOTTOM + room - MAIN_CLEARANCE);
+  const above = panelHeight + border - labels - button - bottom;
+  return { panelHeight, bottom, tagBeside: above < PRICE_TAG_RISE * scale };
+}

@@ -53,6 +53,11 @@ function StickerShopView() {
   const [flights, setFlights] = useState<Flight[]>([]);
   const area = useMeasuredLayout();
   const areaView = useRef<ComponentRef<typeof View>>(null);
+  // Where the card area is drawn in the window, its scale on a short phone included.
+  const measureArea = () =>
+    areaView.current?.measureInWindow((pageX, pageY, width, height) =>
+      area.forceSetLayout({ x: 0, y: 0, width, height, pageX, pageY }),
+    );
 
   if (!image) return null;
 
@@ -63,7 +68,7 @@ function StickerShopView() {
     setFlights((list) => [...list, { key: sticker.key!, sticker: asset }]);
     setTimeout(() => play(select2), ATTACH_SOUND_MS);
     // The card may have moved since it was laid out (the step eased in): its corner is asked again.
-    void area.measureView(areaView.current);
+    measureArea();
   };
   const change = (key: string | undefined, values: Partial<AttachedSticker>) =>
     setPlaced((list) => withStickerChange(list, key, values));
@@ -75,6 +80,8 @@ function StickerShopView() {
   };
 
   const corner = { x: area.layout.pageX - 3, y: area.layout.pageY - 5 };
+  // A short phone draws the card area smaller; the stickers still follow the finger.
+  const areaScale = shForWideScreen(1);
   const start = { x: window.width / 2 + FLIGHT_START.left, y: window.height - FLIGHT_START.bottom };
 
   return (
@@ -83,8 +90,8 @@ function StickerShopView() {
       <View style={styles.stage} pointerEvents="box-none">
         <View
           ref={areaView}
-          style={styles.area}
-          onLayout={area.onLayout}
+          style={[styles.area, { transform: [{ scale: areaScale }] }]}
+          onLayout={measureArea}
           pointerEvents="box-none"
           testID="photocard-sticker-area"
         >
@@ -96,6 +103,7 @@ function StickerShopView() {
                   key={sticker.key}
                   testID={`photocard-sticker-${index}`}
                   outlineOpacity={sticker.key === focused ? 1 : 0}
+                  areaScale={areaScale}
                   onStartChange={() => setFocused(sticker.key)}
                   onPressErase={() => handlePressErase(sticker.key)}
                   onRotationChange={(rotation) => change(sticker.key, { rotation })}
@@ -159,7 +167,6 @@ const styles = StyleSheet.create({
   area: {
     marginBottom: shForWideScreen(60),
     transformOrigin: 'bottom',
-    transform: [{ scale: shForWideScreen(1) }],
   },
   list: { width: '100%' },
   done: {

@@ -37,6 +37,11 @@ export interface StickerGestureHandlerProps {
   outlineOpacity?: number;
   /** A finger came down on the sticker or one of its handles. */
   onStartChange?: () => void;
+  /**
+   * How large the card area is drawn on screen against its own coordinates (a short phone draws it
+   * smaller): fingers are measured on screen, the sticker is placed in the area.
+   */
+  areaScale?: number;
   testID?: string;
 }
 
@@ -89,13 +94,21 @@ type EditProps = Pick<
   | 'onPositionChange'
   | 'outlineOpacity'
   | 'onStartChange'
+  | 'areaScale'
   | 'testID'
 > & {
   sticker: ReactNode;
   initial: { rotation: number; scale: number; position: { x: number; y: number } };
 };
 
-function EditableSticker({ sticker, initial, outlineOpacity = 1, testID, ...callbacks }: EditProps) {
+function EditableSticker({
+  sticker,
+  initial,
+  outlineOpacity = 1,
+  areaScale = 1,
+  testID,
+  ...callbacks
+}: EditProps) {
   const rotation = useSharedValue(initial.rotation);
   const lastAngle = useSharedValue(0);
   const scale = useSharedValue(initial.scale);
@@ -117,12 +130,12 @@ function EditableSticker({ sticker, initial, outlineOpacity = 1, testID, ...call
     onTouchesDown: (event) => {
       'worklet';
       scheduleOnRN(focus);
-      recorded.value = touchesOf(event.allTouches);
+      recorded.value = touchesOf(event.allTouches, areaScale);
     },
     onTouchesMove: (event) => {
       'worklet';
       GestureStateManager.activate(event.handlerTag);
-      const touches = touchesOf(event.allTouches);
+      const touches = touchesOf(event.allTouches, areaScale);
       const next = placementAfterMove(
         { x: dragX.value, y: dragY.value, scale: scale.value, rotation: rotation.value },
         touches,
@@ -138,7 +151,7 @@ function EditableSticker({ sticker, initial, outlineOpacity = 1, testID, ...call
     onTouchesUp: (event) => {
       'worklet';
       if (event.numberOfTouches > 0) {
-        recorded.value = touchesOf(event.allTouches).filter((touch) =>
+        recorded.value = touchesOf(event.allTouches, areaScale).filter((touch) =>
           event.changedTouches.every((lifted) => lifted.id !== touch.id),
         );
         return;
@@ -241,9 +254,14 @@ function EditableSticker({ sticker, initial, outlineOpacity = 1, testID, ...call
   );
 }
 
-function touchesOf(touches: readonly TouchData[]): StickerTouch[] {
+/** The fingers in the card area's own units. */
+function touchesOf(touches: readonly TouchData[], areaScale: number): StickerTouch[] {
   'worklet';
-  return touches.map((touch) => ({ id: touch.id, x: touch.absoluteX, y: touch.absoluteY }));
+  return touches.map((touch) => ({
+    id: touch.id,
+    x: touch.absoluteX / areaScale,
+    y: touch.absoluteY / areaScale,
+  }));
 }
 
 const HALF = HANDLE_SIZE / 2;

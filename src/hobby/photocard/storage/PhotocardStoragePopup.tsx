@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import storageWindow from '../../../assets/image/hobby/photocard/storage-window.png';
 import { Logger } from '../../../platform/log';
 import { ApiError } from '../../../services/api';
@@ -22,7 +22,7 @@ import { JButton, UIButton } from '../../../ui/buttons';
 import { AssetIcon } from '../../../ui/icons';
 import { FixedImage } from '../../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal, useLoadingIndicator } from '../../../ui/modal';
-import { useMeasuredLayout, type MeasuredLayout } from '../../../ui/overlay';
+import { useLatestValueRef, type MeasuredLayout } from '../../../ui/overlay';
 import { CLOSE_BUTTON_DROP, PopupBottomCloseButton } from '../../../ui/popups';
 import { shForWideScreen } from '../../../ui/scaling';
 import { JText, OutlineText } from '../../../ui/text';
@@ -44,6 +44,11 @@ const DIALOGUE_FADE_MS = 500;
 /** The hole points a little up and left of the first card's menu button. */
 const HOLE_SHIFT = { x: -30, y: -10 };
 const FRAMES_PER_PAGE = 4;
+const DELETE_HEIGHT = 30;
+/** What a short phone leaves clear above the title and below the close button. */
+const SCREEN_EDGE = 10;
+/** The least height of a pill on screen that a finger hits. */
+const FINGER = 24;
 
 /**
  * The player's card storage: own cards page by page through every slot, received cards through
@@ -68,6 +73,12 @@ export function PhotocardStoragePopup({
   const [framesLoaded, setFramesLoaded] = useState(false);
   const frameCount = useRef(0);
   const [menuLayout, setMenuLayout] = useState<MeasuredLayout | undefined>();
+  const window = useWindowDimensions();
+  const [columnHeight, setColumnHeight] = useState(0);
+  // A short phone draws the column smaller still, so its title and the close button under it show.
+  const fit =
+    columnHeight > 0 ? window.height / (columnHeight + CLOSE_BUTTON_DROP + 2 * SCREEN_EDGE) : Infinity;
+  const scale = Math.min(shForWideScreen(1), fit);
 
   const shown = cardsOfTab([...cards], tab);
   const pages = storagePageCount(tab, slotCount, shown.length);
@@ -128,7 +139,10 @@ export function PhotocardStoragePopup({
       height="100%"
       paddingHorizontal={0}
     >
-      <View style={styles.content}>
+      <View
+        style={[styles.content, { transform: [{ scale }] }]}
+        onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
+      >
         <View style={styles.header}>
           <OutlineText type="24pt_single" color="white" outlineColor="#FF71BC" outlineWidth={3}>
             photocard_storage
@@ -151,6 +165,7 @@ export function PhotocardStoragePopup({
             {pageSlots(shown, page).map((card, slot) => (
               <StorageSlot
                 key={`${tab}-${page}-${slot}`}
+                scale={scale}
                 card={framesLoaded ? card : undefined}
                 selected={card !== undefined && card.id === selected}
                 onFrameLoadEnd={frameLoaded}
@@ -246,6 +261,8 @@ function NextPageButton({
 
 interface StorageSlotProps {
   card?: PhotocardRecord;
+  /** How small the popup is drawn: the delete pill keeps a finger's height on screen. */
+  scale: number;
   selected: boolean;
   onFrameLoadEnd: () => void;
   onPressMenu: () => void;
@@ -257,6 +274,7 @@ interface StorageSlotProps {
 
 function StorageSlot({
   card,
+  scale,
   selected,
   onFrameLoadEnd,
   onPressMenu,
@@ -264,14 +282,21 @@ function StorageSlot({
   onMenuMeasured,
   testID,
 }: StorageSlotProps) {
-  const menu = useMeasuredLayout();
-  useEffect(() => {
-    if (onMenuMeasured && menu.layout.width > 0) onMenuMeasured(menu.layout);
-  }, [menu.layout, onMenuMeasured]);
+  const menuView = useRef<ComponentRef<typeof View>>(null);
+  // Where the button is drawn in the window, the popup's scale included; asked again when the
+  // scale changes, which moves the button without laying it out again.
+  const latest = useLatestValueRef(onMenuMeasured);
+  const measureMenu = useCallback(() => {
+    menuView.current?.measureInWindow((pageX, pageY, width, height) => {
+      if (width > 0) latest.current?.({ x: 0, y: 0, width, height, pageX, pageY });
+    });
+  }, [latest]);
+  const cardId = card?.id;
+  useEffect(measureMenu, [scale, cardId, measureMenu]);
   return (
     <PhotocardStorageSlot photocard={card} showIndex onFrameLoadEnd={onFrameLoadEnd} testID={testID}>
       {card && (
-        <View style={styles.menu} onLayout={menu.onLayout}>
+        <View ref={menuView} style={styles.menu} onLayout={measureMenu}>
           <JButton onPress={onPressMenu} testID={`${testID}-menu`}>
             <View style={styles.menuButton}>
               <AssetIcon name="menuMoreHorizontal" size={14} />
@@ -284,7 +309,7 @@ function StorageSlot({
           <UIButton
             color="chocoBrown"
             onPress={onPressDelete}
-            style={styles.deleteButton}
+            style={[styles.deleteButton, { height: Math.max(DELETE_HEIGHT, FINGER / scale) }]}
             testID={`${testID}-delete`}
           >
             <JText type="14pt_single" color="white" numberOfLines={1}>
@@ -304,7 +329,6 @@ const styles = StyleSheet.create({
   content: {
     alignItems: 'center',
     marginBottom: CLOSE_BUTTON_DROP,
-    transform: [{ scale: shForWideScreen(1) }],
   },
   header: { alignItems: 'center', gap: 8, marginBottom: 20 },
   tabs: { flexDirection: 'row', gap: 8 },
@@ -318,9 +342,10 @@ const styles = StyleSheet.create({
     rowGap: 20,
   },
   extend: { alignItems: 'center' },
-  menu: { position: 'absolute', right: 4, top: -1 },
-  // The drawn icon is small; the box around it takes the finger.
-  menuButton: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', right: 0, top: -5 },
+  // The drawn icon is small; the box around it takes the finger, a finger's size still on a
+  // short phone, which draws the slot smaller.
+  menuButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     position: 'absolute',
     right: 40,
@@ -343,5 +368,5 @@ const styles = StyleSheet.create({
     borderColor: '#502E20',
     transform: [{ rotate: '45deg' }],
   },
-  deleteButton: { width: 75, height: 30, alignItems: 'center', justifyContent: 'center', paddingVertical: 0 },
+  deleteButton: { width: 75, alignItems: 'center', justifyContent: 'center', paddingVertical: 0 },
 });
