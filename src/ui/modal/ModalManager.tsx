@@ -1,12 +1,5 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
+import { createContainer } from 'unstated-next';
 import type { PopupKey, PopupOptions, PopupTable } from './types';
 
 interface StoredPopup {
@@ -58,40 +51,4 @@ function useModalManagerState(popups: Partial<PopupTable> = NO_POPUPS) {
   return { modals, append, hide, hideAll, popups };
 }
 
-type ModalManagerState = ReturnType<typeof useModalManagerState>;
-type ModalActions = Omit<ModalManagerState, 'modals'>;
-
-// Opening and closing popups is wanted by nearly every button, the list of open ones by the layer
-// that draws them: kept apart, a popup opening over a screen redraws only the layer, not every
-// view that might open one. Whether any is open changes seldom and has its own.
-const StateContext = createContext<ModalManagerState | null>(null);
-const ActionsContext = createContext<ModalActions | null>(null);
-const AnyOpenContext = createContext(false);
-
-function Provider({ initialState, children }: { initialState?: Partial<PopupTable>; children?: ReactNode }) {
-  const state = useModalManagerState(initialState);
-  const { append, hide, hideAll, popups } = state;
-  const actions = useMemo(() => ({ append, hide, hideAll, popups }), [append, hide, hideAll, popups]);
-  return (
-    <ActionsContext.Provider value={actions}>
-      <AnyOpenContext.Provider value={state.modals.length > 0}>
-        <StateContext.Provider value={state}>{children}</StateContext.Provider>
-      </AnyOpenContext.Provider>
-    </ActionsContext.Provider>
-  );
-}
-
-function provided<T>(value: T | null): T {
-  if (value === null) throw new Error('Component must be wrapped with <ModalManager.Provider>');
-  return value;
-}
-
-export const ModalManager = {
-  Provider,
-  /** The open popups and the ways to change them; redraws at every popup opened or closed. */
-  useContainer: (): ModalManagerState => provided(useContext(StateContext)),
-  /** Only the ways to open and close popups, which never change. */
-  useActions: (): ModalActions => provided(useContext(ActionsContext)),
-  /** Whether any popup is open. */
-  useAnyOpen: (): boolean => useContext(AnyOpenContext),
-};
+export const ModalManager = createContainer(useModalManagerState);

@@ -9,7 +9,7 @@ import { PopupContext } from './PopupContext';
 function renderInPopup(ui: React.ReactNode) {
   const hidden = vi.fn();
   function Spy() {
-    const manager = ModalManager.useActions();
+    const manager = ModalManager.useContainer();
     const originalHide = manager.hide;
     // Record which key the frame closes.
     manager.hide = (key) => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { createContainer } from 'unstated-next';
 import { ModalManager } from './ModalManager';
 import { useLoadingIndicator } from './useLoadingIndicator';
@@ -11,16 +11,17 @@ interface PopupContextInit {
 function usePopupContextState(initial?: PopupContextInit) {
   if (!initial) throw new Error('PopupContext needs the key of its popup');
   const { modalKey } = initial;
-  const manager = ModalManager.useActions();
+  const manager = ModalManager.useContainer();
   const { withLoadingIndicator } = useLoadingIndicator();
   const { hide: hideKey } = manager;
   const hide = useCallback(() => hideKey(modalKey), [hideKey, modalKey]);
-  const { hideAll, hide: forceHideWithKey } = manager;
-  // One handle for the popup's whole life, so that other popups opening or closing redraw none of it.
-  return useMemo(
-    () => ({ modalKey, hide, hideAll, forceHideWithKey, withLoadingIndicator }),
-    [modalKey, hide, hideAll, forceHideWithKey, withLoadingIndicator],
-  );
+  return {
+    modalKey,
+    hide,
+    hideAll: manager.hideAll,
+    forceHideWithKey: manager.hide,
+    withLoadingIndicator,
+  };
 }
 
 /** Each popup's own handle on the modal layer; usable only inside a popup. */

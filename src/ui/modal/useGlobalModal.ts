@@ -8,8 +8,7 @@ import { nextPopupKey } from './popupKeys';
 import type { PopupKey, PopupName, ShowArgs } from './types';
 
 export function useGlobalModal() {
-  const { append, hide, popups } = ModalManager.useActions();
-  const hasModal = ModalManager.useAnyOpen();
+  const { modals, append, hide, popups } = ModalManager.useContainer();
   const opener = useContext(OpenerSceneContext);
 
   const show = useCallback(
@@ -46,5 +45,5 @@ export function useGlobalModal() {
     [popups],
   );
 
-  return { show, hide, preload, hasModal };
+  return { show, hide, preload, hasModal: modals.length > 0 };
 }
