@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Shoot } from './fixtures';
 import { MERGE_EVENT, heldMergeState, openFoodtruck } from './foodtruckPlay';
 import { gameHandles } from './handles';
-import { arriveAsReturningPlayer, centreOf, dragByFinger, reloadIntoLobby } from './play';
+import { arriveAsReturningPlayer, centreOf, dragByFinger, fingerPath, reloadIntoLobby } from './play';
 import { serveCollectEvent } from './standIn';
 import { tap } from './touch';
 
@@ -50,6 +50,55 @@ async function tapThroughAd(page: Page, control: Locator): Promise<void> {
   await expect(ad).toBeHidden({ timeout: 15_000 });
 }
 
+/**
+ * Drags a block by a finger onto another cell, and before lifting it checks that the block has
+ * come all the way under the finger: a block that trails the finger drops short of a small cell.
+ */
+async function dragFollowed(page: Page, from: string, onto: string): Promise<void> {
+  const start = await centreOf(page, from);
+  const end = await centreOf(page, onto);
+  const path = Array.from({ length: 13 }, (_, i) => ({
+    x: start.x + ((end.x - start.x) * i) / 12,
+    y: start.y + ((end.y - start.y) * i) / 12,
+  }));
+  await fingerPath(page, path, 16, {
+    holdMs: 100,
+    beforeLift: async () => {
+      const drawn = await centreOf(page, from);
+      expect(Math.abs(drawn.x - end.x), 'the block trails the finger across').toBeLessThan(1);
+      expect(Math.abs(drawn.y - end.y), 'the block trails the finger down').toBeLessThan(1);
+    },
+  });
+}
+
+/** The lesson by touch: three merges of the gardens in the holes, then a tap on the garden they made. */
+async function playLesson(
+  page: Page,
+  shoot: Shoot,
+  onStep: (step: string) => Promise<void> = async () => {},
+) {
+  await expect(page.getByTestId('merge-tutorial-step1')).toBeVisible();
+  await shoot('tutorial-step1', { still: page.getByTestId('merge-tutorial-dialogue') });
+  await onStep('step1');
+  await dragFollowed(page, cell(3, 4), cell(3, 3));
+  await expect.poll(() => step(page)).toBe('step2');
+  await shoot('upgrade', { still: page.getByTestId('block-upgrade-ok') });
+  await tap(page.getByTestId('block-upgrade-ok'));
+  await expect(page.getByTestId('popup-BlockUpgradeInfoPopup')).toBeHidden();
+  await mergeGardens(page, cell(3, 2), cell(3, 3));
+  await expect.poll(() => step(page)).toBe('step3');
+  await onStep('step3');
+  await mergeGardens(page, cell(4, 3), cell(3, 3));
+  await expect.poll(() => step(page)).toBe('step4');
+  await expect(page.getByTestId('tutorial-hole')).toBeVisible({ timeout: 5_000 });
+  await shoot('tutorial-step4');
+  await onStep('step4');
+  await expect(async () => {
+    await tap(page.getByTestId(cell(3, 3)));
+    expect(await step(page)).toBe('cooking');
+  }).toPass({ timeout: 15_000 });
+}
+
 test("a new player's food truck by touch: the tutorial, an order cooked and collected, the shop and the energy shop, all kept over a reload", async ({
   page,
   shoot,
@@ -62,24 +111,7 @@ test("a new player's food truck by touch: the tutorial, an order cooked and coll
   const uuid = (await game(page, (handles) => handles.MMKV.getString('uuid')))!;
   await openFoodtruck(page);
 
-  // The lesson: three merges of the gardens in the holes, then a tap on the garden they made.
-  await expect(page.getByTestId('merge-tutorial-step1')).toBeVisible();
-  await shoot('tutorial-step1', { still: page.getByTestId('merge-tutorial-dialogue') });
-  await dragByFinger(page, await centreOf(page, cell(3, 4)), await centreOf(page, cell(3, 3)));
-  await expect.poll(() => step(page)).toBe('step2');
-  await shoot('upgrade', { still: page.getByTestId('block-upgrade-ok') });
-  await tap(page.getByTestId('block-upgrade-ok'));
-  await expect(page.getByTestId('popup-BlockUpgradeInfoPopup')).toBeHidden();
-  await mergeGardens(page, cell(3, 2), cell(3, 3));
-  await expect.poll(() => step(page)).toBe('step3');
-  await mergeGardens(page, cell(4, 3), cell(3, 3));
-  await expect.poll(() => step(page)).toBe('step4');
-  await expect(page.getByTestId('tutorial-hole')).toBeVisible({ timeout: 5_000 });
-  await shoot('tutorial-step4');
-  await expect(async () => {
-    await tap(page.getByTestId(cell(3, 3)));
-    expect(await step(page)).toBe('cooking');
-  }).toPass({ timeout: 15_000 });
+  await playLesson(page, shoot);
 
   // The first order is ready: its check sends the vegetable to a pot, which cooks for 10 s.
   await tap(page.getByTestId('merge-order-0-check'));
@@ -175,4 +207,69 @@ test("a new player's food truck by touch: the tutorial, an order cooked and coll
   await tap(page.getByTestId('foodtruck-energy'));
   await expect(energyShop.getByTestId('energy-shop-freeEnergy-count')).toHaveText(/2/);
   await shoot('after-reload', { still: energyShop });
+});
+
+test.describe('on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the lesson's rows clear of the player's line, a drag that follows the finger onto small cells, and the whole board with the panel under it", async ({
+    page,
+    shoot,
+  }) => {
+    test.setTimeout(180_000);
+    type Box = { x: number; y: number; width: number; height: number };
+    const boxOf = async (target: Locator): Promise<Box> => (await target.boundingBox({ timeout: 5_000 }))!;
+    const overlap = (a: Box, b: Box) =>
+      Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
+      Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
+    const inWindow = async (target: Locator) => {
+      const box = await boxOf(target);
+      expect(box.y, `${target} starts above the window`).toBeGreaterThanOrEqual(-0.5);
+      expect(box.y + box.height, `${target} ends below the window`).toBeLessThanOrEqual(568.5);
+    };
+
+    await arriveAsReturningPlayer(page, 5, async () => {
+      await serveCollectEvent(page, MERGE_EVENT);
+    });
+    await openFoodtruck(page);
+    await inWindow(page.getByTestId('merge-board'));
+
+    // Every cell a board step asks for lies clear of the line's card.
+    const lessonCells = [23, 24, 25, 31].map((idx) => `merge-cell-${idx}`);
+    const shootSmall: Shoot = (name, options) => shoot(`small-${name}`, options);
+    await playLesson(page, shootSmall, async (at) => {
+      const card = page.getByTestId('player-dialogue-card');
+      await expect(card).toBeVisible({ timeout: 5_000 });
+      const cardBox = await boxOf(card);
+      for (const id of lessonCells)
+        expect(overlap(cardBox, await boxOf(page.getByTestId(id))), `${at}: the line covers ${id}`).toBe(
+          false,
+        );
+      await shootSmall(`line-${at}`);
+    });
+
+    await tap(page.getByTestId('merge-order-0-check'));
+    await expect.poll(() => step(page)).toBe('completed');
+
+    // Past the lesson the panel sits under the whole board, and its buttons work.
+    await tap(page.getByTestId(cell(3, 3)));
+    const panel = page.getByTestId('bottom-block-info');
+    await expect(panel).toBeVisible();
+    await shoot('small-panel');
+    for (const part of ['merge-board', 'bottom-block-info-detail', 'bottom-shop-button'])
+      await inWindow(page.getByTestId(part));
+    expect(overlap(await boxOf(page.getByTestId('merge-board')), await boxOf(panel))).toBe(false);
+    // A coin's panel offers the trash, in reach too.
+    await tap(page.getByTestId(cell(0, 1)));
+    await expect(page.getByTestId('bottom-block-info-trash')).toBeVisible();
+    await inWindow(page.getByTestId('bottom-block-info-trash'));
+    await shoot('small-panel-trash');
+    // The garden's family from the panel's info button.
+    await tap(page.getByTestId(cell(3, 3)));
+    await tap(page.getByTestId('bottom-block-info-detail'));
+    const detail = page.getByTestId('popup-MergeBlockDetailPopup');
+    await expect(detail).toBeVisible({ timeout: 5_000 });
+    await expect(detail.getByTestId('block-detail-level-4')).toBeVisible();
+    await shoot('small-detail', { still: detail });
+  });
 });

@@ -162,7 +162,11 @@ export async function fingerPath(
   page: Page,
   points: readonly { x: number; y: number }[],
   stepMs = 0,
-  { holdMs = 0, lift = 'end' }: { holdMs?: number; lift?: 'end' | 'cancel' } = {},
+  {
+    holdMs = 0,
+    lift = 'end',
+    beforeLift,
+  }: { holdMs?: number; lift?: 'end' | 'cancel'; beforeLift?: () => Promise<void> } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (point: { x: number; y: number }) => [{ x: point.x, y: point.y, id: 0 }];
@@ -173,6 +177,7 @@ export async function fingerPath(
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
     }
     if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await beforeLift?.();
     await cdp.send('Input.dispatchTouchEvent', {
       type: lift === 'cancel' ? 'touchCancel' : 'touchEnd',
       touchPoints: [],

@@ -8,7 +8,10 @@ import {
   startWaitingOrder,
 } from './cookByTouch';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
-import { arriveAsLevel4Player, reloadIntoLobby } from './play';
+import { MERGE_EVENT, openFoodtruck } from './foodtruckPlay';
+import { gameHandles } from './handles';
+import { arriveAsLevel4Player, arriveAsReturningPlayer, reloadIntoLobby } from './play';
+import { serveCollectEvent } from './standIn';
 import { tap } from './touch';
 import { fadedIn } from './waits';
 
@@ -78,6 +81,43 @@ for (const viewport of [
       await expect(plants).toBeVisible({ timeout: 5_000 });
       await shoot(`${size}-plant-shop`);
       await onScreen(page, [plants.getByTestId('bottom-close-button')]);
+    });
+
+    test("lays out the food truck with its whole board and, under it, the selected block's panel", async ({
+      page,
+      shoot,
+    }) => {
+      test.setTimeout(120_000);
+      type Truck = {
+        foodtruck: { getState(): { mergeTutorialStep: string }; moveMergeTutorialNextStep(): void };
+      };
+      await arriveAsReturningPlayer(page, 5, async () => {
+        await serveCollectEvent(page, MERGE_EVENT);
+      });
+      await openFoodtruck(page);
+      // A player past the first lesson, whose screen shows the panel.
+      await gameHandles<Truck>(page).evaluate(({ foodtruck }) => {
+        while (foodtruck.getState().mergeTutorialStep !== 'completed') foodtruck.moveMergeTutorialNextStep();
+      });
+      // Each block's picture keeps inside its cell, however small the cells are drawn.
+      const block = page.getByTestId(/^merge-block-\d+$/).first();
+      const idx = (await block.getAttribute('data-testid'))!.replace('merge-block-', '');
+      const [picture, cellBox] = [await boxOf(block), await boxOf(page.getByTestId(`merge-cell-${idx}`))];
+      expect(picture.width).toBeLessThanOrEqual(cellBox.width + 0.5);
+      await tap(block);
+      await expect(page.getByTestId('bottom-block-info')).toBeVisible();
+      await shoot(`${size}-foodtruck`);
+      await onScreen(page, [
+        page.getByTestId('merge-board'),
+        page.getByTestId('bottom-block-info-detail'),
+        page.getByTestId('bottom-block-info-trash'),
+      ]);
+      expect(
+        overlap(
+          await boxOf(page.getByTestId('merge-board')),
+          await boxOf(page.getByTestId('bottom-block-info')),
+        ),
+      ).toBe(false);
     });
 
     test('lays out the fridge and the review to fit', async ({ page, shoot }) => {

@@ -72,7 +72,8 @@ const byName = (page: Page): Route => ({
       gameType,
     ),
   givenAge: () => page.evaluate(() => (window as unknown as Window).__given?.age),
-  expectScene: (name) => expect(page.getByTestId(`scene-${name}`)).toBeVisible({ timeout: 5_000 }),
+  // A scene change waits out its transition and the next scene's loading: slow on a busy machine.
+  expectScene: (name) => expect(page.getByTestId(`scene-${name}`)).toBeVisible({ timeout: 10_000 }),
 });
 
 const fromShowcase = (page: Page): Route => {
@@ -182,10 +183,8 @@ async function tutorialFlow(page: Page, route: Route, shoot: Shoot, prefix: stri
   await route.openTutorial('photocard');
   const scene = page.getByTestId('scene-tutorial');
   const line = page.getByTestId('tutorial-line');
-  // The scene waits a second and fills its loading bar before the first line types: on a busy
-  // machine that alone can take most of five seconds.
-  await expect(scene).toBeVisible({ timeout: 10_000 });
-  await expect(line).toHaveText("Let's turn your favourite photo into a photocard!", { timeout: 10_000 });
+  await expect(scene).toBeVisible({ timeout: 5_000 });
+  await expect(line).toHaveText("Let's turn your favourite photo into a photocard!", { timeout: 5_000 });
   await shoot(`${prefix}tutorial-line-1`);
 
   // The next tap moves on, and a tap while that line types shows it whole.

@@ -24,7 +24,7 @@ import { MergeGameManager, useMergeState, type MergeGame } from '../state/MergeG
 import type { MergeState } from '../state/mergeStore';
 import type { BlockEffect, BoardBlock, BoardCell } from '../state/records';
 import { HINT_INTERVAL_MS, HINT_NUDGE_MS, type HintNudge } from '../rules/hint';
-import { AssetMergeBlock } from '../views/AssetMergeBlock';
+import { AssetMergeBlock, boardPictureSize } from '../views/AssetMergeBlock';
 import { BlockAppearLottie, BlockMergeLottie } from '../views/blockPictures';
 import { ClockTimer } from '../views/ClockTimer';
 import { SupplyBlockRechargeTimer } from '../views/SupplyBlockRechargeTimer';
@@ -139,11 +139,11 @@ export function hintMotion({ x, y }: { x: number; y: number }): ViewStyle {
 }
 
 /** A producer ready to make something: it breathes, under a pulsing glow of light and energy. */
-function ReadyProducer({ block }: { block: BoardBlock }) {
+function ReadyProducer({ block, size }: { block: BoardBlock; size: number }) {
   return (
     <View style={styles.centre}>
       <Animated.View style={[styles.breath, BREATH]}>
-        <AssetMergeBlock block={block} />
+        <AssetMergeBlock block={block} size={boardPictureSize(size)} />
       </Animated.View>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, GLOW]}>
         <ResponsiveImage source={backLight} style={styles.backLight} />
@@ -371,24 +371,26 @@ const MergeBlockCell = memo(function MergeBlockCell({
   const pressed = useSharedValue(false);
   const start = useSharedValue({ x: 0, y: 0 });
   const last = useSharedValue({ x: 0, y: 0 });
+  // Where the finger came down on the page. The pan's own translation counts from the point
+  // where it took over, a touch slop away, so the block would trail the finger by that much
+  // and a drag of one small cell would drop back where it began.
+  const down = useSharedValue({ x: 0, y: 0 });
   const pan = usePanGesture({
-    onBegin: () => {
+    onBegin: (event) => {
       'worklet';
       if (canNotMove || draggingCounterPosition.get().key !== -1 || panLocked.get()) return;
       start.set({ x: 0, y: 0 });
       last.set({ x: 0, y: 0 });
+      down.set({ x: event.absoluteX, y: event.absoluteY });
       draggingPosition.set({ ...draggingPosition.get(), key, startX: 0, startY: 0 });
     },
     onUpdate: (event) => {
       'worklet';
       if (canNotMove || panLocked.get() || draggingPosition.get().key !== key) return;
       pressed.set(true);
-      last.set({ x: event.translationX, y: event.translationY });
-      draggingPosition.set({
-        ...draggingPosition.get(),
-        moveX: event.translationX,
-        moveY: event.translationY,
-      });
+      const moved = { x: event.absoluteX - down.get().x, y: event.absoluteY - down.get().y };
+      last.set(moved);
+      draggingPosition.set({ ...draggingPosition.get(), moveX: moved.x, moveY: moved.y });
     },
     onFinalize: () => {
       'worklet';
@@ -459,7 +461,11 @@ const MergeBlockCell = memo(function MergeBlockCell({
             testID={`merge-block-${idx}`}
           >
             <View style={[styles.centre, { width: size, height: size }]}>
-              {ready ? <ReadyProducer block={block} /> : <AssetMergeBlock block={block} />}
+              {ready ? (
+                <ReadyProducer block={block} size={size} />
+              ) : (
+                <AssetMergeBlock block={block} size={boardPictureSize(size)} />
+              )}
             </View>
           </JButton>
         </Animated.View>

@@ -4,7 +4,7 @@ import Animated, { css, linear } from 'react-native-reanimated';
 import { curves } from '../../ui/animators';
 import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { BoardToPotFlight, MergeOrderItem, Point } from '../state/records';
-import { AssetMergeBlock } from '../views/AssetMergeBlock';
+import { AssetMergeBlock, boardPictureSize } from '../views/AssetMergeBlock';
 import { keyOf } from './SlidingBlocks';
 
 export const FLIGHT_MS = 600;
@@ -76,7 +76,7 @@ function FlyingBlock({ item, at, size, by, onEnd }: FlyingBlockProps) {
         style={[styles.square, { width: size, height: size }, FADE]}
         testID="merge-board-pot-flight"
       >
-        <AssetMergeBlock block={item} />
+        <AssetMergeBlock block={item} size={boardPictureSize(size)} />
       </Animated.View>
     </Animated.View>
   );

@@ -6,7 +6,7 @@ import { curves } from '../../ui/animators';
 import { shallowEqual } from '../../services/state';
 import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { BoardBlock, Point, SwappingObject } from '../state/records';
-import { AssetMergeBlock } from '../views/AssetMergeBlock';
+import { AssetMergeBlock, boardPictureSize } from '../views/AssetMergeBlock';
 
 export const SLIDE_MS = 200;
 
@@ -48,7 +48,7 @@ function Slide({ block, at, size, from, onEnd }: SlideProps) {
       style={[styles.square, { left: at.x, top: at.y, width: size, height: size }, style]}
       testID="merge-board-slide"
     >
-      <AssetMergeBlock block={block} />
+      <AssetMergeBlock block={block} size={boardPictureSize(size)} />
     </Animated.View>
   );
 }

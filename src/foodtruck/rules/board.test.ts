@@ -5,6 +5,7 @@ import {
   calcIdxFromTouchPosition,
   computeBoardInfo,
   findEmptyIdx,
+  fitBoardToHeight,
   type BoardScreen,
 } from './board';
 
@@ -121,5 +122,23 @@ describe('board geometry', () => {
         },
       ),
     );
+  });
+});
+
+describe('fitBoardToHeight', () => {
+  const PHONE = { blockSize: 45, gap: 5, rowCount: 8, colCount: 7 };
+  // Eight rows of 50 and one gap: 405 points.
+  it.each<[string, number | undefined, number]>([
+    ['room not yet measured', undefined, 405],
+    ['a layout of nothing yet', 0, 405],
+    ['ample room', 600, 405],
+    ['exactly enough', 405, 405],
+    ['a short phone', 324, 324],
+  ])('%s: the board is %d high', (_case, room, height) => {
+    const fitted = fitBoardToHeight(PHONE, room);
+    expect(fitted.rowCount * (fitted.blockSize + fitted.gap) + fitted.gap).toBeCloseTo(height, 6);
+    // Block and gap shrink together, so the cells keep their look.
+    expect(fitted.blockSize / fitted.gap).toBeCloseTo(9, 6);
+    expect(fitted.colCount).toBe(7);
   });
 });

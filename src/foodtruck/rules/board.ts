@@ -24,6 +24,9 @@ export interface Point {
   y: number;
 }
 
+/** The board frame's outline, around the cells' gap. */
+export const BOARD_BORDER = 3;
+
 const DESIGN_WIDTH = 375;
 const DESIGN_RATIO = 812 / 375;
 const WIDE_RATIO = 1.62;
@@ -51,6 +54,20 @@ export function computeBoardInfo({ window, screen, statusBarHeight, os }: BoardS
     return { blockSize: DESIGN_BLOCK / v, gap: DESIGN_GAP, ...shape };
   if (v === 1) return { blockSize: DESIGN_BLOCK * byWidth, gap: DESIGN_GAP * byWidth, ...shape };
   return { blockSize: DESIGN_BLOCK * v, gap: DESIGN_GAP * byWidth, ...shape };
+}
+
+/**
+ * The cells shrunk, block and gap alike, so that the board (its rows and the gap around them)
+ * fits in `room` points of height. The sizes above come from the screen's shape alone and on a
+ * short phone leave the board running under the bottom edge, with the selected block's panel
+ * below it out of reach. Unknown or ample room leaves the cells as they are.
+ */
+export function fitBoardToHeight(info: BoardInfo, room: number | undefined): BoardInfo {
+  if (room === undefined || !(room > 0)) return info;
+  const needed = info.rowCount * (info.blockSize + info.gap) + info.gap;
+  if (needed <= room) return info;
+  const scale = room / needed;
+  return { ...info, blockSize: info.blockSize * scale, gap: info.gap * scale };
 }
 
 const pitchOf = (info: BoardInfo) => info.blockSize + info.gap;

@@ -14,6 +14,7 @@ import {
   calcBlockPosition,
   calcIdxFromTouchPosition,
   computeBoardInfo,
+  fitBoardToHeight,
   findEmptyIdx,
   type BoardInfo,
 } from '../rules/board';
@@ -69,9 +70,12 @@ type StoreOperations = Omit<MergeStore, 'setLayout' | 'setEnvironment'>;
 
 function useMergeGameState(initialState?: MergeData) {
   const { window } = useScaling();
+  // The height the board column leaves for the board itself, once laid out.
+  const [boardRoom, setBoardRoom] = useState<number | undefined>(undefined);
   const boardInfo = useMemo(
-    () => computeBoardInfo({ window, screen: display.screen(), os: device.os() }),
-    [window],
+    () =>
+      fitBoardToHeight(computeBoardInfo({ window, screen: display.screen(), os: device.os() }), boardRoom),
+    [window, boardRoom],
   );
   const { collectingEvent } = useRemoteConfig();
   const [store] = useState(() =>
@@ -122,6 +126,7 @@ function useMergeGameState(initialState?: MergeData) {
       panLocked,
       draggingScale,
       draggingCounterScale,
+      onBoardRoom: (room: number) => setBoardRoom((held) => (held === room ? held : room)),
     }),
     [
       operations,

@@ -5,7 +5,12 @@ import { fakeImagesEachTest } from '../../test/fakeImages';
 import { advance, boardBenchEachTest } from '../board/boardTestBench';
 import { mountGame } from '../screenTestBench';
 import { boardWith, emptyMission } from '../state/storeTestBench';
-import { MergeBoardTutorial, MergeBoardTutorialDialogue, boardTutorialHole } from './MergeBoardTutorial';
+import {
+  MergeBoardTutorial,
+  MergeBoardTutorialDialogue,
+  boardTutorialHole,
+  lineCoversLesson,
+} from './MergeBoardTutorial';
 
 vi.mock('../../ui/modal', async (actual) => ({
   ...(await actual<object>()),
@@ -42,6 +47,17 @@ describe('boardTutorialHole', () => {
 
   it.each(['cooking', 'completed'] as const)('has no board hole in %s', (step) => {
     expect(boardTutorialHole(step, 50)).toBeNull();
+  });
+});
+
+describe('lineCoversLesson', () => {
+  // Cells' top and pitch as laid out on each phone; the fifth row ends at top + 5 pitches.
+  it.each<[string, number, number, number, boolean]>([
+    ['a tall phone: the line stays at the bottom', 844, 317.6, 52, false],
+    ['a short phone: the line would cover the fifth row', 568, 284.5, 27.3, true],
+    ['the fifth row ending just above the card', 568, 230, 27.6, false],
+  ])('%s', (_case, windowHeight, cellsTop, pitch, covers) => {
+    expect(lineCoversLesson(windowHeight, cellsTop, pitch)).toBe(covers);
   });
 });
 

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { PlayerDialogue } from '../../game/figure';
 import { FadeAnimator } from '../../ui/animators';
 import { TutorialHoleOverlay, type TutorialHoleOverlayProps } from '../../ui/widgets';
+import { useScaling } from '../../ui/scaling';
+import { BOARD_BORDER } from '../rules/board';
 import { MergeGameManager, useMergeState } from '../state/MergeGameManager';
 import type { MergeTutorialStep } from '../state/records';
 
@@ -13,6 +15,22 @@ const LINES: Partial<Record<MergeTutorialStep, number>> = {
   cooking: 4,
 };
 const DIALOGUE_HEIGHT = 200;
+/** Room the line's card takes above the bottom edge, its longest lines wrapped on a narrow phone. */
+const CARD_ROOM = 200;
+/** The card stands this far above the bottom of the line's area. */
+const LINE_LIFT = 25;
+/** The board steps ask for cells down to the fifth row. */
+const LESSON_ROWS = 5;
+const BOARD_STEPS: readonly MergeTutorialStep[] = ['step1', 'step2', 'step3', 'step4'];
+
+/**
+ * Whether the player's line, at the bottom of a `windowHeight` window, would cover the rows a
+ * board step asks the player to use, on a board whose cells start at `cellsTop` with `pitch`
+ * points a row. On a short phone the line then stands at the top, over the orders and pots.
+ */
+export function lineCoversLesson(windowHeight: number, cellsTop: number, pitch: number): boolean {
+  return windowHeight - CARD_ROOM < cellsTop + LESSON_ROWS * pitch;
+}
 
 export interface BoardHole {
   hole: TutorialHoleOverlayProps;
@@ -70,11 +88,22 @@ export function MergeBoardTutorial() {
 
 /** The player's line for the step, at the bottom of the screen; every touch goes to the game. */
 export function MergeBoardTutorialDialogue() {
+  const { boardInfo } = MergeGameManager.useContainer();
+  const { window } = useScaling();
   const mergeTutorialStep = useMergeState((state) => state.mergeTutorialStep);
+  const boardTop = useMergeState((state) => state.boardLayout.pageY);
   const line = LINES[mergeTutorialStep];
   if (line === undefined) return null;
+  const pitch = boardInfo.blockSize + boardInfo.gap;
+  const cellsTop = boardTop + BOARD_BORDER + boardInfo.gap / 2;
+  // At the top, the card ends where the fourth row begins.
+  const atTop = BOARD_STEPS.includes(mergeTutorialStep) && lineCoversLesson(window.height, cellsTop, pitch);
   return (
-    <View style={styles.dialogue} pointerEvents="none" testID="merge-tutorial-dialogue">
+    <View
+      style={atTop ? [styles.dialogueAtTop, { height: cellsTop + 3 * pitch + LINE_LIFT }] : styles.dialogue}
+      pointerEvents="none"
+      testID="merge-tutorial-dialogue"
+    >
       <FadeAnimator key={line} duration={500} delay={400} style={StyleSheet.absoluteFill}>
         <PlayerDialogue
           dialogue={`foodtruck_tutorial_script_${line + 1}`}
@@ -91,4 +120,5 @@ export function MergeBoardTutorialDialogue() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   dialogue: { position: 'absolute', left: 0, right: 0, bottom: -15, height: DIALOGUE_HEIGHT },
+  dialogueAtTop: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

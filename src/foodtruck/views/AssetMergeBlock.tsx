@@ -26,11 +26,15 @@ export interface AssetMergeBlockProps {
 
 const BURST = 70;
 
+/** A block's picture on the board: its own 45 points, less where a short phone's cells are smaller. */
+export const BLOCK_PICTURE_SIZE = 45;
+export const boardPictureSize = (cellSize: number): number => Math.min(BLOCK_PICTURE_SIZE, cellSize);
+
 /**
  * A block's picture with the look of its status: a closed box while hidden, the block under ice
  * while stuck (with a burst as the box breaks), the block in a floating bubble for a bubble.
  */
-export function AssetMergeBlock({ block, size = 45, testID }: AssetMergeBlockProps) {
+export function AssetMergeBlock({ block, size = BLOCK_PICTURE_SIZE, testID }: AssetMergeBlockProps) {
   const [shown, setShown] = useState(block);
   const [breaking, setBreaking] = useState(false);
   const [touched, setTouched] = useState(false);

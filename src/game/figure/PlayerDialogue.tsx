@@ -86,7 +86,7 @@ export function PlayerDialogue({
             </View>
           </ProgressAnimator>
         </View>
-        <View style={styles.card}>
+        <View style={styles.card} testID={`${testID}-card`}>
           <View style={styles.subject} pointerEvents="none">
             <OutlineText type="18pt_single" color="white" outlineColor="blue" outlineWidth={3}>
               {subject}

@@ -12,6 +12,7 @@ export {
   type EffectPainter,
 } from './EffectCanvas';
 export { FadeAnimator, type FadeAnimatorProps } from './FadeAnimator';
+export { FadePresence, type FadePresenceProps } from './FadePresence';
 export { JUMP_PLAY_LENGTH, JumpAnimator, type JumpAnimatorProps } from './JumpAnimator';
 export { LoopAnimator, type LoopAnimatorProps } from './LoopAnimator';
 export { PopAnimator, type PopAnimatorProps } from './PopAnimator';

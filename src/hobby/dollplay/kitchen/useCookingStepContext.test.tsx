@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetRandomSource, setRandomSource } from '../../../ui/utils/random';
 import type { IngredientPick } from './cookingStep';
-import { CookingStepProvider, useCookingStepContext } from './useCookingStepContext';
+import {
+  CookingStepProvider,
+  useCookingStepActions,
+  useCookingStepContext,
+  useCookingStepFood,
+} from './useCookingStepContext';
 
 const W: IngredientPick = { type: 'water' };
 const F: IngredientPick = { type: 'flour' };
@@ -193,6 +198,34 @@ describe('adding and stirring', () => {
     expect([step.current.checkIngredientAddable, step.current.addIngredient, step.current.stir]).toEqual(
       before,
     );
+  });
+
+  it('redraws the views that show the food at each add and stir step, and never those that only act on it', () => {
+    const drawn = { actions: 0, food: 0 };
+    let actions!: ReturnType<typeof useCookingStepActions>;
+    let shown!: ReturnType<typeof useCookingStepFood>;
+    function Acting() {
+      actions = useCookingStepActions();
+      drawn.actions += 1;
+      return null;
+    }
+    function Showing() {
+      shown = useCookingStepFood();
+      drawn.food += 1;
+      return null;
+    }
+    render(
+      <CookingStepProvider initialState={{ containerType: 'bowl' }}>
+        <Acting />
+        <Showing />
+      </CookingStepProvider>,
+    );
+    act(() => actions.addIngredient(T));
+    act(() => actions.addIngredient(W));
+    act(() => actions.stir());
+    expect(drawn).toEqual({ actions: 1, food: 4 });
+    expect(shown.ingredients.tissue[0]!.leftMixCount).toBe(9);
+    expect(actions.currentFood()).toBe(shown.ingredients);
   });
 
   it('cannot be created without its initial state', () => {

@@ -1,5 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { createContainer } from 'unstated-next';
+import {
+  createContext,
+  use,
+  startTransition,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type Context,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { DollplayContainerType, FoodIngredients } from '../../../services/types/DollplayRecord';
 import { random } from '../../../ui/utils/random';
 import { getDefaultFoodIngredients } from '../constants';
@@ -34,10 +44,16 @@ function useCookingStepState(initialState?: CookingStepInitialState) {
   const nextId = useRef(0);
   const floatingAlertMessageRef = useRef<FloatingAlertTextHandle | null>(null);
 
-  const update = useCallback((next: FoodIngredients) => {
-    foodRef.current = next;
-    setIngredients(next);
-  }, []);
+  // Mirrored with the food, for the gesture to ask between drawings.
+  const [canStirRef] = useState<RefObject<boolean>>(() => ({ current: canStirFood(ingredients) }));
+  const update = useCallback(
+    (next: FoodIngredients) => {
+      foodRef.current = next;
+      canStirRef.current = canStirFood(next);
+      setIngredients(next);
+    },
+    [canStirRef],
+  );
 
   const checkIngredientAddableNow = useCallback(
     (pick: IngredientPick): AddableCheck => checkIngredientAddable(foodRef.current, containerType, pick),
@@ -57,35 +73,70 @@ function useCookingStepState(initialState?: CookingStepInitialState) {
   );
 
   const canStir = canStirFood(ingredients);
-  const canStirRef = useRef(canStir);
-  useEffect(() => {
-    canStirRef.current = canStir;
-  }, [canStir]);
 
+  // A stir step redraws every item still mixing: drawn as a transition, sliced between frames,
+  // so the spoon and the shaking food go on moving while it draws.
   const stir = useCallback(() => {
     if (!canStirRef.current) return;
-    update(stirred(foodRef.current));
-  }, [update]);
+    const next = stirred(foodRef.current);
+    startTransition(() => update(next));
+  }, [canStirRef, update]);
 
-  const canEnd = canEndFood(ingredients);
+  const currentFood = useCallback(() => foodRef.current, []);
 
-  return useMemo(
+  const actions = useMemo(
     () => ({
-      ingredients,
       containerType,
       checkIngredientAddable: checkIngredientAddableNow,
       addIngredient,
       stir,
-      canStir,
+      /** The food as it stands now, for a press or a placing that must not redraw with it. */
+      currentFood,
       canStirRef: canStirRef as Readonly<RefObject<boolean>>,
-      canEnd,
       floatingAlertMessageRef,
     }),
-    [ingredients, containerType, checkIngredientAddableNow, addIngredient, stir, canStir, canEnd],
+    [containerType, checkIngredientAddableNow, addIngredient, stir, currentFood, canStirRef],
+  );
+  const canEnd = canEndFood(ingredients);
+  const food = useMemo(() => ({ ingredients, canStir, canEnd }), [ingredients, canStir, canEnd]);
+  return { actions, food };
+}
+
+export type CookingStepActions = ReturnType<typeof useCookingStepState>['actions'];
+export type CookingStepFood = ReturnType<typeof useCookingStepState>['food'];
+
+// Two contexts: what the step can do never changes, so the picker, the gestures and the add
+// animations never redraw with the food; only the views that show the food read the second.
+const ActionsContext = createContext<CookingStepActions | null>(null);
+const FoodContext = createContext<CookingStepFood | null>(null);
+
+/** The food being made in the cooking step, for the bowl or cup the player is filling. */
+export function CookingStepProvider({
+  initialState,
+  children,
+}: {
+  initialState?: CookingStepInitialState;
+  children?: ReactNode;
+}) {
+  const { actions, food } = useCookingStepState(initialState);
+  return (
+    <ActionsContext value={actions}>
+      <FoodContext value={food}>{children}</FoodContext>
+    </ActionsContext>
   );
 }
 
-/** The food being made in the cooking step, for the bowl or cup the player is filling. */
-export const CookingStepContainer = createContainer(useCookingStepState);
-export const CookingStepProvider = CookingStepContainer.Provider;
-export const useCookingStepContext = CookingStepContainer.useContainer;
+function useRequired<T>(context: Context<T | null>): T {
+  const value = use(context);
+  if (value === null) throw new Error('Component must be wrapped with <CookingStepProvider>');
+  return value;
+}
+
+/** The step's operations: the same for its whole life. */
+export const useCookingStepActions = () => useRequired(ActionsContext);
+/** The food and what it allows: redraws its reader at every add and stir step. */
+export const useCookingStepFood = () => useRequired(FoodContext);
+/** Both at once, for a reader that shows the food and also changes it. */
+export function useCookingStepContext() {
+  return { ...useCookingStepActions(), ...useCookingStepFood() };
+}

@@ -35,7 +35,7 @@ import { ColorcornImage } from '../ColorcornImages';
 import { COLORCORN_COLOR_RGB, WATER_BASE_SCALE, WATER_BASE_SIZE } from '../../constants';
 import type { IngredientPick } from '../cookingStep';
 import { cookUtils } from '../cookUtils';
-import { useCookingStepContext } from '../useCookingStepContext';
+import { useCookingStepActions } from '../useCookingStepContext';
 import { heldOpacity, toolMotion } from './toolMotion';
 
 export interface AddAnimationProps {
@@ -252,12 +252,12 @@ const HAPTIC_EVERY_MS = 100;
 
 /** The bottle tips in, pours one unit, and tips back out. */
 export function AddWaterAnimation({ onDropIngredient, onAnimationEnd }: AddAnimationProps) {
-  const { ingredients } = useCookingStepContext();
+  const { currentFood } = useCookingStepActions();
   const { play, stop } = useSoundEffect();
   const { trigger } = useHaptic();
   // Placed once, above the level the new unit will give.
   const [bottom] = useState(() => {
-    const visible = cookUtils.getVisibleFluidAmount(ingredients);
+    const visible = cookUtils.getVisibleFluidAmount(currentFood());
     const scale = WATER_BASE_SCALE[Math.min(visible + 1, 3)] ?? 0;
     return sh(40) + (scale * sh(WATER_BASE_SIZE.height)) / 2;
   });

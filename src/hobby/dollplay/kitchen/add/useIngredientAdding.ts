@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useRef, useState, type RefObject } from 'react';
 import { getString } from '../../../../services/localization';
 import type { CookingBowlHandle } from '../bowl/CookingBowl';
 import type { IngredientPick } from '../cookingStep';
 import { pickLockLevel } from '../picker/pickerRules';
-import { useCookingStepContext } from '../useCookingStepContext';
+import { useCookingStepActions } from '../useCookingStepContext';
 
 /** Kinds that say they are full the moment the last one goes in, not at the next press. */
 const SAYS_FULL_AFTER_DROP = new Set<IngredientPick['type']>(['flour', 'rice', 'tissue', 'water']);
@@ -19,13 +19,16 @@ export function useIngredientAdding({
   dollLevel: number;
   bowlRef: RefObject<CookingBowlHandle | null>;
 }) {
-  const { addIngredient, checkIngredientAddable, floatingAlertMessageRef } = useCookingStepContext();
+  const { addIngredient, checkIngredientAddable, floatingAlertMessageRef } = useCookingStepActions();
   const [pending, setPending] = useState<IngredientPick | undefined>(undefined);
   // Read by the timers of the running animation and by a press in the same event.
   const pendingRef = useRef<IngredientPick | undefined>(undefined);
+  // The mirror turns at once, so a second press is refused in the same event; the drawing of the
+  // animation (and of the box stepping aside) follows as a transition, sliced between frames,
+  // never holding up the frame of the press.
   const changePending = useCallback((pick: IngredientPick | undefined) => {
     pendingRef.current = pick;
-    setPending(pick);
+    startTransition(() => setPending(pick));
   }, []);
   const showAlert = useCallback(
     (text: string) => floatingAlertMessageRef.current?.showText(text),

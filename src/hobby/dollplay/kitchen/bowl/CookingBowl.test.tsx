@@ -27,7 +27,7 @@ const holdStep = (held: Step) => void (step = held);
 function BowlOfTheStep({ bowl, onMixed }: { bowl?: Ref<CookingBowlHandle>; onMixed?: () => void }) {
   const held = useCookingStepContext();
   useEffect(() => holdStep(held));
-  return <CookingBowl ref={bowl} ingredients={held.ingredients} onMixingTestPassed={onMixed} />;
+  return <CookingBowl ref={bowl} onMixingTestPassed={onMixed} />;
 }
 const inStep = (children: ReactNode, containerType = 'bowl') => (
   <bench.Root>

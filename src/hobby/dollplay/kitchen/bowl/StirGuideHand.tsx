@@ -1,16 +1,15 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
-  FadeIn,
-  FadeOut,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
 import hand from '../../../../assets/cooking/hand.png';
+import { FadePresence } from '../../../../ui/animators';
 import { ResponsiveImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 
@@ -22,7 +21,7 @@ export interface StirGuideHandHandle {
 const TURN_MS = 4000;
 
 /** A hand circling over the food while it can be stirred and nobody stirs. */
-export function StirGuideHand({
+export const StirGuideHand = memo(function StirGuideHand({
   isVisible,
   animatingRadius,
   ref,
@@ -71,19 +70,24 @@ export function StirGuideHand({
       { translateX: -shift },
     ],
   }));
-  if (!drawn) return null;
   return (
-    <Animated.View
-      entering={FadeIn.duration(1000).delay(500)}
-      exiting={FadeOut.duration(500)}
-      style={[styles.center, circling]}
+    <FadePresence
+      shown={drawn}
+      inMs={1000}
+      inDelayMs={500}
+      outMs={500}
+      style={styles.center}
       pointerEvents="none"
       testID="dollplay-stir-guide"
     >
-      <ResponsiveImage source={hand} style={{ width }} />
-    </Animated.View>
+      <Animated.View style={circling}>
+        <ResponsiveImage source={hand} style={{ width }} />
+      </Animated.View>
+    </FadePresence>
   );
-}
+});
 
 // Its own layer: moving it every frame must not paint the tinted food under it again.
-const styles = StyleSheet.create({ center: { position: 'absolute', willChange: 'transform' } as ViewStyle });
+const styles = StyleSheet.create({
+  center: { position: 'absolute', willChange: 'transform, opacity' } as ViewStyle,
+});

@@ -1,11 +1,21 @@
+import { memo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { FadePresence } from '../../../../ui/animators';
 import spoon from '../../../../assets/image/hobby/dollplay/cook/silicon-spoon-stirring.png';
 import { FixedImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 
-/** The spoon under the finger, following it on the drawing thread. */
-export function StirringSpoon({ position }: { position: SharedValue<{ x: number; y: number }> }) {
+const FADE_MS = 500;
+
+/** The spoon under the finger while it stirs, following it on the drawing thread. */
+export const StirringSpoon = memo(function StirringSpoon({
+  shown,
+  position,
+}: {
+  shown: boolean;
+  position: SharedValue<{ x: number; y: number }>;
+}) {
   const width = sh(170);
   const offsetX = sh(30);
   const offsetY = sh(100);
@@ -13,19 +23,22 @@ export function StirringSpoon({ position }: { position: SharedValue<{ x: number;
     transform: [{ translateX: position.value.x - offsetX }, { translateY: position.value.y - offsetY }],
   }));
   return (
-    <Animated.View
-      entering={FadeIn.duration(500)}
-      exiting={FadeOut.duration(500)}
-      style={[styles.spoon, follow]}
+    <FadePresence
+      shown={shown}
+      inMs={FADE_MS}
+      outMs={FADE_MS}
+      style={styles.spoon}
       pointerEvents="none"
       testID="dollplay-stirring-spoon"
     >
-      <FixedImage source={spoon} style={{ width, height: width }} resizeMode="contain" />
-    </Animated.View>
+      <Animated.View style={follow}>
+        <FixedImage source={spoon} style={{ width, height: width }} resizeMode="contain" />
+      </Animated.View>
+    </FadePresence>
   );
-}
+});
 
 // Its own layer, so following the finger never paints the food under it again.
 const styles = StyleSheet.create({
-  spoon: { position: 'absolute', left: 0, top: 0, willChange: 'transform' } as ViewStyle,
+  spoon: { position: 'absolute', left: 0, top: 0, willChange: 'transform, opacity' } as ViewStyle,
 });

@@ -5,7 +5,7 @@ import stirSound from '../../../../assets/audio/dollplay/se-stir.wav';
 import { sh } from '../../../../ui/scaling';
 import { useHaptic } from '../../../../ui/sound/useHaptic';
 import { useSoundEffect } from '../../../../ui/sound/useSoundEffect';
-import { useCookingStepContext } from '../useCookingStepContext';
+import { useCookingStepActions } from '../useCookingStepContext';
 import { createStirPath, isInsideRect, type ScreenRect } from './stirPath';
 
 const HAPTIC_EVERY_MS = 100;
@@ -15,7 +15,7 @@ const HAPTIC_EVERY_MS = 100;
  * the spoon and stirs once per sh(300) of path. A touch that started elsewhere never stirs.
  */
 export function useStir({ foodContentsLayoutRef }: { foodContentsLayoutRef: RefObject<ScreenRect> }) {
-  const { stir, canStirRef } = useCookingStepContext();
+  const { stir, canStirRef } = useCookingStepActions();
   const { play, stop } = useSoundEffect();
   const { trigger } = useHaptic();
   const [isStirring, setIsStirring] = useState(false);

@@ -1,6 +1,5 @@
-import { useCallback, type ReactNode } from 'react';
+import { createContext, use, useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import handPointer from '../../../../assets/cooking/hand-pointer.png';
 import chipBunch from '../../../../assets/image/hobby/dollplay/cook/colorcorn-chip-white-bunch.png';
 import chipBunchTint from '../../../../assets/image/hobby/dollplay/cook/colorcorn-chip-white-bunch-tint.png';
@@ -18,13 +17,18 @@ import tissueBox from '../../../../assets/image/hobby/dollplay/cook/tissue-box.p
 import waterBottle from '../../../../assets/image/hobby/dollplay/cook/water-bottle-idle.png';
 import { useDollplayIngredientBoxGuide } from '../../../../services/storage';
 import type { ColorcornColor, IngredientKind, PaperColor } from '../../../../services/types/DollplayRecord';
-import { LoopAnimator } from '../../../../ui/animators';
+import { FadePresence, LoopAnimator } from '../../../../ui/animators';
 import { JButton } from '../../../../ui/buttons';
 import { FixedImage, ResponsiveImage } from '../../../../ui/images';
 import { getString } from '../../../../services/localization';
 import { sh } from '../../../../ui/scaling';
 import { JText } from '../../../../ui/text';
-import { COLORCORN_COLOR_LIST, COLORCORN_COLOR_RGB, PAPER_COLOR_LIST } from '../../constants';
+import {
+  COLORCORN_COLOR_LIST,
+  COLORCORN_COLOR_RGB,
+  INGREDIENT_KIND_LIST,
+  PAPER_COLOR_LIST,
+} from '../../constants';
 import { useDollUserData } from '../../record/useDollUserData';
 import { DollplayTutorialContext } from '../../tutorial/DollplayTutorialContext';
 import { TutorialTargetWrapper } from '../../tutorial/TutorialTargetWrapper';
@@ -44,14 +48,38 @@ export interface IngredientBoxProps {
 
 /** The chosen kind's box; a change of kind fades the old one out and the new one in. */
 export function IngredientBox({ selectedKind, handlePressIngredient, hide }: IngredientBoxProps) {
+  const shownKind = hide ? undefined : selectedKind;
   return (
     <View style={{ height: ingredientBoxHeight() }}>
-      {!hide && selectedKind !== undefined && (
-        <KindBox key={selectedKind} kind={selectedKind} handlePressIngredient={handlePressIngredient} />
-      )}
+      {INGREDIENT_KIND_LIST.map((kind) => (
+        <FadePresence
+          key={kind}
+          shown={kind === shownKind}
+          inMs={BOX_FADE_MS}
+          outMs={BOX_FADE_MS}
+          style={[
+            styles.kindBox,
+            { paddingVertical: sh(5) },
+            kind === 'water' ? styles.atRight : styles.centred,
+          ]}
+          testID={`dollplay-ingredient-box-${kind}`}
+        >
+          {(leaving) => (
+            <BoxLeaving value={leaving}>
+              <KindBox kind={kind} handlePressIngredient={handlePressIngredient} />
+            </BoxLeaving>
+          )}
+        </FadePresence>
+      ))}
     </View>
   );
 }
+
+const BOX_FADE_MS = 300;
+
+/** True inside the copy of a box fading out: it keeps its look but no test ids and no targets. */
+const BoxLeaving = createContext(false);
+const useShownTestId = (testID: string | undefined) => (use(BoxLeaving) ? undefined : testID);
 
 function KindBox({
   kind,
@@ -70,21 +98,17 @@ function KindBox({
     [setGuideSeen, handlePressIngredient],
   );
   return (
-    <Animated.View
-      entering={FadeIn.duration(300)}
-      exiting={FadeOut.duration(300)}
-      style={[styles.kindBox, { paddingVertical: sh(5) }, kind === 'water' ? styles.atRight : styles.centred]}
-      testID={`dollplay-ingredient-box-${kind}`}
-    >
+    <>
       <KindContents kind={kind} onPress={press} />
       <BoxGuide visible={!guideSeen} />
-    </Animated.View>
+    </>
   );
 }
 
 const SINGLE_BOXES = { flour: flourBox, tissue: tissueBox, rice: riceBox } as const;
 
 function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick: IngredientPick) => void }) {
+  const testID = useShownTestId(`dollplay-ingredient-${kind}`);
   switch (kind) {
     case 'water':
       return <WaterBottle onPress={() => onPress({ type: 'water' })} />;
@@ -101,7 +125,7 @@ function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick:
                 advance();
                 onPress({ type: kind });
               }}
-              testID={`dollplay-ingredient-${kind}`}
+              testID={testID}
             >
               <ResponsiveImage source={SINGLE_BOXES[kind]} style={{ height: contentHeight() }} />
             </JButton>
@@ -113,6 +137,7 @@ function KindContents({ kind, onPress }: { kind: IngredientKind; onPress: (pick:
 
 /** The idle bottle, fitted to the box's height and standing sh(50) in from the right. */
 export function WaterBottle({ onPress }: { onPress: () => void }) {
+  const testID = useShownTestId('dollplay-ingredient-water');
   return (
     <View style={{ marginRight: sh(50) }}>
       <TutorialTarget keys={KITCHEN_TUTORIAL_TARGETS.waterBottle}>
@@ -122,7 +147,7 @@ export function WaterBottle({ onPress }: { onPress: () => void }) {
               advance();
               onPress();
             }}
-            testID="dollplay-ingredient-water"
+            testID={testID}
           >
             <ResponsiveImage source={waterBottle} style={{ height: contentHeight() }} />
           </JButton>
@@ -136,6 +161,7 @@ const BOB_CYCLE_MS = 1000;
 
 /** The hand pointing into a box nobody has pressed yet on this device. */
 function BoxGuide({ visible }: { visible: boolean }) {
+  const testID = useShownTestId('dollplay-ingredient-box-guide');
   const bob = sh(10);
   const down = sh(100);
   const bobbing = useCallback(
@@ -149,11 +175,7 @@ function BoxGuide({ visible }: { visible: boolean }) {
   );
   if (!visible) return null;
   return (
-    <View
-      style={[styles.guide, { left: sh(50) }]}
-      pointerEvents="none"
-      testID="dollplay-ingredient-box-guide"
-    >
+    <View style={[styles.guide, { left: sh(50) }]} pointerEvents="none" testID={testID}>
       <LoopAnimator cycleDuration={BOB_CYCLE_MS} getStyle={bobbing}>
         <ResponsiveImage source={handPointer} style={{ width: sh(100) }} />
       </LoopAnimator>
@@ -325,14 +347,15 @@ export function BeigeBox({
   testID?: string;
 }) {
   const size = { width: sh(100), height: contentHeight() };
+  const shownTestID = useShownTestId(testID);
   return (
-    <JButton onPress={onPress} testID={testID}>
+    <JButton onPress={onPress} testID={shownTestID}>
       <View style={size}>
         <FixedImage source={boxBack} style={[StyleSheet.absoluteFill, size]} resizeMode="stretch" />
         <View style={[styles.bunch, { top: sh(8) }]}>{content}</View>
         <FixedImage source={boxFront} style={[StyleSheet.absoluteFill, size]} resizeMode="stretch" />
         {lockTitle !== undefined && (
-          <View style={styles.cover} testID={testID && `${testID}-lock`}>
+          <View style={styles.cover} testID={shownTestID && `${shownTestID}-lock`}>
             <FixedImage source={boxCover} style={[StyleSheet.absoluteFill]} resizeMode="stretch" />
             <FixedImage source={boxLock} style={{ width: sh(50), height: sh(50) }} resizeMode="contain" />
             <JText type="14pt_single" color="chocoBrown" align="center" style={styles.lockTitle} verbatim>
@@ -346,7 +369,12 @@ export function BeigeBox({
 }
 
 const styles = StyleSheet.create({
-  kindBox: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
+  kindBox: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    willChange: 'opacity',
+  } as ViewStyle,
   atRight: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1 },
@@ -363,8 +391,9 @@ const styles = StyleSheet.create({
  */
 function TutorialTarget({ keys, children }: { keys?: string; children: (advance: () => void) => ReactNode }) {
   const { goNextStep } = DollplayTutorialContext.useContainer();
+  const target = use(BoxLeaving) ? undefined : keys;
   const advance = () => {
-    if (keys) goNextStep(keys);
+    if (target) goNextStep(target);
   };
-  return <TutorialTargetWrapper keys={keys ?? []}>{children(advance)}</TutorialTargetWrapper>;
+  return <TutorialTargetWrapper keys={target ?? []}>{children(advance)}</TutorialTargetWrapper>;
 }

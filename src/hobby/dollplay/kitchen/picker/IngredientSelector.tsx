@@ -76,8 +76,11 @@ const TAB_GAP = 10;
 const easing = Easing.inOut(Easing.quad);
 const ROW_PADDING = 25;
 
-/** The scrolling row of kind tabs, with the hand that hints it scrolls until it is touched. */
-export function IngredientKindSelector({
+/**
+ * The scrolling row of kind tabs, with the hand that hints it scrolls until it is touched. Drawn
+ * again only for a new selection: the water box stepping aside leaves it as it is.
+ */
+export const IngredientKindSelector = memo(function IngredientKindSelector({
   selectedKind,
   onPress,
 }: {
@@ -115,7 +118,7 @@ export function IngredientKindSelector({
       <ScrollHint shown={hintShown} />
     </View>
   );
-}
+});
 
 interface TabFrame {
   x: number;

@@ -20,7 +20,7 @@ import { useIngredientAdding } from '../add/useIngredientAdding';
 import { CookingBowl, type CookingBowlHandle } from '../bowl/CookingBowl';
 import { FloatingAlertText } from '../bowl/FloatingAlertText';
 import { IngredientSelector } from '../picker/IngredientSelector';
-import { useCookingStepContext } from '../useCookingStepContext';
+import { useCookingStepActions, useCookingStepFood } from '../useCookingStepContext';
 import { CookingBackground } from './CookingBackground';
 import { CookTipBubble, type CookTipBubbleHandle } from './CookTipBubble';
 import { KITCHEN_TUTORIAL_TARGETS } from '../tutorialTargets';
@@ -33,7 +33,7 @@ export interface CookingStepProps {
 
 /** The cooking screen: the picker above, the bowl with the falling ingredient, the done button below. */
 export function CookingStep({ containerType, onEnd }: CookingStepProps) {
-  const { ingredients, checkIngredientAddable, canEnd, floatingAlertMessageRef } = useCookingStepContext();
+  const { currentFood, checkIngredientAddable, floatingAlertMessageRef } = useCookingStepActions();
   const { levelInfo } = useDollUserData();
   const { bottom } = useSafeAreaInsets();
   const { goNextStep } = DollplayTutorialContext.useContainer();
@@ -66,9 +66,11 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
     [tutorialSeen, containerType],
   );
 
+  const onMixingTestPassed = useCallback(() => goNextStep(KITCHEN_TUTORIAL_TARGETS.bowl), [goNextStep]);
+
   const pressDone = () => {
     goNextStep(TUTORIAL_STEP_KEYS.COOKING_COMPLETE_2);
-    onEnd(ingredients);
+    onEnd(currentFood());
   };
 
   return (
@@ -85,11 +87,7 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
         />
         <View style={styles.bowl}>
           <TutorialTargetWrapper keys={KITCHEN_TUTORIAL_TARGETS.bowl}>
-            <CookingBowl
-              ingredients={ingredients}
-              ref={bowl}
-              onMixingTestPassed={() => goNextStep(KITCHEN_TUTORIAL_TARGETS.bowl)}
-            />
+            <CookingBowl ref={bowl} onMixingTestPassed={onMixingTestPassed} />
           </TutorialTargetWrapper>
           {pending && (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -109,22 +107,29 @@ export function CookingStep({ containerType, onEnd }: CookingStepProps) {
           <View style={styles.tipAnchor} pointerEvents="box-none">
             <CookTipBubble ref={tip} />
           </View>
-          {canEnd && (
-            <TutorialTargetWrapper keys={TUTORIAL_STEP_KEYS.COOKING_COMPLETE_2}>
-              <SimpleScaledButton onPress={pressDone} testID="dollplay-cooking-done">
-                <View style={styles.done}>
-                  <AssetIcon name="rightArrow" size={sh(60)} />
-                  <JText type="14pt_single" color="chocoBrown">
-                    cooking_progress_done
-                  </JText>
-                </View>
-              </SimpleScaledButton>
-            </TutorialTargetWrapper>
-          )}
+          <DoneButton onPress={pressDone} />
         </View>
       </View>
       <FloatingAlertText ref={floatingAlertMessageRef} />
     </View>
+  );
+}
+
+/** Shown once there is anything in the food. */
+function DoneButton({ onPress }: { onPress: () => void }) {
+  const { canEnd } = useCookingStepFood();
+  if (!canEnd) return null;
+  return (
+    <TutorialTargetWrapper keys={TUTORIAL_STEP_KEYS.COOKING_COMPLETE_2}>
+      <SimpleScaledButton onPress={onPress} testID="dollplay-cooking-done">
+        <View style={styles.done}>
+          <AssetIcon name="rightArrow" size={sh(60)} />
+          <JText type="14pt_single" color="chocoBrown">
+            cooking_progress_done
+          </JText>
+        </View>
+      </SimpleScaledButton>
+    </TutorialTargetWrapper>
   );
 }
 

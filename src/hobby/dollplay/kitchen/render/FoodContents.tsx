@@ -1,10 +1,10 @@
-import { memo, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { FoodIngredients } from '../../../../services/types/DollplayRecord';
 import { sh } from '../../../../ui/scaling';
 import { WATER_BASE_SIZE } from '../../constants';
 import { cookUtils, type WaterInfo } from '../cookUtils';
+import { AreaGrowthProvider, useAreaGrowth } from './areaGrowth';
 import { ContentsShaker, type ContentsShakerHandle } from './ContentsShaker';
 import { FoodContentsIngredients } from './FoodContentsIngredients';
 import { foodContentsLayout } from './foodGeometry';
@@ -68,13 +68,9 @@ function FoodContentsView({
 
   // The items' area follows the food's box, never narrower or lower than the items need.
   const least = sh(180) * layout.widthScale;
-  const areaWidth = useSharedValue(Math.max(layout.width, least));
-  const areaHeight = useSharedValue(Math.max(layout.height, least));
-  useEffect(() => {
-    areaWidth.set(withTiming(Math.max(layout.width, least), { duration: 1000 }));
-    areaHeight.set(withTiming(Math.max(layout.height, least), { duration: 1000 }));
-  }, [layout.width, layout.height, least, areaWidth, areaHeight]);
-  const area = useAnimatedStyle(() => ({ width: areaWidth.value, height: areaHeight.value }));
+  const areaWidth = Math.max(layout.width, least);
+  const areaHeight = Math.max(layout.height, least);
+  const growth = useAreaGrowth(areaWidth, areaHeight);
 
   return (
     <View style={{ width: layout.width, height: layout.height }} pointerEvents="none" testID="dollplay-food">
@@ -99,15 +95,17 @@ function FoodContentsView({
         </>
       )}
       <View style={[StyleSheet.absoluteFill, styles.bottom]}>
-        <Animated.View style={area}>
-          <ContentsShaker ref={itemShaker}>
-            <FoodContentsIngredients
-              ingredients={ingredients}
-              scale={layout.widthScale}
-              isCookingBowl={isCookingBowl}
-            />
-          </ContentsShaker>
-        </Animated.View>
+        <View style={{ width: areaWidth, height: areaHeight }}>
+          <AreaGrowthProvider growth={growth}>
+            <ContentsShaker ref={itemShaker}>
+              <FoodContentsIngredients
+                ingredients={ingredients}
+                scale={layout.widthScale}
+                isCookingBowl={isCookingBowl}
+              />
+            </ContentsShaker>
+          </AreaGrowthProvider>
+        </View>
       </View>
     </View>
   );

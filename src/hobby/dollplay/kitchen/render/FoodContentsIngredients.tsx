@@ -12,11 +12,13 @@ import type {
   PaperPiece,
   TissuePiece,
 } from '../../../../services/types/DollplayRecord';
+import { shallowEqual } from '../../../../services/state';
 import { ResponsiveImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { random } from '../../../../ui/utils/random';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ColorcornChipImage, ColorcornImage, PaperImage } from '../ColorcornImages';
+import { GrowthShift } from './areaGrowth';
 import { amountScale, colorcornSize } from './foodGeometry';
 
 export interface IngredientsWrapperProps {
@@ -58,13 +60,26 @@ export function IngredientsWrapper({
     opacity: opacity.value,
     transform: [{ scale: shownScale.value }, { rotate: `${rotate ?? 0}deg` }],
   }));
+  // The frame's middle moves with the area's growth; the pieces in it move apart from it.
+  if (spread) {
+    return (
+      <GrowthShift x={0} y={-0.5} style={StyleSheet.absoluteFill}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.center, styles.ownLayer, framed]}
+          pointerEvents="none"
+        >
+          {children}
+        </Animated.View>
+      </GrowthShift>
+    );
+  }
+  // Hung from the area's middle, which the area's growth moves.
   return (
-    <Animated.View
-      style={[spread ? StyleSheet.absoluteFill : styles.middle, styles.center, styles.ownLayer, framed]}
-      pointerEvents="none"
-    >
-      {children}
-    </Animated.View>
+    <GrowthShift x={0} y={-0.5} style={[styles.middle, styles.center, styles.shiftLayer]}>
+      <Animated.View style={[styles.point, styles.center, styles.ownLayer, framed]} pointerEvents="none">
+        {children}
+      </Animated.View>
+    </GrowthShift>
   );
 }
 
@@ -72,6 +87,18 @@ interface ItemProps<T> {
   item: T;
   scale: number;
   isCookingBowl: boolean;
+}
+
+/**
+ * An item is drawn again only when its own fields change: a stir step makes every item anew,
+ * though most of a full bowl's are already mixed or never mix.
+ */
+function sameItem<T extends object>(before: ItemProps<T>, after: ItemProps<T>): boolean {
+  return (
+    before.scale === after.scale &&
+    before.isCookingBowl === after.isCookingBowl &&
+    shallowEqual(before.item, after.item)
+  );
 }
 
 const LumpIngredient = ({
@@ -90,23 +117,28 @@ const LumpIngredient = ({
   </IngredientsWrapper>
 );
 
-export const FlourIngredient = memo((props: ItemProps<FoodLump>) => (
-  <LumpIngredient {...props} picture={flourPicture} />
-));
-export const RiceIngredient = memo((props: ItemProps<FoodLump>) => (
-  <LumpIngredient {...props} picture={ricePicture} />
-));
+export const FlourIngredient = memo(
+  (props: ItemProps<FoodLump>) => <LumpIngredient {...props} picture={flourPicture} />,
+  sameItem,
+);
+export const RiceIngredient = memo(
+  (props: ItemProps<FoodLump>) => <LumpIngredient {...props} picture={ricePicture} />,
+  sameItem,
+);
 
-export const TissueIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => (
-  <IngredientsWrapper
-    scale={scale}
-    leftMixCount={item.leftMixCount}
-    rotate={item.rotate}
-    isCookingBowl={isCookingBowl}
-  >
-    <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />
-  </IngredientsWrapper>
-));
+export const TissueIngredient = memo(
+  ({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => (
+    <IngredientsWrapper
+      scale={scale}
+      leftMixCount={item.leftMixCount}
+      rotate={item.rotate}
+      isCookingBowl={isCookingBowl}
+    >
+      <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />
+    </IngredientsWrapper>
+  ),
+  sameItem,
+);
 
 /** Where the three kernels of a cluster stand, from its bottom-left corner, in design units. */
 const KERNEL_SPOTS = [
@@ -192,7 +224,7 @@ export const ColorcornIngredient = memo(({ item, scale, isCookingBowl }: ItemPro
       </View>
     </IngredientsWrapper>
   );
-});
+}, sameItem);
 
 export interface RandomPositionedAbsoluteProps {
   children: ReactNode;
@@ -224,11 +256,13 @@ export function RandomPositionedAbsolute({
       ]}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
-        // Told again whenever the area it stands in grows: only a new size draws it anew.
+        // Told again whenever the area it stands in takes a new size: only a new size of its own draws it anew.
         setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
       }}
     >
-      {children}
+      <GrowthShift x={point.x / 100 - 0.5} y={point.y / 100 - 0.5} style={styles.shiftLayer}>
+        {children}
+      </GrowthShift>
     </View>
   );
 }
@@ -265,21 +299,27 @@ function Scattered({
   );
 }
 
-export const ColorcornChipIngredient = memo(({ item, ...frame }: ItemProps<ColorcornChipPiece>) => (
-  <Scattered
-    {...frame}
-    shapes={SHAPES_OF_CHIPS}
-    draw={(shape) => <ColorcornChipImage color={item.color} type={shape} />}
-  />
-));
+export const ColorcornChipIngredient = memo(
+  ({ item, ...frame }: ItemProps<ColorcornChipPiece>) => (
+    <Scattered
+      {...frame}
+      shapes={SHAPES_OF_CHIPS}
+      draw={(shape) => <ColorcornChipImage color={item.color} type={shape} />}
+    />
+  ),
+  sameItem,
+);
 
-export const PaperIngredient = memo(({ item, ...frame }: ItemProps<PaperPiece>) => (
-  <Scattered
-    {...frame}
-    shapes={SHAPES_OF_PAPER}
-    draw={(shape) => <PaperImage color={item.color} type={shape} />}
-  />
-));
+export const PaperIngredient = memo(
+  ({ item, ...frame }: ItemProps<PaperPiece>) => (
+    <Scattered
+      {...frame}
+      shapes={SHAPES_OF_PAPER}
+      draw={(shape) => <PaperImage color={item.color} type={shape} />}
+    />
+  ),
+  sameItem,
+);
 
 export interface FoodContentsIngredientsProps {
   ingredients: FoodIngredients;
@@ -331,4 +371,6 @@ const styles = StyleSheet.create({
   // A layer each: when the area grows, the pieces move apart without being painted again.
   spot: { position: 'absolute', willChange: 'transform' } as ViewStyle,
   middle: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
+  point: { width: 0, height: 0 },
+  shiftLayer: { willChange: 'transform' } as ViewStyle,
 });
