@@ -16,3 +16,8 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
 declare const __DEV__: boolean;
 /** Whether this build carries `window.__game` and the showcases: dev, unit tests, the test build. */
 declare const __DEBUG_HANDLES__: boolean;
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  const TextAncestorContext: import('react').Context<boolean>;
+  export default TextAncestorContext;
+}

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type ImageErrorEvent, type ImageProps, type ViewStyle } from 'react-native';
 import { drawableUri, useDrawableSource } from './drawableUri';
+import { drawsLight, LightImage } from './lightImage';
 import { addressOf, useTintedSource } from './tintedPictures';
 import type { CachedImageProps, Images, ImageSize, ImageSource, PlainImageProps, TintOptions } from './types';
 
@@ -61,11 +62,16 @@ function TintableImage({
       />
     );
   }
-  if (tint === undefined) return <Image {...props} style={style} source={source} />;
+  if (tint === undefined) return <PictureView {...props} style={style} source={source} />;
   const dataSet = { tint: String(tint) };
   if (!tinted)
     return <Image {...props} {...{ dataSet }} style={style} tintColor={tintColor} source={source} />;
-  return <Image {...props} {...{ dataSet }} style={[style, UNTINTED]} source={tinted} />;
+  return <PictureView {...props} {...{ dataSet }} style={[style, UNTINTED]} source={tinted} />;
+}
+
+/** The light view where it draws the picture as the platform's view would, that view elsewhere. */
+function PictureView(props: Omit<ImageProps, 'source'> & { source?: ImageSource }) {
+  return drawsLight(props) ? <LightImage {...props} /> : <Image {...props} source={props.source} />;
 }
 
 const UNTINTED = { tintColor: undefined };
