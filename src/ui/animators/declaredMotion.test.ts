@@ -36,6 +36,11 @@ test('an endless loop is declared as a long stretch of its periods, which plays 
   for (const ms of [200, 800 * 7 + 200, 20_000 * 3 + 800 * 11 + 200]) {
     expect(declaredPoseAt(style, ms).rotate).toBeCloseTo(2, 5);
   }
+  // Each pose is one block for all the periods it recurs in: no more to build than one period.
+  const once = declaredMotionStyle({ poseAt: turn, periodMs: 800, iterations: 1 }) as Record<string, unknown>;
+  const blocks = (declared: Record<string, unknown>) =>
+    Object.keys((declared.animationName as { cssRules: object }).cssRules).length;
+  expect(blocks(style)).toBe(blocks(once));
 });
 
 test('a counted motion plays its periods and rests on its last pose', () => {
