@@ -63,6 +63,14 @@ test('a named motion is sampled once; another name samples its own', () => {
   const sampled = poseAt.mock.calls.length;
   expect(declaredMotionStyle({ poseAt, periodMs: 1000 }, 'turn 1000')).toBe(first);
   expect(poseAt).toHaveBeenCalledTimes(sampled);
+  // Started later, the same motion plays the same rule, sampled once for both.
+  const later = declaredMotionStyle({ poseAt, periodMs: 1000, delayMs: 300 }, 'turn 1000') as Record<
+    string,
+    unknown
+  >;
+  expect(poseAt).toHaveBeenCalledTimes(sampled);
+  expect(later.animationName).toBe((first as Record<string, unknown>).animationName);
+  expect(declaredPoseAt(later, 800).rotate).toBeCloseTo(5, 5);
   const slower = declaredMotionStyle({ poseAt, periodMs: 2000 }, 'turn 2000') as Record<string, unknown>;
   expect(slower.animationDuration).toBe(20_000);
   expect(declaredPoseAt(slower, 500).rotate).toBeCloseTo(5, 5);

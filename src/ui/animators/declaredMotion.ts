@@ -227,46 +227,72 @@ function ruleFor(keyframes: Record<string, ViewStyle>): CSSKeyframesRule {
  */
 const ENDLESS_STRETCH_MS = 20_000;
 
-// Sampled styles of motions named by what alone shapes them, kept across mounts: a menu that comes
-// and goes, or a badge drawn again, declares its motion without sampling it anew.
+// Sampled styles of motions named by what alone shapes their poses, kept across mounts: a menu
+// that comes and goes, or a badge drawn again, declares its motion without sampling it anew.
 const stylesByName = new Map<string, ViewStyle>();
+// The keyframes of named motions by shape, whatever their delay: two badges that hop alike but
+// start apart sample and declare one motion.
+const shapesByName = new Map<string, LaidMotion>();
 // Styles of unnamed motions by their period's poses: a caller that hands over a new function at
 // each drawing (an inline builder) finds the style it declared before after sampling one period,
 // not the whole stretch and its rule.
 const stylesByPoses = new Map<string, ViewStyle>();
 
-function kept(cache: Map<string, ViewStyle>, key: string, make: () => ViewStyle): ViewStyle {
-  let style = cache.get(key);
-  if (!style) {
-    style = make();
+interface LaidMotion {
+  still: ViewStyle;
+  /** None when nothing moves. */
+  rule?: CSSKeyframesRule;
+  cycles: number;
+}
+
+function kept<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = make();
     if (cache.size >= RULES_KEPT) cache.delete(cache.keys().next().value!);
-    cache.set(key, style);
+    cache.set(key, value);
   }
-  return style;
+  return value;
+}
+
+const cyclesOf = ({ periodMs, iterations }: DeclaredMotion) =>
+  iterations === undefined ? Math.max(1, Math.floor(ENDLESS_STRETCH_MS / periodMs)) : 1;
+
+function laid(poses: PeriodPoses, cycles: number): LaidMotion {
+  const { keyframes, still } = layPeriods(poses, cycles);
+  return Object.keys(keyframes).length === 0
+    ? { still, cycles }
+    : { still, rule: ruleFor(keyframes), cycles };
 }
 
 /**
  * The style that plays the motion on an `Animated.View`; the same motion gets the same style
- * object back. A `name` that stands for everything the motion depends on (its numbers, never a
- * function) lets a later call reuse the sampled style without sampling at all.
+ * object back. A `name` that stands for everything the poses of a period depend on (their
+ * numbers, never a function; the period, delay and count are added here) lets a later call reuse
+ * the sampled style without sampling at all.
  */
 export function declaredMotionStyle(motion: DeclaredMotion, name?: string): ViewStyle {
-  if (name !== undefined) return kept(stylesByName, name, () => sampledStyle(motion));
+  const cycles = cyclesOf(motion);
+  const timing = `${motion.periodMs} ${motion.delayMs ?? 0} ${motion.iterations ?? '∞'}`;
+  if (name !== undefined) {
+    return kept(stylesByName, `${name} ${timing}`, () => {
+      const shape = kept(shapesByName, `${name} ${motion.periodMs} ${cycles}`, () =>
+        laid(samplePeriod(motion.poseAt, motion.periodMs), cycles),
+      );
+      return playing(motion, shape);
+    });
+  }
   const poses = samplePeriod(motion.poseAt, motion.periodMs);
-  const key = `${motion.periodMs} ${motion.delayMs ?? 0} ${motion.iterations ?? '∞'} ${JSON.stringify(poses)}`;
-  return kept(stylesByPoses, key, () => sampledStyle(motion, poses));
+  return kept(stylesByPoses, `${timing} ${JSON.stringify(poses)}`, () =>
+    playing(motion, laid(poses, cycles)),
+  );
 }
 
-function sampledStyle(
-  { poseAt, periodMs, delayMs = 0, iterations }: DeclaredMotion,
-  poses = samplePeriod(poseAt, periodMs),
-): ViewStyle {
-  const cycles = iterations === undefined ? Math.max(1, Math.floor(ENDLESS_STRETCH_MS / periodMs)) : 1;
-  const { keyframes, still } = layPeriods(poses, cycles);
-  if (Object.keys(keyframes).length === 0) return still;
+function playing({ periodMs, delayMs = 0, iterations }: DeclaredMotion, { still, rule, cycles }: LaidMotion) {
+  if (!rule) return still;
   return {
     ...still,
-    animationName: ruleFor(keyframes),
+    animationName: rule,
     animationDuration: periodMs * cycles,
     animationDelay: delayMs,
     animationIterationCount: iterations ?? 'infinite',
