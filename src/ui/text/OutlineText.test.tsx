@@ -68,6 +68,15 @@ describe('OutlineText in the browser', () => {
     expect(y).toBeCloseTo(dy, 2);
   });
 
+  it.each([
+    ['held to one line', { numberOfLines: 1 }],
+    ['clipping its overflow', { style: { overflow: 'hidden' as const } }],
+  ])('draws copies for a text %s, whose box would clip the shadows', (_, clip) => {
+    const { copies, text } = draw(<OutlineText {...clip}>title</OutlineText>);
+    expect(copies).toHaveLength(16);
+    expect(text.style.textShadow).toBe('');
+  });
+
   it('keeps the style of the text and centres it when the style centres it', () => {
     const { wrapper, text } = draw(
       <OutlineText style={{ textAlign: 'center', fontSize: 22 }} outlineColor="darkBrown">

@@ -79,7 +79,10 @@ export function OutlineText({ outlineWidth = 4, outlineColor = 'white', ...props
   // copies and text can never part.
   const align = flat.textAlign ?? props.align;
   const wrapper = align === 'center' ? centred : undefined;
-  if (Platform.OS === 'web') {
+  // A text held to its lines clips whatever passes its box, shadows too: it keeps its copies,
+  // each of which carries its own box along with it.
+  const clipped = (props.numberOfLines ?? 0) > 0 || flat.overflow === 'hidden';
+  if (Platform.OS === 'web' && !clipped) {
     const { strokeColor, strokeWidth = 2, strokeOffset, ...textProps } = props;
     const stroke =
       strokeColor === undefined
