@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai/react';
 import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
@@ -49,6 +49,8 @@ function useCanOpenVideoSite(): boolean {
  * again only for what it shows, not whenever the lobby around it is.
  */
 export const LeftSideMenu = memo(function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps) {
+  // Its buttons are sized for the window: a resized one draws them again.
+  useWindowDimensions();
   const { show, hide } = useGlobalModal();
   const { loadScene } = useSceneManager();
   const { level } = useUserLevel();
