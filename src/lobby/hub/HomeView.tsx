@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { atom } from 'jotai/vanilla';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import closeButton from '../../assets/image/lobby/btn-close.png';
@@ -87,9 +87,7 @@ export function HomeView({ from }: HomeViewProps) {
   const { orderResults } = useFriendOrderResult();
   const { myIngredients } = useBuyIngredient();
   const snacks = useAtomValue(userInfoAtom.snacks);
-  // Drawn between frames: money paid out by a popup over the hub (a draw's coins) brings the side
-  // menu in under it, and building that must not hold up the popup's own motion.
-  const money = useDeferredValue(useAtomValue(moneySign));
+  const money = useAtomValue(moneySign);
   const firstCooking = useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
   const store = useStore();
   const { isPosTutorial, completeTutorial, setPosLayout, cartLayout, setCartLayout } = useTutorialContext();
