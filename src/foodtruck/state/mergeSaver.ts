@@ -1,3 +1,4 @@
+import { appState } from '../../platform/appState';
 import { Logger } from '../../platform/log';
 import type { SaveMergeDataRequest } from '../../../contracts/api/merge';
 import { energyPayload, type EnergyState } from '../rules/energy';
@@ -74,18 +75,10 @@ export const afterFrameWrites: DeviceWriteTiming = {
       setTimeout(once, 0);
     }
   },
-  onLeave(leaving) {
-    if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') leaving();
-    };
-    window.addEventListener('pagehide', leaving);
-    document.addEventListener('visibilitychange', onHidden);
-    return () => {
-      window.removeEventListener('pagehide', leaving);
-      document.removeEventListener('visibilitychange', onHidden);
-    };
-  },
+  onLeave: (leaving) =>
+    appState.subscribe((state) => {
+      if (state === 'background') leaving();
+    }),
 };
 
 /**
