@@ -58,7 +58,7 @@ export interface DeviceWriteTiming {
 }
 
 // A hidden tab draws no frames, so the write does not wait on one for long.
-const HIDDEN_TAB_WAIT_MS = 200;
+export const DEVICE_WRITE_WAIT_MS = 200;
 
 export const afterFrameWrites: DeviceWriteTiming = {
   later(write) {
@@ -70,7 +70,7 @@ export const afterFrameWrites: DeviceWriteTiming = {
     };
     if (typeof requestAnimationFrame === 'function') {
       requestAnimationFrame(() => setTimeout(once, 0));
-      setTimeout(once, HIDDEN_TAB_WAIT_MS);
+      setTimeout(once, DEVICE_WRITE_WAIT_MS);
     } else {
       setTimeout(once, 0);
     }
