@@ -93,8 +93,12 @@ function useMergeGameState(initialState?: MergeData) {
   );
   // The next visit reads the device copies: none may still be waiting for a frame by then.
   useEffect(() => () => saver.flushDeviceCopies(), [saver]);
-  // The running game, for the browser tests and the bench to prepare a board or time a save.
-  useEffect(() => exposeDebugHook('foodtruck', store), [store]);
+  // The running game, for the browser tests and the bench to prepare a board or time a save (with
+  // the device write it waits to make).
+  useEffect(
+    () => exposeDebugHook('foodtruck', { ...store, flushDeviceCopies: () => saver.flushDeviceCopies() }),
+    [store, saver],
+  );
   const draggingPosition = useSharedValue<BlockMotion>(REST_MOTION);
   const draggingCounterPosition = useSharedValue<BlockMotion>(REST_MOTION);
   const panLocked = useSharedValue(false);
