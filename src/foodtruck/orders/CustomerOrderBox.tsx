@@ -79,10 +79,10 @@ function OrderItemTile({ item, have, cooking, onPress, testID }: OrderItemTilePr
       )}
     </View>
   );
-  // An order in a pot is past choosing: its tiles only show what cooks.
-  if (cooking) return tile;
+  // An order in a pot is past choosing: its tiles only show what cooks and take no taps. The
+  // button stays, pressing nothing, so sending the order draws no tile afresh.
   return (
-    <JButton onPress={onPress} testID={testID}>
+    <JButton onPress={cooking ? undefined : onPress} testID={testID}>
       {tile}
     </JButton>
   );
