@@ -4,7 +4,7 @@
  * `npx tsx scripts/bench/potFlightTrace.ts [throttle=4] [runs=3] [limitMs=20]` on the test build.
  */
 import fs from 'node:fs';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium, phoneContext } from '../../e2e/phoneBrowser';
 import { arriveAsReturningPlayer } from '../../e2e/play';
 import { serveCollectEvent } from '../../e2e/standIn';
@@ -12,20 +12,14 @@ import { click } from '../../e2e/touch';
 import { defaultPaths } from '../../server/paths';
 import { startThrowawayStandIn } from '../../server/throwawayStandIn';
 import { collectAfterFlight, prepareSteamingPot, recordPotFlight } from './foodtruckFrames';
+import { mainThreadOf, traceWhile, type TraceEvent as BaseTraceEvent } from './idleTrace';
 
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  id?: string;
+/** A trace event with the arguments each reader here checks for itself. */
+type TraceEvent = Omit<BaseTraceEvent, 'args'> & {
   // The trace's arguments differ by event; each reader checks what it takes.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   args?: Record<string, any>;
-}
+};
 
 const CATEGORIES = [
   'toplevel',
@@ -38,39 +32,6 @@ const CATEGORIES = [
   'blink.user_timing',
   'blink.animations',
 ];
-
-async function traced<T>(
-  cdp: CDPSession,
-  work: () => Promise<T>,
-): Promise<{ result: T; events: TraceEvent[] }> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
-  });
-  const result = await work();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  return { result, events };
-}
-
-function mainThread(events: readonly TraceEvent[]) {
-  const started = events.find((event) => event.name === 'TracingStartedInBrowser');
-  const pid = started?.args?.data?.frames?.find((frame: { parent?: string }) => !frame.parent)?.processId;
-  const main = events.find(
-    (event) =>
-      event.ph === 'M' &&
-      event.name === 'thread_name' &&
-      event.args?.name === 'CrRendererMain' &&
-      (pid === undefined || event.pid === pid),
-  );
-  if (!main) throw new Error('no renderer main thread');
-  return { pid: main.pid, tid: main.tid };
-}
 
 /** Self time by function (µs) of the sampled profile between `from` and `to`. */
 function samples(events: readonly TraceEvent[], pid: number) {
@@ -142,7 +103,7 @@ const KINDS: [string, RegExp][] = [
 ];
 
 function describeTasks(events: readonly TraceEvent[], limitMs: number) {
-  const { pid, tid } = mainThread(events);
+  const { pid, tid } = mainThreadOf(events);
   const own = events.filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X');
   const tasks = own.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) > limitMs * 1000);
   const profile = samples(events, pid);
@@ -238,6 +199,9 @@ async function main() {
   try {
     const context = await browser.newContext({ ...phoneContext, baseURL: server.url });
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    // TRACE_EXP hands the page a record of switches, for a build that tries drawing less.
+    if (process.env.TRACE_EXP)
+      await context.addInitScript({ content: `globalThis.__exp = ${process.env.TRACE_EXP};` });
     const page: Page = await context.newPage();
     await arriveAsReturningPlayer(page, 5, async () => {
       await page.evaluate(`window.__game.Auth.addDecoBulk([{ type: 'doll', name: 'cat' }])`);
@@ -257,7 +221,9 @@ async function main() {
     const report: unknown[] = [];
     for (let run = 0; run < runs; run++) {
       if (process.env.TRACE_MUTATIONS) await page.evaluate(WATCH_MUTATIONS);
-      const { result, events } = await traced(cdp, () => recordPotFlight(page, throttle));
+      const traced = await traceWhile(cdp, CATEGORIES, () => recordPotFlight(page, throttle));
+      const result = traced.result;
+      const events = traced.events as TraceEvent[];
       if (process.env.TRACE_MUTATIONS)
         console.error(JSON.stringify(await page.evaluate('window.__mutations')));
       const sorted = [...result].sort((a, b) => a - b);
