@@ -271,5 +271,16 @@ test.describe('on a 320 × 568 phone', () => {
     await expect(detail).toBeVisible({ timeout: 5_000 });
     await expect(detail.getByTestId('block-detail-level-4')).toBeVisible();
     await shoot('small-detail', { still: detail });
+    // The panel is drawn smaller to fit: its levels and the close button under it, all in reach.
+    const close = detail.getByTestId('bottom-close-button');
+    for (const part of [
+      detail.getByTestId('block-detail-level-4'),
+      detail.getByTestId('block-detail-bottom'),
+      close,
+    ])
+      await inWindow(part);
+    await tap(close);
+    await expect(detail).toBeHidden();
+    await expect(page.getByTestId('bottom-block-info')).toBeVisible();
   });
 });
