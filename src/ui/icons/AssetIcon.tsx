@@ -1,4 +1,5 @@
-import { Image, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { PlainImage } from '../../platform/images';
 import { LottieView } from '../../platform/lottie';
 import { DEFAULT_ICON_SIZE, iconCatalogue, isIconName, type IconName } from './iconCatalogue';
 import { iconPictureHandle } from './iconPictures';
@@ -56,8 +57,11 @@ export function AssetIcon({
   }
   const handle = icon && iconPictureHandle(icon);
   if (handle === undefined) return <View testID={testID} style={[style, box]} />;
+  // Through the picture layer, which draws a plain icon without a layout listener and a tinted
+  // one from a tinted copy: a list row holds several icons, and each listener measures its box by
+  // walking up the page when the row scrolls in.
   return (
-    <Image
+    <PlainImage
       testID={testID}
       source={handle}
       // An icon is shown whole: a box of other proportions letterboxes it rather than crop it.
