@@ -57,9 +57,10 @@ export function AssetIcon({
   }
   const handle = icon && iconPictureHandle(icon);
   if (handle === undefined) return <View testID={testID} style={[style, box]} />;
-  // Through the picture layer, which draws a plain icon without a layout listener and a tinted
-  // one from a tinted copy: a list row holds several icons, and each listener measures its box by
-  // walking up the page when the row scrolls in.
+  // Through the picture layer, which draws a plain icon without a layout listener: a list row
+  // holds several icons, and each listener measures its box by walking up the page when the row
+  // scrolls in. A tinted icon is the tint through the icon's shape, so a tint that follows a
+  // selection changes at once.
   return (
     <PlainImage
       testID={testID}
@@ -67,6 +68,7 @@ export function AssetIcon({
       // An icon is shown whole: a box of other proportions letterboxes it rather than crop it.
       resizeMode="contain"
       tintColor={tintColor}
+      liveTint
       style={[style, box]}
     />
   );
