@@ -4,7 +4,7 @@ import { backButton } from '../../platform/backButton';
 import { SafeAreaProvider } from '../../platform/safeArea';
 import { LoadBoundary } from '../LoadBoundary';
 import { ModalManager, ModalMananger } from './ModalManager';
-import { SceneCoverProvider } from './sceneCover';
+import { SceneCoverProvider, useLayerShownReport } from './sceneCover';
 import type { PopupKey, PopupTable } from './types';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.7)';
@@ -19,7 +19,8 @@ const ignore = () => undefined;
 
 /** The popups, in one window above everything, each over its own darkened backdrop. */
 export function GlobalModal() {
-  const { modals, hide, setLayerShown } = ModalManager.useContainer();
+  const { modals, hide } = ModalManager.useContainer();
+  const setLayerShown = useLayerShownReport();
   const top = modals[modals.length - 1];
   const closing = useClosingGuard(modals);
   const visible = modals.length > 0 || closing;
@@ -120,8 +121,10 @@ export function GlobalModalProvider({
 }) {
   return (
     <ModalManager.Provider initialState={popups}>
-      <SceneCoverProvider>{children}</SceneCoverProvider>
-      <GlobalModal />
+      <SceneCoverProvider>
+        {children}
+        <GlobalModal />
+      </SceneCoverProvider>
     </ModalManager.Provider>
   );
 }

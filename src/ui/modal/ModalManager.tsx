@@ -28,7 +28,6 @@ export const ModalMananger = {
 };
 
 const NO_POPUPS: Partial<PopupTable> = {};
-const NO_KEYS: ReadonlySet<PopupKey> = new Set();
 
 /** The open popups of a game whose popups are `popups`, the app's table by name. */
 function useModalManagerState(popups: Partial<PopupTable> = NO_POPUPS) {
@@ -49,31 +48,7 @@ function useModalManagerState(popups: Partial<PopupTable> = NO_POPUPS) {
     setModals((open) => (open.length === 0 ? open : []));
   }, []);
 
-  // Popups open whose content fills the screen opaquely, and whether the modal layer has faded
-  // in: together they say the scene beneath cannot be seen (see `useSceneCovered`).
-  const [covering, setCovering] = useState<ReadonlySet<PopupKey>>(NO_KEYS);
-  const [layerShown, setLayerShown] = useState(false);
-  const coverScene = useCallback((key: PopupKey) => {
-    setCovering((keys) => new Set(keys).add(key));
-    return () =>
-      setCovering((keys) => {
-        if (!keys.has(key)) return keys;
-        const left = new Set(keys);
-        left.delete(key);
-        return left;
-      });
-  }, []);
-
-  return {
-    modals,
-    append,
-    hide,
-    hideAll,
-    popups,
-    sceneCovered: layerShown && covering.size > 0,
-    coverScene,
-    setLayerShown,
-  };
+  return { modals, append, hide, hideAll, popups };
 }
 
 export const ModalManager = createContainer(useModalManagerState);
