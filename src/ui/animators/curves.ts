@@ -8,6 +8,9 @@ export const linear: Curve = Easing.linear;
 export const quadratic: Curve = Easing.quad;
 export const cubic: Curve = Easing.cubic;
 export const outQuad: Curve = Easing.out(Easing.quad);
+/** Also what a timing uses when it names no easing. */
+export const inOutQuad: Curve = Easing.inOut(Easing.quad);
+export const inQuad: Curve = Easing.in(Easing.quad);
 export const outCubic: Curve = Easing.out(Easing.cubic);
 export const inCubic: Curve = Easing.in(Easing.cubic);
 export const inOutCubic: Curve = Easing.inOut(Easing.cubic);

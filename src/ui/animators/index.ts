@@ -4,6 +4,12 @@ export * as curves from './curves';
 export { alternating, declaredMotionStyle, timed, type DeclaredMotion } from './declaredMotion';
 export type { Curve } from './curves';
 export {
+  cssCurve,
+  declaredTransitionStyle,
+  useFirstPoseDrawn,
+  type DeclaredTransition,
+} from './declaredTransition';
+export {
   EffectCanvas,
   isPaintable,
   sharpPixelRatio,
@@ -12,7 +18,7 @@ export {
   type EffectPainter,
 } from './EffectCanvas';
 export { FadeAnimator, type FadeAnimatorProps } from './FadeAnimator';
-export { FadePresence, type FadePresenceProps } from './FadePresence';
+export { FadePresence, useFadingItems, type FadePresenceProps, type FadingItem } from './FadePresence';
 export { JUMP_PLAY_LENGTH, JumpAnimator, type JumpAnimatorProps } from './JumpAnimator';
 export { LoopAnimator, type LoopAnimatorProps } from './LoopAnimator';
 export { PopAnimator, type PopAnimatorProps } from './PopAnimator';

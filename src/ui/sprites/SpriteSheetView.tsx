@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, View, type ColorValue, type ViewProps } from 'react-native';
+import { Animated, StyleSheet, View, type ColorValue, type ViewProps, type ViewStyle } from 'react-native';
 import { PlainImage } from '../../platform/images';
 import { useImageSize, type ShippedPicture } from '../images';
 import { useLatestValueRef, useMeasuredLayout } from '../overlay';
@@ -77,7 +77,7 @@ export function SpriteSheetView({
 
   return (
     <View {...boxProps} style={[styles.box, { aspectRatio: frameRatio }, style]}>
-      <Animated.View style={[styles.layer, shift]}>
+      <Animated.View style={[styles.layer, isAnimating && styles.ownLayer, shift]}>
         <PlainImage
           source={source}
           onLayout={(event) => void sheet.onLayout(event)}
@@ -91,4 +91,6 @@ export function SpriteSheetView({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   layer: { width: '100%', height: '100%' },
+  // While it runs, the sheet slides in a layer of its own: a new frame paints nothing again.
+  ownLayer: { willChange: 'transform' } as ViewStyle,
 });

@@ -31,14 +31,16 @@ export const StirringSpoon = memo(function StirringSpoon({
       pointerEvents="none"
       testID="dollplay-stirring-spoon"
     >
-      <Animated.View style={follow}>
+      <Animated.View style={[styles.follower, follow]}>
         <FixedImage source={spoon} style={{ width, height: width }} resizeMode="contain" />
       </Animated.View>
     </FadePresence>
   );
 });
 
-// Its own layer, so following the finger never paints the food under it again.
+// The fade's layer keeps the food under it from being painted again; the follower's own layer
+// moves with the finger without painting the spoon again, or laying out the page's layers anew.
 const styles = StyleSheet.create({
-  spoon: { position: 'absolute', left: 0, top: 0, willChange: 'transform, opacity' } as ViewStyle,
+  spoon: { position: 'absolute', left: 0, top: 0, willChange: 'opacity' } as ViewStyle,
+  follower: { willChange: 'transform' } as ViewStyle,
 });

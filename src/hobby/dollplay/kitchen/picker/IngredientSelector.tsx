@@ -3,15 +3,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } 
 import handPointer from '../../../../assets/cooking/hand-pointer.png';
 import { useDollplayKitchenTutorialSeen } from '../../../../services/storage';
 import type { IngredientKind } from '../../../../services/types/DollplayRecord';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
-import { LoopAnimator } from '../../../../ui/animators';
+import { curves, FadePresence, LoopAnimator } from '../../../../ui/animators';
 import { JButton } from '../../../../ui/buttons';
 import { resolveColor } from '../../../../ui/colors';
 import { ResponsiveImage } from '../../../../ui/images';
@@ -73,7 +65,7 @@ function IngredientSelectorView({
 export const IngredientSelector = memo(IngredientSelectorView);
 
 const TAB_GAP = 10;
-const easing = Easing.inOut(Easing.quad);
+const easing = curves.inOutQuad;
 const ROW_PADDING = 25;
 
 /**
@@ -203,20 +195,6 @@ const HINT_CYCLE_MS = 3000;
 
 /** A hand swinging over the row: it fades in once and, gone, stays gone for this cooking step. */
 function ScrollHint({ shown }: { shown: boolean }) {
-  const [gone, setGone] = useState(false);
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    if (shown) {
-      opacity.set(withDelay(500, withTiming(1, { duration: 500, easing })));
-    } else {
-      opacity.set(
-        withTiming(0, { duration: 300, easing }, (finished) => {
-          if (finished) scheduleOnRN(setGone, true);
-        }),
-      );
-    }
-  }, [shown, opacity]);
-  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const swing = sh(100);
   const swinging = useCallback(
     (t: number): ViewStyle => {
@@ -225,17 +203,21 @@ function ScrollHint({ shown }: { shown: boolean }) {
     },
     [swing],
   );
-  if (gone) return null;
   return (
-    <Animated.View
-      style={[styles.hint, { left: sh(200), top: sh(10) }, fading]}
+    <FadePresence
+      shown={shown}
+      inMs={500}
+      inDelayMs={500}
+      outMs={300}
+      curve={easing}
+      style={[styles.hint, { left: sh(200), top: sh(10) }]}
       pointerEvents="none"
       testID="dollplay-tab-scroll-hint"
     >
       <LoopAnimator cycleDuration={HINT_CYCLE_MS} isAnimating={shown} getStyle={swinging}>
         <ResponsiveImage source={handPointer} style={{ width: sh(100) }} />
       </LoopAnimator>
-    </Animated.View>
+    </FadePresence>
   );
 }
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Stored, type StoredName } from '../../../../services/storage';
+import { FadePresence, useFadingItems } from '../../../../ui/animators';
 import { ColorType } from '../../../../ui/colors';
 import { JButton } from '../../../../ui/buttons';
 import { AssetIcon } from '../../../../ui/icons';
@@ -10,6 +10,7 @@ import { JText } from '../../../../ui/text';
 
 /** How long a tip stays unless it is hidden earlier. */
 export const COOK_TIP_SHOWN_MS = 3500;
+const TIP_FADE_MS = 300;
 
 export interface CookTipBubbleHandle {
   /** Shows a tip text key; with a storage key the tip shows at most once per device. */
@@ -45,39 +46,44 @@ function CookTipBubbleView({ ref }: { ref?: Ref<CookTipBubbleHandle> }) {
   );
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  if (!shown) return null;
-  return (
-    <Animated.View
-      key={shown.serial}
-      entering={FadeIn}
-      exiting={FadeOut}
+  const tips = useFadingItems(shown, (tip) => tip.serial, TIP_FADE_MS);
+  return tips.map(({ item, key, shown: current }) => (
+    <FadePresence
+      key={key}
+      shown={current}
+      inMs={TIP_FADE_MS}
+      outMs={TIP_FADE_MS}
       style={styles.bubble}
       testID="dollplay-cook-tip"
     >
-      <View style={styles.header}>
-        <AssetIcon name="iconCook" size={sh(28)} />
-        <JText type="14pt_single" color={ColorType.chocoBrown}>
-          cook_tip
-        </JText>
-      </View>
-      <JText type="18pt_multi" color={ColorType.darkBrown}>
-        {shown.text}
-      </JText>
-      <View style={styles.ok}>
-        <JButton
-          testID="dollplay-cook-tip-ok"
-          onPress={() => {
-            clearTimeout(timer.current);
-            setShown(undefined);
-          }}
-        >
-          <JText type="14pt_single" color={ColorType.orange}>
-            popup_ok
+      {(leaving) => (
+        <>
+          <View style={styles.header}>
+            <AssetIcon name="iconCook" size={sh(28)} />
+            <JText type="14pt_single" color={ColorType.chocoBrown}>
+              cook_tip
+            </JText>
+          </View>
+          <JText type="18pt_multi" color={ColorType.darkBrown}>
+            {item.text}
           </JText>
-        </JButton>
-      </View>
-    </Animated.View>
-  );
+          <View style={styles.ok}>
+            <JButton
+              testID={leaving ? undefined : 'dollplay-cook-tip-ok'}
+              onPress={() => {
+                clearTimeout(timer.current);
+                setShown(undefined);
+              }}
+            >
+              <JText type="14pt_single" color={ColorType.orange}>
+                popup_ok
+              </JText>
+            </JButton>
+          </View>
+        </>
+      )}
+    </FadePresence>
+  ));
 }
 
 /** The one-time tip of the cooking step, growing upwards from above the done button. */

@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import flourPicture from '../../../../assets/image/hobby/dollplay/cook/flour.png';
 import ricePicture from '../../../../assets/image/hobby/dollplay/cook/rice.png';
 import tissuePicture from '../../../../assets/image/hobby/dollplay/cook/tissue.png';
@@ -13,10 +12,10 @@ import type {
   TissuePiece,
 } from '../../../../services/types/DollplayRecord';
 import { shallowEqual } from '../../../../services/state';
+import { curves, declaredTransitionStyle, FadePresence, useFirstPoseDrawn } from '../../../../ui/animators';
 import { ResponsiveImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { random } from '../../../../ui/utils/random';
-import { scheduleOnRN } from 'react-native-worklets';
 import { ColorcornChipImage, ColorcornImage, PaperImage } from '../ColorcornImages';
 import { GrowthShift } from './areaGrowth';
 import { amountScale, colorcornSize } from './foodGeometry';
@@ -35,6 +34,13 @@ export interface IngredientsWrapperProps {
   children: ReactNode;
 }
 
+/** Each item's changes as the browser moves them: the same curve as every timing of the bowl. */
+const ITEM_MOTION = declaredTransitionStyle([
+  { property: 'opacity', ms: 200, curve: curves.inOutQuad },
+  { property: 'transform', ms: 1000, curve: curves.inOutQuad },
+]);
+const ITEM_AT_ONCE = declaredTransitionStyle([]);
+
 /** The frame of one item: its size by amount, its turn and how faint stirring has made it. */
 export function IngredientsWrapper({
   spread = false,
@@ -46,39 +52,33 @@ export function IngredientsWrapper({
   children,
 }: IngredientsWrapperProps) {
   const itemScale = scale * amountScale(amount);
-  const opacityTarget = leftMixCount * 0.1;
-  const shownScale = useSharedValue(isCookingBowl ? 1.2 * itemScale : itemScale);
-  const opacity = useSharedValue(opacityTarget);
-  useEffect(() => {
-    // A new item shrinks into place; a lump grows as it takes more.
-    shownScale.set(isCookingBowl ? withTiming(itemScale, { duration: 1000 }) : itemScale);
-  }, [itemScale, isCookingBowl, shownScale]);
-  useEffect(() => {
-    opacity.set(isCookingBowl ? withTiming(opacityTarget, { duration: 200 }) : opacityTarget);
-  }, [opacityTarget, isCookingBowl, opacity]);
-  const framed = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: shownScale.value }, { rotate: `${rotate ?? 0}deg` }],
-  }));
+  // In the bowl a new item shrinks into place, a lump grows as it takes more and stirring fades
+  // an item on: the browser moves each change on its own, with no script on any frame.
+  const settled = useFirstPoseDrawn(isCookingBowl);
+  const framed: ViewStyle = {
+    opacity: leftMixCount * 0.1,
+    transform: [{ scale: settled ? itemScale : 1.2 * itemScale }, { rotate: `${rotate ?? 0}deg` }],
+  };
+  const motion = isCookingBowl && settled ? ITEM_MOTION : ITEM_AT_ONCE;
   // The frame's middle moves with the area's growth; the pieces in it move apart from it.
   if (spread) {
     return (
       <GrowthShift x={0} y={-0.5} style={StyleSheet.absoluteFill}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.center, styles.ownLayer, framed]}
+        <View
+          style={[StyleSheet.absoluteFill, styles.center, styles.ownLayer, motion, framed]}
           pointerEvents="none"
         >
           {children}
-        </Animated.View>
+        </View>
       </GrowthShift>
     );
   }
   // Hung from the area's middle, which the area's growth moves.
   return (
     <GrowthShift x={0} y={-0.5} style={[styles.middle, styles.center, styles.shiftLayer]}>
-      <Animated.View style={[styles.point, styles.center, styles.ownLayer, framed]} pointerEvents="none">
+      <View style={[styles.point, styles.center, styles.ownLayer, motion, framed]} pointerEvents="none">
         {children}
-      </Animated.View>
+      </View>
     </GrowthShift>
   );
 }
@@ -101,21 +101,20 @@ function sameItem<T extends object>(before: ItemProps<T>, after: ItemProps<T>): 
   );
 }
 
-const LumpIngredient = ({
-  item,
-  scale,
-  isCookingBowl,
-  picture,
-}: ItemProps<FoodLump> & { picture: number }) => (
-  <IngredientsWrapper
-    scale={scale}
-    amount={item.amount}
-    leftMixCount={item.leftMixCount}
-    isCookingBowl={isCookingBowl}
-  >
-    <ResponsiveImage source={picture} style={{ width: sh(260) }} />
-  </IngredientsWrapper>
-);
+// A stir step draws an item's frame anew, never its picture, which stays the same element.
+function LumpIngredient({ item, scale, isCookingBowl, picture }: ItemProps<FoodLump> & { picture: number }) {
+  const drawn = useMemo(() => <ResponsiveImage source={picture} style={{ width: sh(260) }} />, [picture]);
+  return (
+    <IngredientsWrapper
+      scale={scale}
+      amount={item.amount}
+      leftMixCount={item.leftMixCount}
+      isCookingBowl={isCookingBowl}
+    >
+      {drawn}
+    </IngredientsWrapper>
+  );
+}
 
 export const FlourIngredient = memo(
   (props: ItemProps<FoodLump>) => <LumpIngredient {...props} picture={flourPicture} />,
@@ -126,19 +125,19 @@ export const RiceIngredient = memo(
   sameItem,
 );
 
-export const TissueIngredient = memo(
-  ({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => (
+export const TissueIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<TissuePiece>) => {
+  const drawn = useMemo(() => <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />, []);
+  return (
     <IngredientsWrapper
       scale={scale}
       leftMixCount={item.leftMixCount}
       rotate={item.rotate}
       isCookingBowl={isCookingBowl}
     >
-      <ResponsiveImage source={tissuePicture} style={{ width: sh(172.92) }} />
+      {drawn}
     </IngredientsWrapper>
-  ),
-  sameItem,
-);
+  );
+}, sameItem);
 
 /** Where the three kernels of a cluster stand, from its bottom-left corner, in design units. */
 const KERNEL_SPOTS = [
@@ -152,48 +151,41 @@ const CLUSTER_FADE_MS = 300;
 
 /**
  * One size of a colour corn's three kernels, fading in when it comes after another and out when
- * the next replaces it. The fade runs on the cluster's own opacity: a layout animation on
- * leaving copies the leaving view and reads the layout of the page, a whole frame on a slow phone.
+ * the next replaces it, on the cluster's own opacity.
  */
-function KernelCluster({
+const KernelCluster = memo(function KernelCluster({
   color,
   size,
   fadeIn,
   leaving,
-  onGone,
 }: {
   color: ColorcornPiece['color'];
   size: KernelSize;
   fadeIn: boolean;
   leaving: boolean;
-  onGone: (size: KernelSize) => void;
 }) {
-  const opacity = useSharedValue(fadeIn ? 0 : 1);
-  useEffect(() => {
-    opacity.set(
-      withTiming(leaving ? 0 : 1, { duration: CLUSTER_FADE_MS }, (finished) => {
-        if (finished && leaving) scheduleOnRN(onGone, size);
-      }),
-    );
-  }, [leaving, opacity, onGone, size]);
-  const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View
-      style={[styles.cluster, styles.stacked, styles.fadingLayer, faded]}
-      testID={leaving ? undefined : `dollplay-colorcorn-${size}`}
+    <FadePresence
+      shown={!leaving}
+      inMs={fadeIn ? CLUSTER_FADE_MS : undefined}
+      outMs={CLUSTER_FADE_MS}
+      curve={curves.inOutQuad}
+      style={[styles.cluster, styles.stacked, styles.fadingLayer]}
+      testID={`dollplay-colorcorn-${size}`}
     >
       {KERNEL_SPOTS.map(([left, bottom]) => (
         <View key={left} style={{ position: 'absolute', left: sh(left), bottom: sh(bottom) }}>
           <ColorcornImage color={color} type={size} />
         </View>
       ))}
-    </Animated.View>
+    </FadePresence>
   );
-}
+});
 
 export const ColorcornIngredient = memo(({ item, scale, isCookingBowl }: ItemProps<ColorcornPiece>) => {
   const size = colorcornSize(item.leftMixCount);
   // The first cluster shows at once; a later size fades over the one before, which fades away.
+  // There are only so many sizes: a cluster once shown stays listed, drawn while it shows or fades.
   const [clusters, setClusters] = useState<readonly { size: KernelSize; fadeIn: boolean }[]>(() =>
     size ? [{ size, fadeIn: false }] : [],
   );
@@ -203,10 +195,6 @@ export const ColorcornIngredient = memo(({ item, scale, isCookingBowl }: ItemPro
     if (size && !clusters.some((cluster) => cluster.size === size))
       setClusters([...clusters, { size, fadeIn: true }]);
   }
-  const onGone = useCallback(
-    (gone: KernelSize) => setClusters((shown) => shown.filter((cluster) => cluster.size !== gone)),
-    [],
-  );
   if (clusters.length === 0) return null;
   return (
     <IngredientsWrapper scale={scale} rotate={item.rotate} isCookingBowl={isCookingBowl}>
@@ -218,7 +206,6 @@ export const ColorcornIngredient = memo(({ item, scale, isCookingBowl }: ItemPro
             size={cluster.size}
             fadeIn={cluster.fadeIn}
             leaving={cluster.size !== current}
-            onGone={onGone}
           />
         ))}
       </View>
@@ -368,8 +355,9 @@ const styles = StyleSheet.create({
   fadingLayer: { willChange: 'opacity' } as ViewStyle,
   cluster: { width: sh(173), height: sh(99) },
   stacked: { position: 'absolute', left: 0, top: 0 },
-  // A layer each: when the area grows, the pieces move apart without being painted again.
-  spot: { position: 'absolute', willChange: 'transform' } as ViewStyle,
+  // No layer of its own: it holds only its piece's growth shift, which is one, so a new place of
+  // the spot moves that layer and paints nothing.
+  spot: { position: 'absolute' },
   middle: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
   point: { width: 0, height: 0 },
   shiftLayer: { willChange: 'transform' } as ViewStyle,

@@ -1,7 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 import flourComplete from '../../../../assets/image/hobby/dollplay/cook/dough-flour-complete.png';
 import flourThick from '../../../../assets/image/hobby/dollplay/cook/dough-flour-thick.png';
 import riceComplete from '../../../../assets/image/hobby/dollplay/cook/dough-rice-complete.png';
@@ -9,6 +7,7 @@ import riceSoup from '../../../../assets/image/hobby/dollplay/cook/dough-rice-so
 import riceThick from '../../../../assets/image/hobby/dollplay/cook/dough-rice-thick.png';
 import tissueComplete from '../../../../assets/image/hobby/dollplay/cook/dough-tissue-complete.png';
 import tissueThick from '../../../../assets/image/hobby/dollplay/cook/dough-tissue-thick.png';
+import { curves, declaredTransitionStyle, FadePresence } from '../../../../ui/animators';
 import { FixedImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { WATER_BASE_SIZE } from '../../constants';
@@ -39,32 +38,17 @@ function WaterDoughSingle({
   visible: boolean;
 }) {
   // One visible at its first drawing shows at once; later ones fade in, and out before leaving.
-  const [gone, setGone] = useState(!visible);
-  if (visible && gone) setGone(false);
-  const opacity = useSharedValue(visible ? 1 : 0);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (visible) {
-      opacity.set(withTiming(1, { duration: FADE_MS }));
-    } else {
-      opacity.set(
-        withTiming(0, { duration: FADE_MS }, (finished) => {
-          if (finished) scheduleOnRN(setGone, true);
-        }),
-      );
-    }
-  }, [visible, opacity]);
-  const faded = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  if (gone) return null;
+  const [fadesIn, setFadesIn] = useState(!visible);
+  if (!visible && !fadesIn) setFadesIn(true);
   const size = { width: sh(WATER_BASE_SIZE.width), height: sh(WATER_BASE_SIZE.height) };
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.bottom, styles.fadingLayer, faded]}
-      testID={visible ? `dollplay-dough-${type}` : undefined}
+    <FadePresence
+      shown={visible}
+      inMs={fadesIn ? FADE_MS : undefined}
+      outMs={FADE_MS}
+      curve={curves.inOutQuad}
+      style={[StyleSheet.absoluteFill, styles.bottom, styles.fadingLayer]}
+      testID={`dollplay-dough-${type}`}
     >
       <View style={size}>
         <FixedImage source={picture} style={[StyleSheet.absoluteFill, size]} resizeMode="contain" />
@@ -75,7 +59,7 @@ function WaterDoughSingle({
           liveTint
         />
       </View>
-    </Animated.View>
+    </FadePresence>
   );
 }
 
@@ -86,22 +70,32 @@ export interface WaterDoughProps {
   isCookingBowl?: boolean;
 }
 
+const GROWTH = declaredTransitionStyle([{ property: 'transform', ms: 1000, curve: curves.inOutQuad }]);
+const AT_ONCE = declaredTransitionStyle([]);
+
 function WaterDoughView({ currentDoughType, color, scale, isCookingBowl = false }: WaterDoughProps) {
-  const shown = useSharedValue(currentDoughType === undefined ? 0 : scale);
-  const previous = useRef({ currentDoughType, scale });
-  useEffect(() => {
-    const hadDough = previous.current.currentDoughType !== undefined;
-    const hasDough = currentDoughType !== undefined;
-    previous.current = { currentDoughType, scale };
-    // Gaining or losing the dough sets the size at once, over a change of scale at the same time.
-    if (hadDough !== hasDough) shown.set(hasDough ? scale : 0);
-    else if (isCookingBowl) shown.set(withTiming(scale, { duration: 1000 }));
-    else shown.set(scale);
-  }, [currentDoughType, scale, isCookingBowl, shown]);
-  const scaled = useAnimatedStyle(() => ({ transform: [{ scale: shown.value }] }));
+  const hasDough = currentDoughType !== undefined;
+  const [shown, setShown] = useState({ hasDough, scale, size: hasDough ? scale : 0, grows: false });
+  if (shown.hasDough !== hasDough || shown.scale !== scale) {
+    // Gaining or losing the dough sets the size at once, over a change of scale at the same time;
+    // in the bowl a new scale grows in, which the browser moves on its own.
+    const sizeAtOnce = shown.hasDough !== hasDough;
+    setShown({
+      hasDough,
+      scale,
+      size: sizeAtOnce && !hasDough ? 0 : scale,
+      grows: !sizeAtOnce && isCookingBowl,
+    });
+  }
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, styles.bottom, styles.scaledLayer, scaled]}
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.bottom,
+        styles.scaledLayer,
+        shown.grows ? GROWTH : AT_ONCE,
+        { transform: [{ scale: shown.size }] },
+      ]}
       testID="dollplay-dough"
     >
       {DOUGH_PICTURES.map(([type, picture]) => (
@@ -113,7 +107,7 @@ function WaterDoughView({ currentDoughType, color, scale, isCookingBowl = false 
           visible={type === currentDoughType}
         />
       ))}
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,8 +1,8 @@
 import { memo, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import washWater from '../../../../assets/cooking/wash-water.png';
 import tintOverlay from '../../../../assets/image/hobby/dollplay/cook/water-tint-overlay.png';
+import { curves, declaredTransitionStyle } from '../../../../ui/animators';
 import { FixedImage } from '../../../../ui/images';
 import { sh } from '../../../../ui/scaling';
 import { SpriteSheetView } from '../../../../ui/sprites';
@@ -20,7 +20,29 @@ export interface WaterSpriteProps {
   ref?: Ref<WaterSpriteHandle>;
 }
 
-const accelerating = Easing.in(Easing.quad);
+const accelerating = curves.inQuad;
+const GROWTH = declaredTransitionStyle([{ property: 'transform', ms: 1000, curve: accelerating }]);
+const SOAKING = declaredTransitionStyle([{ property: 'opacity', ms: 2000, curve: accelerating }]);
+const AT_ONCE = declaredTransitionStyle([]);
+const SOAK_MS = 2000;
+
+interface Pose {
+  scale: number;
+  opacity: number;
+  motion: ViewStyle;
+  /** A scale to grow to once this pose has been on screen. */
+  growTo?: number;
+}
+
+/** Where the water goes for a new scale, from the pose it shows. */
+function nextPose(shown: Pose, scale: number, isCookingBowl: boolean): Pose {
+  if (!isCookingBowl) return { scale, opacity: scale === 0 ? 0 : 1, motion: AT_ONCE };
+  // The last water soaks away: it fades first, then shrinks out of the way.
+  if (scale === 0) return { scale: shown.scale, opacity: 0, motion: SOAKING };
+  // Water coming back after it soaked away grows from a little smaller.
+  if (shown.scale === 0) return { scale: 0.8 * scale, opacity: 1, motion: AT_ONCE, growTo: scale };
+  return { scale, opacity: 1, motion: GROWTH };
+}
 
 function WaterSpriteView({ averageColor, scale, isCookingBowl = false, ref }: WaterSpriteProps) {
   const [running, setRunning] = useState(false);
@@ -30,30 +52,39 @@ function WaterSpriteView({ averageColor, scale, isCookingBowl = false, ref }: Wa
     [],
   );
 
-  const shown = useSharedValue(scale);
-  const opacity = useSharedValue(scale === 0 ? 0 : 1);
+  // The browser moves the water between the poses it is given, with no script on any frame.
+  const [target, setTarget] = useState(scale);
+  const [pose, setPose] = useState<Pose>({ scale, opacity: scale === 0 ? 0 : 1, motion: AT_ONCE });
+  if (target !== scale) {
+    setTarget(scale);
+    setPose(nextPose(pose, scale, isCookingBowl));
+  }
   useEffect(() => {
-    if (!isCookingBowl) {
-      shown.set(scale);
-      opacity.set(scale === 0 ? 0 : 1);
-    } else if (scale === 0) {
-      // The last water soaks away: it fades first, then shrinks out of the way.
-      opacity.set(
-        withTiming(0, { duration: 2000, easing: accelerating }, (finished) => {
-          if (finished) shown.set(0);
-        }),
-      );
-    } else {
-      opacity.set(1);
-      if (shown.get() === 0) shown.set(0.8 * scale);
-      shown.set(withTiming(scale, { duration: 1000, easing: accelerating }));
+    if (pose.motion === SOAKING) {
+      const soaked = setTimeout(() => setPose({ scale: 0, opacity: 0, motion: AT_ONCE }), SOAK_MS);
+      return () => clearTimeout(soaked);
     }
-  }, [scale, isCookingBowl, shown, opacity]);
+    const { growTo } = pose;
+    if (growTo === undefined) return;
+    // Two frames: the smaller start is drawn once before the growth is asked for.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPose({ scale: growTo, opacity: 1, motion: GROWTH }));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pose]);
 
   const size = { width: sh(WATER_BASE_SIZE.width), height: sh(WATER_BASE_SIZE.height) };
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: shown.value }] }));
   return (
-    <Animated.View style={[size, styles.bottom, styles.ownLayer, animated]} testID="dollplay-water">
+    <View
+      style={[
+        size,
+        styles.bottom,
+        styles.ownLayer,
+        pose.motion,
+        { opacity: pose.opacity, transform: [{ scale: pose.scale }] },
+      ]}
+      testID="dollplay-water"
+    >
       <SpriteSheetView
         source={washWater}
         frameCount={3}
@@ -73,7 +104,7 @@ function WaterSpriteView({ averageColor, scale, isCookingBowl = false, ref }: Wa
           />
         </View>
       )}
-    </Animated.View>
+    </View>
   );
 }
 

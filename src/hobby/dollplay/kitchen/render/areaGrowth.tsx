@@ -1,12 +1,9 @@
 import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { timed } from '../../../../ui/animators';
+import { cssCurve, curves, timed } from '../../../../ui/animators';
 
 const GROW_MS = 1000;
-const curve = Easing.inOut(Easing.quad);
-/** The curve for the browser's own transition, sampled finely enough to be the same curve. */
-const CURVE_CSS = `linear(${Array.from({ length: 41 }, (_, i) => +curve(i / 40).toFixed(5)).join(', ')})`;
+const curve = curves.inOutQuad;
 
 interface Size {
   width: number;
@@ -101,7 +98,7 @@ export function GrowthShift({
         transform: [{ translateX: 0 }, { translateY: 0 }],
         transitionProperty: 'transform',
         transitionDuration: `${GROW_MS}ms`,
-        transitionTimingFunction: CURVE_CSS,
+        transitionTimingFunction: cssCurve(curve),
         // Taken up where the growth stands by now, on its own clock.
         transitionDelay: `${-Math.min(settledAfter, GROW_MS)}ms`,
       } as ViewStyle)

@@ -1,9 +1,9 @@
-import { Children, isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { Children, isValidElement, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Analytics } from '../../../../services/analytics';
 import { useSafeAreaInsets } from '../../../../platform/safeArea';
+import { FadePresence, useFadingItems } from '../../../../ui/animators';
 import { useGlobalModal } from '../../../../ui/modal';
 import { sh, sw } from '../../../../ui/scaling';
 import { OutlineText } from '../../../../ui/text';
@@ -71,6 +71,7 @@ const TITLES: Record<MakeTableStep, string> = {
   EAT: 'dollplay_eat_title',
 };
 export const EAT_TITLE_SHOWN_MS = 3000;
+const TITLE_FADE_MS = 300;
 
 /** The title of the step in force: replaced when every container is filled, gone 3 s into eating. */
 export function StepTitle({
@@ -94,21 +95,25 @@ export function StepTitle({
       : currentStep === 'FILL_FOOD' && fillFoodState === 'FILL_ALL'
         ? 'dollplay_fill_food_complete_title'
         : TITLES[currentStep];
-  if (!title) return null;
-  return (
-    <Animated.View
-      key={title}
-      entering={FadeIn.duration(300)}
-      exiting={FadeOut.duration(300)}
-      style={[styles.title, { top: currentStep === 'EAT' ? top + sh(50) : sh(130) }]}
+  const titleTop = currentStep === 'EAT' ? top + sh(50) : sh(130);
+  // A title fading out stays where it stood.
+  const placed = useMemo(() => (title ? { text: title, top: titleTop } : undefined), [title, titleTop]);
+  const titles = useFadingItems(placed, ({ text }) => text, TITLE_FADE_MS);
+  return titles.map(({ item, key, shown }) => (
+    <FadePresence
+      key={key}
+      shown={shown}
+      inMs={TITLE_FADE_MS}
+      outMs={TITLE_FADE_MS}
+      style={[styles.title, { top: item.top }]}
       pointerEvents="none"
       testID="kitchen-step-title"
     >
       <OutlineText type="24pt_single" color="chocoBrown" outlineColor="white" outlineWidth={2} align="center">
-        {title}
+        {item.text}
       </OutlineText>
-    </Animated.View>
-  );
+    </FadePresence>
+  ));
 }
 
 /** Leads from filling to eating; with an empty container it asks first. */
