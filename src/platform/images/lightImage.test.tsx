@@ -46,9 +46,10 @@ function tree(node: Element): string {
 type Props = Omit<ImageProps, 'source'> & { source?: ImageSource };
 
 // The platform draws a box, a background layer filling it and a hidden `<img>`; the light view
-// draws the same box with the layer's picture as its own background, laid inside its border.
+// draws the same box with the layer's picture as its own background, laid inside its border,
+// that starts no text selection as the `<img>` did not.
 const LAYER_PICTURE = /^r-background(Position|Repeat|Size)-/;
-const INSIDE_BORDER = ['r-backgroundClip-1rlc9vm', 'r-backgroundOrigin-1wjerwc'];
+const INSIDE_BORDER = ['r-backgroundClip-1rlc9vm', 'r-backgroundOrigin-1wjerwc', 'r-userSelect-lrvibr'];
 
 function asOneBox(container: HTMLElement): HTMLElement {
   const copy = container.cloneNode(true) as HTMLElement;

@@ -155,8 +155,11 @@ const styles = StyleSheet.create({
     overlayColor: null,
     resizeMode: null,
   } as object,
-  // Laid over the box inside its border, as the platform's background layer is.
+  // Laid over the box inside its border, as the platform's background layer is. A mouse pressed
+  // on the picture starts no text selection, as it did on the platform's `<img>`: a selection
+  // made during a drag would end the drag.
   picture: {
+    userSelect: 'none',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     backgroundSize: 'cover',
