@@ -16,10 +16,23 @@ interface Block {
   timer?: { startedMS: number; totalTimeMS: number };
 }
 type Cell = Block | null;
+interface Order {
+  id: string;
+  potIdx?: number;
+  completed?: boolean;
+  items: { name: string; level: number; amount: number }[];
+}
 interface Handles {
   Auth: { addDecoBulk(list: { type: string; name: string }[]): Promise<void> };
   foodtruck: {
-    getState(): { blocks: Cell[]; coin: number; energyInfo: { energy: number }; mergeTutorialStep: string };
+    getState(): {
+      blocks: Cell[];
+      coin: number;
+      energyInfo: { energy: number };
+      mergeTutorialStep: string;
+      orderList: Order[];
+      potCookingInfoList: { potIdx: number; order: { id: string } }[];
+    };
     setBlocks(blocks: Cell[]): void;
     saveMergeBlocks(save: { blocks: Cell[] }): void;
     moveMergeTutorialNextStep(): void;
@@ -139,4 +152,29 @@ test('the board plays by touch: a producer makes blocks, a drag merges and swaps
     if (cell) await expect(page.getByTestId(`merge-block-${idx}`)).toBeVisible();
   }
   await shoot('after-reload');
+
+  // An order sent by touch and the page reloaded at once: the order is still in its pot, its
+  // blocks gone from the board, though the page went before the frame after the send.
+  const sent = await game(page, (handles) => {
+    const truck = handles.foodtruck;
+    const order = truck
+      .getState()
+      .orderList.findIndex((entry) => entry.potIdx === undefined && !entry.completed);
+    const cells: Cell[] = Array.from({ length: 56 }, () => null);
+    let cell = 0;
+    for (const item of truck.getState().orderList[order]!.items)
+      for (let n = 0; n < item.amount; n++, cell++)
+        cells[cell * 8] = { id: (cell + 0.5) / 56, name: item.name, level: item.level };
+    truck.setBlocks(cells);
+    truck.saveMergeBlocks({ blocks: cells });
+    return { idx: order, id: truck.getState().orderList[order]!.id };
+  });
+  await tap(page.getByTestId(`merge-order-${sent.idx}-check`));
+  await reloadIntoLobby(page);
+  await openFoodtruck(page);
+  const after = await game(page, (handles) => handles.foodtruck.getState());
+  expect(after.orderList.find((entry) => entry.id === sent.id)?.potIdx).toBeDefined();
+  expect(after.potCookingInfoList.map((pot) => pot.order.id)).toContain(sent.id);
+  expect(after.blocks.filter((cell) => cell !== null)).toEqual([]);
+  await shoot('sent-then-reloaded');
 });

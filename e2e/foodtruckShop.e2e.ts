@@ -226,6 +226,8 @@ test.describe('on a 320 × 568 phone', () => {
       const box = await boxOf(target);
       expect(box.y, `${target} starts above the window`).toBeGreaterThanOrEqual(-0.5);
       expect(box.y + box.height, `${target} ends below the window`).toBeLessThanOrEqual(568.5);
+      expect(box.x, `${target} starts left of the window`).toBeGreaterThanOrEqual(-0.5);
+      expect(box.x + box.width, `${target} ends right of the window`).toBeLessThanOrEqual(320.5);
     };
 
     await arriveAsReturningPlayer(page, 5, async () => {
@@ -271,5 +273,31 @@ test.describe('on a 320 × 568 phone', () => {
     await expect(detail).toBeVisible({ timeout: 5_000 });
     await expect(detail.getByTestId('block-detail-level-4')).toBeVisible();
     await shoot('small-detail', { still: detail });
+    // The panel is drawn smaller to fit: its levels and the close button under it, all in reach.
+    const close = detail.getByTestId('bottom-close-button');
+    for (const part of [
+      detail.getByTestId('block-detail-level-4'),
+      detail.getByTestId('block-detail-bottom'),
+      close,
+    ])
+      await inWindow(part);
+    await tap(close);
+    await expect(detail).toBeHidden();
+    await expect(page.getByTestId('bottom-block-info')).toBeVisible();
+
+    // The shop and the energy shop are drawn smaller too: their cards and close buttons in reach.
+    for (const [opener, popup, card] of [
+      ['bottom-shop-button', 'popup-MergeShopPopup', 'merge-shop-0-0'],
+      ['foodtruck-energy', 'popup-EnergyShopPopup', 'energy-shop-freeEnergy'],
+    ] as const) {
+      await tap(page.getByTestId(opener));
+      const shop = page.getByTestId(popup);
+      await expect(shop).toBeVisible({ timeout: 5_000 });
+      await shoot(`small-${popup}`, { still: shop });
+      const shopClose = shop.getByTestId('bottom-close-button');
+      for (const part of [shop.getByTestId(card), shopClose]) await inWindow(part);
+      await tap(shopClose);
+      await expect(shop).toBeHidden();
+    }
   });
 });

@@ -76,7 +76,7 @@ async function arrive(page: Page): Promise<number> {
 }
 
 /**
- * Times saves of a full board (the device copy at once, the server's quiet period noted) against
+ * Times saves of a full board (the device copy written, the server's quiet period noted) against
  * plain writes of the same record as JSON under a key of its own.
  */
 const timeBoardSaves = `(() => {
@@ -102,6 +102,8 @@ const timeBoardSaves = `(() => {
     // Each save carries a change, as a real one does.
     blocks[i % 56] = { ...blocks[i % 56], id: ((i * 7919) % 1000) / 1000 };
     foodtruck.saveMergeBlocks({ blocks: [...blocks] });
+    // The device copy waits for the frame to be drawn: written here, so the save is timed whole.
+    foodtruck.flushDeviceCopies();
   });
   // The least any save of the board does: the same record serialized and written under a key.
   const plainWrite = time((i) => {
@@ -190,6 +192,36 @@ async function sendOrderToPot(page: Page): Promise<void> {
   if (!(await page.evaluate(PLACE_OPEN_ORDER))) throw new Error('the food truck has no open order to send');
   // The new board's blocks drawn and at rest before the order leaves it.
   await page.waitForTimeout(1_000);
+}
+
+/**
+ * Past the lesson, one pot steaming: the first order cooked and collected brings the next
+ * mission's two orders; one of them then cooks until it steams.
+ */
+export async function prepareSteamingPot(page: Page): Promise<void> {
+  await page.evaluate(PAST_LESSON);
+  for (const collect of [true, false]) {
+    await sendOrderToPot(page);
+    await page.evaluate(SEND_ORDER);
+    await page.waitForTimeout(POT_COOKING_MS + 1_500);
+    if (collect) {
+      await page.evaluate(COLLECT_OLDEST_POT);
+      await page.waitForTimeout(STAR_COUNTER_MS);
+    }
+  }
+}
+
+/** One recording of the next order's blocks sent into the free pot beside the steaming one. */
+export async function recordPotFlight(page: Page, throttle: number): Promise<number[]> {
+  await sendOrderToPot(page);
+  return throttledFrameIntervals(page, { ms: potFlightRecordMs, throttle, kickoff: SEND_ORDER });
+}
+
+/** The pot just filled cooks on; the steaming one is collected, giving the next order. */
+export async function collectAfterFlight(page: Page): Promise<void> {
+  await page.waitForTimeout(POT_COOKING_MS);
+  await page.evaluate(COLLECT_OLDEST_POT);
+  await page.waitForTimeout(STAR_COUNTER_MS);
 }
 
 /** A finger holding the block of the first cell and circling the board with it for `ms`, then letting go where it began. */
@@ -306,33 +338,13 @@ export async function foodtruckFigures(
         (currencyFlight[throttle] ??= []).push(frameRun(flown));
       }
     }
-    // One pot steaming; each recording sends the next order's blocks to the other.
-    // The first order cooked and collected brings the next mission's two orders; one of them
-    // then cooks until it steams.
-    await page.evaluate(PAST_LESSON);
-    for (const collect of [true, false]) {
-      await sendOrderToPot(page);
-      await page.evaluate(SEND_ORDER);
-      await page.waitForTimeout(POT_COOKING_MS + 1_500);
-      if (collect) {
-        await page.evaluate(COLLECT_OLDEST_POT);
-        await page.waitForTimeout(STAR_COUNTER_MS);
-      }
-    }
+    await prepareSteamingPot(page);
     const potFlight: Record<number, FrameRun[]> = {};
     for (const throttle of throttles) {
       for (let run = 0; run < runs; run++) {
-        await sendOrderToPot(page);
-        const flown = await throttledFrameIntervals(page, {
-          ms: potFlightRecordMs,
-          throttle,
-          kickoff: SEND_ORDER,
-        });
+        const flown = await recordPotFlight(page, throttle);
         (potFlight[throttle] ??= []).push(frameRun(flown));
-        // The pot just filled cooks on; the steaming one is collected, giving the next order.
-        await page.waitForTimeout(POT_COOKING_MS);
-        await page.evaluate(COLLECT_OLDEST_POT);
-        await page.waitForTimeout(STAR_COUNTER_MS);
+        await collectAfterFlight(page);
       }
     }
     const saves = (await page.evaluate(timeBoardSaves)) as {

@@ -24,7 +24,7 @@ export interface IdleCost {
   };
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
@@ -41,25 +41,34 @@ interface TraceEvent {
 
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'];
 
-/** Records a trace of `ms` of the page as it stands, then the browser's events of it. */
-async function recordTrace(cdp: CDPSession, ms: number, page: Page): Promise<TraceEvent[]> {
+/** The browser's events of the page, in `categories`, while `work` runs, with what it answers. */
+export async function traceWhile<T>(
+  cdp: CDPSession,
+  categories: readonly string[],
+  work: () => Promise<T>,
+): Promise<{ result: T; events: TraceEvent[] }> {
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
+    traceConfig: { includedCategories: [...categories] },
   });
-  await page.waitForTimeout(ms);
+  const result = await work();
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  return events;
+  return { result, events };
+}
+
+/** Records a trace of `ms` of the page as it stands, then the browser's events of it. */
+async function recordTrace(cdp: CDPSession, ms: number, page: Page): Promise<TraceEvent[]> {
+  return (await traceWhile(cdp, CATEGORIES, () => page.waitForTimeout(ms))).events;
 }
 
 /** The page's renderer main thread: the process of the traced main frame, its CrRendererMain thread. */
-function mainThreadOf(events: readonly TraceEvent[]): { pid: number; tid: number } {
+export function mainThreadOf(events: readonly TraceEvent[]): { pid: number; tid: number } {
   const started = events.find((event) => event.name === 'TracingStartedInBrowser');
   const pid = started?.args?.data?.frames?.find((frame) => !frame.parent)?.processId;
   const main = events.find(

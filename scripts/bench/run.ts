@@ -579,7 +579,7 @@ async function main(): Promise<number> {
             unit: '×',
             value: median(save) / median(plainWrite),
             target: targets.saveRatio,
-            note: `${boardSaveRuns} batches of 25 saves of a full board (${(bytes / 1000).toFixed(1)} kB): the device copy written at once and the server's quiet period noted, against the same record serialized and written under a key of its own`,
+            note: `${boardSaveRuns} batches of 25 saves of a full board (${(bytes / 1000).toFixed(1)} kB): the device copy written and the server's quiet period noted, against the same record serialized and written under a key of its own`,
           },
         ];
       },

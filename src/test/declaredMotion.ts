@@ -25,8 +25,11 @@ export function declaredPoseAt(style: ViewStyle, ms: number): Pose {
     animationIterationCount?: number | 'infinite';
   };
   if (!css.animationName) throw new Error('the style declares no motion');
+  // A key may name several moments of one pose ("0%, 10%"), as the browser reads it.
   const frames = Object.entries(css.animationName.cssRules as Record<string, ViewStyle>)
-    .map(([at, frame]) => [parseFloat(at) / 100, numbersOf(frame)] as const)
+    .flatMap(([moments, frame]) =>
+      moments.split(',').map((at) => [parseFloat(at) / 100, numbersOf(frame)] as const),
+    )
     .sort((a, b) => a[0] - b[0]);
   const duration = css.animationDuration!;
   const t = (ms - (css.animationDelay ?? 0)) / duration;

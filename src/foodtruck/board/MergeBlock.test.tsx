@@ -89,7 +89,7 @@ describe('a tap', () => {
     expect(game().swappingObjectList).toEqual([{ idx: 31, position: { x: 0, y: -below } }]);
     expect(game().effectList).toEqual([{ idx: 31, type: 'appear' }]);
     expect(game().blockCollection).toContain('vegetable1');
-    expect(savedBoard()).toEqual(game().blocks);
+    expect(await savedBoard()).toEqual(game().blocks);
     expect(bench.events).toHaveBeenCalledWith('foodtruck_use_energy', { amount: 1 });
     expect(played()).toEqual(['se-new-block.wav']);
     expect(game().activeBlockIdx).toBe(24);
@@ -201,7 +201,7 @@ describe('a drop', () => {
       produceCount: 12,
     });
     expect(game().effectList).toEqual([{ idx: 1, type: 'merge' }]);
-    expect(savedBoard()).toEqual(game().blocks);
+    expect(await savedBoard()).toEqual(game().blocks);
     expect(played()).toEqual(['se-block-merge.wav']);
     expect(bench.lottie.records.at(-1)?.loop).toBe(false);
 
@@ -233,7 +233,7 @@ describe('a drop', () => {
     await advance(DROP_MS + 20);
     expect(game().blocks[23]).toBe(meat);
     expect(game().blocks[0]).toBeNull();
-    expect(savedBoard()?.[23]).toEqual(meat);
+    expect((await savedBoard())?.[23]).toEqual(meat);
   });
 
   it.each([
@@ -247,10 +247,10 @@ describe('a drop', () => {
       game = mount({ 0: meat, 1: benchBlock('meat', 1, { status: 'hidden' }) });
       drop(idx, across, down);
       expect(game().panLocked.value).toBe(false);
-      expect(savedBoard()).toBeUndefined();
+      expect(await savedBoard()).toBeUndefined();
       await advance(DROP_MS + 20);
       expect(game().blocks[0]).toBe(meat);
-      expect(savedBoard()).toEqual(game().blocks);
+      expect(await savedBoard()).toEqual(game().blocks);
     },
   );
 
@@ -259,7 +259,7 @@ describe('a drop', () => {
     drop(0, 1, 0);
     expect(game().panLocked.value).toBe(false);
     await advance(DROP_MS + UNLOCK_MS);
-    expect(savedBoard()).toBeUndefined();
+    expect(await savedBoard()).toBeUndefined();
     expect(game().blocks[1]?.status).toBe('stuck');
   });
 });
@@ -278,7 +278,7 @@ describe('the timers of a cell', () => {
     await advance(10_100);
     expect(game().blocks[7]).toMatchObject({ name: 'coin', level: 3 });
     expect(game().blocks[40]).toMatchObject({ name: 'gem' });
-    expect(savedBoard()?.[7]).toMatchObject({ name: 'coin', level: 3 });
+    expect((await savedBoard())?.[7]).toMatchObject({ name: 'coin', level: 3 });
   });
 
   it('refills an emptied producer whose clock ran out while the screen was closed, at once', async () => {

@@ -270,6 +270,8 @@ export const MergeBlock = memo(function MergeBlock({ idx }: MergeBlockProps) {
   }
   return (
     <MergeBlockCell
+      // Another block standing here is drawn afresh, with none of the last one's motion.
+      key={block.id}
       idx={idx}
       block={block}
       left={origin.x}

@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { shallowEqual } from '../../services/state';
 import { useMeasuredLayout } from '../../ui/overlay';
 import { BlockCurrencyAnimator } from '../effects/BlockCurrencyAnimator';
 import { MergeCustomerList } from '../orders/MergeCustomerList';
@@ -14,19 +13,17 @@ import { MergeBlock } from './MergeBlock';
 import { MergeBoardBackground } from './MergeBoardBackground';
 import { PotFlights } from './PotFlights';
 import { SlidingBlocks } from './SlidingBlocks';
-import type { BoardCell } from '../state/records';
 
 export const BOARD_FILL = '#FFF1EB';
 export const BOARD_OUTLINE = '#4E4C4B';
 
-/** A cell's key: its place and the block standing there, so a block that moves is drawn afresh. */
-const cellKeys = (blocks: readonly BoardCell[]) =>
-  blocks.map((block, idx) => (block ? `${idx}-${block.id}` : `${idx}`));
-
-/** The board's cells, drawn again only when a block comes, goes or moves; each cell follows its own. */
+/**
+ * The board's cells, one per place for as long as the board has that many: each cell follows its
+ * own block (and draws a block that moves in afresh), so blocks coming and going mount no cell.
+ */
 const BoardCells = memo(function BoardCells() {
-  const keys = useMergeState((state) => cellKeys(state.blocks), shallowEqual);
-  return keys.map((key, idx) => <MergeBlock key={key} idx={idx} />);
+  const count = useMergeState((state) => state.blocks.length);
+  return Array.from({ length: count }, (_, idx) => <MergeBlock key={idx} idx={idx} />);
 });
 
 /**

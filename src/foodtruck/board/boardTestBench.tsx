@@ -13,6 +13,7 @@ import MergeBlockRules from '../rules/MergeBlockRules';
 import { phoneWindowForFile } from '../screenTestBench';
 import type { BoardCell } from '../state/records';
 import { BENCH_GARDEN, BENCH_NOW, BENCH_TABLE } from '../state/storeTestBench';
+import { DEVICE_WRITE_WAIT_MS } from '../state/mergeSaver';
 
 // For the board's view tests (which fake the pictures with src/test's fakeImagesEachTest): a
 // phone's window, the block table, and fakes of the animations, the sounds, the analytics and the game server, fresh for every test of the file,
@@ -63,6 +64,8 @@ export const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms)
 export const playedSounds = (sounds: ReturnType<typeof createFakeSoundSystem>) =>
   sounds.loads.map((load) => String(load.asset).split('/').pop());
 
-/** The board as the device last kept it for the player. */
-export const savedBoard = () =>
-  (Stored.get('foodtruckBlocks') as { blocks: BoardCell[] } | undefined)?.blocks;
+/** The board as the device last kept it for the player, once the writes waiting for a frame have gone. */
+export const savedBoard = async () => {
+  await advance(DEVICE_WRITE_WAIT_MS);
+  return (Stored.get('foodtruckBlocks') as { blocks: BoardCell[] } | undefined)?.blocks;
+};

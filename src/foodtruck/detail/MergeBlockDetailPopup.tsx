@@ -7,7 +7,7 @@ import { JButton } from '../../ui/buttons';
 import { AssetIcon } from '../../ui/icons';
 import { FixedImage } from '../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal } from '../../ui/modal';
-import { PopupBottomCloseButton } from '../../ui/popups';
+import { PopupBottomCloseButton, useFitToWindow } from '../../ui/popups';
 import { JText, OutlineText } from '../../ui/text';
 import type { BlockData } from '../rules/blockData';
 import MergeBlockRules, { getBlockDescription, getBlockTitle } from '../rules/MergeBlockRules';
@@ -18,6 +18,9 @@ import { AssetMergeBlock } from '../views/AssetMergeBlock';
 const CELL = 72;
 const GAP = 6;
 const OUTLINE = '#773819';
+const PANEL_WIDTH = 357;
+/** The header's spring stands this far above the panel. */
+const SPRING_ABOVE = 18;
 
 export function SupplyBlockList({
   block,
@@ -104,6 +107,8 @@ export function MergeBlockDetailPopup({ block, blockCollection }: MergeBlockDeta
     () => MergeBlockRules.getBlockData(block.name, block.level) ?? { name: block.name, level: block.level },
   );
   const [family] = useState(() => MergeBlockRules.getBlockListByName(block.name));
+  // A small phone draws the panel smaller, with its spring and the close button under it in sight.
+  const fit = useFitToWindow({ width: PANEL_WIDTH, above: SPRING_ABOVE });
 
   const handlePressSupply = (row: BlockData) => {
     hide();
@@ -112,7 +117,7 @@ export function MergeBlockDetailPopup({ block, blockCollection }: MergeBlockDeta
 
   return (
     <PopupContainer height="100%" hideOnTouchOutside={false} testID="popup-MergeBlockDetailPopup">
-      <View style={styles.panel}>
+      <View style={[styles.panel, fit.style]} onLayout={fit.onLayout}>
         <FixedImage source={spring} style={styles.spring} />
         <OutlineText type="18pt_single" color="white" outlineColor={OUTLINE} outlineWidth={2}>
           {`block_category_${block.name}`}
@@ -178,7 +183,7 @@ export function MergeBlockDetailPopup({ block, blockCollection }: MergeBlockDeta
 
 const styles = StyleSheet.create({
   panel: {
-    width: 357,
+    width: PANEL_WIDTH,
     minHeight: 587,
     borderRadius: 16,
     borderWidth: 3,
@@ -189,7 +194,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 10,
   },
-  spring: { position: 'absolute', top: -18, width: 300, height: 35 },
+  spring: { position: 'absolute', top: -SPRING_ABOVE, width: 300, height: 35 },
   grid: { gap: GAP },
   cells: { flexDirection: 'row', gap: GAP, justifyContent: 'center' },
   cell: {

@@ -58,31 +58,31 @@ function OrderItemTile({ item, have, cooking, onPress, testID }: OrderItemTilePr
       <View style={cooking && styles.faded}>
         <AssetMergeBlock block={item} size={TILE_PICTURE} />
       </View>
-      {!cooking && (
-        <>
-          <View style={styles.count}>
-            <OutlineText
-              type="12pt_single"
-              color="white"
-              outlineColor={OUTLINE}
-              outlineWidth={1.2}
-              testID={`${testID}-count`}
-            >
-              {`${Math.min(have, item.amount)}/${item.amount}`}
-            </OutlineText>
-          </View>
-          <AssetIcon name="foodtruckInfo" size={12} style={styles.info} />
-          {have > 0 && (
-            <AssetIcon name="foodtruckCheck" size={15} style={styles.check} testID={`${testID}-check-mark`} />
-          )}
-        </>
+      {/* Hidden, not taken away, while the order cooks: an outlined count is many texts to make
+          again and to take down in the tap that sends the order. */}
+      <View style={[StyleSheet.absoluteFill, cooking && styles.hidden]}>
+        <View style={styles.count}>
+          <OutlineText
+            type="12pt_single"
+            color="white"
+            outlineColor={OUTLINE}
+            outlineWidth={1.2}
+            testID={cooking ? undefined : `${testID}-count`}
+          >
+            {`${Math.min(have, item.amount)}/${item.amount}`}
+          </OutlineText>
+        </View>
+        <AssetIcon name="foodtruckInfo" size={12} style={styles.info} />
+      </View>
+      {!cooking && have > 0 && (
+        <AssetIcon name="foodtruckCheck" size={15} style={styles.check} testID={`${testID}-check-mark`} />
       )}
     </View>
   );
-  // An order in a pot is past choosing: its tiles only show what cooks.
-  if (cooking) return tile;
+  // An order in a pot is past choosing: its tiles only show what cooks and take no taps. The
+  // button stays, pressing nothing, so sending the order draws no tile afresh.
   return (
-    <JButton onPress={onPress} testID={testID}>
+    <JButton onPress={cooking ? undefined : onPress} testID={testID}>
       {tile}
     </JButton>
   );
@@ -179,6 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   faded: { opacity: 0.2 },
+  hidden: { display: 'none' },
   count: { position: 'absolute', left: 0, right: 0, bottom: -6, alignItems: 'center' },
   info: { position: 'absolute', top: -4, right: -4 },
   check: { position: 'absolute', bottom: -4, right: -5 },

@@ -6,7 +6,7 @@ import { advance, boardBenchEachTest } from '../board/boardTestBench';
 import { COOKING_TIME_MS } from '../rules/orders';
 import { mountGame } from '../screenTestBench';
 import type { MergeOrder, PotCookingInfo } from '../state/records';
-import { boardWith, emptyMission } from '../state/storeTestBench';
+import { benchBlock, boardWith, emptyMission } from '../state/storeTestBench';
 import { MergePotList, potState } from './MergePotList';
 
 vi.mock('../../ui/modal', async (actual) => ({
@@ -33,11 +33,11 @@ const cooking = (potIdx: number, o: MergeOrder, startedMS = Date.now()): PotCook
   totalTimeMS: COOKING_TIME_MS,
 });
 
-function mount(orders: MergeOrder[], pots: PotCookingInfo[]) {
+function mount(orders: MergeOrder[], pots: PotCookingInfo[], blocks = boardWith()) {
   return mountGame(
     {
       energy: 100,
-      blocks: boardWith(),
+      blocks,
       mission: { ...emptyMission(), orderList: orders, potCookingInfoList: pots },
     },
     <MergePotList />,
@@ -77,6 +77,32 @@ describe('a pot', () => {
     expect(screen.getByTestId('merge-pot-steam')).toBeTruthy();
     expect(screen.queryByTestId('merge-pot-1-time')).toBeNull();
     expect(screen.getByTestId('merge-pot-1-collect')).toBeTruthy();
+  });
+
+  it('counts each cooking it starts while drawn from that start, the next one after a collect too', async () => {
+    const [a, b] = [order('a'), order('b')];
+    const game = mount(
+      [a, b],
+      [],
+      boardWith({ 0: benchBlock('vegetable', 1), 9: benchBlock('vegetable', 1) }),
+    );
+    expect(screen.queryByTestId('merge-pot-0-time')).toBeNull();
+    expect(screen.queryAllByTestId('merge-pot-bubble')).toHaveLength(0);
+    for (const sent of [a, b]) {
+      await advance(3_000);
+      act(() => void game().clearOrder(sent));
+      act(() => game().completeBoardToPotAnimation(0));
+      expect(stateOf(0)).toBe('cooking');
+      await advance(1000);
+      expect(screen.getByTestId('merge-pot-0-time').textContent).toContain('9s');
+      expect(screen.getAllByTestId('merge-pot-bubble')).toHaveLength(4);
+      await advance(COOKING_TIME_MS - 1000 + 100);
+      expect(stateOf(0)).toBe('done');
+      act(() => fireEvent.click(screen.getByTestId('merge-pot-0-collect')));
+      act(() => game().removeOrder(game().orderList.find((entry) => entry.id === sent.id)!));
+      expect(stateOf(0)).toBe('empty');
+      expect(screen.queryByTestId('merge-pot-0-time')).toBeNull();
+    }
   });
 
   it('is done at once, without a clock, when its cooking ended while the screen was closed', () => {

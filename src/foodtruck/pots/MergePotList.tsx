@@ -66,6 +66,7 @@ export function MergePot({ idx }: { idx: number }) {
   const drawn = potState(info, Date.now());
   const state = drawn === 'cooking' && finishedStart === info?.startedMS ? 'done' : drawn;
   const endMS = info ? info.startedMS + info.totalTimeMS : 0;
+  const cooking = state === 'cooking' && info !== undefined;
 
   return (
     <View style={styles.pot} testID={`merge-pot-${idx}`}>
@@ -85,13 +86,13 @@ export function MergePot({ idx }: { idx: number }) {
         {state === 'done' && <FixedImage source={brothDone} style={styles.cover} />}
         {info && <CustomerBadge customerType={info.order.customerType} />}
         {info && renderOrderItemList(info.order)}
-        {state === 'cooking' && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {[0, 1, 2, 3].map((bubble) => (
-              <MergePotBubbleEffect key={bubble} idx={bubble} areaX={32} areaY={32} />
-            ))}
-          </View>
-        )}
+        {/* The bubbles and the clock are kept, hidden, while the pot does not cook: a start of
+            cooking shows them rather than making them. */}
+        <View style={[StyleSheet.absoluteFill, !cooking && styles.hidden]} pointerEvents="none">
+          {[0, 1, 2, 3].map((bubble) => (
+            <MergePotBubbleEffect key={bubble} idx={bubble} areaX={32} areaY={32} running={cooking} />
+          ))}
+        </View>
         {state === 'done' && <MergePotSteamEffect />}
         {state === 'done' && info && (
           <View style={styles.collect}>
@@ -102,18 +103,18 @@ export function MergePot({ idx }: { idx: number }) {
             </JButton>
           </View>
         )}
-        {state === 'cooking' && info && (
-          <View style={styles.clockRow} pointerEvents="none">
-            <ClockTimer
-              key={`${info.startedMS}`}
-              size={16}
-              startedMS={info.startedMS}
-              totalTimeMS={info.totalTimeMS}
-              onComplete={() => setFinishedStart(info.startedMS)}
-            />
-            <RemainingTimeText endMS={endMS} testID={`merge-pot-${idx}-time`} />
-          </View>
-        )}
+        <View style={[styles.clockRow, !cooking && styles.hidden]} pointerEvents="none">
+          <ClockTimer
+            size={16}
+            startedMS={cooking ? info.startedMS : 0}
+            totalTimeMS={cooking ? info.totalTimeMS : 0}
+            onComplete={cooking ? () => setFinishedStart(info.startedMS) : undefined}
+          />
+          <RemainingTimeText
+            endMS={cooking ? endMS : 0}
+            testID={cooking ? `merge-pot-${idx}-time` : undefined}
+          />
+        </View>
       </View>
     </View>
   );
@@ -133,6 +134,7 @@ export function MergePotList() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
+  hidden: { display: 'none' },
   pot: { width: STOVE.width, height: STOVE.height, alignItems: 'center' },
   // A picture's own size would win over the edges of a fill: the stack's size is given outright.
   cover: { position: 'absolute', left: 0, top: 0, ...STACK },

@@ -51,16 +51,23 @@ interface Round<T> {
 
 /**
  * A loop of rounds drawn one at a time while the view stays mounted: each waits, then runs a
- * declared motion that the browser plays by itself; the script only draws the next round.
+ * declared motion that the browser plays by itself; the script only draws the next round. While
+ * not `running` no round follows; running again starts with a fresh one.
  */
-function useRounds<T>(draw: () => Omit<Round<T>, 'n'>): Round<T> {
+function useRounds<T>(draw: () => Omit<Round<T>, 'n'>, running = true): Round<T> {
   const [round, setRound] = useState(() => ({ n: 0, ...draw() }));
+  const [wasRunning, setWasRunning] = useState(running);
+  if (wasRunning !== running) {
+    setWasRunning(running);
+    if (running) setRound({ n: round.n + 1, ...draw() });
+  }
   useEffect(() => {
+    if (!running) return;
     const timer = setTimeout(() => setRound({ n: round.n + 1, ...draw() }), round.waitMs + round.runMs);
     return () => clearTimeout(timer);
     // Each round draws the next from the same rules.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [round]);
+  }, [round, running]);
   return round;
 }
 
@@ -79,15 +86,17 @@ export interface MergePotBubbleEffectProps {
   /** The width and height of the square it wanders in. */
   areaX: number;
   areaY: number;
+  /** False while the bubble is kept hidden: it waits, drawing no rounds, until it runs again. */
+  running?: boolean;
 }
 
 /** A broth bubble that shows up at a random place, swells into sight and pops, over and over. */
-export function MergePotBubbleEffect({ idx, areaX, areaY }: MergePotBubbleEffectProps) {
+export function MergePotBubbleEffect({ idx, areaX, areaY, running = true }: MergePotBubbleEffectProps) {
   const round = useRounds(() => {
     const waitMs = between(300, 1300);
     const runMs = between(100, 1100);
     return { waitMs, runMs, shape: { x: between(-areaX / 2, areaX / 2), y: between(-areaY / 2, areaY / 2) } };
-  });
+  }, running);
   const { x, y } = round.shape;
   return (
     <Animated.View
@@ -101,7 +110,7 @@ export function MergePotBubbleEffect({ idx, areaX, areaY }: MergePotBubbleEffect
         },
       ]}
       pointerEvents="none"
-      testID="merge-pot-bubble"
+      testID={running ? 'merge-pot-bubble' : undefined}
     >
       <FixedImage source={BUBBLES[idx % BUBBLES.length]!} style={{ width: BUBBLE, height: BUBBLE }} />
     </Animated.View>

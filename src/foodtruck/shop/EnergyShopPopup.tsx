@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import btnLongDisabled from '../../assets/image/foodtruck/btn-long-disabled.png';
 import btnLongGreen from '../../assets/image/foodtruck/btn-long-green.png';
 import energyBallSet from '../../assets/image/foodtruck/energy-ball-set.png';
@@ -14,13 +14,17 @@ import { JButton } from '../../ui/buttons';
 import { AssetIcon, type IconName } from '../../ui/icons';
 import { FixedImage } from '../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal } from '../../ui/modal';
-import { PopupBottomCloseButton } from '../../ui/popups';
+import { PopupBottomCloseButton, fitToWindow } from '../../ui/popups';
 import { JText, OutlineText } from '../../ui/text';
 import { random } from '../../ui/utils/random';
 import type { EnergyShopPopupProps } from '../popupProps';
 import { TitlePlate } from './TitlePlate';
 import { watchAd } from './watchAd';
 import { purchaseFailureText } from './shopRules';
+
+const PANEL = { width: 357, height: 451 };
+/** How far the title plate stands out above the panel. */
+const TITLE_RAISE = 30;
 
 const OUTLINE = '#773819';
 /** What one free-energy refill adds. */
@@ -140,11 +144,14 @@ export function EnergyShopPopup({ addEnergy, addBlockCard, shopInfo }: EnergySho
     );
   };
 
+  // A small phone draws the panel smaller, its title plate and the close button under it in sight.
+  const fit = fitToWindow(useWindowDimensions(), { ...PANEL, above: TITLE_RAISE });
+
   return (
     <PopupContainer height="100%" hideOnTouchOutside={false} testID="popup-EnergyShopPopup">
-      <View style={styles.panel}>
+      <View style={[styles.panel, fit]}>
         <FixedImage source={background} style={styles.background} />
-        <TitlePlate title="foodtruck_energy_shop_title" raise={30} />
+        <TitlePlate title="foodtruck_energy_shop_title" raise={TITLE_RAISE} />
         <View style={styles.cards}>
           {card('energyBall', 'foodtruck_energy_shop_energy_draw', energyBallSet)}
           {card('freeEnergy', 'foodtruck_energy_shop_free_energy', energySet)}
@@ -156,7 +163,7 @@ export function EnergyShopPopup({ addEnergy, addBlockCard, shopInfo }: EnergySho
 }
 
 const styles = StyleSheet.create({
-  panel: { width: 357, height: 451, alignItems: 'center' },
+  panel: { ...PANEL, alignItems: 'center' },
   cards: { flex: 1, flexDirection: 'row', gap: 12, alignItems: 'center' },
   card: {
     width: 160,
@@ -170,7 +177,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   picture: { width: 110, height: 110 },
-  background: { position: 'absolute', left: 0, top: 0, width: 357, height: 451 },
+  background: { position: 'absolute', left: 0, top: 0, ...PANEL },
   buttonPicture: { position: 'absolute', left: 0, top: 0, width: 100, height: 42 },
   button: {
     width: 100,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import btnLongGreen from '../../assets/image/foodtruck/btn-long-green.png';
 import btnLongOrange from '../../assets/image/foodtruck/btn-long-orange.png';
 import dividerLeft from '../../assets/image/foodtruck/divider-left.png';
@@ -14,7 +14,7 @@ import { JButton } from '../../ui/buttons';
 import { AssetIcon, type IconName } from '../../ui/icons';
 import { FixedImage } from '../../ui/images';
 import { PopupContainer, PopupContext, useGlobalModal } from '../../ui/modal';
-import { PopupBottomCloseButton } from '../../ui/popups';
+import { PopupBottomCloseButton, fitToWindow } from '../../ui/popups';
 import { JText, OutlineText } from '../../ui/text';
 import type { MergeShopPopupProps } from '../popupProps';
 import type { ShopInfo, ShopProduct } from '../state/records';
@@ -24,6 +24,8 @@ import { TitlePlate } from './TitlePlate';
 import { watchAd } from './watchAd';
 
 const PANEL = { width: 357, height: 587 };
+/** How far the canopy stands out above the panel. */
+const CANOPY_ABOVE = 60;
 const CARD = { width: 104, height: 144 };
 const BUY = { width: 90, height: 38 };
 const OUTLINE = '#773819';
@@ -178,9 +180,12 @@ export function MergeShopPopup({
     }
   };
 
+  // A small phone draws the panel smaller, its canopy and the close button under it in sight.
+  const fit = fitToWindow(useWindowDimensions(), { ...PANEL, above: CANOPY_ABOVE });
+
   return (
     <PopupContainer height="100%" hideOnTouchOutside={false} testID="popup-MergeShopPopup">
-      <View style={styles.panel}>
+      <View style={[styles.panel, fit]}>
         <FixedImage source={canopy} style={styles.canopy} />
         <TitlePlate title="foodtruck_shop" raise={20} />
         <ScrollView contentContainerStyle={styles.list} testID="merge-shop-list">
@@ -223,7 +228,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF6E5',
     alignItems: 'center',
   },
-  canopy: { position: 'absolute', top: -60, width: 375, height: 90 },
+  canopy: { position: 'absolute', top: -CANOPY_ABOVE, width: 375, height: 90 },
   list: { paddingTop: 10, paddingBottom: 100, width: PANEL.width - 10 },
   category: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   categoryText: { marginHorizontal: 8 },

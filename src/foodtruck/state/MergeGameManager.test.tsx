@@ -66,8 +66,9 @@ describe('MergeGameManager', () => {
     const blocks = boardWith({ 0: benchBlock('vegetable', 1) });
     const { game, view } = mount({ mission: emptyMission(), blocks });
     act(() => game().saveMergeBlocks({ blocks }));
-    expect(Stored.get('foodtruckBlocks')).toEqual({ player: 'player-1', blocks });
+    // Closing the screen writes the copy still waiting for its frame.
     view.unmount();
+    expect(Stored.get('foodtruckBlocks')).toEqual({ player: 'player-1', blocks });
     await vi.advanceTimersByTimeAsync(2000);
     expect(saves()).toEqual([{ blocks }]);
   });

@@ -78,10 +78,11 @@ function useMergeGameState(initialState?: MergeData) {
     [window, boardRoom],
   );
   const { collectingEvent } = useRemoteConfig();
+  const [saver] = useState(() => saverFor(Stored.get('uuid')));
   const [store] = useState(() =>
     createMergeStore(initialState ?? EMPTY_MERGE_DATA, {
       rules: MergeBlockRules,
-      saver: saverFor(Stored.get('uuid')),
+      saver,
       now: Date.now,
       reportEventItems: (report) => EventApis.updateUserEventData(report),
     }),
@@ -90,8 +91,14 @@ function useMergeGameState(initialState?: MergeData) {
     () => store.setEnvironment({ boardInfo, collectingEvent }),
     [store, boardInfo, collectingEvent],
   );
-  // The running game, for the browser tests and the bench to prepare a board or time a save.
-  useEffect(() => exposeDebugHook('foodtruck', store), [store]);
+  // The next visit reads the device copies: none may still be waiting for a frame by then.
+  useEffect(() => () => saver.flushDeviceCopies(), [saver]);
+  // The running game, for the browser tests and the bench to prepare a board or time a save (with
+  // the device write it waits to make).
+  useEffect(
+    () => exposeDebugHook('foodtruck', { ...store, flushDeviceCopies: () => saver.flushDeviceCopies() }),
+    [store, saver],
+  );
   const draggingPosition = useSharedValue<BlockMotion>(REST_MOTION);
   const draggingCounterPosition = useSharedValue<BlockMotion>(REST_MOTION);
   const panLocked = useSharedValue(false);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../platform/log';
 import type { SaveMergeDataRequest } from '../../../contracts/api/merge';
-import { createMergeSaver, type SaveTargets } from './mergeSaver';
+import { createMergeSaver, type DeviceWriteTiming, type MergeSaver, type SaveTargets } from './mergeSaver';
 
 function recordingTargets(failing = false) {
   const sent: SaveMergeDataRequest[] = [];
@@ -38,7 +38,9 @@ describe('the three delayed saves', () => {
     await vi.advanceTimersByTimeAsync(1500);
     saver.saveBlocks(board(2));
     saver.saveMission(mission(1));
-    // The device has both copies at once; the server nothing yet.
+    // The device gets both copies right after the tap's task; the server nothing yet.
+    expect(device).toEqual(['blocks:1']);
+    await vi.advanceTimersByTimeAsync(0);
     expect(device).toEqual(['blocks:1', 'blocks:2', 'mission:1']);
     expect(sent).toEqual([]);
 
@@ -60,9 +62,60 @@ describe('the three delayed saves', () => {
       throw new Error('quota');
     };
     createMergeSaver(targets, Date.now).saveBlocks(board(1));
+    await vi.advanceTimersByTimeAsync(0);
     expect(error).toHaveBeenCalledWith('saveMergeBlocks', expect.any(Error));
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent).toEqual([{ blocks: board(1) }]);
+  });
+});
+
+describe('the device copies', () => {
+  function leavingTiming() {
+    const writes: (() => void)[] = [];
+    const leaves = new Set<() => void>();
+    const timing: DeviceWriteTiming = {
+      later: (write) => writes.push(write),
+      onLeave: (leaving) => {
+        leaves.add(leaving);
+        return () => leaves.delete(leaving);
+      },
+    };
+    return { timing, writes, leave: () => [...leaves].forEach((leaving) => leaving()), leaves };
+  }
+
+  it('keep only the last board and mission of a tap and write them once, after its frame', () => {
+    const { device, targets } = recordingTargets();
+    const { timing, writes } = leavingTiming();
+    const saver = createMergeSaver(targets, Date.now, 2000, timing);
+    saver.saveBlocks(board(1));
+    saver.saveMission(mission(1));
+    saver.saveBlocks(board(3));
+    expect(device).toEqual([]);
+    expect(writes).toHaveLength(1);
+    writes[0]!();
+    expect(device).toEqual(['blocks:3', 'mission:1']);
+    saver.saveMission(mission(2));
+    writes[1]!();
+    expect(device).toEqual(['blocks:3', 'mission:1', 'mission:2']);
+  });
+
+  it.each([
+    ['the page leaves', (t: ReturnType<typeof leavingTiming>) => t.leave()],
+    [
+      'the screen closes',
+      (_t: ReturnType<typeof leavingTiming>, saver: MergeSaver) => saver.flushDeviceCopies(),
+    ],
+  ])('are written at once when %s before the frame, and not again after it', (_case, go) => {
+    const { device, targets } = recordingTargets();
+    const t = leavingTiming();
+    const saver = createMergeSaver(targets, Date.now, 2000, t.timing);
+    saver.saveBlocks(board(2));
+    saver.saveMission(mission(4));
+    go(t, saver);
+    expect(device).toEqual(['blocks:2', 'mission:4']);
+    expect(t.leaves.size).toBe(0);
+    t.writes[0]!();
+    expect(device).toEqual(['blocks:2', 'mission:4']);
   });
 });
 

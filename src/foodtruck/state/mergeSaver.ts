@@ -1,3 +1,4 @@
+import { appState } from '../../platform/appState';
 import { Logger } from '../../platform/log';
 import type { SaveMergeDataRequest } from '../../../contracts/api/merge';
 import { energyPayload, type EnergyState } from '../rules/energy';
@@ -47,20 +48,48 @@ export function createDebouncedSender<T>(quietMs: number, send: (payload: T) => 
   };
 }
 
+/** When the device copies are written: soon, but never inside the tap that changed them. */
+export interface DeviceWriteTiming {
+  /** Runs `write` once the frame being drawn has gone to the screen. */
+  later(write: () => void): void;
+  /** Calls `leaving` when the page may go before `later` runs (a reload, a closed tab, the
+   * game sent to the background); returns the unsubscribe. */
+  onLeave(leaving: () => void): () => void;
+}
+
+// A hidden tab draws no frames, so the write does not wait on one for long.
+export const DEVICE_WRITE_WAIT_MS = 200;
+
+export const afterFrameWrites: DeviceWriteTiming = {
+  later(write) {
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      write();
+    };
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(once, 0));
+      setTimeout(once, DEVICE_WRITE_WAIT_MS);
+    } else {
+      setTimeout(once, 0);
+    }
+  },
+  onLeave: (leaving) =>
+    appState.subscribe((state) => {
+      if (state === 'background') leaving();
+    }),
+};
+
 /**
- * Every food-truck save. The board, the energy and the mission each wait on their own timer, so
- * a run of merges costs one request; the board and the mission are also written to the device at
- * once. Currencies, cards, the collection and the tutorial step go at once. Server saves are
- * fire-and-forget: a failure is logged and the game goes on as the player left it.
+ * The device copies of the board and the mission: each keeps only its last payload, and both are
+ * written together after the frame (or at once when the page is leaving), so sending an order
+ * does not pay for two storage writes while its flight starts.
  */
-export function createMergeSaver(targets: SaveTargets, now: () => number, quietMs = SAVE_QUIET_MS) {
-  const send = (label: string, body: SaveMergeDataRequest) => {
-    targets.send(body).catch((error: unknown) => Logger.error(label, error));
-  };
-  const later = <T>(sendNow: (payload: T) => void) => createDebouncedSender(quietMs, sendNow, now);
-  const sendBlocks = later((blocks: BoardCell[]) => send('saveMergeBlocks', { blocks }));
-  const sendEnergy = later((energy: EnergyState) => send('saveEnergy', energyPayload(energy, now())));
-  const sendMission = later((mission: MergeMission) => send('saveMission', mission));
+function createDeviceCopies(targets: SaveTargets, timing: DeviceWriteTiming) {
+  let blocks: readonly BoardCell[] | undefined;
+  let mission: MergeMission | undefined;
+  let stopWatching: (() => void) | undefined;
 
   // A failing device write is logged and the game goes on; the server still gets the save.
   const keepOnDevice = (label: string, write: () => void) => {
@@ -71,16 +100,66 @@ export function createMergeSaver(targets: SaveTargets, now: () => number, quietM
     }
   };
 
+  const flush = () => {
+    stopWatching?.();
+    stopWatching = undefined;
+    const [board, missionInfo] = [blocks, mission];
+    blocks = undefined;
+    mission = undefined;
+    if (board) keepOnDevice('saveMergeBlocks', () => targets.saveBlocks(board));
+    if (missionInfo) keepOnDevice('saveMission', () => targets.saveMissionInfo(missionInfo));
+  };
+  const hold = () => {
+    if (stopWatching) return;
+    stopWatching = timing.onLeave(flush);
+    timing.later(flush);
+  };
+
+  return {
+    blocks(next: readonly BoardCell[]) {
+      blocks = next;
+      hold();
+    },
+    mission(next: MergeMission) {
+      mission = next;
+      hold();
+    },
+    flush,
+  };
+}
+
+/**
+ * Every food-truck save. The board, the energy and the mission each wait on their own timer, so
+ * a run of merges costs one request; the board and the mission are also written to the device
+ * right after the frame. Currencies, cards, the collection and the tutorial step go at once. Server saves are
+ * fire-and-forget: a failure is logged and the game goes on as the player left it.
+ */
+export function createMergeSaver(
+  targets: SaveTargets,
+  now: () => number,
+  quietMs = SAVE_QUIET_MS,
+  deviceTiming: DeviceWriteTiming = afterFrameWrites,
+) {
+  const send = (label: string, body: SaveMergeDataRequest) => {
+    targets.send(body).catch((error: unknown) => Logger.error(label, error));
+  };
+  const later = <T>(sendNow: (payload: T) => void) => createDebouncedSender(quietMs, sendNow, now);
+  const sendBlocks = later((blocks: BoardCell[]) => send('saveMergeBlocks', { blocks }));
+  const sendEnergy = later((energy: EnergyState) => send('saveEnergy', energyPayload(energy, now())));
+  const sendMission = later((mission: MergeMission) => send('saveMission', mission));
+
+  const device = createDeviceCopies(targets, deviceTiming);
+
   return {
     saveBlocks(blocks: BoardCell[]): void {
-      keepOnDevice('saveMergeBlocks', () => targets.saveBlocks(blocks));
+      device.blocks(blocks);
       sendBlocks(blocks);
     },
     saveEnergy(energy: EnergyState): void {
       sendEnergy(energy);
     },
     saveMission(mission: MergeMission): void {
-      keepOnDevice('saveMission', () => targets.saveMissionInfo(mission));
+      device.mission(mission);
       sendMission(mission);
     },
     saveCurrencies(currencies: Currencies): void {
@@ -91,6 +170,10 @@ export function createMergeSaver(targets: SaveTargets, now: () => number, quietM
     },
     saveBlockCollection(blockCollection: string[]): void {
       send('saveBlockCollection', { blockCollection });
+    },
+    /** Writes the device copies still waiting for their frame, as when the screen closes. */
+    flushDeviceCopies(): void {
+      device.flush();
     },
     /** Reports the step being left. */
     saveTutorialStep(tutorialStep: MergeTutorialStep): void {

@@ -334,24 +334,26 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
     const pot = findEmptyPot();
     const taken = !open || pot < 0 ? null : takeOrderBlocks(state.blocks, order);
     if (!taken) return false;
-    if (taken.cleared.includes(state.activeBlockIdx)) set({ activeBlockIdx: -1 });
-    setBlocks(taken.blocks);
-    saveMergeBlocks({ blocks: taken.blocks });
-    if (state.mergeTutorialStep === 'cooking') moveMergeTutorialNextStep();
     const flight: BoardToPotFlight = { potIdx: pot, order, orderItemIndices: taken.cleared };
     const orderList = state.orderList.map((entry) =>
       entry.id === order.id ? { ...entry, potIdx: pot } : entry,
     );
-    set({ boardToPotAnimationList: [...state.boardToPotAnimationList, flight], orderList });
+    // One change of the state, so the screen works out what it draws once for the whole send.
+    set({
+      blocks: taken.blocks,
+      boardToPotAnimationList: [...state.boardToPotAnimationList, flight],
+      orderList,
+      ...(taken.cleared.includes(state.activeBlockIdx) && { activeBlockIdx: -1 }),
+    });
+    saveMergeBlocks({ blocks: taken.blocks });
+    if (state.mergeTutorialStep === 'cooking') moveMergeTutorialNextStep();
     saveMission(orderList, state.potCookingInfoList);
     return true;
   }
 
   function completeBoardToPotAnimation(potIdx: number): void {
     const flight = state.boardToPotAnimationList.find((entry) => entry.potIdx === potIdx);
-    set({
-      boardToPotAnimationList: state.boardToPotAnimationList.filter((entry) => entry.potIdx !== potIdx),
-    });
+    // Every picture of a flight reports its end; the first one ends the flight, the rest change nothing.
     if (!flight) return;
     const cooking: PotCookingInfo = {
       potIdx,
@@ -360,7 +362,10 @@ export function createMergeStore(data: MergeData, deps: MergeStoreDeps) {
       totalTimeMS: COOKING_TIME_MS,
     };
     const potCookingInfoList = [...state.potCookingInfoList, cooking];
-    set({ potCookingInfoList });
+    set({
+      boardToPotAnimationList: state.boardToPotAnimationList.filter((entry) => entry.potIdx !== potIdx),
+      potCookingInfoList,
+    });
     saveMission(state.orderList, potCookingInfoList);
   }
 

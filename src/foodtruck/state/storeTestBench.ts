@@ -2,7 +2,7 @@ import type { SaveMergeDataRequest } from '../../../contracts/api/merge';
 import { BOARD_CELLS, type BoardInfo } from '../rules/board';
 import type { BlockData } from '../rules/blockData';
 import { createBlockRules } from '../rules/blockRules';
-import { createMergeSaver } from './mergeSaver';
+import { createMergeSaver, SAVE_QUIET_MS } from './mergeSaver';
 import { createMergeStore, type EventItemReport } from './mergeStore';
 import type { BoardBlock, BoardCell, MergeData, MergeMission } from './records';
 
@@ -82,6 +82,9 @@ export function storeBench(data: Partial<MergeData> = {}, options: StoreBenchOpt
       saveMissionInfo: (mission) => (device.mission = structuredClone(mission)),
     },
     Date.now,
+    SAVE_QUIET_MS,
+    // The store's own tests read the device copies as each operation leaves them.
+    { later: (write) => write(), onLeave: () => () => undefined },
   );
   const store = createMergeStore(
     { mission: emptyMission(), blocks: boardWith(), ...data },

@@ -44,14 +44,23 @@ export function sweepStyle(side: 'left' | 'right', totalTimeMS: number, elapsed:
 
 /**
  * A small pie clock: a full shade at the start, cleared clockwise from twelve o'clock until it is
- * gone at the end, when `onComplete` is called once. It takes its times when it is created; a
- * caller with a new timer draws a new clock. A start still ahead (the device's clock was set back)
- * holds the full shade until then, so the clock still ends at its end instant. The shade is two
- * half-discs, each turning out of sight under its half's edge, which the browser turns by itself,
- * so a running clock costs no drawing of the page.
+ * gone at the end, when `onComplete` is called once. It takes its times when it is created, and
+ * new ones while it is hidden: the browser starts a sweep afresh only where it is shown again, so
+ * a caller with new times for a clock in sight draws a new clock. A start still ahead (the
+ * device's clock was set back) holds the full shade until then, so the clock still ends at its
+ * end instant. The shade is two half-discs, each turning out of sight under its half's edge,
+ * which the browser turns by itself, so a running clock costs no drawing of the page.
  */
 export function ClockTimer({ size = 18, totalTimeMS, startedMS, onComplete }: ClockTimerProps) {
-  const [clock] = useState(() => ({ totalTimeMS, ...clockProgress(startedMS, totalTimeMS, Date.now()) }));
+  const [clock, setClock] = useState(() => ({
+    startedMS,
+    totalTimeMS,
+    ...clockProgress(startedMS, totalTimeMS, Date.now()),
+  }));
+  if (clock.startedMS !== startedMS || clock.totalTimeMS !== totalTimeMS) {
+    // eslint-disable-next-line react-hooks/purity
+    setClock({ startedMS, totalTimeMS, ...clockProgress(startedMS, totalTimeMS, Date.now()) });
+  }
   const completed = useRef(onComplete);
   useEffect(() => {
     completed.current = onComplete;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -83,8 +83,11 @@ function Corner({ corner }: { corner: (typeof CORNERS)[number] }) {
   );
 }
 
-/** Screenshot mode over the lobby: framing, the capture button, and the picture once it is saved. */
-export function CaptureView() {
+/**
+ * Screenshot mode over the lobby: framing, the capture button, and the picture once it is saved.
+ * Drawn again only for its own state, not for every redraw of the lobby under it.
+ */
+export const CaptureView = memo(function CaptureView() {
   const { captureMode, setCaptureMode, animatedValue, viewShotRef, scaleAnim, txAnim, tyAnim } =
     useCaptureContext();
   const { height } = useWindowDimensions();
@@ -266,7 +269,7 @@ export function CaptureView() {
       </Overlay>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute' },

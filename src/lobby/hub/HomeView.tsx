@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai/react';
+import { atom } from 'jotai/vanilla';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -62,6 +63,10 @@ export interface HomeViewProps {
 
 const BALLOON_FADE_MS = 300;
 
+// The hub only asks whether the player has money, never how much: a balance that changes while
+// a popup pays out does not draw the whole lobby again.
+const moneySign = atom((get) => Math.sign(get(userInfoAtom.money)));
+
 interface DollRect {
   width: number;
   height: number;
@@ -82,7 +87,7 @@ export function HomeView({ from }: HomeViewProps) {
   const { orderResults } = useFriendOrderResult();
   const { myIngredients } = useBuyIngredient();
   const snacks = useAtomValue(userInfoAtom.snacks);
-  const money = useAtomValue(userInfoAtom.money);
+  const money = useAtomValue(moneySign);
   const firstCooking = useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
   const store = useStore();
   const { isPosTutorial, completeTutorial, setPosLayout, cartLayout, setCartLayout } = useTutorialContext();

@@ -128,9 +128,9 @@ describe('the left side menu', () => {
     act(() => unpack!.onComplete());
     expect(store.get(atoms.snacks as never)).toEqual([unpack!.snack]);
 
-    Stored.set('unpackSnackTutorial', true);
-    cleanup();
-    await draw();
+    expect(shown('menu-friend-nudge')).toBe(true);
+    // The card seen, the badge leaves the menu as it stands.
+    act(() => Stored.set('unpackSnackTutorial', true));
     expect(shown('menu-friend-nudge')).toBe(false);
     await tap('menu-friend');
     expect(opened('FriendListPopup')).toHaveLength(1);

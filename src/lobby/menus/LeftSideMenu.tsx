@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai/react';
-import { startTransition, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
 import { Logger } from '../../platform/log';
@@ -9,7 +9,7 @@ import { FriendApis, type Friend } from '../../services/api';
 import { buildSettings } from '../../services/buildSettings';
 import { useRemoteConfig } from '../../services/remoteConfig';
 import { eventAtom, userInfoAtom } from '../../services/state';
-import { Stored, useCartMenuNudge } from '../../services/storage';
+import { useCartMenuNudge, useUnpackSnackTutorialSeen } from '../../services/storage';
 import { JumpAnimator } from '../../ui/animators';
 import { AssetIcon } from '../../ui/icons';
 import { useGlobalModal } from '../../ui/modal';
@@ -44,8 +44,13 @@ function useCanOpenVideoSite(): boolean {
   return can;
 }
 
-/** The lobby's left column: cart and decoration, friends, break time and the video channel. */
-export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps) {
+/**
+ * The lobby's left column: cart and decoration, friends, break time and the video channel. Drawn
+ * again only for what it shows, not whenever the lobby around it is.
+ */
+export const LeftSideMenu = memo(function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps) {
+  // Its buttons are sized for the window: a resized one draws them again.
+  useWindowDimensions();
   const { show, hide } = useGlobalModal();
   const { loadScene } = useSceneManager();
   const { level } = useUserLevel();
@@ -72,8 +77,9 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
 
   const pastTutorial = !useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
   const subscribed = useAtomValue(userInfoAtom.subscribeYoutube);
-  const lastUpdatedTime = getLastZuvaDecoShopUpdatedTime();
-  const welcomeGiftDue = Stored.get('unpackSnackTutorial') !== true;
+  const lastUpdatedTime = useMemo(() => getLastZuvaDecoShopUpdatedTime(), [getLastZuvaDecoShopUpdatedTime]);
+  const [welcomeGiftSeen] = useUnpackSnackTutorialSeen();
+  const welcomeGiftDue = welcomeGiftSeen !== true;
 
   const handlePressCart = () => {
     Analytics.logEvent('click_cart_button');
@@ -105,7 +111,7 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
   };
 
   const handlePressFriend = () => {
-    if (Stored.get('unpackSnackTutorial') !== true) {
+    if (welcomeGiftDue) {
       const snack = CommonUtil.pickRandom([...WELCOME_SNACKS]) ?? WELCOME_SNACKS[0];
       show(
         'UnpackSnackPopup',
@@ -192,7 +198,7 @@ export function LeftSideMenu({ onLayoutCart, animate = true }: LeftSideMenuProps
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', gap: 8, marginTop: 8 },

@@ -12,20 +12,26 @@ export interface AppStateSource {
 const fromVisibility = (): AppStateStatus =>
   typeof document === 'undefined' || document.visibilityState !== 'hidden' ? 'active' : 'background';
 
-// A hidden tab is the browser's background: another tab, a minimised window, a locked phone.
+// A hidden tab is the browser's background: another tab, a minimised window, a locked phone; so
+// is a page being left (a reload, a closed tab), which may go before it is ever hidden.
 export const webAppState: AppStateSource = {
   current: fromVisibility,
   subscribe(listener) {
     if (typeof document === 'undefined') return () => undefined;
     let last = fromVisibility();
-    const onChange = () => {
-      const next = fromVisibility();
+    const moveTo = (next: AppStateStatus) => {
       if (next === last) return;
       last = next;
       listener(next);
     };
+    const onChange = () => moveTo(fromVisibility());
+    const onLeave = () => moveTo('background');
     document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
+    window.addEventListener('pagehide', onLeave);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+      window.removeEventListener('pagehide', onLeave);
+    };
   },
 };
 

@@ -38,6 +38,7 @@ export const useFriendOrderDate = storageHook(S.friendOrder, EMPTY_MAP);
 export const useFriendGiftDate = storageHook(S.friendGift, EMPTY_MAP);
 export const useSentFriendRequest = storageHook(S.sentFriendRequest, EMPTY_LIST);
 export const usePlantUpgradeGuide = storageHook(S.plantUpgradeGuide);
+export const useUnpackSnackTutorialSeen = storageHook(S.unpackSnackTutorial);
 export const useDiamondFlowerReward = storageHook(S.diamondFlowerReward);
 export const useLastRefreshFriendList = storageHook(S.lastRefreshFriendList);
 export const useIsFirstCardMatch = storageHook(S.isFirstCardMatch, true);

@@ -13,6 +13,7 @@ export function ZuvaSnsPopup({ userData }: ZuvaSnsPopupProps = {}) {
       hideOnTouchOutside={false}
       height="100%"
       paddingHorizontal={0}
+      coversScreen
     >
       <View style={styles.screen}>
         <SnsProvider initialState={{ userData }}>

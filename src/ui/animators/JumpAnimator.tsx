@@ -81,6 +81,8 @@ const jumpStyle = ({ translateY, translateX, rotate, scaleY, scaleX }: JumpPose)
   transform: [{ translateY }, { translateX }, { rotate: `${rotate}rad` }, { scaleY }, { scaleX }],
 });
 
+const AT_REST = jumpStyle({ translateY: 0, translateX: 0, rotate: 0, scaleY: 1, scaleX: 1 });
+
 /**
  * A squash-and-jump with a lean, played when `autoPlay` is on: declared, so neither a single play
  * nor an endless loop of them takes the script thread.
@@ -129,15 +131,16 @@ export function JumpAnimator({
       autoPlay
         ? declaredMotionStyle(
             {
-              poseAt: (ms) => jumpStyle(jumpPose(ms, duration, jumpHeight)),
+              // The wait between plays is the pose at rest, which needs no working out.
+              poseAt: (ms) => (ms >= playMs ? AT_REST : jumpStyle(jumpPose(ms, duration, jumpHeight))),
               periodMs,
               delayMs: delay,
               iterations: loop ? undefined : 1,
             },
-            `jump ${duration} ${jumpHeight} ${periodMs} ${delay} ${loop}`,
+            `jump ${duration} ${jumpHeight}`,
           )
         : undefined,
-    [autoPlay, duration, jumpHeight, periodMs, delay, loop],
+    [autoPlay, duration, jumpHeight, periodMs, playMs, delay, loop],
   );
   return <Animated.View style={[style, { transformOrigin: 'bottom' }]}>{children}</Animated.View>;
 }

@@ -112,27 +112,6 @@ export function loopMotion(
   return null;
 }
 
-// Each endless motion sampled once for its builder, curve and timing: a view drawn again with the
-// same motion (an order starting to cook rocks its picture) takes the kept style at once.
-const loopStyles = new WeakMap<ProgressStyleBuilder, WeakMap<Curve, Map<string, ViewStyle>>>();
-
-function loopStyle(builder: ProgressStyleBuilder, motion: Motion, endless: DeclaredMotion): ViewStyle {
-  let byCurve = loopStyles.get(builder);
-  if (!byCurve) loopStyles.set(builder, (byCurve = new WeakMap()));
-  let byTiming = byCurve.get(motion.easing);
-  if (!byTiming) byCurve.set(motion.easing, (byTiming = new Map()));
-  const key = [
-    motion.animationType,
-    motion.duration,
-    motion.delay,
-    motion.interationDelay,
-    motion.reverseDelay,
-  ].join(' ');
-  let style = byTiming.get(key);
-  if (!style) byTiming.set(key, (style = declaredMotionStyle(endless)));
-  return style;
-}
-
 /**
  * Drives one progress value from 0 to 1 and lets the caller turn it into the style of its children.
  * Endless motions on the UI thread are declared, so they run without any script at all.
@@ -155,7 +134,9 @@ export function ProgressAnimator({
     if (!useNativeDriver) return null;
     const motion = { duration, delay, easing, animationType, interationDelay, reverseDelay };
     const loop = loopMotion(builder, motion);
-    return loop && loopStyle(builder, motion, loop);
+    // Declared motions keep their styles by their poses: a view drawn again with the same motion
+    // (an order starting to cook rocks its picture) samples one period and finds it.
+    return loop && declaredMotionStyle(loop);
   }, [useNativeDriver, builder, duration, delay, easing, animationType, interationDelay, reverseDelay]);
   const declared = endless !== null;
   const progress = useSharedValue(0);

@@ -36,6 +36,11 @@ test('an endless loop is declared as a long stretch of its periods, which plays 
   for (const ms of [200, 800 * 7 + 200, 20_000 * 3 + 800 * 11 + 200]) {
     expect(declaredPoseAt(style, ms).rotate).toBeCloseTo(2, 5);
   }
+  // Each pose is one block for all the periods it recurs in: no more to build than one period.
+  const once = declaredMotionStyle({ poseAt: turn, periodMs: 800, iterations: 1 }) as Record<string, unknown>;
+  const blocks = (declared: Record<string, unknown>) =>
+    Object.keys((declared.animationName as { cssRules: object }).cssRules).length;
+  expect(blocks(style)).toBe(blocks(once));
 });
 
 test('a counted motion plays its periods and rests on its last pose', () => {
@@ -58,6 +63,14 @@ test('a named motion is sampled once; another name samples its own', () => {
   const sampled = poseAt.mock.calls.length;
   expect(declaredMotionStyle({ poseAt, periodMs: 1000 }, 'turn 1000')).toBe(first);
   expect(poseAt).toHaveBeenCalledTimes(sampled);
+  // Started later, the same motion plays the same rule, sampled once for both.
+  const later = declaredMotionStyle({ poseAt, periodMs: 1000, delayMs: 300 }, 'turn 1000') as Record<
+    string,
+    unknown
+  >;
+  expect(poseAt).toHaveBeenCalledTimes(sampled);
+  expect(later.animationName).toBe((first as Record<string, unknown>).animationName);
+  expect(declaredPoseAt(later, 800).rotate).toBeCloseTo(5, 5);
   const slower = declaredMotionStyle({ poseAt, periodMs: 2000 }, 'turn 2000') as Record<string, unknown>;
   expect(slower.animationDuration).toBe(20_000);
   expect(declaredPoseAt(slower, 500).rotate).toBeCloseTo(5, 5);

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 import { css, type CSSKeyframesRule } from 'react-native-reanimated';
 
 /**
@@ -58,12 +58,6 @@ function layPeriods({ cycle, end }: PeriodPoses, cycles: number): SampledMotion 
   // next cycle's start, so no frame shows a sweep between the two.
   const jumps = JSON.stringify(end) !== JSON.stringify(cycle[0]);
   const samples = perCycle * cycles;
-  const stamped: [number, ViewStyle][] = [];
-  for (let c = 0; c < cycles; c++) {
-    cycle.forEach((pose, i) => stamped.push([(c * perCycle + i) / samples, pose]));
-    if (jumps && c < cycles - 1) stamped.push([((c + 1) * perCycle) / samples - JUMP, end]);
-  }
-  stamped.push([1, end]);
 
   // Every period holds the same poses: one period and its end tell what moves.
   const poses = [...cycle, end];
@@ -75,18 +69,48 @@ function layPeriods({ cycle, end }: PeriodPoses, cycles: number): SampledMotion 
     if (poses.every((pose) => JSON.stringify(pose[key]) === first)) still[key] = cycle[0]![key];
     else moving.push(key);
   }
-  const drawn = straightened([...cycle, end], moving);
+  if (moving.length === 0) return { keyframes: {}, still: still as ViewStyle };
+
+  const drawn = straightened(poses, moving);
   // The line from a period's last sample to its held end is squeezed by the hold; it stays as short.
-  if (jumps) drawn.add(cycle.at(-1)!);
+  if (jumps) drawn.add(perCycle - 1);
+  // Where in the whole run each drawn pose stands, in every period.
+  const stamps = new Map<number, number[]>();
+  const stamp = (index: number, at: number) => {
+    const list = stamps.get(index);
+    if (list) list.push(at);
+    else stamps.set(index, [at]);
+  };
+  for (let c = 0; c < cycles; c++) {
+    for (let i = 0; i < perCycle; i++) if (drawn.has(i)) stamp(i, (c * perCycle + i) / samples);
+    if (jumps && c < cycles - 1) stamp(perCycle, ((c + 1) * perCycle) / samples - JUMP);
+  }
+  stamp(perCycle, 1);
+
   const keyframes: Record<string, ViewStyle> = {};
-  for (const [at, pose] of stamped) {
-    if (!drawn.has(pose)) continue;
+  const frameOf = (pose: ViewStyle) => {
     const frame: Record<string, unknown> = {};
     for (const key of moving) frame[key] = pose[key];
-    keyframes[`${(100 * at).toFixed(5)}%`] = frame as ViewStyle;
+    return frame as ViewStyle;
+  };
+  const at = (share: number) => `${(100 * share).toFixed(5)}%`;
+  if (GROUPED_MOMENTS) {
+    // The browser takes one block for all the moments a pose recurs at ("0%, 10% { … }"), so a
+    // long stretch of periods costs about as little to declare as one period.
+    for (const [index, shares] of [...stamps].sort((a, b) => a[1][0]! - b[1][0]!)) {
+      keyframes[shares.map(at).join(', ')] = frameOf(poses[index]!);
+    }
+  } else {
+    // The phones' engine reads one moment a key.
+    const frames = new Map([...stamps.keys()].map((index) => [index, frameOf(poses[index]!)]));
+    const moments = [...stamps].flatMap(([index, shares]) => shares.map((share) => [share, index] as const));
+    for (const [share, index] of moments.sort((a, b) => a[0] - b[0]))
+      keyframes[at(share)] = frames.get(index)!;
   }
   return { keyframes, still: still as ViewStyle };
 }
+
+const GROUPED_MOMENTS = Platform.OS === 'web';
 
 /**
  * How far a pose may stray from the straight line the engine draws instead, per number, in what
@@ -121,40 +145,56 @@ function numbersOf(pose: ViewStyle, moving: readonly (keyof ViewStyle)[]): [numb
 }
 
 /**
- * The poses of one period the engine must be given: the first, the last, and each one the
- * straight line between its neighbours would miss. A stretch that moves evenly, or holds still,
- * needs only its ends; a curve keeps the samples that shape it.
+ * The poses of one period the engine must be given, by their place in `poses`: the first, the
+ * last, and each one the straight line between its neighbours would miss. A stretch that moves
+ * evenly, or holds still, needs only its ends; a curve keeps the samples that shape it.
+ *
+ * A line from the last kept pose reaches a later one when its slope, per number, lies within what
+ * every pose in between allows (its value give or take its leeway, seen from the kept pose); those
+ * bounds only narrow as the line grows, so each pose is looked at once.
  */
-function straightened(poses: readonly ViewStyle[], moving: readonly (keyof ViewStyle)[]): Set<ViewStyle> {
-  const numbers = poses.map((pose) => numbersOf(pose, moving));
+function straightened(poses: readonly ViewStyle[], moving: readonly (keyof ViewStyle)[]): Set<number> {
+  const every = () => new Set(poses.keys());
   const shape = (pose: ViewStyle) =>
     JSON.stringify(pose.transform, (_, v: unknown) => (typeof v === 'object' ? v : 0));
-  const sameShape = poses.every((pose) => shape(pose) === shape(poses[0]!));
-  if (!sameShape || numbers.some((row) => row === null || row.length !== numbers[0]!.length)) {
-    return new Set(poses);
-  }
+  const firstShape = shape(poses[0]!);
+  if (!poses.every((pose) => shape(pose) === firstShape)) return every();
+  const numbers = poses.map((pose) => numbersOf(pose, moving));
+  const width = numbers[0]?.length;
+  if (numbers.some((row) => row === null || row.length !== width)) return every();
   const rows = numbers as [number, number][][];
-  const onLine = (from: number, to: number) => {
-    for (let k = from + 1; k < to; k++) {
-      const t = (k - from) / (to - from);
-      for (let n = 0; n < rows[k]!.length; n++) {
-        const [a] = rows[from]![n]!;
-        const [b] = rows[to]![n]!;
-        const [value, slack] = rows[k]![n]!;
-        if (Math.abs(a + (b - a) * t - value) > slack) return false;
-      }
-    }
-    return true;
-  };
-  const kept = new Set<ViewStyle>([poses[0]!]);
+  const count = width!;
+  const kept = new Set<number>([0]);
+  const low = new Array<number>(count);
+  const high = new Array<number>(count);
   let anchor = 0;
-  for (let i = 2; i < poses.length; i++) {
-    if (!onLine(anchor, i)) {
-      anchor = i - 1;
-      kept.add(poses[anchor]!);
+  const restart = (from: number) => {
+    anchor = from;
+    low.fill(-Infinity);
+    high.fill(Infinity);
+  };
+  restart(0);
+  for (let i = 1; i < poses.length; i++) {
+    const span = i - anchor;
+    let reached = true;
+    for (let n = 0; n < count && reached; n++) {
+      const slope = (rows[i]![n]![0] - rows[anchor]![n]![0]) / span;
+      reached = slope >= low[n]! && slope <= high[n]!;
+    }
+    if (!reached) {
+      kept.add(i - 1);
+      restart(i - 1);
+    }
+    // The pose is now in between for every longer line from the anchor: it bounds their slopes.
+    const gap = i - anchor;
+    for (let n = 0; n < count; n++) {
+      const [value, slack] = rows[i]![n]!;
+      const rise = value - rows[anchor]![n]![0];
+      low[n] = Math.max(low[n]!, (rise - slack) / gap);
+      high[n] = Math.min(high[n]!, (rise + slack) / gap);
     }
   }
-  kept.add(poses.at(-1)!);
+  kept.add(poses.length - 1);
   return kept;
 }
 
@@ -187,46 +227,72 @@ function ruleFor(keyframes: Record<string, ViewStyle>): CSSKeyframesRule {
  */
 const ENDLESS_STRETCH_MS = 20_000;
 
-// Sampled styles of motions named by what alone shapes them, kept across mounts: a menu that comes
-// and goes, or a badge drawn again, declares its motion without sampling it anew.
+// Sampled styles of motions named by what alone shapes their poses, kept across mounts: a menu
+// that comes and goes, or a badge drawn again, declares its motion without sampling it anew.
 const stylesByName = new Map<string, ViewStyle>();
+// The keyframes of named motions by shape, whatever their delay: two badges that hop alike but
+// start apart sample and declare one motion.
+const shapesByName = new Map<string, LaidMotion>();
 // Styles of unnamed motions by their period's poses: a caller that hands over a new function at
 // each drawing (an inline builder) finds the style it declared before after sampling one period,
 // not the whole stretch and its rule.
 const stylesByPoses = new Map<string, ViewStyle>();
 
-function kept(cache: Map<string, ViewStyle>, key: string, make: () => ViewStyle): ViewStyle {
-  let style = cache.get(key);
-  if (!style) {
-    style = make();
+interface LaidMotion {
+  still: ViewStyle;
+  /** None when nothing moves. */
+  rule?: CSSKeyframesRule;
+  cycles: number;
+}
+
+function kept<T>(cache: Map<string, T>, key: string, make: () => T): T {
+  let value = cache.get(key);
+  if (value === undefined) {
+    value = make();
     if (cache.size >= RULES_KEPT) cache.delete(cache.keys().next().value!);
-    cache.set(key, style);
+    cache.set(key, value);
   }
-  return style;
+  return value;
+}
+
+const cyclesOf = ({ periodMs, iterations }: DeclaredMotion) =>
+  iterations === undefined ? Math.max(1, Math.floor(ENDLESS_STRETCH_MS / periodMs)) : 1;
+
+function laid(poses: PeriodPoses, cycles: number): LaidMotion {
+  const { keyframes, still } = layPeriods(poses, cycles);
+  return Object.keys(keyframes).length === 0
+    ? { still, cycles }
+    : { still, rule: ruleFor(keyframes), cycles };
 }
 
 /**
  * The style that plays the motion on an `Animated.View`; the same motion gets the same style
- * object back. A `name` that stands for everything the motion depends on (its numbers, never a
- * function) lets a later call reuse the sampled style without sampling at all.
+ * object back. A `name` that stands for everything the poses of a period depend on (their
+ * numbers, never a function; the period, delay and count are added here) lets a later call reuse
+ * the sampled style without sampling at all.
  */
 export function declaredMotionStyle(motion: DeclaredMotion, name?: string): ViewStyle {
-  if (name !== undefined) return kept(stylesByName, name, () => sampledStyle(motion));
+  const cycles = cyclesOf(motion);
+  const timing = `${motion.periodMs} ${motion.delayMs ?? 0} ${motion.iterations ?? '∞'}`;
+  if (name !== undefined) {
+    return kept(stylesByName, `${name} ${timing}`, () => {
+      const shape = kept(shapesByName, `${name} ${motion.periodMs} ${cycles}`, () =>
+        laid(samplePeriod(motion.poseAt, motion.periodMs), cycles),
+      );
+      return playing(motion, shape);
+    });
+  }
   const poses = samplePeriod(motion.poseAt, motion.periodMs);
-  const key = `${motion.periodMs} ${motion.delayMs ?? 0} ${motion.iterations ?? '∞'} ${JSON.stringify(poses)}`;
-  return kept(stylesByPoses, key, () => sampledStyle(motion, poses));
+  return kept(stylesByPoses, `${timing} ${JSON.stringify(poses)}`, () =>
+    playing(motion, laid(poses, cycles)),
+  );
 }
 
-function sampledStyle(
-  { poseAt, periodMs, delayMs = 0, iterations }: DeclaredMotion,
-  poses = samplePeriod(poseAt, periodMs),
-): ViewStyle {
-  const cycles = iterations === undefined ? Math.max(1, Math.floor(ENDLESS_STRETCH_MS / periodMs)) : 1;
-  const { keyframes, still } = layPeriods(poses, cycles);
-  if (Object.keys(keyframes['0.00000%']!).length === 0) return still;
+function playing({ periodMs, delayMs = 0, iterations }: DeclaredMotion, { still, rule, cycles }: LaidMotion) {
+  if (!rule) return still;
   return {
     ...still,
-    animationName: ruleFor(keyframes),
+    animationName: rule,
     animationDuration: periodMs * cycles,
     animationDelay: delayMs,
     animationIterationCount: iterations ?? 'infinite',

@@ -28,7 +28,7 @@ function draw(props: AssetIconProps) {
     box,
     size: [box.style.width, box.style.height],
     picture: box.querySelector('img')?.getAttribute('src'),
-    tint: box.querySelector('feFlood')?.getAttribute('flood-color'),
+    tint: box.getAttribute('data-tint') ?? undefined,
   };
 }
 

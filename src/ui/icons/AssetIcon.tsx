@@ -1,4 +1,5 @@
-import { Image, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { PlainImage } from '../../platform/images';
 import { LottieView } from '../../platform/lottie';
 import { DEFAULT_ICON_SIZE, iconCatalogue, isIconName, type IconName } from './iconCatalogue';
 import { iconPictureHandle } from './iconPictures';
@@ -56,13 +57,18 @@ export function AssetIcon({
   }
   const handle = icon && iconPictureHandle(icon);
   if (handle === undefined) return <View testID={testID} style={[style, box]} />;
+  // Through the picture layer, which draws a plain icon without a layout listener: a list row
+  // holds several icons, and each listener measures its box by walking up the page when the row
+  // scrolls in. A tinted icon is the tint through the icon's shape, so a tint that follows a
+  // selection changes at once.
   return (
-    <Image
+    <PlainImage
       testID={testID}
       source={handle}
       // An icon is shown whole: a box of other proportions letterboxes it rather than crop it.
       resizeMode="contain"
       tintColor={tintColor}
+      liveTint
       style={[style, box]}
     />
   );

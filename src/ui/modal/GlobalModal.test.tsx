@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { View } from 'react-native';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createFakeBackButton,
   resetBackButton,
@@ -182,5 +182,43 @@ describe('withLoadingIndicator', () => {
     await act(async () => finish(7));
     expect(await outcome).toBe(7);
     expect(openNames()).toEqual(['popup-OrderHintPopup']);
+  });
+});
+
+describe('a view that opens popups', () => {
+  function Opener({ onDraw }: { onDraw: (modal: ReturnType<typeof useGlobalModal>) => void }) {
+    onDraw(useGlobalModal());
+    return <View />;
+  }
+
+  it('is redrawn only when the first popup opens and the last closes, not for popups over popups', async () => {
+    let modal: ReturnType<typeof useGlobalModal> | undefined;
+    const onDraw = vi.fn((drawnWith: ReturnType<typeof useGlobalModal>) => void (modal = drawnWith));
+    render(
+      <GlobalModalProvider popups={popupsUnderTest}>
+        <Opener onDraw={onDraw} />
+      </GlobalModalProvider>,
+    );
+    const latest = () => modal!;
+    const drawn = () => {
+      const count = onDraw.mock.calls.length;
+      onDraw.mockClear();
+      return count;
+    };
+    const open = async (name: PopupName) => {
+      const { show } = latest();
+      await act(async () => void anyShow(show)(name, {}));
+      await screen.findByTestId(`popup-${name}`);
+    };
+    drawn();
+    await open('OrderHintPopup');
+    expect(drawn()).toBe(1);
+    expect(latest().hasModal).toBe(true);
+    await open('NewOrderPopup');
+    press();
+    expect(drawn()).toBe(0);
+    press();
+    expect(drawn()).toBe(1);
+    expect(latest().hasModal).toBe(false);
   });
 });

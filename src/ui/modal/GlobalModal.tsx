@@ -4,6 +4,7 @@ import { backButton } from '../../platform/backButton';
 import { SafeAreaProvider } from '../../platform/safeArea';
 import { LoadBoundary } from '../LoadBoundary';
 import { ModalManager, ModalMananger } from './ModalManager';
+import { SceneCoverProvider, useLayerShownReport } from './sceneCover';
 import type { PopupKey, PopupTable } from './types';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.7)';
@@ -19,9 +20,19 @@ const ignore = () => undefined;
 /** The popups, in one window above everything, each over its own darkened backdrop. */
 export function GlobalModal() {
   const { modals, hide } = ModalManager.useContainer();
+  const setLayerShown = useLayerShownReport();
   const top = modals[modals.length - 1];
   const closing = useClosingGuard(modals);
   const visible = modals.length > 0 || closing;
+  // The layer fades in again at its next opening. A popup's close hides the layer for one
+  // unpainted drawing before the closing guard holds it up, so the layer counts as gone only once
+  // it has stayed hidden into the next frame.
+  useEffect(() => {
+    if (visible) return;
+    const frame = requestAnimationFrame(() => setLayerShown(false));
+    return () => cancelAnimationFrame(frame);
+  }, [visible, setLayerShown]);
+  const handleShow = useCallback(() => setLayerShown(true), [setLayerShown]);
 
   // Registered while popups are open, so it is the newest listener and answers before the
   // scene switcher's exit dialog.
@@ -34,7 +45,14 @@ export function GlobalModal() {
   }, [visible, top, hide]);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignore}
+      onShow={handleShow}
+    >
       <SafeAreaProvider>
         {modals.map((key) => (
           <PopupEntry key={key} popupKey={key} onBackdropPress={() => hide(key)} />
@@ -103,8 +121,10 @@ export function GlobalModalProvider({
 }) {
   return (
     <ModalManager.Provider initialState={popups}>
-      {children}
-      <GlobalModal />
+      <SceneCoverProvider>
+        {children}
+        <GlobalModal />
+      </SceneCoverProvider>
     </ModalManager.Provider>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { display } from '../../platform/display';
 import { PopupContext } from './PopupContext';
+import { useCoversScene } from './sceneCover';
 
 export interface PopupContainerProps {
   children?: ReactNode;
@@ -11,6 +12,11 @@ export interface PopupContainerProps {
   hideOnTouchOutside?: boolean;
   paddingHorizontal?: number;
   testID?: string;
+  /**
+   * The content fills the screen with no see-through part: the scene beneath is not drawn while
+   * the popup is open (its animations and all).
+   */
+  coversScreen?: boolean;
 }
 
 /** The standard frame of a popup's content. */
@@ -20,8 +26,10 @@ export function PopupContainer({
   hideOnTouchOutside = true,
   paddingHorizontal = 30,
   testID,
+  coversScreen = false,
 }: PopupContainerProps) {
   const { hide } = PopupContext.useContainer();
+  useCoversScene(coversScreen);
   if (!hideOnTouchOutside) {
     return (
       <View testID={testID} style={[styles.frame, { height, width: '100%', paddingHorizontal }]}>

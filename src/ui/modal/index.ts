@@ -2,6 +2,7 @@ export { GlobalModalProvider } from './GlobalModal';
 export { ModalManager, ModalMananger } from './ModalManager';
 export { PopupContext, createPopup } from './PopupContext';
 export { PopupContainer } from './PopupContainer';
+export { useSceneCovered } from './sceneCover';
 export type { PopupContainerProps } from './PopupContainer';
 export { useGlobalModal } from './useGlobalModal';
 export { useLoadingIndicator } from './useLoadingIndicator';

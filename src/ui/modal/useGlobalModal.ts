@@ -8,7 +8,8 @@ import { nextPopupKey } from './popupKeys';
 import type { PopupKey, PopupName, ShowArgs } from './types';
 
 export function useGlobalModal() {
-  const { modals, append, hide, popups } = ModalManager.useContainer();
+  const { append, hide, popups } = ModalManager.useActions();
+  const hasModal = ModalManager.useAnyOpen();
   const opener = useContext(OpenerSceneContext);
 
   const show = useCallback(
@@ -45,5 +46,5 @@ export function useGlobalModal() {
     [popups],
   );
 
-  return { show, hide, preload, hasModal: modals.length > 0 };
+  return { show, hide, preload, hasModal };
 }

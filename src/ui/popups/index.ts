@@ -11,3 +11,5 @@ export {
 } from './otherPopups';
 export type { ConfirmPopupProps, MenuEntry, OverlayModalProps, ToastProps } from './otherPopups';
 export { CLOSE_BUTTON_DROP, PopupBottomCloseButton } from './parts';
+export { fitToWindow, useFitToWindow, WINDOW_EDGE } from './fit';
+export type { PopupExtent } from './fit';

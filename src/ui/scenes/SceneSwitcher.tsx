@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadBoundary } from '../LoadBoundary';
 import { OpenerSceneContext } from '../modal/openerScene';
+import { useSceneCovered } from '../modal/sceneCover';
 import { HoleTransition } from './HoleTransition';
 import { LogoSplash } from './LogoSplash';
 import { FIRST_SCENE, useSceneManager } from './SceneManager';
@@ -23,7 +24,7 @@ export function SceneSwitcher() {
   const Scene = isSceneName(scene.name) ? scenes[scene.name] : null;
   const sceneKey = `${scene.name}:${sceneSerial}`;
   return (
-    <View style={styles.root}>
+    <SceneLayer>
       {Scene && (
         <OpenerSceneContext.Provider value={sceneOpener}>
           <LoadBoundary resetKey={sceneKey}>
@@ -34,10 +35,21 @@ export function SceneSwitcher() {
       {/* A scene being left takes no touch: a quick second tap on what led away lands here. */}
       {leaving && <View style={StyleSheet.absoluteFill} testID="scene-leaving" />}
       {loading && <HoleTransition option={option} onAnimationFinished={handleTransitionEnd} />}
-    </View>
+    </SceneLayer>
   );
+}
+
+/**
+ * The scene's layer, not drawn while a popup covers the whole screen: its running animations
+ * would otherwise keep restyling and repainting a scene nobody sees. The browser keeps the
+ * layer's layout and its animations' clocks, so it comes back exactly as it would have been.
+ */
+function SceneLayer({ children }: { children: ReactNode }) {
+  const covered = useSceneCovered();
+  return <View style={[styles.root, covered && styles.covered]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  covered: { contentVisibility: 'hidden' } as object,
 });

@@ -67,8 +67,8 @@ describe('TopNavBar', () => {
     drawBar({ onPressClose, title: 'shop_title', RightComponent: <Text>hearts</Text> });
     expect(screen.queryByTestId('currency-info')).toBeNull();
     expect(screen.getByText('hearts')).toBeTruthy();
-    // The outlined title is drawn as the text and its outline copies.
-    expect(screen.getAllByText('shop_title').length).toBeGreaterThan(1);
+    // The title is outlined.
+    expect(screen.getByText('shop_title').style.textShadow).not.toBe('');
     fireEvent.click(screen.getByTestId('top-nav-bar-close'));
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });

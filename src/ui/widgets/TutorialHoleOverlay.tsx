@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import guideHand from '../../assets/image/lobby/guide-hand-gray.png';
 import { ProgressAnimator, type ProgressStyleBuilder } from '../animators/ProgressAnimator';
 import { linear } from '../animators/curves';
@@ -56,7 +57,7 @@ const boxStyle = ({ left, top, width, height }: Box): ViewStyle => ({
  * that shows a touch or a drag there. Touches reach the elements below everywhere unless
  * `blockTouchExceptHole` keeps them to the hole's square.
  */
-export function TutorialHoleOverlay({
+export const TutorialHoleOverlay = memo(function TutorialHoleOverlay({
   targetLayout,
   holeSize = 100,
   guideType = 'touch',
@@ -65,6 +66,9 @@ export function TutorialHoleOverlay({
   blockTouchExceptHole = false,
   color = 'rgba(0,0,0,0.5)',
 }: TutorialHoleOverlayProps) {
+  // Drawn again for its own props and for the window, which the dimming covers; not for every
+  // redraw of the screen under it.
+  useWindowDimensions();
   const { hole, dimming, blockers } = holeGeometry(targetLayout, holeSize, scaling.window);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="tutorial-hole-overlay">
@@ -95,7 +99,7 @@ export function TutorialHoleOverlay({
       </View>
     </View>
   );
-}
+});
 
 type HandProps = Required<Pick<TutorialHoleOverlayProps, 'guideType' | 'holeSize' | 'dragSize'>> &
   Pick<TutorialHoleOverlayProps, 'dragFromTo'>;

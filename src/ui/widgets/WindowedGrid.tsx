@@ -1,4 +1,14 @@
-import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -207,6 +217,8 @@ export function WindowedGrid<T>({
   const [span, setSpan] = useState<RowSpan>(() =>
     rowSpan({ ...start, rows, rowCount: UNBOUNDED, overscan: overscanRows }),
   );
+  // The span last asked for, so a scroll within it asks for nothing.
+  const asked = useRef(span);
   const endSentFor = useRef(-1);
 
   const checkEnd = usePersistentCallback(() => {
@@ -218,7 +230,13 @@ export function WindowedGrid<T>({
   });
   const update = usePersistentCallback(() => {
     const next = rowSpan({ ...metrics.current, rows, rowCount: UNBOUNDED, overscan: overscanRows });
-    setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+    if (next.first !== asked.current.first || next.last !== asked.current.last) {
+      asked.current = next;
+      // Rows come into the span ahead of sight, so drawing them may take a few frames: as a
+      // transition React builds a row's views a slice at a time between frames, instead of in one
+      // long task that stops the scroll.
+      startTransition(() => setSpan(next));
+    }
     checkEnd();
   });
   useEffect(() => checkEnd(), [checkEnd, data.length]);
