@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { tap } from './touch';
+import { DRAWN_PICTURE } from './waits';
 import { pourSpoonAndLight, washThreePieces } from './kitchen';
 import { takeOrder } from './cookByTouch';
 import { eatByHandUntilEatAll } from './play';
@@ -140,7 +141,7 @@ test('the pot is filled by touch and boils, and the bowl is wrapped, delivered a
   const wrapped = page.locator('[data-testid^="pot-piece-"]');
   await expect(wrapped).toHaveCount(3);
   const moved = page.getByTestId((await wrapped.last().getAttribute('data-testid'))!);
-  const picture = moved.locator('img').last();
+  const picture = moved.locator(DRAWN_PICTURE).last();
   const start = (await picture.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
   await page.mouse.down();

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { picturesLoaded } from './waits';
 
 type Game = { showShowcase(name: string): void; GameDataManager: { init(): Promise<boolean> } };
 
@@ -37,10 +38,6 @@ test('the player figure stacks its layers into one figure at every width', async
   expect((await boxOf(avatar.getByTestId('player-figure-body'))).width).toBeCloseTo(52, 0);
 
   // Every shipped picture has loaded before the picture is taken.
-  await expect
-    .poll(() =>
-      page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0)),
-    )
-    .toBe(true);
+  await expect.poll(() => picturesLoaded(page, { sized: true })).toBe(true);
   await shoot('figure');
 });

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { drawnPoint, tap, tapAt } from './touch';
 import { arriveAsNewPlayer } from './play';
 import { gameHandles, recordSaved } from './handles';
+import { DRAWN_PICTURE } from './waits';
 
 interface Handles {
   setMoney(amount: number): void;
@@ -235,8 +236,8 @@ for (const locale of ['es-ES', 'vi-VN']) {
         const button = page.getByTestId(`breaktime-start-${game}`);
         await expect(button).toBeVisible();
         // The label's text against the cap pictures at either end of the button.
-        const { label, left, right } = await button.evaluate((root) => {
-          const images = [...root.querySelectorAll('img')].map((image) => image.getBoundingClientRect());
+        const { label, left, right } = await button.evaluate((root, pictures) => {
+          const images = [...root.querySelectorAll(pictures)].map((image) => image.getBoundingClientRect());
           const text = [...root.querySelectorAll('div')].find(
             (node) =>
               node.childElementCount === 0 && node.textContent !== '' && !/\//.test(node.textContent!),
@@ -249,7 +250,7 @@ for (const locale of ['es-ES', 'vi-VN']) {
             left: Math.min(...images.map((image) => image.right)),
             right: Math.max(...images.map((image) => image.left)),
           };
-        });
+        }, DRAWN_PICTURE);
         expect(label.x, `${game}: the label runs into the left cap`).toBeGreaterThanOrEqual(left);
         expect(label.right, `${game}: the label runs into the right cap`).toBeLessThanOrEqual(right);
       }

@@ -127,7 +127,7 @@ test('a decoration is tried on, bought and worn in the room, and the money tree 
   // The figure behind the counter now wears the pink hair's pictures.
   const room = page.getByTestId('lobby-decoration');
   await expect(
-    room.locator('[data-testid^="player-figure-hair"] img[src*="hair-pink"]').first(),
+    room.locator('[data-testid^="player-figure-hair"][style*="hair-pink"]').first(),
   ).toBeAttached();
   await shoot('room-pink-hair');
 

@@ -1,11 +1,41 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { tap } from './touch';
 
+/** Elements that draw a picture: an `<img>`, or a box with the picture as its background. */
+export const DRAWN_PICTURE = 'img, [style*="background-image"]';
+
+/**
+ * Whether every picture the page draws has been fetched and decoded (`sized`: with a size, so
+ * none failed), `<img>` elements and pictures drawn as a box's background alike.
+ */
+export async function picturesLoaded(page: Page, { sized = false } = {}): Promise<boolean> {
+  return page.evaluate(async (sized) => {
+    const addresses = new Set<string>();
+    for (const box of document.querySelectorAll<HTMLElement>('[style*="background-image"]')) {
+      const address = /url\("?(.+?)"?\)/.exec(box.style.backgroundImage)?.[1];
+      if (address) addresses.add(address);
+    }
+    const backgrounds = await Promise.all(
+      [...addresses].map(async (address) => {
+        const picture = new Image();
+        picture.src = address;
+        return picture.decode().then(
+          () => picture.naturalWidth > 0,
+          () => !sized,
+        );
+      }),
+    );
+    const images = [...document.images].every(
+      (image) => image.complete && (!sized || image.naturalWidth > 0),
+    );
+    return images && backgrounds.every(Boolean);
+  }, sized);
+}
+
 /** Until every picture on the page has loaded and the fonts are in, so a screenshot shows them. */
 export async function picturesShown(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
-  );
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await expect.poll(() => picturesLoaded(page)).toBe(true);
 }
 
 /**

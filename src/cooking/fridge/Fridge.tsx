@@ -24,7 +24,7 @@ export interface FridgeProps {
 /** The fridge, scrolled sideways; its list is made once and keeps its order during the step. */
 export function Fridge({ style, fridgeHeight }: FridgeProps) {
   const { specialIngredient } = useCookingContext();
-  const { scrollXRef, isMouseDraggingRef } = useFridgeViewContext();
+  const { scrollOffsetRef, isMouseDraggingRef } = useFridgeViewContext();
   const stock = useAtomValue(cookingAtom.ingredients);
   const owned = useAtomValue(userInfoAtom.userIngredients);
   const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -33,7 +33,7 @@ export function Fridge({ style, fridgeHeight }: FridgeProps) {
   const mouseDrag = usePanGesture({
     runOnJS: true,
     onBegin: () => {
-      dragStart.current = scrollXRef.current;
+      dragStart.current = scrollOffsetRef.current.x;
     },
     onUpdate: (event) => {
       if (!('translationX' in event) || event.pointerType !== PointerType.MOUSE) return;
@@ -59,7 +59,7 @@ export function Fridge({ style, fridgeHeight }: FridgeProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={FRIDGE_SCROLL_REPORT_MS}
         onScroll={(event) => {
-          scrollXRef.current = event.nativeEvent.contentOffset.x;
+          scrollOffsetRef.current = event.nativeEvent.contentOffset;
         }}
         style={style}
         contentContainerStyle={[styles.content, { paddingHorizontal: sw(20), height: fridgeHeight }]}

@@ -65,7 +65,7 @@ export function FridgeIngredientContainer({
   heightRatio = 1,
 }: FridgeIngredientContainerProps) {
   const values = useValues();
-  const { basketRef, scrollXRef, isMouseDraggingRef } = useFridgeViewContext();
+  const { basketRef, scrollOffsetRef, isMouseDraggingRef } = useFridgeViewContext();
   const { level } = useUserLevel();
   const { show } = useGlobalModal();
   const { play } = useSoundEffect();
@@ -93,7 +93,10 @@ export function FridgeIngredientContainer({
     trigger('impactMedium');
     const id = values.addIngredientToBasket(ingredient, false);
     const area = layoutRef.current;
-    const from = { x: area.pageX + area.width / 2 - scrollXRef.current, y: area.pageY + area.height / 2 };
+    const from = {
+      x: area.pageX + area.width / 2 - scrollOffsetRef.current.x,
+      y: area.pageY + area.height / 2,
+    };
     const to = basket.getScreenPosition({ x: 0.5, y: 0.2 });
     animateView({
       duration: FLIGHT_MS,

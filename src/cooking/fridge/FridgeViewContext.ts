@@ -5,10 +5,12 @@ import type { BasketHandle } from './CookingBasket';
 function useFridgeViewState() {
   // References, not state: the basket's handle and the scroll offset change nothing on screen.
   const basketRef = useRef<BasketHandle | null>(null);
-  const scrollXRef = useRef(0);
+  // The offset as the latest scroll event tells it. The browser's event reads the offset only
+  // when asked, so a fling is not made to work out the page's styles at each of its events.
+  const scrollOffsetRef = useRef<{ readonly x: number }>({ x: 0 });
   // A mouse dragging the fridge must not tap the slot it lets go over.
   const isMouseDraggingRef = useRef(false);
-  return { basketRef, scrollXRef, isMouseDraggingRef };
+  return { basketRef, scrollOffsetRef, isMouseDraggingRef };
 }
 
 /** What the fridge's parts share for one fridge step. */

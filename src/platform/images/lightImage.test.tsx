@@ -27,11 +27,43 @@ const SHIPPED = registerShippedPicture('/static/images/icon/star.png', 'png', 24
 
 /** The drawn tree, attributes in name order: what the page looks and reads like, not how it was written. */
 function tree(node: Element): string {
-  const attributes = [...node.attributes].map((a) => `${a.name}=${a.value}`).sort();
+  // Classes and declarations in name order too: the same look whichever order they were given in.
+  const inOrder = (name: string, value: string) =>
+    name === 'class'
+      ? value.split(' ').sort().join(' ')
+      : name === 'style'
+        ? value
+            .split(';')
+            .map((part) => part.trim())
+            .filter(Boolean)
+            .sort()
+            .join('; ')
+        : value;
+  const attributes = [...node.attributes].map((a) => `${a.name}=${inOrder(a.name, a.value)}`).sort();
   return `<${node.tagName} ${attributes.join(' ')}>${[...node.children].map(tree).join('')}</>`;
 }
 
 type Props = Omit<ImageProps, 'source'> & { source?: ImageSource };
+
+// The platform draws a box, a background layer filling it and a hidden `<img>`; the light view
+// draws the same box with the layer's picture as its own background, laid inside its border,
+// that starts no text selection as the `<img>` did not.
+const LAYER_PICTURE = /^r-background(Position|Repeat|Size)-/;
+const INSIDE_BORDER = ['r-backgroundClip-1rlc9vm', 'r-backgroundOrigin-1wjerwc', 'r-userSelect-lrvibr'];
+
+function asOneBox(container: HTMLElement): HTMLElement {
+  const copy = container.cloneNode(true) as HTMLElement;
+  const box = copy.firstElementChild as HTMLElement;
+  const layer = box.querySelector(':scope > div');
+  box.querySelector(':scope > img')?.remove();
+  if (!layer) return copy;
+  const classes = [...layer.classList].filter((name) => LAYER_PICTURE.test(name));
+  box.classList.add(...INSIDE_BORDER, ...classes);
+  const picture = layer.getAttribute('style');
+  if (picture) box.setAttribute('style', `${box.getAttribute('style') ?? ''} ${picture}`.trim());
+  layer.remove();
+  return copy;
+}
 
 describe('which pictures the light view draws', () => {
   it.each<[string, Props, boolean]>([
@@ -79,13 +111,13 @@ describe('the light view', () => {
       { source: PICTURE, resizeMode: 'none', ...{ dataSet: { tint: 'red' } } },
     ],
     ['no picture', { style: { width: 10, height: 10 } }],
-  ])('draws %s as the platform view does, without watching its box', async (_what, props) => {
+  ])('draws %s as the platform view does, in one box, without watching its box', async (_what, props) => {
     const platform = render(<Image {...(props as ImageProps)} />);
     await act(async () => {});
     watched.length = 0;
     const light = render(<LightImage {...props} />);
     await act(async () => {});
-    expect(tree(light.container)).toBe(tree(platform.container));
+    expect(tree(light.container)).toBe(tree(asOneBox(platform.container)));
     expect(watched).toEqual([]);
   });
 

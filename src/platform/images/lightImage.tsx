@@ -13,12 +13,16 @@ import { getShippedPictureSize, getShippedPictureUri } from '../assets/registry'
 import type { ImageSource } from './types';
 
 /**
- * The browser's image view for the common picture: the same box, background and hidden `<img>`
- * the platform's view draws, without a layout listener. The platform's view listens to every
- * box it draws for size changes, and measures each by walking up its parents; a list row with
- * a dozen pictures paid a dozen such measures in the frame it scrolled in. Only "center" and
- * "repeat" need the box's size, and those (with a placeholder, a blur, a live tint filter or a
- * CSS filter or shadow) stay with the platform's view.
+ * The browser's image view for the common picture: the box the platform's view draws, without a
+ * layout listener, and with the picture as the box's own background. The platform's view listens
+ * to every box it draws for size changes, and measures each by walking up its parents; a list row
+ * with a dozen pictures paid a dozen such measures in the frame it scrolled in. It also draws
+ * each picture as three boxes (the box, a background layer and a hidden `<img>`); a screen of
+ * 160 pictures is a third lighter for every touch the browser finds a target for, and every
+ * frame it paints, as one box each. The hidden `<img>` is kept only for a caller that listens
+ * for the load or a failure, which it reports. Only "center" and "repeat" need the box's size,
+ * and those (with a placeholder, a blur, a live tint filter or a CSS filter or shadow) stay with
+ * the platform's view.
  */
 
 type LightProps = Omit<ImageProps, 'source'> & { source?: ImageSource; ref?: Ref<ComponentRef<typeof View>> };
@@ -103,6 +107,8 @@ export function LightImage({
     onLoadEnd?.();
   };
 
+  // A box with no one to tell needs no `<img>`: a picture that fails draws nothing by itself.
+  const reports = onLoad !== undefined || onLoadEnd !== undefined || onError !== undefined;
   return (
     <View
       {...rest}
@@ -115,16 +121,12 @@ export function LightImage({
         style as object,
         styles.undo,
         { boxShadow: null } as object,
+        styles.picture,
+        modes[resizeMode],
+        { backgroundImage: shown === null ? undefined : `url("${shown}")` },
       ]}
     >
-      <View
-        style={[
-          styles.image,
-          modes[resizeMode],
-          { backgroundImage: shown === null ? undefined : `url("${shown}")` },
-        ]}
-      />
-      {shown === null
+      {shown === null || !reports
         ? null
         : unstable_createElement('img', {
             alt: ariaLabel || '',
@@ -153,15 +155,16 @@ const styles = StyleSheet.create({
     overlayColor: null,
     resizeMode: null,
   } as object,
-  image: {
-    ...FILL,
-    backgroundColor: 'transparent',
+  // Laid over the box inside its border, as the platform's background layer is. A mouse pressed
+  // on the picture starts no text selection, as it did on the platform's `<img>`: a selection
+  // made during a drag would end the drag.
+  picture: {
+    userSelect: 'none',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     backgroundSize: 'cover',
-    height: '100%',
-    width: '100%',
-    zIndex: -1,
+    backgroundOrigin: 'padding-box',
+    backgroundClip: 'padding-box',
   } as object,
   accessibilityImage$raw: {
     ...FILL,

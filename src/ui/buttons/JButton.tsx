@@ -59,9 +59,29 @@ interface PressRun extends SpringRun {
 // again.
 const kept = (x: number, steps: number) => Math.round(x * steps) / steps;
 
+/** What alone shapes a run: the same name, the same motion. */
+const runName = ({ from, velocity, to, spring }: SpringRun) =>
+  `${from} ${velocity} ${to} ${spring.stiffness} ${spring.damping} ${spring.mass}`;
+
+// A run's length is found by stepping its spring a millisecond at a time, a few hundred steps
+// in the touch's own frame; the same few runs come back at every press, so each is stepped once.
+const SETTLE_TIMES_KEPT = 200;
+const settleTimes = new Map<string, number>();
+
+function settleMsOf(run: SpringRun): number {
+  const name = runName(run);
+  let ms = settleTimes.get(name);
+  if (ms === undefined) {
+    ms = springSettleMs(run);
+    if (settleTimes.size >= SETTLE_TIMES_KEPT) settleTimes.delete(settleTimes.keys().next().value!);
+    settleTimes.set(name, ms);
+  }
+  return ms;
+}
+
 function pressRun(from: number, velocity: number, to: 0 | 1, spring: PhysicsSpring, now: number): PressRun {
   const run = springRun(kept(from, 50), kept(velocity, 4), to, spring);
-  return { ...run, startedAt: now, settleMs: springSettleMs(run) };
+  return { ...run, startedAt: now, settleMs: settleMsOf(run) };
 }
 
 /** Where the press stands at `now`: at rest before any touch, on its target once its spring settled. */
@@ -165,12 +185,7 @@ export function JButton(props: JButtonProps) {
   // each frame would have a long list under a finger laid out in layers again at every one.
   const pressStyle = useMemo(
     () =>
-      run
-        ? declaredMotionStyle(
-            pressMotion(run, scaleTo),
-            `press ${run.from} ${run.velocity} ${run.to} ${run.spring.stiffness} ${run.spring.damping} ${run.spring.mass} ${scaleTo}`,
-          )
-        : undefined,
+      run ? declaredMotionStyle(pressMotion(run, scaleTo), `press ${runName(run)} ${scaleTo}`) : undefined,
     [run, scaleTo],
   );
 

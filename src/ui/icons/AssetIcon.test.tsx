@@ -27,7 +27,10 @@ function draw(props: AssetIconProps) {
   return {
     box,
     size: [box.style.width, box.style.height],
-    picture: box.querySelector('img')?.getAttribute('src'),
+    // The picture the box draws, as its own background or its platform view's layer.
+    picture: [box, ...box.querySelectorAll<HTMLElement>('[style*="background-image"]')]
+      .map((node) => /url\("?(.+?)"?\)/.exec(node.style.backgroundImage)?.[1])
+      .find((address) => address !== undefined),
     tint: box.getAttribute('data-tint') ?? undefined,
   };
 }
