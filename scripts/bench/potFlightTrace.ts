@@ -199,9 +199,6 @@ async function main() {
   try {
     const context = await browser.newContext({ ...phoneContext, baseURL: server.url });
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    // TRACE_EXP hands the page a record of switches, for a build that tries drawing less.
-    if (process.env.TRACE_EXP)
-      await context.addInitScript({ content: `globalThis.__exp = ${process.env.TRACE_EXP};` });
     const page: Page = await context.newPage();
     await arriveAsReturningPlayer(page, 5, async () => {
       await page.evaluate(`window.__game.Auth.addDecoBulk([{ type: 'doll', name: 'cat' }])`);

@@ -57,11 +57,17 @@ export interface DeviceWriteTiming {
   onLeave(leaving: () => void): () => void;
 }
 
-// A hidden tab draws no frames, so the write does not wait on one for long.
+// A frame that is slow to come does not hold the write back for long.
 export const DEVICE_WRITE_WAIT_MS = 200;
 
 export const afterFrameWrites: DeviceWriteTiming = {
   later(write) {
+    // A hidden page draws no frames, holds its timers back for a second or more and may be closed
+    // with no further word (it is already in the background): its copies are written at once.
+    if (appState.current() === 'background') {
+      write();
+      return;
+    }
     let done = false;
     const once = () => {
       if (done) return;
