@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai/react';
-import { memo, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { UNLOCK_LEV_BREAK_TIME, UNLOCK_LEV_FRIEND, useUserLevel } from '../../game/levels';
 import { device } from '../../platform/device';
@@ -77,7 +77,8 @@ export const LeftSideMenu = memo(function LeftSideMenu({ onLayoutCart, animate =
 
   const pastTutorial = !useAtomValue(userInfoAtom.beforeFirstCookingTutorial);
   const subscribed = useAtomValue(userInfoAtom.subscribeYoutube);
-  const lastUpdatedTime = useMemo(() => getLastZuvaDecoShopUpdatedTime(), [getLastZuvaDecoShopUpdatedTime]);
+  // Read at each redraw: the shop's products may have changed since the last.
+  const lastUpdatedTime = getLastZuvaDecoShopUpdatedTime();
   const [welcomeGiftSeen] = useUnpackSnackTutorialSeen();
   const welcomeGiftDue = welcomeGiftSeen !== true;
 
